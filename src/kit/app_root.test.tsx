@@ -1,0 +1,92 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { renderApp } from '../../tests/support/view';
+import { Logic } from './logic';
+import { appNavigator, type RouteDefinition } from './navigator';
+import { useOnVisible, usePut, useRoute } from './react';
+import { registry } from './registry';
+
+class CountLogic extends Logic {
+  static readonly id = 'CountLogic';
+  count = 0;
+  shows = 0;
+  readied = 0;
+  override onReady(): void {
+    this.readied += 1;
+  }
+  increment(): void {
+    this.count += 1;
+    this.update();
+  }
+}
+
+function CountPage() {
+  const logic = usePut(CountLogic, () => new CountLogic());
+  const { arguments: title } = useRoute();
+  const [text, setText] = useState('');
+  useOnVisible(() => {
+    logic.shows += 1;
+  });
+  return (
+    <div data-testid="page:/count">
+      <h1>{String(title)}</h1>
+      <button type="button" onClick={() => logic.increment()}>{`count ${logic.count}`}</button>
+      <input placeholder="输入" value={text} onChange={(event) => setText(event.target.value)} />
+      <p>empty space</p>
+    </div>
+  );
+}
+
+const routes: RouteDefinition[] = [
+  { name: '/count', page: () => <CountPage /> },
+  { name: '/other', page: () => <div data-testid="page:/other">other</div> },
+];
+
+describe('the app root', () => {
+  it('draws the page bound to its controller, which rebuilds it on update', async () => {
+    await renderApp('/count', { routes, arguments: '计数' });
+    expect(screen.getByRole('heading').textContent).toBe('计数');
+    await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    expect(await screen.findByRole('button', { name: 'count 1' })).toBeTruthy();
+  });
+
+  it('keeps the page below alive, and tells it when it is visible again', async () => {
+    await renderApp('/count', { routes });
+    await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    await screen.findByRole('button', { name: 'count 1' });
+    await act(async () => void appNavigator.toNamed('/other'));
+    expect(screen.getByTestId('page:/other')).toBeTruthy();
+    await act(async () => appNavigator.back());
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeTruthy();
+    const logic = registry.find(CountLogic);
+    expect(logic.shows).toBe(2);
+    expect(logic.readied).toBe(1);
+  });
+
+  it('a tap on empty space closes the keyboard', async () => {
+    await renderApp('/count', { routes });
+    const field = screen.getByPlaceholderText('输入');
+    await userEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    await userEvent.click(screen.getByText('empty space'));
+    expect(document.activeElement).not.toBe(field);
+  });
+
+  it('draws a dialog over the page and closes it one route back', async () => {
+    await renderApp('/count', { routes });
+    let answer: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      answer = appNavigator.openDialog(() => (
+        <button type="button" onClick={() => appNavigator.back('ok')}>
+          确定
+        </button>
+      ));
+    });
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(answer).resolves.toBe('ok');
+    expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+    expect(appNavigator.currentRoute).toBe('/count');
+  });
+});

@@ -1,0 +1,85 @@
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import './kit.css';
+import { appNavigator, type RouteEntry } from './navigator';
+import { OverlayHost } from './overlay_host';
+import { PageFrame } from './page_frame';
+import { RouteContext } from './react';
+import { registry } from './registry';
+
+let firstPageMarked = false;
+
+function PageLayer({ entry, isTopPage }: { entry: RouteEntry; isTopPage: boolean }) {
+  useEffect(() => {
+    registry.markDrawn(entry.key);
+    if (!firstPageMarked) {
+      firstPageMarked = true;
+      performance.mark('first-page-drawn');
+    }
+  }, [entry.key]);
+  return (
+    <section
+      className="kit-page"
+      aria-hidden={!isTopPage}
+      inert={!isTopPage}
+      style={{ visibility: isTopPage ? 'visible' : 'hidden' }}
+    >
+      <RouteContext.Provider value={{ entry, isTopPage }}>
+        <PageFrame>
+          <Suspense fallback={null}>{entry.element}</Suspense>
+        </PageFrame>
+      </RouteContext.Provider>
+    </section>
+  );
+}
+
+function DialogLayer({ entry, isTop }: { entry: RouteEntry; isTop: boolean }) {
+  useEffect(() => registry.markDrawn(entry.key), [entry.key]);
+  const onBarrier = () => {
+    if (isTop && entry.barrierDismissible) appNavigator.back();
+  };
+  return (
+    <div className={`kit-dialog kit-dialog-${entry.kind}`} role="presentation">
+      <div className="kit-dialog-barrier" onClick={onBarrier} aria-hidden="true" />
+      <RouteContext.Provider value={{ entry, isTopPage: false }}>
+        <Suspense fallback={null}>{entry.element}</Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+function useWindowWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const onResize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return width;
+}
+
+/** Draws the stack of pages and dialogs, and the overlay above them. */
+export function AppRoot() {
+  const stack = useSyncExternalStore(
+    appNavigator.subscribe,
+    appNavigator.getSnapshot,
+    appNavigator.getSnapshot,
+  );
+  const width = useWindowWidth();
+  if (width === 0) return <div className="kit-root" />;
+  let topPage = -1;
+  stack.forEach((entry, index) => {
+    if (entry.kind === 'page') topPage = index;
+  });
+  return (
+    <div className="kit-root">
+      {stack.map((entry, index) =>
+        entry.kind === 'page' ? (
+          <PageLayer key={entry.key} entry={entry} isTopPage={index === topPage} />
+        ) : (
+          <DialogLayer key={entry.key} entry={entry} isTop={index === stack.length - 1} />
+        ),
+      )}
+      <OverlayHost />
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RefreshController } from './refresh_controller';
+import { RefreshList } from './refresh_list';
+
+/** happy-dom lays nothing out: give the list a height and its content a larger or smaller one. */
+function layout(contentHeight: number) {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(contentHeight);
+}
+
+function drawList(controller: RefreshController, onLoading = () => {}) {
+  return render(
+    <RefreshList controller={controller} onLoading={onLoading} enablePullDown={false}>
+      <div>rows</div>
+    </RefreshList>,
+  );
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the load-more footer', () => {
+  it.each([
+    { name: 'idle', drive: (_: RefreshController) => {}, text: '上拉加载' },
+    { name: 'failed', drive: (c: RefreshController) => c.loadFailed(), text: '加载失败！点击重试！' },
+    {
+      name: 'ready on release',
+      drive: (c: RefreshController) => c.setCanLoading(true),
+      text: '松手,加载更多!',
+    },
+    { name: 'no more data', drive: (c: RefreshController) => c.loadNoData(), text: '已到底啦!' },
+  ])('shows "$text" when $name', ({ drive, text }) => {
+    layout(2000);
+    const controller = new RefreshController();
+    drive(controller);
+    drawList(controller);
+    expect(screen.getByTestId('list-footer').textContent).toBe(text);
+  });
+
+  it('shows a spinner while loading', () => {
+    layout(2000);
+    const controller = new RefreshController();
+    controller.requestLoading();
+    drawList(controller);
+    expect(screen.getByTestId('list-footer').textContent).toBe('');
+    expect(screen.getByLabelText('loading')).toBeTruthy();
+  });
+
+  it('is hidden while the list does not fill the screen', () => {
+    layout(300);
+    const controller = new RefreshController();
+    controller.loadNoData();
+    drawList(controller);
+    expect(screen.queryByTestId('list-footer')).toBeNull();
+  });
+
+  it('a tap on the failed footer loads the same page again', async () => {
+    layout(2000);
+    const controller = new RefreshController();
+    const onLoading = vi.fn();
+    drawList(controller, onLoading);
+    controller.loadFailed();
+    await userEvent.click(await screen.findByRole('button', { name: '加载失败！点击重试！' }));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(controller.footerStatus).toBe('loading');
+  });
+});

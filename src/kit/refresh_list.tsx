@@ -1,0 +1,183 @@
+import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { RedoOutline } from 'antd-mobile-icons';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { u, usp } from './design_units';
+import type { FooterStatus, RefreshController } from './refresh_controller';
+
+const resultShownMs = 600;
+
+function useStatus(controller: RefreshController): void {
+  useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+}
+
+function Drop() {
+  return (
+    <div className="kit-refresh-drop" aria-hidden="true">
+      <RedoOutline style={{ fontSize: u(15 * 2), color: '#fff' }} />
+    </div>
+  );
+}
+
+/** The load-more footer's content for each state. */
+export function LoadMoreFooter({ status, onRetry }: { status: FooterStatus; onRetry: () => void }) {
+  let content: ReactNode;
+  switch (status) {
+    case 'loading':
+      content = <SpinLoading style={{ '--size': '20px' }} aria-label="loading" />;
+      break;
+    case 'failed':
+      content = (
+        <button type="button" className="kit-footer-retry" onClick={onRetry}>
+          加载失败！点击重试！
+        </button>
+      );
+      break;
+    case 'canLoading':
+      content = '松手,加载更多!';
+      break;
+    case 'noMore':
+      content = <span style={{ fontSize: usp(25), color: '#c8c8c8' }}>已到底啦!</span>;
+      break;
+    default:
+      content = '上拉加载';
+  }
+  return (
+    <div className="kit-footer" style={{ height: u(60) }} data-testid="list-footer">
+      <div className="kit-footer-box" style={{ height: u(55) }}>
+        {content}
+      </div>
+    </div>
+  );
+}
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  children: ReactNode;
+  className?: string;
+}
+
+/** A scrolling list with the pull-down header and the load-more footer of every list in the app. */
+export function RefreshList({
+  controller,
+  onRefresh,
+  onLoading,
+  enablePullDown = true,
+  enablePullUp = true,
+  children,
+  className,
+}: RefreshListProps) {
+  useStatus(controller);
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const footer = useRef<HTMLDivElement>(null);
+  const touching = useRef(false);
+  const [full, setFull] = useState(false);
+  const [lastResult, setLastResult] = useState<'completed' | 'failed'>('completed');
+
+  useEffect(() => controller.bind({ onRefresh, onLoading }), [controller, onRefresh, onLoading]);
+
+  useLayoutEffect(() => {
+    const box = scroller.current;
+    const inner = content.current;
+    if (!box || !inner) return;
+    const measure = () => setFull(inner.scrollHeight > box.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const box = scroller.current;
+    const end = footer.current;
+    if (!enablePullUp || !full || !box || !end || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      ([seen]) => {
+        if (!seen?.isIntersecting) return controller.setCanLoading(false);
+        if (touching.current) controller.setCanLoading(true);
+        else controller.requestLoading();
+      },
+      { root: box },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [controller, enablePullUp, full]);
+
+  const header = controller.headerStatus;
+  useEffect(() => {
+    if (header !== 'completed' && header !== 'failed') return;
+    setLastResult(header);
+    const timer = setTimeout(() => controller.headerSettled(), resultShownMs);
+    return () => clearTimeout(timer);
+  }, [controller, header]);
+
+  const pullDown = () =>
+    new Promise<void>((resolve) => {
+      controller.pullRefresh();
+      const settle = () => {
+        if (controller.isRefreshing) return;
+        stop();
+        resolve();
+      };
+      const stop = controller.subscribe(settle);
+      settle();
+    });
+
+  const onTouchEnd = () => {
+    touching.current = false;
+    if (controller.footerStatus === 'canLoading') {
+      controller.setCanLoading(false);
+      controller.requestLoading();
+    }
+  };
+
+  const body = (
+    <div ref={content}>
+      {children}
+      {enablePullUp && full && (
+        <div ref={footer}>
+          <LoadMoreFooter status={controller.footerStatus} onRetry={() => controller.requestLoading()} />
+        </div>
+      )}
+    </div>
+  );
+
+  return (
+    <div
+      ref={scroller}
+      className={`kit-refresh-list${className ? ` ${className}` : ''}`}
+      onTouchStart={() => {
+        touching.current = true;
+      }}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
+      {enablePullDown ? (
+        <PullToRefresh
+          onRefresh={pullDown}
+          headHeight={60}
+          threshold={60}
+          completeDelay={resultShownMs}
+          pullingText={<Drop />}
+          canReleaseText={<Drop />}
+          refreshingText={<DotLoading color="#999" />}
+          completeText={
+            header === 'failed' || (header !== 'completed' && lastResult === 'failed')
+              ? '刷新失败'
+              : '刷新完成'
+          }
+        >
+          {body}
+        </PullToRefresh>
+      ) : (
+        body
+      )}
+    </div>
+  );
+}

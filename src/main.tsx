@@ -1,0 +1,25 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app';
+import { initBinding } from './app_binding';
+import { Global } from './common/config/global';
+import { appNavigator } from './kit/navigator';
+import { installPlatform, platform } from './platform/platform';
+import { selectPlatform } from './platform/select';
+import { logger } from './utils/logger';
+
+async function main(): Promise<void> {
+  installPlatform(selectPlatform());
+  if (platform().os === 'android')
+    void platform()
+      .statusBar.makeTransparent()
+      .catch(() => {});
+  if (__DEMO_BACKEND__) await (await import('../mock/browser')).startDemoBackend();
+  await Global.init({ initBinding });
+  document.title = 'Velmora';
+  const container = document.getElementById('root');
+  if (!container) throw new Error('#root is missing');
+  createRoot(container).render(<MyApp />);
+  void appNavigator.offAllNamed('/');
+}
+
+main().catch((error: unknown) => logger.error('start-up failed', error));

@@ -1,0 +1,46 @@
+export interface MessageModelJson {
+  em: string | null;
+  userId: number | null;
+  username: string | null;
+  avatar: string | null;
+  remark: string | null;
+  jobId: number | null;
+  emConv?: unknown;
+}
+
+type MessageModelFields = Pick<
+  MessageModel,
+  'em' | 'userId' | 'username' | 'avatar' | 'remark' | 'jobId' | 'emConv'
+>;
+
+/** The conversation the chat page opens with; built in memory, never read from JSON. */
+export class MessageModel {
+  /** The peer's IM user name. */
+  em?: string;
+  /** The peer's user id. */
+  userId?: number;
+  username?: string;
+  avatar?: string;
+  remark?: string;
+  /** The job post the chat started from. */
+  jobId?: number;
+  /** The IM service's conversation object, when one is open. */
+  emConv?: unknown;
+
+  constructor(init: MessageModelFields = {}) {
+    Object.assign(this, init);
+  }
+
+  toJson(): MessageModelJson {
+    const json: MessageModelJson = {
+      em: this.em ?? null,
+      userId: this.userId ?? null,
+      username: this.username ?? null,
+      avatar: this.avatar ?? null,
+      remark: this.remark ?? null,
+      jobId: this.jobId ?? null,
+    };
+    if (this.emConv !== undefined && this.emConv !== null) json.emConv = this.emConv;
+    return json;
+  }
+}

@@ -1,0 +1,9 @@
+import type { AppExit } from './types';
+
+export class FakeAppExit implements AppExit {
+  readonly codes: number[] = [];
+
+  exit(code: number): void {
+    this.codes.push(code);
+  }
+}

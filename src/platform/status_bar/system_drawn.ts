@@ -1,0 +1,6 @@
+import type { StatusBarStyle } from './types';
+
+/** iOS and browsers: the status bar stays as the system draws it. */
+export class SystemDrawnStatusBar implements StatusBarStyle {
+  async makeTransparent(): Promise<void> {}
+}

@@ -1,0 +1,21 @@
+import type { TestProject } from 'vitest/node';
+import { buildApp } from '../../scripts/build_app.mjs';
+import { findChromium } from '../../scripts/find_chromium.mjs';
+import { serveDist } from '../../scripts/serve_dist.mjs';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** Where the built app is served, ending in "/". */
+    appUrl: string;
+    chromiumPath: string;
+  }
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const chromiumPath = findChromium();
+  const dist = await buildApp({ outDir: 'dist-e2e', apiBaseUrl: '' });
+  const server = await serveDist(dist);
+  project.provide('appUrl', server.url);
+  project.provide('chromiumPath', chromiumPath);
+  return server.close;
+}

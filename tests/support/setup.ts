@@ -1,0 +1,26 @@
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { Global } from '../../src/common/config/global';
+import { appNavigator } from '../../src/kit/navigator';
+import { overlay } from '../../src/kit/overlay';
+import { registry } from '../../src/kit/registry';
+import { captureDebugLog } from './log';
+import { server } from './msw';
+import { installFakePlatform } from './platform';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+beforeEach(() => {
+  installFakePlatform();
+  captureDebugLog();
+});
+
+afterEach(async () => {
+  cleanup();
+  server.resetHandlers();
+  appNavigator.reset();
+  registry.reset();
+  Global.reset();
+  await overlay.dismiss();
+});

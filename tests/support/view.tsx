@@ -1,0 +1,33 @@
+import { act, render } from '@testing-library/react';
+import { MyApp } from '../../src/app';
+import { Global } from '../../src/common/config/global';
+import { RoleType } from '../../src/enums/role_type';
+import { appNavigator, type RouteDefinition } from '../../src/kit/navigator';
+import { User } from '../../src/model/user_model';
+import { Routes } from '../../src/router/routes';
+
+export interface Session {
+  profile?: Record<string, unknown>;
+  role?: RoleType;
+}
+
+/** Draws the whole app (stack, dialogs, overlay) opened at the route, signed in as the session says. */
+export async function renderApp(
+  route: string,
+  options: {
+    session?: Session;
+    arguments?: unknown;
+    parameters?: Record<string, string>;
+    routes?: readonly RouteDefinition[];
+  } = {},
+) {
+  const { session = {} } = options;
+  Global.profile = session.profile ? User.fromJson(session.profile) : undefined;
+  Global.roleType = session.role ?? RoleType.user;
+  appNavigator.install(options.routes ?? Routes.getPages);
+  const view = render(<MyApp />);
+  await act(async () => {
+    void appNavigator.offAllNamed(route, { arguments: options.arguments, parameters: options.parameters });
+  });
+  return view;
+}

@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+
+// The browser tests drive one shared build in one chromium; running files side by side would only
+// make them fight over the CPU and flake on timing.
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['tests/e2e/**/*.e2e.ts'],
+    globalSetup: ['tests/e2e/global_setup.ts'],
+    fileParallelism: false,
+    maxWorkers: 1,
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    teardownTimeout: 30_000,
+  },
+});
