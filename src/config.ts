@@ -25,4 +25,14 @@ export const config = {
   wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://demo.velmora.invalid/app/'),
   amapAndroidKey: text(env.VITE_AMAP_ANDROID_KEY, '00000000000000000000000000000000'),
   amapIosKey: text(env.VITE_AMAP_IOS_KEY, '00000000000000000000000000000000'),
+  /** IM service application key: organisation number, "#", application name. */
+  imAppKey: text(env.VITE_IM_APP_KEY, 'demo#velmora'),
+  /** Push service application key (24 hexadecimal characters). */
+  jpushAppKey: text(env.VITE_JPUSH_APP_KEY, '000000000000000000000000'),
+  /** Object storage: the bucket's endpoint URL without a trailing "/", its name and access-key id. */
+  ossUrl: text(env.VITE_OSS_URL, '/demo-oss').replace(/\/+$/, ''),
+  ossBucket: text(env.VITE_OSS_BUCKET, 'velmora-demo'),
+  ossAccessKeyId: text(env.VITE_OSS_ACCESS_KEY_ID, 'DEMOACCESSKEYID000000000'),
+  /** The signing key of uploads. It ships inside the app; a server-issued policy is the safe form. */
+  ossAccessKeySecret: text(env.VITE_OSS_ACCESS_KEY_SECRET, 'DEMOSECRET00000000000000000000'),
 } as const;
