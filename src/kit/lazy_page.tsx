@@ -1,4 +1,6 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, lazy, type ReactNode, use, useContext, useState } from 'react';
+import { appNavigator } from './navigator';
+import { RouteContext } from './react';
 
 /** A page component loaded on its first use, so the first screen loads only the pages it shows. */
 export function lazyPage<P extends object, K extends string>(
@@ -10,4 +12,33 @@ export function lazyPage<P extends object, K extends string>(
     return { default: loaded };
   });
   return component;
+}
+
+/** What a lazily loaded route gives: its page and, for some routes, the registration of its controller. */
+export interface LoadedRoute {
+  page: () => ReactNode;
+  /** Registers the page's controller before the page is built. */
+  register?: () => void;
+}
+
+function LoadedRoutePage({ loaded }: { loaded: Promise<LoadedRoute> }) {
+  const route = use(loaded);
+  const context = useContext(RouteContext);
+  useState(() => {
+    if (route.register && context) appNavigator.buildLate(context.entry, route.register);
+    return true;
+  });
+  return route.page();
+}
+
+/**
+ * A route builder whose module is loaded on the first opening; the registration it brings runs for
+ * each opening, before the page is drawn, and its controller belongs to that route.
+ */
+export function loadRoute(load: () => Promise<LoadedRoute>): () => ReactNode {
+  let loaded: Promise<LoadedRoute> | undefined;
+  return () => {
+    loaded ??= load();
+    return <LoadedRoutePage loaded={loaded} />;
+  };
 }

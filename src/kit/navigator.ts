@@ -183,6 +183,20 @@ export class AppNavigator {
 
   getSnapshot = (): readonly RouteEntry[] => this.snapshot;
 
+  /**
+   * Runs a late step of building an entry (a lazily loaded page registering its controller) as if the
+   * route were being built: the controllers belong to it and read its argument and parameters.
+   */
+  buildLate<R>(entry: RouteEntry, build: () => R): R {
+    const outer = this.building;
+    this.building = entry;
+    try {
+      return registry.buildAs(entry.key, build);
+    } finally {
+      this.building = outer;
+    }
+  }
+
   /** Empties the stack and forgets the routes (tests). */
   reset(): void {
     this.remove([...this.items], undefined);

@@ -1,14 +1,14 @@
-import { lazyPage } from '../kit/lazy_page';
 import type { RouteDefinition } from '../kit/navigator';
+import { lazyPage } from '../kit/lazy_page';
 
 const PlaceholderPage = lazyPage(() => import('../pages/placeholder/placeholder_view'), 'PlaceholderPage');
 
-/** A route whose page is not built yet. */
+/** A route whose page is not built yet: its page names the route. */
 function placeholder(name: string, page: string): RouteDefinition {
   return { name, page: () => <PlaceholderPage page={page} /> };
 }
 
-let pages: RouteDefinition[] | undefined;
+let pages: readonly RouteDefinition[] | undefined;
 
 /** Every page opened by name, in registration order. */
 export class Routes {

@@ -1,0 +1,42 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderApp } from '../../tests/support/view';
+import { loadRoute } from './lazy_page';
+import { Logic } from './logic';
+import { appNavigator, type RouteDefinition } from './navigator';
+import { useFind } from './react';
+import { registry } from './registry';
+
+class DetailLogic extends Logic {
+  static readonly id = 'LazyDetailLogic';
+  jobId: unknown;
+  override onInit(): void {
+    this.jobId = appNavigator.arguments;
+  }
+}
+
+function DetailPage() {
+  const logic = useFind(DetailLogic);
+  return <p data-testid="page:/detail">{`job ${String(logic.jobId)}`}</p>;
+}
+
+const routes: RouteDefinition[] = [
+  { name: '/', page: () => <p>home</p> },
+  {
+    name: '/detail',
+    page: loadRoute(async () => ({ page: () => <DetailPage />, register: () => registry.put(new DetailLogic()) })),
+  },
+];
+
+describe('a lazily loaded route that registers its controller', () => {
+  it('registers it for each opening, with that opening\'s argument, and releases it with the page', async () => {
+    await renderApp('/', { routes });
+    await act(async () => void appNavigator.toNamed('/detail', { arguments: 7 }));
+    expect((await screen.findByTestId('page:/detail')).textContent).toBe('job 7');
+    const first = registry.find(DetailLogic);
+    await act(async () => appNavigator.back());
+    expect(first.released).toBe(true);
+    await act(async () => void appNavigator.toNamed('/detail', { arguments: 8 }));
+    expect((await screen.findByTestId('page:/detail')).textContent).toBe('job 8');
+  });
+});

@@ -1,0 +1,38 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderApp } from '../../tests/support/view';
+import { appNavigator } from '../kit/navigator';
+import { Routes } from './routes';
+
+describe('the route table', () => {
+  const names = Routes.getPages.map((route) => route.name);
+
+  it('holds the 116 routes once each, "/" first', () => {
+    expect(names).toHaveLength(116);
+    expect(new Set(names).size).toBe(116);
+    expect(names[0]).toBe('/');
+    expect(names.at(-1)).toBe('/htmlPage');
+    expect(names.every((name) => /^\/[a-zA-Z]*$/.test(name))).toBe(true);
+  });
+
+  it('is built once and kept', () => {
+    expect(Routes.getPages).toBe(Routes.getPages);
+  });
+
+  it.each(['/enterpriseAuthPreview', '/searchResultPage', '/mDetailPage', '/goldBeanPage'])(
+    'the route %s, which no page opens, still opens by name',
+    async (name) => {
+      await renderApp('/');
+      await act(async () => void appNavigator.toNamed(name));
+      expect(await screen.findByTestId(`page:${name}`)).toBeTruthy();
+    },
+  );
+
+  it('passes query parameters to the page as a text map', async () => {
+    await renderApp('/');
+    await act(async () => void appNavigator.toNamed('/chatPage', { parameters: { source: 'messages' } }));
+    expect(appNavigator.parameters).toEqual({ source: 'messages' });
+    await act(async () => void appNavigator.toNamed('/noticePage'));
+    expect(appNavigator.parameters).toEqual({});
+  });
+});

@@ -1,0 +1,44 @@
+import { appNavigator } from '../kit/navigator';
+import type { RefreshController } from '../kit/refresh_controller';
+import { ShowFuns } from './funs';
+import { logger } from './logger';
+
+/** Failure callbacks of server calls: each receives the server's message. */
+export type ErrorCallback = (message?: string) => void;
+
+export const toastErrorCallback: ErrorCallback = (message) => ShowFuns.toast(message ?? '');
+
+export const printAndToastErrorCallback: ErrorCallback = (message) => {
+  logger.debug(message);
+  ShowFuns.toast(message ?? '');
+};
+
+/** The failure callback of list requests: the request's own fail callback first, then the toast. */
+export function failAndToastErrorCallback(fail?: () => void): ErrorCallback {
+  return (message) => {
+    fail?.();
+    ShowFuns.toast(message ?? '');
+  };
+}
+
+export const dismissLoadingErrorCallback: ErrorCallback = (message) => {
+  void ShowFuns.disShow();
+  logger.debug(message);
+};
+
+/** A success callback: toasts the reply's "msg" and closes the current page without a result. */
+export function toastMsgAndBackCallback(reply: { msg?: string }): void {
+  ShowFuns.toast(reply.msg ?? '');
+  appNavigator.back();
+}
+
+/** The callbacks that tell a list's refresh controller how its request ended. */
+export function pagingCallbacks(controller: RefreshController) {
+  return {
+    pagingRefreshCompleted: () => controller.refreshCompleted(),
+    pagingRefreshFailed: () => controller.refreshFailed(),
+    pagingLoadComplete: () => controller.loadComplete(),
+    pagingLoadNoData: () => controller.loadNoData(),
+    pagingLoadFailed: () => controller.loadFailed(),
+  };
+}
