@@ -1,0 +1,15 @@
+import { appNavigator } from '../../kit/navigator';
+
+/**
+ * The job card's tap: the post's detail page with its "job_id". Only a detail page's own lists
+ * (further posts, a publisher's posts) open one detail over another.
+ */
+export function openPositionDetail(
+  job: Record<string, unknown>,
+  options: { overAnotherDetail?: boolean } = {},
+) {
+  return appNavigator.toNamed('/positionDetailPage', {
+    arguments: job.job_id,
+    allowDuplicates: options.overAnotherDetail ?? false,
+  });
+}

@@ -1,0 +1,125 @@
+import { u, usp } from '../../kit/design_units';
+import { assetImage } from '../asset_image';
+import { FRCTags } from '../tags/f_r_c_tags';
+import { FactItem } from '../tags/fact_item';
+import { shownText } from '../tags/incentive_badges';
+import { NXZRTags } from '../tags/n_x_z_r_tags';
+import { TagGroup } from '../tags/tag_group';
+import { colors } from '../theme';
+import './option_item.css';
+
+type JobRecord = Record<string, unknown>;
+
+/** The card an empty record shows. */
+const sampleJob: JobRecord = {
+  job_name: 'dataInfo',
+  money: '7-8k',
+  is_commission: 1,
+  is_guarantee: 1,
+  is_redpacket: 0,
+  experience: '1-3年',
+  educational: '本科',
+  job_type: '全职·白班',
+  people_nums: 2,
+  keywords: ['市场顾问', '市场顾问', '市场顾问', '市场顾问', '市场顾问'],
+  company_name: '临沂市兰山区某某科技有限公司',
+  is_company: 1,
+  city: '兰山区',
+  area: '北城新区',
+  username: '王女士',
+  position: '人事经理',
+  distance: '300m',
+};
+
+function text(job: JobRecord, key: string): string {
+  return shownText(job[key]);
+}
+
+function keywordsOf(job: JobRecord): unknown[] | undefined {
+  const keywords = job.keywords;
+  return Array.isArray(keywords) ? keywords : undefined;
+}
+
+/** The job card of the job seeker's lists. */
+export function OptionItem({ job, onTap }: { job: JobRecord; onTap?: () => void }) {
+  const isSample = Object.keys(job).length === 0;
+  const shown = isSample ? sampleJob : job;
+  const avatar =
+    typeof shown.avatar === 'string' && shown.avatar !== ''
+      ? shown.avatar
+      : assetImage('assets/images/vip_icon4.png');
+  return (
+    <button
+      type="button"
+      className="option-item"
+      data-testid="option-item"
+      onClick={() => onTap?.()}
+      style={{ width: u(702), marginBottom: u(16), padding: u(24), borderRadius: u(16) }}
+    >
+      <span className="option-item-row">
+        <span className="option-item-title" style={{ fontSize: usp(32) }}>
+          {text(shown, 'job_name')}
+        </span>
+        <span style={{ color: colors.primary, fontSize: usp(30), fontWeight: 'bold' }}>
+          {text(shown, 'money')}
+        </span>
+      </span>
+      <span className="option-item-block" style={{ marginTop: u(16) }}>
+        <FRCTags
+          isCommission={shown.is_commission}
+          isGuarantee={shown.is_guarantee}
+          isRedpacket={shown.is_redpacket}
+        />
+      </span>
+      <span className="option-item-block" style={{ marginTop: u(16) }}>
+        {isSample ? (
+          <SampleFacts />
+        ) : (
+          <NXZRTags
+            experience={text(shown, 'experience')}
+            educational={text(shown, 'educational')}
+            jobType={text(shown, 'job_type')}
+            peopleNums={shown.people_nums}
+          />
+        )}
+      </span>
+      <span className="option-item-block" style={{ marginTop: u(16) }}>
+        <TagGroup keywords={keywordsOf(shown)} />
+      </span>
+      <span className="option-item-row" style={{ marginTop: u(20), fontSize: usp(26) }}>
+        <span className="option-item-publisher">
+          <b style={{ marginRight: u(10) }}>{text(shown, 'company_name')}</b>
+          <img
+            src={assetImage('assets/images/certification_icon.png')}
+            alt=""
+            style={{ width: u(26), marginRight: u(6) }}
+          />
+          <span style={{ color: colors.primary }}>{shown.is_company === 1 ? '企业认证' : '个人认证'}</span>
+        </span>
+        <span className="option-item-grey">{`${text(shown, 'city')} ${text(shown, 'area')}`}</span>
+      </span>
+      <span className="option-item-row" style={{ marginTop: u(20), fontSize: usp(24) }}>
+        <span className="option-item-publisher">
+          <img
+            src={avatar}
+            alt=""
+            style={{ width: u(40), height: u(40), borderRadius: '50%', marginRight: u(12) }}
+          />
+          <span>{`${text(shown, 'username')}·${text(shown, 'position')}`}</span>
+        </span>
+        <span className="option-item-grey">{`距离我${text(shown, 'distance')}`}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The sample card's facts: every item carries the time icon. */
+function SampleFacts() {
+  return (
+    <span className="tag-facts" data-testid="nxzr-tags">
+      {['1-3年', '本科', '全职·白班', '2人'].map((fact) => (
+        <FactItem key={fact} icon="list_icon_time" text={fact} />
+      ))}
+    </span>
+  );
+}
