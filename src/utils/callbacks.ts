@@ -8,6 +8,13 @@ export type ErrorCallback = (message?: string) => void;
 
 export const toastErrorCallback: ErrorCallback = (message) => ShowFuns.toast(message ?? '');
 
+export const printErrorCallback: ErrorCallback = (message) => logger.debug(message);
+
+export const toastAndPrintErrorCallback: ErrorCallback = (message) => {
+  ShowFuns.toast(message ?? '');
+  logger.debug(message);
+};
+
 export const printAndToastErrorCallback: ErrorCallback = (message) => {
   logger.debug(message);
   ShowFuns.toast(message ?? '');
