@@ -108,3 +108,20 @@ export function accountByToken(token: string | null): SeedAccount | undefined {
   if (!token) return undefined;
   return seedAccounts.find((account) => account.profile.token === token);
 }
+
+/** Gold-bean prices of the paid actions ("withdraw" is the cash-out fee in percent). */
+export const sysAmountInfo: Record<string, number> = {
+  top_job: 10,
+  advanced_filtrate: 5,
+  ordinary_filtrate: 2,
+  username_filtrate: 3,
+  view_tel: 2,
+  company_view_tel: 3,
+  withdraw: 1,
+};
+
+/** Free contact views left per account id; the server sends some counts as text. */
+export const seedJurisdictions: Record<number, Record<string, unknown>> = {
+  10001: { user_vip: { view_tel_num: 3 } },
+  10002: { user_vip: { view_tel_num: 0 }, company_vip: { view_tel_num: '5' } },
+};

@@ -1,6 +1,7 @@
 import { unstableSetRender } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { AllControllerBinding } from './controller/all_controller_binding';
 import { installDesignUnits } from './kit/design_units';
 import { appNavigator } from './kit/navigator';
 import { platform } from './platform/platform';
@@ -32,4 +33,5 @@ export function initBinding(): void {
     },
   });
   services.backButton.subscribe(() => appNavigator.systemBack());
+  AllControllerBinding.dependencies();
 }

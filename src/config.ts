@@ -15,6 +15,8 @@ function apiBaseUrl(): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 
+const zorvaneHost = text(env.VITE_ZORVANE_HOST, 'kefu.demo.velmora.invalid');
+
 export const config = {
   apiBaseUrl: apiBaseUrl(),
   demoBackend: __DEMO_BACKEND__,
@@ -35,4 +37,17 @@ export const config = {
   ossAccessKeyId: text(env.VITE_OSS_ACCESS_KEY_ID, 'DEMOACCESSKEYID000000000'),
   /** The signing key of uploads. It ships inside the app; a server-issued policy is the safe form. */
   ossAccessKeySecret: text(env.VITE_OSS_ACCESS_KEY_SECRET, 'DEMOSECRET00000000000000000000'),
+  /** Customer-service platform: its HTTP host and scheme, and the MQTT WebSocket endpoint (port included). */
+  zorvaneHost,
+  zorvaneScheme: text(env.VITE_ZORVANE_SCHEME, 'https'),
+  zorvaneMqttUrl: text(env.VITE_ZORVANE_MQTT_URL, `wss://${zorvaneHost}:443/websocket`),
+  /** The tenant visitors register under (15 digits). */
+  zorvaneTenantId: text(env.VITE_ZORVANE_TENANT_ID, '000000000000000'),
+  /** The word by which the platform knows this kind of client. */
+  zorvaneClientPrefix: text(env.VITE_ZORVANE_CLIENT_PREFIX, 'velmora'),
+  /** OAuth client of the token requests; ships inside the app like every client credential. */
+  zorvaneOAuthClientId: text(env.VITE_ZORVANE_OAUTH_CLIENT_ID, 'demo-client'),
+  zorvaneOAuthClientSecret: text(env.VITE_ZORVANE_OAUTH_CLIENT_SECRET, 'demo-secret'),
+  zorvaneMqttUsername: text(env.VITE_ZORVANE_MQTT_USERNAME, 'username'),
+  zorvaneMqttPassword: text(env.VITE_ZORVANE_MQTT_PASSWORD, 'demopass'),
 } as const;

@@ -2,9 +2,12 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { initBinding } from './app_binding';
 import { Global } from './common/config/global';
+import { DBManager } from './core/database/database';
+import { HttpUtils } from './core/request/http_utils';
 import { appNavigator } from './kit/navigator';
 import { installPlatform, platform } from './platform/platform';
 import { selectPlatform } from './platform/select';
+import { startSdkServices } from './utils/init_utils';
 import { logger } from './utils/logger';
 
 async function main(): Promise<void> {
@@ -14,7 +17,13 @@ async function main(): Promise<void> {
       .statusBar.makeTransparent()
       .catch(() => {});
   if (__DEMO_BACKEND__) await (await import('../mock/browser')).startDemoBackend();
-  await Global.init({ initBinding });
+  await Global.init({
+    initBinding,
+    openDatabase: async () => DBManager.open(await DBManager.initDeleteDb()),
+    startSdks: startSdkServices,
+    initFilePreview: () => platform().filePreview.init(),
+    initHttp: () => HttpUtils.init(),
+  });
   document.title = 'Velmora';
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing');

@@ -39,7 +39,12 @@ function DialogLayer({ entry, isTop }: { entry: RouteEntry; isTop: boolean }) {
   };
   return (
     <div className={`kit-dialog kit-dialog-${entry.kind}`} role="presentation">
-      <div className="kit-dialog-barrier" onClick={onBarrier} aria-hidden="true" />
+      <div
+        className="kit-dialog-barrier"
+        onClick={onBarrier}
+        aria-hidden="true"
+        style={entry.barrierColor === undefined ? undefined : { background: entry.barrierColor }}
+      />
       <RouteContext.Provider value={{ entry, isTopPage: false }}>
         <Suspense fallback={null}>{entry.element}</Suspense>
       </RouteContext.Provider>

@@ -24,12 +24,15 @@ const routes: RouteDefinition[] = [
   { name: '/', page: () => <p>home</p> },
   {
     name: '/detail',
-    page: loadRoute(async () => ({ page: () => <DetailPage />, register: () => registry.put(new DetailLogic()) })),
+    page: loadRoute(async () => ({
+      page: () => <DetailPage />,
+      register: () => registry.put(new DetailLogic()),
+    })),
   },
 ];
 
 describe('a lazily loaded route that registers its controller', () => {
-  it('registers it for each opening, with that opening\'s argument, and releases it with the page', async () => {
+  it("registers it for each opening, with that opening's argument, and releases it with the page", async () => {
     await renderApp('/', { routes });
     await act(async () => void appNavigator.toNamed('/detail', { arguments: 7 }));
     expect((await screen.findByTestId('page:/detail')).textContent).toBe('job 7');

@@ -15,6 +15,8 @@ export interface RouteEntry {
   readonly element: ReactNode;
   /** Dialogs: whether a tap on the dimmed barrier closes it. */
   readonly barrierDismissible: boolean;
+  /** Dialogs: the barrier's colour; dimmed black by default. */
+  readonly barrierColor: string | undefined;
 }
 
 export interface RouteDefinition {
@@ -35,6 +37,9 @@ export interface OpenOptions {
 export interface DialogOptions {
   kind?: Exclude<EntryKind, 'page'>;
   barrierDismissible?: boolean;
+  barrierColor?: string;
+  /** Asked on the system back action; false keeps the dialog open. */
+  backGuard?: () => boolean;
   arguments?: unknown;
 }
 
@@ -122,6 +127,8 @@ export class AppNavigator {
         arguments: options.arguments,
         parameters: {},
         barrierDismissible: options.barrierDismissible ?? false,
+        barrierColor: options.barrierColor,
+        backGuard: options.backGuard,
       },
       0,
     );
@@ -234,6 +241,8 @@ export class AppNavigator {
       arguments: unknown;
       parameters: Record<string, string>;
       barrierDismissible?: boolean;
+      barrierColor?: string;
+      backGuard?: () => boolean;
     },
     replaceCount: number,
   ): Promise<T | undefined> {
@@ -249,6 +258,7 @@ export class AppNavigator {
       parameters: spec.parameters,
       element: null as ReactNode,
       barrierDismissible: spec.barrierDismissible ?? false,
+      barrierColor: spec.barrierColor,
     };
     const outer = this.building;
     this.building = draft;
@@ -258,7 +268,11 @@ export class AppNavigator {
       this.building = outer;
     }
     return new Promise<T | undefined>((resolve) => {
-      this.items.push({ entry: draft, resolve: resolve as (result: unknown) => void });
+      this.items.push({
+        entry: draft,
+        resolve: resolve as (result: unknown) => void,
+        backGuard: spec.backGuard,
+      });
       this.publish();
       for (const item of replaced) item.resolve(undefined);
     });

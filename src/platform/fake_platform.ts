@@ -1,11 +1,24 @@
 import { FakeAppExit } from './app_exit/fake';
 import { FakeBackButton } from './back_button/fake';
+import { FakeClickSound } from './click_sound/fake';
+import { FakeDeviceInfo } from './device_info/fake';
+import { FakeFilePreview } from './file_preview/fake';
+import { FakeTemporaryFileSystem } from './file_system/fake';
+import { ImStandIn } from './im/stand_in';
 import { FakeKeyValueStore } from './key_value/fake';
 import { FakeAppLifecycle } from './lifecycle/fake';
+import { FakeLocalNotifications } from './local_notifications/fake';
+import { FakeMapApps } from './map_apps/fake';
+import { FakeMediaPicker } from './media_picker/fake';
+import { FakeNetworkState } from './network/fake';
 import { FakeOrientationLock } from './orientation/fake';
 import type { PlatformServices } from './platform';
+import { PushStandIn } from './push/stand_in';
 import { FakeCredentialStore } from './secure_storage/fake';
+import { FakeSqliteFileStore } from './sqlite_file/fake';
 import { FakeStatusBar } from './status_bar/fake';
+import { FakeUrlLauncher } from './url_launcher/fake';
+import { FakeVideoService } from './video/fake';
 
 /** The platform of the tests: every service a stand-in a test can seed, drive and inspect. */
 export interface FakePlatform extends PlatformServices {
@@ -16,6 +29,19 @@ export interface FakePlatform extends PlatformServices {
   appExit: FakeAppExit;
   lifecycle: FakeAppLifecycle;
   backButton: FakeBackButton;
+  filePreview: FakeFilePreview;
+  mapApps: FakeMapApps;
+  video: FakeVideoService;
+  network: FakeNetworkState;
+  fileSystem: FakeTemporaryFileSystem;
+  urlLauncher: FakeUrlLauncher;
+  mediaPicker: FakeMediaPicker;
+  sqliteFiles: FakeSqliteFileStore;
+  clickSound: FakeClickSound;
+  im: ImStandIn;
+  push: PushStandIn;
+  localNotifications: FakeLocalNotifications;
+  deviceInfo: FakeDeviceInfo;
 }
 
 /** Fresh stand-ins for every service on an Android phone; the overrides replace single services or the os. */
@@ -29,6 +55,19 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     appExit: new FakeAppExit(),
     lifecycle: new FakeAppLifecycle(),
     backButton: new FakeBackButton(),
+    filePreview: new FakeFilePreview(),
+    mapApps: new FakeMapApps(),
+    video: new FakeVideoService(),
+    network: new FakeNetworkState(),
+    fileSystem: new FakeTemporaryFileSystem(),
+    urlLauncher: new FakeUrlLauncher(),
+    mediaPicker: new FakeMediaPicker(),
+    sqliteFiles: new FakeSqliteFileStore(),
+    clickSound: new FakeClickSound(),
+    im: new ImStandIn(),
+    push: new PushStandIn(),
+    localNotifications: new FakeLocalNotifications(),
+    deviceInfo: new FakeDeviceInfo(),
     ...overrides,
   };
 }

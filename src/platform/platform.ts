@@ -1,10 +1,23 @@
 import type { AppExit } from './app_exit/types';
 import type { BackButton } from './back_button/types';
+import type { ClickSound } from './click_sound/types';
+import type { DeviceInformation } from './device_info/types';
+import type { FilePreviewEngine } from './file_preview/types';
+import type { TemporaryFileSystem } from './file_system/types';
+import type { ImSdk } from './im/types';
 import type { KeyValueStore } from './key_value/types';
 import type { AppLifecycle } from './lifecycle/types';
+import type { LocalNotificationService } from './local_notifications/types';
+import type { MapApps } from './map_apps/types';
+import type { MediaPicker } from './media_picker/types';
+import type { NetworkState } from './network/types';
 import type { OrientationLock } from './orientation/types';
+import type { PushSdk } from './push/types';
 import type { CredentialStore } from './secure_storage/types';
+import type { SqliteFileStore } from './sqlite_file/types';
 import type { StatusBarStyle } from './status_bar/types';
+import type { UrlLauncher } from './url_launcher/types';
+import type { VideoService } from './video/types';
 
 /** Every platform service the app reaches, chosen once at start-up (see select.ts). */
 export interface PlatformServices {
@@ -16,6 +29,19 @@ export interface PlatformServices {
   appExit: AppExit;
   lifecycle: AppLifecycle;
   backButton: BackButton;
+  filePreview: FilePreviewEngine;
+  mapApps: MapApps;
+  video: VideoService;
+  network: NetworkState;
+  fileSystem: TemporaryFileSystem;
+  urlLauncher: UrlLauncher;
+  mediaPicker: MediaPicker;
+  sqliteFiles: SqliteFileStore;
+  clickSound: ClickSound;
+  im: ImSdk;
+  push: PushSdk;
+  localNotifications: LocalNotificationService;
+  deviceInfo: DeviceInformation;
 }
 
 let services: PlatformServices | undefined;

@@ -3,15 +3,35 @@ import { BrowserAppExit } from './app_exit/browser';
 import { CapacitorAppExit } from './app_exit/capacitor';
 import { HistoryBackButton } from './back_button/browser';
 import { CapacitorBackButton } from './back_button/capacitor';
+import { WebAudioClickSound } from './click_sound/web_audio';
+import { bundledAppPackage, nativeAppPackage } from './device_info/app_package';
+import { CapacitorDeviceInfo } from './device_info/capacitor';
+import { BrowserFilePreview } from './file_preview/browser';
+import { CapacitorFilePreview } from './file_preview/capacitor';
+import { CapacitorTemporaryFileSystem } from './file_system/capacitor';
+import { ImStandIn } from './im/stand_in';
 import { CapacitorKeyValueStore } from './key_value/capacitor';
 import { BrowserAppLifecycle } from './lifecycle/browser';
 import { CapacitorAppLifecycle } from './lifecycle/capacitor';
+import { CapacitorLocalNotifications } from './local_notifications/capacitor';
+import { SilentLocalNotifications } from './local_notifications/silent';
+import { BrowserMapApps } from './map_apps/browser';
+import { CapacitorMapApps } from './map_apps/capacitor';
+import { CapacitorMediaPicker } from './media_picker/capacitor';
+import { FileInputPicker } from './media_picker/file_input';
+import { CapacitorNetworkState } from './network/capacitor';
 import { CapacitorOrientationLock } from './orientation/capacitor';
 import type { PlatformServices } from './platform';
+import { PushStandIn } from './push/stand_in';
 import { BrowserCredentialStore } from './secure_storage/browser';
 import { CapacitorCredentialStore } from './secure_storage/capacitor';
+import { BrowserSqliteFileStore } from './sqlite_file/browser';
+import { CapacitorSqliteFileStore } from './sqlite_file/capacitor';
 import { CapacitorStatusBar } from './status_bar/capacitor';
 import { SystemDrawnStatusBar } from './status_bar/system_drawn';
+import { BrowserUrlLauncher } from './url_launcher/browser';
+import { AndroidUrlLauncher, IosUrlLauncher } from './url_launcher/capacitor';
+import { HtmlVideoService } from './video/html_video';
 
 /** The services of the platform the app runs on; start-up calls it once and installs the result. */
 export function selectPlatform(): PlatformServices {
@@ -26,6 +46,19 @@ export function selectPlatform(): PlatformServices {
       appExit: new CapacitorAppExit(),
       lifecycle: new CapacitorAppLifecycle(),
       backButton: new CapacitorBackButton(),
+      filePreview: new CapacitorFilePreview(),
+      mapApps: new CapacitorMapApps(os),
+      video: new HtmlVideoService(),
+      network: new CapacitorNetworkState(),
+      fileSystem: new CapacitorTemporaryFileSystem(),
+      urlLauncher: os === 'android' ? new AndroidUrlLauncher() : new IosUrlLauncher(),
+      mediaPicker: new CapacitorMediaPicker(),
+      sqliteFiles: new CapacitorSqliteFileStore(),
+      clickSound: new WebAudioClickSound(),
+      im: new ImStandIn(),
+      push: new PushStandIn(),
+      localNotifications: new CapacitorLocalNotifications(os),
+      deviceInfo: new CapacitorDeviceInfo(nativeAppPackage),
     };
   }
   return {
@@ -37,5 +70,18 @@ export function selectPlatform(): PlatformServices {
     appExit: new BrowserAppExit(),
     lifecycle: new BrowserAppLifecycle(),
     backButton: new HistoryBackButton(),
+    filePreview: new BrowserFilePreview(),
+    mapApps: new BrowserMapApps(),
+    video: new HtmlVideoService(),
+    network: new CapacitorNetworkState(),
+    fileSystem: new CapacitorTemporaryFileSystem(),
+    urlLauncher: new BrowserUrlLauncher(),
+    mediaPicker: new FileInputPicker(),
+    sqliteFiles: new BrowserSqliteFileStore(),
+    clickSound: new WebAudioClickSound(),
+    im: new ImStandIn(),
+    push: new PushStandIn(),
+    localNotifications: new SilentLocalNotifications(),
+    deviceInfo: new CapacitorDeviceInfo(bundledAppPackage),
   };
 }

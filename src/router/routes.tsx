@@ -1,5 +1,5 @@
+import { lazyPage, loadRoute } from '../kit/lazy_page';
 import type { RouteDefinition } from '../kit/navigator';
-import { lazyPage } from '../kit/lazy_page';
 
 const PlaceholderPage = lazyPage(() => import('../pages/placeholder/placeholder_view'), 'PlaceholderPage');
 
@@ -16,7 +16,13 @@ export class Routes {
     pages ??= [
       placeholder('/', 'AdPage'),
       placeholder('/indexPage', 'IndexPage'),
-      placeholder('/webViewPage', 'WebViewPage'),
+      {
+        name: '/webViewPage',
+        page: loadRoute(async () => {
+          const m = await import('../pages/webview_page/webview_page_view');
+          return { page: () => <m.WebViewPage /> };
+        }),
+      },
       placeholder('/loginPage', 'LoginPage'),
       placeholder('/forgetPassPage', 'ForgetPassPage'),
       placeholder('/bindMobilePage', 'BindMobilePage'),
@@ -129,7 +135,13 @@ export class Routes {
       placeholder('/receiveDeliverPage', 'ReceiveDeliverPage'),
       placeholder('/toMeInterestPage', 'ToMeInterestPage'),
       placeholder('/depositDetailsOfBusinessPage', 'DepositDetailsOfBusinessPage'),
-      placeholder('/htmlPage', 'HtmlPage'),
+      {
+        name: '/htmlPage',
+        page: loadRoute(async () => {
+          const m = await import('../pages/html_page/html_page_view');
+          return { page: () => <m.HtmlPage /> };
+        }),
+      },
     ];
     return pages;
   }

@@ -1,0 +1,203 @@
+import { createElement } from 'react';
+import { HttpUtils } from '../core/request/http_utils';
+import { Logic } from '../kit/logic';
+import { appNavigator } from '../kit/navigator';
+import { jsonObject, ModelReadError } from '../model/json_read';
+import { printAndToastErrorCallback } from '../utils/callbacks';
+import { ShowFuns } from '../utils/funs';
+import { logger } from '../utils/logger';
+import { Area } from './area';
+import { AreaPickerSheet } from './area_picker_sheet';
+import { openBottomSheet } from './dialog/show_dialog';
+
+/** How long a turned column must rest before the levels below it are reloaded. */
+const reloadDelayMs = 700;
+
+function readAreas(data: unknown): Area[] {
+  if (data === null || data === undefined) return [];
+  if (!Array.isArray(data)) throw new ModelReadError('the region list is not a JSON array');
+  return data.map((item, index) => Area.fromJson(jsonObject(item, `region ${index}`)));
+}
+
+/**
+ * The province / city / district chooser of one page. `init` loads the levels and opens the sheet;
+ * after "确认" the callback runs and the caller reads `provinceName`, `cityName` and `districtName`.
+ */
+export class AreaPicker extends Logic {
+  provinceName?: string;
+  cityName?: string;
+  districtName?: string;
+  provinces: Area[] = [];
+  cities: Area[] = [];
+  districts: Area[] = [];
+  /** The selected row of each column. */
+  provinceRow = 0;
+  cityRow = 0;
+  districtRow = 0;
+  private pickedCallback: () => void = () => {};
+  private sheetOpen = false;
+  /** The parents the loaded cities and districts belong to. */
+  private citiesOf: number | undefined;
+  private districtsOf: number | undefined;
+  private provinceTimer: ReturnType<typeof setTimeout> | undefined;
+  private cityTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Loads the provinces, the cities of the first one and the districts of its first city, then opens the sheet. */
+  init(pickedCallback: () => void): void {
+    this.pickedCallback = pickedCallback;
+    void this.openChain();
+  }
+
+  get selectedProvince(): Area | undefined {
+    return this.provinces[this.provinceRow];
+  }
+
+  get selectedCity(): Area | undefined {
+    return this.cities[this.cityRow];
+  }
+
+  /** Whether the columns below each selection are its own children, so a confirm is allowed. */
+  get settled(): boolean {
+    return this.citiesOf === this.selectedProvince?.id && this.districtsOf === this.selectedCity?.id;
+  }
+
+  /** One level's rows in the server's order; none when the request failed. */
+  async getRegion(pid: number): Promise<Area[] | undefined> {
+    let rows: Area[] | undefined;
+    await HttpUtils.post(
+      'Api/Common/getRegion',
+      printAndToastErrorCallback,
+      (reply) => {
+        rows = readAreas(reply.data);
+      },
+      { data: { pid } },
+    );
+    return rows;
+  }
+
+  showAreaPicker(): void {
+    this.sheetOpen = true;
+    void openBottomSheet(() => createElement(AreaPickerSheet, { picker: this })).then(() =>
+      this.sheetClosed(),
+    );
+  }
+
+  /** The wheels' selected rows, as the sheet reports them (none for an empty column). */
+  selectRows(rows: readonly (number | null)[]): void {
+    const [province, city, district] = rows;
+    if (typeof province === 'number' && province !== this.provinceRow) this.selectProvince(province);
+    else if (typeof city === 'number' && city !== this.cityRow) this.selectCity(city);
+    if (typeof district === 'number' && district !== this.districtRow) {
+      this.districtRow = district;
+      this.update();
+    }
+  }
+
+  selectProvince(row: number): void {
+    this.provinceRow = row;
+    this.clearTimers();
+    this.provinceTimer = setTimeout(() => {
+      this.provinceTimer = undefined;
+      void this.reloadCities();
+    }, reloadDelayMs);
+    this.update();
+  }
+
+  selectCity(row: number): void {
+    this.cityRow = row;
+    // While the province's reload is pending the city column is about to be replaced anyway.
+    if (this.provinceTimer === undefined) {
+      clearTimeout(this.cityTimer);
+      this.cityTimer = setTimeout(() => {
+        this.cityTimer = undefined;
+        void this.reloadDistricts();
+      }, reloadDelayMs);
+    }
+    this.update();
+  }
+
+  /** "确认": does nothing until the lower columns belong to the rows selected above them. */
+  confirm(): void {
+    if (!this.sheetOpen || !this.settled) return;
+    this.provinceName = this.selectedProvince?.name ?? '';
+    logger.debug(this.provinceName);
+    this.cityName = this.selectedCity?.name ?? '';
+    logger.debug(this.cityName);
+    this.districtName = this.districts[this.districtRow]?.name ?? '';
+    logger.debug(this.districtName);
+    appNavigator.back();
+    this.pickedCallback();
+  }
+
+  private async openChain(): Promise<void> {
+    ShowFuns.loading();
+    const provinces = await this.getRegion(0);
+    if (!provinces) return;
+    const firstProvince = provinces[0];
+    const cities = firstProvince?.id === undefined ? [] : await this.getRegion(firstProvince.id);
+    if (!cities) return;
+    const firstCity = cities[0];
+    const districts = firstCity?.id === undefined ? [] : await this.getRegion(firstCity.id);
+    if (!districts) return;
+    this.provinces = provinces;
+    this.cities = cities;
+    this.districts = districts;
+    this.provinceRow = 0;
+    this.cityRow = 0;
+    this.districtRow = 0;
+    this.citiesOf = firstProvince?.id;
+    this.districtsOf = firstCity?.id;
+    await ShowFuns.disShow();
+    this.showAreaPicker();
+  }
+
+  private async reloadCities(): Promise<void> {
+    const province = this.selectedProvince;
+    if (province?.id === undefined) return;
+    if (province.id !== this.citiesOf) {
+      logger.debug(province.name);
+      const cities = await this.getRegion(province.id);
+      // A later turn or a closed sheet makes this reply stale.
+      if (!cities || !this.sheetOpen || this.selectedProvince !== province) return;
+      if (this.citiesOf !== province.id) {
+        this.cities = cities;
+        this.cityRow = 0;
+        this.citiesOf = province.id;
+        this.update();
+      }
+    }
+    // Also when the province was turned back: the city may have been turned in between.
+    await this.reloadDistricts();
+  }
+
+  private async reloadDistricts(): Promise<void> {
+    const city = this.selectedCity;
+    if (city?.id === undefined) {
+      this.districts = [];
+      this.districtRow = 0;
+      this.districtsOf = undefined;
+      this.update();
+      return;
+    }
+    if (city.id === this.districtsOf) return;
+    logger.debug(city.name);
+    const districts = await this.getRegion(city.id);
+    if (!districts || !this.sheetOpen || this.selectedCity !== city || this.districtsOf === city.id) return;
+    this.districts = districts;
+    this.districtRow = 0;
+    this.districtsOf = city.id;
+    this.update();
+  }
+
+  private sheetClosed(): void {
+    this.sheetOpen = false;
+    this.clearTimers();
+  }
+
+  private clearTimers(): void {
+    clearTimeout(this.provinceTimer);
+    clearTimeout(this.cityTimer);
+    this.provinceTimer = undefined;
+    this.cityTimer = undefined;
+  }
+}

@@ -1,0 +1,50 @@
+import { appNavigator } from '../../kit/navigator';
+
+/**
+ * Closes the entry on top (the dialog or sheet a button sits in) without a result, bypassing back guards.
+ * The last page stays: there is nothing to go back to.
+ */
+export function getBackCallback(): void {
+  if (appNavigator.stack.length > 1) appNavigator.back();
+}
+
+/** Runs the confirm callback a dialog was given. */
+export function forwardConfirmCallback(onConfirm: () => void): void {
+  onConfirm();
+}
+
+/** Runs the cancel callback a dialog was given. */
+export function forwardCancelCallback(onCancel: () => void): void {
+  onCancel();
+}
+
+/** Runs the single callback a dialog or row was given. */
+export function forwardTapCallback(onTap: () => void): void {
+  onTap();
+}
+
+/** Back guard: the route may close. */
+export function allowPopCallback(): boolean {
+  return true;
+}
+
+/** Back guard: the route may not close, by the back action or a tap on the barrier. */
+export function blockPopCallback(): boolean {
+  return false;
+}
+
+/**
+ * Closes the dialog or sheet whose entry has this key (a view reads it with `useRoute().key`), bypassing
+ * back guards. Does nothing once that entry is no longer on top, so a late second tap closes nothing else.
+ */
+export function popContextCallback(routeKey: number): void {
+  if (appNavigator.stack.at(-1)?.key === routeKey) appNavigator.back();
+}
+
+export function openUserAgreementPage(): void {
+  void appNavigator.toNamed('/htmlPage', { arguments: { title: '用户协议', url: 'Api/Article/getService' } });
+}
+
+export function openPrivacyPolicyPage(): void {
+  void appNavigator.toNamed('/htmlPage', { arguments: { title: '隐私政策', url: 'Api/Article/getPrivacy' } });
+}

@@ -1,0 +1,86 @@
+import { u, usp } from '../kit/design_units';
+import { assetImage } from './asset_image';
+import { shownText } from './tags/incentive_badges';
+import { NXZZTags } from './tags/n_x_z_z_tags';
+import { isNameBlurred, openTalent, type TalentListHost, type TalentRecord } from './talent_item_logic';
+import { colors } from './theme';
+import './talent_item.css';
+
+function text(talent: TalentRecord, key: string): string {
+  return shownText(talent[key]);
+}
+
+/** The candidate card of the employer's talent lists. */
+export function TalentItem({ talent, logic }: { talent: TalentRecord; logic?: TalentListHost }) {
+  const jobType = typeof talent.job_type === 'number' ? talent.job_type : 0;
+  return (
+    <button
+      type="button"
+      className="talent-item"
+      data-testid="talent-item"
+      onClick={() => void openTalent(talent, logic)}
+      style={{ padding: u(30), borderRadius: u(16), marginBottom: u(16) }}
+    >
+      <span className="talent-item-body" style={{ width: u(500) }}>
+        <span className="talent-item-line">
+          <b
+            className="talent-item-name"
+            data-testid="talent-name"
+            style={{ fontSize: usp(34), filter: isNameBlurred(talent) ? 'blur(3px)' : undefined }}
+          >
+            {text(talent, 'username')}
+          </b>
+          <img
+            src={assetImage(
+              talent.gender === 1 ? 'assets/images/list_icon_boy.png' : 'assets/images/list_icon_girl.png',
+            )}
+            alt={talent.gender === 1 ? '男' : '女'}
+            style={{ width: u(30), height: u(30), marginLeft: u(10) }}
+          />
+        </span>
+        <span className="talent-item-block" style={{ marginTop: u(16) }}>
+          <NXZZTags
+            jobTime={text(talent, 'job_time')}
+            education={text(talent, 'education')}
+            certificateTop={text(talent, 'certificate_top')}
+            jobType={jobType}
+          />
+        </span>
+        <span className="talent-item-line" style={{ marginTop: u(16), fontSize: usp(28) }}>
+          <b
+            style={{ color: colors.primary }}
+          >{`${text(talent, 'job_position')}  ${text(talent, 'money')}`}</b>
+          <span style={{ color: colors.textGrey, marginLeft: u(16) }}>{text(talent, 'city')}</span>
+        </span>
+        <span className="talent-item-block" style={{ marginTop: u(12), fontSize: usp(26), color: '#666' }}>
+          {`${text(talent, 'school')} · ${text(talent, 'type')}·${text(talent, 'certificate')}`}
+        </span>
+        <span className="talent-item-desc" style={{ marginTop: u(12), fontSize: usp(26) }}>
+          {text(talent, 'desc')}
+        </span>
+      </span>
+      {typeof talent.avatar === 'string' && talent.avatar !== '' && (
+        <img
+          className="talent-item-avatar"
+          src={talent.avatar}
+          alt=""
+          style={{ width: u(96), height: u(96) }}
+        />
+      )}
+      {talent.is_browse !== 0 && (
+        <span
+          className="talent-item-browsed"
+          style={{
+            width: u(106),
+            height: u(38),
+            fontSize: usp(22),
+            color: colors.primary,
+            background: colors.primaryTint,
+          }}
+        >
+          已浏览
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,85 @@
+import { AppBaseLogic } from '../controller/app_base_logic';
+import { appNavigator } from '../kit/navigator';
+import type { RefreshController } from '../kit/refresh_controller';
+import { registry } from '../kit/registry';
+import { confirmDialog } from './custom_dialog';
+import { getBackCallback } from './dialog/dialog_callbacks';
+
+export type TalentRecord = Record<string, unknown>;
+
+/** The hosting search page's controller: only its list is refreshed after a paid opening. */
+export interface TalentListHost {
+  refreshController: RefreshController;
+}
+
+type Opening =
+  | { kind: 'open'; source?: 'ordinary' | 'username' }
+  | { kind: 'paid'; priceKey: string; text: string; source: 'ordinary' | 'username' };
+
+/** How a tap on the card opens the resume, by what the employer has already paid for. */
+export function talentOpening(talent: TalentRecord): Opening {
+  switch (talent.view_name) {
+    case 2:
+      return talent.view_resume === 1
+        ? { kind: 'open', source: 'ordinary' }
+        : {
+            kind: 'paid',
+            priceKey: 'ordinary_filtrate',
+            text: '普通筛选查看简历是收费功能，是否支付',
+            source: 'ordinary',
+          };
+    case 1:
+      return { kind: 'open', source: 'username' };
+    case 3:
+      return { kind: 'open' };
+    default:
+      return {
+        kind: 'paid',
+        priceKey: 'username_filtrate',
+        text: '姓名筛选是收费功能，是否支付',
+        source: 'username',
+      };
+  }
+}
+
+/** The name is blurred only while the record says 0. */
+export function isNameBlurred(talent: TalentRecord): boolean {
+  return talent.view_name === 0;
+}
+
+function openResume(talent: TalentRecord, source?: string) {
+  return appNavigator.toNamed('/resumeDetailPage', {
+    arguments: talent.user_id,
+    parameters: source === undefined ? undefined : { source },
+  });
+}
+
+function priceOf(table: Record<string, unknown>, key: string): number {
+  const price = table[key];
+  return typeof price === 'number' ? price : Number(price ?? 0) || 0;
+}
+
+/** The tap on a talent card. */
+export async function openTalent(talent: TalentRecord, host?: TalentListHost): Promise<void> {
+  const opening = talentOpening(talent);
+  if (opening.kind === 'open') {
+    void openResume(talent, opening.source);
+    return;
+  }
+  const table = await registry.find(AppBaseLogic).getSysAmountInfo();
+  // Without the price table there is nothing honest to ask: the failure has been toasted.
+  if (!table) return;
+  const price = priceOf(table, opening.priceKey);
+  confirmDialog(
+    '暂不支付',
+    async () => {
+      getBackCallback();
+      await openResume(talent, opening.source);
+      host?.refreshController.requestRefresh();
+    },
+    '立即支付',
+    `${opening.text}${price}金豆 使用该权益`,
+    getBackCallback,
+    '支付提醒',
+  );
+}

@@ -1,0 +1,109 @@
+import { Global } from '../common/config/global';
+import { HttpUtils } from '../core/request/http_utils';
+import { RoleType } from '../enums/role_type';
+import { Logic } from '../kit/logic';
+import { type JsonMap, jsonObject } from '../model/json_read';
+import type { Location } from '../model/location';
+import { User } from '../model/user_model';
+import { ShowFuns } from '../utils/funs';
+import { logger } from '../utils/logger';
+
+/** Indexed by "is_real" / "company_status": 0 none, 1 passed, 2 failed, 3 under review, 4 unknown. */
+const personalLabels = ['未认证', '个人认证', '认证失败', '审核中', '未认证'];
+const enterpriseLabels = ['未认证', '企业认证', '认证失败', '审核中', '未认证'];
+
+function label(labels: readonly string[], position: number | undefined): string {
+  return labels[position ?? 4] ?? '未认证';
+}
+
+/** The shared controller: the only writer of the session's profile, role and location that stores and announces them. */
+export class AppBaseLogic extends Logic {
+  static readonly id = 'AppBaseLogic';
+
+  currentLongitude: number | undefined;
+  currentLatitude: number | undefined;
+
+  set profile(user: User) {
+    Global.profile = user;
+    void Global.saveProfile(user);
+    if (user.companyStatus === 0) Global.roleType = RoleType.user;
+    logger.debug(user.toString());
+    this.update();
+  }
+
+  set location(location: Location) {
+    Global.location = location;
+    void Global.saveLocation(location);
+    this.update();
+  }
+
+  get roleType(): RoleType {
+    return Global.roleType;
+  }
+
+  set roleType(role: RoleType) {
+    Global.roleType = role;
+    logger.debug(`RoleType.${role}`);
+    this.update();
+  }
+
+  setCurrentLocation(latitude: number, longitude: number): void {
+    this.currentLatitude = latitude;
+    this.currentLongitude = longitude;
+    this.update();
+  }
+
+  /** Refreshes the profile in memory only: the stored one stays that of the last login. */
+  async userInfo(): Promise<void> {
+    logger.debug('获取用户信息');
+    await HttpUtils.post(
+      'Api/User/userInfo',
+      (msg) => logger.debug(msg),
+      (model) => {
+        const user = User.fromJson(jsonObject(model.data, '"data"'));
+        Global.profile = user;
+        logger.debug(user.toString());
+        this.update();
+      },
+    );
+  }
+
+  /** The gold-bean prices of the paid actions; none on any failure. */
+  getSysAmountInfo(): Promise<JsonMap | undefined> {
+    logger.debug('获取系统账户信息');
+    return this.lookUp('Api/Common/getSysAmountInfo');
+  }
+
+  /** The user's current free quotas; none on any failure. */
+  nowJurisdiction(): Promise<JsonMap | undefined> {
+    logger.debug('实时获取用户权限');
+    return this.lookUp('Api/User/nowJurisdiction');
+  }
+
+  /** The profile part of a sign-out; the rest is the sign-out sequence's. */
+  loginOut(): void {
+    Global.profile = undefined;
+    void Global.removeProfile();
+  }
+
+  get realStatus(): string {
+    const profile = Global.profile;
+    if (Global.roleType === RoleType.user) return label(personalLabels, profile?.isReal);
+    if (!profile) return '未认证';
+    if (profile.companyStatus !== 0) return label(enterpriseLabels, profile.companyStatus);
+    return label(personalLabels, profile.isReal);
+  }
+
+  private async lookUp(path: string): Promise<JsonMap | undefined> {
+    let result: JsonMap | undefined;
+    await HttpUtils.post(
+      path,
+      (msg) => ShowFuns.toast(msg ?? 'null'),
+      (model) => {
+        result =
+          model.data === null || model.data === undefined ? undefined : jsonObject(model.data, '"data"');
+      },
+    );
+    return result;
+  }
+}

@@ -1,0 +1,17 @@
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+
+let loading: Promise<SqlJsStatic> | undefined;
+
+/** Vite's asset URL in a web view or browser; under Node (tests, benches) that URL names no file. */
+function wasmLocation(): string {
+  const nodeModule = globalThis.process?.getBuiltinModule?.('node:module');
+  if (!nodeModule) return wasmUrl;
+  return nodeModule.createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
+}
+
+/** SQLite compiled to WebAssembly, loaded once per process. */
+export function loadSqlEngine(): Promise<SqlJsStatic> {
+  loading ??= initSqlJs({ locateFile: wasmLocation });
+  return loading;
+}

@@ -1,0 +1,32 @@
+import { Global } from '../../common/config/global';
+import { AppBaseLogic } from '../../controller/app_base_logic';
+import { RoleType } from '../../enums/role_type';
+import { appNavigator } from '../../kit/navigator';
+import { registry } from '../../kit/registry';
+import { platform } from '../../platform/platform';
+import { logger } from '../../utils/logger';
+import { endSession } from './session_generation';
+
+const loginRoute = '/loginPage';
+
+function onlyLoginPageLeft(): boolean {
+  const pages = appNavigator.stack.filter((entry) => entry.kind === 'page');
+  return pages.length === 1 && pages[0].name === loginRoute;
+}
+
+/** Ends the session (forced by a 401 envelope, or the settings page's logout) and shows the login page. */
+export async function signOutSequence(): Promise<void> {
+  endSession();
+  try {
+    await platform().im.logout(true);
+  } catch (error) {
+    logger.debug('操作失败，原因是: ', error);
+  }
+  (registry.maybeFind(AppBaseLogic) ?? new AppBaseLogic()).loginOut();
+  registry.deleteAll();
+  Global.roleType = RoleType.user;
+  // Requests sent while the IM logout ran still carried the old token.
+  endSession();
+  // The whole stack goes, so back reaches no page of the ended session.
+  if (!onlyLoginPageLeft()) void appNavigator.offAllNamed(loginRoute);
+}

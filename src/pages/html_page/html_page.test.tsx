@@ -1,0 +1,102 @@
+import '../../../tests/support/happy_dom_dompurify';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { seedArticles } from '../../../mock/seed_articles';
+import { server } from '../../../tests/support/msw';
+import { captureToasts } from '../../../tests/support/toasts';
+import { renderApp } from '../../../tests/support/view';
+import { HttpUtils } from '../../core/request/http_utils';
+import { appNavigator } from '../../kit/navigator';
+
+const userAgreement = { title: '用户协议', url: 'Api/Article/getService' };
+
+function serveArticle(path: string, reply: Record<string, unknown>, requests: string[] = []) {
+  server.use(
+    http.post(`*/${path}`, async ({ request }) => {
+      requests.push(await request.text());
+      return HttpResponse.json(reply);
+    }),
+  );
+  return requests;
+}
+
+const article = () => screen.getByTestId('html-page-article');
+const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+
+describe('the article page', () => {
+  beforeEach(() => HttpUtils.init());
+
+  it('shows the title at once, then the sanitised article, after posting its path without a body', async () => {
+    const requests = serveArticle(userAgreement.url, {
+      code: 1,
+      msg: 'ok',
+      data: { content: seedArticles.service },
+    });
+    await renderApp('/htmlPage', { arguments: userAgreement });
+    await screen.findByTestId('page:/htmlPage');
+    expect(title()).toBe('用户协议');
+    await waitFor(() => expect(article().textContent).toContain('欢迎使用 Velmora'));
+    expect(requests).toEqual(['']);
+    expect(article().querySelector('script')).toBeNull();
+    expect(article().querySelector('[onclick]')).toBeNull();
+    expect(article().querySelector('a[href^="javascript:"]')).toBeNull();
+    expect((window as { __articleScriptRan?: boolean }).__articleScriptRan).toBeUndefined();
+  });
+
+  it('toasts an error reply and stays blank under its title', async () => {
+    serveArticle('Api/Article/getPrivacy', { code: 0, msg: '文章不存在', data: null });
+    const toasts = captureToasts();
+    await renderApp('/htmlPage', { arguments: { title: '隐私政策', url: 'Api/Article/getPrivacy' } });
+    await screen.findByTestId('page:/htmlPage');
+    await waitFor(() => expect(toasts).toEqual(['文章不存在']));
+    expect(title()).toBe('隐私政策');
+    expect(article().innerHTML).toBe('');
+  });
+
+  it.each([
+    { name: 'no content', data: {} },
+    { name: 'a content that is not text', data: { content: 12 } },
+    { name: 'no data', data: null },
+  ])('stays blank for a reply with $name', async ({ data }) => {
+    const requests = serveArticle('Api/Article/getPlatformRule', { code: 1, msg: 'ok', data });
+    await renderApp('/htmlPage', { arguments: { title: '平台规则', url: 'Api/Article/getPlatformRule' } });
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await act(async () => {});
+    expect(article().innerHTML).toBe('');
+  });
+
+  it('ignores a reply that arrives after the page was closed', async () => {
+    let answer: () => void = () => {};
+    server.use(
+      http.post('*/Api/Article/getService', async () => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return HttpResponse.json({ code: 0, msg: '迟到的回复', data: null });
+      }),
+    );
+    const toasts = captureToasts();
+    await renderApp('/');
+    await act(async () => void appNavigator.toNamed('/htmlPage', { arguments: userAgreement }));
+    await screen.findByTestId('page:/htmlPage');
+    await act(async () => appNavigator.back());
+    await act(async () => {
+      answer();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(toasts).toEqual([]);
+  });
+
+  it('follows no link of the article', async () => {
+    serveArticle(userAgreement.url, {
+      code: 1,
+      msg: 'ok',
+      data: { content: '<a href="https://velmora.example/elsewhere">别处</a>' },
+    });
+    await renderApp('/htmlPage', { arguments: userAgreement });
+    const link = await screen.findByRole('link', { name: '别处' });
+    const followed = fireEvent.click(link);
+    expect(followed).toBe(false);
+  });
+});

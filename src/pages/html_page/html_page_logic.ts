@@ -1,0 +1,38 @@
+import { HttpUtils } from '../../core/request/http_utils';
+import { Logic } from '../../kit/logic';
+import { ShowFuns } from '../../utils/funs';
+import type { TitleUrl } from '../../utils/title_url_argument';
+import { sanitizeArticle } from './sanitize_article';
+
+export class HtmlPageLogic extends Logic {
+  static readonly id = 'HtmlPageLogic';
+  /** The article, sanitised; "" until it arrives. */
+  content = '';
+
+  constructor(readonly argument: TitleUrl) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getPlatformRule();
+  }
+
+  /** Fetches the article at the argument's API path; a page closed meanwhile ignores the reply. */
+  async getPlatformRule(): Promise<void> {
+    if (this.argument.url === '') return;
+    await HttpUtils.post(
+      this.argument.url,
+      (message) => {
+        if (!this.released) ShowFuns.toast(message ?? '');
+      },
+      (reply) => {
+        if (this.released) return;
+        const data = reply.data;
+        const content =
+          data !== null && typeof data === 'object' ? (data as Record<string, unknown>).content : undefined;
+        this.content = typeof content === 'string' ? sanitizeArticle(content) : '';
+        this.update();
+      },
+    );
+  }
+}

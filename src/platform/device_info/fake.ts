@@ -1,0 +1,17 @@
+import type { DeviceDetails, DeviceInformation } from './types';
+
+export class FakeDeviceInfo implements DeviceInformation {
+  details: DeviceDetails = {
+    model: 'Pixel 8',
+    osName: 'android',
+    osVersion: '14',
+    deviceId: 'fake-device-0001',
+    version: '0.1.0',
+    build: '1',
+    packageName: 'com.velmora.app',
+  };
+
+  async read(): Promise<DeviceDetails> {
+    return this.details;
+  }
+}
