@@ -46,7 +46,10 @@ const selected = () =>
 
 /** Turns a wheel one row down, as a swipe that rests on the next row does. */
 async function turnDown(next: string) {
-  await tap(within(sheet()).getByRole('button', { name: `选择下一项：${next}` }));
+  const button = await vi.waitFor(() => within(sheet()).getByRole('button', { name: `选择下一项：${next}` }));
+  await tap(button);
+  // The wheel settles on the row through its own animation; the next turn starts from there.
+  await vi.waitFor(() => expect(selected()).toContain(next));
 }
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
+import { openBottomSheet } from '../components/dialog/show_dialog';
 import { MapAppSheet } from '../components/map_app_sheet';
-import { appNavigator } from '../kit/navigator';
 import type { InstalledMap } from '../platform/map_apps/types';
 import { platform } from '../platform/platform';
 import { ShowFuns } from './funs';
@@ -20,8 +20,5 @@ export async function launchMaps(title: string, latitude: number, longitude: num
     const opened = await platform().mapApps.showMarker(map, { latitude, longitude }, title);
     if (!opened) logger.debug('map app did not open: ', map.name);
   };
-  void appNavigator.openDialog(() => <MapAppSheet maps={maps} onPick={(map) => void pick(map)} />, {
-    kind: 'sheet',
-    barrierDismissible: true,
-  });
+  void openBottomSheet(() => <MapAppSheet maps={maps} onPick={(map) => void pick(map)} />);
 }

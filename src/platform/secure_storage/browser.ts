@@ -1,4 +1,5 @@
 import { logger } from '../../utils/logger';
+import { openStores, requestResult, transactionDone } from '../indexed_db';
 import type { CredentialStore } from './types';
 
 const databaseName = 'velmora-secure';
@@ -47,7 +48,7 @@ export class BrowserCredentialStore implements CredentialStore {
       const db = await this.database();
       const transaction = db.transaction(secretStore, 'readwrite');
       transaction.objectStore(secretStore).put(sealed, key);
-      await completion(transaction);
+      await transactionDone(transaction);
     });
   }
 
@@ -56,7 +57,7 @@ export class BrowserCredentialStore implements CredentialStore {
       const db = await this.database();
       const transaction = db.transaction(secretStore, 'readwrite');
       transaction.objectStore(secretStore).delete(key);
-      await completion(transaction);
+      await transactionDone(transaction);
     });
   }
 
@@ -68,7 +69,7 @@ export class BrowserCredentialStore implements CredentialStore {
 
   private async readSealed(key: string): Promise<SealedSecret | undefined> {
     const db = await this.database();
-    const record = await result(db.transaction(secretStore).objectStore(secretStore).get(key));
+    const record = await requestResult(db.transaction(secretStore).objectStore(secretStore).get(key));
     if (record === undefined) return undefined;
     if (!isSealedSecret(record)) throw new TypeError('stored credential is not a sealed record');
     return record;
@@ -96,7 +97,7 @@ export class BrowserCredentialStore implements CredentialStore {
 
   private database(): Promise<IDBDatabase> {
     if (!this.opening) {
-      this.opening = openDatabase(this.factory);
+      this.opening = openStores(this.factory, databaseName, [keyStore, secretStore]);
       this.opening.catch(() => {
         this.opening = undefined;
       });
@@ -116,7 +117,7 @@ export class BrowserCredentialStore implements CredentialStore {
 
   private async loadKey(): Promise<CryptoKey> {
     const db = await this.database();
-    const stored = await result(db.transaction(keyStore).objectStore(keyStore).get(keyId));
+    const stored = await requestResult(db.transaction(keyStore).objectStore(keyStore).get(keyId));
     if (stored instanceof CryptoKey) return stored;
     const fresh = await this.webCrypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
@@ -136,34 +137,7 @@ function keepFirstKey(db: IDBDatabase, fresh: CryptoKey): Promise<CryptoKey> {
     if (lookup.result instanceof CryptoKey) kept = lookup.result;
     else store.put(fresh, keyId);
   };
-  return completion(transaction).then(() => kept);
-}
-
-function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = factory.open(databaseName, 1);
-    request.onupgradeneeded = () => {
-      request.result.createObjectStore(keyStore);
-      request.result.createObjectStore(secretStore);
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function result<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function completion(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error ?? new Error('transaction aborted'));
-  });
+  return transactionDone(transaction).then(() => kept);
 }
 
 function isSealedSecret(value: unknown): value is SealedSecret {

@@ -1,4 +1,5 @@
 import { logger } from '../../utils/logger';
+import { openStores, requestResult, transactionDone } from '../indexed_db';
 import type { SqliteFileStore } from './types';
 
 const databaseName = 'velmora-sqlite';
@@ -20,7 +21,7 @@ export class BrowserSqliteFileStore implements SqliteFileStore {
 
   async directoryExists(path: string): Promise<boolean> {
     const db = await this.database();
-    return (await result(db.transaction(directoryStore).objectStore(directoryStore).count(path))) > 0;
+    return (await requestResult(db.transaction(directoryStore).objectStore(directoryStore).count(path))) > 0;
   }
 
   async createDirectory(path: string): Promise<void> {
@@ -29,7 +30,7 @@ export class BrowserSqliteFileStore implements SqliteFileStore {
 
   async read(path: string): Promise<Uint8Array | undefined> {
     const db = await this.database();
-    const record: unknown = await result(db.transaction(imageStore).objectStore(imageStore).get(path));
+    const record: unknown = await requestResult(db.transaction(imageStore).objectStore(imageStore).get(path));
     if (record === undefined) return undefined;
     if (record instanceof Uint8Array) return record;
     if (record instanceof ArrayBuffer) return new Uint8Array(record);
@@ -50,43 +51,16 @@ export class BrowserSqliteFileStore implements SqliteFileStore {
     const db = await this.database();
     const transaction = db.transaction(storeName, 'readwrite');
     edit(transaction.objectStore(storeName));
-    await completion(transaction);
+    await transactionDone(transaction);
   }
 
   private database(): Promise<IDBDatabase> {
     if (!this.opening) {
-      this.opening = openDatabase(this.factory);
+      this.opening = openStores(this.factory, databaseName, [imageStore, directoryStore]);
       this.opening.catch(() => {
         this.opening = undefined;
       });
     }
     return this.opening;
   }
-}
-
-function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = factory.open(databaseName, 1);
-    request.onupgradeneeded = () => {
-      request.result.createObjectStore(imageStore);
-      request.result.createObjectStore(directoryStore);
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function result<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function completion(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error ?? new Error('transaction aborted'));
-  });
 }
