@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { CheckOutline, CloseOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
@@ -22,7 +21,7 @@ function Content({ item }: { item: OverlayItem }) {
   }
   return (
     <div className="kit-overlay-box kit-overlay-loading" role="status" aria-busy="true" data-testid="loading">
-      <SpinLoading color="white" style={{ '--size': '36px' }} />
+      <span className="kit-overlay-spinner" aria-hidden="true" />
       <div className="kit-overlay-text">{item.text}</div>
       {item.kind === 'progress' && <div className="kit-overlay-text">{`${item.percent}%`}</div>}
     </div>

@@ -4,7 +4,7 @@ import { ShowFuns } from '../../utils/funs';
 import { logger } from '../../utils/logger';
 import { AppException, errorText } from './app_exceptions';
 import { DioModel } from './dio_model';
-import { Http, type RequestBody } from './http_request';
+import type { Http, HttpOptions, RequestBody } from './http_request';
 import { currentSession } from './session_generation';
 import { signOutSequence } from './sign_out';
 
@@ -41,14 +41,24 @@ function failureText(exception: AppException): string {
   return `[${exception.kind}] ${exception.toString()}`;
 }
 
+let clientOptions: HttpOptions | undefined;
+let loading: Promise<Http> | undefined;
+
+/** The client is loaded with the first request, so the first screen is drawn without it. */
+function client(): Promise<Http> {
+  loading ??= import('./http_request').then(({ Http }) => {
+    if (clientOptions) Http.instance.configure(clientOptions);
+    return Http.instance;
+  });
+  return loading;
+}
+
 /** Every call to the recruitment server; each call settles after its callback or failure handling ran. */
 export class HttpUtils {
   static init(): void {
-    Http.instance.configure({
-      baseUrl: config.apiBaseUrl,
-      connectTimeout: timeOutMs,
-      receiveTimeout: timeOutMs,
-    });
+    const next = { baseUrl: config.apiBaseUrl, connectTimeout: timeOutMs, receiveTimeout: timeOutMs };
+    clientOptions = next;
+    if (loading) void loading.then((http) => http.configure(next));
   }
 
   /** A 401 envelope signs the user out; a transport failure is toasted and reaches no callback. */
@@ -58,7 +68,7 @@ export class HttpUtils {
     success: SuccessCallback,
     options: { data?: RequestBody } = {},
   ): Promise<void> {
-    return HttpUtils.exchange(`POST ${path}`, () => Http.instance.post(path, options.data), {
+    return HttpUtils.exchange(`POST ${path}`, async () => (await client()).post(path, options.data), {
       dispatch: async (model) => {
         if (isSuccess(model.code)) await success(model);
         else if (model.code === 401) {
@@ -82,7 +92,7 @@ export class HttpUtils {
     success: SuccessCallback,
     options: { params?: Record<string, unknown> } = {},
   ): Promise<void> {
-    return HttpUtils.exchange(`GET ${path}`, () => Http.instance.get(path, options.params), {
+    return HttpUtils.exchange(`GET ${path}`, async () => (await client()).get(path, options.params), {
       dispatch: async (model) => {
         if (isSuccess(model.code)) await success(model);
         else await fail(model.msg);
