@@ -18,6 +18,10 @@ const secretKeys = new Set([
   'accesskeysecret',
   'signature',
   'client_secret',
+  'authorization',
+  'access_token',
+  'accesstoken',
+  'refresh_token',
 ]);
 
 const mask = '***';

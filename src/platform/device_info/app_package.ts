@@ -5,10 +5,10 @@ import type { AppPackage } from './types';
 /** The installed package as the phone reports it. */
 export async function nativeAppPackage(): Promise<AppPackage> {
   const info = await App.getInfo();
-  return { version: info.version, build: info.build, packageName: info.id };
+  return { appName: info.name, version: info.version, build: info.build, packageName: info.id };
 }
 
 /** Browsers have no installed package: the build's own version and the phone app's package name. */
 export async function bundledAppPackage(): Promise<AppPackage> {
-  return { version, build: version, packageName: 'com.velmora.app' };
+  return { appName: 'Velmora', version, build: version, packageName: 'com.velmora.app' };
 }

@@ -20,6 +20,9 @@ export class CapacitorDeviceInfo implements DeviceInformation {
     const [info, id, appPackage] = await Promise.all([Device.getInfo(), Device.getId(), this.readPackage()]);
     return {
       model: info.model,
+      manufacturer: info.manufacturer,
+      deviceName: info.name ?? '',
+      androidSdkVersion: info.androidSDKVersion,
       osName: info.operatingSystem,
       osVersion: info.osVersion,
       deviceId: id.identifier,

@@ -1,0 +1,205 @@
+// 10,000 text messages pushed by a local broker (aedes over WebSocket) to the customer-service session:
+// each decoded, checked for a repeat, answered with its QoS 2 receipt, stored and its status updated
+// when the receipt's exchange completes, every write persisted to files. Beside it, a bare mqtt.js
+// client that only receives the same publications. The app's modules run through Vite's SSR loader.
+import { mkdir, mkdtemp, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { create, toBinary } from '@bufbuild/protobuf';
+import { connect } from 'mqtt';
+import { createServer } from 'vite';
+import { WebSocket } from 'ws';
+
+const messageCount = 10_000;
+const targetPerSecond = 2_000;
+const uid = 'bench-visitor';
+const clientId = `${uid}/velmora_android`;
+
+/** Database images as files, staged and renamed like the device port does. */
+class NodeFileStore {
+  /** @param {string} root */
+  constructor(root) {
+    this.root = root;
+  }
+  async databasesDirectory() {
+    return 'databases';
+  }
+  /** @param {string} path */
+  async directoryExists(path) {
+    return stat(join(this.root, path)).then(
+      (info) => info.isDirectory(),
+      () => false,
+    );
+  }
+  /** @param {string} path */
+  async createDirectory(path) {
+    await mkdir(join(this.root, path), { recursive: true });
+  }
+  /** @param {string} path */
+  async read(path) {
+    return readFile(join(this.root, path)).then(
+      (bytes) => new Uint8Array(bytes),
+      () => undefined,
+    );
+  }
+  /**
+   * @param {string} path
+   * @param {Uint8Array} image
+   */
+  async write(path, image) {
+    this.writes += 1;
+    const target = join(this.root, path);
+    await writeFile(`${target}.tmp`, image);
+    await rename(`${target}.tmp`, target);
+  }
+  /** @param {string} path */
+  async delete(path) {
+    await rm(join(this.root, path), { force: true });
+  }
+  writes = 0;
+}
+
+/**
+ * Resolves once `done()` is true, checked after every settled operation.
+ * @param {() => boolean} done
+ */
+function settle(done) {
+  return new Promise((resolve) => {
+    const check = () => (done() ? resolve(undefined) : setTimeout(check, 1));
+    check();
+  });
+}
+
+/** @param {number} ms */
+const perSecond = (ms) => (messageCount / ms) * 1000;
+
+globalThis.WebSocket = /** @type {typeof globalThis.WebSocket} */ (/** @type {unknown} */ (WebSocket));
+
+const server = await createServer({
+  root: fileURLToPath(new URL('..', import.meta.url)),
+  configFile: false,
+  logLevel: 'error',
+  appType: 'custom',
+  define: { __DEMO_BACKEND__: 'false' },
+  server: { middlewareMode: true, hmr: false, ws: false },
+});
+const scratch = await mkdtemp(join(tmpdir(), 'velmora-kefu-bench-'));
+const load = (/** @type {string} */ path) => server.ssrLoadModule(path);
+
+try {
+  const { installPlatform } = await load('/src/platform/platform.ts');
+  const { createFakePlatform } = await load('/src/platform/fake_platform.ts');
+  const { logger } = await load('/src/utils/logger.ts');
+  const { TestBroker, inboxTopic } = await load('/src/zorvane_kefu/test_support/test_broker.ts');
+  const { configureZorvane } = await load('/src/zorvane_kefu/util/zorvane_settings.ts');
+  const { zorvanePrefs } = await load('/src/zorvane_kefu/util/zorvane_prefs.ts');
+  const { ZorvaneUtils } = await load('/src/zorvane_kefu/util/zorvane_utils.ts');
+  const { MessageProvider } = await load('/src/zorvane_kefu/model/message_provider.ts');
+  const { ZorvaneKefu } = await load('/src/zorvane_kefu/zorvane_kefu.ts');
+  const wire = await load('/src/zorvane_kefu/protobuf/gen/message_pb.ts');
+  logger.setEnabled(false);
+
+  const files = new NodeFileStore(scratch);
+  const platform = createFakePlatform({ sqliteFiles: files });
+  installPlatform(platform);
+  platform.keyValue.seed({
+    zorvane_uid: uid,
+    zorvane_nickname: '访客',
+    zorvane_avatar: '',
+    zorvane_isLogin: 'true',
+  });
+  await zorvanePrefs.load();
+
+  const broker = await TestBroker.start();
+  configureZorvane({ mqttUrl: broker.url });
+
+  const payloads = Array.from({ length: messageCount }, (_, index) =>
+    toBinary(
+      wire.MessageSchema,
+      create(wire.MessageSchema, {
+        mid: `bench-${index}`,
+        type: 'text',
+        timestamp: '2024-05-06 07:08:09',
+        client: 'web_admin',
+        version: '1',
+        user: { uid: 'agent-7', nickname: '客服小李', avatar: 'https://kefu.example/agent.png' },
+        thread: { tid: 't-42', type: 'appointed', topic: 'thread/t-42', nickname: '客服小李', avatar: '' },
+        content: { case: 'text', value: { content: `您好，这是第 ${index} 条消息。` } },
+      }),
+    ),
+  );
+
+  // The session's store, counted as each row and each status reaches the file.
+  const store = MessageProvider.instance();
+  let stored = 0;
+  let updated = 0;
+  const insert = store.insert.bind(store);
+  const update = store.update.bind(store);
+  store.insert = async (/** @type {unknown} */ message) => {
+    const id = await insert(message);
+    stored += 1;
+    return id;
+  };
+  store.update = async (/** @type {string} */ mid, /** @type {string} */ status) => {
+    const changed = await update(mid, status);
+    updated += changed;
+    return changed;
+  };
+
+  const ready = broker.clientReady(clientId);
+  ZorvaneUtils.mqttConnect();
+  await ZorvaneUtils.session()?.started;
+  await ready;
+
+  const sessionStart = performance.now();
+  await Promise.all(payloads.map((payload) => broker.deliver(clientId, payload, 1)));
+  await settle(() => stored === messageCount && updated === messageCount);
+  const sessionMs = performance.now() - sessionStart;
+  const receipts = broker.publications.length;
+  await ZorvaneKefu.shutdown();
+
+  const bare = connect(broker.url, {
+    clientId: 'bench-bare',
+    clean: false,
+    protocolVersion: 4,
+    reconnectPeriod: 0,
+    forceNativeWebSocket: true,
+  });
+  let received = 0;
+  bare.on('message', () => {
+    received += 1;
+  });
+  const bareReady = broker.clientReady('bench-bare');
+  await new Promise((resolve, reject) => {
+    bare.once('connect', resolve);
+    bare.once('error', reject);
+  });
+  await bareReady;
+  const bareStart = performance.now();
+  await Promise.all(payloads.map((payload) => broker.deliver('bench-bare', payload, 1)));
+  await settle(() => received === messageCount);
+  const bareMs = performance.now() - bareStart;
+  await bare.endAsync();
+  await broker.close();
+
+  const session = perSecond(sessionMs);
+  const bareRate = perSecond(bareMs);
+  console.log(`bench/kefu: ${messageCount} text messages on ${inboxTopic(clientId)}, QoS 1, images on disk`);
+  console.log(
+    `  session (decode, repeat check, QoS 2 receipt, stored + status, persisted)  ${session.toFixed(0).padStart(7)} messages/s  (${sessionMs.toFixed(0)} ms, ${receipts} receipts, ${files.writes} images written)`,
+  );
+  console.log(
+    `  bare mqtt.js client (receive only)                                          ${bareRate.toFixed(0).padStart(7)} messages/s  (${bareMs.toFixed(0)} ms)`,
+  );
+  console.log(
+    `  ratio session / bare                                                        ${(session / bareRate).toFixed(2).padStart(7)}`,
+  );
+  console.log(
+    `  target ≥ ${targetPerSecond} messages/s end to end: ${session >= targetPerSecond ? 'met' : 'MISSED'}`,
+  );
+  if (session < targetPerSecond) process.exitCode = 1;
+} finally {
+  await server.close();
+  await rm(scratch, { recursive: true, force: true });
+}

@@ -1,0 +1,36 @@
+import axios, { type AxiosInstance } from 'axios';
+import { ZorvaneKeys } from '../util/zorvane_keys';
+import { zorvanePrefs } from '../util/zorvane_prefs';
+import { zorvaneSettings } from '../util/zorvane_settings';
+
+/**
+ * A client of the platform's own: none of the app's interceptors, every status handed back, the body
+ * kept as text so each call parses it the way the platform's replies need.
+ */
+export function createZorvaneHttp(): AxiosInstance {
+  return axios.create({
+    baseURL: zorvaneSettings().baseUrl,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: () => true,
+  });
+}
+
+/** The body as JSON; a body that is not JSON fails the call. */
+export function parseJson(body: unknown): unknown {
+  return JSON.parse(typeof body === 'string' ? body : String(body));
+}
+
+export class ZorvaneBaseHttpApi {
+  constructor(
+    readonly client: string,
+    protected readonly http: AxiosInstance,
+  ) {}
+
+  getHeaders(): Record<string, string> {
+    return {
+      'content-type': 'application/json',
+      authorization: `Bearer ${zorvanePrefs.getString(ZorvaneKeys.accessToken)}`,
+    };
+  }
+}

@@ -1,0 +1,228 @@
+import { fromBinary } from '@bufbuild/protobuf';
+import { logger } from '../../utils/logger';
+import { Message } from '../model/message';
+import type { Thread } from '../model/thread';
+import * as wire from '../protobuf/gen/message_pb';
+import { errorText } from '../util/error_text';
+import { ExtraParam } from '../util/extra_param';
+import type { ZorvaneEventBus } from '../util/zorvane_event_bus';
+import {
+  ConnectionEventBus,
+  DeleteMessageEventBus,
+  ReceiveMessageEventBus,
+  ReceiveMessagePreviewEventBus,
+  ReceiveMessageReceiptEventBus,
+} from '../util/zorvane_events';
+import { ZorvaneKeys } from '../util/zorvane_keys';
+import type { ZorvanePrefs } from '../util/zorvane_prefs';
+import type { ZorvaneSettings } from '../util/zorvane_settings';
+import { messageAction } from './message_types';
+import type { MqttPublication, MqttTransport, MqttTransportFactory } from './mqtt_transport';
+import { receiptBytes } from './receipt_message';
+
+/** The store the session writes to. */
+export interface ZorvaneMessageStore {
+  /** Resolves once inserts and updates can run. */
+  open(): Promise<void>;
+  insert(message: Message): Promise<number>;
+  update(mid: string, status: string): Promise<number>;
+}
+
+/** What the session is built from. */
+export interface ZorvaneMqttDeps {
+  store: ZorvaneMessageStore;
+  transport: MqttTransportFactory;
+  settings: ZorvaneSettings;
+  prefs: ZorvanePrefs;
+  events: ZorvaneEventBus;
+  /** The client string of the moment. */
+  clientKind(): string;
+  /** The local time as "yyyy-MM-dd HH:mm:ss". */
+  now(): string;
+  newMid(): string;
+  playClick(): void;
+}
+
+const keepAliveSeconds = 20;
+const receivedStatus = 'received';
+
+interface PendingReceipt {
+  thread: Thread;
+  param: ExtraParam;
+}
+
+/**
+ * The live session with the customer-service platform: decodes what the broker delivers, drops repeats
+ * by mid, answers chat content with receipts, stores messages and announces each step.
+ */
+export class ZorvaneMqtt {
+  /** Settles when the first connection was made or given up. */
+  readonly started: Promise<void>;
+  private client: MqttTransport | undefined;
+  /** Ids of every accepted message since the process started; a set, so a check costs the same at any size. */
+  private readonly handledIds = new Set<string>();
+  /** Receipts that found the session offline; they go out at the next CONNACK. */
+  private readonly pendingReceipts: PendingReceipt[] = [];
+  private ownUid = '';
+
+  /** Opens the store before connecting, so nothing the broker delivers arrives before it can be written. */
+  constructor(private readonly deps: ZorvaneMqttDeps) {
+    this.started = deps.store
+      .open()
+      .then(() => this.reconnect())
+      .catch((error: unknown) => logger.error('zorvane session did not start', errorText(error)));
+  }
+
+  async reconnect(): Promise<void> {
+    const { deps } = this;
+    deps.events.fire(new ConnectionEventBus());
+    this.ownUid = deps.prefs.getString(ZorvaneKeys.uid);
+    const clientId = `${this.ownUid}/${deps.clientKind()}`;
+    const client = deps.transport(
+      {
+        url: deps.settings.mqttUrl,
+        clientId,
+        username: deps.settings.mqttUsername,
+        password: deps.settings.mqttPassword,
+        keepAliveSeconds,
+      },
+      {
+        connected: () => this.onConnected(),
+        disconnected: () => deps.events.fire(new ConnectionEventBus()),
+        publication: (publication) => this.handle(publication),
+      },
+    );
+    this.client = client;
+    try {
+      await client.connect();
+    } catch (error) {
+      logger.debug(`mqttClient exception - ${errorText(error)}`);
+      await client.disconnect();
+    }
+    if (client.state === 'connected') {
+      logger.debug('mqttClient connected');
+      return;
+    }
+    logger.debug(`ERROR mqttClient connection failed - disconnecting, status is ${client.statusText()}`);
+    await client.disconnect();
+  }
+
+  /** Publishes the receipt `param` for `thread` at QoS 2 on the thread's topic; throws when it can't. */
+  publish(thread: Thread, param: ExtraParam): void {
+    const { deps } = this;
+    if (!this.client) throw new Error('the session has no client');
+    const bytes = receiptBytes(thread, param, {
+      mid: deps.newMid(),
+      timestamp: deps.now(),
+      client: deps.clientKind(),
+      uid: deps.prefs.getString(ZorvaneKeys.uid),
+      nickname: deps.prefs.getString(ZorvaneKeys.nickname),
+      avatar: deps.prefs.getString(ZorvaneKeys.avatar),
+    });
+    this.client.publish(thread.topic, bytes);
+  }
+
+  sendReceiptMessage(mid: string, thread: Thread): void {
+    this.publish(thread, new ExtraParam(mid, receivedStatus));
+  }
+
+  /** Sends the receipt now, or keeps it for the next connection when the session is offline. */
+  sendReceiptReceivedMessage(mid: string, thread: Thread): void {
+    if (this.client?.state !== 'connected') {
+      this.pendingReceipts.push({ thread, param: new ExtraParam(mid, receivedStatus) });
+      return;
+    }
+    try {
+      this.sendReceiptMessage(mid, thread);
+    } catch (error) {
+      logger.debug(`zorvane receipt for ${mid} not sent - ${errorText(error)}`);
+    }
+  }
+
+  /** Ends the connection for good. */
+  async close(): Promise<void> {
+    await this.started;
+    await this.client?.disconnect();
+  }
+
+  private onConnected(): void {
+    this.deps.events.fire(new ConnectionEventBus());
+    const pending = this.pendingReceipts.splice(0);
+    for (const { thread, param } of pending) this.sendReceiptReceivedMessage(param.mid, thread);
+  }
+
+  private handle({ payload }: MqttPublication): void {
+    let incoming: wire.Message;
+    try {
+      incoming = fromBinary(wire.MessageSchema, payload);
+    } catch (error) {
+      logger.debug(`zorvane payload dropped - ${errorText(error)}`);
+      return;
+    }
+    const mid = incoming.mid ?? '';
+    if (this.handledIds.has(mid)) return;
+    this.handledIds.add(mid);
+
+    const type = incoming.type ?? '';
+    const senderUid = incoming.user?.uid ?? '';
+    const isSend = senderUid === this.ownUid;
+    const thread: Thread = {
+      tid: incoming.thread?.tid ?? '',
+      topic: incoming.thread?.topic ?? '',
+      nickname: incoming.thread?.nickname ?? '',
+      avatar: incoming.thread?.avatar ?? '',
+      type: incoming.thread?.type ?? '',
+    };
+    const message = new Message({
+      mid,
+      content: '',
+      imageUrl: '',
+      nickname: incoming.user?.nickname ?? '',
+      avatar: incoming.user?.avatar ?? '',
+      type,
+      timestamp: incoming.timestamp ?? '',
+      isSend,
+      thread,
+      status: 'stored',
+      currentUid: this.ownUid,
+    });
+
+    const action = messageAction(type);
+    switch (action.kind) {
+      case 'ignore':
+        return;
+      case 'preview':
+        if (!isSend) this.deps.events.fire(new ReceiveMessagePreviewEventBus());
+        return;
+      case 'recall':
+        this.deps.events.fire(new DeleteMessageEventBus());
+        return;
+      case 'receipt':
+        this.applyReceipt(incoming);
+        return;
+      case 'unknown':
+        logger.debug(`other message type:${type}`);
+        break;
+      case 'store':
+        message[action.field] = action.value(incoming);
+        if (action.receipt && !isSend) this.sendReceiptReceivedMessage(mid, thread);
+        break;
+    }
+    if (message.content === 'visitorConnect' || message.content === 'visitorDisconnect') return;
+
+    this.deps.store
+      .insert(message)
+      .catch((error: unknown) => logger.error('zorvane message not stored', errorText(error)));
+    this.deps.events.fire(new ReceiveMessageEventBus(message));
+    if (!isSend && this.deps.prefs.getBool(ZorvaneKeys.playAudioOnReceiveMessage, true))
+      this.deps.playClick();
+  }
+
+  private applyReceipt(incoming: wire.Message): void {
+    const receipt = incoming.content.case === 'receipt' ? incoming.content.value : undefined;
+    this.deps.store
+      .update(receipt?.mid ?? '', receipt?.status ?? '')
+      .catch((error: unknown) => logger.error('zorvane receipt not applied', errorText(error)));
+    this.deps.events.fire(new ReceiveMessageReceiptEventBus());
+  }
+}
