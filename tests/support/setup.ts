@@ -8,7 +8,11 @@ import { captureDebugLog } from './log';
 import { server } from './msw';
 import { installFakePlatform } from './platform';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The app loads its HTTP client with the first request; loaded here, no test waits for a module on a fake clock.
+  await import('../../src/core/request/http_request');
+});
 afterAll(() => server.close());
 
 beforeEach(() => {
