@@ -1,15 +1,31 @@
 import type { RequestHandler } from 'msw';
+import { adHandlers } from './handlers/ad';
 import { articleHandlers } from './handlers/article';
+import { authHandlers } from './handlers/auth';
+import { authVerifyHandlers } from './handlers/auth_verify';
+import { classifyCityHandlers } from './handlers/classify_city';
 import { commonHandlers } from './handlers/common';
 import { commonRegionHandlers } from './handlers/common_region';
+import { homeHandlers } from './handlers/home';
 import { ossHandlers } from './handlers/oss';
+import { registerHandlers } from './handlers/register';
+import { searchHandlers } from './handlers/search';
+import { sessionHandlers } from './handlers/session';
 import { userHandlers } from './handlers/user';
 
 /** Every endpoint of the demo backend. */
 export const handlers: RequestHandler[] = [
+  ...sessionHandlers,
   ...userHandlers,
   ...commonHandlers,
   ...ossHandlers,
   ...commonRegionHandlers,
   ...articleHandlers,
+  ...adHandlers,
+  ...authHandlers,
+  ...authVerifyHandlers,
+  ...homeHandlers,
+  ...classifyCityHandlers,
+  ...searchHandlers,
+  ...registerHandlers,
 ];

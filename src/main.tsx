@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { initBinding } from './app_binding';
 import { Global } from './common/config/global';
+import { config } from './config';
 import { DBManager } from './core/database/database';
 import { HttpUtils } from './core/request/http_utils';
 import { appNavigator } from './kit/navigator';
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
   if (__DEMO_BACKEND__) await (await import('../mock/browser')).startDemoBackend();
   await Global.init({
     initBinding,
+    registerWeChat: () => platform().wechat.register(config.wechatAppId, config.wechatUniversalLink),
     openDatabase: async () => DBManager.open(await DBManager.initDeleteDb()),
     startSdks: startSdkServices,
     initFilePreview: () => platform().filePreview.init(),

@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, type ReactNode, use, useContext, useState } from 'react';
 import { appNavigator } from './navigator';
 import { RouteContext } from './react';
+import { duringRender } from './render_phase';
 
 /** A page component loaded on its first use, so the first screen loads only the pages it shows. */
 export function lazyPage<P extends object, K extends string>(
@@ -25,7 +26,7 @@ function LoadedRoutePage({ loaded }: { loaded: Promise<LoadedRoute> }) {
   const route = use(loaded);
   const context = useContext(RouteContext);
   useState(() => {
-    if (route.register && context) appNavigator.buildLate(context.entry, route.register);
+    if (route.register && context) duringRender(() => appNavigator.buildLate(context.entry, route.register!));
     return true;
   });
   return route.page();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { logger } from '../utils/logger';
 import { registry } from './registry';
+import { notifyListeners } from './render_phase';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -304,7 +305,7 @@ export class AppNavigator {
 
   private publish(): void {
     this.snapshot = this.items.map((item) => item.entry);
-    for (const listener of [...this.listeners]) listener();
+    notifyListeners(this.listeners);
   }
 }
 

@@ -1,3 +1,5 @@
+import { notifyListeners } from './render_phase';
+
 /** What the one overlay of the app shows: at most one item at a time. */
 export type OverlayItem =
   | { kind: 'toast'; text: string; icon: 'none' | 'success' | 'warning' | 'error' }
@@ -50,7 +52,7 @@ class Overlay {
 
   private set(next: OverlayState): void {
     this.state = next;
-    for (const listener of [...this.listeners]) listener();
+    notifyListeners(this.listeners);
   }
 
   private clearTimer(): void {

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState, useSyncExternal
 import type { Logic } from './logic';
 import type { RouteEntry } from './navigator';
 import { type LogicClass, registry } from './registry';
+import { duringRender } from './render_phase';
 
 export interface RouteContextValue {
   entry: RouteEntry;
@@ -26,9 +27,12 @@ export function useLogic<T extends Logic>(logic: T): T {
 /** Registers the page's own controller once (keeping one already registered) and binds the view to it. */
 export function usePut<T extends Logic>(cls: LogicClass<T>, create: () => T, tag?: string): T {
   const { entry } = useRouteContext();
-  const [logic] = useState(
-    () =>
-      registry.maybeFind(cls, { tag, owner: entry.key }) ?? registry.put(create(), { tag, owner: entry.key }),
+  const [logic] = useState(() =>
+    duringRender(
+      () =>
+        registry.maybeFind(cls, { tag, owner: entry.key }) ??
+        registry.put(create(), { tag, owner: entry.key }),
+    ),
   );
   return useLogic(logic);
 }
@@ -36,7 +40,7 @@ export function usePut<T extends Logic>(cls: LogicClass<T>, create: () => T, tag
 /** Finds a registered controller (creating a lazy one for this route) and binds the view to it. */
 export function useFind<T extends Logic>(cls: LogicClass<T>, tag?: string): T {
   const { entry } = useRouteContext();
-  const [logic] = useState(() => registry.find(cls, { tag, owner: entry.key }));
+  const [logic] = useState(() => duringRender(() => registry.find(cls, { tag, owner: entry.key })));
   return useLogic(logic);
 }
 

@@ -1,3 +1,5 @@
+import { notifyListeners } from './render_phase';
+
 export type HeaderStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
 export type FooterStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
 
@@ -111,6 +113,6 @@ export class RefreshController {
   }
 
   private emit(): void {
-    for (const listener of [...this.listeners]) listener();
+    notifyListeners(this.listeners);
   }
 }

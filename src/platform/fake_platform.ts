@@ -1,4 +1,5 @@
 import { FakeAppExit } from './app_exit/fake';
+import { AppleSignInStandIn } from './apple_sign_in/stand_in';
 import { FakeBackButton } from './back_button/fake';
 import { FakeClickSound } from './click_sound/fake';
 import { FakeDeviceInfo } from './device_info/fake';
@@ -8,6 +9,7 @@ import { ImStandIn } from './im/stand_in';
 import { FakeKeyValueStore } from './key_value/fake';
 import { FakeAppLifecycle } from './lifecycle/fake';
 import { FakeLocalNotifications } from './local_notifications/fake';
+import { FakeLocationService } from './location/fake';
 import { FakeMapApps } from './map_apps/fake';
 import { FakeMediaPicker } from './media_picker/fake';
 import { FakeNetworkState } from './network/fake';
@@ -19,6 +21,7 @@ import { FakeSqliteFileStore } from './sqlite_file/fake';
 import { FakeStatusBar } from './status_bar/fake';
 import { FakeUrlLauncher } from './url_launcher/fake';
 import { FakeVideoService } from './video/fake';
+import { WechatStandIn } from './wechat/stand_in';
 
 /** The platform of the tests: every service a stand-in a test can seed, drive and inspect. */
 export interface FakePlatform extends PlatformServices {
@@ -42,6 +45,9 @@ export interface FakePlatform extends PlatformServices {
   push: PushStandIn;
   localNotifications: FakeLocalNotifications;
   deviceInfo: FakeDeviceInfo;
+  location: FakeLocationService;
+  wechat: WechatStandIn;
+  appleSignIn: AppleSignInStandIn;
 }
 
 /** Fresh stand-ins for every service on an Android phone; the overrides replace single services or the os. */
@@ -68,6 +74,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     push: new PushStandIn(),
     localNotifications: new FakeLocalNotifications(),
     deviceInfo: new FakeDeviceInfo(),
+    location: new FakeLocationService(),
+    wechat: new WechatStandIn(),
+    appleSignIn: new AppleSignInStandIn({ available: false }),
     ...overrides,
   };
 }

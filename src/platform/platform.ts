@@ -1,4 +1,5 @@
 import type { AppExit } from './app_exit/types';
+import type { AppleSignIn } from './apple_sign_in/types';
 import type { BackButton } from './back_button/types';
 import type { ClickSound } from './click_sound/types';
 import type { DeviceInformation } from './device_info/types';
@@ -8,6 +9,7 @@ import type { ImSdk } from './im/types';
 import type { KeyValueStore } from './key_value/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { LocalNotificationService } from './local_notifications/types';
+import type { LocationService } from './location/types';
 import type { MapApps } from './map_apps/types';
 import type { MediaPicker } from './media_picker/types';
 import type { NetworkState } from './network/types';
@@ -18,6 +20,7 @@ import type { SqliteFileStore } from './sqlite_file/types';
 import type { StatusBarStyle } from './status_bar/types';
 import type { UrlLauncher } from './url_launcher/types';
 import type { VideoService } from './video/types';
+import type { WechatSdk } from './wechat/types';
 
 /** Every platform service the app reaches, chosen once at start-up (see select.ts). */
 export interface PlatformServices {
@@ -42,6 +45,9 @@ export interface PlatformServices {
   push: PushSdk;
   localNotifications: LocalNotificationService;
   deviceInfo: DeviceInformation;
+  location: LocationService;
+  wechat: WechatSdk;
+  appleSignIn: AppleSignIn;
 }
 
 let services: PlatformServices | undefined;

@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import { config } from '../config';
 import { BrowserAppExit } from './app_exit/browser';
 import { CapacitorAppExit } from './app_exit/capacitor';
+import { AppleSignInStandIn } from './apple_sign_in/stand_in';
 import { HistoryBackButton } from './back_button/browser';
 import { CapacitorBackButton } from './back_button/capacitor';
 import { WebAudioClickSound } from './click_sound/web_audio';
@@ -15,6 +17,7 @@ import { BrowserAppLifecycle } from './lifecycle/browser';
 import { CapacitorAppLifecycle } from './lifecycle/capacitor';
 import { CapacitorLocalNotifications } from './local_notifications/capacitor';
 import { SilentLocalNotifications } from './local_notifications/silent';
+import { CapacitorLocationService } from './location/capacitor';
 import { BrowserMapApps } from './map_apps/browser';
 import { CapacitorMapApps } from './map_apps/capacitor';
 import { CapacitorMediaPicker } from './media_picker/capacitor';
@@ -32,6 +35,7 @@ import { SystemDrawnStatusBar } from './status_bar/system_drawn';
 import { BrowserUrlLauncher } from './url_launcher/browser';
 import { AndroidUrlLauncher, IosUrlLauncher } from './url_launcher/capacitor';
 import { HtmlVideoService } from './video/html_video';
+import { WechatStandIn } from './wechat/stand_in';
 
 /** The services of the platform the app runs on; start-up calls it once and installs the result. */
 export function selectPlatform(): PlatformServices {
@@ -59,6 +63,13 @@ export function selectPlatform(): PlatformServices {
       push: new PushStandIn(),
       localNotifications: new CapacitorLocalNotifications(os),
       deviceInfo: new CapacitorDeviceInfo(nativeAppPackage),
+      location: new CapacitorLocationService(os),
+      // No WeChat or Apple sign-in plugin is linked: the stand-ins act only for the demo backend.
+      wechat: new WechatStandIn({ installed: config.demoBackend }),
+      appleSignIn: new AppleSignInStandIn({
+        available: os === 'ios',
+        answer: config.demoBackend ? 'agree' : 'error',
+      }),
     };
   }
   return {
@@ -83,5 +94,8 @@ export function selectPlatform(): PlatformServices {
     push: new PushStandIn(),
     localNotifications: new SilentLocalNotifications(),
     deviceInfo: new CapacitorDeviceInfo(bundledAppPackage),
+    location: new CapacitorLocationService('web'),
+    wechat: new WechatStandIn({ installed: config.demoBackend }),
+    appleSignIn: new AppleSignInStandIn({ available: false }),
   };
 }

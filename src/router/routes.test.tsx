@@ -1,8 +1,19 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { renderApp } from '../../tests/support/view';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { handlers } from '../../mock/handlers';
+import { seedAccounts } from '../../mock/seed';
+import { server } from '../../tests/support/msw';
+import { renderApp, routesOverBlankRoot } from '../../tests/support/view';
+import { AllControllerBinding } from '../controller/all_controller_binding';
+import { HttpUtils } from '../core/request/http_utils';
 import { appNavigator } from '../kit/navigator';
 import { Routes } from './routes';
+
+beforeEach(() => {
+  HttpUtils.init();
+  AllControllerBinding.dependencies();
+  server.use(...handlers);
+});
 
 describe('the route table', () => {
   const names = Routes.getPages.map((route) => route.name);
@@ -22,14 +33,15 @@ describe('the route table', () => {
   it.each(['/enterpriseAuthPreview', '/searchResultPage', '/mDetailPage', '/goldBeanPage'])(
     'the route %s, which no page opens, still opens by name',
     async (name) => {
-      await renderApp('/');
+      // Signed in as the demo employer: these pages load records a signed-out visitor may not read.
+      await renderApp('/', { routes: routesOverBlankRoot(), session: { profile: seedAccounts[1].profile } });
       await act(async () => void appNavigator.toNamed(name));
       expect(await screen.findByTestId(`page:${name}`)).toBeTruthy();
     },
   );
 
   it('passes query parameters to the page as a text map', async () => {
-    await renderApp('/');
+    await renderApp('/', { routes: routesOverBlankRoot() });
     await act(async () => void appNavigator.toNamed('/chatPage', { parameters: { source: 'messages' } }));
     expect(appNavigator.parameters).toEqual({ source: 'messages' });
     await act(async () => void appNavigator.toNamed('/noticePage'));

@@ -14,8 +14,23 @@ let pages: readonly RouteDefinition[] | undefined;
 export class Routes {
   static get getPages(): readonly RouteDefinition[] {
     pages ??= [
-      placeholder('/', 'AdPage'),
-      placeholder('/indexPage', 'IndexPage'),
+      {
+        name: '/',
+        page: loadRoute(async () => {
+          const m = await import('../pages/ad/ad_view');
+          return { page: () => <m.AdPage /> };
+        }),
+      },
+      {
+        name: '/indexPage',
+        page: loadRoute(async () => {
+          const [m, b] = await Promise.all([
+            import('../pages/index/index_view'),
+            import('../pages/index/index_binding'),
+          ]);
+          return { page: () => <m.IndexPage />, register: () => b.IndexBinding.dependencies() };
+        }),
+      },
       {
         name: '/webViewPage',
         page: loadRoute(async () => {
@@ -23,19 +38,97 @@ export class Routes {
           return { page: () => <m.WebViewPage /> };
         }),
       },
-      placeholder('/loginPage', 'LoginPage'),
-      placeholder('/forgetPassPage', 'ForgetPassPage'),
-      placeholder('/bindMobilePage', 'BindMobilePage'),
-      placeholder('/register', 'RegisterPage'),
-      placeholder('/registerOption', 'RegisterOption'),
-      placeholder('/personalAuth', 'PersonalAuth'),
-      placeholder('/enterpriseAuth', 'EnterpriseAuth'),
-      placeholder('/enterpriseAuthPreview', 'EnterpriseAuthPreview'),
-      placeholder('/authState', 'AuthState'),
-      placeholder('/selectCityPage', 'SelectCityPage'),
-      placeholder('/searchResultPage', 'SearchResultPage'),
-      placeholder('/allClassify', 'AllClassify'),
-      placeholder('/classifyList', 'ClassifyList'),
+      {
+        name: '/loginPage',
+        page: loadRoute(async () => {
+          const m = await import('../pages/login/login_view');
+          return { page: () => <m.LoginPage /> };
+        }),
+      },
+      {
+        name: '/forgetPassPage',
+        page: loadRoute(async () => {
+          const m = await import('../pages/forget_pass/forget_pass_view');
+          return { page: () => <m.ForgetPassPage /> };
+        }),
+      },
+      {
+        name: '/bindMobilePage',
+        page: loadRoute(async () => {
+          const m = await import('../pages/bind_mobile/bind_mobile_view');
+          return { page: () => <m.BindMobilePage /> };
+        }),
+      },
+      {
+        name: '/register',
+        page: loadRoute(async () => {
+          const m = await import('../pages/register/register_view');
+          return { page: () => <m.RegisterPage /> };
+        }),
+      },
+      {
+        name: '/registerOption',
+        page: loadRoute(async () => {
+          const m = await import('../pages/register/register_option_view');
+          return { page: () => <m.RegisterOption /> };
+        }),
+      },
+      {
+        name: '/personalAuth',
+        page: loadRoute(async () => {
+          const m = await import('../pages/auth/personal_auth_view');
+          return { page: () => <m.PersonalAuth isFromRegister={false} /> };
+        }),
+      },
+      {
+        name: '/enterpriseAuth',
+        page: loadRoute(async () => {
+          const m = await import('../pages/auth/enterprise_auth_view');
+          return { page: () => <m.EnterpriseAuth isFromRegister={false} /> };
+        }),
+      },
+      {
+        name: '/enterpriseAuthPreview',
+        page: loadRoute(async () => {
+          const m = await import('../pages/auth/enterprise_auth_preview_view');
+          return { page: () => <m.EnterpriseAuthPreview /> };
+        }),
+      },
+      {
+        name: '/authState',
+        page: loadRoute(async () => {
+          const m = await import('../pages/auth/auth_state_view');
+          return { page: () => <m.AuthState stateIndex={0} isUser={false} /> };
+        }),
+      },
+      {
+        name: '/selectCityPage',
+        page: loadRoute(async () => {
+          const m = await import('../pages/home/select_city/select_city_view');
+          return { page: () => <m.SelectCityPage /> };
+        }),
+      },
+      {
+        name: '/searchResultPage',
+        page: loadRoute(async () => {
+          const m = await import('../pages/home/search_result/search_result_view');
+          return { page: () => <m.SearchResultPage /> };
+        }),
+      },
+      {
+        name: '/allClassify',
+        page: loadRoute(async () => {
+          const m = await import('../pages/home/all_classify/all_classify_view');
+          return { page: () => <m.AllClassify /> };
+        }),
+      },
+      {
+        name: '/classifyList',
+        page: loadRoute(async () => {
+          const m = await import('../pages/home/all_classify/classify_list_view');
+          return { page: () => <m.ClassifyList /> };
+        }),
+      },
       placeholder('/trainInsurance', 'TrainInsurancePage'),
       placeholder('/positionDetailPage', 'PositionDetailPage'),
       placeholder('/pdPersonalDetailPage', 'PdPersonalDetailPage'),

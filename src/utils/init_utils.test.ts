@@ -18,7 +18,8 @@ describe('SDK start-up', () => {
     startSdkServices();
     await settle();
 
-    const { im, push, localNotifications } = fakePlatform();
+    const { im, push, localNotifications, location } = fakePlatform();
+    expect(location.apiKeys).toEqual({ android: config.amapAndroidKey, ios: config.amapIosKey });
     expect(im.calls).toEqual([
       {
         op: 'init',

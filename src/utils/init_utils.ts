@@ -177,10 +177,11 @@ function logFailure(what: string): (error: unknown) => void {
 }
 
 /**
- * The SDK starts of start-up and of the privacy consent: the IM SDK, the push SDK and local
- * notifications, in this order, none awaited; their failures only reach the debug log.
+ * The SDK starts of start-up and of the privacy consent: the map SDK's keys, then the IM SDK, the push
+ * SDK and local notifications, in this order, none awaited; their failures only reach the debug log.
  */
 export function startSdkServices(): void {
+  platform().location.setApiKey({ android: config.amapAndroidKey, ios: config.amapIosKey });
   InitSdkUtils.initEM().catch(logFailure('IM start-up failed'));
   InitSdkUtils.initJPush().catch(logFailure('push start-up failed'));
   InitSdkUtils.initLocalNotification().catch(logFailure('local notifications start-up failed'));

@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { Global } from '../../src/common/config/global';
 import { appNavigator } from '../../src/kit/navigator';
@@ -7,6 +7,9 @@ import { registry } from '../../src/kit/registry';
 import { captureDebugLog } from './log';
 import { server } from './msw';
 import { installFakePlatform } from './platform';
+
+// Pages load lazily; their first transform in a test run can take longer than the one-second default.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });

@@ -11,6 +11,11 @@ export interface Session {
   role?: RoleType;
 }
 
+/** The app's route table with a blank first page, for tests that open pages over "/" without the splash. */
+export function routesOverBlankRoot(): RouteDefinition[] {
+  return [{ name: '/', page: () => null }, ...Routes.getPages.filter((route) => route.name !== '/')];
+}
+
 /** Draws the whole app (stack, dialogs, overlay) opened at the route, signed in as the session says. */
 export async function renderApp(
   route: string,

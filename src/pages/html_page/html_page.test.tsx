@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { seedArticles } from '../../../mock/seed_articles';
 import { server } from '../../../tests/support/msw';
 import { captureToasts } from '../../../tests/support/toasts';
-import { renderApp } from '../../../tests/support/view';
+import { renderApp, routesOverBlankRoot } from '../../../tests/support/view';
 import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator } from '../../kit/navigator';
 
@@ -77,7 +77,7 @@ describe('the article page', () => {
       }),
     );
     const toasts = captureToasts();
-    await renderApp('/');
+    await renderApp('/', { routes: routesOverBlankRoot() });
     await act(async () => void appNavigator.toNamed('/htmlPage', { arguments: userAgreement }));
     await screen.findByTestId('page:/htmlPage');
     await act(async () => appNavigator.back());

@@ -1,0 +1,147 @@
+import { Global } from '../../common/config/global';
+import { initDialog } from '../../components/custom_dialog';
+import { getBackCallback } from '../../components/dialog/dialog_callbacks';
+import { HttpUtils } from '../../core/request/http_utils';
+import { Logic } from '../../kit/logic';
+import { appNavigator } from '../../kit/navigator';
+import { Ad } from '../../model/ad_model';
+import { jsonObject } from '../../model/json_read';
+import { platform } from '../../platform/platform';
+import { printErrorCallback } from '../../utils/callbacks';
+import { ShowFuns } from '../../utils/funs';
+import { startSdkServices } from '../../utils/init_utils';
+import { logger } from '../../utils/logger';
+
+/** Seconds the splash counts down before it leaves on its own. */
+const countdownSeconds = 5;
+/** The consent waits this long after the page opens, so it appears over the drawn splash. */
+const consentDelayMs = 500;
+
+/** The advertisements of a reply; an entry that is no advertisement is printed and passed over. */
+export function readAds(data: unknown): Ad[] {
+  if (!Array.isArray(data)) return [];
+  const ads: Ad[] = [];
+  for (const item of data) {
+    try {
+      ads.push(Ad.fromJson(jsonObject(item, 'an advertisement')));
+    } catch (error) {
+      logger.debug('advertisement passed over: ', error);
+    }
+  }
+  return ads;
+}
+
+/** The splash: privacy consent on a first start, the five-second countdown and the advertisement rotation. */
+export class AdLogic extends Logic {
+  static readonly id = 'AdLogic';
+  remainingSeconds = countdownSeconds;
+  /** The advertisements of this start; element 0 is the one shown. */
+  adList: Ad[] = [];
+  private timer: ReturnType<typeof setInterval> | undefined;
+  /** Set once the splash has been left, so a consent given afterwards starts no second countdown. */
+  private left = false;
+
+  /** The picture of the advertisement shown, or none. */
+  get shownImage(): string | undefined {
+    const image = this.adList[0]?.image;
+    return image === '' ? undefined : image;
+  }
+
+  override onInit(): void {
+    this.adList.push(...Global.adList);
+    if (this.adList.length > 0) void this.countdown();
+    else void this.getAdList().then(() => this.countdown());
+  }
+
+  override onClose(): void {
+    this.cancelTimer();
+  }
+
+  /** Appends the server's advertisements and stores the whole list; a failure keeps the list as it was. */
+  getAdList(): Promise<void> {
+    return HttpUtils.post('Api/Common/getAdList', printErrorCallback, (reply) => {
+      this.adList.push(...readAds(reply.data));
+      void Global.saveAdList(this.adList);
+      this.update();
+    });
+  }
+
+  /** On a first start the countdown waits for the privacy consent. */
+  async countdown(): Promise<void> {
+    if (this.released) return;
+    if (Global.isFirst === true) {
+      await new Promise<void>((resolve) => this.disposables.timeout(resolve, consentDelayMs));
+      if (this.released) return;
+      await initDialog(
+        () => this.agreeConsent(),
+        () => this.refuseConsent(),
+      );
+    }
+    if (this.released || this.left) return;
+    this.timer = this.disposables.interval(() => this.tick(), 1000);
+  }
+
+  /** "同意": the SDKs the start-up held back start now; nothing is stored. */
+  agreeConsent(): void {
+    startSdkServices();
+    getBackCallback();
+  }
+
+  /** "不同意": the app ends; iOS does not let an app end itself, so there the consent stays open. */
+  refuseConsent(): void {
+    const services = platform();
+    if (services.os === 'ios') return;
+    services.appExit.exit(0);
+  }
+
+  /** "跳过": the shown advertisement stays first for the next start. */
+  skip(): void {
+    this.cancelTimer();
+    this.leave();
+  }
+
+  /** Logs in to the IM service with the stored profile's account; without both values nothing is tried. */
+  async imLogin(): Promise<void> {
+    const em = Global.profile?.em;
+    const password = Global.profile?.emPassword;
+    if (!em || !password) return;
+    try {
+      await platform().im.login(em, password);
+      logger.debug('环信用户登入');
+    } catch (error) {
+      logger.debug(`操作失败，原因是: ${error}`);
+      ShowFuns.toast(`环信error: ${error}`);
+    }
+  }
+
+  private tick(): void {
+    this.remainingSeconds -= 1;
+    if (this.remainingSeconds === 0) {
+      this.cancelTimer();
+      this.adList.shift();
+      void Global.saveAdList(this.adList);
+      if (this.adList.length < 2) void this.getAdList();
+      this.leave();
+    }
+    this.update();
+  }
+
+  /** The next page goes on top; the splash stays beneath it with its timer stopped. */
+  private leave(): void {
+    // A second tap lands after the first has pushed its page: the splash is no longer on top.
+    if (appNavigator.currentRoute !== '/') return;
+    this.left = true;
+    if (Global.profile === undefined) {
+      void appNavigator.toNamed('/loginPage');
+      return;
+    }
+    void this.imLogin();
+    void appNavigator.toNamed('/indexPage');
+  }
+
+  private cancelTimer(): void {
+    if (this.timer === undefined) return;
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}

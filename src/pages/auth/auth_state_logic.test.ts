@@ -1,0 +1,140 @@
+import { HttpResponse, http } from 'msw';
+import { isValidElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../tests/support/msw';
+import { captureToasts } from '../../../tests/support/toasts';
+import { HttpUtils } from '../../core/request/http_utils';
+import { appNavigator } from '../../kit/navigator';
+import { registry } from '../../kit/registry';
+import { type AuthStateIndex, AuthStateLogic } from './auth_state_logic';
+import { AuthUserStateLogic } from './auth_user_state_logic';
+import { PersonalAuthEditPage } from './personal_auth_edit_view';
+
+const routes = ['/mine', '/enterpriseAuth'].map((name) => ({ name, page: () => null }));
+
+/** Pushes a state page over the account centre. */
+function openState(stateIndex: AuthStateIndex, isUser: boolean): AuthStateLogic {
+  appNavigator.install(routes);
+  void appNavigator.offAllNamed('/mine');
+  void appNavigator.to(() => null);
+  return registry.put(new AuthStateLogic(stateIndex, isUser));
+}
+
+const records: Record<string, Record<string, unknown>> = {
+  'Api/Auth/getUserAuth': {
+    real_name: '林晓',
+    card_no: '3713',
+    card_image: '',
+    back_image: '',
+    remark: '照片模糊',
+  },
+  'Api/company.Company/getCompanyAuth': { name: '海川', remark: '营业执照已过期' },
+};
+
+const paths: string[] = [];
+
+beforeEach(() => {
+  HttpUtils.init();
+  paths.length = 0;
+  server.events.on('request:start', ({ request }) => paths.push(new URL(request.url).pathname));
+  for (const [path, record] of Object.entries(records)) {
+    server.use(http.post(`*/${path}`, () => HttpResponse.json({ code: 1, data: record })));
+  }
+});
+
+afterEach(() => server.events.removeAllListeners());
+
+/** What the page's button led to: the stack's names and what the top page is. */
+function outcome() {
+  const top = appNavigator.stack.at(-1);
+  const element = top?.element;
+  return {
+    stack: appNavigator.stack.map((entry) => entry.name ?? 'page'),
+    arguments: top?.arguments,
+    editPage: isValidElement(element) && element.type === PersonalAuthEditPage ? element.props : undefined,
+  };
+}
+
+describe('the state routing', () => {
+  it.each([
+    {
+      name: 'under review, personal',
+      stateIndex: 0,
+      isUser: true,
+      request: undefined,
+      after: { stack: ['/mine'] },
+    },
+    {
+      name: 'passed, enterprise',
+      stateIndex: 1,
+      isUser: false,
+      request: undefined,
+      after: { stack: ['/mine'] },
+    },
+    {
+      name: 'failed, personal',
+      stateIndex: 2,
+      isUser: true,
+      request: 'Api/Auth/getUserAuth',
+      after: {
+        stack: ['/mine', 'page'],
+        arguments: records['Api/Auth/getUserAuth'],
+        editPage: { isComplete: false },
+      },
+    },
+    {
+      name: 'failed, enterprise',
+      stateIndex: 2,
+      isUser: false,
+      request: 'Api/company.Company/getCompanyAuth',
+      after: { stack: ['/mine', '/enterpriseAuth'], arguments: true },
+    },
+  ] as const)('$name', async ({ stateIndex, isUser, request, after }) => {
+    const logic = openState(stateIndex, isUser);
+    if (request) await vi.waitFor(() => expect(logic.canPressButton).toBe(true));
+    else await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(paths).toEqual(request ? [`/${request}`] : []);
+    logic.pressButton();
+    expect(outcome()).toEqual({ arguments: undefined, editPage: undefined, ...after });
+  });
+
+  it('shows the reason of a failure once the record has arrived', async () => {
+    const logic = openState(2, false);
+    expect(logic.remark).toBe('');
+    await vi.waitFor(() => expect(logic.remark).toBe('营业执照已过期'));
+  });
+
+  it('keeps "重新认证" off while there is no record, also after a failed request', async () => {
+    const toasts = captureToasts();
+    server.use(
+      http.post('*/Api/Auth/getUserAuth', () => HttpResponse.json({ code: 0, msg: '暂无认证信息' })),
+    );
+    const logic = openState(2, true);
+    await vi.waitFor(() => expect(toasts).toEqual(['暂无认证信息']));
+    expect(logic.canPressButton).toBe(false);
+    logic.pressButton();
+    expect(outcome().stack).toEqual(['/mine', 'page']);
+    expect(logic.remark).toBe('');
+  });
+});
+
+describe('the personal failure page', () => {
+  it('shows the record’s reason and replaces itself by the failed change form with the same record', () => {
+    void appNavigator.to(() => null);
+    void appNavigator.to(() => null);
+    const record = records['Api/Auth/getUserAuth'];
+    const logic = new AuthUserStateLogic(record);
+    expect(logic.remark).toBe('照片模糊');
+    logic.retry();
+    expect(outcome()).toEqual({
+      stack: ['page', 'page'],
+      arguments: record,
+      editPage: { isComplete: false },
+    });
+  });
+
+  it('without a record has no reason and keeps "重新认证" off', () => {
+    const logic = new AuthUserStateLogic(undefined);
+    expect({ remark: logic.remark, canRetry: logic.canRetry }).toEqual({ remark: '', canRetry: false });
+  });
+});

@@ -1,0 +1,61 @@
+import { HttpUtils } from '../../core/request/http_utils';
+import { Logic } from '../../kit/logic';
+import { appNavigator } from '../../kit/navigator';
+import { type JsonMap, jsonObject, readText } from '../../model/json_read';
+import { toastErrorCallback } from '../../utils/callbacks';
+import { replaceWithPersonalAuthEdit } from './auth_navigation';
+
+/** Where a verification stands: 0 submitted and under review, 1 passed, 2 failed. */
+export type AuthStateIndex = 0 | 1 | 2;
+
+/** The verification state page of the personal (isUser) or the enterprise verification. */
+export class AuthStateLogic extends Logic {
+  static readonly id = 'AuthStateLogic';
+
+  /** The verification record; a failure's reason is its "remark". */
+  authRecord: JsonMap | undefined;
+
+  constructor(
+    readonly stateIndex: AuthStateIndex,
+    readonly isUser: boolean,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    if (this.stateIndex === 2) void this.getCompanyAuth();
+  }
+
+  /** The reviewer's reason; empty until the record has arrived. */
+  get remark(): string {
+    return this.authRecord ? (readText(this.authRecord, 'remark') ?? '') : '';
+  }
+
+  /** "重新认证" waits for the record, which the form it opens starts from. */
+  get canPressButton(): boolean {
+    return this.stateIndex !== 2 || this.authRecord !== undefined;
+  }
+
+  /** Loads the record of the page's kind of verification. */
+  async getCompanyAuth(): Promise<void> {
+    await HttpUtils.post(
+      this.isUser ? 'Api/Auth/getUserAuth' : 'Api/company.Company/getCompanyAuth',
+      toastErrorCallback,
+      (model) => {
+        this.authRecord = jsonObject(model.data, '"data"');
+        this.update();
+      },
+    );
+  }
+
+  /** A failure is sent again on its form, which takes this page's place; otherwise the page closes. */
+  pressButton(): void {
+    if (this.stateIndex !== 2) {
+      appNavigator.back();
+      return;
+    }
+    if (!this.authRecord) return;
+    if (this.isUser) replaceWithPersonalAuthEdit(this.authRecord);
+    else void appNavigator.offNamed('/enterpriseAuth', { arguments: true });
+  }
+}

@@ -1,0 +1,171 @@
+import { tipsDialog } from '../../components/custom_dialog';
+import { popContextCallback } from '../../components/dialog/dialog_callbacks';
+import { HttpUtils } from '../../core/request/http_utils';
+import { appNavigator } from '../../kit/navigator';
+import { Dict } from '../../model/dict_model';
+import { jsonObject } from '../../model/json_read';
+import { printAndToastErrorCallback } from '../../utils/callbacks';
+import { ShowFuns } from '../../utils/funs';
+import { type CompanyRecord, companyAuthBody } from './enterprise_auth_rules';
+import { EnterpriseFormLogic } from './enterprise_form_logic';
+import { showWheelPicker } from './wheel_picker_sheet';
+
+export interface EnterpriseAuthOptions {
+  /** Built by the registration chain: a successful submission opens the main page. */
+  isFromRegister: boolean;
+  /** Opened with the argument true: the stored record is shown locked until "重新编辑". */
+  isViewing: boolean;
+}
+
+/** The enterprise verification form: fill in (or view the stored record, then edit) and submit. */
+export class EnterpriseAuthLogic extends EnterpriseFormLogic {
+  static readonly id = 'EnterpriseAuthLogic';
+
+  readonly isFromRegister: boolean;
+  isViewing: boolean;
+  categoryOptions: Dict[] = [];
+  chosenCategory: Dict | undefined;
+  submitting = false;
+  private loadingDict = false;
+
+  constructor({ isFromRegister, isViewing }: EnterpriseAuthOptions) {
+    super();
+    this.isFromRegister = isFromRegister;
+    this.isViewing = isViewing;
+  }
+
+  override onInit(): void {
+    // Locked from the first draw; the load itself waits for the page, since it raises the overlay.
+    this.isLoadingRecord = this.isViewing;
+  }
+
+  override onReady(): void {
+    if (this.isViewing) void this.getCompanyAuth();
+  }
+
+  get choicesLocked(): boolean {
+    return this.isViewing || this.isLoadingRecord;
+  }
+
+  get subtitle(): string {
+    return this.isViewing ? '如需修改请重新提交认证' : '请认真填写企业资料完成认证';
+  }
+
+  get nameHint(): string {
+    return this.registerType === '1' ? '请输入企业名称' : '请输入名称';
+  }
+
+  get buttonText(): string {
+    return this.isViewing ? '重新编辑' : '提交';
+  }
+
+  get categoryText(): string | undefined {
+    return this.chosenCategory?.dictLabel;
+  }
+
+  getScaleDictLabel(): string[] {
+    return this.categoryOptions.map((option) => option.dictLabel ?? '');
+  }
+
+  /** Loads the company categories afresh and opens their sheet; also while viewing. */
+  async getDictData(): Promise<void> {
+    if (this.isLoadingRecord || this.loadingDict || this.submitting) return;
+    this.loadingDict = true;
+    ShowFuns.loading();
+    let loaded = false;
+    try {
+      await HttpUtils.get(
+        'Api/Dict/getDictData',
+        printAndToastErrorCallback,
+        (model) => {
+          void ShowFuns.disShow();
+          const list: unknown[] = Array.isArray(model.data) ? model.data : [];
+          this.categoryOptions = list.map((item, index) =>
+            Dict.fromJson(jsonObject(item, `"data"[${index}]`)),
+          );
+          loaded = true;
+        },
+        { params: { type: 'SysCompanyCategory' } },
+      );
+    } finally {
+      this.loadingDict = false;
+    }
+    if (loaded) await this.bottomScrollDialog();
+  }
+
+  /** The category sheet; "确定" takes the first option with the label shown, "取消" changes nothing. */
+  async bottomScrollDialog(): Promise<void> {
+    const label = await showWheelPicker('选择公司类型', this.getScaleDictLabel());
+    if (label === undefined || this.released) return;
+    this.chosenCategory = this.categoryOptions.find((option) => option.dictLabel === label);
+    this.update();
+  }
+
+  /** "重新编辑" unlocks the form; "提交" submits, after the self-recruitment tip for type "1". */
+  pressButton(): void {
+    if (this.isLoadingRecord || this.submitting) return;
+    if (this.isViewing) {
+      this.isViewing = false;
+      this.update();
+      return;
+    }
+    if (this.registerType !== '1') {
+      void this.companyAuth();
+      return;
+    }
+    let tipKey = -1;
+    tipsDialog(() => {
+      popContextCallback(tipKey);
+      void this.companyAuth();
+    }, '注册自招聘，不得从事非本公司职位的招聘');
+    tipKey = appNavigator.stack.at(-1)?.key ?? -1;
+  }
+
+  /** Sends the form as it is; taps while it is in flight are ignored. */
+  async companyAuth(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    ShowFuns.loading();
+    try {
+      await HttpUtils.post(
+        'Api/company.Company/CompanyAuth',
+        printAndToastErrorCallback,
+        (model) => {
+          ShowFuns.toast(model.msg ?? '');
+          if (this.isFromRegister) void appNavigator.toNamed('/indexPage');
+          else appNavigator.back();
+        },
+        { data: this.requestBody() },
+      );
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  requestBody(): Record<string, string> {
+    return companyAuthBody({
+      registerType: this.registerType,
+      name: this.nameController.text,
+      tel: this.telController.text,
+      wx: this.wxController.text,
+      qq: this.qqController.text,
+      idCardFrontUrl: this.idCardFrontUrl,
+      idCardBackUrl: this.idCardBackUrl,
+      idCardInHandUrl: this.idCardInHandUrl,
+      businessLicenceUrl: this.businessLicenceUrl,
+      hrLicenceUrl: this.hrLicenceUrl,
+      industryList: this.industryList,
+      categoryLabel: this.chosenCategory?.dictLabel,
+    });
+  }
+
+  protected override applyRecord(record: CompanyRecord): void {
+    super.applyRecord(record);
+    if (record.category === undefined) this.chosenCategory = undefined;
+    else {
+      const chosen = new Dict();
+      chosen.dictLabel = record.category;
+      this.chosenCategory = chosen;
+    }
+  }
+}

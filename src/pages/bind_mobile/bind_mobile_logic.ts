@@ -1,0 +1,119 @@
+import { AreaPicker } from '../../components/area_picker';
+import { confirmDialog } from '../../components/custom_dialog';
+import { getBackCallback } from '../../components/dialog/dialog_callbacks';
+import { TextController } from '../../components/text_controller';
+import type { DioModel } from '../../core/request/dio_model';
+import { HttpUtils } from '../../core/request/http_utils';
+import { Logic } from '../../kit/logic';
+import { appNavigator } from '../../kit/navigator';
+import { printAndToastErrorCallback } from '../../utils/callbacks';
+import { ShowFuns } from '../../utils/funs';
+import {
+  imLogin,
+  readProfile,
+  showReplyMessage,
+  storeSignedInProfile,
+  unreadableProfileText,
+} from '../login/login_completion';
+import { addressFormatStr, type BindTarget, bindMobileRequest } from './bind_mobile_request';
+
+/** What the binding page closes with after "注册成功": whether the user goes on to the resume. */
+export type BindResult = 'resume' | 'noResume';
+
+/** The picker's sheet closes first; the row changes once it has gone. */
+const pickedDelayMs = 500;
+
+/** Binds a mobile number to a WeChat or Apple account that has none, and signs the user in with the reply. */
+export class BindMobileLogic extends Logic {
+  static readonly id = 'BindMobileLogic';
+  readonly mobileController = new TextController();
+  readonly captchaController = new TextController();
+  readonly areaPicker = new AreaPicker();
+  province = '';
+  city = '';
+  area = '';
+  private submitting = false;
+
+  constructor(
+    readonly target: BindTarget,
+    /** The "data" of the login reply: the identity data sent back to the server. */
+    private readonly replyData: unknown,
+  ) {
+    super();
+  }
+
+  get addressFormatStr(): string {
+    return addressFormatStr(this.province, this.city, this.area);
+  }
+
+  get regionChosen(): boolean {
+    return this.addressFormatStr !== '选择注册地';
+  }
+
+  chooseArea(): void {
+    this.areaPicker.init(() => {
+      this.disposables.timeout(() => {
+        this.province = this.areaPicker.provinceName ?? '';
+        this.city = this.areaPicker.cityName ?? '';
+        this.area = this.areaPicker.districtName ?? '';
+        this.update();
+      }, pickedDelayMs);
+    });
+  }
+
+  /** "确认": checks the form in screen order and sends the binding; taps while it is sent are ignored. */
+  async wechatMobile(): Promise<void> {
+    if (this.submitting) return;
+    const mobile = this.mobileController.text;
+    const captcha = this.captchaController.text;
+    if (mobile === '') return ShowFuns.toast('手机号码不能为空！');
+    if (this.province === '') return ShowFuns.toast('请选择注册地！');
+    if (captcha === '') return ShowFuns.toast('验证码不能为空！');
+    const { path, body } = bindMobileRequest(
+      this.target,
+      { mobile, captcha, province: this.province, city: this.city, area: this.area },
+      this.replyData,
+    );
+    this.submitting = true;
+    let signedIn = false;
+    try {
+      await HttpUtils.post(
+        path,
+        printAndToastErrorCallback,
+        async (reply) => {
+          signedIn = await this.completeBinding(reply);
+        },
+        { data: body },
+      );
+    } finally {
+      // Once signed in, the forced dialog leads away: the form takes no second binding.
+      this.submitting = signedIn;
+    }
+  }
+
+  private async completeBinding(reply: DioModel): Promise<boolean> {
+    const user = readProfile(reply.data);
+    if (!user) {
+      ShowFuns.toast(unreadableProfileText);
+      return false;
+    }
+    showReplyMessage(reply.msg);
+    storeSignedInProfile(user);
+    await imLogin(user, '环信error: ');
+    confirmDialog(
+      '暂不完善',
+      () => this.leave('resume'),
+      '完善简历',
+      '您已成功注册Velmora个人账户，为了更快更好的找到工作，您可以选择完善简历。',
+      () => this.leave('noResume'),
+      '注册成功',
+      { isForce: true },
+    );
+    return true;
+  }
+
+  private leave(result: BindResult): void {
+    getBackCallback();
+    appNavigator.back(result);
+  }
+}

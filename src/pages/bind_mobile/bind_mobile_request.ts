@@ -1,0 +1,66 @@
+/** The proof of an Apple sign-in, sent beside the user identifier so the server can verify it. */
+export interface AppleProof {
+  identityToken: string;
+  authorizationCode: string;
+}
+
+/** Which login the binding finishes: WeChat (the route "/bindMobilePage") or Apple (with its proof). */
+export type BindTarget = { source: 'wechat' } | { source: 'apple'; proof: AppleProof };
+
+/** What the user entered on the binding page. */
+export interface BindForm {
+  mobile: string;
+  captcha: string;
+  province: string;
+  city: string;
+  area: string;
+}
+
+function argumentValue(argumentsMap: unknown, key: string): unknown {
+  if (typeof argumentsMap !== 'object' || argumentsMap === null) return null;
+  return (argumentsMap as Record<string, unknown>)[key] ?? null;
+}
+
+/** The binding request: the form with the identity data the login reply handed over (null where it lacks them). */
+export function bindMobileRequest(
+  target: BindTarget,
+  form: BindForm,
+  replyData: unknown,
+): { path: string; body: Record<string, unknown> } {
+  const region = { province: form.province, city: form.city, area: form.area };
+  if (target.source === 'apple') {
+    return {
+      path: 'Api/User/appleMobile',
+      body: {
+        avatar: '',
+        nickName: '',
+        userIdentifier: argumentValue(replyData, 'userIdentifier'),
+        identity_token: target.proof.identityToken,
+        authorization_code: target.proof.authorizationCode,
+        mobile: form.mobile,
+        captcha: form.captcha,
+        ...region,
+      },
+    };
+  }
+  return {
+    path: 'Api/User/wechatMobile',
+    body: {
+      type: 2,
+      mobile: form.mobile,
+      captcha: form.captcha,
+      avatarUrl: argumentValue(replyData, 'avatarUrl'),
+      nickName: argumentValue(replyData, 'nickName'),
+      openid: argumentValue(replyData, 'openid'),
+      unionid: argumentValue(replyData, 'unionid'),
+      ...region,
+    },
+  };
+}
+
+/** The region row's text: the chosen names joined by "-", or the hint while no province and city are chosen. */
+export function addressFormatStr(province: string, city: string, area: string): string {
+  if (province !== '' && city !== '' && area !== '') return `${province}-${city}-${area}`;
+  if (province !== '' && city !== '' && area === '') return `${province}-${city}`;
+  return '选择注册地';
+}

@@ -1,0 +1,73 @@
+import { assetImage } from '../../components/asset_image';
+import { BigButton } from '../../components/big_button';
+import { commonAppBar } from '../../components/common_appbar';
+import { IconInput } from '../../components/icon_input';
+import { u, usp } from '../../kit/design_units';
+import { usePut, useRoute } from '../../kit/react';
+import { BindMobileLogic } from './bind_mobile_logic';
+import type { AppleProof, BindTarget } from './bind_mobile_request';
+import './bind_mobile.css';
+
+/** Absent for WeChat (the route "/bindMobilePage"); "apple" with the sign-in's proof for Apple. */
+export type BindMobilePageProps =
+  { bindSource?: undefined } | { bindSource: 'apple'; appleProof: AppleProof };
+
+function targetOf(props: BindMobilePageProps): BindTarget {
+  return props.bindSource === 'apple' ? { source: 'apple', proof: props.appleProof } : { source: 'wechat' };
+}
+
+function tapRegion(logic: BindMobileLogic): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  logic.chooseArea();
+}
+
+/** The mobile number, region and SMS code a WeChat or Apple account must add before it is signed in. */
+export function BindMobilePage(props: BindMobilePageProps) {
+  const route = useRoute();
+  const logic = usePut(BindMobileLogic, () => new BindMobileLogic(targetOf(props), route.arguments));
+  return (
+    <div className="bind-mobile" data-testid="page:/bindMobilePage">
+      {commonAppBar('绑定手机号')}
+      <div className="bind-mobile-form" style={{ paddingTop: u(20) }}>
+        <IconInput
+          icon="assets/images/login_icon_phone@2x.png"
+          hintText="输入手机号"
+          controller={logic.mobileController}
+          keyboardType="phone"
+        />
+        <button
+          type="button"
+          className="bind-mobile-region"
+          style={{ width: u(680), height: u(100), fontSize: usp(30) }}
+          onClick={() => tapRegion(logic)}
+        >
+          <img
+            src={assetImage('assets/images/login_icon_sit@2x.png')}
+            alt=""
+            style={{ width: u(48), height: u(48), marginRight: u(20) }}
+          />
+          <span className={logic.regionChosen ? 'bind-mobile-region-text' : 'bind-mobile-region-hint'}>
+            {logic.addressFormatStr}
+          </span>
+          <img
+            src={assetImage('assets/images/navnar_icon_next@2x.png')}
+            alt=""
+            style={{ width: u(32), height: u(32) }}
+          />
+        </button>
+        <IconInput
+          icon="assets/images/login_icon_code@2x.png"
+          hintText="输入验证码"
+          controller={logic.captchaController}
+          keyboardType="number"
+          showCodeButton
+          event="bindMobile"
+          getMobile={() => logic.mobileController.text}
+        />
+      </div>
+      <div className="bind-mobile-footer" style={{ paddingBottom: u(60) }}>
+        <BigButton text="确认" onTap={() => void logic.wechatMobile()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { classifyCityHandlers } from '../../../../mock/handlers/classify_city';
+import { seedIndustryTree } from '../../../../mock/seed_jobs';
+import { debugLines } from '../../../../tests/support/log';
+import { server } from '../../../../tests/support/msw';
+import { captureToasts } from '../../../../tests/support/toasts';
+import { HttpUtils } from '../../../core/request/http_utils';
+import { appNavigator } from '../../../kit/navigator';
+import { overlay } from '../../../kit/overlay';
+import { Routes } from '../../../router/routes';
+import { AllClassifyState } from './all_classify_state';
+
+function answerIndustry(reply: Record<string, unknown>) {
+  server.use(http.post('*/Api/Category/industry', () => HttpResponse.json(reply)));
+}
+
+beforeEach(() => {
+  HttpUtils.init();
+  appNavigator.install(Routes.getPages);
+});
+
+describe('loading the industry tree', () => {
+  it('posts without a body under the loading overlay, then shows the first industry', async () => {
+    const bodies: string[] = [];
+    server.use(
+      http.post('*/Api/Category/industry', async ({ request }) => {
+        bodies.push(await request.clone().text());
+      }),
+      ...classifyCityHandlers,
+    );
+    const state = new AllClassifyState();
+
+    const loaded = state.industry();
+    expect(overlay.current.item?.kind).toBe('loading');
+    await loaded;
+
+    expect(bodies).toEqual(['']);
+    expect(state.industryList.map((entry) => entry.name)).toEqual(
+      seedIndustryTree.map((entry) => entry.name),
+    );
+    expect(state.chosen).toBe(state.industryList[0]);
+    expect(state.sons.map((son) => son.name)).toEqual(seedIndustryTree[0].son.map((son) => son.name));
+    await vi.waitFor(() => expect(overlay.current.item).toBeUndefined());
+  });
+
+  it('chooses nothing for an empty tree and dismisses the overlay', async () => {
+    answerIndustry({ code: 1, msg: 'ok', data: [] });
+    const state = new AllClassifyState();
+
+    await state.industry();
+
+    expect(state.chosen).toBeUndefined();
+    expect(state.sons).toEqual([]);
+    await vi.waitFor(() => expect(overlay.current.item).toBeUndefined());
+  });
+
+  it('prints and toasts a refusal, and stays empty', async () => {
+    answerIndustry({ code: 0, msg: '分类加载失败' });
+    const toasts = captureToasts();
+    const state = new AllClassifyState();
+
+    await state.industry();
+
+    expect(toasts).toEqual(['分类加载失败']);
+    expect(debugLines()).toContain('分类加载失败');
+    expect(state.industryList).toEqual([]);
+  });
+});
+
+describe('choosing an industry', () => {
+  it('swaps the sub-industries without a request', async () => {
+    server.use(...classifyCityHandlers);
+    const state = new AllClassifyState();
+    await state.industry();
+    const requests: string[] = [];
+    server.events.on('request:start', ({ request }) => requests.push(request.url));
+
+    state.choose(state.industryList[2]);
+
+    expect(state.sons.map((son) => son.name)).toEqual(seedIndustryTree[2].son.map((son) => son.name));
+    expect(requests).toEqual([]);
+    server.events.removeAllListeners();
+  });
+
+  it('opens the list of a sub-industry with the sub-industry as the argument', () => {
+    const son = { id: 301, pid: 3, name: '快递', image: 'x.png' };
+
+    new AllClassifyState().openClassifyList(son);
+
+    expect(appNavigator.currentRoute).toBe('/classifyList');
+    expect(appNavigator.arguments).toBe(son);
+  });
+});

@@ -1,0 +1,66 @@
+import { Global } from '../../../common/config/global';
+import { openPositionDetail } from '../../../components/home/open_position_detail';
+import { AppBaseLogic } from '../../../controller/app_base_logic';
+import { HttpUtils } from '../../../core/request/http_utils';
+import { Logic } from '../../../kit/logic';
+import { RefreshController } from '../../../kit/refresh_controller';
+import { registry } from '../../../kit/registry';
+import {
+  fetchPage,
+  type JsonObject,
+  loadNextPage,
+  type PageFetch,
+  type PageMixin,
+  refreshPage,
+} from '../../../mixins/page';
+import { logger } from '../../../utils/logger';
+import { classifyJobListRequest, classifyTitleOf } from './classify_request';
+
+/** The state of one "/classifyList" page: the paged posts of one industry entry, or the part-time posts. */
+export class ClassifyListState extends Logic implements PageMixin {
+  list: JsonObject[] = [];
+  page = 1;
+  readonly refreshController = new RefreshController();
+  private readonly appBaseLogic = registry.find(AppBaseLogic);
+
+  constructor(readonly entry: JsonObject) {
+    super();
+  }
+
+  get title(): string {
+    return classifyTitleOf(this.entry);
+  }
+
+  /** The first page, without the pull-down header. */
+  open(): void {
+    logger.debug(this.entry);
+    fetchPage(this, 1, this.getJobList, {});
+  }
+
+  onRefresh = (): void => {
+    refreshPage(this, this.getJobList);
+  };
+
+  onLoading = (): void => {
+    logger.debug('上拉加载');
+    loadNextPage(this, this.getJobList);
+  };
+
+  openJob(row: JsonObject): void {
+    void openPositionDetail(row);
+  }
+
+  private readonly getJobList: PageFetch = (page, onError, onData) => {
+    const { path, body } = classifyJobListRequest(this.entry, page, {
+      cityCode: Global.location?.code,
+      longitude: this.appBaseLogic.currentLongitude,
+      latitude: this.appBaseLogic.currentLatitude,
+    });
+    void HttpUtils.post(
+      path,
+      (msg) => onError(msg ?? ''),
+      (reply) => onData(reply.data),
+      { data: body },
+    );
+  };
+}

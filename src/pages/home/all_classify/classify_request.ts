@@ -1,0 +1,61 @@
+import type { JsonObject } from '../../../mixins/page';
+
+/** The home page's fixed entry whose list is the part-time posts rather than an industry's. */
+export const partTimeEntryName = '兼职';
+
+export interface ClassifyPosition {
+  /** "code" of the chosen city; none while no city is chosen. */
+  cityCode: string | undefined;
+  longitude: number | undefined;
+  latitude: number | undefined;
+}
+
+export interface ClassifyJobListRequest {
+  path: string;
+  body: JsonObject;
+}
+
+/** The route argument as an entry; anything but a map reads as an entry without a name. */
+export function classifyEntryOf(argument: unknown): JsonObject {
+  return argument !== null && typeof argument === 'object' && !Array.isArray(argument)
+    ? (argument as JsonObject)
+    : {};
+}
+
+export function classifyTitleOf(entry: JsonObject): string {
+  const name = entry.name;
+  return typeof name === 'string' ? name : '';
+}
+
+/** The list depends on the entry's name alone: "兼职" asks for part-time posts, anything else for the entry's industry. */
+export function classifyJobListRequest(
+  entry: JsonObject,
+  page: number,
+  position: ClassifyPosition,
+): ClassifyJobListRequest {
+  const partTime = entry.name === partTimeEntryName;
+  return {
+    path: partTime ? 'Api/user.Index/parttimeJobList' : 'Api/user.Index/industryJobList',
+    body: {
+      city_code: position.cityCode ?? '',
+      industry: partTime ? null : (entry.id ?? null),
+      lng: position.longitude ?? null,
+      lat: position.latitude ?? null,
+      page,
+    },
+  };
+}
+
+/** Whether a list row is an advertisement rather than a job post ("is_ad" 0, also when sent as text). */
+export function isAdRow(row: JsonObject): boolean {
+  return row.is_ad !== 0 && row.is_ad !== '0';
+}
+
+/** The picture addresses of an advertisement row; none when "ad" is missing or empty. */
+export function adPictures(row: JsonObject): string[] {
+  const ads = row.ad;
+  if (!Array.isArray(ads)) return [];
+  return ads
+    .map((ad: unknown) => (ad !== null && typeof ad === 'object' ? (ad as JsonObject).image : undefined))
+    .filter((image): image is string => typeof image === 'string' && image !== '');
+}

@@ -1,0 +1,58 @@
+import type { TitleUrl } from '../../utils/title_url_argument';
+import { isWebAddress } from '../../utils/web_address';
+
+type Entry = Readonly<Record<string, unknown>>;
+
+/** Where a tap leads: a route by name with its argument. */
+export interface LinkTarget {
+  route: '/positionDetailPage' | '/pdCompanyDetailPage' | '/webViewPage';
+  arguments: unknown;
+}
+
+function webPage(url: unknown): LinkTarget | undefined {
+  if (typeof url !== 'string' || !isWebAddress(url)) return undefined;
+  const argument: TitleUrl = { title: '详情', url };
+  return { route: '/webViewPage', arguments: argument };
+}
+
+/** A banner's tap by its "type", with its "value"; a web page only for an http or https address. */
+export function bannerTarget(banner: Entry): LinkTarget | undefined {
+  const value = banner.value;
+  switch (banner.type) {
+    case 'job':
+      return { route: '/positionDetailPage', arguments: value };
+    case 'notice':
+    case 'url':
+      return webPage(value);
+    case 'company':
+      return { route: '/pdCompanyDetailPage', arguments: value };
+    default:
+      return undefined;
+  }
+}
+
+/** An advertisement picture's tap by its "type", with its "id"; "url" does nothing in the job list. */
+export function adTarget(ad: Entry): LinkTarget | undefined {
+  const id = ad.id;
+  switch (ad.type) {
+    case 'job':
+      return { route: '/positionDetailPage', arguments: id };
+    case 'notice':
+      return webPage(id);
+    case 'company':
+      return { route: '/pdCompanyDetailPage', arguments: id };
+    default:
+      return undefined;
+  }
+}
+
+/** Whether a list row is a job post; any other row holds advertisement pictures. */
+export function isJobRow(row: Entry): boolean {
+  return row.is_ad === 0;
+}
+
+/** The pictures of an advertisement row; none when "ad" is missing or not a list. */
+export function adsOf(row: Entry): Entry[] {
+  const ads = row.ad;
+  return Array.isArray(ads) ? ads.filter((ad): ad is Entry => ad !== null && typeof ad === 'object') : [];
+}

@@ -1,0 +1,287 @@
+import { Global } from '../../common/config/global';
+import { openPositionDetail } from '../../components/home/open_position_detail';
+import { TextController } from '../../components/text_controller';
+import { AppBaseLogic } from '../../controller/app_base_logic';
+import { HttpUtils } from '../../core/request/http_utils';
+import { Logic } from '../../kit/logic';
+import { appNavigator } from '../../kit/navigator';
+import { RefreshController } from '../../kit/refresh_controller';
+import { registry } from '../../kit/registry';
+import {
+  type JsonObject,
+  loadNextPage,
+  type PageFetch,
+  type PageMixin,
+  refreshPage,
+} from '../../mixins/page';
+import { readText } from '../../model/json_read';
+import { Location } from '../../model/location';
+import { oneShotLocationOptions } from '../../platform/location/one_shot_options';
+import type { LocationClient, LocationResult } from '../../platform/location/types';
+import { platform } from '../../platform/platform';
+import { ShowFuns } from '../../utils/funs';
+import { logger } from '../../utils/logger';
+import { IndexLogic } from '../index/index_logic';
+import { TabController } from '../index/tab_controller';
+import { adTarget, bannerTarget, type LinkTarget } from './home_links';
+import { openJobSearch } from './open_job_search';
+
+/** The grid's two fixed entries after the server's industries. */
+const fixedIndustryEntries: readonly JsonObject[] = [
+  { image: 'assets/images/district_icon11@2x.png', name: '兼职' },
+  { image: 'assets/images/district_icon10@2x.png', name: '全部分类' },
+];
+
+/** "全部", "推荐", "返佣", "诚信", "附近", "最新", then "更多", which shows the position tab instead. */
+export const homeTabLabels = ['全部', '推荐', '返佣', '诚信', '附近', '最新'] as const;
+const moreTab = 6;
+/** Past this scroll offset (pixels) the header has folded away and the page takes the status-bar inset. */
+const scrolledOffset = 430;
+
+function mapsOf(value: unknown): JsonObject[] {
+  return Array.isArray(value)
+    ? value.filter((item): item is JsonObject => item !== null && typeof item === 'object')
+    : [];
+}
+
+/** A coordinate of a location result: its text form read as a number; none when missing. */
+function coordinate(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  const parsed = Number.parseFloat(String(value));
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/** The job seeker's home tab: the located city, banners, industries and one paged job list per home tab. */
+export class HomeLogic extends Logic implements PageMixin {
+  static readonly id = 'HomeLogic';
+  list: JsonObject[] = [];
+  page = 1;
+  readonly refreshController = new RefreshController();
+  isScrolled = false;
+  /** The header's expanded height in design units. */
+  readonly headerHeight = 870;
+  locationResult: LocationResult | undefined;
+  readonly homeTabController = new TabController(7);
+  bannerList: JsonObject[] = [];
+  industryList: JsonObject[] = [];
+  /** The industry grid: `industryList`, then "兼职" and "全部分类". */
+  industryEntries: JsonObject[] = [...fixedIndustryEntries];
+  readonly searchController = new TextController();
+  readonly appBaseLogic: AppBaseLogic;
+  private readonly locationClient: LocationClient;
+  private locationSubscription: (() => void) | undefined;
+
+  constructor() {
+    super();
+    this.locationClient = platform().location.createClient();
+    this.appBaseLogic = registry.find(AppBaseLogic);
+  }
+
+  override onInit(): void {
+    logger.debug('首页控制器初始化');
+    const location = platform().location;
+    location.updatePrivacyShow(true, true);
+    location.updatePrivacyAgree(true);
+    void this.requestPermission();
+    if (platform().os === 'ios') void this.requestAccuracyAuthorization();
+    this.locationSubscription = this.locationClient.onLocationChanged((result) =>
+      this.onLocationResult(result),
+    );
+    this.disposables.add(
+      this.refreshController.bind({ onRefresh: this.onRefresh, onLoading: this.onLoading }),
+    );
+    this.disposables.add(this.homeTabController.subscribe(() => this.onHomeTabChanged()));
+    void this.getIndexData();
+  }
+
+  override onReady(): void {
+    logger.debug('首页控制器就绪');
+  }
+
+  override onClose(): void {
+    this.stopLocation();
+    this.locationSubscription?.();
+    this.locationSubscription = undefined;
+    this.locationClient.destroy();
+  }
+
+  async requestLocationPermission(): Promise<boolean> {
+    const location = platform().location;
+    if ((await location.permissionStatus()) === 'granted') return true;
+    return (await location.requestPermission()) === 'granted';
+  }
+
+  /** Without the permission nothing is located in this run; the list still loads on a pull or a tab. */
+  async requestPermission(): Promise<void> {
+    if (await this.requestLocationPermission()) {
+      logger.debug('定位权限申请通过');
+      this.startLocation();
+    } else {
+      logger.debug('定位权限申请不通过');
+    }
+  }
+
+  async requestAccuracyAuthorization(): Promise<void> {
+    const accuracy = await platform().location.accuracyAuthorization();
+    if (accuracy === 'full') logger.debug('精确定位类型');
+    else if (accuracy === 'reduced') logger.debug('模糊定位类型');
+    else logger.debug('未知定位类型');
+  }
+
+  private startLocation(): void {
+    this.locationClient.setLocationOption(oneShotLocationOptions);
+    this.locationClient.startLocation();
+  }
+
+  private stopLocation(): void {
+    this.locationClient.stopLocation();
+  }
+
+  private onLocationResult(result: LocationResult): void {
+    this.locationResult = result;
+    logger.debug('定位结果：：：：', result);
+    const longitude = coordinate(result.longitude);
+    const latitude = coordinate(result.latitude);
+    if (longitude === undefined || latitude === undefined) return;
+    void this.mapLocation(longitude, latitude);
+  }
+
+  getIndexData(): Promise<void> {
+    ShowFuns.loading({ text: '加载数据' });
+    return HttpUtils.post(
+      'Api/user.Index/index',
+      (msg) => {
+        logger.debug(msg);
+        ShowFuns.toast(msg ?? '');
+      },
+      (reply) => {
+        void ShowFuns.disShow();
+        const data = (reply.data ?? {}) as JsonObject;
+        this.bannerList = mapsOf(data.banner);
+        this.industryList = mapsOf(data.industry);
+        this.industryEntries = [...this.industryList, ...fixedIndustryEntries];
+        this.update();
+      },
+    );
+  }
+
+  /** Reports the position; the answer's city becomes the chosen city only while none is chosen. */
+  mapLocation(longitude: number, latitude: number): Promise<void> {
+    this.appBaseLogic.setCurrentLocation(latitude, longitude);
+    return HttpUtils.post(
+      'Api/Common/mapLocation',
+      (msg) => {
+        logger.debug(msg);
+        ShowFuns.toast(msg ?? '');
+      },
+      (reply) => {
+        const data = (reply.data ?? {}) as JsonObject;
+        if (!Global.location) {
+          this.appBaseLogic.location = new Location(readText(data, 'city_code'), readText(data, 'city'));
+        }
+        this.reloadList();
+      },
+      { data: { lng: longitude, lat: latitude } },
+    );
+  }
+
+  /** The job list request of one page of the selected home tab. */
+  jobListBody(page: number): JsonObject {
+    return {
+      city_code: Global.location?.code ?? '',
+      type: this.homeTabController.index,
+      lng: this.appBaseLogic.currentLongitude ?? null,
+      lat: this.appBaseLogic.currentLatitude ?? null,
+      page,
+    };
+  }
+
+  private readonly fetchJobs: PageFetch = (page, onError, onData) =>
+    HttpUtils.post(
+      'Api/user.Index/getJobList',
+      (msg) => onError(msg ?? ''),
+      (reply) => onData(reply.data),
+      { data: this.jobListBody(page) },
+    );
+
+  /** The pull-down (and the return from the city page). */
+  onRefresh = (): void => {
+    refreshPage(this, this.fetchJobs);
+  };
+
+  onLoading = (): void => {
+    logger.debug('上拉加载');
+    loadNextPage(this, this.fetchJobs);
+  };
+
+  /** Page 1 again without the pull-down header; a reply of the list it replaces is dropped. */
+  private reloadList(): void {
+    refreshPage(this, this.fetchJobs);
+  }
+
+  onScrollOffset(offset: number): void {
+    if (offset > scrolledOffset && !this.isScrolled) {
+      this.isScrolled = true;
+      this.update();
+    } else if (offset < scrolledOffset && this.isScrolled) {
+      this.isScrolled = false;
+      this.update();
+    }
+  }
+
+  selectHomeTab(index: number): void {
+    this.homeTabController.index = index;
+  }
+
+  /** "更多" shows the position tab and leaves the home tab as it was. */
+  showMore(): void {
+    IndexLogic.switchToPositionTab();
+  }
+
+  private onHomeTabChanged(): void {
+    if (this.homeTabController.index === moreTab) {
+      IndexLogic.switchToPositionTab();
+      return;
+    }
+    this.reloadList();
+  }
+
+  /** The city page; whatever it returns, the list is then refreshed with the pull-down header. */
+  async openCity(): Promise<void> {
+    const result = await appNavigator.toNamed('/selectCityPage');
+    this.refreshController.requestRefresh();
+    logger.debug(result);
+  }
+
+  /** The search page with the field's text (an empty one too); the field is then cleared. */
+  search(): void {
+    void openJobSearch(this.searchController.text);
+    this.searchController.clear();
+  }
+
+  openBanner(banner: JsonObject): void {
+    this.open(bannerTarget(banner));
+  }
+
+  openAd(ad: JsonObject): void {
+    this.open(adTarget(ad));
+  }
+
+  openJob(row: JsonObject): void {
+    void openPositionDetail(row);
+  }
+
+  /** "全部分类" opens the whole tree; every other entry, "兼职" too, its list. */
+  openIndustry(entry: JsonObject): void {
+    if (entry.name === '全部分类') void appNavigator.toNamed('/allClassify');
+    else void appNavigator.toNamed('/classifyList', { arguments: entry });
+  }
+
+  openTrainInsurance(): void {
+    void appNavigator.toNamed('/trainInsurance');
+  }
+
+  private open(target: LinkTarget | undefined): void {
+    if (target) void appNavigator.toNamed(target.route, { arguments: target.arguments });
+  }
+}

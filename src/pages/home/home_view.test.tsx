@@ -1,0 +1,135 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { homeHandlers } from '../../../mock/handlers/home';
+import { searchHandlers } from '../../../mock/handlers/search';
+import { server } from '../../../tests/support/msw';
+import { fakePlatform } from '../../../tests/support/platform';
+import { renderApp } from '../../../tests/support/view';
+import { Global } from '../../common/config/global';
+import { AllControllerBinding } from '../../controller/all_controller_binding';
+import { HttpUtils } from '../../core/request/http_utils';
+import { appNavigator } from '../../kit/navigator';
+
+async function openHome() {
+  await renderApp('/indexPage', { session: { profile: { id: 10001, username: '林晓' } } });
+  // The first opening loads the main page's modules.
+  return screen.findByTestId('home-page', {}, { timeout: 5000 });
+}
+
+function serveIndex(data: Record<string, unknown>) {
+  server.use(http.post('*/Api/user.Index/index', () => HttpResponse.json({ code: 1, msg: 'ok', data })));
+}
+
+beforeEach(() => {
+  HttpUtils.init();
+  AllControllerBinding.dependencies();
+  server.use(...homeHandlers);
+  Global.isFirst = false;
+});
+
+describe('the home page', () => {
+  it('shows the located city and the first page of jobs with its advertisement row', async () => {
+    const home = await openHome();
+
+    await waitFor(() => expect(within(home).getByTestId('home-city').textContent).toBe('临沂市'));
+    await waitFor(() => expect(within(home).getAllByTestId('option-item')).toHaveLength(20));
+    expect(within(home).getAllByTestId('home-ad-row')).toHaveLength(1);
+    expect(within(home).queryByText('暂无数据')).toBeNull();
+  });
+
+  it('without a location shows the empty list, and the grid ends with "兼职" and "全部分类"', async () => {
+    fakePlatform().location.permission = 'denied';
+    fakePlatform().location.requestAnswer = 'denied';
+    const home = await openHome();
+
+    expect(await within(home).findByText('暂无数据')).toBeTruthy();
+    await waitFor(() => expect(within(home).getByText('餐饮')).toBeTruthy());
+    const names = [...home.querySelectorAll('.home-btn-name')].map((name) => name.textContent);
+    expect(names.slice(-2)).toEqual(['兼职', '全部分类']);
+    expect(within(home).getByTestId('home-city').textContent).toBe('');
+  });
+
+  it.each([
+    {
+      entry: '兼职',
+      route: '/classifyList',
+      argument: { image: 'assets/images/district_icon11@2x.png', name: '兼职' },
+    },
+    { entry: '全部分类', route: '/allClassify', argument: undefined },
+  ])('"$entry" opens $route', async ({ entry, route, argument }) => {
+    fakePlatform().location.answer = 'hold';
+    const user = userEvent.setup();
+    const home = await openHome();
+
+    await user.click(within(home).getByRole('button', { name: entry }));
+
+    expect(appNavigator.currentRoute).toBe(route);
+    expect(appNavigator.arguments).toEqual(argument);
+  });
+
+  it.each([
+    {
+      type: 'notice',
+      value: 'https://news.example/n',
+      route: '/webViewPage',
+      argument: { title: '详情', url: 'https://news.example/n' },
+    },
+    { type: 'url', value: 'ftp://files.example/u', route: '/indexPage', argument: undefined },
+    { type: 'job', value: 57, route: '/positionDetailPage', argument: 57 },
+  ])('a banner of type $type opens $route', async ({ type, value, route, argument }) => {
+    fakePlatform().location.answer = 'hold';
+    serveIndex({ banner: [{ image: 'https://img.example/b.png', type, value }], industry: [] });
+    const user = userEvent.setup();
+    const home = await openHome();
+
+    await user.click(await within(home).findByRole('button', { name: '轮播图1' }));
+
+    expect(appNavigator.currentRoute).toBe(route);
+    expect(appNavigator.arguments).toEqual(argument);
+  });
+
+  it('a job card opens its detail page', async () => {
+    const user = userEvent.setup();
+    const home = await openHome();
+    const [first] = await within(home).findAllByTestId('option-item');
+
+    await user.click(first);
+
+    expect(appNavigator.currentRoute).toBe('/positionDetailPage');
+    expect(typeof appNavigator.arguments).toBe('number');
+  });
+
+  it.each([
+    { name: 'the typed keyword', typed: '快递' },
+    { name: 'an empty keyword', typed: '' },
+  ])('"搜索" opens the job search with $name and clears the field', async ({ typed }) => {
+    fakePlatform().location.answer = 'hold';
+    server.use(...searchHandlers);
+    const user = userEvent.setup();
+    const home = await openHome();
+    const field = within(home).getByPlaceholderText('输入关键词搜索') as HTMLInputElement;
+
+    if (typed) await user.type(field, typed);
+    await user.click(within(home).getByRole('button', { name: '搜索' }));
+
+    const search = await screen.findByTestId('page:SearchPage', {}, { timeout: 5000 });
+    expect((within(search).getByPlaceholderText('输入关键词搜索') as HTMLInputElement).value).toBe(typed);
+    expect(field.value).toBe('');
+  });
+
+  it('choosing a home tab marks it and asks for its list', async () => {
+    const user = userEvent.setup();
+    const home = await openHome();
+    await waitFor(() => expect(within(home).getAllByTestId('option-item')).toHaveLength(20));
+
+    await user.click(within(home).getByRole('tab', { name: '返佣' }));
+
+    expect(within(home).getByRole('tab', { name: '返佣' }).getAttribute('aria-selected')).toBe('true');
+    await waitFor(() => expect(within(home).getAllByTestId('option-item').length).toBeGreaterThan(0));
+    expect(within(home).getAllByText('推荐返佣').length).toBe(
+      within(home).getAllByTestId('option-item').length,
+    );
+  });
+});

@@ -1,0 +1,96 @@
+import { memo, type UIEvent, useRef } from 'react';
+import { assetImage } from '../../components/asset_image';
+import { OptionItem } from '../../components/home/option_item';
+import { u, usp } from '../../kit/design_units';
+import { usePut } from '../../kit/react';
+import { RefreshList } from '../../kit/refresh_list';
+import type { JsonObject } from '../../mixins/page';
+import { HomeHeader } from './home_header';
+import { adsOf, isJobRow } from './home_links';
+import { HomeLogic } from './home_logic';
+import { HomeTabBar } from './home_tab_bar';
+import { useProgressiveRows } from './progressive_rows';
+import './home.css';
+
+/** One row of the list; rows that did not change are not drawn again when a page is appended. */
+const HomeRow = memo(function HomeRow({ logic, row }: { logic: HomeLogic; row: JsonObject }) {
+  if (isJobRow(row)) return <OptionItem job={row} onTap={() => logic.openJob(row)} />;
+  return (
+    <div className="home-ad-row" data-testid="home-ad-row" style={{ width: u(702), marginBottom: u(16) }}>
+      {adsOf(row).map((ad, index) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: pictures carry no id of their own
+          key={index}
+          type="button"
+          className="home-picture-button"
+          style={{ width: u(340), height: u(180), borderRadius: u(16) }}
+          onClick={() => logic.openAd(ad)}
+        >
+          <img className="home-cover" src={String(ad.image ?? '')} alt={`广告${index + 1}`} />
+        </button>
+      ))}
+    </div>
+  );
+});
+
+function rowKey(row: JsonObject, index: number): string {
+  return isJobRow(row) && row.job_id !== undefined ? `job-${String(row.job_id)}` : `row-${index}`;
+}
+
+/** The height a row not drawn yet is given: about one job card. */
+const rowEstimate = 380;
+
+function Empty() {
+  return (
+    <div className="home-empty" style={{ paddingTop: u(80) }}>
+      <img src={assetImage('assets/images/empty.png')} alt="" style={{ width: u(320) }} />
+      <span style={{ fontSize: usp(28), marginTop: u(16) }}>暂无数据</span>
+    </div>
+  );
+}
+
+function HomeList({ logic }: { logic: HomeLogic }) {
+  const spacer = useRef<HTMLDivElement>(null);
+  const rows = logic.list;
+  const drawn = useProgressiveRows(rows, spacer);
+  return (
+    <div className="home-list" style={{ paddingTop: u(16) }}>
+      {rows.length === 0 && <Empty />}
+      {rows.slice(0, drawn).map((row, index) => (
+        <HomeRow key={rowKey(row, index)} logic={logic} row={row} />
+      ))}
+      <div
+        ref={spacer}
+        aria-hidden="true"
+        style={{ height: u((rows.length - drawn) * rowEstimate), flex: 'none' }}
+      />
+    </div>
+  );
+}
+
+/** The job seeker's first tab: the city, search, banners and entries over the paged list of the home tabs. */
+export function HomePage() {
+  const logic = usePut(HomeLogic, () => new HomeLogic());
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const target = event.target as HTMLElement;
+    if (target.classList.contains('home-scroll')) logic.onScrollOffset(target.scrollTop);
+  };
+  return (
+    <div
+      className={`home-page${logic.isScrolled ? ' home-page-scrolled' : ''}`}
+      data-testid="home-page"
+      onScrollCapture={onScroll}
+    >
+      <RefreshList
+        className="home-scroll"
+        controller={logic.refreshController}
+        onRefresh={logic.onRefresh}
+        onLoading={logic.onLoading}
+      >
+        <HomeHeader logic={logic} />
+        <HomeTabBar logic={logic} />
+        <HomeList logic={logic} />
+      </RefreshList>
+    </div>
+  );
+}

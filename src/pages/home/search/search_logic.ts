@@ -1,0 +1,339 @@
+import { createElement } from 'react';
+import { Global } from '../../../common/config/global';
+import { dropDialog } from '../../../components/custom_dialog';
+import { popContextCallback } from '../../../components/dialog/dialog_callbacks';
+import { openPositionDetail } from '../../../components/home/open_position_detail';
+import { TextController } from '../../../components/text_controller';
+import { AppBaseLogic } from '../../../controller/app_base_logic';
+import { HttpUtils } from '../../../core/request/http_utils';
+import { Logic } from '../../../kit/logic';
+import { appNavigator } from '../../../kit/navigator';
+import { RefreshController } from '../../../kit/refresh_controller';
+import { registry } from '../../../kit/registry';
+import {
+  type JsonObject,
+  loadNextPage,
+  type PageFetch,
+  type PageMixin,
+  refreshPage,
+} from '../../../mixins/page';
+import { Dict } from '../../../model/dict_model';
+import {
+  dismissLoadingErrorCallback,
+  printAndToastErrorCallback,
+  toastErrorCallback,
+} from '../../../utils/callbacks';
+import { ShowFuns } from '../../../utils/funs';
+import { logger } from '../../../utils/logger';
+import { IndustrySheet } from './industry_sheet';
+import { PositionSheet } from './position_sheet';
+import { SalaryPickerSheet } from './salary_picker_sheet';
+import {
+  distanceLabels,
+  distanceOptions,
+  type FilterKey,
+  filterLabel,
+  groupsOfCategory,
+  jobTypeLabels,
+  mapsOf,
+  pidId,
+  type SalaryPickerEntry,
+  type SearchFilters,
+  salaryDictType,
+  salaryPickerData,
+  salaryPickerTitle,
+  searchBody,
+  stationOptions,
+  toggleIndustry,
+  typeLabels,
+  typeOptions,
+} from './search_rules';
+
+/** The job seeker's keyword search with its six filters; one per opened search page. */
+export class SearchLogic extends Logic implements PageMixin {
+  static readonly id = 'SearchLogic';
+  list: JsonObject[] = [];
+  page = 1;
+  readonly refreshController = new RefreshController();
+  readonly keywordController = new TextController();
+  /** Sort: 0 overall, 1 red-packet posts only, 2 commission posts only. */
+  type = 0;
+  /** 0 any, 1 full-time, 2 part-time, 3 internship. */
+  jobType = 0;
+  /** 0 default, 1 near to far, 2 far to near. */
+  distance = 0;
+  readonly typeLabels = typeLabels;
+  readonly jobTypeLabels = jobTypeLabels;
+  readonly distanceLabels = distanceLabels;
+  position: JsonObject | null = null;
+  selectedIndustries: JsonObject[] = [];
+  appliedIndustries: JsonObject[] = [];
+  salaryPickerData: SalaryPickerEntry[] = [];
+  salaryValues: string[] = [];
+  positionTree: JsonObject[] = [];
+  categoryId: unknown = null;
+  categoryGroups: JsonObject[] = [];
+  industryTree: JsonObject[] = [];
+  private readonly appBaseLogic: AppBaseLogic;
+  private readonly keyword: string | undefined;
+  private industrySheetKey: number | undefined;
+  private positionSheetKey: number | undefined;
+
+  constructor(keyword?: string) {
+    super();
+    this.keyword = keyword;
+    this.appBaseLogic = registry.find(AppBaseLogic);
+  }
+
+  override onInit(): void {
+    logger.debug('搜索关键词：', this.keyword);
+    this.keywordController.text = this.keyword ?? '';
+    this.disposables.add(
+      this.refreshController.bind({ onRefresh: this.onRefresh, onLoading: this.onLoading }),
+    );
+  }
+
+  override onReady(): void {
+    this.refreshController.requestRefresh();
+  }
+
+  get filters(): SearchFilters {
+    return {
+      type: this.type,
+      jobType: this.jobType,
+      distance: this.distance,
+      position: this.position,
+      selectedIndustries: this.selectedIndustries,
+      appliedIndustries: this.appliedIndustries,
+      salaryValues: this.salaryValues,
+    };
+  }
+
+  filterLabel(key: FilterKey): string {
+    return filterLabel(key, this.filters);
+  }
+
+  /** The "industry" text the next request sends. */
+  pidId(): string {
+    return pidId(this.appliedIndustries);
+  }
+
+  requestBody(page: number): JsonObject {
+    return searchBody(this.filters, {
+      page,
+      keyword: this.keywordController.text,
+      lng: this.appBaseLogic.currentLongitude ?? null,
+      lat: this.appBaseLogic.currentLatitude ?? null,
+      cityCode: Global.location?.code ?? '',
+    });
+  }
+
+  readonly searchJobList: PageFetch = (page, onError, onData) =>
+    HttpUtils.post(
+      'Api/user.Index/searchJobList',
+      (msg) => onError(msg ?? ''),
+      (reply) => {
+        logger.debug(reply);
+        onData(reply.data);
+      },
+      { data: this.requestBody(page) },
+    );
+
+  onRefresh = (): void => {
+    refreshPage(this, this.searchJobList);
+  };
+
+  onLoading = (): void => {
+    loadNextPage(this, this.searchJobList);
+  };
+
+  /** The keyboard's search key. */
+  submitSearch = (): void => {
+    this.refreshFromStart();
+  };
+
+  openDetail(job: JsonObject): void {
+    void openPositionDetail(job);
+  }
+
+  /** Tap on a filter-bar button. */
+  tapFilter(key: FilterKey): void {
+    switch (key) {
+      case 'type':
+        dropDialog(typeOptions, { selected: this.type, confirmHandle: (value) => this.pickType(value) });
+        break;
+      case 'salary':
+        void this.getDictData();
+        break;
+      case 'distance':
+        dropDialog(distanceOptions, {
+          selected: this.distance,
+          confirmHandle: (value) => this.pickDistance(value),
+        });
+        break;
+      case 'position':
+        void this.jobPosition();
+        break;
+      case 'industry':
+        void this.industry();
+        break;
+      case 'station':
+        dropDialog(stationOptions, {
+          selected: this.jobType,
+          confirmHandle: (value) => this.pickJobType(value),
+        });
+        break;
+    }
+  }
+
+  pickType(value: number): void {
+    logger.debug('type', value);
+    this.type = value;
+    this.refreshFromStart();
+  }
+
+  pickJobType(value: number): void {
+    logger.debug('type', value);
+    this.jobType = value;
+    this.refreshFromStart();
+  }
+
+  pickDistance(value: number): void {
+    logger.debug('type', value);
+    this.distance = value;
+    this.refreshFromStart();
+  }
+
+  /** Toggles an industry chip of the sheet. */
+  addItem(entry: JsonObject): void {
+    toggleIndustry(this.selectedIndustries, entry);
+    logger.debug(this.selectedIndustries);
+    this.update();
+  }
+
+  /** "重置": the sheet stays open. */
+  resetIndustries(): void {
+    // Emptied in place: after a "确认" the applied industries are this same list.
+    this.selectedIndustries.splice(0);
+    this.update();
+  }
+
+  /** "确认": from now on the request sends the toggled industries. */
+  confirmIndustries(): void {
+    this.appliedIndustries = this.selectedIndustries;
+    this.closeSheet(this.industrySheetKey);
+    this.refreshFromStart();
+  }
+
+  /** Marks a category of the position sheet and shows its groups. */
+  selectCategory(id: unknown): void {
+    this.categoryId = id;
+    this.categoryGroups = groupsOfCategory(this.positionTree, id);
+    this.update();
+  }
+
+  choosePosition(entry: JsonObject): void {
+    this.position = entry;
+    this.update();
+    this.closeSheet(this.positionSheetKey);
+    this.refreshFromStart();
+  }
+
+  /** The salary picker's "确定". */
+  confirmSalary(values: string[]): void {
+    this.salaryValues = values;
+    this.refreshFromStart();
+  }
+
+  /** Fetches the industry tree and opens the industry sheet, also for an empty tree. */
+  industry(): Promise<void> {
+    return HttpUtils.post('Api/Category/industry', printAndToastErrorCallback, (reply) => {
+      this.industryTree = mapsOf(reply.data);
+      logger.debug(this.industryTree);
+      this.update();
+      this.bottomDialog2();
+    });
+  }
+
+  /** Fetches the position tree and opens the position sheet with its first category marked. */
+  jobPosition(): Promise<void> {
+    ShowFuns.loading();
+    return HttpUtils.post('Api/Category/jobPosition', toastErrorCallback, (reply) => {
+      void ShowFuns.disShow();
+      logger.debug(reply);
+      this.positionTree = mapsOf(reply.data);
+      const first = this.positionTree[0];
+      if (first) {
+        this.categoryId = first.id;
+        this.categoryGroups = mapsOf(first.son);
+        this.bottomDialog1();
+      }
+      this.update();
+    });
+  }
+
+  /** Fetches the salary dictionary of the job type and opens the salary picker. */
+  getDictData(): Promise<void> {
+    const type = salaryDictType(this.jobType);
+    ShowFuns.loading();
+    return HttpUtils.get(
+      'Api/Dict/getDictData',
+      dismissLoadingErrorCallback,
+      (reply) => {
+        void ShowFuns.disShow();
+        const labels = mapsOf(reply.data).map((entry) => Dict.fromJson(entry).dictLabel ?? '');
+        this.salaryPickerData = salaryPickerData(labels, type);
+        logger.debug(this.salaryPickerData);
+        void this.showPickerModal();
+        this.update();
+      },
+      { params: { type } },
+    );
+  }
+
+  /** The salary picker; "确定" applies the picked labels, "取消" only closes it. */
+  async showPickerModal(): Promise<void> {
+    const picked = await appNavigator.openDialog<string[]>(
+      () =>
+        createElement(SalaryPickerSheet, {
+          title: salaryPickerTitle(this.jobType),
+          data: this.salaryPickerData,
+        }),
+      { kind: 'sheet', barrierDismissible: true },
+    );
+    if (picked) this.confirmSalary(picked);
+  }
+
+  /** The industry sheet. */
+  bottomDialog2(): void {
+    void appNavigator.openDialog(() => createElement(IndustrySheet, { logic: this }), {
+      kind: 'sheet',
+      barrierDismissible: true,
+      barrierColor: 'transparent',
+    });
+    this.industrySheetKey = appNavigator.stack.at(-1)?.key;
+  }
+
+  /** The position sheet. */
+  bottomDialog1(): void {
+    void appNavigator.openDialog(() => createElement(PositionSheet, { logic: this }), {
+      kind: 'sheet',
+      barrierDismissible: true,
+      barrierColor: 'transparent',
+    });
+    this.positionSheetKey = appNavigator.stack.at(-1)?.key;
+  }
+
+  private closeSheet(key: number | undefined): void {
+    if (key !== undefined) popContextCallback(key);
+  }
+
+  /**
+   * Page 1 again with the pull-down header. Unlike `requestRefresh` this also runs while a refresh is under
+   * way, whose reply (for the filters before the change) is then dropped.
+   */
+  private refreshFromStart(): void {
+    this.update();
+    this.refreshController.pullRefresh();
+  }
+}

@@ -1,0 +1,181 @@
+import { TextController } from '../../../components/text_controller';
+import { AppBaseLogic } from '../../../controller/app_base_logic';
+import { HttpUtils } from '../../../core/request/http_utils';
+import { Logic } from '../../../kit/logic';
+import { appNavigator } from '../../../kit/navigator';
+import { registry } from '../../../kit/registry';
+import type { JsonObject } from '../../../mixins/page';
+import { Location } from '../../../model/location';
+import { oneShotLocationOptions } from '../../../platform/location/one_shot_options';
+import type { LocationClient, LocationResult } from '../../../platform/location/types';
+import { platform } from '../../../platform/platform';
+import { printAndToastErrorCallback, printErrorCallback } from '../../../utils/callbacks';
+import { logger } from '../../../utils/logger';
+import {
+  type CityGroup,
+  type CityMap,
+  cityLetters,
+  cityText,
+  groupIndexOfLetter,
+  locatedCityResult,
+  readAreaReply,
+  readSearchReply,
+} from './city_list';
+
+function finiteNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** The state of "/selectCityPage": the located city, hot cities, the grouped list and the search. */
+export class SelectCityPageState extends Logic {
+  locationResult: LocationResult | undefined;
+  /** The "data" of the last "Api/Common/mapLocation" reply. */
+  currentCity: JsonObject | undefined;
+  /** The keyword of the full list request. */
+  readonly keywords = '';
+  reList: CityMap[] = [];
+  areaList: CityGroup[] = [];
+  searchList: CityMap[] = [];
+  isSearch = false;
+  readonly letters = cityLetters;
+  readonly searchController = new TextController();
+  readonly appBaseLogic = registry.find(AppBaseLogic);
+  private locationClient: LocationClient | undefined;
+
+  open(): void {
+    this.disposables.add(this.searchController.subscribe(this.onSearchChanged));
+    const location = platform().location;
+    location.updatePrivacyShow(true, true);
+    location.updatePrivacyAgree(true);
+    const client = location.createClient();
+    this.locationClient = client;
+    void this.requestPermission();
+    if (platform().os === 'ios') void this.requestAccuracyAuthorization();
+    this.disposables.add(client.onLocationChanged((result) => this.onLocationResult(result)));
+    void this.getArea();
+  }
+
+  /** Location results stop with the page. */
+  close(): void {
+    this.locationClient?.stopLocation();
+    this.disposables.disposeAll();
+    this.locationClient?.destroy();
+    this.locationClient = undefined;
+  }
+
+  async requestLocationPermission(): Promise<boolean> {
+    const location = platform().location;
+    if ((await location.permissionStatus()) === 'granted') return true;
+    return (await location.requestPermission()) === 'granted';
+  }
+
+  /** Without the permission the located city keeps showing "定位中"; the rest of the page works. */
+  async requestPermission(): Promise<void> {
+    if (await this.requestLocationPermission()) {
+      logger.debug('定位权限申请通过');
+      this.startLocation();
+    } else {
+      logger.debug('定位权限申请不通过');
+    }
+  }
+
+  async requestAccuracyAuthorization(): Promise<void> {
+    const accuracy = await platform().location.accuracyAuthorization();
+    if (accuracy === 'full') logger.debug('精确定位类型');
+    else if (accuracy === 'reduced') logger.debug('模糊定位类型');
+    else logger.debug('未知定位类型');
+  }
+
+  getArea(): Promise<void> {
+    return HttpUtils.post(
+      'Api/Common/getArea',
+      printErrorCallback,
+      (reply) => {
+        const { reList, areaList } = readAreaReply(reply.data);
+        this.reList = reList;
+        this.areaList = areaList;
+        this.update();
+        logger.debug(this.reList);
+      },
+      { data: { keywords: this.keywords } },
+    );
+  }
+
+  /** A reply for a keyword that is no longer in the field is dropped, so a slow early answer never wins. */
+  getSearchArea(): Promise<void> {
+    const keywords = this.searchController.text;
+    return HttpUtils.post(
+      'Api/Common/getArea',
+      printErrorCallback,
+      (reply) => {
+        if (keywords !== this.searchController.text) {
+          logger.debug('丢弃过期的搜索结果：', keywords);
+          return;
+        }
+        this.searchList = readSearchReply(reply.data);
+        this.update();
+        logger.debug(this.searchList);
+      },
+      { data: { keywords } },
+    );
+  }
+
+  mapLocation(longitude: number, latitude: number): Promise<void> {
+    return HttpUtils.post(
+      'Api/Common/mapLocation',
+      printAndToastErrorCallback,
+      (reply) => {
+        const data = reply.data;
+        this.currentCity = data !== null && typeof data === 'object' ? (data as JsonObject) : undefined;
+        this.update();
+        const lat = finiteNumber(this.currentCity?.lat);
+        const lng = finiteNumber(this.currentCity?.lng);
+        if (lat !== undefined && lng !== undefined) this.appBaseLogic.setCurrentLocation(lat, lng);
+      },
+      { data: { lng: longitude, lat: latitude } },
+    );
+  }
+
+  /** Logs the letter; true when a group of that letter is there to jump to. */
+  tapLetter(letter: string): boolean {
+    logger.debug(letter);
+    this.update();
+    return groupIndexOfLetter(this.areaList, letter) >= 0;
+  }
+
+  /** A hot city, a row of the grouped list or a search result. */
+  chooseCity(city: CityMap): void {
+    this.appBaseLogic.location = new Location(cityText(city, 'code'), cityText(city, 'name'));
+    appNavigator.back(city);
+  }
+
+  /** The located city; nothing while none has been located. */
+  chooseCurrentCity(): void {
+    if (!this.currentCity) return;
+    this.chooseCity(locatedCityResult(this.currentCity));
+  }
+
+  private readonly onSearchChanged = (): void => {
+    this.isSearch = this.searchController.text !== '';
+    if (this.isSearch) void this.getSearchArea();
+    this.update();
+  };
+
+  private startLocation(): void {
+    if (!this.locationClient) return;
+    this.locationClient.setLocationOption(oneShotLocationOptions);
+    this.locationClient.startLocation();
+  }
+
+  /** An error result carries no coordinates; it is printed, and the located city keeps waiting. */
+  private onLocationResult(result: LocationResult): void {
+    this.locationResult = result;
+    const longitude = finiteNumber(result.longitude);
+    const latitude = finiteNumber(result.latitude);
+    if (longitude === undefined || latitude === undefined) {
+      logger.debug('定位失败：', result);
+      return;
+    }
+    void this.mapLocation(longitude, latitude);
+  }
+}

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { HomePage } from '../home/home_view';
+import { TabPlaceholder } from './tab_placeholder';
+
+/** A page of the shell's page view, created once and kept while the shell lives. */
+export interface ShellPage {
+  key: string;
+  build: () => ReactNode;
+}
+
+function placeholder(key: string, label: string, page: string): ShellPage {
+  return { key, build: () => <TabPlaceholder label={label} page={page} /> };
+}
+
+/** The job seeker's pages, in bar order. */
+export const userPages: readonly ShellPage[] = [
+  { key: 'user-home', build: () => <HomePage /> },
+  placeholder('user-position', '职位', 'PositionPage'),
+  placeholder('user-message', '消息', 'MessagePage'),
+  placeholder('user-mine', '我的', 'MinePage'),
+];
+
+/** The employer's pages, in bar order; the message and account pages are objects of their own. */
+export const businessPages: readonly ShellPage[] = [
+  placeholder('business-talent', '人才', 'TalentPage'),
+  placeholder('business-station', '岗位', 'StationPage'),
+  placeholder('business-message', '消息', 'MessagePage'),
+  placeholder('business-mine', '我的', 'MinePage'),
+];

@@ -1,0 +1,82 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { homeHandlers } from '../../../mock/handlers/home';
+import { server } from '../../../tests/support/msw';
+import { fakePlatform } from '../../../tests/support/platform';
+import { captureToasts } from '../../../tests/support/toasts';
+import { renderApp } from '../../../tests/support/view';
+import { Global } from '../../common/config/global';
+import { AllControllerBinding } from '../../controller/all_controller_binding';
+import { HttpUtils } from '../../core/request/http_utils';
+import { RoleType } from '../../enums/role_type';
+import { appNavigator } from '../../kit/navigator';
+import { registry } from '../../kit/registry';
+import { HomeLogic } from '../home/home_logic';
+
+async function openMain(role: RoleType = RoleType.user) {
+  await renderApp('/indexPage', { session: { profile: { id: 10001, username: '林晓' }, role } });
+  // The first opening loads the main page's modules.
+  return screen.findByTestId('main-tab-bar', {}, { timeout: 5000 });
+}
+
+const barLabels = (bar: HTMLElement) =>
+  within(bar)
+    .getAllByRole('tab')
+    .map((tab) => tab.textContent);
+const slot = (key: string) => screen.getByTestId(`tab-page:${key}`);
+
+beforeEach(() => {
+  HttpUtils.init();
+  AllControllerBinding.dependencies();
+  server.use(...homeHandlers);
+  Global.isFirst = false;
+  fakePlatform().location.answer = 'hold';
+});
+
+describe('the main page', () => {
+  it('shows the job seeker the home page under "首页" and keeps it while another tab shows', async () => {
+    const user = userEvent.setup();
+    const bar = await openMain();
+
+    expect(barLabels(bar)).toEqual(['首页', '职位', '消息', '我的']);
+    expect(within(bar).getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true');
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
+
+    await user.click(within(bar).getByRole('tab', { name: '职位' }));
+
+    expect(within(slot('user-position')).getByText('PositionPage')).toBeTruthy();
+    expect(slot('user-position').style.visibility).toBe('visible');
+    expect(slot('user-home').style.visibility).toBe('hidden');
+    expect(within(bar).getByRole('tab', { name: '职位' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('shows the employer the employer set, without a home controller', async () => {
+    const bar = await openMain(RoleType.business);
+
+    expect(barLabels(bar)).toEqual(['人才', '岗位', '消息', '我的']);
+    expect(within(slot('business-talent')).getByText('TalentPage')).toBeTruthy();
+    expect(registry.isRegistered(HomeLogic)).toBe(false);
+  });
+
+  it('turns the back action into the two-step exit', async () => {
+    const toasts = captureToasts();
+    await openMain();
+
+    act(() => appNavigator.systemBack());
+    expect(toasts).toEqual(['再按一次退出']);
+    expect(fakePlatform().appExit.codes).toEqual([]);
+    act(() => appNavigator.systemBack());
+
+    expect(fakePlatform().appExit.codes).toEqual([0]);
+    expect(appNavigator.currentRoute).toBe('/indexPage');
+  });
+
+  it('shows the invite dialog after a login and stores that it was shown', async () => {
+    Global.isFirst = true;
+    await openMain();
+
+    expect(await screen.findByRole('dialog', { name: '邀请好友弹窗' })).toBeTruthy();
+    expect(fakePlatform().keyValue.stored('isFirst')).toBe('false');
+  });
+});

@@ -1,0 +1,216 @@
+import { Global } from '../../common/config/global';
+import { TextController } from '../../components/text_controller';
+import type { DioModel } from '../../core/request/dio_model';
+import { HttpUtils } from '../../core/request/http_utils';
+import { ToastType } from '../../enums/toast_type';
+import { Logic } from '../../kit/logic';
+import { appNavigator } from '../../kit/navigator';
+import type { AppleIdCredential } from '../../platform/apple_sign_in/types';
+import { platform } from '../../platform/platform';
+import { type WechatAuthResponse, WechatErrCode, type WechatResponse } from '../../platform/wechat/types';
+import { printAndToastErrorCallback, toastErrorCallback } from '../../utils/callbacks';
+import { ShowFuns } from '../../utils/funs';
+import { logger } from '../../utils/logger';
+import type { BindTarget } from '../bind_mobile/bind_mobile_request';
+import { openBindMobilePage } from '../bind_mobile/open_bind_mobile_page';
+import {
+  imLogin,
+  needsMobileBinding,
+  printImState,
+  readProfile,
+  showReplyMessage,
+  storeSignedInProfile,
+  unreadableProfileText,
+} from './login_completion';
+
+const agreementReminder = '请先阅读并同意相关协议政策！';
+
+/** The way in: password, WeChat or Apple sign-in, then the completion that opens the main page. */
+export class LoginLogic extends Logic {
+  static readonly id = 'LoginLogic';
+  readonly mobileController = new TextController();
+  readonly passwordController = new TextController();
+  agreed = false;
+  wechatInstalled = false;
+  wechatApiSupported = false;
+  lastWechatAuth: WechatAuthResponse | undefined;
+  private respSubs: (() => void) | undefined;
+  /** A login's request and completion are running: further login taps are ignored. */
+  private signingIn = false;
+
+  override onInit(): void {
+    platform()
+      .im.logout(true)
+      .catch(() => {});
+    this.respSubs = platform().wechat.subscribe((response) => this.listenAuth(response));
+    void this.checkDev();
+  }
+
+  override onClose(): void {
+    this.cancelRespSubs();
+  }
+
+  /** The WeChat icon shows only once WeChat has said it is installed and supports the API. */
+  get showWechat(): boolean {
+    return this.wechatInstalled && this.wechatApiSupported;
+  }
+
+  get showApple(): boolean {
+    return platform().appleSignIn.available;
+  }
+
+  async checkDev(): Promise<void> {
+    const wechat = platform().wechat;
+    this.wechatInstalled = await wechat.isInstalled().catch(() => false);
+    this.wechatApiSupported = await wechat.isSupportApi().catch(() => false);
+    this.update();
+  }
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+    this.update();
+  }
+
+  openForgetPass(): void {
+    void appNavigator.toNamed('/forgetPassPage');
+  }
+
+  openRegister(): void {
+    void appNavigator.toNamed('/registerOption');
+  }
+
+  /** "登录": the agreement, then the mobile number, then the password must be there; sent as typed. */
+  async login(): Promise<void> {
+    if (this.signingIn) return;
+    const mobile = this.mobileController.text;
+    const password = this.passwordController.text;
+    if (!this.agreed) return ShowFuns.toast(agreementReminder);
+    if (mobile === '') return ShowFuns.toast('手机号码不能为空！');
+    if (password === '') return ShowFuns.toast('密码不能为空！');
+    await this.signIn('Api/User/login', { mobile, password }, printAndToastErrorCallback, (reply) =>
+      this.passwordCompletion(reply),
+    );
+  }
+
+  /** The WeChat icon: asks WeChat for an authorisation; its answer comes to `listenAuth`. */
+  async requestWechatAuth(): Promise<void> {
+    const sent = await platform().wechat.sendAuth({ scope: 'snsapi_userinfo', state: 'auth' });
+    if (!sent) ShowFuns.toast('登录异常', { type: ToastType.error });
+  }
+
+  listenAuth(response: WechatResponse): void {
+    if (response.kind !== 'auth') return;
+    this.lastWechatAuth = response;
+    if (response.errCode !== WechatErrCode.ok || !response.code) {
+      ShowFuns.toast('登录异常', { type: ToastType.error });
+    } else {
+      void this.vxLogin();
+    }
+    logger.debug(`登录回调${response.errCode}`);
+  }
+
+  /** Sends the code of the last WeChat authorisation; the agreement is asked only now. */
+  async vxLogin(): Promise<void> {
+    if (this.signingIn) return;
+    if (!this.agreed) return ShowFuns.toast(agreementReminder);
+    const code = this.lastWechatAuth?.code;
+    await this.signIn('Api/User/wxlogin', { type: 1, wx_code: code }, toastErrorCallback, (reply) =>
+      this.socialCompletion(reply, { source: 'wechat' }),
+    );
+  }
+
+  /** The Apple icon (iOS): asks for the credential; the agreement is asked only after it arrived. */
+  async requestAppleAuth(): Promise<void> {
+    let credential: AppleIdCredential;
+    try {
+      credential = await platform().appleSignIn.requestCredential(['email', 'fullName']);
+    } catch (error) {
+      logger.debug(error);
+      ShowFuns.toast('apple登录授权失败！');
+      return;
+    }
+    logger.debug('Apple登录凭证已收到');
+    void this.iosLogin(credential);
+  }
+
+  /** Sends the Apple user identifier with the proof the server verifies it by. */
+  async iosLogin(credential: AppleIdCredential): Promise<void> {
+    if (this.signingIn) return;
+    if (!this.agreed) return ShowFuns.toast(agreementReminder);
+    const proof = {
+      identityToken: credential.identityToken,
+      authorizationCode: credential.authorizationCode,
+    };
+    await this.signIn(
+      'Api/User/appleLogin',
+      {
+        userIdentifier: credential.userIdentifier,
+        identity_token: proof.identityToken,
+        authorization_code: proof.authorizationCode,
+      },
+      toastErrorCallback,
+      (reply) => this.socialCompletion(reply, { source: 'apple', proof }),
+    );
+  }
+
+  private async signIn(
+    path: string,
+    body: Record<string, unknown>,
+    fail: (msg?: string) => void,
+    complete: (reply: DioModel) => Promise<void>,
+  ): Promise<void> {
+    this.signingIn = true;
+    try {
+      ShowFuns.loading({ text: '登录中...' });
+      await HttpUtils.post(path, fail, complete, { data: body });
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async passwordCompletion(reply: DioModel): Promise<void> {
+    const user = readProfile(reply.data);
+    if (!user) return ShowFuns.toast(unreadableProfileText);
+    this.cancelRespSubs();
+    showReplyMessage(reply.msg);
+    storeSignedInProfile(user);
+    await printImState();
+    await imLogin(user, '即时通讯error: ');
+    this.enterIndex();
+  }
+
+  private async socialCompletion(reply: DioModel, target: BindTarget): Promise<void> {
+    if (needsMobileBinding(reply.data)) {
+      await ShowFuns.disShow();
+      const result = await openBindMobilePage(target, reply.data);
+      Global.isFirst = true;
+      if (result === 'noResume') {
+        this.cancelRespSubs();
+        void appNavigator.toNamed('/indexPage');
+      } else if (result === 'resume') {
+        this.cancelRespSubs();
+        void appNavigator.offAllNamed('/indexPage');
+        void appNavigator.toNamed('/myResumePage');
+      }
+      return;
+    }
+    const user = readProfile(reply.data);
+    if (!user) return ShowFuns.toast(unreadableProfileText);
+    storeSignedInProfile(user);
+    this.cancelRespSubs();
+    await imLogin(user, '环信error: ');
+    showReplyMessage(reply.msg);
+    this.enterIndex();
+  }
+
+  /** The main page shows its invitation dialog while the flag is true; it is not stored here. */
+  private enterIndex(): void {
+    Global.isFirst = true;
+    void appNavigator.toNamed('/indexPage');
+  }
+
+  private cancelRespSubs(): void {
+    this.respSubs?.();
+    this.respSubs = undefined;
+  }
+}

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { authHandlers } from '../../../mock/handlers/auth';
+import { commonRegionHandlers } from '../../../mock/handlers/common_region';
+import { server } from '../../../tests/support/msw';
+import { fakePlatform, installFakePlatform } from '../../../tests/support/platform';
+import { renderApp } from '../../../tests/support/view';
+import { Global } from '../../common/config/global';
+import { AllControllerBinding } from '../../controller/all_controller_binding';
+import { HttpUtils } from '../../core/request/http_utils';
+import { appNavigator } from '../../kit/navigator';
+import { AppleSignInStandIn } from '../../platform/apple_sign_in/stand_in';
+
+async function tap(element: HTMLElement) {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+}
+
+function type(placeholder: string, text: string, container: HTMLElement = document.body) {
+  fireEvent.change(within(container).getByPlaceholderText(placeholder), { target: { value: text } });
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const agreementBox = () => screen.getByRole('checkbox');
+const pageNames = () =>
+  appNavigator.stack.filter((entry) => entry.kind === 'page').map((entry) => entry.name);
+
+async function openLoginPage() {
+  await renderApp('/loginPage');
+  await screen.findByTestId('page:/loginPage');
+}
+
+beforeEach(() => {
+  HttpUtils.init();
+  AllControllerBinding.dependencies();
+  server.use(...authHandlers, ...commonRegionHandlers);
+});
+
+describe('the login page', () => {
+  it('greets, and shows the WeChat icon once WeChat has answered; no Apple icon on Android', async () => {
+    await openLoginPage();
+    expect(screen.getByText(/您好，/).textContent).toBe('您好，\n 欢迎登录VelmoraAPP');
+    expect(screen.getByPlaceholderText('输入登录密码').getAttribute('type')).toBe('password');
+    await screen.findByRole('button', { name: '微信登录' });
+    expect(screen.queryByRole('button', { name: 'Apple登录' })).toBeNull();
+  });
+
+  it('shows the Apple icon on iOS, and no WeChat icon when WeChat is missing', async () => {
+    installFakePlatform({ os: 'ios', appleSignIn: new AppleSignInStandIn({ available: true }) });
+    fakePlatform().wechat.installed = false;
+    await openLoginPage();
+    expect(button('Apple登录')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('button', { name: '微信登录' })).toBeNull();
+  });
+
+  it('the agreement box flips with each tap', async () => {
+    await openLoginPage();
+    expect(agreementBox().getAttribute('aria-checked')).toBe('false');
+    await tap(agreementBox());
+    await waitFor(() => expect(agreementBox().getAttribute('aria-checked')).toBe('true'));
+    await tap(agreementBox());
+    await waitFor(() => expect(agreementBox().getAttribute('aria-checked')).toBe('false'));
+  });
+
+  it.each([
+    { link: '《用户协议》', argument: { title: '用户协议', url: 'Api/Article/getService' } },
+    { link: '《隐私协议》', argument: { title: '隐私政策', url: 'Api/Article/getPrivacy' } },
+  ])('$link opens its article', async ({ link, argument }) => {
+    await openLoginPage();
+    await tap(button(link));
+    expect(appNavigator.currentRoute).toBe('/htmlPage');
+    expect(appNavigator.arguments).toEqual(argument);
+  });
+
+  it.each([
+    { name: '忘记密码', route: '/forgetPassPage' },
+    { name: '注册', route: '/registerOption' },
+  ])('"$name" opens $route', async ({ name, route }) => {
+    await openLoginPage();
+    await tap(button(name));
+    expect(pageNames()).toEqual(['/loginPage', route]);
+  });
+
+  it('a password login reaches the main page', async () => {
+    await openLoginPage();
+    type('输入手机号', '13800000001');
+    type('输入登录密码', 'demo1234');
+    await tap(agreementBox());
+    await tap(button('登录'));
+    await screen.findByTestId('page:/indexPage');
+    expect(Global.isFirst).toBe(true);
+  });
+});
+
+describe('WeChat login through the binding page', () => {
+  beforeEach(() => {
+    const error = console.error;
+    // happy-dom lays nothing out, so the region wheels cannot measure their rows; browsers can.
+    vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
+      if (!String(parts[0]).includes('calculating CSS length')) error(...parts);
+    });
+  });
+
+  it.each([
+    { choice: '完善简历', pages: ['/indexPage', '/myResumePage'] },
+    { choice: '暂不完善', pages: ['/loginPage', '/indexPage'] },
+  ])('$choice in the dialog "注册成功" leads to $pages', async ({ choice, pages }) => {
+    await openLoginPage();
+    await tap(agreementBox());
+    await tap(await screen.findByRole('button', { name: '微信登录' }));
+    const page = await screen.findByTestId('page:/bindMobilePage');
+    expect(within(page).getByRole('heading').textContent).toBe('绑定手机号');
+
+    type('输入手机号', '13800000001', page);
+    await tap(within(page).getByRole('button', { name: '选择注册地' }));
+    const sheet = await screen.findByTestId('area-picker', {}, { timeout: 2000 });
+    await waitFor(() => expect(within(sheet).getAllByText('东城区').length).toBeGreaterThan(0));
+    await tap(screen.getAllByRole('button', { name: '确认' }).at(-1) as HTMLElement);
+    await screen.findByText('北京市-北京市-东城区', {}, { timeout: 2000 });
+    type('输入验证码', '1234', page);
+    await tap(within(page).getByRole('button', { name: '确认' }));
+
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('注册成功')).toBeTruthy();
+    expect(Global.profile?.id).toBe(10001);
+    await tap(within(dialog).getByRole('button', { name: choice }));
+    await waitFor(() => expect(pageNames()).toEqual(pages));
+  });
+});

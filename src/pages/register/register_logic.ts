@@ -1,0 +1,156 @@
+import { Global } from '../../common/config/global';
+import { AreaPicker } from '../../components/area_picker';
+import { confirmDialog } from '../../components/custom_dialog';
+import { inviteDialog } from '../../components/home/invite_dialog';
+import { TextController } from '../../components/text_controller';
+import { AppBaseLogic } from '../../controller/app_base_logic';
+import type { DioModel } from '../../core/request/dio_model';
+import { HttpUtils } from '../../core/request/http_utils';
+import { Logic } from '../../kit/logic';
+import { appNavigator } from '../../kit/navigator';
+import { registry } from '../../kit/registry';
+import { printAndToastErrorCallback } from '../../utils/callbacks';
+import { ShowFuns } from '../../utils/funs';
+import { logger } from '../../utils/logger';
+import { addressFormatStr } from '../bind_mobile/bind_mobile_request';
+import { imLogin, readProfile, unreadableProfileText } from '../login/login_completion';
+import { openPersonalAuthFromRegister } from './register_navigation';
+
+/** The picker's sheet closes first; the place row changes once it has gone. */
+const pickedDelayMs = 500;
+
+/** Creates the account, signs it in and offers the next step that fits the account kind. */
+export class RegisterLogic extends Logic {
+  static readonly id = 'RegisterLogic';
+  readonly areaPicker = new AreaPicker();
+  readonly mobileController = new TextController();
+  readonly captchaController = new TextController();
+  readonly inviteCodeController = new TextController();
+  readonly passwordController = new TextController();
+  province = '';
+  city = '';
+  district = '';
+  /** The route argument: "q" registers a job seeker; anything else, or nothing, an employer. */
+  accountType: unknown;
+  /** A registration is being sent, or has signed the user in: further taps send nothing. */
+  private submitting = false;
+
+  override onInit(): void {
+    this.accountType = appNavigator.arguments;
+    logger.debug(`注册类型：${this.isJobSeeker ? '求职' : '招聘'}`);
+  }
+
+  get isJobSeeker(): boolean {
+    return this.accountType === 'q';
+  }
+
+  get addressFormatStr(): string {
+    return addressFormatStr(this.province, this.city, this.district);
+  }
+
+  get placeChosen(): boolean {
+    return this.addressFormatStr !== '选择注册地';
+  }
+
+  chooseArea(): void {
+    this.areaPicker.init(() => {
+      this.disposables.timeout(() => {
+        this.province = this.areaPicker.provinceName ?? '';
+        this.city = this.areaPicker.cityName ?? '';
+        this.district = this.areaPicker.districtName ?? '';
+        this.update();
+      }, pickedDelayMs);
+    });
+  }
+
+  /** "下一步": checks the required fields in screen order, then sends the form as typed. */
+  async register(): Promise<void> {
+    if (this.submitting) return;
+    const mobile = this.mobileController.text;
+    const captcha = this.captchaController.text;
+    const password = this.passwordController.text;
+    if (mobile === '') return ShowFuns.toast('手机号码不能为空！');
+    if (captcha === '') return ShowFuns.toast('验证码不能为空！');
+    if (this.province === '') return ShowFuns.toast('请选择注册地！');
+    if (password === '') return ShowFuns.toast('密码不能为空！');
+    // The account kind is never sent: it only picks the success dialog.
+    const body = {
+      mobile,
+      captcha,
+      invite_code: this.inviteCodeController.text,
+      password,
+      province: this.province,
+      city: this.city,
+      area: this.district,
+    };
+    this.submitting = true;
+    let signedIn = false;
+    ShowFuns.loading();
+    try {
+      await HttpUtils.post(
+        'Api/User/register',
+        printAndToastErrorCallback,
+        async (reply) => {
+          signedIn = await this.completeRegistration(reply);
+        },
+        { data: body },
+      );
+    } finally {
+      this.submitting = signedIn;
+    }
+  }
+
+  private async completeRegistration(reply: DioModel): Promise<boolean> {
+    const user = readProfile(reply.data);
+    if (!user) {
+      ShowFuns.toast(unreadableProfileText);
+      return false;
+    }
+    await ShowFuns.disShow();
+    logger.debug(`注册成功：${user.toString()}`);
+    // Looked up outside any route's build, so it outlives the registration pages.
+    const appBaseLogic = registry.maybeFind(AppBaseLogic) ?? registry.put(new AppBaseLogic());
+    appBaseLogic.profile = user;
+    await imLogin(user, '环信error: ');
+    this.showSuccessDialog();
+    return true;
+  }
+
+  /** Forced: the pages its buttons open are pushed above it, and back from them shows it again. */
+  private showSuccessDialog(): void {
+    if (this.isJobSeeker) {
+      confirmDialog(
+        '暂不完善',
+        () => void this.completeResume(),
+        '完善简历',
+        '您已成功注册Velmora个人账户，为了更快更好的找到工作，您可以选择完善简历。',
+        openIndexPage,
+        '注册成功',
+        { isForce: true },
+      );
+    } else {
+      confirmDialog(
+        '暂不认证',
+        openPersonalAuthFromRegister,
+        '立即认证',
+        '您已成功注册Velmora企业账户，为了更快更好的找到人才，您可以选择企业认证。',
+        openIndexPage,
+        '注册成功',
+        { isForce: true },
+      );
+    }
+  }
+
+  /** The main page skips its invitation dialog; it follows once the resume page is closed. */
+  private async completeResume(): Promise<void> {
+    Global.isFirst = false;
+    openIndexPage();
+    await appNavigator.toNamed('/myResumePage');
+    // A sign-out in between clears the stack with this page: no invitation over the login page.
+    if (!this.released) inviteDialog();
+  }
+}
+
+function openIndexPage(): void {
+  void appNavigator.toNamed('/indexPage');
+}

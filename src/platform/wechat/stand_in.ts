@@ -1,0 +1,103 @@
+import { logger } from '../../utils/logger';
+import {
+  type WechatAuthRequest,
+  type WechatAuthResponse,
+  WechatErrCode,
+  type WechatResponse,
+  type WechatResponseListener,
+  type WechatSdk,
+} from './types';
+
+/** How the user answers WeChat's authorisation screen. */
+export type WechatAuthAnswer = 'agree' | 'refuse' | 'cancel' | 'error';
+
+/** The code an agreed authorisation carries unless told otherwise; the demo backend knows it. */
+export const standInAuthCode = 'demo-wx-bind';
+
+export interface WechatStandInOptions {
+  installed?: boolean;
+  apiSupported?: boolean;
+  authCode?: string;
+}
+
+/**
+ * WeChat in memory: serves the browser build, the demo and the tests. It records what the app asked for
+ * and answers each authorisation as `authAnswer` says, a moment later, on the response stream.
+ */
+export class WechatStandIn implements WechatSdk {
+  installed: boolean;
+  apiSupported: boolean;
+  authAnswer: WechatAuthAnswer = 'agree';
+  authCode: string;
+  readonly registrations: { appId: string; universalLink: string }[] = [];
+  readonly authRequests: WechatAuthRequest[] = [];
+  private readonly listeners = new Set<{ listener: WechatResponseListener }>();
+
+  constructor({
+    installed = true,
+    apiSupported = true,
+    authCode = standInAuthCode,
+  }: WechatStandInOptions = {}) {
+    this.installed = installed;
+    this.apiSupported = apiSupported;
+    this.authCode = authCode;
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  async register(appId: string, universalLink: string): Promise<boolean> {
+    this.registrations.push({ appId, universalLink });
+    return true;
+  }
+
+  async isInstalled(): Promise<boolean> {
+    return this.installed;
+  }
+
+  async isSupportApi(): Promise<boolean> {
+    return this.installed && this.apiSupported;
+  }
+
+  async sendAuth(request: WechatAuthRequest): Promise<boolean> {
+    this.authRequests.push(request);
+    if (!this.installed) return false;
+    const response = this.answer(request.state);
+    // WeChat answers after the switch back to the app, never within the call.
+    setTimeout(() => this.emit(response), 0);
+    return true;
+  }
+
+  subscribe(listener: WechatResponseListener): () => void {
+    const entry = { listener };
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  /** Delivers an answer to every listener, as WeChat does when it switches back to the app. */
+  emit(response: WechatResponse): void {
+    for (const { listener } of [...this.listeners]) {
+      try {
+        listener(response);
+      } catch (error) {
+        logger.error('WeChat response listener failed', error);
+      }
+    }
+  }
+
+  private answer(state: string): WechatAuthResponse {
+    switch (this.authAnswer) {
+      case 'agree':
+        return { kind: 'auth', errCode: WechatErrCode.ok, code: this.authCode, state };
+      case 'refuse':
+        return { kind: 'auth', errCode: WechatErrCode.authDenied, errStr: 'auth denied', state };
+      case 'cancel':
+        return { kind: 'auth', errCode: WechatErrCode.userCancel, errStr: 'user cancel', state };
+      case 'error':
+        return { kind: 'auth', errCode: WechatErrCode.common, errStr: 'stand-in failure', state };
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { phoneBrowser } from './support';
+
+const phone = phoneBrowser();
+
+describe('a first start to the main page', () => {
+  it('agrees to the privacy terms, skips the splash and signs in by password', async () => {
+    const { page, pageErrors, consoleErrors } = await phone.openApp();
+    const consent = page.getByRole('dialog', { name: '用户协议及隐私政策' });
+    await consent.getByRole('button', { name: '同意', exact: true }).click();
+    await consent.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: /^跳过/ }).click();
+    const login = page.getByTestId('page:/loginPage');
+    await login.waitFor({ state: 'visible' });
+
+    const requests: { path: string; body: unknown }[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('Api/User/login')) {
+        requests.push({ path: new URL(request.url()).pathname, body: request.postDataJSON() });
+      }
+    });
+    await login.getByPlaceholder('输入手机号').fill('13800000001');
+    await login.getByPlaceholder('输入登录密码').fill('demo1234');
+    await login.getByRole('checkbox').click();
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+
+    await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
+    expect(requests).toEqual([
+      {
+        path: expect.stringMatching(/Api\/User\/login$/),
+        body: { mobile: '13800000001', password: 'demo1234' },
+      },
+    ]);
+    expect(pageErrors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+});
