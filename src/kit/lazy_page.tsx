@@ -22,8 +22,20 @@ export interface LoadedRoute {
   register?: () => void;
 }
 
-function LoadedRoutePage({ loaded }: { loaded: Promise<LoadedRoute> }) {
-  const route = use(loaded);
+/** Loads a route's module once, at its first draw. */
+class RouteModule {
+  private loaded: Promise<LoadedRoute> | undefined;
+
+  constructor(private readonly load: () => Promise<LoadedRoute>) {}
+
+  get(): Promise<LoadedRoute> {
+    this.loaded ??= this.load();
+    return this.loaded;
+  }
+}
+
+function LoadedRoutePage({ module }: { module: RouteModule }) {
+  const route = use(module.get());
   const context = useContext(RouteContext);
   useState(() => {
     if (route.register && context) duringRender(() => appNavigator.buildLate(context.entry, route.register!));
@@ -33,13 +45,10 @@ function LoadedRoutePage({ loaded }: { loaded: Promise<LoadedRoute> }) {
 }
 
 /**
- * A route builder whose module is loaded on the first opening; the registration it brings runs for
- * each opening, before the page is drawn, and its controller belongs to that route.
+ * A route builder whose module is loaded when the page is first drawn; the registration it brings runs
+ * for each opening, before the page is drawn, and its controller belongs to that route.
  */
 export function loadRoute(load: () => Promise<LoadedRoute>): () => ReactNode {
-  let loaded: Promise<LoadedRoute> | undefined;
-  return () => {
-    loaded ??= load();
-    return <LoadedRoutePage loaded={loaded} />;
-  };
+  const module = new RouteModule(load);
+  return () => <LoadedRoutePage module={module} />;
 }

@@ -1,4 +1,10 @@
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { launchOptions, phoneContext } from '../../scripts/find_chromium.mjs';
 
@@ -14,7 +20,7 @@ export interface PhoneApp {
  * One chromium for the test file; every `openApp` is a fresh phone (its own storage, service worker
  * and cache) on the built app's first page, closed after its test.
  */
-export function phoneBrowser(): { openApp: () => Promise<PhoneApp> } {
+export function phoneBrowser(): { openApp: (options?: BrowserContextOptions) => Promise<PhoneApp> } {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
 
@@ -29,9 +35,9 @@ export function phoneBrowser(): { openApp: () => Promise<PhoneApp> } {
   });
 
   return {
-    async openApp() {
+    async openApp(options: BrowserContextOptions = {}) {
       if (!browser) throw new Error('phoneBrowser() belongs at the top of the test file');
-      const context = await browser.newContext(phoneContext);
+      const context = await browser.newContext({ ...phoneContext, ...options });
       contexts.push(context);
       const page = await context.newPage();
       const app: PhoneApp = { page, pageErrors: [], consoleErrors: [] };

@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { passSplash, signIn } from './front_door_steps';
+import { phoneBrowser } from './support';
+
+const phone = phoneBrowser();
+
+/** The phone stands in 临沂市. */
+const inLinyi = { geolocation: { latitude: 35.1, longitude: 118.35 }, permissions: ['geolocation'] };
+
+async function enterMainPage(page: Page, mobile: string) {
+  await passSplash(page);
+  await signIn(page, mobile, 'demo1234');
+  await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
+  // The invitation follows a login.
+  await page.getByRole('button', { name: '关闭' }).click();
+}
+
+const tabNames = (page: Page) => page.getByTestId('main-tab-bar').getByRole('tab').allTextContents();
+
+describe('the main page', () => {
+  it('a job seeker pages the home list, picks a city by search and searches jobs with two filters', async () => {
+    const { page, pageErrors } = await phone.openApp(inLinyi);
+    await enterMainPage(page, '13800000001');
+    expect(await tabNames(page)).toEqual(['首页', '职位', '消息', '我的']);
+    await expect.poll(() => page.getByTestId('home-city').textContent()).toBe('临沂市');
+
+    const cards = page.getByTestId('option-item');
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(20);
+    const firstPage = await cards.count();
+    await page.locator('.home-scroll').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect.poll(() => cards.count()).toBeGreaterThan(firstPage);
+
+    await page.locator('.home-scroll').evaluate((list) => list.scrollTo(0, 0));
+    await page.getByTestId('home-city').click();
+    const cityPage = page.getByTestId('page:/selectCityPage');
+    await cityPage.waitFor({ state: 'visible' });
+    await cityPage.getByPlaceholder('输入关键词搜索').fill('济南');
+    await cityPage.getByTestId('select-city-results').getByText('济南市', { exact: true }).click();
+    await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
+    await expect.poll(() => page.getByTestId('home-city').textContent()).toBe('济南市');
+
+    const searches: Array<Record<string, unknown>> = [];
+    page.on('request', (request) => {
+      if (request.url().includes('Api/user.Index/searchJobList')) searches.push(request.postDataJSON());
+    });
+    await page.getByTestId('page:/indexPage').getByPlaceholder('输入关键词搜索').fill('服务员');
+    await page.getByTestId('page:/indexPage').getByRole('button', { name: '搜索', exact: true }).click();
+    const search = page.getByTestId('page:SearchPage');
+    await search.waitFor({ state: 'visible' });
+    const filters = search.getByRole('navigation', { name: '筛选' });
+    await filters.getByRole('button', { name: '岗位类型' }).click();
+    await page.getByRole('dialog', { name: '所有' }).getByRole('button', { name: '兼职' }).click();
+    await filters.getByRole('button', { name: '距离' }).click();
+    await page.getByRole('dialog', { name: '所有' }).getByRole('button', { name: '由近到远' }).click();
+    await expect
+      .poll(() => searches.at(-1))
+      .toMatchObject({ keyword: '服务员', job_type: 2, distance: 1, page: 1 });
+    expect(pageErrors).toEqual([]);
+  });
+});
