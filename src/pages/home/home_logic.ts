@@ -20,6 +20,7 @@ import { oneShotLocationOptions } from '../../platform/location/one_shot_options
 import type { LocationClient, LocationResult } from '../../platform/location/types';
 import { platform } from '../../platform/platform';
 import { ShowFuns } from '../../utils/funs';
+import { printAccuracyAuthorization, startWithLocationPermission } from '../../utils/location_permission';
 import { logger } from '../../utils/logger';
 import { IndexLogic } from '../index/index_logic';
 import { TabController } from '../index/tab_controller';
@@ -105,27 +106,13 @@ export class HomeLogic extends Logic implements PageMixin {
     this.locationClient.destroy();
   }
 
-  async requestLocationPermission(): Promise<boolean> {
-    const location = platform().location;
-    if ((await location.permissionStatus()) === 'granted') return true;
-    return (await location.requestPermission()) === 'granted';
-  }
-
   /** Without the permission nothing is located in this run; the list still loads on a pull or a tab. */
-  async requestPermission(): Promise<void> {
-    if (await this.requestLocationPermission()) {
-      logger.debug('定位权限申请通过');
-      this.startLocation();
-    } else {
-      logger.debug('定位权限申请不通过');
-    }
+  requestPermission(): Promise<void> {
+    return startWithLocationPermission(() => this.startLocation());
   }
 
-  async requestAccuracyAuthorization(): Promise<void> {
-    const accuracy = await platform().location.accuracyAuthorization();
-    if (accuracy === 'full') logger.debug('精确定位类型');
-    else if (accuracy === 'reduced') logger.debug('模糊定位类型');
-    else logger.debug('未知定位类型');
+  requestAccuracyAuthorization(): Promise<void> {
+    return printAccuracyAuthorization();
   }
 
   private startLocation(): void {

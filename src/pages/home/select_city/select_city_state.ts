@@ -10,6 +10,7 @@ import { oneShotLocationOptions } from '../../../platform/location/one_shot_opti
 import type { LocationClient, LocationResult } from '../../../platform/location/types';
 import { platform } from '../../../platform/platform';
 import { printAndToastErrorCallback, printErrorCallback } from '../../../utils/callbacks';
+import { printAccuracyAuthorization, startWithLocationPermission } from '../../../utils/location_permission';
 import { logger } from '../../../utils/logger';
 import {
   type CityGroup,
@@ -63,27 +64,13 @@ export class SelectCityPageState extends Logic {
     this.locationClient = undefined;
   }
 
-  async requestLocationPermission(): Promise<boolean> {
-    const location = platform().location;
-    if ((await location.permissionStatus()) === 'granted') return true;
-    return (await location.requestPermission()) === 'granted';
-  }
-
   /** Without the permission the located city keeps showing "定位中"; the rest of the page works. */
-  async requestPermission(): Promise<void> {
-    if (await this.requestLocationPermission()) {
-      logger.debug('定位权限申请通过');
-      this.startLocation();
-    } else {
-      logger.debug('定位权限申请不通过');
-    }
+  requestPermission(): Promise<void> {
+    return startWithLocationPermission(() => this.startLocation());
   }
 
-  async requestAccuracyAuthorization(): Promise<void> {
-    const accuracy = await platform().location.accuracyAuthorization();
-    if (accuracy === 'full') logger.debug('精确定位类型');
-    else if (accuracy === 'reduced') logger.debug('模糊定位类型');
-    else logger.debug('未知定位类型');
+  requestAccuracyAuthorization(): Promise<void> {
+    return printAccuracyAuthorization();
   }
 
   getArea(): Promise<void> {
