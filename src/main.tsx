@@ -12,6 +12,8 @@ import { startSdkServices } from './utils/init_utils';
 import { logger } from './utils/logger';
 
 async function main(): Promise<void> {
+  // The first page is always the splash: its module loads while start-up runs.
+  void import('./pages/ad/ad_view');
   installPlatform(selectPlatform());
   if (platform().os === 'android')
     void platform()

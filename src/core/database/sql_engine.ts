@@ -1,4 +1,4 @@
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 
 let loading: Promise<SqlJsStatic> | undefined;
@@ -12,6 +12,7 @@ function wasmLocation(): string {
 
 /** SQLite compiled to WebAssembly, loaded once per process. */
 export function loadSqlEngine(): Promise<SqlJsStatic> {
-  loading ??= initSqlJs({ locateFile: wasmLocation });
+  // Its script loads with the first database, not with the first screen.
+  loading ??= import('sql.js').then(({ default: initSqlJs }) => initSqlJs({ locateFile: wasmLocation }));
   return loading;
 }
