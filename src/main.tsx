@@ -5,6 +5,7 @@ import { Global } from './common/config/global';
 import { config } from './config';
 import { DBManager } from './core/database/database';
 import { HttpUtils } from './core/request/http_utils';
+import { whenFirstPageDrawn } from './kit/app_root';
 import { appNavigator } from './kit/navigator';
 import { installPlatform, platform } from './platform/platform';
 import { selectPlatform } from './platform/select';
@@ -23,7 +24,13 @@ async function main(): Promise<void> {
   await Global.init({
     initBinding,
     registerWeChat: () => platform().wechat.register(config.wechatAppId, config.wechatUniversalLink),
-    openDatabase: async () => DBManager.open(await DBManager.initDeleteDb()),
+    // Nothing reads the chat-partner table before a chat starts: it opens once the first page is up, and
+    // its operations wait for the opening.
+    openDatabase: async () => {
+      void whenFirstPageDrawn()
+        .then(async () => DBManager.open(await DBManager.initDeleteDb()))
+        .catch((error: unknown) => logger.error('the chat-partner database did not open', error));
+    },
     startSdks: startSdkServices,
     initFilePreview: () => platform().filePreview.init(),
     initHttp: () => HttpUtils.init(),

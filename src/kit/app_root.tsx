@@ -7,6 +7,15 @@ import { RouteContext } from './react';
 import { registry } from './registry';
 
 let firstPageMarked = false;
+let firstPageDrawn: () => void = () => {};
+const firstPage = new Promise<void>((resolve) => {
+  firstPageDrawn = resolve;
+});
+
+/** Resolves once the app has drawn its first page. */
+export function whenFirstPageDrawn(): Promise<void> {
+  return firstPage;
+}
 
 function PageLayer({ entry, isTopPage }: { entry: RouteEntry; isTopPage: boolean }) {
   useEffect(() => {
@@ -14,6 +23,7 @@ function PageLayer({ entry, isTopPage }: { entry: RouteEntry; isTopPage: boolean
     if (!firstPageMarked) {
       firstPageMarked = true;
       performance.mark('first-page-drawn');
+      firstPageDrawn();
     }
   }, [entry.key]);
   return (

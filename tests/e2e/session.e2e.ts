@@ -1,6 +1,12 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { passSplash, signIn } from './front_door_steps';
 import { phoneBrowser } from './support';
+
+/** The profile is written after its secrets, so once it is in the store the whole session is. */
+async function sessionStored(page: Page): Promise<void> {
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.profile') !== null);
+}
 
 const phone = phoneBrowser();
 
@@ -10,6 +16,7 @@ describe('a stored session', () => {
     await passSplash(page);
     await signIn(page, '13800000001', 'demo1234');
     await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
+    await sessionStored(page);
 
     const tokens: Array<string | undefined> = [];
     page.on('request', (request) => {
@@ -56,6 +63,7 @@ describe('registration and an expired session', () => {
     await form.getByRole('button', { name: '下一步' }).click();
     await page.getByRole('button', { name: '暂不完善' }).click();
     await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
+    await sessionStored(page);
 
     // The demo backend keeps new accounts in memory only: after a restart their token is unknown to it.
     await page.reload();

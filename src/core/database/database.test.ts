@@ -52,6 +52,16 @@ describe('start-up', () => {
     expect(await DBManager.getSelect('hr_1001')).toEqual(aPartner());
   });
 
+  it('an operation issued while the database opens waits for it', async () => {
+    await startApp();
+    await DBManager.insert(aPartner());
+    DBManager.db = undefined;
+    const opening = DBManager.open(await DBManager.initDeleteDb());
+    const found = DBManager.getSelect('hr_1001');
+    await opening;
+    expect(await found).toEqual(aPartner());
+  });
+
   it('prints a directory failure and goes on with the path', async () => {
     fakePlatform().sqliteFiles.createDirectory = () => Promise.reject(new Error('read-only file system'));
 

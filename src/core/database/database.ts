@@ -10,6 +10,8 @@ const schemaVersion = 1;
 export class DBManager {
   /** The open database, set by `open`. */
   static db: SqliteDatabase | undefined;
+  /** The opening under way; operations issued meanwhile wait for it. */
+  private static opening: Promise<void> | undefined;
   static readonly createTableSql =
     'CREATE TABLE ImAccount (em TEXT PRIMARY KEY, user_id INTEGER, username TEXT, avatar TEXT, remark TEXT )';
 
@@ -32,7 +34,13 @@ export class DBManager {
   }
 
   /** Opens the database at the path, creating the table in a new one; a damaged image is replaced by a new database. */
-  static async open(path: string): Promise<void> {
+  static open(path: string): Promise<void> {
+    const opening = DBManager.openAt(path);
+    DBManager.opening = opening;
+    return opening;
+  }
+
+  private static async openAt(path: string): Promise<void> {
     const db = await openDatabase(path).catch(async (error: unknown) => {
       if (!(error instanceof DamagedDatabaseError)) throw error;
       // The table only caches what the server reports again; losing it beats an app that never starts.
@@ -50,7 +58,7 @@ export class DBManager {
 
   /** The partner's row, or undefined when there is none. */
   static async getSelect(em: string): Promise<DbModel | undefined> {
-    const [row] = await DBManager.database().query(
+    const [row] = await (await DBManager.database()).query(
       'SELECT em, user_id, username, avatar, remark FROM ImAccount WHERE em = ?',
       [em],
     );
@@ -60,7 +68,7 @@ export class DBManager {
   /** Adds the partner's row; rejects when the em is already in the table, whose row stays as it was. */
   static async insert(model: DbModel): Promise<DbModel> {
     const row = model.toJson();
-    const { lastInsertRowId } = await DBManager.database().execute(
+    const { lastInsertRowId } = await (await DBManager.database()).execute(
       'INSERT INTO ImAccount (em, user_id, username, avatar, remark) VALUES (?, ?, ?, ?, ?)',
       [row.em, row.user_id, row.username, row.avatar, row.remark],
     );
@@ -72,7 +80,7 @@ export class DBManager {
   static async update(model: DbModel): Promise<number> {
     if (model.em === undefined) throw new Error('an update needs the em of the row');
     const row = model.toJson();
-    const { changes } = await DBManager.database().execute(
+    const { changes } = await (await DBManager.database()).execute(
       'UPDATE ImAccount SET em = ?, user_id = ?, username = ?, avatar = ?, remark = ? WHERE em = ?',
       [row.em, row.user_id, row.username, row.avatar, row.remark, model.em],
     );
@@ -81,11 +89,14 @@ export class DBManager {
 
   /** Removes the rows of the em; the number of rows deleted. */
   static async delete(em: string): Promise<number> {
-    const { changes } = await DBManager.database().execute('DELETE FROM ImAccount WHERE em = ?', [em]);
+    const { changes } = await (await DBManager.database()).execute('DELETE FROM ImAccount WHERE em = ?', [
+      em,
+    ]);
     return changes;
   }
 
-  private static database(): SqliteDatabase {
+  private static async database(): Promise<SqliteDatabase> {
+    if (!DBManager.db) await DBManager.opening?.catch(() => undefined);
     if (!DBManager.db) throw new Error('the chat-partner database is not open');
     return DBManager.db;
   }
