@@ -274,6 +274,10 @@ describe('the salary picker', () => {
     await vi.waitFor(() => expect(selected(picker)).toEqual(['3K', '5K']), settling);
     await turnDown(picker, '8K');
     await vi.waitFor(() => expect(selected(picker)).toEqual(['3K', '8K']), settling);
+    // The wheel reports its value once its spring has come to rest, a moment after its label moved.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
     await tap(within(picker).getByRole('button', { name: '确定' }));
     expect(screen.queryByRole('dialog', { name: '薪资要求：月薪/元' })).toBeNull();
     expect(await lastSent(sent, 2)).toMatchObject({ min_money: '3K', max_money: '8K' });
