@@ -1,6 +1,7 @@
 import { AreaPicker } from '../../components/area_picker';
 import { confirmDialog } from '../../components/custom_dialog';
 import { getBackCallback } from '../../components/dialog/dialog_callbacks';
+import { addressFormatStr, chooseRegion } from '../../components/region_choice';
 import { TextController } from '../../components/text_controller';
 import type { DioModel } from '../../core/request/dio_model';
 import { HttpUtils } from '../../core/request/http_utils';
@@ -15,13 +16,10 @@ import {
   storeSignedInProfile,
   unreadableProfileText,
 } from '../login/login_completion';
-import { addressFormatStr, type BindTarget, bindMobileRequest } from './bind_mobile_request';
+import { type BindTarget, bindMobileRequest } from './bind_mobile_request';
 
 /** What the binding page closes with after "注册成功": whether the user goes on to the resume. */
 export type BindResult = 'resume' | 'noResume';
-
-/** The picker's sheet closes first; the row changes once it has gone. */
-const pickedDelayMs = 500;
 
 /** Binds a mobile number to a WeChat or Apple account that has none, and signs the user in with the reply. */
 export class BindMobileLogic extends Logic {
@@ -46,18 +44,12 @@ export class BindMobileLogic extends Logic {
     return addressFormatStr(this.province, this.city, this.area);
   }
 
-  get regionChosen(): boolean {
-    return this.addressFormatStr !== '选择注册地';
-  }
-
   chooseArea(): void {
-    this.areaPicker.init(() => {
-      this.disposables.timeout(() => {
-        this.province = this.areaPicker.provinceName ?? '';
-        this.city = this.areaPicker.cityName ?? '';
-        this.area = this.areaPicker.districtName ?? '';
-        this.update();
-      }, pickedDelayMs);
+    chooseRegion(this.areaPicker, this.disposables, (region) => {
+      this.province = region.province;
+      this.city = region.city;
+      this.area = region.district;
+      this.update();
     });
   }
 

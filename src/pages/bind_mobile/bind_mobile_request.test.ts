@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addressFormatStr, type BindForm, bindMobileRequest } from './bind_mobile_request';
+import { addressFormatStr } from '../../components/region_choice';
+import { type BindForm, bindMobileRequest } from './bind_mobile_request';
 
 const form: BindForm = {
   mobile: '13900000009',

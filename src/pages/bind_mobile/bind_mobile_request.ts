@@ -57,10 +57,3 @@ export function bindMobileRequest(
     },
   };
 }
-
-/** The region row's text: the chosen names joined by "-", or the hint while no province and city are chosen. */
-export function addressFormatStr(province: string, city: string, area: string): string {
-  if (province !== '' && city !== '' && area !== '') return `${province}-${city}-${area}`;
-  if (province !== '' && city !== '' && area === '') return `${province}-${city}`;
-  return '选择注册地';
-}

@@ -1,8 +1,8 @@
-import { assetImage } from '../../components/asset_image';
 import { BigButton } from '../../components/big_button';
 import { commonAppBar } from '../../components/common_appbar';
 import { IconInput } from '../../components/icon_input';
-import { u, usp } from '../../kit/design_units';
+import { RegionRow } from '../../components/region_choice';
+import { u } from '../../kit/design_units';
 import { usePut, useRoute } from '../../kit/react';
 import { BindMobileLogic } from './bind_mobile_logic';
 import type { AppleProof, BindTarget } from './bind_mobile_request';
@@ -14,11 +14,6 @@ export type BindMobilePageProps =
 
 function targetOf(props: BindMobilePageProps): BindTarget {
   return props.bindSource === 'apple' ? { source: 'apple', proof: props.appleProof } : { source: 'wechat' };
-}
-
-function tapRegion(logic: BindMobileLogic): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  logic.chooseArea();
 }
 
 /** The mobile number, region and SMS code a WeChat or Apple account must add before it is signed in. */
@@ -35,26 +30,12 @@ export function BindMobilePage(props: BindMobilePageProps) {
           controller={logic.mobileController}
           keyboardType="phone"
         />
-        <button
-          type="button"
-          className="bind-mobile-region"
-          style={{ width: u(680), height: u(100), fontSize: usp(30) }}
-          onClick={() => tapRegion(logic)}
-        >
-          <img
-            src={assetImage('assets/images/login_icon_sit@2x.png')}
-            alt=""
-            style={{ width: u(48), height: u(48), marginRight: u(20) }}
-          />
-          <span className={logic.regionChosen ? 'bind-mobile-region-text' : 'bind-mobile-region-hint'}>
-            {logic.addressFormatStr}
-          </span>
-          <img
-            src={assetImage('assets/images/navnar_icon_next@2x.png')}
-            alt=""
-            style={{ width: u(32), height: u(32) }}
-          />
-        </button>
+        <RegionRow
+          text={logic.addressFormatStr}
+          lineColor="#eeeeee"
+          textColor="#333333"
+          onTap={() => logic.chooseArea()}
+        />
         <IconInput
           icon="assets/images/login_icon_code@2x.png"
           hintText="输入验证码"

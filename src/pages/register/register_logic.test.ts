@@ -158,7 +158,6 @@ describe('the place row', () => {
     logic.areaPicker.confirm();
     expect(logic.addressFormatStr).toBe('选择注册地');
     await vi.waitFor(() => expect(logic.addressFormatStr).toBe('北京市-北京市-东城区'), { timeout: 2000 });
-    expect(logic.placeChosen).toBe(true);
   });
 });
 

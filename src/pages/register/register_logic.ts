@@ -2,6 +2,7 @@ import { Global } from '../../common/config/global';
 import { AreaPicker } from '../../components/area_picker';
 import { confirmDialog } from '../../components/custom_dialog';
 import { inviteDialog } from '../../components/home/invite_dialog';
+import { addressFormatStr, chooseRegion } from '../../components/region_choice';
 import { TextController } from '../../components/text_controller';
 import { AppBaseLogic } from '../../controller/app_base_logic';
 import type { DioModel } from '../../core/request/dio_model';
@@ -12,12 +13,8 @@ import { registry } from '../../kit/registry';
 import { printAndToastErrorCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/funs';
 import { logger } from '../../utils/logger';
-import { addressFormatStr } from '../bind_mobile/bind_mobile_request';
 import { imLogin, readProfile, unreadableProfileText } from '../login/login_completion';
 import { openPersonalAuthFromRegister } from './register_navigation';
-
-/** The picker's sheet closes first; the place row changes once it has gone. */
-const pickedDelayMs = 500;
 
 /** Creates the account, signs it in and offers the next step that fits the account kind. */
 export class RegisterLogic extends Logic {
@@ -48,18 +45,12 @@ export class RegisterLogic extends Logic {
     return addressFormatStr(this.province, this.city, this.district);
   }
 
-  get placeChosen(): boolean {
-    return this.addressFormatStr !== '选择注册地';
-  }
-
   chooseArea(): void {
-    this.areaPicker.init(() => {
-      this.disposables.timeout(() => {
-        this.province = this.areaPicker.provinceName ?? '';
-        this.city = this.areaPicker.cityName ?? '';
-        this.district = this.areaPicker.districtName ?? '';
-        this.update();
-      }, pickedDelayMs);
+    chooseRegion(this.areaPicker, this.disposables, (region) => {
+      this.province = region.province;
+      this.city = region.city;
+      this.district = region.district;
+      this.update();
     });
   }
 

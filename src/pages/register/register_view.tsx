@@ -1,19 +1,14 @@
-import { assetImage } from '../../components/asset_image';
 import { BigButton } from '../../components/big_button';
 import { commonAppBar } from '../../components/common_appbar';
 import { IconInput } from '../../components/icon_input';
-import { u, usp } from '../../kit/design_units';
+import { RegionRow } from '../../components/region_choice';
+import { u } from '../../kit/design_units';
 import { usePut } from '../../kit/react';
 import { RegisterLogic } from './register_logic';
 import './register.css';
 
 function hideKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
-function tapPlace(logic: RegisterLogic): void {
-  hideKeyboard();
-  logic.chooseArea();
 }
 
 function tapNext(logic: RegisterLogic): void {
@@ -43,26 +38,12 @@ export function RegisterPage() {
           event="register"
           getMobile={() => logic.mobileController.text}
         />
-        <button
-          type="button"
-          className="register-place"
-          style={{ width: u(680), height: u(100), fontSize: usp(30) }}
-          onClick={() => tapPlace(logic)}
-        >
-          <img
-            src={assetImage('assets/images/login_icon_sit@2x.png')}
-            alt=""
-            style={{ width: u(48), height: u(48), marginRight: u(20) }}
-          />
-          <span className={logic.placeChosen ? 'register-place-text' : 'register-place-hint'}>
-            {logic.addressFormatStr}
-          </span>
-          <img
-            src={assetImage('assets/images/navnar_icon_next@2x.png')}
-            alt=""
-            style={{ width: u(32), height: u(32) }}
-          />
-        </button>
+        <RegionRow
+          text={logic.addressFormatStr}
+          lineColor="#e1e1e1"
+          textColor="#000000"
+          onTap={() => logic.chooseArea()}
+        />
         <IconInput
           icon="assets/images/login_icon_share@2x.png"
           hintText="输入邀请码（选填）"
