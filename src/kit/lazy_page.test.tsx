@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../../tests/support/view';
-import { loadRoute } from './lazy_page';
+import { MyApp } from '../app';
+import { loadRoute, preloadRoute } from './lazy_page';
 import { Logic } from './logic';
 import { appNavigator, type RouteDefinition } from './navigator';
 import { useFind } from './react';
@@ -41,5 +42,17 @@ describe('a lazily loaded route that registers its controller', () => {
     expect(first.released).toBe(true);
     await act(async () => void appNavigator.toNamed('/detail', { arguments: 8 }));
     expect((await screen.findByTestId('page:/detail')).textContent).toBe('job 8');
+  });
+});
+
+describe('a route whose module is already loaded', () => {
+  it('draws its page in the first commit, with no empty fallback before it', async () => {
+    const build = loadRoute(async () => ({ page: () => <p data-testid="page:/ready">ready</p> }));
+    await preloadRoute(build);
+    appNavigator.install([{ name: '/ready', page: build }]);
+    render(<MyApp />);
+    // A synchronous act runs no promise callbacks: a page that suspended would show nothing here.
+    act(() => void appNavigator.offAllNamed('/ready'));
+    expect(screen.queryByTestId('page:/ready')).not.toBeNull();
   });
 });
