@@ -1,13 +1,16 @@
 import { installDesignUnits } from './kit/design_units';
 import { appNavigator } from './kit/navigator';
 import { startupPlatform } from './platform/platform';
-import { Routes } from './router/routes';
+import { splashRoute } from './router/splash_route';
 
-/** The toolkit's binding to the platform the splash needs: design units, route table and the system back. */
+/**
+ * The toolkit's binding to the platform the splash needs: design units, its route and the system back;
+ * the whole route table follows the first frame.
+ */
 export function initBinding(): void {
   installDesignUnits();
   const services = startupPlatform();
-  appNavigator.install(Routes.getPages, {
+  appNavigator.install([splashRoute], {
     // Back at the last page leaves the app on Android; iOS has no back action and a browser tab stays.
     onBackAtRoot: () => {
       if (services.os === 'android') services.appExit.exit(0);

@@ -4,6 +4,9 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AllControllerBinding } from './controller/all_controller_binding';
+import { appNavigator } from './kit/navigator';
+import { preloadToastIcons } from './kit/overlay_host';
+import { Routes } from './router/routes';
 
 /** zh_CN first, then en_US: the device's language picks between the two. */
 function toolkitLocale() {
@@ -30,9 +33,11 @@ function installToolkitRender(): void {
   });
 }
 
-/** The application's settings that no part of the splash uses: the toolkit's and the initial binding. */
+/** The application's settings that no part of the splash uses: route table, the toolkit's, initial binding. */
 export function initToolkit(): void {
+  appNavigator.install(Routes.getPages);
   applyToolkitLocale();
   installToolkitRender();
   AllControllerBinding.dependencies();
+  void preloadToastIcons();
 }

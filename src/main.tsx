@@ -8,7 +8,7 @@ import { preloadRoute } from './kit/lazy_page';
 import { appNavigator } from './kit/navigator';
 import { installStartupPlatform } from './platform/platform';
 import { selectStartupPlatform } from './platform/select_startup';
-import { Routes } from './router/routes';
+import { splashRoute } from './router/splash_route';
 import { logger } from './utils/logger';
 
 /**
@@ -17,8 +17,7 @@ import { logger } from './utils/logger';
  */
 async function main(): Promise<void> {
   const started = holdStartup();
-  const splash = Routes.getPages.find((route) => route.name === '/');
-  const splashLoaded = splash ? preloadRoute(splash.page) : Promise.resolve();
+  const splashLoaded = preloadRoute(splashRoute.page);
   installStartupPlatform(await selectStartupPlatform());
   await Global.initFirstFrame({ initBinding });
   await splashLoaded;
