@@ -4,11 +4,9 @@ import { initBinding } from './app_binding';
 import { Global } from './common/config/global';
 import { holdStartup } from './common/config/startup_gate';
 import { whenFirstPageDrawn } from './kit/app_root';
-import { preloadRoute } from './kit/lazy_page';
 import { appNavigator } from './kit/navigator';
 import { installStartupPlatform } from './platform/platform';
 import { selectStartupPlatform } from './platform/select_startup';
-import { splashRoute } from './router/splash_route';
 import { logger } from './utils/logger';
 
 /**
@@ -17,10 +15,8 @@ import { logger } from './utils/logger';
  */
 async function main(): Promise<void> {
   const started = holdStartup();
-  const splashLoaded = preloadRoute(splashRoute.page);
   installStartupPlatform(await selectStartupPlatform());
   await Global.initFirstFrame({ initBinding });
-  await splashLoaded;
   document.title = 'Velmora';
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing');

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../../tests/support/view';
 import { MyApp } from '../app';
-import { loadRoute, preloadRoute } from './lazy_page';
+import { loadRoute } from './lazy_page';
 import { Logic } from './logic';
 import { appNavigator, type RouteDefinition } from './navigator';
 import { useFind } from './react';
@@ -46,13 +46,18 @@ describe('a lazily loaded route that registers its controller', () => {
 });
 
 describe('a route whose module is already loaded', () => {
-  it('draws its page in the first commit, with no empty fallback before it', async () => {
+  it('draws its page in the first commit of a later opening, with no empty fallback before it', async () => {
     const build = loadRoute(async () => ({ page: () => <p data-testid="page:/ready">ready</p> }));
-    await preloadRoute(build);
-    appNavigator.install([{ name: '/ready', page: build }]);
+    appNavigator.install([
+      { name: '/', page: () => <p>home</p> },
+      { name: '/ready', page: build },
+    ]);
     render(<MyApp />);
+    await act(async () => void appNavigator.offAllNamed('/ready'));
+    await screen.findByTestId('page:/ready');
+    await act(async () => void appNavigator.offAllNamed('/'));
     // A synchronous act runs no promise callbacks: a page that suspended would show nothing here.
-    act(() => void appNavigator.offAllNamed('/ready'));
+    act(() => void appNavigator.toNamed('/ready'));
     expect(screen.queryByTestId('page:/ready')).not.toBeNull();
   });
 });

@@ -24,25 +24,18 @@ export interface LoadedRoute {
 
 /** Loads a route's module once, at its first draw. */
 class RouteModule {
-  private loading: Promise<LoadedRoute> | undefined;
-  /** Set once loaded, so a page drawn later never suspends on a module that is already there. */
-  loaded: LoadedRoute | undefined;
+  private loaded: Promise<LoadedRoute> | undefined;
 
   constructor(private readonly load: () => Promise<LoadedRoute>) {}
 
   get(): Promise<LoadedRoute> {
-    this.loading ??= this.load().then((route) => {
-      this.loaded = route;
-      return route;
-    });
-    return this.loading;
+    this.loaded ??= this.load();
+    return this.loaded;
   }
 }
 
-const modules = new WeakMap<() => ReactNode, RouteModule>();
-
 function LoadedRoutePage({ module }: { module: RouteModule }) {
-  const route = module.loaded ?? use(module.get());
+  const route = use(module.get());
   const context = useContext(RouteContext);
   useState(() => {
     if (route.register && context) duringRender(() => appNavigator.buildLate(context.entry, route.register!));
@@ -57,12 +50,5 @@ function LoadedRoutePage({ module }: { module: RouteModule }) {
  */
 export function loadRoute(load: () => Promise<LoadedRoute>): () => ReactNode {
   const module = new RouteModule(load);
-  const build = () => <LoadedRoutePage module={module} />;
-  modules.set(build, module);
-  return build;
-}
-
-/** Loads the module of a route builder made by `loadRoute`, so its first draw does not suspend. */
-export async function preloadRoute(build: () => ReactNode): Promise<void> {
-  await modules.get(build)?.get();
+  return () => <LoadedRoutePage module={module} />;
 }

@@ -1,11 +1,8 @@
-import { loadRoute } from '../kit/lazy_page';
 import type { RouteDefinition } from '../kit/navigator';
+import { AdPage } from '../pages/ad/ad_view';
 
-/** The first page of every start, apart from the route table so that it can be drawn before the table loads. */
-export const splashRoute: RouteDefinition = {
-  name: '/',
-  page: loadRoute(async () => {
-    const m = await import('../pages/ad/ad_view');
-    return { page: () => <m.AdPage /> };
-  }),
-};
+/**
+ * The first page of every start: in the entry with its page, so that its first frame waits for no
+ * other script, and apart from the route table, which loads after that frame.
+ */
+export const splashRoute: RouteDefinition = { name: '/', page: () => <AdPage /> };
