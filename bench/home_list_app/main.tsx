@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { generateJobs, jobRow, linyi } from '../../mock/seed_jobs';
 import { MyApp } from '../../src/app';
 import { initBinding } from '../../src/app_binding';
+import { initToolkit } from '../../src/app_toolkit';
 import { Global } from '../../src/common/config/global';
 import { HttpUtils } from '../../src/core/request/http_utils';
 import { appNavigator } from '../../src/kit/navigator';
@@ -14,6 +15,7 @@ import { IndexBinding } from '../../src/pages/index/index_binding';
 import { IndexPage } from '../../src/pages/index/index_view';
 import { installPlatform } from '../../src/platform/platform';
 import { selectPlatform } from '../../src/platform/select';
+import { selectStartupPlatform } from '../../src/platform/select_startup';
 
 const pageSize = 20;
 const rows = generateJobs(linyi, 400, 1).map((job) => jobRow(job));
@@ -46,9 +48,10 @@ function appendPage(): Promise<number> {
   });
 }
 
-function main(): void {
-  installPlatform(selectPlatform());
+async function main(): Promise<void> {
+  installPlatform(selectPlatform(await selectStartupPlatform()));
   initBinding();
+  initToolkit();
   HttpUtils.init();
   Global.isFirst = false;
   appNavigator.install([
@@ -67,4 +70,4 @@ function main(): void {
   });
 }
 
-main();
+void main();

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import './kit.css';
 import { appNavigator, type RouteEntry } from './navigator';
 import { OverlayHost } from './overlay_host';
@@ -29,6 +29,19 @@ function layerProps(state: LayerState, className: string) {
   };
 }
 
+/** Commits with the page's own content (inside its Suspense boundary), right before that frame is painted. */
+function FirstPageMark() {
+  useLayoutEffect(() => {
+    if (firstPageMarked) return;
+    firstPageMarked = true;
+    performance.mark('first-page-drawn');
+    // What waits for the first page starts after the frame is painted; a hidden tab paints no frame.
+    requestAnimationFrame(() => setTimeout(firstPageDrawn, 0));
+    setTimeout(firstPageDrawn, 100);
+  }, []);
+  return null;
+}
+
 function PageLayer({
   entry,
   state,
@@ -38,19 +51,15 @@ function PageLayer({
   state: LayerState;
   isTopPage: boolean;
 }) {
-  useEffect(() => {
-    registry.markDrawn(entry.key);
-    if (!firstPageMarked) {
-      firstPageMarked = true;
-      performance.mark('first-page-drawn');
-      firstPageDrawn();
-    }
-  }, [entry.key]);
+  useEffect(() => registry.markDrawn(entry.key), [entry.key]);
   return (
     <section {...layerProps(state, 'kit-page')}>
       <RouteContext.Provider value={{ entry, isTopPage }}>
         <PageFrame>
-          <Suspense fallback={null}>{entry.element}</Suspense>
+          <Suspense fallback={null}>
+            {entry.element}
+            <FirstPageMark />
+          </Suspense>
         </PageFrame>
       </RouteContext.Provider>
     </section>

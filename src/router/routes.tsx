@@ -1,5 +1,6 @@
 import { lazyPage, loadRoute } from '../kit/lazy_page';
 import type { RouteDefinition } from '../kit/navigator';
+import { splashRoute } from './splash_route';
 
 const PlaceholderPage = lazyPage(() => import('../pages/placeholder/placeholder_view'), 'PlaceholderPage');
 
@@ -14,13 +15,7 @@ let pages: readonly RouteDefinition[] | undefined;
 export class Routes {
   static get getPages(): readonly RouteDefinition[] {
     pages ??= [
-      {
-        name: '/',
-        page: loadRoute(async () => {
-          const m = await import('../pages/ad/ad_view');
-          return { page: () => <m.AdPage /> };
-        }),
-      },
+      splashRoute,
       {
         name: '/indexPage',
         page: loadRoute(async () => {

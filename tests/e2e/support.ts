@@ -20,7 +20,12 @@ export interface PhoneApp {
  * One chromium for the test file; every `openApp` is a fresh phone (its own storage, service worker
  * and cache) on the built app's first page, closed after its test.
  */
-export function phoneBrowser(): { openApp: (options?: BrowserContextOptions) => Promise<PhoneApp> } {
+export function phoneBrowser(): {
+  openApp: (
+    options?: BrowserContextOptions,
+    beforeLoad?: (context: BrowserContext) => Promise<unknown>,
+  ) => Promise<PhoneApp>;
+} {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
 
@@ -35,10 +40,11 @@ export function phoneBrowser(): { openApp: (options?: BrowserContextOptions) => 
   });
 
   return {
-    async openApp(options: BrowserContextOptions = {}) {
+    async openApp(options: BrowserContextOptions = {}, beforeLoad) {
       if (!browser) throw new Error('phoneBrowser() belongs at the top of the test file');
       const context = await browser.newContext({ ...phoneContext, ...options });
       contexts.push(context);
+      await beforeLoad?.(context);
       const page = await context.newPage();
       const app: PhoneApp = { page, pageErrors: [], consoleErrors: [] };
       page.on('pageerror', (error) => {

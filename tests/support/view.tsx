@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { MyApp } from '../../src/app';
+import { applyToolkitLocale } from '../../src/app_toolkit';
 import { Global } from '../../src/common/config/global';
 import { RoleType } from '../../src/enums/role_type';
 import { appNavigator, type RouteDefinition } from '../../src/kit/navigator';
@@ -30,6 +31,7 @@ export async function renderApp(
   Global.profile = session.profile ? User.fromJson(session.profile) : undefined;
   Global.roleType = session.role ?? RoleType.user;
   appNavigator.install(options.routes ?? Routes.getPages);
+  applyToolkitLocale();
   const view = render(<MyApp />);
   await act(async () => {
     void appNavigator.offAllNamed(route, { arguments: options.arguments, parameters: options.parameters });

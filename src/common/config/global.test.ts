@@ -137,17 +137,39 @@ describe('the start-up sequence', () => {
     };
   }
 
+  async function runStartup(steps: StartupSteps): Promise<void> {
+    await Global.initFirstFrame(steps);
+    await Global.initAfterFirstFrame(steps);
+  }
+
+  it('before the first frame only binds and reads the stored session; the rest waits for the frame', async () => {
+    await Global.saveProfile(User.fromJson(aProfile({ token: 'tk' })));
+    seed({ isFirst: 'false', adList: JSON.stringify([JSON.stringify({ image: 'a.png' })]) });
+    Global.reset();
+    const calls: string[] = [];
+    await Global.initFirstFrame(recordingSteps(calls));
+    expect(calls).toEqual(['binding']);
+    expect(Global.isFirst).toBe(false);
+    expect(Global.adList.map((ad) => ad.image)).toEqual(['a.png']);
+    expect(Global.profile?.token).toBeUndefined();
+    expect(fakePlatform().orientation.lockedPortrait).toBe(false);
+
+    await Global.initAfterFirstFrame(recordingSteps(calls));
+    expect(calls).toEqual(['binding', 'wechat', 'database', 'sdks', 'file preview', 'http']);
+    expect(Global.profile?.token).toBe('tk');
+  });
+
   it('with "isFirst" stored as false starts the SDKs itself, in order', async () => {
     seed({ isFirst: 'false' });
     const calls: string[] = [];
-    await Global.init(recordingSteps(calls));
+    await runStartup(recordingSteps(calls));
     expect(calls).toEqual(['binding', 'wechat', 'database', 'sdks', 'file preview', 'http']);
     expect(fakePlatform().orientation.lockedPortrait).toBe(true);
   });
 
   it('on a first run starts no SDK before the privacy consent', async () => {
     const calls: string[] = [];
-    await Global.init(recordingSteps(calls));
+    await runStartup(recordingSteps(calls));
     expect(calls).not.toContain('sdks');
     expect(Global.isFirst).toBe(true);
   });
@@ -155,7 +177,7 @@ describe('the start-up sequence', () => {
   it('a failing orientation lock or file-preview start does not stop start-up', async () => {
     fakePlatform().orientation.lockPortrait = () => Promise.reject(new Error('unsupported'));
     const calls: string[] = [];
-    await Global.init({
+    await runStartup({
       ...recordingSteps(calls),
       initFilePreview: () => Promise.reject(new Error('no engine')),
     });

@@ -4,7 +4,7 @@ import { jsonObject } from '../../model/json_read';
 import { Location } from '../../model/location';
 import { User } from '../../model/user_model';
 import type { AppLifecycleState } from '../../platform/lifecycle/types';
-import { platform } from '../../platform/platform';
+import { platform, startupPlatform } from '../../platform/platform';
 import { LimitTimeProgressUtil } from '../../utils/limit_time_progress_util';
 import { logger } from '../../utils/logger';
 import type { StartupSteps } from './startup_steps';
@@ -27,6 +27,10 @@ async function writeSecret(key: string, value: string | undefined): Promise<void
   else await credentials.set(key, value);
 }
 
+function printRestoreFailure(error: unknown): void {
+  logger.debug(`加载本地缓存异常：\n${error instanceof Error ? error.message : String(error)}`);
+}
+
 async function background(what: string, run: () => Promise<unknown>): Promise<void> {
   try {
     await run();
@@ -46,24 +50,35 @@ export class Global {
   static appLifecycleState: AppLifecycleState = 'resumed';
   static limitTimeProgressUtil = new LimitTimeProgressUtil();
 
-  /** The start-up sequence up to the running application; steps not awaited run on in the background. */
-  static async init(steps: StartupSteps): Promise<void> {
+  /** Start-up up to the splash's first frame: only what it draws or decides on. */
+  static async initFirstFrame(steps: Pick<StartupSteps, 'initBinding'>): Promise<void> {
     steps.initBinding();
+    await Global.restoreStored();
+  }
+
+  /** The rest of start-up, in its order, once the splash is drawn; steps not awaited run on in the background. */
+  static async initAfterFirstFrame(steps: Omit<StartupSteps, 'initBinding'>): Promise<void> {
     void background('orientation', () => platform().orientation.lockPortrait());
     if (steps.registerWeChat) void background('wechat', steps.registerWeChat);
     if (steps.openDatabase) await steps.openDatabase();
-    await Global.restore();
+    await Global.restoreSecrets();
     if (!Global.isFirst && steps.startSdks) steps.startSdks();
     if (steps.initFilePreview) void background('file preview', steps.initFilePreview);
     steps.initHttp?.();
   }
 
-  /** Reads the session back from the store; a failure keeps what was read before it and is printed. */
+  /** Reads the session back; a failure keeps what was read before it and is printed. */
   static async restore(): Promise<void> {
-    const store = platform().keyValue;
+    await Global.restoreStored();
+    await Global.restoreSecrets();
+  }
+
+  /** The session's values in the key-value store, in their order. */
+  static async restoreStored(): Promise<void> {
+    const store = startupPlatform().keyValue;
     try {
       const profileText = await store.getString(profileKey);
-      if (profileText) Global.profile = await Global.readProfile(decodeObject(profileText));
+      if (profileText) Global.profile = User.fromJson(decodeObject(profileText));
       const isFirst = await store.getBool(isFirstKey);
       if (isFirst !== undefined) Global.isFirst = isFirst;
       const ads = await store.getStringList(adListKey);
@@ -71,7 +86,25 @@ export class Global {
       const locationText = await store.getString(locationKey);
       if (locationText) Global.location = Location.fromJson(decodeObject(locationText));
     } catch (error) {
-      logger.debug(`加载本地缓存异常：\n${error instanceof Error ? error.message : String(error)}`);
+      printRestoreFailure(error);
+    }
+  }
+
+  /** The profile's secrets, from protected storage: nothing drawn needs them, every request waits for them. */
+  static async restoreSecrets(): Promise<void> {
+    const profile = Global.profile;
+    if (!profile) return;
+    if (profile.token !== undefined || profile.emPassword !== undefined) {
+      // Stored by an earlier version with its secrets in the clear: move them to protected storage.
+      void Global.saveProfile(profile);
+      return;
+    }
+    try {
+      const credentials = platform().credentials;
+      profile.token = await credentials.get(tokenKey);
+      profile.emPassword = await credentials.get(imPasswordKey);
+    } catch (error) {
+      printRestoreFailure(error);
     }
   }
 
@@ -119,19 +152,6 @@ export class Global {
     Global.roleType = RoleType.user;
     Global.appLifecycleState = 'resumed';
     Global.limitTimeProgressUtil = new LimitTimeProgressUtil();
-  }
-
-  private static async readProfile(json: Record<string, unknown>): Promise<User> {
-    const profile = User.fromJson(json);
-    if (profile.token !== undefined || profile.emPassword !== undefined) {
-      // Stored by an earlier version with its secrets in the clear: move them to protected storage.
-      void Global.saveProfile(profile);
-      return profile;
-    }
-    const credentials = platform().credentials;
-    profile.token = await credentials.get(tokenKey);
-    profile.emPassword = await credentials.get(imPasswordKey);
-    return profile;
   }
 
   private static async guardedSave(write: () => Promise<void>): Promise<void> {

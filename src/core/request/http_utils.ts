@@ -1,3 +1,4 @@
+import { whenStarted } from '../../common/config/startup_gate';
 import { config } from '../../config';
 import { jsonObject } from '../../model/json_read';
 import { ShowFuns } from '../../utils/funs';
@@ -44,9 +45,13 @@ function failureText(exception: AppException): string {
 let clientOptions: HttpOptions | undefined;
 let loading: Promise<Http> | undefined;
 
-/** The client is loaded with the first request, so the first screen is drawn without it. */
+/**
+ * The client is loaded with the first request, so the first screen is drawn without it; requests wait
+ * for start-up, which reads the session's token and configures the client.
+ */
 function client(): Promise<Http> {
-  loading ??= import('./http_request').then(({ Http }) => {
+  loading ??= whenStarted().then(async () => {
+    const { Http } = await import('./http_request');
     if (clientOptions) Http.instance.configure(clientOptions);
     return Http.instance;
   });

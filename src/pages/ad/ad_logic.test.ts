@@ -89,9 +89,10 @@ beforeEach(() => {
   HttpUtils.init();
   Global.isFirst = false;
   requests = [];
-  const post = HttpUtils.post.bind(HttpUtils);
-  vi.spyOn(HttpUtils, 'post').mockImplementation((...args) => {
-    const request = post(...args);
+  // The splash loads the HTTP layer with its request: the whole fetch is what a test waits for.
+  const getAdList = AdLogic.prototype.getAdList;
+  vi.spyOn(AdLogic.prototype, 'getAdList').mockImplementation(function (this: AdLogic) {
+    const request = getAdList.call(this);
     requests.push(request);
     return request;
   });

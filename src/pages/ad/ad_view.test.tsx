@@ -101,10 +101,11 @@ describe('the first-run branch', () => {
     await wait(499);
     expect(consent()).toBeNull();
     await wait(1);
-    expect(consent()).not.toBeNull();
+    await until(() => consent() !== null);
     expect(skipButton().textContent).toBe('跳过5s');
 
     await tap(screen.getByRole('button', { name: answer }));
+    await until(() => sdkStarts().length >= started.length);
     expect(sdkStarts()).toEqual(started);
     expect(fakePlatform().appExit.codes).toEqual(exits);
     expect(consent() !== null).toBe(consentStays);
@@ -120,9 +121,11 @@ describe('the first-run branch', () => {
     const sdkStarts = watchSdkStarts();
     await renderApp('/', { routes });
     await wait(500);
+    await until(() => consent() !== null);
     await tap(screen.getByRole('button', { name: '不同意' }));
     await tap(screen.getByRole('button', { name: '同意' }));
     expect(consent()).toBeNull();
+    await until(() => sdkStarts().length === 3);
     expect(sdkStarts()).toEqual(['im', 'push', 'localNotifications']);
     await wait(5000);
     expect(screen.getByTestId('page:/loginPage')).toBeTruthy();
@@ -135,7 +138,9 @@ describe('the first-run branch', () => {
     await tap(skipButton());
     expect(appNavigator.currentRoute).toBe('/loginPage');
     await wait(300);
+    await until(() => consent() !== null);
     await tap(screen.getByRole('button', { name: '同意' }));
+    await until(() => sdkStarts().length === 3);
     expect(sdkStarts()).toEqual(['im', 'push', 'localNotifications']);
     await wait(6000);
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', '/loginPage']);
