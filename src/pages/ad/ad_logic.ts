@@ -2,6 +2,7 @@ import { Global } from '../../common/config/global';
 import { initDialog } from '../../components/custom_dialog';
 import { getBackCallback } from '../../components/dialog/dialog_callbacks';
 import { HttpUtils } from '../../core/request/http_utils';
+import type { RequestOutcome } from '../../core/request/request_outcome';
 import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
 import { Ad } from '../../model/ad_model';
@@ -58,7 +59,7 @@ export class AdLogic extends Logic {
   }
 
   /** Appends the server's advertisements and stores the whole list; a failure keeps the list as it was. */
-  getAdList(): Promise<void> {
+  getAdList(): Promise<RequestOutcome> {
     return HttpUtils.post('Api/Common/getAdList', printErrorCallback, (reply) => {
       this.adList.push(...readAds(reply.data));
       void Global.saveAdList(this.adList);
