@@ -6,6 +6,7 @@ import { MyApp } from '../../src/app';
 import { initBinding } from '../../src/app_binding';
 import { initToolkit } from '../../src/app_toolkit';
 import { Global } from '../../src/common/config/global';
+import { DioModel } from '../../src/core/request/dio_model';
 import { HttpUtils } from '../../src/core/request/http_utils';
 import { appNavigator } from '../../src/kit/navigator';
 import { registry } from '../../src/kit/registry';
@@ -41,9 +42,11 @@ function appendPage(): Promise<number> {
       resolve(performance.now() - start);
     });
     observer.observe(list, { childList: true, subtree: true, attributes: true });
-    loadNextPage(logic, (_page, _onError, onData) => {
-      onData({ list: rows.slice(served, served + pageSize) });
+    void loadNextPage(logic, async (_page, _onError, onData) => {
+      const model = DioModel.fromJson({ code: 1, data: { list: rows.slice(served, served + pageSize) } });
       served += pageSize;
+      onData(model.data);
+      return { kind: 'success', model };
     });
   });
 }

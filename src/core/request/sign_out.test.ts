@@ -23,7 +23,7 @@ const profileJson = { id: 7, company_status: 1, username: '周海', em: 'velmora
 
 async function signedInAt(...routes: string[]): Promise<void> {
   appNavigator.install(
-    ['/indexPage', '/loginPage', '/myProfilePage'].map((name) => ({ name, page: () => null })),
+    ['/', '/indexPage', '/loginPage', '/myProfilePage'].map((name) => ({ name, page: () => null })),
   );
   const profile = User.fromJson(profileJson);
   Global.profile = profile;
@@ -102,12 +102,16 @@ describe('a 401 envelope on a POST', () => {
     expect(fakePlatform().im.calls).toContainEqual({ op: 'logout', unbindDeviceToken: true });
   });
 
-  it('on the login page itself clears the session but opens no second login page', async () => {
-    await signedInAt('/loginPage');
-    const loginEntry = appNavigator.stack[0];
+  it.each([
+    { name: 'alone', routes: ['/loginPage'] },
+    { name: 'above the splash, as start-up leaves it', routes: ['/', '/loginPage'] },
+  ])('on the login page $name clears the session but opens no second login page', async ({ routes }) => {
+    await signedInAt(...routes);
+    const entries = [...appNavigator.stack];
     answer401();
     await post();
-    expect(appNavigator.stack).toEqual([loginEntry]);
+    await settle();
+    expect(appNavigator.stack).toEqual(entries);
     expect(Global.profile).toBeUndefined();
   });
 

@@ -9,9 +9,9 @@ import { endSession } from './session_generation';
 
 const loginRoute = '/loginPage';
 
-function onlyLoginPageLeft(): boolean {
-  const pages = appNavigator.stack.filter((entry) => entry.kind === 'page');
-  return pages.length === 1 && pages[0].name === loginRoute;
+/** The top page, whatever lies below it (the splash stays under the login page it opened). */
+function onLoginPage(): boolean {
+  return appNavigator.stack.findLast((entry) => entry.kind === 'page')?.name === loginRoute;
 }
 
 /** Ends the session (forced by a 401 envelope, or the settings page's logout) and shows the login page. */
@@ -27,6 +27,6 @@ export async function signOutSequence(): Promise<void> {
   Global.roleType = RoleType.user;
   // Requests sent while the IM logout ran still carried the old token.
   endSession();
-  // The whole stack goes, so back reaches no page of the ended session.
-  if (!onlyLoginPageLeft()) void appNavigator.offAllNamed(loginRoute);
+  // The whole stack goes, so back reaches no page of the ended session; a login page on top keeps what was typed.
+  if (!onLoginPage()) void appNavigator.offAllNamed(loginRoute);
 }

@@ -64,7 +64,7 @@ function openSplash(): AdLogic {
 
 const pageNames = () => appNavigator.stack.map((entry) => entry.name);
 
-let requests: Promise<void>[] = [];
+let requests: Promise<unknown>[] = [];
 
 /** Lets the requests made so far finish: their replies come over real I/O while the clock stands still. */
 async function settle(): Promise<void> {

@@ -1,6 +1,7 @@
 import { Global } from '../../common/config/global';
 import { afterStartup, whenStarted } from '../../common/config/startup_gate';
 import { getBackCallback } from '../../components/dialog/dialog_callbacks';
+import type { RequestOutcome } from '../../core/request/request_outcome';
 import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
 import { Ad } from '../../model/ad_model';
@@ -57,14 +58,14 @@ export class AdLogic extends Logic {
   }
 
   /** Appends the server's advertisements and stores the whole list; a failure keeps the list as it was. */
-  async getAdList(): Promise<void> {
+  async getAdList(): Promise<RequestOutcome> {
     // Loaded with the request, after start-up: the splash draws its first frame without the HTTP layer.
     await whenStarted();
     const [{ HttpUtils }, { printErrorCallback }] = await Promise.all([
       import('../../core/request/http_utils'),
       import('../../utils/callbacks'),
     ]);
-    await HttpUtils.post('Api/Common/getAdList', printErrorCallback, (reply) => {
+    return HttpUtils.post('Api/Common/getAdList', printErrorCallback, (reply) => {
       this.adList.push(...readAds(reply.data));
       void Global.saveAdList(this.adList);
       this.update();

@@ -3,6 +3,7 @@ import { openPositionDetail } from '../../components/home/open_position_detail';
 import { TextController } from '../../components/text_controller';
 import { AppBaseLogic } from '../../controller/app_base_logic';
 import { HttpUtils } from '../../core/request/http_utils';
+import type { RequestOutcome } from '../../core/request/request_outcome';
 import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
 import { RefreshController } from '../../kit/refresh_controller';
@@ -133,7 +134,7 @@ export class HomeLogic extends Logic implements PageMixin {
     void this.mapLocation(longitude, latitude);
   }
 
-  getIndexData(): Promise<void> {
+  getIndexData(): Promise<RequestOutcome> {
     ShowFuns.loading({ text: '加载数据' });
     return HttpUtils.post(
       'Api/user.Index/index',
@@ -153,7 +154,7 @@ export class HomeLogic extends Logic implements PageMixin {
   }
 
   /** Reports the position; the answer's city becomes the chosen city only while none is chosen. */
-  mapLocation(longitude: number, latitude: number): Promise<void> {
+  mapLocation(longitude: number, latitude: number): Promise<RequestOutcome> {
     this.appBaseLogic.setCurrentLocation(latitude, longitude);
     return HttpUtils.post(
       'Api/Common/mapLocation',
@@ -192,18 +193,16 @@ export class HomeLogic extends Logic implements PageMixin {
     );
 
   /** The pull-down (and the return from the city page). */
-  onRefresh = (): void => {
-    refreshPage(this, this.fetchJobs);
-  };
+  onRefresh = (): Promise<void> => refreshPage(this, this.fetchJobs);
 
-  onLoading = (): void => {
+  onLoading = (): Promise<void> => {
     logger.debug('上拉加载');
-    loadNextPage(this, this.fetchJobs);
+    return loadNextPage(this, this.fetchJobs);
   };
 
-  /** Page 1 again without the pull-down header; a reply of the list it replaces is dropped. */
+  /** Page 1 of another query without the pull-down header; a reply of the list it replaces is dropped. */
   private reloadList(): void {
-    refreshPage(this, this.fetchJobs);
+    void refreshPage(this, this.fetchJobs, { clear: true });
   }
 
   onScrollOffset(offset: number): void {

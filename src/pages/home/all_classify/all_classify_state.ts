@@ -1,4 +1,5 @@
 import { HttpUtils } from '../../../core/request/http_utils';
+import type { RequestOutcome } from '../../../core/request/request_outcome';
 import { Logic } from '../../../kit/logic';
 import { appNavigator } from '../../../kit/navigator';
 import type { JsonObject } from '../../../mixins/page';
@@ -33,7 +34,7 @@ export class AllClassifyState extends Logic {
     void this.industry();
   }
 
-  industry(): Promise<void> {
+  industry(): Promise<RequestOutcome> {
     ShowFuns.loading();
     return HttpUtils.post('Api/Category/industry', printAndToastErrorCallback, (reply) => {
       this.industryList = mapsOf(reply.data);

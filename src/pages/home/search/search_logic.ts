@@ -6,11 +6,13 @@ import { openPositionDetail } from '../../../components/home/open_position_detai
 import { TextController } from '../../../components/text_controller';
 import { AppBaseLogic } from '../../../controller/app_base_logic';
 import { HttpUtils } from '../../../core/request/http_utils';
+import type { RequestOutcome } from '../../../core/request/request_outcome';
 import { Logic } from '../../../kit/logic';
 import { appNavigator } from '../../../kit/navigator';
 import { RefreshController } from '../../../kit/refresh_controller';
 import { registry } from '../../../kit/registry';
 import {
+  clearPage,
   type JsonObject,
   loadNextPage,
   type PageFetch,
@@ -139,13 +141,9 @@ export class SearchLogic extends Logic implements PageMixin {
       { data: this.requestBody(page) },
     );
 
-  onRefresh = (): void => {
-    refreshPage(this, this.searchJobList);
-  };
+  onRefresh = (): Promise<void> => refreshPage(this, this.searchJobList);
 
-  onLoading = (): void => {
-    loadNextPage(this, this.searchJobList);
-  };
+  onLoading = (): Promise<void> => loadNextPage(this, this.searchJobList);
 
   /** The keyboard's search key. */
   submitSearch = (): void => {
@@ -246,7 +244,7 @@ export class SearchLogic extends Logic implements PageMixin {
   }
 
   /** Fetches the industry tree and opens the industry sheet, also for an empty tree. */
-  industry(): Promise<void> {
+  industry(): Promise<RequestOutcome> {
     return HttpUtils.post('Api/Category/industry', printAndToastErrorCallback, (reply) => {
       this.industryTree = mapsOf(reply.data);
       logger.debug(this.industryTree);
@@ -256,7 +254,7 @@ export class SearchLogic extends Logic implements PageMixin {
   }
 
   /** Fetches the position tree and opens the position sheet with its first category marked. */
-  jobPosition(): Promise<void> {
+  jobPosition(): Promise<RequestOutcome> {
     ShowFuns.loading();
     return HttpUtils.post('Api/Category/jobPosition', toastErrorCallback, (reply) => {
       void ShowFuns.disShow();
@@ -273,7 +271,7 @@ export class SearchLogic extends Logic implements PageMixin {
   }
 
   /** Fetches the salary dictionary of the job type and opens the salary picker. */
-  getDictData(): Promise<void> {
+  getDictData(): Promise<RequestOutcome> {
     const type = salaryDictType(this.jobType);
     ShowFuns.loading();
     return HttpUtils.get(
@@ -329,11 +327,11 @@ export class SearchLogic extends Logic implements PageMixin {
   }
 
   /**
-   * Page 1 again with the pull-down header. Unlike `requestRefresh` this also runs while a refresh is under
-   * way, whose reply (for the filters before the change) is then dropped.
+   * Page 1 of the changed query with the pull-down header. Unlike `requestRefresh` this also runs while a
+   * refresh is under way, whose reply (for the filters before the change) is then dropped.
    */
   private refreshFromStart(): void {
-    this.update();
+    clearPage(this);
     this.refreshController.pullRefresh();
   }
 }

@@ -1,6 +1,7 @@
 import { TextController } from '../../../components/text_controller';
 import { AppBaseLogic } from '../../../controller/app_base_logic';
 import { HttpUtils } from '../../../core/request/http_utils';
+import type { RequestOutcome } from '../../../core/request/request_outcome';
 import { Logic } from '../../../kit/logic';
 import { appNavigator } from '../../../kit/navigator';
 import { registry } from '../../../kit/registry';
@@ -73,7 +74,7 @@ export class SelectCityPageState extends Logic {
     return printAccuracyAuthorization();
   }
 
-  getArea(): Promise<void> {
+  getArea(): Promise<RequestOutcome> {
     return HttpUtils.post(
       'Api/Common/getArea',
       printErrorCallback,
@@ -89,7 +90,7 @@ export class SelectCityPageState extends Logic {
   }
 
   /** A reply for a keyword that is no longer in the field is dropped, so a slow early answer never wins. */
-  getSearchArea(): Promise<void> {
+  getSearchArea(): Promise<RequestOutcome> {
     const keywords = this.searchController.text;
     return HttpUtils.post(
       'Api/Common/getArea',
@@ -107,7 +108,7 @@ export class SelectCityPageState extends Logic {
     );
   }
 
-  mapLocation(longitude: number, latitude: number): Promise<void> {
+  mapLocation(longitude: number, latitude: number): Promise<RequestOutcome> {
     return HttpUtils.post(
       'Api/Common/mapLocation',
       printAndToastErrorCallback,
