@@ -24,6 +24,7 @@ import { printAccuracyAuthorization, startWithLocationPermission } from '../../u
 import { logger } from '../../utils/logger';
 import { IndexLogic } from '../index/index_logic';
 import { TabController } from '../index/tab_controller';
+import { FloatingHeader } from './floating_header';
 import { adTarget, bannerTarget, type LinkTarget } from './home_links';
 import { openJobSearch } from './open_job_search';
 
@@ -61,6 +62,7 @@ export class HomeLogic extends Logic implements PageMixin {
   isScrolled = false;
   /** The header's expanded height in design units. */
   readonly headerHeight = 870;
+  readonly floatingHeader = new FloatingHeader();
   locationResult: LocationResult | undefined;
   readonly homeTabController = new TabController(7);
   bannerList: JsonObject[] = [];
