@@ -102,9 +102,10 @@ describe('opening the picker', () => {
   });
 
   it('reads a fix whose coordinates came as text, as the home page does', async () => {
-    fakePlatform().location.answer = { longitude: '118.356448', latitude: '35.104672' };
+    fakePlatform().location.answer = 'hold';
     const sent = backend();
     const { state } = await openPicker();
+    fakePlatform().location.clients[0].emit({ longitude: '118.356448', latitude: '35.104672' });
     await located(state);
 
     expect(sent.find((request) => request.path === 'Api/Common/mapLocation')?.body).toEqual({
