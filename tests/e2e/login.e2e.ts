@@ -27,7 +27,7 @@ describe('a first start to the main page', () => {
     const box = await agreement.boundingBox();
     if (!box) throw new Error('the agreement box is not drawn');
     await page.mouse.click(box.x + box.width / 2 - 20, box.y + box.height / 2 + 20);
-    expect(await agreement.getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => agreement.getAttribute('aria-checked')).toBe('true');
     await login.getByRole('button', { name: '登录', exact: true }).click();
 
     await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
