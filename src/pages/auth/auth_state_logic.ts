@@ -31,9 +31,12 @@ export class AuthStateLogic extends Logic {
     return this.authRecord ? (readText(this.authRecord, 'remark') ?? '') : '';
   }
 
-  /** "重新认证" waits for the record, which the form it opens starts from. */
+  /**
+   * The personal "重新认证" waits for the record, which the change form starts from; the enterprise form
+   * loads its record itself.
+   */
   get canPressButton(): boolean {
-    return this.stateIndex !== 2 || this.authRecord !== undefined;
+    return this.stateIndex !== 2 || !this.isUser || this.authRecord !== undefined;
   }
 
   /** Loads the record of the page's kind of verification. */
@@ -54,8 +57,10 @@ export class AuthStateLogic extends Logic {
       appNavigator.back();
       return;
     }
-    if (!this.authRecord) return;
-    if (this.isUser) replaceWithPersonalAuthEdit(this.authRecord);
-    else void appNavigator.offNamed('/enterpriseAuth', { arguments: true });
+    if (!this.isUser) {
+      void appNavigator.offNamed('/enterpriseAuth', { arguments: true });
+      return;
+    }
+    if (this.authRecord) replaceWithPersonalAuthEdit(this.authRecord);
   }
 }

@@ -46,11 +46,6 @@ export function adTarget(ad: Entry): LinkTarget | undefined {
   }
 }
 
-/** Whether a list row is a job post; any other row holds advertisement pictures. */
-export function isJobRow(row: Entry): boolean {
-  return row.is_ad === 0;
-}
-
 /** The pictures of an advertisement row; none when "ad" is missing or not a list. */
 export function adsOf(row: Entry): Entry[] {
   const ads = row.ad;

@@ -21,10 +21,12 @@ import { oneShotLocationOptions } from '../../platform/location/one_shot_options
 import type { LocationClient, LocationResult } from '../../platform/location/types';
 import { platform } from '../../platform/platform';
 import { ShowFuns } from '../../utils/funs';
+import { locationCoordinate } from '../../utils/location_coordinate';
 import { printAccuracyAuthorization, startWithLocationPermission } from '../../utils/location_permission';
 import { logger } from '../../utils/logger';
 import { IndexLogic } from '../index/index_logic';
 import { TabController } from '../index/tab_controller';
+import { FloatingHeader } from './floating_header';
 import { adTarget, bannerTarget, type LinkTarget } from './home_links';
 import { openJobSearch } from './open_job_search';
 
@@ -46,13 +48,6 @@ function mapsOf(value: unknown): JsonObject[] {
     : [];
 }
 
-/** A coordinate of a location result: its text form read as a number; none when missing. */
-function coordinate(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  const parsed = Number.parseFloat(String(value));
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
-
 /** The job seeker's home tab: the located city, banners, industries and one paged job list per home tab. */
 export class HomeLogic extends Logic implements PageMixin {
   static readonly id = 'HomeLogic';
@@ -62,6 +57,7 @@ export class HomeLogic extends Logic implements PageMixin {
   isScrolled = false;
   /** The header's expanded height in design units. */
   readonly headerHeight = 870;
+  readonly floatingHeader = new FloatingHeader();
   locationResult: LocationResult | undefined;
   readonly homeTabController = new TabController(7);
   bannerList: JsonObject[] = [];
@@ -128,8 +124,8 @@ export class HomeLogic extends Logic implements PageMixin {
   private onLocationResult(result: LocationResult): void {
     this.locationResult = result;
     logger.debug('定位结果：：：：', result);
-    const longitude = coordinate(result.longitude);
-    const latitude = coordinate(result.latitude);
+    const longitude = locationCoordinate(result.longitude);
+    const latitude = locationCoordinate(result.latitude);
     if (longitude === undefined || latitude === undefined) return;
     void this.mapLocation(longitude, latitude);
   }

@@ -6,8 +6,9 @@ import { u, usp } from '../../../kit/design_units';
 import { useLogic, useRoute } from '../../../kit/react';
 import { RefreshList } from '../../../kit/refresh_list';
 import type { JsonObject } from '../../../mixins/page';
+import { isJobRow } from '../../../model/job_list_row';
 import { ClassifyListState } from './classify_list_state';
-import { adPictures, classifyEntryOf, isAdRow } from './classify_request';
+import { adPictures, classifyEntryOf } from './classify_request';
 import './classify_list.css';
 
 function AdRow({ row }: { row: JsonObject }) {
@@ -56,7 +57,7 @@ export function ClassifyList() {
             <Empty />
           ) : (
             state.list.map((row, index) =>
-              isAdRow(row) ? (
+              !isJobRow(row) ? (
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, so an index keeps its row
                 <AdRow key={index} row={row} />
               ) : (

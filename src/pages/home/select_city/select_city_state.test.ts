@@ -101,6 +101,19 @@ describe('opening the picker', () => {
     expect(state.currentCity).toBeUndefined();
   });
 
+  it('reads a fix whose coordinates came as text, as the home page does', async () => {
+    fakePlatform().location.answer = 'hold';
+    const sent = backend();
+    const { state } = await openPicker();
+    fakePlatform().location.clients[0].emit({ longitude: '118.356448', latitude: '35.104672' });
+    await located(state);
+
+    expect(sent.find((request) => request.path === 'Api/Common/mapLocation')?.body).toEqual({
+      lng: 118.356448,
+      lat: 35.104672,
+    });
+  });
+
   it('sends no position for a failed fix', async () => {
     fakePlatform().location.answer = { errorCode: 13, errorInfo: 'Timeout expired' };
     const sent = backend();

@@ -11,6 +11,7 @@ import { oneShotLocationOptions } from '../../../platform/location/one_shot_opti
 import type { LocationClient, LocationResult } from '../../../platform/location/types';
 import { platform } from '../../../platform/platform';
 import { printAndToastErrorCallback, printErrorCallback } from '../../../utils/callbacks';
+import { locationCoordinate } from '../../../utils/location_coordinate';
 import { printAccuracyAuthorization, startWithLocationPermission } from '../../../utils/location_permission';
 import { logger } from '../../../utils/logger';
 import {
@@ -158,8 +159,8 @@ export class SelectCityPageState extends Logic {
   /** An error result carries no coordinates; it is printed, and the located city keeps waiting. */
   private onLocationResult(result: LocationResult): void {
     this.locationResult = result;
-    const longitude = finiteNumber(result.longitude);
-    const latitude = finiteNumber(result.latitude);
+    const longitude = locationCoordinate(result.longitude);
+    const latitude = locationCoordinate(result.latitude);
     if (longitude === undefined || latitude === undefined) {
       logger.debug('定位失败：', result);
       return;
