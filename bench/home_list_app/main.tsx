@@ -10,7 +10,7 @@ import { DioModel } from '../../src/core/request/dio_model';
 import { HttpUtils } from '../../src/core/request/http_utils';
 import { appNavigator } from '../../src/kit/navigator';
 import { registry } from '../../src/kit/registry';
-import { loadNextPage } from '../../src/mixins/page';
+import { loadNextPage } from '../../src/mixins/paged_list';
 import { HomeLogic } from '../../src/pages/home/home_logic';
 import { IndexBinding } from '../../src/pages/index/index_binding';
 import { IndexPage } from '../../src/pages/index/index_view';

@@ -1,8 +1,8 @@
 import { HttpUtils } from '../core/request/http_utils';
 import { Logic } from '../kit/logic';
 import { toastErrorCallback } from '../utils/callbacks';
-import { ShowFuns } from '../utils/funs';
 import { logger } from '../utils/logger';
+import { ShowFuns } from '../utils/show_funs';
 import type { KeyboardType } from './keyboard_type';
 import { isMainlandMobile } from './mainland_mobile';
 import type { SmsCodeEvent } from './sms_code_events';

@@ -1,7 +1,7 @@
 import { u, usp } from '../kit/design_units';
 import { assetImage } from './asset_image';
 import { shownText } from './tags/incentive_badges';
-import { NXZZTags } from './tags/n_x_z_z_tags';
+import { NXZZTags } from './tags/nxzz_tags';
 import { isNameBlurred, openTalent, type TalentListHost, type TalentRecord } from './talent_item_logic';
 import { colors } from './theme';
 import './talent_item.css';

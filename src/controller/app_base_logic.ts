@@ -5,8 +5,8 @@ import { Logic } from '../kit/logic';
 import { type JsonMap, jsonObject } from '../model/json_read';
 import type { Location } from '../model/location';
 import { User } from '../model/user_model';
-import { ShowFuns } from '../utils/funs';
 import { logger } from '../utils/logger';
+import { ShowFuns } from '../utils/show_funs';
 
 /** Indexed by "is_real" / "company_status": 0 none, 1 passed, 2 failed, 3 under review, 4 unknown. */
 const personalLabels = ['未认证', '个人认证', '认证失败', '审核中', '未认证'];

@@ -3,7 +3,7 @@ import { captureToasts } from '../../tests/support/toasts';
 import { DioModel } from '../core/request/dio_model';
 import type { RequestOutcome } from '../core/request/request_outcome';
 import { RefreshController } from '../kit/refresh_controller';
-import { type JsonObject, loadNextPage, type PageFetch, type PageMixin, refreshPage } from './page';
+import { type JsonObject, loadNextPage, type PageFetch, type PageMixin, refreshPage } from './paged_list';
 
 type Reply = { rows: JsonObject[] } | { error: string };
 

@@ -5,7 +5,7 @@ import { captureToasts } from '../../tests/support/toasts';
 import { HttpUtils } from '../core/request/http_utils';
 import { endSession } from '../core/request/session_generation';
 import { RefreshController } from '../kit/refresh_controller';
-import { type JsonObject, loadNextPage, type PageFetch, type PageMixin, refreshPage } from './page';
+import { type JsonObject, loadNextPage, type PageFetch, type PageMixin, refreshPage } from './paged_list';
 
 type Method = 'post' | 'get';
 

@@ -43,14 +43,14 @@ export class Routes {
       {
         name: '/forgetPassPage',
         page: loadRoute(async () => {
-          const m = await import('../pages/forget_pass/forget_pass_view');
+          const m = await import('../pages/forget_pass_page/forget_pass_view');
           return { page: () => <m.ForgetPassPage /> };
         }),
       },
       {
         name: '/bindMobilePage',
         page: loadRoute(async () => {
-          const m = await import('../pages/bind_mobile/bind_mobile_view');
+          const m = await import('../pages/login/bind_mobile/bind_mobile_view');
           return { page: () => <m.BindMobilePage /> };
         }),
       },

@@ -3,7 +3,7 @@ import { captureToasts } from '../../tests/support/toasts';
 import { appNavigator } from '../kit/navigator';
 import { overlay } from '../kit/overlay';
 import { dismissLoadingErrorCallback, failAndToastErrorCallback, toastMsgAndBackCallback } from './callbacks';
-import { ShowFuns } from './funs';
+import { ShowFuns } from './show_funs';
 
 describe('shared request callbacks', () => {
   it('the list failure callback runs the fail callback before the toast', () => {

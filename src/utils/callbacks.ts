@@ -1,7 +1,7 @@
 import { appNavigator } from '../kit/navigator';
 import type { RefreshController } from '../kit/refresh_controller';
-import { ShowFuns } from './funs';
 import { logger } from './logger';
+import { ShowFuns } from './show_funs';
 
 /** Failure callbacks of server calls: each receives the server's message. */
 export type ErrorCallback = (message?: string) => void;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ToastType } from '../enums/toast_type';
 import { OverlayHost } from '../kit/overlay_host';
-import { ShowFuns } from './funs';
+import { ShowFuns } from './show_funs';
 
 describe('the overlay', () => {
   it('a toast takes the place of the loading indicator and goes away after 2 seconds', () => {

@@ -3,8 +3,8 @@ import { u } from '../../kit/design_units';
 import { appNavigator } from '../../kit/navigator';
 import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/video/types';
-import { ShowFuns } from '../../utils/funs';
 import { logger } from '../../utils/logger';
+import { ShowFuns } from '../../utils/show_funs';
 import { FullscreenExitIcon, PauseCircleIcon } from './video_icons';
 
 function closeVideo(): void {

@@ -1,6 +1,6 @@
 import { u, usp } from '../../kit/design_units';
 import { BottomDialogFrame } from './share_friends_dialog';
-import { StrechItem } from './strech_item';
+import { StrechItem } from './stretch_item';
 import './position_filter_sheet.css';
 
 /** The "职位筛选" sheet with its sample group; its "重置" and "确认" halves have no action yet. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { u, usp } from '../../kit/design_units';
 import { assetImage } from '../asset_image';
-import './strech_item.css';
+import './stretch_item.css';
 
 const sampleChips = ['广告/公关/会展', '广告/公关/会展', '广告/公关/会展'];
 

@@ -1,9 +1,9 @@
 import { u, usp } from '../../kit/design_units';
 import { assetImage } from '../asset_image';
-import { FRCTags } from '../tags/f_r_c_tags';
 import { FactItem } from '../tags/fact_item';
+import { FRCTags } from '../tags/frc_tags';
 import { shownText } from '../tags/incentive_badges';
-import { NXZRTags } from '../tags/n_x_z_r_tags';
+import { NXZRTags } from '../tags/nxzr_tags';
 import { TagGroup } from '../tags/tag_group';
 import { colors } from '../theme';
 import './option_item.css';

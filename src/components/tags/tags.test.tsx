@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FRCTags } from './f_r_c_tags';
-import { NXZRTags } from './n_x_z_r_tags';
-import { NXZZTags } from './n_x_z_z_tags';
+import { FRCTags } from './frc_tags';
+import { NXZRTags } from './nxzr_tags';
+import { NXZZTags } from './nxzz_tags';
 import { TagGroup } from './tag_group';
 
 const items = (testId: string) =>

@@ -6,7 +6,7 @@ import { captureToasts } from '../../../tests/support/toasts';
 import { Global } from '../../common/config/global';
 import { overlay } from '../../kit/overlay';
 import { User } from '../../model/user_model';
-import { ShowFuns } from '../../utils/funs';
+import { ShowFuns } from '../../utils/show_funs';
 import type { DioModel } from './dio_model';
 import { Http } from './http_request';
 import { HttpUtils } from './http_utils';

@@ -1,5 +1,5 @@
 import { platform } from '../../platform/platform';
-import { ShowFuns } from '../../utils/funs';
+import { ShowFuns } from '../../utils/show_funs';
 import { isWebAddress } from '../../utils/web_address';
 
 /** Opens addresses outside the app. */

@@ -7,8 +7,8 @@ import { appNavigator } from '../../kit/navigator';
 import { Ad } from '../../model/ad_model';
 import { jsonObject } from '../../model/json_read';
 import { platform, startupPlatform } from '../../platform/platform';
-import { ShowFuns } from '../../utils/funs';
 import { logger } from '../../utils/logger';
+import { ShowFuns } from '../../utils/show_funs';
 
 /** Seconds the splash counts down before it leaves on its own. */
 const countdownSeconds = 5;

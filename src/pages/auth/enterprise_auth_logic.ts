@@ -5,7 +5,7 @@ import { appNavigator } from '../../kit/navigator';
 import { Dict } from '../../model/dict_model';
 import { jsonObject } from '../../model/json_read';
 import { printAndToastErrorCallback } from '../../utils/callbacks';
-import { ShowFuns } from '../../utils/funs';
+import { ShowFuns } from '../../utils/show_funs';
 import { type CompanyRecord, companyAuthBody } from './enterprise_auth_rules';
 import { EnterpriseFormLogic } from './enterprise_form_logic';
 import { showWheelPicker } from './wheel_picker_sheet';

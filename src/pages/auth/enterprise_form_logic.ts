@@ -4,7 +4,7 @@ import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
 import { jsonObject } from '../../model/json_read';
 import { toastErrorCallback } from '../../utils/callbacks';
-import { ShowFuns } from '../../utils/funs';
+import { ShowFuns } from '../../utils/show_funs';
 import {
   type CompanyRecord,
   type IndustryItem,

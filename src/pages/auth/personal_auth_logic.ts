@@ -3,7 +3,7 @@ import { HttpUtils } from '../../core/request/http_utils';
 import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
 import { printAndToastErrorCallback } from '../../utils/callbacks';
-import { ShowFuns } from '../../utils/funs';
+import { ShowFuns } from '../../utils/show_funs';
 import { replaceWithEnterpriseAuthFromRegister } from './auth_navigation';
 import { pickPhoto } from './pick_photo';
 import { userAuthBody } from './user_auth_body';

@@ -1,6 +1,6 @@
 import { appNavigator } from '../../kit/navigator';
 import { platform } from '../../platform/platform';
-import { ShowFuns } from '../../utils/funs';
+import { ShowFuns } from '../../utils/show_funs';
 import { FilePreviewPage } from './file_preview_page_view';
 
 /** Pushes the preview of the document, once the preview engine has finished starting. */

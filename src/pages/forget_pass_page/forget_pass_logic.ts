@@ -2,7 +2,7 @@ import { TextController } from '../../components/text_controller';
 import { HttpUtils } from '../../core/request/http_utils';
 import { Logic } from '../../kit/logic';
 import { printAndToastErrorCallback, toastMsgAndBackCallback } from '../../utils/callbacks';
-import { ShowFuns } from '../../utils/funs';
+import { ShowFuns } from '../../utils/show_funs';
 
 /** Sets a new login password with the mobile number and an SMS code; it signs nobody in. */
 export class ForgetPassLogic extends Logic {

@@ -5,7 +5,7 @@ import { assetImage } from '../../components/asset_image';
 import { CustomLineSwiperPaginationBuilder } from '../../components/custom_line_swiper_pagination_builder';
 import { u, usp } from '../../kit/design_units';
 import { useLogic } from '../../kit/react';
-import type { JsonObject } from '../../mixins/page';
+import type { JsonObject } from '../../mixins/paged_list';
 import type { HomeLogic } from './home_logic';
 
 const pagination = new CustomLineSwiperPaginationBuilder('rgba(222, 222, 222, 0.3)', 8);

@@ -14,16 +14,16 @@ import {
   type PageFetch,
   type PageMixin,
   refreshPage,
-} from '../../mixins/page';
+} from '../../mixins/paged_list';
 import { readText } from '../../model/json_read';
 import { Location } from '../../model/location';
 import { oneShotLocationOptions } from '../../platform/location/one_shot_options';
 import type { LocationClient, LocationResult } from '../../platform/location/types';
 import { platform } from '../../platform/platform';
-import { ShowFuns } from '../../utils/funs';
 import { locationCoordinate } from '../../utils/location_coordinate';
 import { printAccuracyAuthorization, startWithLocationPermission } from '../../utils/location_permission';
 import { logger } from '../../utils/logger';
+import { ShowFuns } from '../../utils/show_funs';
 import { IndexLogic } from '../index/index_logic';
 import { TabController } from '../index/tab_controller';
 import { FloatingHeader } from './floating_header';

@@ -4,7 +4,7 @@ import { OptionItem } from '../../components/home/option_item';
 import { u, usp } from '../../kit/design_units';
 import { usePut } from '../../kit/react';
 import { RefreshList } from '../../kit/refresh_list';
-import type { JsonObject } from '../../mixins/page';
+import type { JsonObject } from '../../mixins/paged_list';
 import { isJobRow } from '../../model/job_list_row';
 import { HomeHeader } from './home_header';
 import { adsOf } from './home_links';

@@ -1,6 +1,6 @@
 import { HttpUtils } from '../../core/request/http_utils';
 import { Logic } from '../../kit/logic';
-import { ShowFuns } from '../../utils/funs';
+import { ShowFuns } from '../../utils/show_funs';
 import type { TitleUrl } from '../../utils/title_url_argument';
 import { sanitizeArticle } from './sanitize_article';
 

@@ -4,9 +4,9 @@ import { jsonObject } from '../../model/json_read';
 import { User } from '../../model/user_model';
 import { ImError } from '../../platform/im/im_error';
 import { platform } from '../../platform/platform';
-import { ShowFuns } from '../../utils/funs';
 import { InitSdkUtils } from '../../utils/init_utils';
 import { logger } from '../../utils/logger';
+import { ShowFuns } from '../../utils/show_funs';
 
 /** Toasted when a sign-in reply succeeds but its "data" is no profile: the user stays signed out. */
 export const unreadableProfileText = '登录失败，用户信息有误';

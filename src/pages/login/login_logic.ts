@@ -9,10 +9,10 @@ import type { AppleIdCredential } from '../../platform/apple_sign_in/types';
 import { platform } from '../../platform/platform';
 import { type WechatAuthResponse, WechatErrCode, type WechatResponse } from '../../platform/wechat/types';
 import { printAndToastErrorCallback, toastErrorCallback } from '../../utils/callbacks';
-import { ShowFuns } from '../../utils/funs';
 import { logger } from '../../utils/logger';
-import type { BindTarget } from '../bind_mobile/bind_mobile_request';
-import { openBindMobilePage } from '../bind_mobile/open_bind_mobile_page';
+import { ShowFuns } from '../../utils/show_funs';
+import type { BindTarget } from './bind_mobile/bind_mobile_request';
+import { openBindMobilePage } from './bind_mobile/open_bind_mobile_page';
 import {
   imLogin,
   needsMobileBinding,

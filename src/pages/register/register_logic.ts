@@ -11,8 +11,8 @@ import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { printAndToastErrorCallback } from '../../utils/callbacks';
-import { ShowFuns } from '../../utils/funs';
 import { logger } from '../../utils/logger';
+import { ShowFuns } from '../../utils/show_funs';
 import { imLogin, readProfile, unreadableProfileText } from '../login/login_completion';
 import { openPersonalAuthFromRegister } from './register_navigation';
 

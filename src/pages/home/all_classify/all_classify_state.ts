@@ -2,9 +2,9 @@ import { HttpUtils } from '../../../core/request/http_utils';
 import type { RequestOutcome } from '../../../core/request/request_outcome';
 import { Logic } from '../../../kit/logic';
 import { appNavigator } from '../../../kit/navigator';
-import type { JsonObject } from '../../../mixins/page';
+import type { JsonObject } from '../../../mixins/paged_list';
 import { printAndToastErrorCallback } from '../../../utils/callbacks';
-import { ShowFuns } from '../../../utils/funs';
+import { ShowFuns } from '../../../utils/show_funs';
 
 function mapsOf(value: unknown): JsonObject[] {
   return Array.isArray(value)

@@ -10,7 +10,7 @@ import { AppBaseLogic } from '../../../controller/app_base_logic';
 import { HttpUtils } from '../../../core/request/http_utils';
 import { appNavigator } from '../../../kit/navigator';
 import { registry } from '../../../kit/registry';
-import type { JsonObject } from '../../../mixins/page';
+import type { JsonObject } from '../../../mixins/paged_list';
 import { Location } from '../../../model/location';
 import { Routes } from '../../../router/routes';
 import { ClassifyListState } from './classify_list_state';

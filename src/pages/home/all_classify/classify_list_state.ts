@@ -12,7 +12,7 @@ import {
   type PageFetch,
   type PageMixin,
   refreshPage,
-} from '../../../mixins/page';
+} from '../../../mixins/paged_list';
 import { logger } from '../../../utils/logger';
 import { classifyJobListRequest, classifyTitleOf } from './classify_request';
 

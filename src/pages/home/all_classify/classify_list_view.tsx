@@ -5,7 +5,7 @@ import { OptionItem } from '../../../components/home/option_item';
 import { u, usp } from '../../../kit/design_units';
 import { useLogic, useRoute } from '../../../kit/react';
 import { RefreshList } from '../../../kit/refresh_list';
-import type { JsonObject } from '../../../mixins/page';
+import type { JsonObject } from '../../../mixins/paged_list';
 import { isJobRow } from '../../../model/job_list_row';
 import { ClassifyListState } from './classify_list_state';
 import { adPictures, classifyEntryOf } from './classify_request';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../mixins/page';
+import type { JsonObject } from '../../../mixins/paged_list';
 
 /** The home page's fixed entry whose list is the part-time posts rather than an industry's. */
 export const partTimeEntryName = '兼职';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { assetImage } from '../../../components/asset_image';
 import { u, usp } from '../../../kit/design_units';
 import { useLogic } from '../../../kit/react';
-import type { JsonObject } from '../../../mixins/page';
+import type { JsonObject } from '../../../mixins/paged_list';
 import { readText } from '../../../model/json_read';
 import type { SearchLogic } from './search_logic';
 import { isIndustryChosen, mapsOf } from './search_rules';

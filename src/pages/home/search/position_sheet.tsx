@@ -1,6 +1,6 @@
 import { u, usp } from '../../../kit/design_units';
 import { useLogic } from '../../../kit/react';
-import type { JsonObject } from '../../../mixins/page';
+import type { JsonObject } from '../../../mixins/paged_list';
 import { readText } from '../../../model/json_read';
 import type { SearchLogic } from './search_logic';
 import { mapsOf } from './search_rules';

@@ -12,7 +12,7 @@ import { HttpUtils } from '../../../core/request/http_utils';
 import { appNavigator } from '../../../kit/navigator';
 import { overlay } from '../../../kit/overlay';
 import { registry } from '../../../kit/registry';
-import type { JsonObject } from '../../../mixins/page';
+import type { JsonObject } from '../../../mixins/paged_list';
 import { Location } from '../../../model/location';
 import { SearchLogic } from './search_logic';
 

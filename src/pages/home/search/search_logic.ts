@@ -18,15 +18,15 @@ import {
   type PageFetch,
   type PageMixin,
   refreshPage,
-} from '../../../mixins/page';
+} from '../../../mixins/paged_list';
 import { Dict } from '../../../model/dict_model';
 import {
   dismissLoadingErrorCallback,
   printAndToastErrorCallback,
   toastErrorCallback,
 } from '../../../utils/callbacks';
-import { ShowFuns } from '../../../utils/funs';
 import { logger } from '../../../utils/logger';
+import { ShowFuns } from '../../../utils/show_funs';
 import { IndustrySheet } from './industry_sheet';
 import { PositionSheet } from './position_sheet';
 import { SalaryPickerSheet } from './salary_picker_sheet';

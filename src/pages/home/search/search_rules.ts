@@ -1,5 +1,5 @@
 import type { DropItem } from '../../../components/dialog/drop_list';
-import type { JsonObject } from '../../../mixins/page';
+import type { JsonObject } from '../../../mixins/paged_list';
 import { readText } from '../../../model/json_read';
 import { StringUtils } from '../../../utils/string_utils';
 

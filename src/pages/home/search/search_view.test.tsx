@@ -8,7 +8,7 @@ import { renderApp } from '../../../../tests/support/view';
 import { AllControllerBinding } from '../../../controller/all_controller_binding';
 import { HttpUtils } from '../../../core/request/http_utils';
 import { appNavigator } from '../../../kit/navigator';
-import type { JsonObject } from '../../../mixins/page';
+import type { JsonObject } from '../../../mixins/paged_list';
 import { SearchPage } from './search_view';
 
 const routes = [

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../mixins/page';
+import type { JsonObject } from '../../../mixins/paged_list';
 
 /** A city as the server sends it: at least "code" and "name"; extra keys travel with the picker's result. */
 export type CityMap = JsonObject;

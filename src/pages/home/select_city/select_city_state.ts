@@ -5,7 +5,7 @@ import type { RequestOutcome } from '../../../core/request/request_outcome';
 import { Logic } from '../../../kit/logic';
 import { appNavigator } from '../../../kit/navigator';
 import { registry } from '../../../kit/registry';
-import type { JsonObject } from '../../../mixins/page';
+import type { JsonObject } from '../../../mixins/paged_list';
 import { Location } from '../../../model/location';
 import { oneShotLocationOptions } from '../../../platform/location/one_shot_options';
 import type { LocationClient, LocationResult } from '../../../platform/location/types';

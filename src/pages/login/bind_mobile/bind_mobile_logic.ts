@@ -1,21 +1,21 @@
-import { AreaPicker } from '../../components/area_picker';
-import { confirmDialog } from '../../components/custom_dialog';
-import { getBackCallback } from '../../components/dialog/dialog_callbacks';
-import { addressFormatStr, chooseRegion } from '../../components/region_choice';
-import { TextController } from '../../components/text_controller';
-import type { DioModel } from '../../core/request/dio_model';
-import { HttpUtils } from '../../core/request/http_utils';
-import { Logic } from '../../kit/logic';
-import { appNavigator } from '../../kit/navigator';
-import { printAndToastErrorCallback } from '../../utils/callbacks';
-import { ShowFuns } from '../../utils/funs';
+import { AreaPicker } from '../../../components/area_picker';
+import { confirmDialog } from '../../../components/custom_dialog';
+import { getBackCallback } from '../../../components/dialog/dialog_callbacks';
+import { addressFormatStr, chooseRegion } from '../../../components/region_choice';
+import { TextController } from '../../../components/text_controller';
+import type { DioModel } from '../../../core/request/dio_model';
+import { HttpUtils } from '../../../core/request/http_utils';
+import { Logic } from '../../../kit/logic';
+import { appNavigator } from '../../../kit/navigator';
+import { printAndToastErrorCallback } from '../../../utils/callbacks';
+import { ShowFuns } from '../../../utils/show_funs';
 import {
   imLogin,
   readProfile,
   showReplyMessage,
   storeSignedInProfile,
   unreadableProfileText,
-} from '../login/login_completion';
+} from '../login_completion';
 import { type BindTarget, bindMobileRequest } from './bind_mobile_request';
 
 /** What the binding page closes with after "注册成功": whether the user goes on to the resume. */

@@ -1,4 +1,4 @@
-import { appNavigator } from '../../kit/navigator';
+import { appNavigator } from '../../../kit/navigator';
 import type { BindResult } from './bind_mobile_logic';
 import type { BindTarget } from './bind_mobile_request';
 import { BindMobilePage } from './bind_mobile_view';
