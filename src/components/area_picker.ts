@@ -1,23 +1,16 @@
 import { createElement } from 'react';
-import { HttpUtils } from '../core/request/http_utils';
+import { getRegion } from '../core/api/common_api';
 import { Logic } from '../kit/logic';
 import { appNavigator } from '../kit/navigator';
-import { jsonObject, ModelReadError } from '../model/json_read';
 import { printAndToastErrorCallback } from '../utils/callbacks';
 import { logger } from '../utils/logger';
 import { ShowFuns } from '../utils/show_funs';
-import { Area } from './area';
+import type { Area } from './area';
 import { AreaPickerSheet } from './area_picker_sheet';
 import { openBottomSheet } from './dialog/show_dialog';
 
 /** How long a turned column must rest before the levels below it are reloaded. */
 const reloadDelayMs = 700;
-
-function readAreas(data: unknown): Area[] {
-  if (data === null || data === undefined) return [];
-  if (!Array.isArray(data)) throw new ModelReadError('the region list is not a JSON array');
-  return data.map((item, index) => Area.fromJson(jsonObject(item, `region ${index}`)));
-}
 
 /**
  * The province / city / district chooser of one page. `init` loads the levels and opens the sheet;
@@ -68,14 +61,9 @@ export class AreaPicker extends Logic {
     let rows: Area[] | undefined;
     this.reloads += 1;
     try {
-      await HttpUtils.post(
-        'Api/Common/getRegion',
-        printAndToastErrorCallback,
-        (reply) => {
-          rows = readAreas(reply.data);
-        },
-        { data: { pid } },
-      );
+      await getRegion(pid, printAndToastErrorCallback, (areas) => {
+        rows = areas;
+      });
     } finally {
       this.reloads -= 1;
     }

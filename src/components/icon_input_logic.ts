@@ -1,4 +1,4 @@
-import { HttpUtils } from '../core/request/http_utils';
+import { sendSmsCode } from '../core/api/common_api';
 import { Logic } from '../kit/logic';
 import { toastErrorCallback } from '../utils/callbacks';
 import { logger } from '../utils/logger';
@@ -54,18 +54,13 @@ export class IconInputLogic extends Logic {
     }
     this.sending = true;
     try {
-      await HttpUtils.post(
-        'Api/Common/getRegion',
-        toastErrorCallback,
-        () => {
-          if (!this.mounted) return;
-          this.setStateIfMounted(() => {
-            this.countdown = countdownSeconds;
-          });
-          this.startCountdownTimer();
-        },
-        { data: { mobile, event: event ?? 'register' } },
-      );
+      await sendSmsCode({ mobile, event: event ?? 'register' }, toastErrorCallback, () => {
+        if (!this.mounted) return;
+        this.setStateIfMounted(() => {
+          this.countdown = countdownSeconds;
+        });
+        this.startCountdownTimer();
+      });
     } finally {
       this.sending = false;
     }

@@ -10,8 +10,3 @@ export type RoleType = (typeof RoleType)[keyof typeof RoleType];
 export function roleIdentity(role: RoleType): 1 | 2 {
   return role === RoleType.user ? 1 : 2;
 }
-
-/** The path prefix of the role's own API endpoints. */
-export function roleApiPrefix(role: RoleType): 'Api/user.' | 'Api/company.' {
-  return role === RoleType.user ? 'Api/user.' : 'Api/company.';
-}

@@ -46,6 +46,11 @@ export function readObject<T>(map: JsonMap, key: string, read: (item: JsonMap) =
   return read(jsonObject(value, `"${key}"`));
 }
 
+/** The JSON objects of a loosely read list: anything but an array reads as none, items that are no objects are skipped. */
+export function mapsOf(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isJsonMap) : [];
+}
+
 /** A list of sub-records, read only when the key holds a non-null value, which must be an array of objects. */
 export function readList<T>(map: JsonMap, key: string, read: (item: JsonMap) => T): T[] | undefined {
   const value = map[key];

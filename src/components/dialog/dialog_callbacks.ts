@@ -1,3 +1,4 @@
+import { articlePaths } from '../../core/api/common_api';
 import { appNavigator } from '../../kit/navigator';
 
 /**
@@ -42,9 +43,9 @@ export function popContextCallback(routeKey: number): void {
 }
 
 export function openUserAgreementPage(): void {
-  void appNavigator.toNamed('/htmlPage', { arguments: { title: '用户协议', url: 'Api/Article/getService' } });
+  void appNavigator.toNamed('/htmlPage', { arguments: { title: '用户协议', url: articlePaths.service } });
 }
 
 export function openPrivacyPolicyPage(): void {
-  void appNavigator.toNamed('/htmlPage', { arguments: { title: '隐私政策', url: 'Api/Article/getPrivacy' } });
+  void appNavigator.toNamed('/htmlPage', { arguments: { title: '隐私政策', url: articlePaths.privacy } });
 }

@@ -4,8 +4,7 @@ import { getBackCallback } from '../../components/dialog/dialog_callbacks';
 import type { RequestOutcome } from '../../core/request/request_outcome';
 import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
-import { Ad } from '../../model/ad_model';
-import { jsonObject } from '../../model/json_read';
+import type { Ad } from '../../model/ad_model';
 import { platform, startupPlatform } from '../../platform/platform';
 import { logger } from '../../utils/logger';
 import { ShowFuns } from '../../utils/show_funs';
@@ -14,20 +13,6 @@ import { ShowFuns } from '../../utils/show_funs';
 const countdownSeconds = 5;
 /** The consent waits this long after the page opens, so it appears over the drawn splash. */
 const consentDelayMs = 500;
-
-/** The advertisements of a reply; an entry that is no advertisement is printed and passed over. */
-export function readAds(data: unknown): Ad[] {
-  if (!Array.isArray(data)) return [];
-  const ads: Ad[] = [];
-  for (const item of data) {
-    try {
-      ads.push(Ad.fromJson(jsonObject(item, 'an advertisement')));
-    } catch (error) {
-      logger.debug('advertisement passed over: ', error);
-    }
-  }
-  return ads;
-}
 
 /** The splash: privacy consent on a first start, the five-second countdown and the advertisement rotation. */
 export class AdLogic extends Logic {
@@ -61,12 +46,12 @@ export class AdLogic extends Logic {
   async getAdList(): Promise<RequestOutcome> {
     // Loaded with the request, after start-up: the splash draws its first frame without the HTTP layer.
     await whenStarted();
-    const [{ HttpUtils }, { printErrorCallback }] = await Promise.all([
-      import('../../core/request/http_utils'),
+    const [{ getAdList }, { printErrorCallback }] = await Promise.all([
+      import('./ad_api'),
       import('../../utils/callbacks'),
     ]);
-    return HttpUtils.post('Api/Common/getAdList', printErrorCallback, (reply) => {
-      this.adList.push(...readAds(reply.data));
+    return getAdList(printErrorCallback, (ads) => {
+      this.adList.push(...ads);
       void Global.saveAdList(this.adList);
       this.update();
     });

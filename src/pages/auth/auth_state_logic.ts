@@ -1,8 +1,8 @@
-import { HttpUtils } from '../../core/request/http_utils';
 import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
-import { type JsonMap, jsonObject, readText } from '../../model/json_read';
+import { type JsonMap, readText } from '../../model/json_read';
 import { toastErrorCallback } from '../../utils/callbacks';
+import { getCompanyAuth, getUserAuth } from './auth_api';
 import { replaceWithPersonalAuthEdit } from './auth_navigation';
 
 /** Where a verification stands: 0 submitted and under review, 1 passed, 2 failed. */
@@ -41,14 +41,11 @@ export class AuthStateLogic extends Logic {
 
   /** Loads the record of the page's kind of verification. */
   async getCompanyAuth(): Promise<void> {
-    await HttpUtils.post(
-      this.isUser ? 'Api/Auth/getUserAuth' : 'Api/company.Company/getCompanyAuth',
-      toastErrorCallback,
-      (model) => {
-        this.authRecord = jsonObject(model.data, '"data"');
-        this.update();
-      },
-    );
+    const fetchRecord = this.isUser ? getUserAuth : getCompanyAuth;
+    await fetchRecord(toastErrorCallback, (record) => {
+      this.authRecord = record;
+      this.update();
+    });
   }
 
   /** A failure is sent again on its form, which takes this page's place; otherwise the page closes. */

@@ -1,11 +1,11 @@
 import { tipsDialog } from '../../components/custom_dialog';
 import { popContextCallback } from '../../components/dialog/dialog_callbacks';
-import { HttpUtils } from '../../core/request/http_utils';
+import { getDictData } from '../../core/api/common_api';
 import { appNavigator } from '../../kit/navigator';
 import { Dict } from '../../model/dict_model';
-import { jsonObject } from '../../model/json_read';
 import { printAndToastErrorCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/show_funs';
+import { type CompanyAuthBody, companyAuth } from './auth_api';
 import { type CompanyRecord, companyAuthBody } from './enterprise_auth_rules';
 import { EnterpriseFormLogic } from './enterprise_form_logic';
 import { showWheelPicker } from './wheel_picker_sheet';
@@ -74,19 +74,11 @@ export class EnterpriseAuthLogic extends EnterpriseFormLogic {
     ShowFuns.loading();
     let loaded = false;
     try {
-      await HttpUtils.get(
-        'Api/Dict/getDictData',
-        printAndToastErrorCallback,
-        (model) => {
-          void ShowFuns.disShow();
-          const list: unknown[] = Array.isArray(model.data) ? model.data : [];
-          this.categoryOptions = list.map((item, index) =>
-            Dict.fromJson(jsonObject(item, `"data"[${index}]`)),
-          );
-          loaded = true;
-        },
-        { params: { type: 'SysCompanyCategory' } },
-      );
+      await getDictData('SysCompanyCategory', printAndToastErrorCallback, (entries) => {
+        void ShowFuns.disShow();
+        this.categoryOptions = entries;
+        loaded = true;
+      });
     } finally {
       this.loadingDict = false;
     }
@@ -127,22 +119,17 @@ export class EnterpriseAuthLogic extends EnterpriseFormLogic {
     this.submitting = true;
     ShowFuns.loading();
     try {
-      await HttpUtils.post(
-        'Api/company.Company/CompanyAuth',
-        printAndToastErrorCallback,
-        (model) => {
-          ShowFuns.toast(model.msg ?? '');
-          if (this.isFromRegister) void appNavigator.toNamed('/indexPage');
-          else appNavigator.back();
-        },
-        { data: this.requestBody() },
-      );
+      await companyAuth(this.requestBody(), printAndToastErrorCallback, (msg) => {
+        ShowFuns.toast(msg ?? '');
+        if (this.isFromRegister) void appNavigator.toNamed('/indexPage');
+        else appNavigator.back();
+      });
     } finally {
       this.submitting = false;
     }
   }
 
-  requestBody(): Record<string, string> {
+  requestBody(): CompanyAuthBody {
     return companyAuthBody({
       registerType: this.registerType,
       name: this.nameController.text,

@@ -1,4 +1,5 @@
 import { type JsonMap, readText } from '../../model/json_read';
+import type { CompanyAuthBody } from './auth_api';
 import { asRecord } from './auth_record';
 
 /** One chosen industry, as the industry picker hands it over. */
@@ -24,7 +25,7 @@ export interface EnterpriseFormValues {
   categoryLabel: string | undefined;
 }
 
-/** The stored enterprise verification record ("data" of "Api/company.Company/getCompanyAuth"). */
+/** The stored enterprise verification record (the "data" of its request). */
 export interface CompanyRecord {
   type: string;
   name: string;
@@ -53,8 +54,8 @@ export function selectedDataListName(industryList: readonly IndustryItem[]): str
   return industryList.map((item) => item.name).join(',');
 }
 
-/** The body of "Api/company.Company/CompanyAuth"; nothing is checked or trimmed on the device. */
-export function companyAuthBody(form: EnterpriseFormValues): Record<string, string> {
+/** The body of the enterprise verification; nothing is checked or trimmed on the device. */
+export function companyAuthBody(form: EnterpriseFormValues): CompanyAuthBody {
   return {
     type: form.registerType,
     name: form.name,

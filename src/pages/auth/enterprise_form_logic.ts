@@ -1,10 +1,9 @@
 import { TextController } from '../../components/text_controller';
-import { HttpUtils } from '../../core/request/http_utils';
 import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
-import { jsonObject } from '../../model/json_read';
 import { toastErrorCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/show_funs';
+import { getCompanyAuth } from './auth_api';
 import {
   type CompanyRecord,
   type IndustryItem,
@@ -74,8 +73,8 @@ export abstract class EnterpriseFormLogic extends Logic {
     this.update();
     ShowFuns.loading();
     try {
-      await HttpUtils.post('Api/company.Company/getCompanyAuth', toastErrorCallback, (model) => {
-        this.applyRecord(readCompanyRecord(jsonObject(model.data, '"data"')));
+      await getCompanyAuth(toastErrorCallback, (record) => {
+        this.applyRecord(readCompanyRecord(record));
         void ShowFuns.disShow();
       });
     } finally {

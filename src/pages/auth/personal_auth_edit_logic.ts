@@ -1,7 +1,6 @@
 import { Global } from '../../common/config/global';
 import { TextController } from '../../components/text_controller';
 import { AppBaseLogic } from '../../controller/app_base_logic';
-import { HttpUtils } from '../../core/request/http_utils';
 import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
@@ -9,6 +8,7 @@ import { readText } from '../../model/json_read';
 import { printAndToastErrorCallback } from '../../utils/callbacks';
 import { logger } from '../../utils/logger';
 import { ShowFuns } from '../../utils/show_funs';
+import { userAuth } from './auth_api';
 import { asRecord } from './auth_record';
 import type { IdCardSide } from './personal_auth_logic';
 import { pickPhoto } from './pick_photo';
@@ -74,22 +74,19 @@ export class PersonalAuthEditLogic extends Logic {
     this.submitting = true;
     ShowFuns.loading();
     try {
-      await HttpUtils.post(
-        'Api/Auth/UserAuth',
+      await userAuth(
+        userAuthBody({
+          realName: this.realNameController.text,
+          cardNo: this.cardNoController.text,
+          frontImageUrl: this.frontImageUrl,
+          backImageUrl: this.backImageUrl,
+        }),
         printAndToastErrorCallback,
-        (model) => {
-          ShowFuns.toast(model.msg ?? '');
+        (msg) => {
+          ShowFuns.toast(msg ?? '');
           if (Global.profile) Global.profile.isReal = underReview;
           registry.find(AppBaseLogic).update();
           appNavigator.back();
-        },
-        {
-          data: userAuthBody({
-            realName: this.realNameController.text,
-            cardNo: this.cardNoController.text,
-            frontImageUrl: this.frontImageUrl,
-            backImageUrl: this.backImageUrl,
-          }),
         },
       );
     } finally {

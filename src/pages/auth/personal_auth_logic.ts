@@ -1,9 +1,9 @@
 import { TextController } from '../../components/text_controller';
-import { HttpUtils } from '../../core/request/http_utils';
 import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
 import { printAndToastErrorCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/show_funs';
+import { userAuth } from './auth_api';
 import { replaceWithEnterpriseAuthFromRegister } from './auth_navigation';
 import { pickPhoto } from './pick_photo';
 import { userAuthBody } from './user_auth_body';
@@ -40,21 +40,18 @@ export class PersonalAuthLogic extends Logic {
     this.submitting = true;
     ShowFuns.loading();
     try {
-      await HttpUtils.post(
-        'Api/Auth/UserAuth',
+      await userAuth(
+        userAuthBody({
+          realName: this.realNameController.text,
+          cardNo: this.cardNoController.text,
+          frontImageUrl: this.frontImageUrl,
+          backImageUrl: this.backImageUrl,
+        }),
         printAndToastErrorCallback,
-        (model) => {
-          ShowFuns.toast(model.msg ?? '');
+        (msg) => {
+          ShowFuns.toast(msg ?? '');
           if (this.isFromRegister) replaceWithEnterpriseAuthFromRegister();
           else appNavigator.back();
-        },
-        {
-          data: userAuthBody({
-            realName: this.realNameController.text,
-            cardNo: this.cardNoController.text,
-            frontImageUrl: this.frontImageUrl,
-            backImageUrl: this.backImageUrl,
-          }),
         },
       );
     } finally {

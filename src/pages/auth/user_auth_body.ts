@@ -1,3 +1,5 @@
+import type { UserAuthBody } from './auth_api';
+
 /** The personal verification as the forms hold it. */
 export interface UserAuthValues {
   realName: string;
@@ -6,8 +8,8 @@ export interface UserAuthValues {
   backImageUrl: string;
 }
 
-/** The body of "Api/Auth/UserAuth"; nothing is checked on the device, the server judges it. */
-export function userAuthBody(values: UserAuthValues): Record<string, string> {
+/** The body of the personal verification; nothing is checked on the device, the server judges it. */
+export function userAuthBody(values: UserAuthValues): UserAuthBody {
   return {
     real_name: values.realName,
     card_no: values.cardNo,

@@ -1,8 +1,8 @@
 import { TextController } from '../../components/text_controller';
-import { HttpUtils } from '../../core/request/http_utils';
 import { Logic } from '../../kit/logic';
 import { printAndToastErrorCallback, toastMsgAndBackCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/show_funs';
+import { resetPwd } from './forget_pass_api';
 
 /** Sets a new login password with the mobile number and an SMS code; it signs nobody in. */
 export class ForgetPassLogic extends Logic {
@@ -23,9 +23,7 @@ export class ForgetPassLogic extends Logic {
     if (newpassword === '') return ShowFuns.toast('新密码不能为空！');
     this.sending = true;
     try {
-      await HttpUtils.post('Api/User/resetpwd', printAndToastErrorCallback, toastMsgAndBackCallback, {
-        data: { mobile, captcha, newpassword },
-      });
+      await resetPwd({ mobile, captcha, newpassword }, printAndToastErrorCallback, toastMsgAndBackCallback);
     } finally {
       this.sending = false;
     }

@@ -2,7 +2,7 @@ import { Global } from '../../common/config/global';
 import { openPositionDetail } from '../../components/home/open_position_detail';
 import { TextController } from '../../components/text_controller';
 import { AppBaseLogic } from '../../controller/app_base_logic';
-import { HttpUtils } from '../../core/request/http_utils';
+import { mapLocation } from '../../core/api/common_api';
 import type { RequestOutcome } from '../../core/request/request_outcome';
 import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
@@ -27,6 +27,7 @@ import { ShowFuns } from '../../utils/show_funs';
 import { IndexLogic } from '../index/index_logic';
 import { TabController } from '../index/tab_controller';
 import { FloatingHeader } from './floating_header';
+import { getIndexData, getJobList, type JobListBody } from './home_api';
 import { adTarget, bannerTarget, type LinkTarget } from './home_links';
 import { openJobSearch } from './open_job_search';
 
@@ -41,12 +42,6 @@ export const homeTabLabels = ['全部', '推荐', '返佣', '诚信', '附近', 
 const moreTab = 6;
 /** Past this scroll offset (pixels) the header has folded away and the page takes the status-bar inset. */
 const scrolledOffset = 430;
-
-function mapsOf(value: unknown): JsonObject[] {
-  return Array.isArray(value)
-    ? value.filter((item): item is JsonObject => item !== null && typeof item === 'object')
-    : [];
-}
 
 /** The job seeker's home tab: the located city, banners, industries and one paged job list per home tab. */
 export class HomeLogic extends Logic implements PageMixin {
@@ -132,17 +127,15 @@ export class HomeLogic extends Logic implements PageMixin {
 
   getIndexData(): Promise<RequestOutcome> {
     ShowFuns.loading({ text: '加载数据' });
-    return HttpUtils.post(
-      'Api/user.Index/index',
+    return getIndexData(
       (msg) => {
         logger.debug(msg);
         ShowFuns.toast(msg ?? '');
       },
-      (reply) => {
+      (data) => {
         void ShowFuns.disShow();
-        const data = (reply.data ?? {}) as JsonObject;
-        this.bannerList = mapsOf(data.banner);
-        this.industryList = mapsOf(data.industry);
+        this.bannerList = data.banner;
+        this.industryList = data.industry;
         this.industryEntries = [...this.industryList, ...fixedIndustryEntries];
         this.update();
       },
@@ -152,25 +145,24 @@ export class HomeLogic extends Logic implements PageMixin {
   /** Reports the position; the answer's city becomes the chosen city only while none is chosen. */
   mapLocation(longitude: number, latitude: number): Promise<RequestOutcome> {
     this.appBaseLogic.setCurrentLocation(latitude, longitude);
-    return HttpUtils.post(
-      'Api/Common/mapLocation',
+    return mapLocation(
+      { lng: longitude, lat: latitude },
       (msg) => {
         logger.debug(msg);
         ShowFuns.toast(msg ?? '');
       },
-      (reply) => {
-        const data = (reply.data ?? {}) as JsonObject;
+      (place) => {
+        const data = place ?? {};
         if (!Global.location) {
           this.appBaseLogic.location = new Location(readText(data, 'city_code'), readText(data, 'city'));
         }
         this.reloadList();
       },
-      { data: { lng: longitude, lat: latitude } },
     );
   }
 
   /** The job list request of one page of the selected home tab. */
-  jobListBody(page: number): JsonObject {
+  jobListBody(page: number): JobListBody {
     return {
       city_code: Global.location?.code ?? '',
       type: this.homeTabController.index,
@@ -181,11 +173,10 @@ export class HomeLogic extends Logic implements PageMixin {
   }
 
   private readonly fetchJobs: PageFetch = (page, onError, onData) =>
-    HttpUtils.post(
-      'Api/user.Index/getJobList',
+    getJobList(
+      this.jobListBody(page),
       (msg) => onError(msg ?? ''),
-      (reply) => onData(reply.data),
-      { data: this.jobListBody(page) },
+      (rows) => onData(rows),
     );
 
   /** The pull-down (and the return from the city page). */

@@ -1,4 +1,4 @@
-import { HttpUtils } from '../../core/request/http_utils';
+import { getArticle } from '../../core/api/common_api';
 import { Logic } from '../../kit/logic';
 import { ShowFuns } from '../../utils/show_funs';
 import type { TitleUrl } from '../../utils/title_url_argument';
@@ -20,17 +20,14 @@ export class HtmlPageLogic extends Logic {
   /** Fetches the article at the argument's API path; a page closed meanwhile ignores the reply. */
   async getPlatformRule(): Promise<void> {
     if (this.argument.url === '') return;
-    await HttpUtils.post(
+    await getArticle(
       this.argument.url,
       (message) => {
         if (!this.released) ShowFuns.toast(message ?? '');
       },
-      (reply) => {
+      (content) => {
         if (this.released) return;
-        const data = reply.data;
-        const content =
-          data !== null && typeof data === 'object' ? (data as Record<string, unknown>).content : undefined;
-        this.content = typeof content === 'string' ? sanitizeArticle(content) : '';
+        this.content = content === '' ? '' : sanitizeArticle(content);
         this.update();
       },
     );

@@ -1,7 +1,7 @@
 import { Global } from '../../common/config/global';
 import { TextController } from '../../components/text_controller';
 import type { DioModel } from '../../core/request/dio_model';
-import { HttpUtils } from '../../core/request/http_utils';
+import type { RequestOutcome } from '../../core/request/request_outcome';
 import { ToastType } from '../../enums/toast_type';
 import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
@@ -13,6 +13,7 @@ import { logger } from '../../utils/logger';
 import { ShowFuns } from '../../utils/show_funs';
 import type { BindTarget } from './bind_mobile/bind_mobile_request';
 import { openBindMobilePage } from './bind_mobile/open_bind_mobile_page';
+import { appleLogin, login, wxLogin } from './login_api';
 import {
   imLogin,
   needsMobileBinding,
@@ -87,8 +88,8 @@ export class LoginLogic extends Logic {
     if (!this.agreed) return ShowFuns.toast(agreementReminder);
     if (mobile === '') return ShowFuns.toast('手机号码不能为空！');
     if (password === '') return ShowFuns.toast('密码不能为空！');
-    await this.signIn('Api/User/login', { mobile, password }, printAndToastErrorCallback, (reply) =>
-      this.passwordCompletion(reply),
+    await this.signIn(() =>
+      login({ mobile, password }, printAndToastErrorCallback, (reply) => this.passwordCompletion(reply)),
     );
   }
 
@@ -114,8 +115,10 @@ export class LoginLogic extends Logic {
     if (this.signingIn) return;
     if (!this.agreed) return ShowFuns.toast(agreementReminder);
     const code = this.lastWechatAuth?.code;
-    await this.signIn('Api/User/wxlogin', { type: 1, wx_code: code }, toastErrorCallback, (reply) =>
-      this.socialCompletion(reply, { source: 'wechat' }),
+    await this.signIn(() =>
+      wxLogin({ type: 1, wx_code: code }, toastErrorCallback, (reply) =>
+        this.socialCompletion(reply, { source: 'wechat' }),
+      ),
     );
   }
 
@@ -141,28 +144,24 @@ export class LoginLogic extends Logic {
       identityToken: credential.identityToken,
       authorizationCode: credential.authorizationCode,
     };
-    await this.signIn(
-      'Api/User/appleLogin',
-      {
-        userIdentifier: credential.userIdentifier,
-        identity_token: proof.identityToken,
-        authorization_code: proof.authorizationCode,
-      },
-      toastErrorCallback,
-      (reply) => this.socialCompletion(reply, { source: 'apple', proof }),
+    const body = {
+      userIdentifier: credential.userIdentifier,
+      identity_token: proof.identityToken,
+      authorization_code: proof.authorizationCode,
+    };
+    await this.signIn(() =>
+      appleLogin(body, toastErrorCallback, (reply) =>
+        this.socialCompletion(reply, { source: 'apple', proof }),
+      ),
     );
   }
 
-  private async signIn(
-    path: string,
-    body: Record<string, unknown>,
-    fail: (msg?: string) => void,
-    complete: (reply: DioModel) => Promise<void>,
-  ): Promise<void> {
+  /** One sign-in request at a time, behind the overlay. */
+  private async signIn(send: () => Promise<RequestOutcome>): Promise<void> {
     this.signingIn = true;
     try {
       ShowFuns.loading({ text: '登录中...' });
-      await HttpUtils.post(path, fail, complete, { data: body });
+      await send();
     } finally {
       this.signingIn = false;
     }

@@ -6,7 +6,6 @@ import { addressFormatStr, chooseRegion } from '../../components/region_choice';
 import { TextController } from '../../components/text_controller';
 import { AppBaseLogic } from '../../controller/app_base_logic';
 import type { DioModel } from '../../core/request/dio_model';
-import { HttpUtils } from '../../core/request/http_utils';
 import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
@@ -14,6 +13,7 @@ import { printAndToastErrorCallback } from '../../utils/callbacks';
 import { logger } from '../../utils/logger';
 import { ShowFuns } from '../../utils/show_funs';
 import { imLogin, readProfile, unreadableProfileText } from '../login/login_completion';
+import { type RegisterBody, register } from './register_api';
 import { openPersonalAuthFromRegister } from './register_navigation';
 
 /** Creates the account, signs it in and offers the next step that fits the account kind. */
@@ -65,7 +65,7 @@ export class RegisterLogic extends Logic {
     if (this.province === '') return ShowFuns.toast('请选择注册地！');
     if (password === '') return ShowFuns.toast('密码不能为空！');
     // The account kind is never sent: it only picks the success dialog.
-    const body = {
+    const body: RegisterBody = {
       mobile,
       captcha,
       invite_code: this.inviteCodeController.text,
@@ -78,14 +78,9 @@ export class RegisterLogic extends Logic {
     let signedIn = false;
     ShowFuns.loading();
     try {
-      await HttpUtils.post(
-        'Api/User/register',
-        printAndToastErrorCallback,
-        async (reply) => {
-          signedIn = await this.completeRegistration(reply);
-        },
-        { data: body },
-      );
+      await register(body, printAndToastErrorCallback, async (reply) => {
+        signedIn = await this.completeRegistration(reply);
+      });
     } finally {
       this.submitting = signedIn;
     }

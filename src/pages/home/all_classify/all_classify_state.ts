@@ -1,18 +1,11 @@
-import { HttpUtils } from '../../../core/request/http_utils';
+import { getIndustryTree } from '../../../core/api/common_api';
 import type { RequestOutcome } from '../../../core/request/request_outcome';
 import { Logic } from '../../../kit/logic';
 import { appNavigator } from '../../../kit/navigator';
 import type { JsonObject } from '../../../mixins/paged_list';
+import { mapsOf } from '../../../model/json_read';
 import { printAndToastErrorCallback } from '../../../utils/callbacks';
 import { ShowFuns } from '../../../utils/show_funs';
-
-function mapsOf(value: unknown): JsonObject[] {
-  return Array.isArray(value)
-    ? value.filter(
-        (item): item is JsonObject => item !== null && typeof item === 'object' && !Array.isArray(item),
-      )
-    : [];
-}
 
 /** The text of an entry's key; "" when missing or not text. */
 export function entryText(entry: JsonObject, key: string): string {
@@ -36,8 +29,8 @@ export class AllClassifyState extends Logic {
 
   industry(): Promise<RequestOutcome> {
     ShowFuns.loading();
-    return HttpUtils.post('Api/Category/industry', printAndToastErrorCallback, (reply) => {
-      this.industryList = mapsOf(reply.data);
+    return getIndustryTree(printAndToastErrorCallback, (tree) => {
+      this.industryList = tree;
       this.chosen = this.industryList[0];
       this.update();
       void ShowFuns.disShow();

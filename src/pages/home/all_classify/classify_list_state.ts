@@ -1,7 +1,6 @@
 import { Global } from '../../../common/config/global';
 import { openPositionDetail } from '../../../components/home/open_position_detail';
 import { AppBaseLogic } from '../../../controller/app_base_logic';
-import { HttpUtils } from '../../../core/request/http_utils';
 import { Logic } from '../../../kit/logic';
 import { RefreshController } from '../../../kit/refresh_controller';
 import { registry } from '../../../kit/registry';
@@ -14,6 +13,7 @@ import {
   refreshPage,
 } from '../../../mixins/paged_list';
 import { logger } from '../../../utils/logger';
+import { classifyJobList } from '../home_api';
 import { classifyJobListRequest, classifyTitleOf } from './classify_request';
 
 /** The state of one "/classifyList" page: the paged posts of one industry entry, or the part-time posts. */
@@ -49,16 +49,16 @@ export class ClassifyListState extends Logic implements PageMixin {
   }
 
   private readonly getJobList: PageFetch = (page, onError, onData) => {
-    const { path, body } = classifyJobListRequest(this.entry, page, {
+    const { partTime, body } = classifyJobListRequest(this.entry, page, {
       cityCode: Global.location?.code,
       longitude: this.appBaseLogic.currentLongitude,
       latitude: this.appBaseLogic.currentLatitude,
     });
-    return HttpUtils.post(
-      path,
+    return classifyJobList(
+      partTime,
+      body,
       (msg) => onError(msg ?? ''),
-      (reply) => onData(reply.data),
-      { data: body },
+      (page) => onData(page),
     );
   };
 }

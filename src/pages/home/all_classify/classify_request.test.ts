@@ -9,37 +9,37 @@ describe('the classification list request', () => {
     {
       name: 'the home page\'s "兼职" entry',
       entry: { name: '兼职', image: 'assets/images/district_icon11@2x.png' },
-      path: 'Api/user.Index/parttimeJobList',
+      partTime: true,
       industry: null,
     },
     {
       name: 'any entry named "兼职", even one with an id',
       entry: { id: 7, name: '兼职' },
-      path: 'Api/user.Index/parttimeJobList',
+      partTime: true,
       industry: null,
     },
     {
       name: 'a home industry icon',
       entry: { id: 101, name: '餐饮', image: 'x.png' },
-      path: 'Api/user.Index/industryJobList',
+      partTime: false,
       industry: 101,
     },
     {
       name: 'a second-level entry of "全部分类"',
       entry: { id: 302, pid: 3, name: '仓储', image: 'y.png' },
-      path: 'Api/user.Index/industryJobList',
+      partTime: false,
       industry: 302,
     },
     {
       name: 'an entry without an id',
       entry: { name: '其他' },
-      path: 'Api/user.Index/industryJobList',
+      partTime: false,
       industry: null,
     },
-  ])('$name posts to its list with its industry', ({ entry, path, industry }) => {
+  ])('$name posts to its list with its industry', ({ entry, partTime, industry }) => {
     const request = classifyJobListRequest(entry, 2, located);
 
-    expect(request.path).toBe(path);
+    expect(request.partTime).toBe(partTime);
     expect(request.body).toEqual({ city_code: '156371300', industry, lng: 118.35, lat: 35.1, page: 2 });
   });
 

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../mixins/paged_list';
+import type { ClassifyJobListBody } from '../home_api';
 
 /** The home page's fixed entry whose list is the part-time posts rather than an industry's. */
 export const partTimeEntryName = '兼职';
@@ -11,8 +12,9 @@ export interface ClassifyPosition {
 }
 
 export interface ClassifyJobListRequest {
-  path: string;
-  body: JsonObject;
+  /** The part-time list rather than an industry's. */
+  partTime: boolean;
+  body: ClassifyJobListBody;
 }
 
 /** The route argument as an entry; anything but a map reads as an entry without a name. */
@@ -35,7 +37,7 @@ export function classifyJobListRequest(
 ): ClassifyJobListRequest {
   const partTime = entry.name === partTimeEntryName;
   return {
-    path: partTime ? 'Api/user.Index/parttimeJobList' : 'Api/user.Index/industryJobList',
+    partTime,
     body: {
       city_code: position.cityCode ?? '',
       industry: partTime ? null : (entry.id ?? null),

@@ -3,9 +3,9 @@ import { assetImage } from '../../../components/asset_image';
 import { u, usp } from '../../../kit/design_units';
 import { useLogic } from '../../../kit/react';
 import type { JsonObject } from '../../../mixins/paged_list';
-import { readText } from '../../../model/json_read';
+import { mapsOf, readText } from '../../../model/json_read';
 import type { SearchLogic } from './search_logic';
-import { isIndustryChosen, mapsOf } from './search_rules';
+import { isIndustryChosen } from './search_rules';
 import { SearchSheetFrame } from './search_sheet_frame';
 
 function IndustryChip({ logic, entry }: { logic: SearchLogic; entry: JsonObject }) {

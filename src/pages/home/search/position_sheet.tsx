@@ -1,9 +1,8 @@
 import { u, usp } from '../../../kit/design_units';
 import { useLogic } from '../../../kit/react';
 import type { JsonObject } from '../../../mixins/paged_list';
-import { readText } from '../../../model/json_read';
+import { mapsOf, readText } from '../../../model/json_read';
 import type { SearchLogic } from './search_logic';
-import { mapsOf } from './search_rules';
 import { SearchSheetFrame } from './search_sheet_frame';
 
 function CategoryRow({ logic, category }: { logic: SearchLogic; category: JsonObject }) {

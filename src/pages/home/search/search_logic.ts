@@ -5,7 +5,7 @@ import { popContextCallback } from '../../../components/dialog/dialog_callbacks'
 import { openPositionDetail } from '../../../components/home/open_position_detail';
 import { TextController } from '../../../components/text_controller';
 import { AppBaseLogic } from '../../../controller/app_base_logic';
-import { HttpUtils } from '../../../core/request/http_utils';
+import { getDictData, getIndustryTree, getJobPositionTree } from '../../../core/api/common_api';
 import type { RequestOutcome } from '../../../core/request/request_outcome';
 import { Logic } from '../../../kit/logic';
 import { appNavigator } from '../../../kit/navigator';
@@ -19,7 +19,7 @@ import {
   type PageMixin,
   refreshPage,
 } from '../../../mixins/paged_list';
-import { Dict } from '../../../model/dict_model';
+import { mapsOf } from '../../../model/json_read';
 import {
   dismissLoadingErrorCallback,
   printAndToastErrorCallback,
@@ -27,6 +27,7 @@ import {
 } from '../../../utils/callbacks';
 import { logger } from '../../../utils/logger';
 import { ShowFuns } from '../../../utils/show_funs';
+import { type SearchJobListBody, searchJobList } from '../home_api';
 import { IndustrySheet } from './industry_sheet';
 import { PositionSheet } from './position_sheet';
 import { SalaryPickerSheet } from './salary_picker_sheet';
@@ -37,7 +38,6 @@ import {
   filterLabel,
   groupsOfCategory,
   jobTypeLabels,
-  mapsOf,
   pidId,
   type SalaryPickerEntry,
   type SearchFilters,
@@ -120,7 +120,7 @@ export class SearchLogic extends Logic implements PageMixin {
     return pidId(this.appliedIndustries);
   }
 
-  requestBody(page: number): JsonObject {
+  requestBody(page: number): SearchJobListBody {
     return searchBody(this.filters, {
       page,
       keyword: this.keywordController.text,
@@ -131,14 +131,13 @@ export class SearchLogic extends Logic implements PageMixin {
   }
 
   readonly searchJobList: PageFetch = (page, onError, onData) =>
-    HttpUtils.post(
-      'Api/user.Index/searchJobList',
+    searchJobList(
+      this.requestBody(page),
       (msg) => onError(msg ?? ''),
-      (reply) => {
-        logger.debug(reply);
-        onData(reply.data);
+      (rows) => {
+        logger.debug(rows);
+        onData(rows);
       },
-      { data: this.requestBody(page) },
     );
 
   onRefresh = (): Promise<void> => refreshPage(this, this.searchJobList);
@@ -245,8 +244,8 @@ export class SearchLogic extends Logic implements PageMixin {
 
   /** Fetches the industry tree and opens the industry sheet, also for an empty tree. */
   industry(): Promise<RequestOutcome> {
-    return HttpUtils.post('Api/Category/industry', printAndToastErrorCallback, (reply) => {
-      this.industryTree = mapsOf(reply.data);
+    return getIndustryTree(printAndToastErrorCallback, (tree) => {
+      this.industryTree = tree;
       logger.debug(this.industryTree);
       this.update();
       this.bottomDialog2();
@@ -256,10 +255,10 @@ export class SearchLogic extends Logic implements PageMixin {
   /** Fetches the position tree and opens the position sheet with its first category marked. */
   jobPosition(): Promise<RequestOutcome> {
     ShowFuns.loading();
-    return HttpUtils.post('Api/Category/jobPosition', toastErrorCallback, (reply) => {
+    return getJobPositionTree(toastErrorCallback, (tree) => {
       void ShowFuns.disShow();
-      logger.debug(reply);
-      this.positionTree = mapsOf(reply.data);
+      logger.debug(tree);
+      this.positionTree = tree;
       const first = this.positionTree[0];
       if (first) {
         this.categoryId = first.id;
@@ -274,19 +273,14 @@ export class SearchLogic extends Logic implements PageMixin {
   getDictData(): Promise<RequestOutcome> {
     const type = salaryDictType(this.jobType);
     ShowFuns.loading();
-    return HttpUtils.get(
-      'Api/Dict/getDictData',
-      dismissLoadingErrorCallback,
-      (reply) => {
-        void ShowFuns.disShow();
-        const labels = mapsOf(reply.data).map((entry) => Dict.fromJson(entry).dictLabel ?? '');
-        this.salaryPickerData = salaryPickerData(labels, type);
-        logger.debug(this.salaryPickerData);
-        void this.showPickerModal();
-        this.update();
-      },
-      { params: { type } },
-    );
+    return getDictData(type, dismissLoadingErrorCallback, (entries) => {
+      void ShowFuns.disShow();
+      const labels = entries.map((entry) => entry.dictLabel ?? '');
+      this.salaryPickerData = salaryPickerData(labels, type);
+      logger.debug(this.salaryPickerData);
+      void this.showPickerModal();
+      this.update();
+    });
   }
 
   /** The salary picker; "确定" applies the picked labels, "取消" only closes it. */

@@ -1,7 +1,8 @@
 import type { DropItem } from '../../../components/dialog/drop_list';
 import type { JsonObject } from '../../../mixins/paged_list';
-import { readText } from '../../../model/json_read';
+import { mapsOf, readText } from '../../../model/json_read';
 import { StringUtils } from '../../../utils/string_utils';
+import type { SearchJobListBody } from '../home_api';
 
 /** The filter-bar label of each sort value. */
 export const typeLabels = ['综合', '只看红包', '只看返佣'] as const;
@@ -59,8 +60,8 @@ export function pidId(industries: readonly JsonObject[]): string {
   );
 }
 
-/** The body of "Api/user.Index/searchJobList", keys in the server's order. */
-export function searchBody(filters: SearchFilters, context: SearchContext): JsonObject {
+/** The body of the job search, keys in the server's order. */
+export function searchBody(filters: SearchFilters, context: SearchContext): SearchJobListBody {
   const salary = filters.salaryValues;
   return {
     type: filters.type,
@@ -191,15 +192,6 @@ export function toggleIndustry(chosen: JsonObject[], entry: JsonObject): void {
   const at = chosen.findIndex((item) => sameIndustry(item, entry));
   if (at >= 0) chosen.splice(at, 1);
   else if (chosen.length < maxIndustries) chosen.push(entry);
-}
-
-/** The JSON maps of a list reply; anything else reads as none. */
-export function mapsOf(value: unknown): JsonObject[] {
-  return Array.isArray(value)
-    ? value.filter(
-        (item): item is JsonObject => item !== null && typeof item === 'object' && !Array.isArray(item),
-      )
-    : [];
 }
 
 /** The groups of the first category with that id. */

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../mixins/paged_list';
+import { mapsOf } from '../../../model/json_read';
 
 /** A city as the server sends it: at least "code" and "name"; extra keys travel with the picker's result. */
 export type CityMap = JsonObject;
@@ -39,10 +40,6 @@ function isMap(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function mapsOf(value: unknown): JsonObject[] {
-  return Array.isArray(value) ? value.filter(isMap) : [];
-}
-
 function groupsOf(data: unknown): CityGroup[] {
   if (!isMap(data)) return [];
   return mapsOf(data.areaList).map((group) => ({
@@ -51,7 +48,7 @@ function groupsOf(data: unknown): CityGroup[] {
   }));
 }
 
-/** The full list of "Api/Common/getArea": hot cities and groups, each empty when missing. */
+/** The full city list: hot cities and groups, each empty when missing. */
 export function readAreaReply(data: unknown): { reList: CityMap[]; areaList: CityGroup[] } {
   return { reList: isMap(data) ? mapsOf(data.reList) : [], areaList: groupsOf(data) };
 }

@@ -1,6 +1,6 @@
 import { TextController } from '../../../components/text_controller';
 import { AppBaseLogic } from '../../../controller/app_base_logic';
-import { HttpUtils } from '../../../core/request/http_utils';
+import { mapLocation } from '../../../core/api/common_api';
 import type { RequestOutcome } from '../../../core/request/request_outcome';
 import { Logic } from '../../../kit/logic';
 import { appNavigator } from '../../../kit/navigator';
@@ -14,6 +14,7 @@ import { printAndToastErrorCallback, printErrorCallback } from '../../../utils/c
 import { locationCoordinate } from '../../../utils/location_coordinate';
 import { printAccuracyAuthorization, startWithLocationPermission } from '../../../utils/location_permission';
 import { logger } from '../../../utils/logger';
+import { getArea, searchArea } from '../home_api';
 import {
   type CityGroup,
   type CityMap,
@@ -21,8 +22,6 @@ import {
   cityText,
   groupIndexOfLetter,
   locatedCityResult,
-  readAreaReply,
-  readSearchReply,
 } from './city_list';
 
 function finiteNumber(value: unknown): number | undefined {
@@ -32,7 +31,7 @@ function finiteNumber(value: unknown): number | undefined {
 /** The state of "/selectCityPage": the located city, hot cities, the grouped list and the search. */
 export class SelectCityPageState extends Logic {
   locationResult: LocationResult | undefined;
-  /** The "data" of the last "Api/Common/mapLocation" reply. */
+  /** The place of the last located-city reply. */
   currentCity: JsonObject | undefined;
   /** The keyword of the full list request. */
   readonly keywords = '';
@@ -76,53 +75,36 @@ export class SelectCityPageState extends Logic {
   }
 
   getArea(): Promise<RequestOutcome> {
-    return HttpUtils.post(
-      'Api/Common/getArea',
-      printErrorCallback,
-      (reply) => {
-        const { reList, areaList } = readAreaReply(reply.data);
-        this.reList = reList;
-        this.areaList = areaList;
-        this.update();
-        logger.debug(this.reList);
-      },
-      { data: { keywords: this.keywords } },
-    );
+    return getArea(this.keywords, printErrorCallback, ({ reList, areaList }) => {
+      this.reList = reList;
+      this.areaList = areaList;
+      this.update();
+      logger.debug(this.reList);
+    });
   }
 
   /** A reply for a keyword that is no longer in the field is dropped, so a slow early answer never wins. */
   getSearchArea(): Promise<RequestOutcome> {
     const keywords = this.searchController.text;
-    return HttpUtils.post(
-      'Api/Common/getArea',
-      printErrorCallback,
-      (reply) => {
-        if (keywords !== this.searchController.text) {
-          logger.debug('丢弃过期的搜索结果：', keywords);
-          return;
-        }
-        this.searchList = readSearchReply(reply.data);
-        this.update();
-        logger.debug(this.searchList);
-      },
-      { data: { keywords } },
-    );
+    return searchArea(keywords, printErrorCallback, (cities) => {
+      if (keywords !== this.searchController.text) {
+        logger.debug('丢弃过期的搜索结果：', keywords);
+        return;
+      }
+      this.searchList = cities;
+      this.update();
+      logger.debug(this.searchList);
+    });
   }
 
   mapLocation(longitude: number, latitude: number): Promise<RequestOutcome> {
-    return HttpUtils.post(
-      'Api/Common/mapLocation',
-      printAndToastErrorCallback,
-      (reply) => {
-        const data = reply.data;
-        this.currentCity = data !== null && typeof data === 'object' ? (data as JsonObject) : undefined;
-        this.update();
-        const lat = finiteNumber(this.currentCity?.lat);
-        const lng = finiteNumber(this.currentCity?.lng);
-        if (lat !== undefined && lng !== undefined) this.appBaseLogic.setCurrentLocation(lat, lng);
-      },
-      { data: { lng: longitude, lat: latitude } },
-    );
+    return mapLocation({ lng: longitude, lat: latitude }, printAndToastErrorCallback, (place) => {
+      this.currentCity = place;
+      this.update();
+      const lat = finiteNumber(this.currentCity?.lat);
+      const lng = finiteNumber(this.currentCity?.lng);
+      if (lat !== undefined && lng !== undefined) this.appBaseLogic.setCurrentLocation(lat, lng);
+    });
   }
 
   /** Logs the letter; true when a group of that letter is there to jump to. */

@@ -4,11 +4,11 @@ import { getBackCallback } from '../../../components/dialog/dialog_callbacks';
 import { addressFormatStr, chooseRegion } from '../../../components/region_choice';
 import { TextController } from '../../../components/text_controller';
 import type { DioModel } from '../../../core/request/dio_model';
-import { HttpUtils } from '../../../core/request/http_utils';
 import { Logic } from '../../../kit/logic';
 import { appNavigator } from '../../../kit/navigator';
 import { printAndToastErrorCallback } from '../../../utils/callbacks';
 import { ShowFuns } from '../../../utils/show_funs';
+import { bindMobile } from '../login_api';
 import {
   imLogin,
   readProfile,
@@ -61,7 +61,7 @@ export class BindMobileLogic extends Logic {
     if (mobile === '') return ShowFuns.toast('手机号码不能为空！');
     if (this.province === '') return ShowFuns.toast('请选择注册地！');
     if (captcha === '') return ShowFuns.toast('验证码不能为空！');
-    const { path, body } = bindMobileRequest(
+    const request = bindMobileRequest(
       this.target,
       { mobile, captcha, province: this.province, city: this.city, area: this.area },
       this.replyData,
@@ -69,14 +69,9 @@ export class BindMobileLogic extends Logic {
     this.submitting = true;
     let signedIn = false;
     try {
-      await HttpUtils.post(
-        path,
-        printAndToastErrorCallback,
-        async (reply) => {
-          signedIn = await this.completeBinding(reply);
-        },
-        { data: body },
-      );
+      await bindMobile(request, printAndToastErrorCallback, async (reply) => {
+        signedIn = await this.completeBinding(reply);
+      });
     } finally {
       // Once signed in, the forced dialog leads away: the form takes no second binding.
       this.submitting = signedIn;

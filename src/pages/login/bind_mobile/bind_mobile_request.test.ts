@@ -16,7 +16,7 @@ describe('binding request', () => {
       name: 'WeChat sends type 2, the form and the four identity values, in order',
       target: { source: 'wechat' as const },
       replyData: { bind: '1', avatarUrl: 'a.png', nickName: '阿明', openid: 'o-1', unionid: 'u-1' },
-      path: 'Api/User/wechatMobile',
+      source: 'wechat',
       body: {
         type: 2,
         mobile: '13900000009',
@@ -34,7 +34,7 @@ describe('binding request', () => {
       name: 'WeChat sends null for identity values the reply lacks',
       target: { source: 'wechat' as const },
       replyData: { bind: '1', openid: 'o-1' },
-      path: 'Api/User/wechatMobile',
+      source: 'wechat',
       body: {
         type: 2,
         mobile: '13900000009',
@@ -52,7 +52,7 @@ describe('binding request', () => {
       name: 'Apple sends an empty avatar and name, the identifier and its proof',
       target: { source: 'apple' as const, proof: { identityToken: 'jwt', authorizationCode: 'code' } },
       replyData: { bind: '1', userIdentifier: 'apple-7', nickName: 'ignored' },
-      path: 'Api/User/appleMobile',
+      source: 'apple',
       body: {
         avatar: '',
         nickName: '',
@@ -66,9 +66,9 @@ describe('binding request', () => {
         area: '',
       },
     },
-  ])('$name', ({ target, replyData, path, body }) => {
+  ])('$name', ({ target, replyData, source, body }) => {
     const request = bindMobileRequest(target, form, replyData);
-    expect(request.path).toBe(path);
+    expect(request.source).toBe(source);
     expect(request.body).toEqual(body);
     expect(Object.keys(request.body)).toEqual(Object.keys(body));
   });

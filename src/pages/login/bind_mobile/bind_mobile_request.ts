@@ -1,3 +1,5 @@
+import type { BindMobileRequest } from '../login_api';
+
 /** The proof of an Apple sign-in, sent beside the user identifier so the server can verify it. */
 export interface AppleProof {
   identityToken: string;
@@ -22,15 +24,11 @@ function argumentValue(argumentsMap: unknown, key: string): unknown {
 }
 
 /** The binding request: the form with the identity data the login reply handed over (null where it lacks them). */
-export function bindMobileRequest(
-  target: BindTarget,
-  form: BindForm,
-  replyData: unknown,
-): { path: string; body: Record<string, unknown> } {
+export function bindMobileRequest(target: BindTarget, form: BindForm, replyData: unknown): BindMobileRequest {
   const region = { province: form.province, city: form.city, area: form.area };
   if (target.source === 'apple') {
     return {
-      path: 'Api/User/appleMobile',
+      source: 'apple',
       body: {
         avatar: '',
         nickName: '',
@@ -44,7 +42,7 @@ export function bindMobileRequest(
     };
   }
   return {
-    path: 'Api/User/wechatMobile',
+    source: 'wechat',
     body: {
       type: 2,
       mobile: form.mobile,

@@ -1,0 +1,132 @@
+import { Area } from '../../components/area';
+import type { SmsCodeEvent } from '../../components/sms_code_events';
+import { RoleType } from '../../enums/role_type';
+import { Dict } from '../../model/dict_model';
+import { type JsonMap, jsonObject, ModelReadError, mapsOf } from '../../model/json_read';
+import type { DioModel } from '../request/dio_model';
+import { type FailCallback, HttpUtils } from '../request/http_utils';
+import type { RequestOutcome } from '../request/request_outcome';
+
+/** The endpoints that shared components and several features call. */
+const paths = {
+  // One path answers both the SMS code and the region levels, told apart by the body.
+  region: 'Api/Common/getRegion',
+  dictData: 'Api/Dict/getDictData',
+  industry: 'Api/Category/industry',
+  jobPosition: 'Api/Category/jobPosition',
+  mapLocation: 'Api/Common/mapLocation',
+  serviceArticle: 'Api/Article/getService',
+  privacyArticle: 'Api/Article/getPrivacy',
+} as const;
+
+/** The articles the agreement links open, fetched by the HTML page at their API path. */
+export const articlePaths = { service: paths.serviceArticle, privacy: paths.privacyArticle } as const;
+
+/** The path prefix of the role's own endpoints. */
+export function roleApiPrefix(role: RoleType): 'Api/user.' | 'Api/company.' {
+  return role === RoleType.user ? 'Api/user.' : 'Api/company.';
+}
+
+/** The reply's "data" as an object; none reads as an empty one. */
+export function dataMap(model: DioModel): JsonMap {
+  const data = model.data;
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as JsonMap) : {};
+}
+
+function readAreas(data: unknown): Area[] {
+  if (data === null || data === undefined) return [];
+  if (!Array.isArray(data)) throw new ModelReadError('the region list is not a JSON array');
+  return data.map((item, index) => Area.fromJson(jsonObject(item, `region ${index}`)));
+}
+
+export interface SmsCodeBody {
+  mobile: string;
+  event: SmsCodeEvent;
+}
+
+/** Asks the server to text a code to the number; the reply carries nothing to read. */
+export function sendSmsCode(
+  body: SmsCodeBody,
+  fail: FailCallback,
+  success: () => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post(paths.region, fail, () => success(), { data: { ...body } });
+}
+
+/** One level of regions in the server's order: the provinces for pid 0, else the children of that region. */
+export function getRegion(
+  pid: number,
+  fail: FailCallback,
+  success: (areas: Area[]) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post(paths.region, fail, (model) => success(readAreas(model.data)), { data: { pid } });
+}
+
+/** The entries of one server dictionary, such as "SysCompanyCategory". */
+export function getDictData(
+  type: string,
+  fail: FailCallback,
+  success: (entries: Dict[]) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.get(
+    paths.dictData,
+    fail,
+    (model) => {
+      const list: unknown[] = Array.isArray(model.data) ? model.data : [];
+      return success(list.map((item, index) => Dict.fromJson(jsonObject(item, `"data"[${index}]`))));
+    },
+    { params: { type } },
+  );
+}
+
+/** The industry tree: entries with their "son" lists, kept whole. */
+export function getIndustryTree(
+  fail: FailCallback,
+  success: (tree: JsonMap[]) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post(paths.industry, fail, (model) => success(mapsOf(model.data)));
+}
+
+/** The job-position tree: categories, their groups and positions, kept whole. */
+export function getJobPositionTree(
+  fail: FailCallback,
+  success: (tree: JsonMap[]) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post(paths.jobPosition, fail, (model) => success(mapsOf(model.data)));
+}
+
+export interface MapLocationBody {
+  lng: number;
+  lat: number;
+}
+
+/** The city (and place) the server finds at a position: "city_code", "city", "lng", "lat", …; none when "data" is no object. */
+export function mapLocation(
+  body: MapLocationBody,
+  fail: FailCallback,
+  success: (place: JsonMap | undefined) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post(
+    paths.mapLocation,
+    fail,
+    (model) => {
+      const data = model.data;
+      return success(
+        data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as JsonMap) : undefined,
+      );
+    },
+    { data: { ...body } },
+  );
+}
+
+/** An article at its API path; its "content" is HTML, "" when missing. */
+export function getArticle(
+  path: string,
+  fail: FailCallback,
+  success: (content: string) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post(path, fail, (model) => {
+    const content = dataMap(model).content;
+    return success(typeof content === 'string' ? content : '');
+  });
+}
