@@ -1,5 +1,4 @@
 import { appNavigator } from '../kit/navigator';
-import type { RefreshController } from '../kit/refresh_controller';
 import { logger } from './logger';
 import { ShowFuns } from './show_funs';
 
@@ -37,15 +36,4 @@ export const dismissLoadingErrorCallback: ErrorCallback = (message) => {
 export function toastMsgAndBackCallback(reply: { msg?: string }): void {
   ShowFuns.toast(reply.msg ?? '');
   appNavigator.back();
-}
-
-/** The callbacks that tell a list's refresh controller how its request ended. */
-export function pagingCallbacks(controller: RefreshController) {
-  return {
-    pagingRefreshCompleted: () => controller.refreshCompleted(),
-    pagingRefreshFailed: () => controller.refreshFailed(),
-    pagingLoadComplete: () => controller.loadComplete(),
-    pagingLoadNoData: () => controller.loadNoData(),
-    pagingLoadFailed: () => controller.loadFailed(),
-  };
 }

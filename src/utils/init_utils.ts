@@ -1,5 +1,4 @@
 import { config } from '../config';
-import { ReceivedNotification } from '../mixins/notification';
 import type { ImOptions } from '../platform/im/types';
 import type { AppLifecycleState } from '../platform/lifecycle/types';
 import type { LocalNotification, LocalNotificationSettings } from '../platform/local_notifications/types';
@@ -97,7 +96,7 @@ export class InitSdkUtils {
   /** The payload of every notification the user taps. */
   static selectNotificationSubject = new ReplaySubject<string | undefined>();
   /** A notification iOS delivered while the app was in the foreground. */
-  static didReceiveLocalNotificationSubject = new ReplaySubject<ReceivedNotification>();
+  static didReceiveLocalNotificationSubject = new ReplaySubject<void>();
 
   static async initEM(): Promise<void> {
     logger.debug('初始化环信');
@@ -136,8 +135,7 @@ export class InitSdkUtils {
     logger.debug('初始化本地推送');
     deviceTimeZone();
     await platform().localNotifications.initialize(localNotificationSettings, {
-      onForegroundDelivery: () =>
-        InitSdkUtils.didReceiveLocalNotificationSubject.next(new ReceivedNotification()),
+      onForegroundDelivery: () => InitSdkUtils.didReceiveLocalNotificationSubject.next(),
       onTap: (payload) => {
         if (payload !== undefined) logger.debug(`notification payload: ${payload}`);
         InitSdkUtils.selectNotificationSubject.next(payload);
