@@ -1,7 +1,7 @@
 import { HttpUtils } from '../../../core/request/http_utils';
 import { Logic } from '../../../kit/logic';
-import { appNavigator } from '../../../kit/navigator';
 import type { JsonObject } from '../../../mixins/page';
+import { appRouter } from '../../../router/app_router';
 import { printAndToastErrorCallback } from '../../../utils/callbacks';
 import { ShowFuns } from '../../../utils/funs';
 
@@ -49,6 +49,6 @@ export class AllClassifyState extends Logic {
   }
 
   openClassifyList(son: JsonObject): void {
-    void appNavigator.toNamed('/classifyList', { arguments: son });
+    void appRouter.toNamed('/classifyList', { arguments: son });
   }
 }
