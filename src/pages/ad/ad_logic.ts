@@ -7,6 +7,7 @@ import { appNavigator } from '../../kit/navigator';
 import { Ad } from '../../model/ad_model';
 import { jsonObject } from '../../model/json_read';
 import { platform, startupPlatform } from '../../platform/platform';
+import { appRouter } from '../../router/app_router';
 import { ShowFuns } from '../../utils/funs';
 import { logger } from '../../utils/logger';
 
@@ -148,11 +149,11 @@ export class AdLogic extends Logic {
       if (this.released || appNavigator.currentRoute !== '/') return;
       this.left = true;
       if (Global.profile === undefined) {
-        void appNavigator.toNamed('/loginPage');
+        void appRouter.toNamed('/loginPage');
         return;
       }
       void this.imLogin();
-      void appNavigator.toNamed('/indexPage');
+      void appRouter.toNamed('/indexPage');
     });
   }
 

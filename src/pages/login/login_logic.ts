@@ -4,15 +4,16 @@ import type { DioModel } from '../../core/request/dio_model';
 import { HttpUtils } from '../../core/request/http_utils';
 import { ToastType } from '../../enums/toast_type';
 import { Logic } from '../../kit/logic';
-import { appNavigator } from '../../kit/navigator';
+import { pushPage } from '../../kit/page_object';
 import type { AppleIdCredential } from '../../platform/apple_sign_in/types';
 import { platform } from '../../platform/platform';
 import { type WechatAuthResponse, WechatErrCode, type WechatResponse } from '../../platform/wechat/types';
+import { appRouter } from '../../router/app_router';
 import { printAndToastErrorCallback, toastErrorCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/funs';
 import { logger } from '../../utils/logger';
+import { appleBindMobilePage } from '../bind_mobile/bind_mobile_page_object';
 import type { BindTarget } from '../bind_mobile/bind_mobile_request';
-import { openBindMobilePage } from '../bind_mobile/open_bind_mobile_page';
 import {
   imLogin,
   needsMobileBinding,
@@ -72,11 +73,11 @@ export class LoginLogic extends Logic {
   }
 
   openForgetPass(): void {
-    void appNavigator.toNamed('/forgetPassPage');
+    void appRouter.toNamed('/forgetPassPage');
   }
 
   openRegister(): void {
-    void appNavigator.toNamed('/registerOption');
+    void appRouter.toNamed('/registerOption');
   }
 
   /** "登录": the agreement, then the mobile number, then the password must be there; sent as typed. */
@@ -182,15 +183,18 @@ export class LoginLogic extends Logic {
   private async socialCompletion(reply: DioModel, target: BindTarget): Promise<void> {
     if (needsMobileBinding(reply.data)) {
       await ShowFuns.disShow();
-      const result = await openBindMobilePage(target, reply.data);
+      const result =
+        target.source === 'apple'
+          ? await pushPage(appleBindMobilePage(target.proof), { arguments: reply.data })
+          : await appRouter.toNamed('/bindMobilePage', { arguments: reply.data });
       Global.isFirst = true;
       if (result === 'noResume') {
         this.cancelRespSubs();
-        void appNavigator.toNamed('/indexPage');
+        void appRouter.toNamed('/indexPage');
       } else if (result === 'resume') {
         this.cancelRespSubs();
-        void appNavigator.offAllNamed('/indexPage');
-        void appNavigator.toNamed('/myResumePage');
+        void appRouter.offAllNamed('/indexPage');
+        void appRouter.toNamed('/myResumePage');
       }
       return;
     }
@@ -206,7 +210,7 @@ export class LoginLogic extends Logic {
   /** The main page shows its invitation dialog while the flag is true; it is not stored here. */
   private enterIndex(): void {
     Global.isFirst = true;
-    void appNavigator.toNamed('/indexPage');
+    void appRouter.toNamed('/indexPage');
   }
 
   private cancelRespSubs(): void {

@@ -8,13 +8,15 @@ import { AppBaseLogic } from '../../controller/app_base_logic';
 import type { DioModel } from '../../core/request/dio_model';
 import { HttpUtils } from '../../core/request/http_utils';
 import { Logic } from '../../kit/logic';
-import { appNavigator } from '../../kit/navigator';
+import { pushPage } from '../../kit/page_object';
 import { registry } from '../../kit/registry';
+import { appRouter } from '../../router/app_router';
 import { printAndToastErrorCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/funs';
 import { logger } from '../../utils/logger';
+import { personalAuthFromRegister } from '../auth/personal_auth_page_object';
 import { imLogin, readProfile, unreadableProfileText } from '../login/login_completion';
-import { openPersonalAuthFromRegister } from './register_navigation';
+import type { AccountType } from './register_option_logic';
 
 /** Creates the account, signs it in and offers the next step that fits the account kind. */
 export class RegisterLogic extends Logic {
@@ -28,12 +30,12 @@ export class RegisterLogic extends Logic {
   city = '';
   district = '';
   /** The route argument: "q" registers a job seeker; anything else, or nothing, an employer. */
-  accountType: unknown;
+  accountType: AccountType | undefined;
   /** A registration is being sent, or has signed the user in: further taps send nothing. */
   private submitting = false;
 
   override onInit(): void {
-    this.accountType = appNavigator.arguments;
+    this.accountType = appRouter.argument('/register');
     logger.debug(`注册类型：${this.isJobSeeker ? '求职' : '招聘'}`);
   }
 
@@ -122,7 +124,7 @@ export class RegisterLogic extends Logic {
     } else {
       confirmDialog(
         '暂不认证',
-        openPersonalAuthFromRegister,
+        () => void pushPage(personalAuthFromRegister),
         '立即认证',
         '您已成功注册Velmora企业账户，为了更快更好的找到人才，您可以选择企业认证。',
         openIndexPage,
@@ -136,12 +138,12 @@ export class RegisterLogic extends Logic {
   private async completeResume(): Promise<void> {
     Global.isFirst = false;
     openIndexPage();
-    await appNavigator.toNamed('/myResumePage');
+    await appRouter.toNamed('/myResumePage');
     // A sign-out in between clears the stack with this page: no invitation over the login page.
     if (!this.released) inviteDialog();
   }
 }
 
 function openIndexPage(): void {
-  void appNavigator.toNamed('/indexPage');
+  void appRouter.toNamed('/indexPage');
 }

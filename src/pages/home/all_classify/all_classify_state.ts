@@ -1,8 +1,8 @@
 import { HttpUtils } from '../../../core/request/http_utils';
 import type { RequestOutcome } from '../../../core/request/request_outcome';
 import { Logic } from '../../../kit/logic';
-import { appNavigator } from '../../../kit/navigator';
 import type { JsonObject } from '../../../mixins/page';
+import { appRouter } from '../../../router/app_router';
 import { printAndToastErrorCallback } from '../../../utils/callbacks';
 import { ShowFuns } from '../../../utils/funs';
 
@@ -50,6 +50,6 @@ export class AllClassifyState extends Logic {
   }
 
   openClassifyList(son: JsonObject): void {
-    void appNavigator.toNamed('/classifyList', { arguments: son });
+    void appRouter.toNamed('/classifyList', { arguments: son });
   }
 }
