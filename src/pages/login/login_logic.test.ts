@@ -15,7 +15,8 @@ import { AppleSignInStandIn } from '../../platform/apple_sign_in/stand_in';
 import { ImError, ImErrorCode } from '../../platform/im/im_error';
 import type { WechatAuthAnswer } from '../../platform/wechat/stand_in';
 import { Routes } from '../../router/routes';
-import { unreadableProfileText } from './login_completion';
+import { setIsFirst } from '../../session/session_state';
+import { unreadableProfileText } from '../../session/sign_in';
 import { LoginLogic } from './login_logic';
 
 interface SentRequest {
@@ -69,7 +70,7 @@ beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
   appNavigator.install(Routes.getPages);
-  Global.isFirst = false;
+  setIsFirst(false);
 });
 
 describe('opening the login page', () => {

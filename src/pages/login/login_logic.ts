@@ -1,4 +1,3 @@
-import { Global } from '../../common/config/global';
 import { TextController } from '../../components/text_controller';
 import type { DioModel } from '../../core/request/dio_model';
 import { HttpUtils } from '../../core/request/http_utils';
@@ -8,22 +7,20 @@ import { appNavigator } from '../../kit/navigator';
 import type { AppleIdCredential } from '../../platform/apple_sign_in/types';
 import { platform } from '../../platform/platform';
 import { type WechatAuthResponse, WechatErrCode, type WechatResponse } from '../../platform/wechat/types';
+import { inviteOnMainPage } from '../../session/first_run';
+import { completeSignIn, signInEndings } from '../../session/sign_in';
 import { printAndToastErrorCallback, toastErrorCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/funs';
 import { logger } from '../../utils/logger';
 import type { BindTarget } from '../bind_mobile/bind_mobile_request';
 import { openBindMobilePage } from '../bind_mobile/open_bind_mobile_page';
-import {
-  imLogin,
-  needsMobileBinding,
-  printImState,
-  readProfile,
-  showReplyMessage,
-  storeSignedInProfile,
-  unreadableProfileText,
-} from './login_completion';
 
 const agreementReminder = '请先阅读并同意相关协议政策！';
+
+/** Whether a WeChat or Apple login answers that the account still needs a mobile number (only the text "1" says so). */
+export function needsMobileBinding(data: unknown): data is Record<string, unknown> {
+  return typeof data === 'object' && data !== null && (data as Record<string, unknown>).bind === '1';
+}
 
 /** The way in: password, WeChat or Apple sign-in, then the completion that opens the main page. */
 export class LoginLogic extends Logic {
@@ -169,21 +166,15 @@ export class LoginLogic extends Logic {
   }
 
   private async passwordCompletion(reply: DioModel): Promise<void> {
-    const user = readProfile(reply.data);
-    if (!user) return ShowFuns.toast(unreadableProfileText);
-    this.cancelRespSubs();
-    showReplyMessage(reply.msg);
-    storeSignedInProfile(user);
-    await printImState();
-    await imLogin(user, '即时通讯error: ');
-    this.enterIndex();
+    const user = await completeSignIn(reply, signInEndings.password, () => this.cancelRespSubs());
+    if (user) this.enterIndex();
   }
 
   private async socialCompletion(reply: DioModel, target: BindTarget): Promise<void> {
     if (needsMobileBinding(reply.data)) {
       await ShowFuns.disShow();
       const result = await openBindMobilePage(target, reply.data);
-      Global.isFirst = true;
+      inviteOnMainPage();
       if (result === 'noResume') {
         this.cancelRespSubs();
         void appNavigator.toNamed('/indexPage');
@@ -194,18 +185,13 @@ export class LoginLogic extends Logic {
       }
       return;
     }
-    const user = readProfile(reply.data);
-    if (!user) return ShowFuns.toast(unreadableProfileText);
-    storeSignedInProfile(user);
-    this.cancelRespSubs();
-    await imLogin(user, '环信error: ');
-    showReplyMessage(reply.msg);
-    this.enterIndex();
+    const user = await completeSignIn(reply, signInEndings.social, () => this.cancelRespSubs());
+    if (user) this.enterIndex();
   }
 
   /** The main page shows its invitation dialog while the flag is true; it is not stored here. */
   private enterIndex(): void {
-    Global.isFirst = true;
+    inviteOnMainPage();
     void appNavigator.toNamed('/indexPage');
   }
 

@@ -1,19 +1,17 @@
-import { Global } from '../../common/config/global';
 import { AreaPicker } from '../../components/area_picker';
 import { confirmDialog } from '../../components/custom_dialog';
 import { inviteDialog } from '../../components/home/invite_dialog';
 import { addressFormatStr, chooseRegion } from '../../components/region_choice';
 import { TextController } from '../../components/text_controller';
-import { AppBaseLogic } from '../../controller/app_base_logic';
 import type { DioModel } from '../../core/request/dio_model';
 import { HttpUtils } from '../../core/request/http_utils';
 import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
-import { registry } from '../../kit/registry';
+import { skipMainPageInvitation } from '../../session/first_run';
+import { completeSignIn, signInEndings } from '../../session/sign_in';
 import { printAndToastErrorCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/funs';
 import { logger } from '../../utils/logger';
-import { imLogin, readProfile, unreadableProfileText } from '../login/login_completion';
 import { openPersonalAuthFromRegister } from './register_navigation';
 
 /** Creates the account, signs it in and offers the next step that fits the account kind. */
@@ -92,17 +90,7 @@ export class RegisterLogic extends Logic {
   }
 
   private async completeRegistration(reply: DioModel): Promise<boolean> {
-    const user = readProfile(reply.data);
-    if (!user) {
-      ShowFuns.toast(unreadableProfileText);
-      return false;
-    }
-    await ShowFuns.disShow();
-    logger.debug(`注册成功：${user.toString()}`);
-    // Looked up outside any route's build, so it outlives the registration pages.
-    const appBaseLogic = registry.maybeFind(AppBaseLogic) ?? registry.put(new AppBaseLogic());
-    appBaseLogic.profile = user;
-    await imLogin(user, '环信error: ');
+    if (!(await completeSignIn(reply, signInEndings.registration))) return false;
     this.showSuccessDialog();
     return true;
   }
@@ -134,7 +122,7 @@ export class RegisterLogic extends Logic {
 
   /** The main page skips its invitation dialog; it follows once the resume page is closed. */
   private async completeResume(): Promise<void> {
-    Global.isFirst = false;
+    skipMainPageInvitation();
     openIndexPage();
     await appNavigator.toNamed('/myResumePage');
     // A sign-out in between clears the stack with this page: no invitation over the login page.
