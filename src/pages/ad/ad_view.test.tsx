@@ -8,6 +8,7 @@ import { Global } from '../../common/config/global';
 import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator, type RouteDefinition } from '../../kit/navigator';
 import { Ad } from '../../model/ad_model';
+import { consentStillNeeded } from '../../session/first_run';
 import { setAdList, setIsFirst } from '../../session/session_state';
 import { AdPage } from './ad_view';
 
@@ -113,7 +114,7 @@ describe('the first-run branch', () => {
 
     await wait(5000);
     expect(appNavigator.currentRoute).toBe(leaves ? '/loginPage' : '/');
-    expect(Global.isFirst).toBe(true);
+    expect(consentStillNeeded()).toBe(true);
     expect(fakePlatform().keyValue.stored('isFirst')).toBeUndefined();
   });
 

@@ -11,6 +11,7 @@ import { RoleType } from '../../enums/role_type';
 import { appNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import type { AppLifecycleState } from '../../platform/lifecycle/types';
+import { invitationStillDue } from '../../session/first_run';
 import { setIsFirst, setRoleType } from '../../session/session_state';
 import { HomeLogic } from '../home/home_logic';
 import { IndexLogic } from './index_logic';
@@ -130,7 +131,7 @@ describe('the invite dialog after a login', () => {
 
     expect(appNavigator.stack.filter((entry) => entry.kind === 'dialog')).toHaveLength(dialogs);
     expect(fakePlatform().keyValue.stored('isFirst')).toBe(stored);
-    expect(Global.isFirst).toBe(isFirst);
+    expect(invitationStillDue()).toBe(isFirst);
   });
 });
 
