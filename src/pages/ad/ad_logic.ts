@@ -8,6 +8,7 @@ import { Ad } from '../../model/ad_model';
 import { jsonObject } from '../../model/json_read';
 import { platform, startupPlatform } from '../../platform/platform';
 import { appRouter } from '../../router/app_router';
+import { consentStillNeeded } from '../../session/first_run';
 import { ShowFuns } from '../../utils/funs';
 import { logger } from '../../utils/logger';
 
@@ -76,7 +77,7 @@ export class AdLogic extends Logic {
   /** On a first start the countdown waits for the privacy consent. */
   async countdown(): Promise<void> {
     if (this.released) return;
-    if (Global.isFirst === true) {
+    if (consentStillNeeded()) {
       // The dialog's module loads during the delay, so it opens when the delay ends.
       const dialogs = import('../../components/custom_dialog');
       await new Promise<void>((resolve) => this.disposables.timeout(resolve, consentDelayMs));

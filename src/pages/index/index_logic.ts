@@ -1,12 +1,12 @@
 import { Global } from '../../common/config/global';
 import { inviteDialog } from '../../components/home/invite_dialog';
-import { AppBaseLogic } from '../../controller/app_base_logic';
 import { RoleType } from '../../enums/role_type';
 import { Logic } from '../../kit/logic';
 import { registry } from '../../kit/registry';
 import { TabController } from '../../kit/tab_controller';
 import type { AppLifecycleState } from '../../platform/lifecycle/types';
 import { platform } from '../../platform/platform';
+import { invitationStillDue, recordInvitationShown } from '../../session/first_run';
 import { ShowFuns } from '../../utils/funs';
 import { logger } from '../../utils/logger';
 import { type BarItem, IndexState } from './index_state';
@@ -30,20 +30,14 @@ export class IndexLogic extends Logic {
   readonly tabController = new TabController(4);
   private readonly homeTapListeners = new Set<() => void>();
 
-  constructor() {
-    super();
-    // After a sign-out deleted every controller, this is the registration that counts.
-    registry.put(new AppBaseLogic());
-  }
-
   override onInit(): void {
     this.disposables.add(platform().lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state)));
   }
 
   override onReady(): void {
-    if (Global.isFirst !== true) return;
+    if (!invitationStillDue()) return;
     inviteDialog();
-    void Global.saveIsFirst();
+    void recordInvitationShown();
   }
 
   get isUserSet(): boolean {

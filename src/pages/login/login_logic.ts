@@ -1,4 +1,3 @@
-import { Global } from '../../common/config/global';
 import { TextController } from '../../components/text_controller';
 import type { DioModel } from '../../core/request/dio_model';
 import { HttpUtils } from '../../core/request/http_utils';
@@ -9,22 +8,20 @@ import type { AppleIdCredential } from '../../platform/apple_sign_in/types';
 import { platform } from '../../platform/platform';
 import { type WechatAuthResponse, WechatErrCode, type WechatResponse } from '../../platform/wechat/types';
 import { appRouter } from '../../router/app_router';
+import { inviteOnMainPage } from '../../session/first_run';
+import { completeSignIn, signInEndings } from '../../session/sign_in';
 import { printAndToastErrorCallback, toastErrorCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/funs';
 import { logger } from '../../utils/logger';
 import { appleBindMobilePage } from '../bind_mobile/bind_mobile_page_object';
 import type { BindTarget } from '../bind_mobile/bind_mobile_request';
-import {
-  imLogin,
-  needsMobileBinding,
-  printImState,
-  readProfile,
-  showReplyMessage,
-  storeSignedInProfile,
-  unreadableProfileText,
-} from './login_completion';
 
 const agreementReminder = '请先阅读并同意相关协议政策！';
+
+/** Whether a WeChat or Apple login answers that the account still needs a mobile number (only the text "1" says so). */
+export function needsMobileBinding(data: unknown): data is Record<string, unknown> {
+  return typeof data === 'object' && data !== null && (data as Record<string, unknown>).bind === '1';
+}
 
 /** The way in: password, WeChat or Apple sign-in, then the completion that opens the main page. */
 export class LoginLogic extends Logic {
@@ -170,14 +167,8 @@ export class LoginLogic extends Logic {
   }
 
   private async passwordCompletion(reply: DioModel): Promise<void> {
-    const user = readProfile(reply.data);
-    if (!user) return ShowFuns.toast(unreadableProfileText);
-    this.cancelRespSubs();
-    showReplyMessage(reply.msg);
-    storeSignedInProfile(user);
-    await printImState();
-    await imLogin(user, '即时通讯error: ');
-    this.enterIndex();
+    const user = await completeSignIn(reply, signInEndings.password, () => this.cancelRespSubs());
+    if (user) this.enterIndex();
   }
 
   private async socialCompletion(reply: DioModel, target: BindTarget): Promise<void> {
@@ -187,7 +178,7 @@ export class LoginLogic extends Logic {
         target.source === 'apple'
           ? await pushPage(appleBindMobilePage(target.proof), { arguments: reply.data })
           : await appRouter.toNamed('/bindMobilePage', { arguments: reply.data });
-      Global.isFirst = true;
+      inviteOnMainPage();
       if (result === 'noResume') {
         this.cancelRespSubs();
         void appRouter.toNamed('/indexPage');
@@ -198,18 +189,13 @@ export class LoginLogic extends Logic {
       }
       return;
     }
-    const user = readProfile(reply.data);
-    if (!user) return ShowFuns.toast(unreadableProfileText);
-    storeSignedInProfile(user);
-    this.cancelRespSubs();
-    await imLogin(user, '环信error: ');
-    showReplyMessage(reply.msg);
-    this.enterIndex();
+    const user = await completeSignIn(reply, signInEndings.social, () => this.cancelRespSubs());
+    if (user) this.enterIndex();
   }
 
   /** The main page shows its invitation dialog while the flag is true; it is not stored here. */
   private enterIndex(): void {
-    Global.isFirst = true;
+    inviteOnMainPage();
     void appRouter.toNamed('/indexPage');
   }
 

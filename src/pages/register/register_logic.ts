@@ -1,21 +1,19 @@
-import { Global } from '../../common/config/global';
 import { AreaPicker } from '../../components/area_picker';
 import { confirmDialog } from '../../components/custom_dialog';
 import { inviteDialog } from '../../components/home/invite_dialog';
 import { addressFormatStr, chooseRegion } from '../../components/region_choice';
 import { TextController } from '../../components/text_controller';
-import { AppBaseLogic } from '../../controller/app_base_logic';
 import type { DioModel } from '../../core/request/dio_model';
 import { HttpUtils } from '../../core/request/http_utils';
 import { Logic } from '../../kit/logic';
 import { pushPage } from '../../kit/page_object';
-import { registry } from '../../kit/registry';
 import { appRouter } from '../../router/app_router';
+import { skipMainPageInvitation } from '../../session/first_run';
+import { completeSignIn, signInEndings } from '../../session/sign_in';
 import { printAndToastErrorCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/funs';
 import { logger } from '../../utils/logger';
 import { personalAuthFromRegister } from '../auth/personal_auth_page_object';
-import { imLogin, readProfile, unreadableProfileText } from '../login/login_completion';
 import type { AccountType } from './register_option_logic';
 
 /** Creates the account, signs it in and offers the next step that fits the account kind. */
@@ -94,17 +92,7 @@ export class RegisterLogic extends Logic {
   }
 
   private async completeRegistration(reply: DioModel): Promise<boolean> {
-    const user = readProfile(reply.data);
-    if (!user) {
-      ShowFuns.toast(unreadableProfileText);
-      return false;
-    }
-    await ShowFuns.disShow();
-    logger.debug(`注册成功：${user.toString()}`);
-    // Looked up outside any route's build, so it outlives the registration pages.
-    const appBaseLogic = registry.maybeFind(AppBaseLogic) ?? registry.put(new AppBaseLogic());
-    appBaseLogic.profile = user;
-    await imLogin(user, '环信error: ');
+    if (!(await completeSignIn(reply, signInEndings.registration))) return false;
     this.showSuccessDialog();
     return true;
   }
@@ -136,7 +124,7 @@ export class RegisterLogic extends Logic {
 
   /** The main page skips its invitation dialog; it follows once the resume page is closed. */
   private async completeResume(): Promise<void> {
-    Global.isFirst = false;
+    skipMainPageInvitation();
     openIndexPage();
     await appRouter.toNamed('/myResumePage');
     // A sign-out in between clears the stack with this page: no invitation over the login page.
