@@ -4,9 +4,9 @@ import { initBinding } from './app_binding';
 import { Global } from './common/config/global';
 import { holdStartup } from './common/config/startup_gate';
 import { whenFirstPageDrawn } from './kit/app_root';
-import { appNavigator } from './kit/navigator';
 import { installStartupPlatform } from './platform/platform';
 import { selectStartupPlatform } from './platform/select_startup';
+import { appRouter } from './router/app_router';
 import { logger } from './utils/logger';
 
 /**
@@ -21,7 +21,7 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing');
   createRoot(container).render(<MyApp />);
-  void appNavigator.offAllNamed('/');
+  void appRouter.offAllNamed('/');
   await whenFirstPageDrawn();
   const { startAfterFirstFrame } = await import('./startup_after_first_frame');
   await startAfterFirstFrame();

@@ -5,6 +5,7 @@ import { DBManager } from './core/database/database';
 import { HttpUtils } from './core/request/http_utils';
 import { installPlatform, platform, startupPlatform } from './platform/platform';
 import { selectPlatform } from './platform/select';
+import { signOutWhenUnauthorised } from './session/sign_out';
 import { startSdkServices } from './utils/init_utils';
 import { logger } from './utils/logger';
 
@@ -16,6 +17,7 @@ export async function startAfterFirstFrame(): Promise<void> {
       .statusBar.makeTransparent()
       .catch(() => {});
   initToolkit();
+  signOutWhenUnauthorised();
   if (__DEMO_BACKEND__) await (await import('../mock/browser')).startDemoBackend();
   await Global.initAfterFirstFrame({
     registerWeChat: () => platform().wechat.register(config.wechatAppId, config.wechatUniversalLink),

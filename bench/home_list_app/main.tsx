@@ -5,7 +5,6 @@ import { generateJobs, jobRow, linyi } from '../../mock/seed_jobs';
 import { MyApp } from '../../src/app';
 import { initBinding } from '../../src/app_binding';
 import { initToolkit } from '../../src/app_toolkit';
-import { Global } from '../../src/common/config/global';
 import { DioModel } from '../../src/core/request/dio_model';
 import { HttpUtils } from '../../src/core/request/http_utils';
 import { appNavigator } from '../../src/kit/navigator';
@@ -17,6 +16,7 @@ import { IndexPage } from '../../src/pages/index/index_view';
 import { installPlatform } from '../../src/platform/platform';
 import { selectPlatform } from '../../src/platform/select';
 import { selectStartupPlatform } from '../../src/platform/select_startup';
+import { setIsFirst } from '../../src/session/session_state';
 
 const pageSize = 20;
 const rows = generateJobs(linyi, 400, 1).map((job) => jobRow(job));
@@ -56,7 +56,7 @@ async function main(): Promise<void> {
   initBinding();
   initToolkit();
   HttpUtils.init();
-  Global.isFirst = false;
+  setIsFirst(false);
   appNavigator.install([
     { name: '/indexPage', binding: () => IndexBinding.dependencies(), page: () => <IndexPage /> },
   ]);

@@ -1,10 +1,15 @@
 import { Global } from '../common/config/global';
-import { HttpUtils } from '../core/request/http_utils';
+import { getSysAmountInfo, getUserInfo, nowJurisdiction } from '../core/api/common_api';
+import type { FailCallback } from '../core/request/http_utils';
+import type { RequestOutcome } from '../core/request/request_outcome';
 import { RoleType } from '../enums/role_type';
 import { Logic } from '../kit/logic';
-import { type JsonMap, jsonObject } from '../model/json_read';
+import type { JsonMap } from '../model/json_read';
 import type { Location } from '../model/location';
-import { User } from '../model/user_model';
+import type { User } from '../model/user_model';
+import { storeLocation } from '../session/location';
+import { clearProfile, refreshProfile, storeProfile } from '../session/profile';
+import { changeRole } from '../session/role';
 import { logger } from '../utils/logger';
 import { ShowFuns } from '../utils/show_funs';
 
@@ -16,7 +21,7 @@ function label(labels: readonly string[], position: number | undefined): string 
   return labels[position ?? 4] ?? '未认证';
 }
 
-/** The shared controller: the only writer of the session's profile, role and location that stores and announces them. */
+/** The shared controller: announces the session's profile, role and location as it has `src/session` write them. */
 export class AppBaseLogic extends Logic {
   static readonly id = 'AppBaseLogic';
 
@@ -24,16 +29,12 @@ export class AppBaseLogic extends Logic {
   currentLatitude: number | undefined;
 
   set profile(user: User) {
-    Global.profile = user;
-    void Global.saveProfile(user);
-    if (user.companyStatus === 0) Global.roleType = RoleType.user;
-    logger.debug(user.toString());
+    storeProfile(user);
     this.update();
   }
 
   set location(location: Location) {
-    Global.location = location;
-    void Global.saveLocation(location);
+    storeLocation(location);
     this.update();
   }
 
@@ -42,8 +43,7 @@ export class AppBaseLogic extends Logic {
   }
 
   set roleType(role: RoleType) {
-    Global.roleType = role;
-    logger.debug(`RoleType.${role}`);
+    changeRole(role);
     this.update();
   }
 
@@ -56,13 +56,10 @@ export class AppBaseLogic extends Logic {
   /** Refreshes the profile in memory only: the stored one stays that of the last login. */
   async userInfo(): Promise<void> {
     logger.debug('获取用户信息');
-    await HttpUtils.post(
-      'Api/User/userInfo',
+    await getUserInfo(
       (msg) => logger.debug(msg),
-      (model) => {
-        const user = User.fromJson(jsonObject(model.data, '"data"'));
-        Global.profile = user;
-        logger.debug(user.toString());
+      (user) => {
+        refreshProfile(user);
         this.update();
       },
     );
@@ -71,19 +68,18 @@ export class AppBaseLogic extends Logic {
   /** The gold-bean prices of the paid actions; none on any failure. */
   getSysAmountInfo(): Promise<JsonMap | undefined> {
     logger.debug('获取系统账户信息');
-    return this.lookUp('Api/Common/getSysAmountInfo');
+    return this.lookUp(getSysAmountInfo);
   }
 
   /** The user's current free quotas; none on any failure. */
   nowJurisdiction(): Promise<JsonMap | undefined> {
     logger.debug('实时获取用户权限');
-    return this.lookUp('Api/User/nowJurisdiction');
+    return this.lookUp(nowJurisdiction);
   }
 
   /** The profile part of a sign-out; the rest is the sign-out sequence's. */
   loginOut(): void {
-    Global.profile = undefined;
-    void Global.removeProfile();
+    clearProfile();
   }
 
   get realStatus(): string {
@@ -94,14 +90,14 @@ export class AppBaseLogic extends Logic {
     return label(personalLabels, profile.isReal);
   }
 
-  private async lookUp(path: string): Promise<JsonMap | undefined> {
+  private async lookUp(
+    fetch: (fail: FailCallback, success: (map: JsonMap | undefined) => unknown) => Promise<RequestOutcome>,
+  ): Promise<JsonMap | undefined> {
     let result: JsonMap | undefined;
-    await HttpUtils.post(
-      path,
+    await fetch(
       (msg) => ShowFuns.toast(msg ?? 'null'),
-      (model) => {
-        result =
-          model.data === null || model.data === undefined ? undefined : jsonObject(model.data, '"data"');
+      (map) => {
+        result = map;
       },
     );
     return result;

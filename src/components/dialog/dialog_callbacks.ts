@@ -1,5 +1,6 @@
 import { articlePaths } from '../../core/api/common_api';
 import { appNavigator } from '../../kit/navigator';
+import { appRouter } from '../../router/app_router';
 
 /**
  * Closes the entry on top (the dialog or sheet a button sits in) without a result, bypassing back guards.
@@ -43,9 +44,9 @@ export function popContextCallback(routeKey: number): void {
 }
 
 export function openUserAgreementPage(): void {
-  void appNavigator.toNamed('/htmlPage', { arguments: { title: '用户协议', url: articlePaths.service } });
+  void appRouter.toNamed('/htmlPage', { arguments: { title: '用户协议', url: articlePaths.service } });
 }
 
 export function openPrivacyPolicyPage(): void {
-  void appNavigator.toNamed('/htmlPage', { arguments: { title: '隐私政策', url: articlePaths.privacy } });
+  void appRouter.toNamed('/htmlPage', { arguments: { title: '隐私政策', url: articlePaths.privacy } });
 }

@@ -3,6 +3,7 @@ import type { SmsCodeEvent } from '../../components/sms_code_events';
 import { RoleType } from '../../enums/role_type';
 import { Dict } from '../../model/dict_model';
 import { type JsonMap, jsonObject, ModelReadError, mapsOf } from '../../model/json_read';
+import { User } from '../../model/user_model';
 import type { DioModel } from '../request/dio_model';
 import { type FailCallback, HttpUtils } from '../request/http_utils';
 import type { RequestOutcome } from '../request/request_outcome';
@@ -17,6 +18,9 @@ const paths = {
   mapLocation: 'Api/Common/mapLocation',
   serviceArticle: 'Api/Article/getService',
   privacyArticle: 'Api/Article/getPrivacy',
+  userInfo: 'Api/User/userInfo',
+  sysAmountInfo: 'Api/Common/getSysAmountInfo',
+  nowJurisdiction: 'Api/User/nowJurisdiction',
 } as const;
 
 /** The articles the agreement links open, fetched by the HTML page at their API path. */
@@ -129,4 +133,31 @@ export function getArticle(
     const content = dataMap(model).content;
     return success(typeof content === 'string' ? content : '');
   });
+}
+
+/** The signed-in user's profile as the server has it now. */
+export function getUserInfo(fail: FailCallback, success: (user: User) => unknown): Promise<RequestOutcome> {
+  return HttpUtils.post(paths.userInfo, fail, (model) =>
+    success(User.fromJson(jsonObject(model.data, '"data"'))),
+  );
+}
+
+function optionalMap(data: unknown): JsonMap | undefined {
+  return data === null || data === undefined ? undefined : jsonObject(data, '"data"');
+}
+
+/** The gold-bean prices of the paid actions; none when "data" is empty. */
+export function getSysAmountInfo(
+  fail: FailCallback,
+  success: (table: JsonMap | undefined) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post(paths.sysAmountInfo, fail, (model) => success(optionalMap(model.data)));
+}
+
+/** The user's current free quotas; none when "data" is empty. */
+export function nowJurisdiction(
+  fail: FailCallback,
+  success: (quotas: JsonMap | undefined) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post(paths.nowJurisdiction, fail, (model) => success(optionalMap(model.data)));
 }

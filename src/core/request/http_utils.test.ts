@@ -6,6 +6,7 @@ import { captureToasts } from '../../../tests/support/toasts';
 import { Global } from '../../common/config/global';
 import { overlay } from '../../kit/overlay';
 import { User } from '../../model/user_model';
+import { setProfile } from '../../session/session_state';
 import { ShowFuns } from '../../utils/show_funs';
 import type { DioModel } from './dio_model';
 import { Http } from './http_request';
@@ -100,7 +101,7 @@ describe('envelope dispatch', () => {
   });
 
   it('a GET answered with 401 leaves the session intact', async () => {
-    Global.profile = aProfile();
+    setProfile(aProfile());
     reply('get', '{"code":401,"msg":"请先登录"}');
     await send('get');
     expect(Global.profile?.token).toBe('tok-7');
@@ -222,7 +223,7 @@ describe('what the server receives', () => {
     { name: 'signed out', profile: undefined, token: null },
     { name: 'a profile without token', profile: aProfile({ token: null }), token: null },
   ])('token header $name', async ({ profile, token }) => {
-    Global.profile = profile;
+    setProfile(profile);
     const seen = capture('post');
     await send('post');
     expect(seen[0].token).toBe(token);
@@ -231,7 +232,7 @@ describe('what the server receives', () => {
   it('reads the token at each request, so a new login takes effect at once', async () => {
     const seen = capture('post');
     await send('post');
-    Global.profile = aProfile({ token: 'fresh' });
+    setProfile(aProfile({ token: 'fresh' }));
     await send('post');
     expect(seen.map((request) => request.token)).toEqual([null, 'fresh']);
   });
@@ -282,7 +283,7 @@ describe('what the server receives', () => {
 
 describe('the request log', () => {
   it('prints path, body and headers with the secrets masked', async () => {
-    Global.profile = aProfile({ token: 'secret-token-7' });
+    setProfile(aProfile({ token: 'secret-token-7' }));
     server.use(
       http.post('*/Api/User/login', () =>
         HttpResponse.json({ code: 1, data: { token: 'reply-token', em_password: 'reply-im' } }),

@@ -1,6 +1,7 @@
 import { whenStarted } from '../../common/config/startup_gate';
 import { config } from '../../config';
 import { jsonObject } from '../../model/json_read';
+import { currentSession } from '../../session/session_generation';
 import { logger } from '../../utils/logger';
 import { ShowFuns } from '../../utils/show_funs';
 import { AppException, errorText } from './app_exceptions';
@@ -8,8 +9,7 @@ import { DioModel } from './dio_model';
 import type { Http, RequestBody } from './http_request';
 import { httpSettings } from './http_settings';
 import type { RequestOutcome } from './request_outcome';
-import { currentSession } from './session_generation';
-import { signOutSequence } from './sign_out';
+import { reportUnauthorised } from './unauthorised';
 
 /** Receives the server's "msg" of a failed envelope. */
 export type FailCallback = (msg?: string) => unknown;
@@ -86,7 +86,7 @@ export class HttpUtils {
         }
         if (model.code === 401) {
           ShowFuns.toast('401了');
-          await signOutSequence();
+          await reportUnauthorised();
           return { kind: 'signedOut' };
         }
         await fail(model.msg);

@@ -6,6 +6,8 @@ import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
 import type { Ad } from '../../model/ad_model';
 import { platform, startupPlatform } from '../../platform/platform';
+import { appRouter } from '../../router/app_router';
+import { consentStillNeeded } from '../../session/first_run';
 import { logger } from '../../utils/logger';
 import { ShowFuns } from '../../utils/show_funs';
 
@@ -60,7 +62,7 @@ export class AdLogic extends Logic {
   /** On a first start the countdown waits for the privacy consent. */
   async countdown(): Promise<void> {
     if (this.released) return;
-    if (Global.isFirst === true) {
+    if (consentStillNeeded()) {
       // The dialog's module loads during the delay, so it opens when the delay ends.
       const dialogs = import('../../components/custom_dialog');
       await new Promise<void>((resolve) => this.disposables.timeout(resolve, consentDelayMs));
@@ -133,11 +135,11 @@ export class AdLogic extends Logic {
       if (this.released || appNavigator.currentRoute !== '/') return;
       this.left = true;
       if (Global.profile === undefined) {
-        void appNavigator.toNamed('/loginPage');
+        void appRouter.toNamed('/loginPage');
         return;
       }
       void this.imLogin();
-      void appNavigator.toNamed('/indexPage');
+      void appRouter.toNamed('/indexPage');
     });
   }
 

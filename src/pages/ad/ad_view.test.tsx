@@ -8,6 +8,8 @@ import { Global } from '../../common/config/global';
 import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator, type RouteDefinition } from '../../kit/navigator';
 import { Ad } from '../../model/ad_model';
+import { consentStillNeeded } from '../../session/first_run';
+import { setAdList, setIsFirst } from '../../session/session_state';
 import { AdPage } from './ad_view';
 
 const routes: RouteDefinition[] = [
@@ -58,7 +60,7 @@ beforeEach(() => {
   // setImmediate and Date stay real: the mocked server's replies arrive over real I/O.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   HttpUtils.init();
-  Global.adList = seededAds();
+  setAdList(seededAds());
 });
 
 afterEach(() => {
@@ -112,7 +114,7 @@ describe('the first-run branch', () => {
 
     await wait(5000);
     expect(appNavigator.currentRoute).toBe(leaves ? '/loginPage' : '/');
-    expect(Global.isFirst).toBe(true);
+    expect(consentStillNeeded()).toBe(true);
     expect(fakePlatform().keyValue.stored('isFirst')).toBeUndefined();
   });
 
@@ -150,7 +152,7 @@ describe('the first-run branch', () => {
   it('a stored "isFirst" false skips the consent: the countdown starts at once', async () => {
     fakePlatform().keyValue.seed({ isFirst: 'false' });
     await Global.restore();
-    Global.adList = seededAds();
+    setAdList(seededAds());
     const sdkStarts = watchSdkStarts();
     await renderApp('/', { routes });
     await wait(4999);
@@ -164,7 +166,7 @@ describe('the first-run branch', () => {
 
 describe('the splash page', () => {
   beforeEach(() => {
-    Global.isFirst = false;
+    setIsFirst(false);
   });
 
   it('shows the first advertisement and the seconds left on the skip button', async () => {
@@ -186,7 +188,7 @@ describe('the splash page', () => {
   });
 
   it('with nothing stored, shows the fetched advertisement once it arrives', async () => {
-    Global.adList = [];
+    setAdList([]);
     server.use(...adHandlers);
     await renderApp('/', { routes });
     expect(screen.queryByTestId('ad-image')).toBeNull();

@@ -1,9 +1,11 @@
 import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
+import { pushPage } from '../../kit/page_object';
 import { type JsonMap, readText } from '../../model/json_read';
+import { appRouter } from '../../router/app_router';
 import { toastErrorCallback } from '../../utils/callbacks';
 import { getCompanyAuth, getUserAuth } from './auth_api';
-import { replaceWithPersonalAuthEdit } from './auth_navigation';
+import { failedPersonalAuthEdit } from './personal_auth_edit_page_object';
 
 /** Where a verification stands: 0 submitted and under review, 1 passed, 2 failed. */
 export type AuthStateIndex = 0 | 1 | 2;
@@ -55,9 +57,9 @@ export class AuthStateLogic extends Logic {
       return;
     }
     if (!this.isUser) {
-      void appNavigator.offNamed('/enterpriseAuth', { arguments: true });
+      void appRouter.offNamed('/enterpriseAuth', { arguments: true });
       return;
     }
-    if (this.authRecord) replaceWithPersonalAuthEdit(this.authRecord);
+    if (this.authRecord) void pushPage(failedPersonalAuthEdit, { arguments: this.authRecord, replace: true });
   }
 }

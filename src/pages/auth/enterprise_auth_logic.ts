@@ -3,6 +3,7 @@ import { popContextCallback } from '../../components/dialog/dialog_callbacks';
 import { getDictData } from '../../core/api/common_api';
 import { appNavigator } from '../../kit/navigator';
 import { Dict } from '../../model/dict_model';
+import { appRouter } from '../../router/app_router';
 import { printAndToastErrorCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/show_funs';
 import { type CompanyAuthBody, companyAuth } from './auth_api';
@@ -121,7 +122,7 @@ export class EnterpriseAuthLogic extends EnterpriseFormLogic {
     try {
       await companyAuth(this.requestBody(), printAndToastErrorCallback, (msg) => {
         ShowFuns.toast(msg ?? '');
-        if (this.isFromRegister) void appNavigator.toNamed('/indexPage');
+        if (this.isFromRegister) void appRouter.toNamed('/indexPage');
         else appNavigator.back();
       });
     } finally {

@@ -1,6 +1,6 @@
 import { TextController } from '../../components/text_controller';
 import { Logic } from '../../kit/logic';
-import { appNavigator } from '../../kit/navigator';
+import { appRouter } from '../../router/app_router';
 import { toastErrorCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/show_funs';
 import { getCompanyAuth } from './auth_api';
@@ -86,7 +86,7 @@ export abstract class EnterpriseFormLogic extends Logic {
   /** Opens the industry picker (one industry at most); a returned list replaces the choice. */
   async chooseIndustry(): Promise<void> {
     if (this.choicesLocked) return;
-    const result = await appNavigator.toNamed('/selectIndustryPage', {
+    const result = await appRouter.toNamed('/selectIndustryPage', {
       arguments: this.industryList.map((item) => ({ ...item })),
       parameters: { count: '1' },
     });

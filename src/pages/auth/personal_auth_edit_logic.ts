@@ -1,10 +1,10 @@
-import { Global } from '../../common/config/global';
 import { TextController } from '../../components/text_controller';
 import { AppBaseLogic } from '../../controller/app_base_logic';
 import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { readText } from '../../model/json_read';
+import { markVerificationSubmitted } from '../../session/profile';
 import { printAndToastErrorCallback } from '../../utils/callbacks';
 import { logger } from '../../utils/logger';
 import { ShowFuns } from '../../utils/show_funs';
@@ -84,7 +84,7 @@ export class PersonalAuthEditLogic extends Logic {
         printAndToastErrorCallback,
         (msg) => {
           ShowFuns.toast(msg ?? '');
-          if (Global.profile) Global.profile.isReal = underReview;
+          markVerificationSubmitted(underReview);
           registry.find(AppBaseLogic).update();
           appNavigator.back();
         },

@@ -1,10 +1,11 @@
 import { TextController } from '../../components/text_controller';
 import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
+import { pushPage } from '../../kit/page_object';
 import { printAndToastErrorCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/show_funs';
 import { userAuth } from './auth_api';
-import { replaceWithEnterpriseAuthFromRegister } from './auth_navigation';
+import { enterpriseAuthFromRegister } from './enterprise_auth_page_object';
 import { pickPhoto } from './pick_photo';
 import { userAuthBody } from './user_auth_body';
 
@@ -50,7 +51,7 @@ export class PersonalAuthLogic extends Logic {
         printAndToastErrorCallback,
         (msg) => {
           ShowFuns.toast(msg ?? '');
-          if (this.isFromRegister) replaceWithEnterpriseAuthFromRegister();
+          if (this.isFromRegister) void pushPage(enterpriseAuthFromRegister, { replace: true });
           else appNavigator.back();
         },
       );

@@ -13,6 +13,7 @@ import { registry } from '../../kit/registry';
 import type { JsonObject } from '../../mixins/paged_list';
 import { Location } from '../../model/location';
 import { oneShotLocationOptions } from '../../platform/location/one_shot_options';
+import { setLocation } from '../../session/session_state';
 import { IndexLogic } from '../index/index_logic';
 import { HomeLogic } from './home_logic';
 
@@ -111,7 +112,7 @@ describe('the first location fix', () => {
       stored: undefined,
     },
   ])('$name', async ({ chosen, want, stored }) => {
-    Global.location = chosen;
+    setLocation(chosen);
     fakePlatform().location.answer = { longitude: 118.35, latitude: 35.1 };
     serveMapLocation(linyi);
     serveJobs(rowsFor);

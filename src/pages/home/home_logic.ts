@@ -5,9 +5,10 @@ import { AppBaseLogic } from '../../controller/app_base_logic';
 import { mapLocation } from '../../core/api/common_api';
 import type { RequestOutcome } from '../../core/request/request_outcome';
 import { Logic } from '../../kit/logic';
-import { appNavigator } from '../../kit/navigator';
+import { pushPage } from '../../kit/page_object';
 import { RefreshController } from '../../kit/refresh_controller';
 import { registry } from '../../kit/registry';
+import { TabController } from '../../kit/tab_controller';
 import {
   type JsonObject,
   loadNextPage,
@@ -20,16 +21,16 @@ import { Location } from '../../model/location';
 import { oneShotLocationOptions } from '../../platform/location/one_shot_options';
 import type { LocationClient, LocationResult } from '../../platform/location/types';
 import { platform } from '../../platform/platform';
+import { appRouter } from '../../router/app_router';
 import { locationCoordinate } from '../../utils/location_coordinate';
 import { printAccuracyAuthorization, startWithLocationPermission } from '../../utils/location_permission';
 import { logger } from '../../utils/logger';
 import { ShowFuns } from '../../utils/show_funs';
 import { IndexLogic } from '../index/index_logic';
-import { TabController } from '../index/tab_controller';
 import { FloatingHeader } from './floating_header';
 import { getIndexData, getJobList, type JobListBody } from './home_api';
 import { adTarget, bannerTarget, type LinkTarget } from './home_links';
-import { openJobSearch } from './open_job_search';
+import { searchPage } from './search/search_page_object';
 
 /** The grid's two fixed entries after the server's industries. */
 const fixedIndustryEntries: readonly JsonObject[] = [
@@ -72,6 +73,8 @@ export class HomeLogic extends Logic implements PageMixin {
 
   override onInit(): void {
     logger.debug('首页控制器初始化');
+    const shell = registry.maybeFind(IndexLogic);
+    if (shell) this.disposables.add(shell.onHomeTap(() => this.clearScrolled()));
     const location = platform().location;
     location.updatePrivacyShow(true, true);
     location.updatePrivacyAgree(true);
@@ -219,16 +222,21 @@ export class HomeLogic extends Logic implements PageMixin {
     this.reloadList();
   }
 
+  private clearScrolled(): void {
+    this.isScrolled = false;
+    this.update();
+  }
+
   /** The city page; whatever it returns, the list is then refreshed with the pull-down header. */
   async openCity(): Promise<void> {
-    const result = await appNavigator.toNamed('/selectCityPage');
+    const result = await appRouter.toNamed('/selectCityPage');
     this.refreshController.requestRefresh();
     logger.debug(result);
   }
 
   /** The search page with the field's text (an empty one too); the field is then cleared. */
   search(): void {
-    void openJobSearch(this.searchController.text);
+    void pushPage(searchPage, { arguments: this.searchController.text });
     this.searchController.clear();
   }
 
@@ -246,15 +254,15 @@ export class HomeLogic extends Logic implements PageMixin {
 
   /** "全部分类" opens the whole tree; every other entry, "兼职" too, its list. */
   openIndustry(entry: JsonObject): void {
-    if (entry.name === '全部分类') void appNavigator.toNamed('/allClassify');
-    else void appNavigator.toNamed('/classifyList', { arguments: entry });
+    if (entry.name === '全部分类') void appRouter.toNamed('/allClassify');
+    else void appRouter.toNamed('/classifyList', { arguments: entry });
   }
 
   openTrainInsurance(): void {
-    void appNavigator.toNamed('/trainInsurance');
+    void appRouter.toNamed('/trainInsurance');
   }
 
   private open(target: LinkTarget | undefined): void {
-    if (target) void appNavigator.toNamed(target.route, { arguments: target.arguments });
+    if (target) void appRouter.toNamed(target.route, { arguments: target.arguments });
   }
 }

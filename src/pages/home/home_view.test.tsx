@@ -8,10 +8,10 @@ import { jobRow, seedJobs } from '../../../mock/seed_jobs';
 import { server } from '../../../tests/support/msw';
 import { fakePlatform } from '../../../tests/support/platform';
 import { renderApp } from '../../../tests/support/view';
-import { Global } from '../../common/config/global';
 import { AllControllerBinding } from '../../controller/all_controller_binding';
 import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator } from '../../kit/navigator';
+import { setIsFirst } from '../../session/session_state';
 
 async function openHome() {
   await renderApp('/indexPage', { session: { profile: { id: 10001, username: '林晓' } } });
@@ -27,7 +27,7 @@ beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
   server.use(...homeHandlers);
-  Global.isFirst = false;
+  setIsFirst(false);
 });
 
 describe('the home page', () => {

@@ -11,6 +11,7 @@ import { AllControllerBinding } from '../../controller/all_controller_binding';
 import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator } from '../../kit/navigator';
 import { AppleSignInStandIn } from '../../platform/apple_sign_in/stand_in';
+import { invitationStillDue } from '../../session/first_run';
 
 async function tap(element: HTMLElement) {
   await act(async () => {
@@ -91,7 +92,7 @@ describe('the login page', () => {
     await tap(agreementBox());
     await tap(button('登录'));
     await screen.findByTestId('page:/indexPage');
-    expect(Global.isFirst).toBe(true);
+    expect(invitationStillDue()).toBe(true);
   });
 });
 

@@ -10,6 +10,7 @@ import { AllControllerBinding } from '../../controller/all_controller_binding';
 import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator } from '../../kit/navigator';
 import { Routes } from '../../router/routes';
+import { invitationStillDue } from '../../session/first_run';
 
 const seededCount = seedAccounts.length;
 
@@ -165,7 +166,7 @@ describe('the success dialog', () => {
     await tap(within(dialog).getByRole('button', { name: choice }));
     await findPage(top);
     expect(pageNames()).toEqual(['/loginPage', '/registerOption', '/register', top]);
-    expect(Global.isFirst).toBe(true);
+    expect(invitationStillDue()).toBe(true);
   });
 
   it('"完善简历" opens the main page and the resume page; closing it brings the invitation', async () => {
@@ -179,7 +180,7 @@ describe('the success dialog', () => {
       '/indexPage',
       '/myResumePage',
     ]);
-    expect(Global.isFirst).toBe(false);
+    expect(invitationStillDue()).toBe(false);
     expect(screen.queryByRole('dialog', { name: '邀请好友弹窗' })).toBeNull();
 
     await act(async () => appNavigator.back());

@@ -1,9 +1,9 @@
 import { getIndustryTree } from '../../../core/api/common_api';
 import type { RequestOutcome } from '../../../core/request/request_outcome';
 import { Logic } from '../../../kit/logic';
-import { appNavigator } from '../../../kit/navigator';
 import type { JsonObject } from '../../../mixins/paged_list';
 import { mapsOf } from '../../../model/json_read';
+import { appRouter } from '../../../router/app_router';
 import { printAndToastErrorCallback } from '../../../utils/callbacks';
 import { ShowFuns } from '../../../utils/show_funs';
 
@@ -43,6 +43,6 @@ export class AllClassifyState extends Logic {
   }
 
   openClassifyList(son: JsonObject): void {
-    void appNavigator.toNamed('/classifyList', { arguments: son });
+    void appRouter.toNamed('/classifyList', { arguments: son });
   }
 }

@@ -3,10 +3,11 @@ import { assetImage } from '../../../components/asset_image';
 import { commonAppBar } from '../../../components/common_appbar';
 import { OptionItem } from '../../../components/home/option_item';
 import { u, usp } from '../../../kit/design_units';
-import { useLogic, useRoute } from '../../../kit/react';
+import { useLogic } from '../../../kit/react';
 import { RefreshList } from '../../../kit/refresh_list';
 import type { JsonObject } from '../../../mixins/paged_list';
 import { isJobRow } from '../../../model/job_list_row';
+import { useRouteArgument } from '../../../router/app_router';
 import { ClassifyListState } from './classify_list_state';
 import { adPictures, classifyEntryOf } from './classify_request';
 import './classify_list.css';
@@ -40,8 +41,8 @@ function Empty() {
 
 /** "/classifyList": the paged posts of the industry entry given as the route argument. */
 export function ClassifyList() {
-  const route = useRoute();
-  const [state] = useState(() => new ClassifyListState(classifyEntryOf(route.arguments)));
+  const entry = useRouteArgument('/classifyList');
+  const [state] = useState(() => new ClassifyListState(classifyEntryOf(entry)));
   useLogic(state);
   useEffect(() => state.open(), [state]);
   return (

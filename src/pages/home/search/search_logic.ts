@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Global } from '../../../common/config/global';
 import { dropDialog } from '../../../components/custom_dialog';
 import { popContextCallback } from '../../../components/dialog/dialog_callbacks';
@@ -8,7 +7,6 @@ import { AppBaseLogic } from '../../../controller/app_base_logic';
 import { getDictData, getIndustryTree, getJobPositionTree } from '../../../core/api/common_api';
 import type { RequestOutcome } from '../../../core/request/request_outcome';
 import { Logic } from '../../../kit/logic';
-import { appNavigator } from '../../../kit/navigator';
 import { RefreshController } from '../../../kit/refresh_controller';
 import { registry } from '../../../kit/registry';
 import {
@@ -28,9 +26,9 @@ import {
 import { logger } from '../../../utils/logger';
 import { ShowFuns } from '../../../utils/show_funs';
 import { type SearchJobListBody, searchJobList } from '../home_api';
-import { IndustrySheet } from './industry_sheet';
-import { PositionSheet } from './position_sheet';
-import { SalaryPickerSheet } from './salary_picker_sheet';
+import { openIndustrySheet } from './industry_sheet';
+import { openPositionSheet } from './position_sheet';
+import { openSalaryPickerSheet } from './salary_picker_sheet';
 import {
   distanceLabels,
   distanceOptions,
@@ -285,35 +283,21 @@ export class SearchLogic extends Logic implements PageMixin {
 
   /** The salary picker; "确定" applies the picked labels, "取消" only closes it. */
   async showPickerModal(): Promise<void> {
-    const picked = await appNavigator.openDialog<string[]>(
-      () =>
-        createElement(SalaryPickerSheet, {
-          title: salaryPickerTitle(this.jobType),
-          data: this.salaryPickerData,
-        }),
-      { kind: 'sheet', barrierDismissible: true },
-    );
+    const picked = await openSalaryPickerSheet({
+      title: salaryPickerTitle(this.jobType),
+      data: this.salaryPickerData,
+    });
     if (picked) this.confirmSalary(picked);
   }
 
   /** The industry sheet. */
   bottomDialog2(): void {
-    void appNavigator.openDialog(() => createElement(IndustrySheet, { logic: this }), {
-      kind: 'sheet',
-      barrierDismissible: true,
-      barrierColor: 'transparent',
-    });
-    this.industrySheetKey = appNavigator.stack.at(-1)?.key;
+    this.industrySheetKey = openIndustrySheet(this);
   }
 
   /** The position sheet. */
   bottomDialog1(): void {
-    void appNavigator.openDialog(() => createElement(PositionSheet, { logic: this }), {
-      kind: 'sheet',
-      barrierDismissible: true,
-      barrierColor: 'transparent',
-    });
-    this.positionSheetKey = appNavigator.stack.at(-1)?.key;
+    this.positionSheetKey = openPositionSheet(this);
   }
 
   private closeSheet(key: number | undefined): void {

@@ -15,6 +15,7 @@ import { registry } from '../../../kit/registry';
 import type { JsonObject } from '../../../mixins/paged_list';
 import { Location } from '../../../model/location';
 import { Routes } from '../../../router/routes';
+import { setLocation } from '../../../session/session_state';
 import { SelectCityPageState } from './select_city_state';
 
 interface Sent {
@@ -258,7 +259,7 @@ describe('choosing a city', () => {
     expect(await result).toBe(city);
     expect(appNavigator.currentRoute).toBe('/indexPage');
     expect(Global.location).toEqual(new Location(String(city.code), String(city.name)));
-    Global.location = undefined;
+    setLocation(undefined);
     await Global.restore();
     expect(Global.location).toEqual(new Location(String(city.code), String(city.name)));
   });
@@ -297,7 +298,7 @@ describe('choosing a city', () => {
   });
 
   it('returns nothing and keeps the session city when the user goes back', async () => {
-    Global.location = new Location('156370100', '济南市');
+    setLocation(new Location('156370100', '济南市'));
     backend();
     const { result } = await openPicker();
 

@@ -6,16 +6,10 @@ import { TextController } from '../../../components/text_controller';
 import type { DioModel } from '../../../core/request/dio_model';
 import { Logic } from '../../../kit/logic';
 import { appNavigator } from '../../../kit/navigator';
+import { completeSignIn, signInEndings } from '../../../session/sign_in';
 import { printAndToastErrorCallback } from '../../../utils/callbacks';
 import { ShowFuns } from '../../../utils/show_funs';
 import { bindMobile } from '../login_api';
-import {
-  imLogin,
-  readProfile,
-  showReplyMessage,
-  storeSignedInProfile,
-  unreadableProfileText,
-} from '../login_completion';
 import { type BindTarget, bindMobileRequest } from './bind_mobile_request';
 
 /** What the binding page closes with after "注册成功": whether the user goes on to the resume. */
@@ -79,14 +73,7 @@ export class BindMobileLogic extends Logic {
   }
 
   private async completeBinding(reply: DioModel): Promise<boolean> {
-    const user = readProfile(reply.data);
-    if (!user) {
-      ShowFuns.toast(unreadableProfileText);
-      return false;
-    }
-    showReplyMessage(reply.msg);
-    storeSignedInProfile(user);
-    await imLogin(user, '环信error: ');
+    if (!(await completeSignIn(reply, signInEndings.mobileBinding))) return false;
     confirmDialog(
       '暂不完善',
       () => this.leave('resume'),

@@ -1,11 +1,12 @@
-import { Global } from '../../common/config/global';
-import { AppBaseLogic } from '../../controller/app_base_logic';
-import { RoleType } from '../../enums/role_type';
-import { appNavigator } from '../../kit/navigator';
-import { registry } from '../../kit/registry';
-import { platform } from '../../platform/platform';
-import { logger } from '../../utils/logger';
+import { onUnauthorised } from '../core/request/unauthorised';
+import { RoleType } from '../enums/role_type';
+import { appNavigator } from '../kit/navigator';
+import { registry } from '../kit/registry';
+import { platform } from '../platform/platform';
+import { logger } from '../utils/logger';
+import { clearProfile } from './profile';
 import { endSession } from './session_generation';
+import { setRoleType } from './session_state';
 
 const loginRoute = '/loginPage';
 
@@ -14,7 +15,10 @@ function onLoginPage(): boolean {
   return appNavigator.stack.findLast((entry) => entry.kind === 'page')?.name === loginRoute;
 }
 
-/** Ends the session (forced by a 401 envelope, or the settings page's logout) and shows the login page. */
+/**
+ * Ends the session (forced by a 401 envelope, or the settings page's logout) and shows the login page.
+ * Every controller goes, the shared one too: the next look-up of `AppBaseLogic` makes a new one.
+ */
 export async function signOutSequence(): Promise<void> {
   endSession();
   try {
@@ -22,11 +26,16 @@ export async function signOutSequence(): Promise<void> {
   } catch (error) {
     logger.debug('操作失败，原因是: ', error);
   }
-  (registry.maybeFind(AppBaseLogic) ?? new AppBaseLogic()).loginOut();
+  clearProfile();
   registry.deleteAll();
-  Global.roleType = RoleType.user;
+  setRoleType(RoleType.user);
   // Requests sent while the IM logout ran still carried the old token.
   endSession();
   // The whole stack goes, so back reaches no page of the ended session; a login page on top keeps what was typed.
   if (!onLoginPage()) void appNavigator.offAllNamed(loginRoute);
+}
+
+/** From start-up on, a 401 envelope signs the user out. */
+export function signOutWhenUnauthorised(): () => void {
+  return onUnauthorised(signOutSequence);
 }
