@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { authHandlers } from '../../../mock/handlers/auth';
 import { commonRegionHandlers } from '../../../mock/handlers/common_region';
+import { homeHandlers } from '../../../mock/handlers/home';
 import { server } from '../../../tests/support/msw';
 import { fakePlatform, installFakePlatform } from '../../../tests/support/platform';
 import { renderApp } from '../../../tests/support/view';
@@ -34,7 +35,8 @@ async function openLoginPage() {
 beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
-  server.use(...authHandlers, ...commonRegionHandlers);
+  // Signing in ends on the main page, which loads the home page.
+  server.use(...authHandlers, ...commonRegionHandlers, ...homeHandlers);
 });
 
 describe('the login page', () => {
