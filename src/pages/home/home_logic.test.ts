@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { debugLines } from '../../../tests/support/log';
 import { server } from '../../../tests/support/msw';
 import { fakePlatform, installFakePlatform } from '../../../tests/support/platform';
@@ -88,10 +88,18 @@ function openHome(): HomeLogic {
   return registry.put(new HomeLogic());
 }
 
+let indexLoads: MockInstance<HomeLogic['getIndexData']>;
+
 beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
   serveIndex();
+  indexLoads = vi.spyOn(HomeLogic.prototype, 'getIndexData');
+});
+
+// The page's first request ends within the test that opened the page, not in the next one.
+afterEach(async () => {
+  await Promise.all(indexLoads.mock.results.map((result) => result.value));
 });
 
 describe('the first location fix', () => {

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { articleHandlers } from '../../../mock/handlers/article';
 import { authHandlers } from '../../../mock/handlers/auth';
 import { commonRegionHandlers } from '../../../mock/handlers/common_region';
 import { homeHandlers } from '../../../mock/handlers/home';
+import { hideWheelMeasureErrors } from '../../../tests/support/console';
+import { tap } from '../../../tests/support/interaction';
 import { server } from '../../../tests/support/msw';
 import { fakePlatform, installFakePlatform } from '../../../tests/support/platform';
 import { renderApp } from '../../../tests/support/view';
@@ -11,12 +14,6 @@ import { AllControllerBinding } from '../../controller/all_controller_binding';
 import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator } from '../../kit/navigator';
 import { AppleSignInStandIn } from '../../platform/apple_sign_in/stand_in';
-
-async function tap(element: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(element);
-  });
-}
 
 function type(placeholder: string, text: string, container: HTMLElement = document.body) {
   fireEvent.change(within(container).getByPlaceholderText(placeholder), { target: { value: text } });
@@ -35,8 +32,8 @@ async function openLoginPage() {
 beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
-  // Signing in ends on the main page, which loads the home page.
-  server.use(...authHandlers, ...commonRegionHandlers, ...homeHandlers);
+  // The agreement links open articles; signing in ends on the main page, which loads the home page.
+  server.use(...authHandlers, ...commonRegionHandlers, ...articleHandlers, ...homeHandlers);
 });
 
 describe('the login page', () => {
@@ -98,11 +95,7 @@ describe('the login page', () => {
 
 describe('WeChat login through the binding page', () => {
   beforeEach(() => {
-    const error = console.error;
-    // happy-dom lays nothing out, so the region wheels cannot measure their rows; browsers can.
-    vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
-      if (!String(parts[0]).includes('calculating CSS length')) error(...parts);
-    });
+    hideWheelMeasureErrors();
   });
 
   it.each([

@@ -3,6 +3,8 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { searchHandlers } from '../../../../mock/handlers/search';
 import { seedIndustryTree } from '../../../../mock/seed_jobs';
+import { hideWheelMeasureErrors } from '../../../../tests/support/console';
+import { tap } from '../../../../tests/support/interaction';
 import { server } from '../../../../tests/support/msw';
 import { renderApp } from '../../../../tests/support/view';
 import { AllControllerBinding } from '../../../controller/all_controller_binding';
@@ -38,12 +40,6 @@ async function openSearchPage(keyword?: string) {
     void appNavigator.to(() => <SearchPage keyword={keyword} />);
   });
   return screen.findByTestId('page:SearchPage', {}, { timeout: 5000 });
-}
-
-async function tap(element: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(element);
-  });
 }
 
 const filterBar = () => screen.getByRole('navigation', { name: '筛选' });
@@ -253,11 +249,7 @@ describe('the salary picker', () => {
   }
 
   beforeEach(() => {
-    const error = console.error;
-    // happy-dom lays nothing out, so the wheels cannot measure their rows; browsers can.
-    vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
-      if (!String(parts[0]).includes('calculating CSS length')) error(...parts);
-    });
+    hideWheelMeasureErrors();
   });
 
   it('offers higher upper bounds, resets them with a new lower bound and searches with both', async () => {
