@@ -1,7 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { isValidElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../tests/support/msw';
+import { watchServerCalls } from '../../../tests/support/server_calls';
 import { captureToasts } from '../../../tests/support/toasts';
 import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator } from '../../kit/navigator';
@@ -31,18 +32,12 @@ const records: Record<string, Record<string, unknown>> = {
   'Api/company.Company/getCompanyAuth': { name: '海川', remark: '营业执照已过期' },
 };
 
-const paths: string[] = [];
-
 beforeEach(() => {
   HttpUtils.init();
-  paths.length = 0;
-  server.events.on('request:start', ({ request }) => paths.push(new URL(request.url).pathname));
   for (const [path, record] of Object.entries(records)) {
     server.use(http.post(`*/${path}`, () => HttpResponse.json({ code: 1, data: record })));
   }
 });
-
-afterEach(() => server.events.removeAllListeners());
 
 /** What the page's button led to: the stack's names and what the top page is. */
 function outcome() {
@@ -90,10 +85,10 @@ describe('the state routing', () => {
       after: { stack: ['/mine', '/enterpriseAuth'], arguments: true },
     },
   ] as const)('$name', async ({ stateIndex, isUser, request, after }) => {
+    const calls = watchServerCalls();
     const logic = openState(stateIndex, isUser);
     if (request) await vi.waitFor(() => expect(logic.canPressButton).toBe(true));
-    else await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(paths).toEqual(request ? [`/${request}`] : []);
+    expect(calls()).toEqual(request ? [request] : []);
     logic.pressButton();
     expect(outcome()).toEqual({ arguments: undefined, editPage: undefined, ...after });
   });

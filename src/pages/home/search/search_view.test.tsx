@@ -6,6 +6,7 @@ import { seedIndustryTree } from '../../../../mock/seed_jobs';
 import { hideWheelMeasureErrors } from '../../../../tests/support/console';
 import { tap } from '../../../../tests/support/interaction';
 import { server } from '../../../../tests/support/msw';
+import { watchServerCalls } from '../../../../tests/support/server_calls';
 import { renderApp } from '../../../../tests/support/view';
 import { AllControllerBinding } from '../../../controller/all_controller_binding';
 import { HttpUtils } from '../../../core/request/http_utils';
@@ -76,14 +77,17 @@ describe('the search page', () => {
     const sent = recordSearches();
     const page = await openSearchPage();
     await lastSent(sent, 1);
+    const calls = watchServerCalls();
     const field = within(page).getByPlaceholderText('输入关键词搜索');
-    fireEvent.change(field, { target: { value: '快递' } });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(sent).toHaveLength(1);
+    await act(async () => {
+      fireEvent.change(field, { target: { value: '快递' } });
+    });
+    expect(calls()).toEqual([]);
     await act(async () => {
       fireEvent.submit(field);
     });
     expect((await lastSent(sent, 2)).keyword).toBe('快递');
+    expect(calls()).toEqual(['Api/user.Index/searchJobList']);
   });
 
   it('shows the empty picture and "暂无数据" for no results', async () => {
@@ -284,9 +288,10 @@ describe('the salary picker', () => {
     await tap(filterButton('薪资'));
     const picker = await sheet('日薪 单位：元/天');
     await vi.waitFor(() => expect(selected(picker)).toEqual(['80', '100']), settling);
+    const calls = watchServerCalls();
     await tap(within(picker).getByRole('button', { name: '取消' }));
     expect(screen.queryByRole('dialog', { name: '日薪 单位：元/天' })).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(calls()).toEqual([]);
     expect(sent).toHaveLength(2);
   });
 });
