@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { articleHandlers } from '../../../mock/handlers/article';
 import { authHandlers } from '../../../mock/handlers/auth';
 import { commonRegionHandlers } from '../../../mock/handlers/common_region';
 import { homeHandlers } from '../../../mock/handlers/home';
 import { hideWheelMeasureErrors } from '../../../tests/support/console';
+import { rebuildsDone } from '../../../tests/support/frame';
 import { tap } from '../../../tests/support/interaction';
 import { server } from '../../../tests/support/msw';
 import { fakePlatform, installFakePlatform } from '../../../tests/support/platform';
@@ -14,6 +15,7 @@ import { AllControllerBinding } from '../../controller/all_controller_binding';
 import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator } from '../../kit/navigator';
 import { AppleSignInStandIn } from '../../platform/apple_sign_in/stand_in';
+import { LoginLogic } from './login_logic';
 
 function type(placeholder: string, text: string, container: HTMLElement = document.body) {
   fireEvent.change(within(container).getByPlaceholderText(placeholder), { target: { value: text } });
@@ -48,9 +50,11 @@ describe('the login page', () => {
   it('shows the Apple icon on iOS, and no WeChat icon when WeChat is missing', async () => {
     installFakePlatform({ os: 'ios', appleSignIn: new AppleSignInStandIn({ available: true }) });
     fakePlatform().wechat.installed = false;
+    const wechatAsked = vi.spyOn(LoginLogic.prototype, 'checkDev');
     await openLoginPage();
     expect(button('Apple登录')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => wechatAsked.mock.results[0].value);
+    await rebuildsDone();
     expect(screen.queryByRole('button', { name: '微信登录' })).toBeNull();
   });
 
