@@ -8,7 +8,7 @@ import { phoneContext } from '../scripts/find_chromium.mjs';
 import { serveDist } from '../scripts/serve_dist.mjs';
 import { firstPageMark, launchBenchBrowser } from './bench_browser.mjs';
 
-const budgetKiB = 150;
+const budgetKiB = 80;
 
 /**
  * Every .js file under dir, as a path with "/" relative to it.
@@ -38,7 +38,8 @@ function kib(bytes) {
 }
 
 /**
- * The build's JavaScript files the page started fetching before its first page was drawn.
+ * Every script the page started fetching before its first page was drawn; one that is not a file of
+ * the build stops the bench, since its size would be missing from the sum.
  * @param {string} url
  * @param {Set<string>} builtFiles
  * @returns {Promise<string[]>}
@@ -54,14 +55,17 @@ async function firstScreenFiles(url, builtFiles) {
       (before) =>
         performance
           .getEntriesByType('resource')
-          .filter((entry) => entry.startTime <= before)
+          .filter((entry) => entry.startTime <= before && /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
           .map((entry) => entry.name),
       drawnAt,
     );
-    const files = fetched
-      .filter((address) => address.startsWith(url))
-      .map((address) => new URL(address).pathname.slice(new URL(url).pathname.length));
-    return [...new Set(files)].filter((file) => builtFiles.has(file));
+    const files = [...new Set(fetched)].map((address) =>
+      address.startsWith(url) ? new URL(address).pathname.slice(new URL(url).pathname.length) : address,
+    );
+    const strangers = files.filter((file) => !builtFiles.has(file));
+    if (strangers.length > 0)
+      throw new Error(`scripts fetched that the build does not hold: ${strangers.join(', ')}`);
+    return files;
   } finally {
     await browser.close();
   }

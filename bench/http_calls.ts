@@ -1,11 +1,11 @@
 // Runs in Chromium (served by Vite) and in Node (Vite's SSR loader): the same calls on either client.
 import axios from 'axios';
-import { Global } from '../src/common/config/global';
 import { Http } from '../src/core/request/http_request';
 import { HttpUtils } from '../src/core/request/http_utils';
 import { User } from '../src/model/user_model';
 import { createFakePlatform } from '../src/platform/fake_platform';
 import { installPlatform } from '../src/platform/platform';
+import { setProfile } from '../src/session/session_state';
 import { logger } from '../src/utils/logger';
 
 export interface HttpFigures {
@@ -39,7 +39,7 @@ export async function measureHttp(options: {
   debugLog: boolean;
 }): Promise<HttpFigures> {
   installPlatform(createFakePlatform());
-  Global.profile = User.fromJson({ id: 7, token });
+  setProfile(User.fromJson({ id: 7, token }));
   HttpUtils.init();
   Http.instance.configure({ baseUrl: options.baseUrl, connectTimeout: 15000, receiveTimeout: 15000 });
   logger.setEnabled(options.debugLog);

@@ -1,5 +1,5 @@
-// Time to the first drawn page of a release build against an empty React page from the same tool
-// chain, on a phone-speed CPU.
+// Time to the frame that draws the first page's own content (the splash's countdown), in a release
+// build, against an empty React page from the same tool chain, on a phone-speed CPU.
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
@@ -8,9 +8,9 @@ import { phoneContext } from '../scripts/find_chromium.mjs';
 import { serveDist } from '../scripts/serve_dist.mjs';
 import { firstPageMark, launchBenchBrowser } from './bench_browser.mjs';
 
-const runs = 9;
+const runs = 31;
 const cpuSlowdown = 4;
-const targetRatio = 1.5;
+const targetRatio = 1.2;
 
 /** @returns {Promise<string>} */
 async function buildEmptyApp() {
@@ -86,7 +86,9 @@ function printRow(label, values) {
 }
 
 const ratio = median(times.app) / median(times.empty);
-console.log(`'first-page-drawn', median of ${runs} fresh loads at ${cpuSlowdown}x CPU slowdown:`);
+console.log(
+  `'first-page-drawn', median of ${runs} fresh loads of each, alternating, at ${cpuSlowdown}x CPU slowdown:`,
+);
 printRow('app', times.app);
 printRow('empty React', times.empty);
 console.log(`ratio ${ratio.toFixed(2)}`);

@@ -42,7 +42,46 @@ export const jinan: SeedCity = {
   ],
 };
 
-export const seedCities: readonly SeedCity[] = [linyi, jinan];
+export const qingdao: SeedCity = {
+  code: '156370200',
+  name: '青岛市',
+  lng: 120.382639,
+  lat: 36.067082,
+  places: [
+    ['市南区', '八大关街道'],
+    ['市北区', '台东街道'],
+    ['黄岛区', '长江路街道'],
+    ['崂山区', '中韩街道'],
+    ['李沧区', '李村街道'],
+  ],
+};
+
+export const yantai: SeedCity = {
+  code: '156370600',
+  name: '烟台市',
+  lng: 121.447935,
+  lat: 37.463822,
+  places: [
+    ['芝罘区', '向阳街道'],
+    ['莱山区', '黄海路街道'],
+    ['福山区', '清洋街道'],
+  ],
+};
+
+export const weifang: SeedCity = {
+  code: '156370700',
+  name: '潍坊市',
+  lng: 119.161748,
+  lat: 36.706962,
+  places: [
+    ['奎文区', '东关街道'],
+    ['潍城区', '城关街道'],
+    ['寒亭区', '寒亭街道'],
+  ],
+};
+
+/** The cities with posts; any other city of the picker has none. */
+export const seedCities: readonly SeedCity[] = [linyi, jinan, qingdao, yantai, weifang];
 
 /** A small picture drawn as an SVG data address, so the demo shows images without a file server. */
 export function demoPicture(label: string, colour: string, width = 160, height = 160): string {
@@ -300,10 +339,13 @@ export function generateJobs(city: SeedCity, count: number, firstId: number): Se
   });
 }
 
-/** Four pages of posts in 临沂市, two in 济南市. */
+/** Four pages of posts in 临沂市, two in 济南市 and in 青岛市, one in 烟台市 and in 潍坊市. */
 export const seedJobs: readonly SeedJob[] = [
   ...generateJobs(linyi, 70, 101),
   ...generateJobs(jinan, 34, 501),
+  ...generateJobs(qingdao, 30, 601),
+  ...generateJobs(yantai, 16, 701),
+  ...generateJobs(weifang, 14, 801),
 ];
 
 export const jobPageSize = 20;
@@ -344,10 +386,10 @@ export function jobRow(job: SeedJob, from?: { lng?: unknown; lat?: unknown }): J
   return { ...job.row, distance: distanceText(distanceKm(job, from)) };
 }
 
-/** The posts of the city whose code the request sent; every city's posts for "" or an unknown code. */
+/** The posts of the city whose code the request sent; every city's posts when no city is chosen (""). */
 export function jobsInCity(cityCode: unknown): SeedJob[] {
-  const known = seedCities.some((city) => city.code === cityCode);
-  return seedJobs.filter((job) => !known || job.cityCode === cityCode);
+  if (cityCode === '' || cityCode === undefined || cityCode === null) return [...seedJobs];
+  return seedJobs.filter((job) => job.cityCode === cityCode);
 }
 
 /** "pid-id" of the post's industry. */

@@ -2,44 +2,30 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { initBinding } from './app_binding';
 import { Global } from './common/config/global';
-import { config } from './config';
-import { DBManager } from './core/database/database';
-import { HttpUtils } from './core/request/http_utils';
+import { holdStartup } from './common/config/startup_gate';
 import { whenFirstPageDrawn } from './kit/app_root';
-import { appNavigator } from './kit/navigator';
-import { installPlatform, platform } from './platform/platform';
-import { selectPlatform } from './platform/select';
-import { startSdkServices } from './utils/init_utils';
+import { installStartupPlatform } from './platform/platform';
+import { selectStartupPlatform } from './platform/select_startup';
+import { appRouter } from './router/app_router';
 import { logger } from './utils/logger';
 
+/**
+ * Start-up in two parts: before the splash's first frame only what it draws or decides on (its module,
+ * the key-value store, the stored session, the back button); the rest of the sequence right after.
+ */
 async function main(): Promise<void> {
-  // The first page is always the splash: its module loads while start-up runs.
-  void import('./pages/ad/ad_view');
-  installPlatform(selectPlatform());
-  if (platform().os === 'android')
-    void platform()
-      .statusBar.makeTransparent()
-      .catch(() => {});
-  if (__DEMO_BACKEND__) await (await import('../mock/browser')).startDemoBackend();
-  await Global.init({
-    initBinding,
-    registerWeChat: () => platform().wechat.register(config.wechatAppId, config.wechatUniversalLink),
-    // Nothing reads the chat-partner table before a chat starts: it opens once the first page is up, and
-    // its operations wait for the opening.
-    openDatabase: async () => {
-      void whenFirstPageDrawn()
-        .then(async () => DBManager.open(await DBManager.initDeleteDb()))
-        .catch((error: unknown) => logger.error('the chat-partner database did not open', error));
-    },
-    startSdks: startSdkServices,
-    initFilePreview: () => platform().filePreview.init(),
-    initHttp: () => HttpUtils.init(),
-  });
+  const started = holdStartup();
+  installStartupPlatform(await selectStartupPlatform());
+  await Global.initFirstFrame({ initBinding });
   document.title = 'Velmora';
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing');
   createRoot(container).render(<MyApp />);
-  void appNavigator.offAllNamed('/');
+  void appRouter.offAllNamed('/');
+  await whenFirstPageDrawn();
+  const { startAfterFirstFrame } = await import('./startup_after_first_frame');
+  await startAfterFirstFrame();
+  started();
 }
 
 main().catch((error: unknown) => logger.error('start-up failed', error));

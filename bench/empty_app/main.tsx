@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 
 function EmptyPage() {
-  useEffect(() => {
+  // Set where the app sets it: in the commit of the page's content, right before that frame is painted.
+  useLayoutEffect(() => {
     performance.mark('first-page-drawn');
   }, []);
   return <div />;

@@ -4,7 +4,8 @@ import { createRoot } from 'react-dom/client';
 import { generateJobs, jobRow, linyi } from '../../mock/seed_jobs';
 import { MyApp } from '../../src/app';
 import { initBinding } from '../../src/app_binding';
-import { Global } from '../../src/common/config/global';
+import { initToolkit } from '../../src/app_toolkit';
+import { DioModel } from '../../src/core/request/dio_model';
 import { HttpUtils } from '../../src/core/request/http_utils';
 import { appNavigator } from '../../src/kit/navigator';
 import { registry } from '../../src/kit/registry';
@@ -14,6 +15,8 @@ import { IndexBinding } from '../../src/pages/index/index_binding';
 import { IndexPage } from '../../src/pages/index/index_view';
 import { installPlatform } from '../../src/platform/platform';
 import { selectPlatform } from '../../src/platform/select';
+import { selectStartupPlatform } from '../../src/platform/select_startup';
+import { setIsFirst } from '../../src/session/session_state';
 
 const pageSize = 20;
 const rows = generateJobs(linyi, 400, 1).map((job) => jobRow(job));
@@ -39,18 +42,21 @@ function appendPage(): Promise<number> {
       resolve(performance.now() - start);
     });
     observer.observe(list, { childList: true, subtree: true, attributes: true });
-    loadNextPage(logic, (_page, _onError, onData) => {
-      onData({ list: rows.slice(served, served + pageSize) });
+    void loadNextPage(logic, async (_page, _onError, onData) => {
+      const model = DioModel.fromJson({ code: 1, data: { list: rows.slice(served, served + pageSize) } });
       served += pageSize;
+      onData(model.data);
+      return { kind: 'success', model };
     });
   });
 }
 
-function main(): void {
-  installPlatform(selectPlatform());
+async function main(): Promise<void> {
+  installPlatform(selectPlatform(await selectStartupPlatform()));
   initBinding();
+  initToolkit();
   HttpUtils.init();
-  Global.isFirst = false;
+  setIsFirst(false);
   appNavigator.install([
     { name: '/indexPage', binding: () => IndexBinding.dependencies(), page: () => <IndexPage /> },
   ]);
@@ -67,4 +73,4 @@ function main(): void {
   });
 }
 
-main();
+void main();

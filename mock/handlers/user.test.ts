@@ -5,6 +5,7 @@ import { AppBaseLogic } from '../../src/controller/app_base_logic';
 import { HttpUtils } from '../../src/core/request/http_utils';
 import { registry } from '../../src/kit/registry';
 import { User } from '../../src/model/user_model';
+import { setProfile } from '../../src/session/session_state';
 import { server } from '../../tests/support/msw';
 import { seedAccounts } from '../seed';
 import { commonHandlers } from './common';
@@ -12,7 +13,7 @@ import { userHandlers } from './user';
 
 function signInAs(mobile: string): AppBaseLogic {
   const account = seedAccounts.find((candidate) => candidate.profile.mobile === mobile);
-  Global.profile = account ? User.fromJson(account.profile) : undefined;
+  setProfile(account ? User.fromJson(account.profile) : undefined);
   AllControllerBinding.dependencies();
   return registry.find(AppBaseLogic);
 }

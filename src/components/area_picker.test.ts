@@ -25,6 +25,8 @@ interface RegionServer {
   asked: number[];
   /** Answers the held requests for this parent. */
   release(pid: number): void;
+  /** Answers this refused parent from now on. */
+  succeed(pid: number): void;
 }
 
 /** Serves the region table; levels named in `hold` wait for `release`, those in `fail` are refused. */
@@ -32,6 +34,7 @@ function serveRegions(options: { hold?: number[]; fail?: number[] } = {}): Regio
   const asked: number[] = [];
   const waiting = new Map<number, Array<() => void>>();
   const hold = new Set(options.hold);
+  const fail = new Set(options.fail);
   server.use(
     http.post('*/Api/Common/getRegion', async ({ request }) => {
       const { pid } = (await request.json()) as { pid: number };
@@ -39,7 +42,7 @@ function serveRegions(options: { hold?: number[]; fail?: number[] } = {}): Regio
       if (hold.has(pid)) {
         await new Promise<void>((resolve) => waiting.set(pid, [...(waiting.get(pid) ?? []), resolve]));
       }
-      if (options.fail?.includes(pid)) {
+      if (fail.has(pid)) {
         return HttpResponse.json({ code: 0, msg: '服务器繁忙', time: '0', data: null });
       }
       return HttpResponse.json({ code: 1, msg: 'ok', time: '0', data: regions[pid] ?? [] });
@@ -51,6 +54,9 @@ function serveRegions(options: { hold?: number[]; fail?: number[] } = {}): Regio
       hold.delete(pid);
       for (const resolve of waiting.get(pid) ?? []) resolve();
       waiting.delete(pid);
+    },
+    succeed(pid) {
+      fail.delete(pid);
     },
   };
 }
@@ -181,6 +187,84 @@ describe('turning the columns', () => {
     await vi.waitFor(() => expect(toasts).toEqual(['服务器繁忙']));
     expect(picker.cities.map((area) => area.name)).toEqual(['济南市', '临沂市']);
     expect(sheetOpen()).toBe(true);
+  });
+});
+
+describe('replies that cross the user’s turns', () => {
+  it.each([
+    { name: 'the left city’s districts first', order: [3201, 3205] },
+    { name: 'the left city’s districts last', order: [3205, 3201] },
+  ])('shows the districts of the city the column rests on, $name', async ({ order }) => {
+    const api = serveRegions({ hold: [3201, 3205] });
+    const { picker, picked } = await openPicker();
+    picker.selectRows([1, 0, 0]);
+    await flush(700);
+    await vi.waitFor(() => expect(api.asked).toContain(3201));
+    picker.selectRows([1, 1, 0]);
+    await flush(700);
+    await vi.waitFor(() => expect(api.asked).toContain(3205));
+    for (const pid of order) {
+      api.release(pid);
+      await flush();
+    }
+    await vi.waitFor(() => expect(shown(picker)).toEqual(['江苏省', '苏州市', '姑苏区']));
+    picker.confirm();
+    expect(names(picker)).toEqual(['江苏省', '苏州市', '姑苏区']);
+    expect(picked).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a city turned on the new list while the first city’s districts are on their way', async () => {
+    const api = serveRegions({ hold: [3201] });
+    const { picker } = await openPicker();
+    picker.selectRows([1, 0, 0]);
+    await flush(700);
+    await vi.waitFor(() => expect(picker.cities.map((area) => area.name)).toEqual(['南京市', '苏州市']));
+    picker.selectRows([1, 1, 0]);
+    api.release(3201);
+    await flush(700);
+    await vi.waitFor(() => expect(shown(picker)).toEqual(['江苏省', '苏州市', '姑苏区']));
+  });
+});
+
+describe('after a failed reload', () => {
+  it.each([
+    {
+      name: '"确认" asks for the cities again',
+      retry: (picker: AreaPicker) => picker.confirm(),
+    },
+    {
+      name: 'a turn of the city wheel asks for the cities again',
+      retry: async (picker: AreaPicker) => {
+        picker.selectRows([1, 1, 0]);
+        await flush(700);
+      },
+    },
+  ])('$name, and the next "确认" hands them back', async ({ retry }) => {
+    const api = serveRegions({ fail: [32] });
+    const toasts = captureToasts();
+    const { picker, picked } = await openPicker();
+    picker.selectRows([1, 0, 0]);
+    await flush(700);
+    await vi.waitFor(() => expect(toasts).toEqual(['服务器繁忙']));
+    api.succeed(32);
+
+    await retry(picker);
+    await vi.waitFor(() => expect(shown(picker)).toEqual(['江苏省', '南京市', '玄武区']));
+    picker.confirm();
+    expect(names(picker)).toEqual(['江苏省', '南京市', '玄武区']);
+    expect(picked).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again for the districts that failed', async () => {
+    const api = serveRegions({ fail: [3713] });
+    const { picker } = await openPicker();
+    picker.selectRows([0, 1, 0]);
+    await flush(700);
+    await vi.waitFor(() => expect(api.asked).toEqual([0, 37, 3701, 3713]));
+    api.succeed(3713);
+    picker.confirm();
+    await vi.waitFor(() => expect(shown(picker)).toEqual(['山东省', '临沂市', '兰山区']));
+    expect(api.asked).toEqual([0, 37, 3701, 3713, 3713]);
   });
 });
 

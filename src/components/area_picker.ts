@@ -41,6 +41,8 @@ export class AreaPicker extends Logic {
   private districtsOf: number | undefined;
   private provinceTimer: ReturnType<typeof setTimeout> | undefined;
   private cityTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Reloads on their way; a confirm while none runs and the columns are stale retries the last one. */
+  private reloads = 0;
 
   /** Loads the provinces, the cities of the first one and the districts of its first city, then opens the sheet. */
   init(pickedCallback: () => void): void {
@@ -64,14 +66,19 @@ export class AreaPicker extends Logic {
   /** One level's rows in the server's order; none when the request failed. */
   async getRegion(pid: number): Promise<Area[] | undefined> {
     let rows: Area[] | undefined;
-    await HttpUtils.post(
-      'Api/Common/getRegion',
-      printAndToastErrorCallback,
-      (reply) => {
-        rows = readAreas(reply.data);
-      },
-      { data: { pid } },
-    );
+    this.reloads += 1;
+    try {
+      await HttpUtils.post(
+        'Api/Common/getRegion',
+        printAndToastErrorCallback,
+        (reply) => {
+          rows = readAreas(reply.data);
+        },
+        { data: { pid } },
+      );
+    } finally {
+      this.reloads -= 1;
+    }
     return rows;
   }
 
@@ -82,11 +89,14 @@ export class AreaPicker extends Logic {
     );
   }
 
-  /** The wheels' selected rows, as the sheet reports them (none for an empty column). */
+  /**
+   * The wheels' selected rows (none for an empty column or a region no longer listed). A city or district turned
+   * on a column that a reload is about to replace is kept as the user left it until that reload lands.
+   */
   selectRows(rows: readonly (number | null)[]): void {
     const [province, city, district] = rows;
     if (typeof province === 'number' && province !== this.provinceRow) this.selectProvince(province);
-    else if (typeof city === 'number' && city !== this.cityRow) this.selectCity(city);
+    if (typeof city === 'number' && city !== this.cityRow) this.selectCity(city);
     if (typeof district === 'number' && district !== this.districtRow) {
       this.districtRow = district;
       this.update();
@@ -110,15 +120,24 @@ export class AreaPicker extends Logic {
       clearTimeout(this.cityTimer);
       this.cityTimer = setTimeout(() => {
         this.cityTimer = undefined;
-        void this.reloadDistricts();
+        // Also retries the cities when their last load failed.
+        void this.reloadCities();
       }, reloadDelayMs);
     }
     this.update();
   }
 
-  /** "确认": does nothing until the lower columns belong to the rows selected above them. */
+  /**
+   * "确认": hands back the names once the lower columns belong to the rows selected above them. While they don't
+   * and nothing is on its way (a reload failed), it asks for them again.
+   */
   confirm(): void {
-    if (!this.sheetOpen || !this.settled) return;
+    if (!this.sheetOpen) return;
+    if (!this.settled) {
+      if (this.reloads === 0 && this.provinceTimer === undefined && this.cityTimer === undefined)
+        void this.reloadCities();
+      return;
+    }
     this.provinceName = this.selectedProvince?.name ?? '';
     logger.debug(this.provinceName);
     this.cityName = this.selectedCity?.name ?? '';
@@ -160,8 +179,10 @@ export class AreaPicker extends Logic {
       // A later turn or a closed sheet makes this reply stale.
       if (!cities || !this.sheetOpen || this.selectedProvince !== province) return;
       if (this.citiesOf !== province.id) {
+        // A city the user turned to while the list was on its way stays chosen when it is still listed.
+        const turned = this.selectedCity?.id;
         this.cities = cities;
-        this.cityRow = 0;
+        this.cityRow = Math.max(0, turned === undefined ? 0 : cities.findIndex((area) => area.id === turned));
         this.citiesOf = province.id;
         this.update();
       }
@@ -183,8 +204,12 @@ export class AreaPicker extends Logic {
     logger.debug(city.name);
     const districts = await this.getRegion(city.id);
     if (!districts || !this.sheetOpen || this.selectedCity !== city || this.districtsOf === city.id) return;
+    const turned = this.districts[this.districtRow]?.id;
     this.districts = districts;
-    this.districtRow = 0;
+    this.districtRow = Math.max(
+      0,
+      turned === undefined ? 0 : districts.findIndex((area) => area.id === turned),
+    );
     this.districtsOf = city.id;
     this.update();
   }

@@ -64,6 +64,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -88,6 +89,36 @@ describe('picking a region', () => {
     await tap(screen.getByRole('button', { name: '确认' }));
     expect(screen.queryByTestId('area-picker')).toBeNull();
     expect(screen.getByRole('button', { name: '山东省-临沂市-兰山区' })).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'the province', turns: ['江苏省', '浙江省', '山东省'], settled: ['山东省', '济南市', '历下区'] },
+    { name: 'the district', turns: ['西城区', '朝阳区', '海淀区'], settled: ['北京市', '北京市', '海淀区'] },
+  ])('keeps a turn of $name wheel made while the page answers the one before', async ({ turns, settled }) => {
+    // Frames are run by hand, so the page's answer to one turn can land between the next turn and its report.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const drawFrames = () => {
+      for (const callback of frames.splice(0)) callback(performance.now());
+    };
+    await renderApp('/', { routes });
+    await tap(screen.getByRole('button', { name: '选择注册地' }));
+    await vi.waitFor(() => expect(screen.getByText('地区')).toBeTruthy());
+    await act(async () => drawFrames());
+    for (const next of turns) {
+      await act(async () => {
+        fireEvent.click(within(sheet()).getByRole('button', { name: `选择下一项：${next}` }));
+        drawFrames();
+        await vi.advanceTimersByTimeAsync(1);
+      });
+    }
+    for (let frame = 0; frame < 60; frame += 1) {
+      await act(async () => {
+        drawFrames();
+        await vi.advanceTimersByTimeAsync(16);
+      });
+    }
+    expect(selected()).toEqual(settled);
   });
 
   it('keeps the sheet open on "确认" until the turned province’s cities are shown', async () => {

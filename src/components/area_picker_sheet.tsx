@@ -1,6 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { u, usp } from '../kit/design_units';
 import { useLogic } from '../kit/react';
 import type { Area } from './area';
@@ -8,9 +8,15 @@ import type { AreaPicker } from './area_picker';
 import { BottomDoubleDialogFrame } from './dialog/bottom_scroll_dialog';
 import { getBackCallback } from './dialog/dialog_callbacks';
 
+// Rows carry their region's id: a reloaded column that still lists the turned region keeps it, any other
+// starts at its first row, as the wheel itself decides.
 function column(areas: readonly Area[]) {
-  // Rows are told apart by their place in the column, the way the picker counts them.
-  return areas.map((area, index) => ({ label: area.name ?? '', value: index }));
+  return areas.map((area, index) => ({ label: area.name ?? '', value: area.id ?? -1 - index }));
+}
+
+function rowOf(areas: readonly Area[], value: string | number | null): number | null {
+  const row = areas.findIndex((area, index) => (area.id ?? -1 - index) === value);
+  return row < 0 ? null : row;
 }
 
 const wheelStyle = {
@@ -19,7 +25,10 @@ const wheelStyle = {
   '--item-font-size': usp(27),
 } as CSSProperties;
 
-/** The "地区" sheet: province, city and district wheels side by side. */
+/**
+ * The "地区" sheet: province, city and district wheels side by side. The wheels hold their own turn: a value fed
+ * back after each report would reset a wheel the user has turned again meanwhile.
+ */
 export function AreaPickerSheet({ picker }: { picker: AreaPicker }) {
   useLogic(picker);
   const { provinces, cities, districts } = picker;
@@ -27,14 +36,13 @@ export function AreaPickerSheet({ picker }: { picker: AreaPicker }) {
     () => [column(provinces), column(cities), column(districts)],
     [provinces, cities, districts],
   );
-  const { provinceRow, cityRow, districtRow } = picker;
-  // A new value array on every draw would make the wheels report their selection again each time.
-  const value = useMemo(
-    () => [provinceRow, cityRow, districtRow].map((row, index) => (columns[index].length > 0 ? row : null)),
-    [columns, provinceRow, cityRow, districtRow],
+  const [opening] = useState(() =>
+    [picker.provinceRow, picker.cityRow, picker.districtRow].map(
+      (row, index) => columns[index][row]?.value ?? null,
+    ),
   );
   const onChange = (next: (string | number | null)[]) =>
-    picker.selectRows(next.map((row) => (typeof row === 'number' ? row : null)));
+    picker.selectRows([rowOf(provinces, next[0]), rowOf(cities, next[1]), rowOf(districts, next[2])]);
   return (
     <BottomDoubleDialogFrame
       title="地区"
@@ -44,7 +52,7 @@ export function AreaPickerSheet({ picker }: { picker: AreaPicker }) {
     >
       {/* A swipe on the wheels turns them; only the head drags the sheet down. */}
       <div data-testid="area-picker" onPointerDown={(event) => event.stopPropagation()}>
-        <PickerView columns={columns} value={value} onChange={onChange} style={wheelStyle} />
+        <PickerView columns={columns} defaultValue={opening} onChange={onChange} style={wheelStyle} />
       </div>
     </BottomDoubleDialogFrame>
   );

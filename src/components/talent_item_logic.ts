@@ -1,7 +1,8 @@
 import { AppBaseLogic } from '../controller/app_base_logic';
-import { appNavigator } from '../kit/navigator';
 import type { RefreshController } from '../kit/refresh_controller';
 import { registry } from '../kit/registry';
+import { recordIdOf } from '../model/record_id';
+import { appRouter } from '../router/app_router';
 import { confirmDialog } from './custom_dialog';
 import { getBackCallback } from './dialog/dialog_callbacks';
 
@@ -48,8 +49,8 @@ export function isNameBlurred(talent: TalentRecord): boolean {
 }
 
 function openResume(talent: TalentRecord, source?: string) {
-  return appNavigator.toNamed('/resumeDetailPage', {
-    arguments: talent.user_id,
+  return appRouter.toNamed('/resumeDetailPage', {
+    arguments: recordIdOf(talent.user_id),
     parameters: source === undefined ? undefined : { source },
   });
 }

@@ -1,10 +1,9 @@
-import { registry } from '../kit/registry';
-import { AppBaseLogic } from './app_base_logic';
+import { registerSharedLogic } from '../session/shared_logic';
 
 /** The application's initial binding. */
 export class AllControllerBinding {
   /** `AppBaseLogic` is created at its first look-up, not at start-up. */
   static dependencies(): void {
-    registry.lazyPut(AppBaseLogic, () => new AppBaseLogic());
+    registerSharedLogic();
   }
 }

@@ -10,6 +10,7 @@ import { RoleType } from '../enums/role_type';
 import { registry } from '../kit/registry';
 import { Location } from '../model/location';
 import { User } from '../model/user_model';
+import { setProfile, setRoleType } from '../session/session_state';
 import { AllControllerBinding } from './all_controller_binding';
 import { AppBaseLogic } from './app_base_logic';
 
@@ -52,7 +53,7 @@ describe('setting the profile', () => {
     { name: 'no status leaves the role alone', status: null, want: RoleType.business },
   ])('$name', ({ status, want }) => {
     const logic = baseLogic();
-    Global.roleType = RoleType.business;
+    setRoleType(RoleType.business);
     logic.profile = aUser({ company_status: status });
     expect(Global.roleType).toBe(want);
   });
@@ -118,8 +119,8 @@ describe('realStatus', () => {
     },
     { name: 'employer signed out', role: RoleType.business, user: undefined, want: '未认证' },
   ])('$name: "$want"', ({ role, user, want }) => {
-    Global.profile = user ? aUser(user) : undefined;
-    Global.roleType = role;
+    setProfile(user ? aUser(user) : undefined);
+    setRoleType(role);
     expect(baseLogic().realStatus).toBe(want);
   });
 });
@@ -129,7 +130,7 @@ describe('userInfo', () => {
     const logic = baseLogic();
     logic.profile = aUser({ username: '旧名' });
     await settle();
-    Global.roleType = RoleType.business;
+    setRoleType(RoleType.business);
     const bodies = answer('Api/User/userInfo', {
       code: 1,
       data: { ...aUser().toJson(), username: '新名', company_status: 0 },
@@ -145,7 +146,7 @@ describe('userInfo', () => {
   });
 
   it('a failure is printed, not toasted, and keeps the profile', async () => {
-    Global.profile = aUser({ username: '旧名' });
+    setProfile(aUser({ username: '旧名' }));
     const toasts = captureToasts();
     answer('Api/User/userInfo', { code: 0, msg: '用户不存在' });
     await baseLogic().userInfo();

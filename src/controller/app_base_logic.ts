@@ -5,6 +5,9 @@ import { Logic } from '../kit/logic';
 import { type JsonMap, jsonObject } from '../model/json_read';
 import type { Location } from '../model/location';
 import { User } from '../model/user_model';
+import { storeLocation } from '../session/location';
+import { clearProfile, refreshProfile, storeProfile } from '../session/profile';
+import { changeRole } from '../session/role';
 import { ShowFuns } from '../utils/funs';
 import { logger } from '../utils/logger';
 
@@ -16,7 +19,7 @@ function label(labels: readonly string[], position: number | undefined): string 
   return labels[position ?? 4] ?? '未认证';
 }
 
-/** The shared controller: the only writer of the session's profile, role and location that stores and announces them. */
+/** The shared controller: announces the session's profile, role and location as it has `src/session` write them. */
 export class AppBaseLogic extends Logic {
   static readonly id = 'AppBaseLogic';
 
@@ -24,16 +27,12 @@ export class AppBaseLogic extends Logic {
   currentLatitude: number | undefined;
 
   set profile(user: User) {
-    Global.profile = user;
-    void Global.saveProfile(user);
-    if (user.companyStatus === 0) Global.roleType = RoleType.user;
-    logger.debug(user.toString());
+    storeProfile(user);
     this.update();
   }
 
   set location(location: Location) {
-    Global.location = location;
-    void Global.saveLocation(location);
+    storeLocation(location);
     this.update();
   }
 
@@ -42,8 +41,7 @@ export class AppBaseLogic extends Logic {
   }
 
   set roleType(role: RoleType) {
-    Global.roleType = role;
-    logger.debug(`RoleType.${role}`);
+    changeRole(role);
     this.update();
   }
 
@@ -60,9 +58,7 @@ export class AppBaseLogic extends Logic {
       'Api/User/userInfo',
       (msg) => logger.debug(msg),
       (model) => {
-        const user = User.fromJson(jsonObject(model.data, '"data"'));
-        Global.profile = user;
-        logger.debug(user.toString());
+        refreshProfile(User.fromJson(jsonObject(model.data, '"data"')));
         this.update();
       },
     );
@@ -82,8 +78,7 @@ export class AppBaseLogic extends Logic {
 
   /** The profile part of a sign-out; the rest is the sign-out sequence's. */
   loginOut(): void {
-    Global.profile = undefined;
-    void Global.removeProfile();
+    clearProfile();
   }
 
   get realStatus(): string {

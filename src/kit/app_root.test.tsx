@@ -90,3 +90,42 @@ describe('the app root', () => {
     expect(appNavigator.currentRoute).toBe('/count');
   });
 });
+
+describe('the stack as drawn', () => {
+  const layers = () =>
+    [...document.querySelectorAll<HTMLElement>('.kit-root > .kit-layer')].map((layer) => ({
+      text: layer.textContent,
+      state: layer.dataset.layer,
+      inert: layer.inert,
+      hidden: layer.getAttribute('aria-hidden') === 'true',
+    }));
+
+  function openNoticeDialog() {
+    void appNavigator.openDialog(() => (
+      <button type="button" onClick={() => void appNavigator.toNamed('/other')}>
+        详情
+      </button>
+    ));
+  }
+
+  it('a page opened from a dialog is drawn above it, and closing it shows the dialog again', async () => {
+    await renderApp('/count', { routes, arguments: '计数' });
+    await act(async () => openNoticeDialog());
+    expect(layers()).toEqual([
+      { text: expect.stringContaining('计数'), state: 'beneath', inert: true, hidden: false },
+      { text: '详情', state: 'top', inert: false, hidden: false },
+    ]);
+
+    await userEvent.click(screen.getByRole('button', { name: '详情' }));
+    expect(layers()).toEqual([
+      { text: expect.stringContaining('计数'), state: 'covered', inert: true, hidden: true },
+      { text: '详情', state: 'covered', inert: true, hidden: true },
+      { text: 'other', state: 'top', inert: false, hidden: false },
+    ]);
+    expect(screen.queryByRole('button', { name: '详情' })).toBeNull();
+
+    await act(async () => appNavigator.back());
+    expect(layers().map(({ state }) => state)).toEqual(['beneath', 'top']);
+    expect(screen.getByRole('button', { name: '详情' })).toBeTruthy();
+  });
+});

@@ -1,10 +1,11 @@
-import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import './kit.css';
 import { appNavigator, type RouteEntry } from './navigator';
 import { OverlayHost } from './overlay_host';
 import { PageFrame } from './page_frame';
 import { RouteContext } from './react';
 import { registry } from './registry';
+import { type LayerState, layerStates } from './stack_layers';
 
 let firstPageMarked = false;
 let firstPageDrawn: () => void = () => {};
@@ -17,38 +18,61 @@ export function whenFirstPageDrawn(): Promise<void> {
   return firstPage;
 }
 
-function PageLayer({ entry, isTopPage }: { entry: RouteEntry; isTopPage: boolean }) {
-  useEffect(() => {
-    registry.markDrawn(entry.key);
-    if (!firstPageMarked) {
-      firstPageMarked = true;
-      performance.mark('first-page-drawn');
-      firstPageDrawn();
-    }
-  }, [entry.key]);
+/** Inert takes the entries below the top out of taps, focus and the accessibility tree alike. */
+function layerProps(state: LayerState, className: string) {
+  const covered = state === 'covered';
+  return {
+    className: covered ? `kit-layer kit-layer-covered ${className}` : `kit-layer ${className}`,
+    'data-layer': state,
+    'aria-hidden': covered,
+    inert: state !== 'top',
+  };
+}
+
+/** Commits with the page's own content (inside its Suspense boundary), right before that frame is painted. */
+function FirstPageMark() {
+  useLayoutEffect(() => {
+    if (firstPageMarked) return;
+    firstPageMarked = true;
+    performance.mark('first-page-drawn');
+    // What waits for the first page starts after the frame is painted; a hidden tab paints no frame.
+    requestAnimationFrame(() => setTimeout(firstPageDrawn, 0));
+    setTimeout(firstPageDrawn, 100);
+  }, []);
+  return null;
+}
+
+function PageLayer({
+  entry,
+  state,
+  isTopPage,
+}: {
+  entry: RouteEntry;
+  state: LayerState;
+  isTopPage: boolean;
+}) {
+  useEffect(() => registry.markDrawn(entry.key), [entry.key]);
   return (
-    <section
-      className="kit-page"
-      aria-hidden={!isTopPage}
-      inert={!isTopPage}
-      style={{ visibility: isTopPage ? 'visible' : 'hidden' }}
-    >
+    <section {...layerProps(state, 'kit-page')}>
       <RouteContext.Provider value={{ entry, isTopPage }}>
         <PageFrame>
-          <Suspense fallback={null}>{entry.element}</Suspense>
+          <Suspense fallback={null}>
+            {entry.element}
+            <FirstPageMark />
+          </Suspense>
         </PageFrame>
       </RouteContext.Provider>
     </section>
   );
 }
 
-function DialogLayer({ entry, isTop }: { entry: RouteEntry; isTop: boolean }) {
+function DialogLayer({ entry, state }: { entry: RouteEntry; state: LayerState }) {
   useEffect(() => registry.markDrawn(entry.key), [entry.key]);
   const onBarrier = () => {
-    if (isTop && entry.barrierDismissible) appNavigator.back();
+    if (state === 'top' && entry.barrierDismissible) appNavigator.back();
   };
   return (
-    <div className={`kit-dialog kit-dialog-${entry.kind}`} role="presentation">
+    <div {...layerProps(state, `kit-dialog kit-dialog-${entry.kind}`)} role="presentation">
       <div
         className="kit-dialog-barrier"
         onClick={onBarrier}
@@ -72,7 +96,7 @@ function useWindowWidth(): number {
   return width;
 }
 
-/** Draws the stack of pages and dialogs, and the overlay above them. */
+/** Draws the stack's entries in the order they were opened, and the overlay above them. */
 export function AppRoot() {
   const stack = useSyncExternalStore(
     appNavigator.subscribe,
@@ -81,17 +105,15 @@ export function AppRoot() {
   );
   const width = useWindowWidth();
   if (width === 0) return <div className="kit-root" />;
-  let topPage = -1;
-  stack.forEach((entry, index) => {
-    if (entry.kind === 'page') topPage = index;
-  });
+  const states = layerStates(stack);
+  const topPage = stack.map((entry) => entry.kind).lastIndexOf('page');
   return (
     <div className="kit-root">
       {stack.map((entry, index) =>
         entry.kind === 'page' ? (
-          <PageLayer key={entry.key} entry={entry} isTopPage={index === topPage} />
+          <PageLayer key={entry.key} entry={entry} state={states[index]} isTopPage={index === topPage} />
         ) : (
-          <DialogLayer key={entry.key} entry={entry} isTop={index === stack.length - 1} />
+          <DialogLayer key={entry.key} entry={entry} state={states[index]} />
         ),
       )}
       <OverlayHost />

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../../tests/support/view';
+import { MyApp } from '../app';
 import { loadRoute } from './lazy_page';
 import { Logic } from './logic';
 import { appNavigator, type RouteDefinition } from './navigator';
@@ -41,5 +42,22 @@ describe('a lazily loaded route that registers its controller', () => {
     expect(first.released).toBe(true);
     await act(async () => void appNavigator.toNamed('/detail', { arguments: 8 }));
     expect((await screen.findByTestId('page:/detail')).textContent).toBe('job 8');
+  });
+});
+
+describe('a route whose module is already loaded', () => {
+  it('draws its page in the first commit of a later opening, with no empty fallback before it', async () => {
+    const build = loadRoute(async () => ({ page: () => <p data-testid="page:/ready">ready</p> }));
+    appNavigator.install([
+      { name: '/', page: () => <p>home</p> },
+      { name: '/ready', page: build },
+    ]);
+    render(<MyApp />);
+    await act(async () => void appNavigator.offAllNamed('/ready'));
+    await screen.findByTestId('page:/ready');
+    await act(async () => void appNavigator.offAllNamed('/'));
+    // A synchronous act runs no promise callbacks: a page that suspended would show nothing here.
+    act(() => void appNavigator.toNamed('/ready'));
+    expect(screen.queryByTestId('page:/ready')).not.toBeNull();
   });
 });

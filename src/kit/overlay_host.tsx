@@ -1,20 +1,27 @@
-import { CheckOutline, CloseOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
-import { useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { type OverlayItem, overlay } from './overlay';
 
-const toastIcons: Record<string, ReactNode> = {
-  success: <CheckOutline />,
-  warning: <ExclamationCircleOutline />,
-  error: <CloseOutline />,
-};
+const toastIcons = () => import('./toast_icons');
+// The icons come after the first frame: no toast shows on the splash before it is drawn.
+const ToastIcon = lazy(async () => ({ default: (await toastIcons()).ToastIcon }));
+
+/** Loads the toast icons ahead of the first toast. */
+export function preloadToastIcons(): Promise<unknown> {
+  return toastIcons();
+}
 
 function Content({ item }: { item: OverlayItem }) {
   if (item.kind === 'toast') {
-    const icon = toastIcons[item.icon];
+    const { icon } = item;
     return (
       <div className="kit-overlay-box" role="status" data-testid="toast">
-        {icon && <div className="kit-overlay-icon">{icon}</div>}
+        {icon !== 'none' && (
+          <div className="kit-overlay-icon">
+            <Suspense fallback={null}>
+              <ToastIcon name={icon} />
+            </Suspense>
+          </div>
+        )}
         <div className="kit-overlay-text">{item.text}</div>
       </div>
     );

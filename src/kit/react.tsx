@@ -3,6 +3,7 @@ import type { Logic } from './logic';
 import type { RouteEntry } from './navigator';
 import { type LogicClass, registry } from './registry';
 import { duringRender } from './render_phase';
+import type { ArgumentOf, RouteMap } from './typed_routes';
 
 export interface RouteContextValue {
   entry: RouteEntry;
@@ -53,6 +54,16 @@ export function useRoute(): {
 } {
   const { entry } = useRouteContext();
   return { name: entry.name, arguments: entry.arguments, parameters: entry.parameters, key: entry.key };
+}
+
+/** The route's argument, read as the argument of the named route of the map. */
+export function useTypedArgument<M extends RouteMap, N extends keyof M & string>(_name: N): ArgumentOf<M[N]> {
+  return useRouteContext().entry.arguments as ArgumentOf<M[N]>;
+}
+
+/** The argument of a page pushed as an object, of the type its page object takes. */
+export function usePageArgument<A>(): A {
+  return useRouteContext().entry.arguments as A;
 }
 
 /** Runs the callback each time this page becomes the top page (and once it first is). */

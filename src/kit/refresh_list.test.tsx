@@ -1,8 +1,30 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { PullToRefreshProps } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from './refresh_controller';
 import { RefreshList } from './refresh_list';
+
+/** happy-dom has no touch gestures: the pull-down stands in as a button that pulls and shows when it has settled. */
+vi.mock('antd-mobile', async (original) => {
+  const { useState } = await import('react');
+  function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+    const [pulls, setPulls] = useState({ started: 0, settled: 0 });
+    const pull = () => {
+      setPulls((count) => ({ ...count, started: count.started + 1 }));
+      void onRefresh?.().then(() => setPulls((count) => ({ ...count, settled: count.settled + 1 })));
+    };
+    return (
+      <div>
+        <button type="button" onClick={pull} data-testid="pull" data-settled={pulls.settled}>
+          pull
+        </button>
+        {children}
+      </div>
+    );
+  }
+  return { ...(await original<typeof import('antd-mobile')>()), PullToRefresh };
+});
 
 /** happy-dom lays nothing out: give the list a height and its content a larger or smaller one. */
 function layout(contentHeight: number) {
@@ -65,4 +87,33 @@ describe('the load-more footer', () => {
     expect(onLoading).toHaveBeenCalledTimes(1);
     expect(controller.footerStatus).toBe('loading');
   });
+});
+
+describe('the pull-down', () => {
+  it.each([
+    { name: 'completed', end: (c: RefreshController) => c.refreshCompleted() },
+    { name: 'failed', end: (c: RefreshController) => c.refreshFailed() },
+  ])(
+    'runs the refresh; once it has $name the header lets go and the next pull refreshes again',
+    async ({ end }) => {
+      layout(2000);
+      const controller = new RefreshController();
+      const onRefresh = vi.fn();
+      render(
+        <RefreshList controller={controller} onRefresh={onRefresh}>
+          <div>rows</div>
+        </RefreshList>,
+      );
+      const pull = screen.getByTestId('pull');
+      await userEvent.click(pull);
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      expect(controller.headerStatus).toBe('refreshing');
+      expect(pull.dataset.settled).toBe('0');
+
+      await act(async () => end(controller));
+      expect(pull.dataset.settled).toBe('1');
+      await userEvent.click(pull);
+      expect(onRefresh).toHaveBeenCalledTimes(2);
+    },
+  );
 });

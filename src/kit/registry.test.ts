@@ -56,6 +56,20 @@ describe('the controller registry', () => {
     expect(second.label).toBe('#2');
   });
 
+  it.each([
+    {
+      name: 'a lazy instance belongs to the route that first looked it up',
+      routeless: false,
+      released: true,
+    },
+    { name: 'a routeless one belongs to none', routeless: true, released: false },
+  ])('$name', ({ routeless, released }) => {
+    registry.lazyPut(CounterLogic, () => new CounterLogic(), { routeless });
+    const logic = registry.buildAs(7, () => registry.find(CounterLogic));
+    registry.releaseOwnedBy(7);
+    expect(logic.released).toBe(released);
+  });
+
   it('runs onClose on delete and refuses a look-up afterwards', () => {
     const logic = registry.put(new CounterLogic());
     registry.delete(CounterLogic);

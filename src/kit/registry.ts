@@ -18,6 +18,8 @@ interface Registration {
   instance?: Logic;
   factory?: () => Logic;
   owner?: number;
+  /** Belongs to no route, whichever route's build first looks it up: only a deletion releases it. */
+  routeless?: boolean;
   ready: boolean;
 }
 
@@ -52,19 +54,27 @@ export class LogicRegistry {
     if (existing?.instance) return existing.instance as T;
     const registration: Registration = existing ?? { ready: false };
     this.registrations.set(key, registration);
-    this.attach(registration, instance, options.owner ?? this.buildingOwner);
+    this.attach(registration, instance, this.ownerFor(registration, options));
     return instance;
   }
 
-  /** Registers a factory run at the first look-up; it survives deletion, so a later look-up makes a new one. */
-  lazyPut<T extends Logic>(cls: LogicClass<T>, factory: () => T, options: { tag?: string } = {}): void {
+  /**
+   * Registers a factory run at the first look-up; it survives deletion, so a later look-up makes a new one.
+   * A `routeless` one's instances belong to no route.
+   */
+  lazyPut<T extends Logic>(
+    cls: LogicClass<T>,
+    factory: () => T,
+    options: { tag?: string; routeless?: boolean } = {},
+  ): void {
     const key = keyOf(cls, options.tag);
     const existing = this.registrations.get(key);
     if (existing) {
       existing.factory ??= factory;
+      existing.routeless ||= options.routeless === true;
       return;
     }
-    this.registrations.set(key, { factory, ready: false });
+    this.registrations.set(key, { factory, routeless: options.routeless === true, ready: false });
   }
 
   find<T extends Logic>(cls: LogicClass<T>, options: PutOptions = {}): T {
@@ -77,7 +87,7 @@ export class LogicRegistry {
     const registration = this.registrations.get(keyOf(cls, options.tag));
     if (!registration) return undefined;
     if (!registration.instance && registration.factory) {
-      this.attach(registration, registration.factory(), options.owner ?? this.buildingOwner);
+      this.attach(registration, registration.factory(), this.ownerFor(registration, options));
     }
     return registration.instance as T | undefined;
   }
@@ -132,6 +142,10 @@ export class LogicRegistry {
     this.registrations.clear();
     this.drawnOwners.clear();
     this.buildingOwner = undefined;
+  }
+
+  private ownerFor(registration: Registration, options: PutOptions): number | undefined {
+    return registration.routeless ? undefined : (options.owner ?? this.buildingOwner);
   }
 
   private attach(registration: Registration, instance: Logic, owner: number | undefined): void {

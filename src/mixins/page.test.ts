@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { captureToasts } from '../../tests/support/toasts';
+import { DioModel } from '../core/request/dio_model';
+import type { RequestOutcome } from '../core/request/request_outcome';
 import { RefreshController } from '../kit/refresh_controller';
 import { type JsonObject, loadNextPage, type PageFetch, type PageMixin, refreshPage } from './page';
 
-type Reply = { rows: JsonObject[] } | { error: string } | 'transport';
+type Reply = { rows: JsonObject[] } | { error: string };
 
 /** A list controller whose server answers each request with the next reply, or holds it until released. */
 function aList() {
   const requested: number[] = [];
   const pending: Array<() => void> = [];
+  const settled: Promise<RequestOutcome>[] = [];
   const replies: Reply[] = [];
   const owner: PageMixin & { updates: number } = {
     list: [],
@@ -23,13 +26,17 @@ function aList() {
   const fetch: PageFetch = (page, onError, onData) => {
     requested.push(page);
     const reply = replies.shift() ?? { rows: [] };
-    const answer = () => {
-      if (reply === 'transport') return;
+    const answer = (): RequestOutcome => {
+      const model = DioModel.fromJson('error' in reply ? { code: 0, msg: reply.error } : { code: 1 });
       if ('error' in reply) onError(reply.error);
       else onData({ list: reply.rows });
+      return { kind: 'error' in reply ? 'failure' : 'success', model };
     };
-    if (held) pending.push(answer);
-    else answer();
+    const outcome = held
+      ? new Promise<RequestOutcome>((resolve) => pending.push(() => resolve(answer())))
+      : Promise.resolve(answer());
+    settled.push(outcome);
+    return outcome;
   };
   return {
     owner,
@@ -38,9 +45,10 @@ function aList() {
     hold: () => {
       held = true;
     },
-    releaseAll: () => {
+    releaseAll: async () => {
       held = false;
       for (const answer of pending.splice(0)) answer();
+      await Promise.all(settled);
     },
     refresh: () => refreshPage(owner, fetch),
     loadMore: () => loadNextPage(owner, fetch),
@@ -105,7 +113,7 @@ describe('paging a list', () => {
     expect(list.owner.refreshController.footerStatus).toBe('idle');
   });
 
-  it('drops a reply that arrives after a newer refresh, so two lists never mix', () => {
+  it('drops a reply that arrives after a newer refresh, so two lists never mix', async () => {
     const list = aList();
     list.serve({ rows: rows(1) });
     list.refresh();
@@ -113,23 +121,31 @@ describe('paging a list', () => {
     list.serve({ rows: rows(2) }, { rows: rows(7) });
     list.loadMore();
     list.refresh();
-    list.releaseAll();
+    await list.releaseAll();
     expect(list.owner.list).toEqual(rows(7));
     expect(list.owner.page).toBe(1);
+    expect(list.owner.refreshController.footerStatus).toBe('idle');
   });
 
-  it('a transport failure calls nothing back: the header keeps spinning until the next pull', () => {
+  it('a refresh keeps the rows on screen until page 1 replaces them', async () => {
     const list = aList();
-    const controller = list.owner.refreshController;
-    controller.bind({ onRefresh: list.refresh });
-    list.serve('transport', { rows: rows(1) });
-    controller.requestRefresh();
-    expect(controller.headerStatus).toBe('refreshing');
-    controller.requestRefresh();
-    expect(list.requested).toEqual([1]);
-    controller.pullRefresh();
-    expect(list.requested).toEqual([1, 1]);
-    expect(controller.headerStatus).toBe('completed');
-    expect(list.owner.list).toEqual(rows(1));
+    list.serve({ rows: rows(1, 2) }, { rows: rows(3) });
+    list.refresh();
+    list.loadMore();
+    list.hold();
+    list.serve({ rows: rows(9) });
+    list.refresh();
+    expect(list.owner.list).toEqual(rows(1, 2, 3));
+    await list.releaseAll();
+    expect(list.owner.list).toEqual(rows(9));
+  });
+
+  it('a refresh for a changed query empties the list at once', () => {
+    const list = aList();
+    list.serve({ rows: rows(1) });
+    list.refresh();
+    void refreshPage(list.owner, async () => ({ kind: 'droppedAsLate' }), { clear: true });
+    expect(list.owner.list).toEqual([]);
+    expect(list.owner.page).toBe(1);
   });
 });

@@ -1,3 +1,4 @@
+import { calledBack, type RequestOutcome } from '../core/request/request_outcome';
 import type { RefreshController } from '../kit/refresh_controller';
 import { ShowFuns } from '../utils/funs';
 
@@ -13,14 +14,14 @@ export interface PageMixin<T = JsonObject> {
 }
 
 /**
- * One page request: sends the body with the given "page" and reports the server's failure message,
- * or the reply's "data". A transport failure reports neither, so the header or footer keeps spinning.
+ * One page request: sends the body with the given "page", reports the server's failure message or the
+ * reply's "data", and settles with the outcome, which tells when neither was reported.
  */
 export type PageFetch = (
   page: number,
   onError: (message: string) => void,
   onData: (data: unknown) => void,
-) => void;
+) => Promise<RequestOutcome>;
 
 export interface PageCallbacks {
   failure?: () => void;
@@ -37,18 +38,19 @@ function rowsOf<T>(data: unknown): T[] {
 }
 
 /**
- * Fetches one page into the list. The page number moves only when its reply arrives, and replies
- * for a list that has been refreshed since are dropped, so rows of two refreshes never mix.
+ * Fetches one page into the list: page 1 replaces the rows, a later page is appended. The page number
+ * and the rows change only when the reply arrives, so a request that fails leaves them as they were.
+ * Replies for a list that has been refreshed since are dropped, so rows of two refreshes never mix.
  */
-export function fetchPage<T>(
+export async function fetchPage<T>(
   owner: PageMixin<T>,
   page: number,
   fetch: PageFetch,
   callbacks: PageCallbacks,
-): void {
+): Promise<void> {
   const generation = generations.get(owner) ?? 0;
   const current = () => (generations.get(owner) ?? 0) === generation;
-  fetch(
+  const outcome = await fetch(
     page,
     (message) => {
       if (!current()) return;
@@ -61,22 +63,36 @@ export function fetchPage<T>(
       owner.page = page;
       if (rows.length === 0) callbacks.noData?.();
       else callbacks.success?.();
-      owner.list.push(...rows);
+      if (page === 1) owner.list = rows;
+      else owner.list.push(...rows);
       owner.update();
     },
   );
+  // A transport failure, a sign-out or a fault reached neither callback; the spinner still has to end.
+  if (current() && !calledBack(outcome)) callbacks.failure?.();
 }
 
-/** The pull-down: page 1 into an emptied list. */
-export function refreshPage<T>(owner: PageMixin<T>, fetch: PageFetch): void {
-  generations.set(owner, (generations.get(owner) ?? 0) + 1);
+/** Empties the list for a query that changed, so rows of the old query are not shown under the new one. */
+export function clearPage<T>(owner: PageMixin<T>): void {
   owner.page = 1;
   owner.list = [];
   owner.update();
+}
+
+/**
+ * The pull-down: page 1 in place of the rows once it arrives; `clear` empties the list at once (`clearPage`).
+ */
+export function refreshPage<T>(
+  owner: PageMixin<T>,
+  fetch: PageFetch,
+  options: { clear?: boolean } = {},
+): Promise<void> {
+  generations.set(owner, (generations.get(owner) ?? 0) + 1);
+  if (options.clear) clearPage(owner);
   const controller = owner.refreshController;
   // A load-more still in flight is dropped with its generation; its footer must not keep spinning.
   controller.loadComplete();
-  fetchPage(owner, 1, fetch, {
+  return fetchPage(owner, 1, fetch, {
     failure: () => controller.refreshFailed(),
     noData: () => controller.refreshCompleted(),
     success: () => controller.refreshCompleted(),
@@ -84,9 +100,9 @@ export function refreshPage<T>(owner: PageMixin<T>, fetch: PageFetch): void {
 }
 
 /** The load-more: the page after the last one received. */
-export function loadNextPage<T>(owner: PageMixin<T>, fetch: PageFetch): void {
+export function loadNextPage<T>(owner: PageMixin<T>, fetch: PageFetch): Promise<void> {
   const controller = owner.refreshController;
-  fetchPage(owner, owner.page + 1, fetch, {
+  return fetchPage(owner, owner.page + 1, fetch, {
     failure: () => controller.loadFailed(),
     noData: () => controller.loadNoData(),
     success: () => controller.loadComplete(),

@@ -50,13 +50,28 @@ export interface PlatformServices {
   appleSignIn: AppleSignIn;
 }
 
+/** What the splash needs before its first frame; the rest is chosen once it is drawn. */
+export type StartupServices = Pick<PlatformServices, 'os' | 'keyValue' | 'backButton' | 'appExit'>;
+
+let startup: StartupServices | undefined;
 let services: PlatformServices | undefined;
 
+export function installStartupPlatform(next: StartupServices): void {
+  startup = next;
+}
+
 export function installPlatform(next: PlatformServices): void {
+  startup = next;
   services = next;
 }
 
-/** The installed services; start-up installs them before anything else runs. */
+/** The services installed before the first frame (all of them once start-up has run). */
+export function startupPlatform(): StartupServices {
+  if (!startup) throw new Error('platform services are not installed');
+  return startup;
+}
+
+/** The installed services; start-up installs them right after the first frame. */
 export function platform(): PlatformServices {
   if (!services) throw new Error('platform services are not installed');
   return services;

@@ -1,10 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { config } from '../config';
-import { BrowserAppExit } from './app_exit/browser';
-import { CapacitorAppExit } from './app_exit/capacitor';
 import { AppleSignInStandIn } from './apple_sign_in/stand_in';
-import { HistoryBackButton } from './back_button/browser';
-import { CapacitorBackButton } from './back_button/capacitor';
 import { WebAudioClickSound } from './click_sound/web_audio';
 import { bundledAppPackage, nativeAppPackage } from './device_info/app_package';
 import { CapacitorDeviceInfo } from './device_info/capacitor';
@@ -12,7 +7,6 @@ import { BrowserFilePreview } from './file_preview/browser';
 import { CapacitorFilePreview } from './file_preview/capacitor';
 import { CapacitorTemporaryFileSystem } from './file_system/capacitor';
 import { ImStandIn } from './im/stand_in';
-import { CapacitorKeyValueStore } from './key_value/capacitor';
 import { BrowserAppLifecycle } from './lifecycle/browser';
 import { CapacitorAppLifecycle } from './lifecycle/capacitor';
 import { CapacitorLocalNotifications } from './local_notifications/capacitor';
@@ -24,7 +18,7 @@ import { CapacitorMediaPicker } from './media_picker/capacitor';
 import { FileInputPicker } from './media_picker/file_input';
 import { CapacitorNetworkState } from './network/capacitor';
 import { CapacitorOrientationLock } from './orientation/capacitor';
-import type { PlatformServices } from './platform';
+import type { PlatformServices, StartupServices } from './platform';
 import { PushStandIn } from './push/stand_in';
 import { BrowserCredentialStore } from './secure_storage/browser';
 import { CapacitorCredentialStore } from './secure_storage/capacitor';
@@ -37,19 +31,17 @@ import { AndroidUrlLauncher, IosUrlLauncher } from './url_launcher/capacitor';
 import { HtmlVideoService } from './video/html_video';
 import { WechatStandIn } from './wechat/stand_in';
 
-/** The services of the platform the app runs on; start-up calls it once and installs the result. */
-export function selectPlatform(): PlatformServices {
-  const os = Capacitor.getPlatform();
-  if (Capacitor.isNativePlatform() && (os === 'android' || os === 'ios')) {
+/** All services of the platform the app runs on, around those chosen before the first frame. */
+export function selectPlatform(startup: StartupServices): PlatformServices {
+  const os = startup.os;
+  if (os === 'android' || os === 'ios') {
     return {
+      ...startup,
       os,
-      keyValue: new CapacitorKeyValueStore(),
       credentials: new CapacitorCredentialStore(),
       orientation: new CapacitorOrientationLock(),
       statusBar: os === 'android' ? new CapacitorStatusBar() : new SystemDrawnStatusBar(),
-      appExit: new CapacitorAppExit(),
       lifecycle: new CapacitorAppLifecycle(),
-      backButton: new CapacitorBackButton(),
       filePreview: new CapacitorFilePreview(),
       mapApps: new CapacitorMapApps(os),
       video: new HtmlVideoService(),
@@ -73,14 +65,12 @@ export function selectPlatform(): PlatformServices {
     };
   }
   return {
+    ...startup,
     os: 'web',
-    keyValue: new CapacitorKeyValueStore(),
     credentials: new BrowserCredentialStore(),
     orientation: new CapacitorOrientationLock(),
     statusBar: new SystemDrawnStatusBar(),
-    appExit: new BrowserAppExit(),
     lifecycle: new BrowserAppLifecycle(),
-    backButton: new HistoryBackButton(),
     filePreview: new BrowserFilePreview(),
     mapApps: new BrowserMapApps(),
     video: new HtmlVideoService(),

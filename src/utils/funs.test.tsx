@@ -33,6 +33,16 @@ describe('the overlay', () => {
     vi.useRealTimers();
   });
 
+  it.each([
+    { name: 'empty', text: '' },
+    { name: 'blank', text: '  ' },
+  ])('an $name toast shows no box but takes the place of the loading indicator', ({ text }) => {
+    render(<OverlayHost />);
+    act(() => ShowFuns.loading());
+    act(() => ShowFuns.toast(text));
+    expect(screen.queryByTestId('overlay')).toBeNull();
+  });
+
   it('disShow removes what shows; the progress state shows its percentage', async () => {
     render(<OverlayHost />);
     act(() => ShowFuns.progress(42.4));

@@ -9,7 +9,12 @@ const icons: Record<string, 'success' | 'warning' | 'error'> = {
 
 /** The user-feedback overlay: toasts, the loading indicator and its dismissal. */
 export const ShowFuns = {
+  /** An empty text shows no box, but still takes the place of what shows, as any toast would. */
   toast(text: string, options: { type?: ToastType } = {}): void {
+    if (text.trim() === '') {
+      void overlay.dismiss();
+      return;
+    }
     overlay.show({ kind: 'toast', text, icon: icons[options.type ?? ToastType.none] ?? 'none' }, 'clear');
   },
 

@@ -25,7 +25,7 @@ describe('the front door', () => {
     expect(await splash.getByTestId('ad-image').getAttribute('src')).toBe('./assets/demo/ad1.svg');
     await splash.getByRole('button', { name: '跳过4s' }).waitFor({ state: 'visible' });
 
-    await page.getByTestId('page:/loginPage').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('page:/loginPage').waitFor({ state: 'visible' });
     expect(Date.now() - agreedAt).toBeGreaterThanOrEqual(4000);
     expect(app.pageErrors).toEqual([]);
     expect(app.consoleErrors).toEqual([]);
@@ -37,7 +37,10 @@ describe('the front door', () => {
     await agreeOnFreshStart(app);
 
     await page.getByRole('button', { name: /^跳过\ds$/ }).click();
-    await page.getByTestId('page:/loginPage').waitFor({ state: 'visible', timeout: 2000 });
+    const skippedAt = Date.now();
+    await page.getByTestId('page:/loginPage').waitFor({ state: 'visible' });
+    // The countdown alone would have taken four seconds or more.
+    expect(Date.now() - skippedAt).toBeLessThan(4000);
     expect(await page.getByTestId('page:/').count()).toBe(1);
     expect(app.pageErrors).toEqual([]);
     expect(app.consoleErrors).toEqual([]);

@@ -1,20 +1,27 @@
 import type { Page } from 'playwright-core';
 
-/** Agrees to the privacy terms when they are asked for, then skips the splash. */
-export async function passSplash(page: Page): Promise<void> {
-  const consent = page.getByRole('dialog', { name: '用户协议及隐私政策' });
+/**
+ * Skips the splash, first agreeing to the privacy terms unless they were agreed to before on this phone
+ * (`consentGiven`, as after a reload).
+ */
+export async function passSplash(page: Page, { consentGiven = false } = {}): Promise<void> {
   const skip = page.getByRole('button', { name: /^跳过/ });
-  await skip.waitFor({ state: 'visible' });
-  // The consent, while it is still owed, opens 500 ms after the splash.
-  const asked = await consent
-    .waitFor({ state: 'visible', timeout: 1500 })
-    .then(() => true)
-    .catch(() => false);
-  if (asked) {
+  if (!consentGiven) {
+    const consent = page.getByRole('dialog', { name: '用户协议及隐私政策' });
     await consent.getByRole('button', { name: '同意', exact: true }).click();
     await consent.waitFor({ state: 'detached' });
   }
   await skip.click();
+}
+
+/** Waits until the page has handled a press of the browser's back and drawn what followed. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  // The back guard is put back before the app acts on the press; then one frame shows the outcome.
+  await page.waitForFunction(
+    () => (history.state as { velmoraBackGuard?: boolean } | null)?.velmoraBackGuard === true,
+  );
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
 }
 
 /** Signs in by password from the login page. */

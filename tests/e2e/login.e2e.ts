@@ -22,7 +22,12 @@ describe('a first start to the main page', () => {
     });
     await login.getByPlaceholder('输入手机号').fill('13800000001');
     await login.getByPlaceholder('输入登录密码').fill('demo1234');
-    await login.getByRole('checkbox').click();
+    // The drawn box is 15 px wide: a tap 20 px off its centre, at a corner of 44 × 44 px, must tick it.
+    const agreement = login.getByRole('checkbox');
+    const box = await agreement.boundingBox();
+    if (!box) throw new Error('the agreement box is not drawn');
+    await page.mouse.click(box.x + box.width / 2 - 20, box.y + box.height / 2 + 20);
+    await expect.poll(() => agreement.getAttribute('aria-checked')).toBe('true');
     await login.getByRole('button', { name: '登录', exact: true }).click();
 
     await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });

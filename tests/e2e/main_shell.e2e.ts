@@ -16,6 +16,21 @@ async function enterMainPage(page: Page, mobile: string) {
   await page.getByRole('button', { name: '关闭' }).click();
 }
 
+/** A finger drags the element down by `distance` pixels from its top, as a real touch screen sends it. */
+async function pullDown(page: Page, selector: string, distance: number) {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not shown`);
+  const x = box.x + box.width / 2;
+  const top = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', top);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', top + (distance * step) / 10);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 const tabNames = (page: Page) => page.getByTestId('main-tab-bar').getByRole('tab').allTextContents();
 
 describe('the main page', () => {
@@ -32,6 +47,14 @@ describe('the main page', () => {
     await expect.poll(() => cards.count()).toBeGreaterThan(firstPage);
 
     await page.locator('.home-scroll').evaluate((list) => list.scrollTo(0, 0));
+    await expect.poll(() => page.locator('.home-scroll').evaluate((list) => list.scrollTop)).toBe(0);
+    const listPages: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('Api/user.Index/getJobList')) listPages.push(request.postDataJSON().page);
+    });
+    await pullDown(page, '.home-scroll', 300);
+    await expect.poll(() => listPages).toEqual([1]);
+
     await page.getByTestId('home-city').click();
     const cityPage = page.getByTestId('page:/selectCityPage');
     await cityPage.waitFor({ state: 'visible' });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { passSplash, signIn } from './front_door_steps';
+import { passSplash, pressBack, signIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 /** The profile is written after its secrets, so once it is in the store the whole session is. */
@@ -24,7 +24,7 @@ describe('a stored session', () => {
         tokens.push(request.headers().token);
     });
     await page.reload();
-    await passSplash(page);
+    await passSplash(page, { consentGiven: true });
     await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
     await expect.poll(() => tokens.length).toBeGreaterThan(0);
     expect(tokens.every((token) => token === 'demo-token-10001')).toBe(true);
@@ -48,10 +48,10 @@ describe('registration and an expired session', () => {
     await form.getByRole('button', { name: '选择注册地' }).click();
     const picker = page.getByTestId('area-picker');
     await picker.waitFor({ state: 'visible' });
-    // The wheels answer touch gestures; their accessible step buttons turn them one row at a time.
+    // The wheels answer touch gestures; their accessible step buttons turn them one row at a time. A city's
+    // step button exists only once the province's cities are drawn.
     for (const next of ['江苏省', '浙江省', '山东省', '青岛市', '临沂市']) {
       const step = picker.getByRole('button', { name: `选择下一项：${next}` });
-      await step.waitFor({ state: 'attached' });
       await step.dispatchEvent('click');
       await picker.getByRole('button', { name: `当前选择的是：${next}` }).waitFor({ state: 'attached' });
     }
@@ -67,11 +67,10 @@ describe('registration and an expired session', () => {
 
     // The demo backend keeps new accounts in memory only: after a restart their token is unknown to it.
     await page.reload();
-    await passSplash(page);
+    await passSplash(page, { consentGiven: true });
     const login = page.getByTestId('page:/loginPage');
     await login.waitFor({ state: 'visible' });
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await pressBack(page);
     expect(await login.isVisible()).toBe(true);
     expect(await page.getByTestId('page:/indexPage').count()).toBe(0);
     expect(pageErrors).toEqual([]);

@@ -36,7 +36,12 @@ function unexpectedErrors(app: PhoneApp): string[] {
  * and cache) on the built app's first page, closed after its test. A test fails when a page error or
  * a console error outside the allow-list occurred in any of its phones.
  */
-export function phoneBrowser(): { openApp: (options?: BrowserContextOptions) => Promise<PhoneApp> } {
+export function phoneBrowser(): {
+  openApp: (
+    options?: BrowserContextOptions,
+    beforeLoad?: (context: BrowserContext) => Promise<unknown>,
+  ) => Promise<PhoneApp>;
+} {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   const apps: PhoneApp[] = [];
@@ -54,10 +59,11 @@ export function phoneBrowser(): { openApp: (options?: BrowserContextOptions) => 
   });
 
   return {
-    async openApp(options: BrowserContextOptions = {}) {
+    async openApp(options: BrowserContextOptions = {}, beforeLoad) {
       if (!browser) throw new Error('phoneBrowser() belongs at the top of the test file');
       const context = await browser.newContext({ ...phoneContext, ...options });
       contexts.push(context);
+      await beforeLoad?.(context);
       const page = await context.newPage();
       const app: PhoneApp = { page, pageErrors: [], consoleErrors: [], consoleLines: [] };
       apps.push(app);

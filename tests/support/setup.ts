@@ -4,6 +4,7 @@ import { Global } from '../../src/common/config/global';
 import { appNavigator } from '../../src/kit/navigator';
 import { overlay } from '../../src/kit/overlay';
 import { registry } from '../../src/kit/registry';
+import { signOutWhenUnauthorised } from '../../src/session/sign_out';
 import { captureDebugLog } from './log';
 import { failOnUnhandledRequests, listenFailingOnUnhandled, server } from './msw';
 import { installFakePlatform } from './platform';
@@ -21,12 +22,17 @@ afterAll(() => {
   failOnUnhandledRequests();
 });
 
+let stopSigningOut: () => void = () => {};
+
 beforeEach(() => {
   installFakePlatform();
   captureDebugLog();
+  // As start-up does: a 401 envelope signs the user out.
+  stopSigningOut = signOutWhenUnauthorised();
 });
 
 afterEach(async () => {
+  stopSigningOut();
   cleanup();
   server.resetHandlers();
   appNavigator.reset();

@@ -1,10 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { MyApp } from '../../src/app';
-import { Global } from '../../src/common/config/global';
+import { applyToolkitLocale } from '../../src/app_toolkit';
 import { RoleType } from '../../src/enums/role_type';
 import { appNavigator, type RouteDefinition } from '../../src/kit/navigator';
 import { User } from '../../src/model/user_model';
 import { Routes } from '../../src/router/routes';
+import { setProfile, setRoleType } from '../../src/session/session_state';
 
 export interface Session {
   profile?: Record<string, unknown>;
@@ -27,9 +28,10 @@ export async function renderApp(
   } = {},
 ) {
   const { session = {} } = options;
-  Global.profile = session.profile ? User.fromJson(session.profile) : undefined;
-  Global.roleType = session.role ?? RoleType.user;
+  setProfile(session.profile ? User.fromJson(session.profile) : undefined);
+  setRoleType(session.role ?? RoleType.user);
   appNavigator.install(options.routes ?? Routes.getPages);
+  applyToolkitLocale();
   const view = render(<MyApp />);
   await act(async () => {
     void appNavigator.offAllNamed(route, { arguments: options.arguments, parameters: options.parameters });

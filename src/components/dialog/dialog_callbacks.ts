@@ -1,4 +1,5 @@
 import { appNavigator } from '../../kit/navigator';
+import { appRouter } from '../../router/app_router';
 
 /**
  * Closes the entry on top (the dialog or sheet a button sits in) without a result, bypassing back guards.
@@ -42,9 +43,9 @@ export function popContextCallback(routeKey: number): void {
 }
 
 export function openUserAgreementPage(): void {
-  void appNavigator.toNamed('/htmlPage', { arguments: { title: '用户协议', url: 'Api/Article/getService' } });
+  void appRouter.toNamed('/htmlPage', { arguments: { title: '用户协议', url: 'Api/Article/getService' } });
 }
 
 export function openPrivacyPolicyPage(): void {
-  void appNavigator.toNamed('/htmlPage', { arguments: { title: '隐私政策', url: 'Api/Article/getPrivacy' } });
+  void appRouter.toNamed('/htmlPage', { arguments: { title: '隐私政策', url: 'Api/Article/getPrivacy' } });
 }

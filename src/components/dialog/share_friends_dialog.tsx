@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { CaptureKey } from '../../kit/capture';
 import { u, uh, usp } from '../../kit/design_units';
-import { appNavigator } from '../../kit/navigator';
 import { useRoute } from '../../kit/react';
+import { appRouter } from '../../router/app_router';
 import { assetImage } from '../asset_image';
 import { getBackCallback, popContextCallback } from './dialog_callbacks';
 import { openBottomSheet } from './show_dialog';
@@ -66,7 +66,7 @@ function shareToWeChat(repaintBoundary: CaptureKey, positionDetailLogic: JobCard
 
 function openPoster(jobId: string | number): void {
   getBackCallback();
-  void appNavigator.toNamed('/posterPage', { arguments: jobId });
+  void appRouter.toNamed('/posterPage', { arguments: jobId });
 }
 
 /** The "分享给好友" sheet of a job post: share its card to WeChat (the sheet stays open) or make a poster. */

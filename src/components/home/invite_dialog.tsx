@@ -1,6 +1,6 @@
 import { u, uh, usp } from '../../kit/design_units';
-import { appNavigator } from '../../kit/navigator';
 import { useRoute } from '../../kit/react';
+import { appRouter } from '../../router/app_router';
 import { assetImage } from '../asset_image';
 import { blockPopCallback, getBackCallback, popContextCallback } from '../dialog/dialog_callbacks';
 import { showRootDialog } from '../dialog/show_dialog';
@@ -8,7 +8,7 @@ import './invite_dialog.css';
 
 function openInviteFriends(): void {
   getBackCallback();
-  void appNavigator.toNamed('/inviteFriendsPage');
+  void appRouter.toNamed('/inviteFriendsPage');
 }
 
 function InviteDialog() {

@@ -1,4 +1,5 @@
-import { appNavigator } from '../../kit/navigator';
+import { recordIdOf } from '../../model/record_id';
+import { appRouter } from '../../router/app_router';
 
 /**
  * The job card's tap: the post's detail page with its "job_id". Only a detail page's own lists
@@ -8,8 +9,8 @@ export function openPositionDetail(
   job: Record<string, unknown>,
   options: { overAnotherDetail?: boolean } = {},
 ) {
-  return appNavigator.toNamed('/positionDetailPage', {
-    arguments: job.job_id,
+  return appRouter.toNamed('/positionDetailPage', {
+    arguments: recordIdOf(job.job_id),
     allowDuplicates: options.overAnotherDetail ?? false,
   });
 }

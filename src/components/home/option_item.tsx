@@ -88,13 +88,18 @@ export function OptionItem({ job, onTap }: { job: JobRecord; onTap?: () => void 
       </span>
       <span className="option-item-row" style={{ marginTop: u(20), fontSize: usp(26) }}>
         <span className="option-item-publisher">
-          <b style={{ marginRight: u(10) }}>{text(shown, 'company_name')}</b>
+          <b className="option-item-cut" style={{ marginRight: u(10) }}>
+            {text(shown, 'company_name')}
+          </b>
           <img
             src={assetImage('assets/images/certification_icon.png')}
             alt=""
+            className="option-item-fixed"
             style={{ width: u(26), marginRight: u(6) }}
           />
-          <span style={{ color: colors.primary }}>{shown.is_company === 1 ? '企业认证' : '个人认证'}</span>
+          <span className="option-item-fixed" style={{ color: colors.primary }}>
+            {shown.is_company === 1 ? '企业认证' : '个人认证'}
+          </span>
         </span>
         <span className="option-item-grey">{`${text(shown, 'city')} ${text(shown, 'area')}`}</span>
       </span>
@@ -103,9 +108,10 @@ export function OptionItem({ job, onTap }: { job: JobRecord; onTap?: () => void 
           <img
             src={avatar}
             alt=""
+            className="option-item-fixed"
             style={{ width: u(40), height: u(40), borderRadius: '50%', marginRight: u(12) }}
           />
-          <span>{`${text(shown, 'username')}·${text(shown, 'position')}`}</span>
+          <span className="option-item-cut">{`${text(shown, 'username')}·${text(shown, 'position')}`}</span>
         </span>
         <span className="option-item-grey">{`距离我${text(shown, 'distance')}`}</span>
       </span>

@@ -7,6 +7,7 @@ import { captureToasts } from '../../../tests/support/toasts';
 import { Global } from '../../common/config/global';
 import { overlay } from '../../kit/overlay';
 import { User } from '../../model/user_model';
+import { setProfile } from '../../session/session_state';
 import { ShowFuns } from '../../utils/funs';
 import { Http } from './http_request';
 import { HttpUtils } from './http_utils';
@@ -61,7 +62,7 @@ describe('HTTP statuses outside 200–299', () => {
   });
 
   it('an HTTP 401 is no sign-out', async () => {
-    Global.profile = User.fromJson({ id: 7, token: 'tok-7' });
+    setProfile(User.fromJson({ id: 7, token: 'tok-7' }));
     answer(() => new HttpResponse(null, { status: 401 }));
     await postAndToasts();
     expect(Global.profile?.token).toBe('tok-7');

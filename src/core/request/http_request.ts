@@ -7,16 +7,13 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { Global } from '../../common/config/global';
+import { type HttpOptions, httpSettings } from './http_settings';
 import { ErrorInterceptor } from './interceptor/error';
 import { RequestInterceptor } from './interceptor/request';
-import { RequestTimer, type TimeOuts } from './request_timer';
+import { RequestTimer } from './request_timer';
 
 /** A POST body: a map sent as JSON, or a multipart form. */
 export type RequestBody = Record<string, unknown> | FormData;
-
-export interface HttpOptions extends TimeOuts {
-  baseUrl: string;
-}
 
 const jsonContentType = 'application/json; charset=utf-8';
 
@@ -47,7 +44,6 @@ function decodeReply(
 export class Http {
   private static single: Http | undefined;
   private readonly client: AxiosInstance;
-  private timeOuts: TimeOuts = { connectTimeout: 0, receiveTimeout: 0 };
 
   private constructor() {
     this.client = axios.create({
@@ -68,8 +64,7 @@ export class Http {
   }
 
   configure(options: HttpOptions): void {
-    this.client.defaults.baseURL = options.baseUrl;
-    this.timeOuts = { connectTimeout: options.connectTimeout, receiveTimeout: options.receiveTimeout };
+    httpSettings.set(options);
   }
 
   /** The "token" header of the signed-in profile; read for every request, so a login takes effect at once. */
@@ -91,10 +86,12 @@ export class Http {
   }
 
   private async send(request: AxiosRequestConfig): Promise<unknown> {
-    const timer = new RequestTimer(this.timeOuts);
+    const { baseUrl, ...timeOuts } = httpSettings.current;
+    const timer = new RequestTimer(timeOuts);
     try {
       const reply = await this.client.request({
         ...request,
+        baseURL: baseUrl,
         signal: timer.signal,
         onUploadProgress: timer.touch,
         onDownloadProgress: timer.touch,

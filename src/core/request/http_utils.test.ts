@@ -6,9 +6,12 @@ import { captureToasts } from '../../../tests/support/toasts';
 import { Global } from '../../common/config/global';
 import { overlay } from '../../kit/overlay';
 import { User } from '../../model/user_model';
+import { setProfile } from '../../session/session_state';
 import { ShowFuns } from '../../utils/funs';
 import type { DioModel } from './dio_model';
+import { Http } from './http_request';
 import { HttpUtils } from './http_utils';
+import type { RequestOutcome } from './request_outcome';
 
 interface Outcome {
   failed?: { msg: string | undefined };
@@ -21,7 +24,7 @@ async function send(
   path = 'Api/test',
   options: { data?: Record<string, unknown> } = {},
 ) {
-  const outcome: Outcome = {};
+  const outcome: Outcome & { settled?: RequestOutcome } = {};
   const calls: string[] = [];
   const fail = (msg?: string) => {
     calls.push('fail');
@@ -31,8 +34,10 @@ async function send(
     calls.push('success');
     outcome.succeeded = model;
   };
-  if (method === 'post') await HttpUtils.post(path, fail, success, options);
-  else await HttpUtils.get(path, fail, success);
+  outcome.settled =
+    method === 'post'
+      ? await HttpUtils.post(path, fail, success, options)
+      : await HttpUtils.get(path, fail, success);
   return { ...outcome, calls };
 }
 
@@ -84,6 +89,7 @@ describe('envelope dispatch', () => {
     reply(method, body);
     const result = await send(method);
     expect(result.calls).toEqual(want);
+    expect(result.settled?.kind).toBe({ fail: 'failure', success: 'success' }[want[0]]);
     if ('msg' in row) expect(result.failed?.msg).toBe(row.msg);
   });
 
@@ -95,56 +101,20 @@ describe('envelope dispatch', () => {
   });
 
   it('a GET answered with 401 leaves the session intact', async () => {
-    Global.profile = aProfile();
+    setProfile(aProfile());
     reply('get', '{"code":401,"msg":"请先登录"}');
     await send('get');
     expect(Global.profile?.token).toBe('tok-7');
   });
 
-  it.each([
-    { name: 'a JSON list', body: '[1,2]', contentType: 'application/json' },
-    { name: 'JSON null', body: 'null', contentType: 'application/json' },
-    { name: 'a JSON number', body: '1', contentType: 'application/json' },
-    { name: 'an empty body', body: '', contentType: 'application/json' },
-    { name: 'an HTML page', body: '<html>502</html>', contentType: 'text/html' },
-    { name: 'JSON text not labelled as JSON', body: '{"code":1}', contentType: 'text/plain' },
-    { name: 'a text "code"', body: '{"code":"1","msg":"ok"}', contentType: 'application/json' },
-  ])('$name: no callback; a POST toasts it as a failure', async ({ body, contentType }) => {
-    consoleErrors();
+  it('a transport failure settles with its exception; a POST toasts it', async () => {
+    server.use(http.post('*/Api/test', () => new HttpResponse(null, { status: 404 })));
     const toasts = captureToasts();
-    reply('post', body, contentType);
-    expect((await send('post')).calls).toEqual([]);
-    expect(toasts).toHaveLength(1);
-    expect(toasts[0]).toMatch(/^-1/);
+    const { calls, settled } = await send('post');
+    expect(calls).toEqual([]);
+    expect(settled).toMatchObject({ kind: 'transportFailure', exception: { code: 404 } });
+    expect(toasts).toEqual(['404无法连接服务器']);
   });
-
-  it('a GET whose reply is not an envelope calls nothing and leaves no loading on screen', async () => {
-    consoleErrors();
-    const toasts = captureToasts();
-    reply('get', '<html></html>', 'text/html');
-    ShowFuns.loading();
-    expect((await send('get')).calls).toEqual([]);
-    expect(toasts).toEqual([]);
-    expect(overlay.current.item).toBeUndefined();
-  });
-
-  it('an error thrown in a callback settles the call, is logged and toasted', async () => {
-    const errors = consoleErrors();
-    const toasts = captureToasts();
-    reply('post', '{"code":1}');
-    await expect(
-      HttpUtils.post(
-        'Api/test',
-        () => {},
-        () => {
-          throw new Error('boom');
-        },
-      ),
-    ).resolves.toBeUndefined();
-    expect(toasts).toEqual(['-1Error: boom']);
-    expect(errors).toHaveBeenCalledWith('POST Api/test', expect.objectContaining({ message: 'boom' }));
-  });
-
   it('waits for an asynchronous callback before it settles', async () => {
     reply('post', '{"code":1}');
     let finished = false;
@@ -157,6 +127,77 @@ describe('envelope dispatch', () => {
       },
     );
     expect(finished).toBe(true);
+  });
+});
+
+describe('a reply that is no envelope', () => {
+  it.each(
+    [
+      { name: 'a JSON list', body: '[1,2]', contentType: 'application/json' },
+      { name: 'JSON null', body: 'null', contentType: 'application/json' },
+      { name: 'a JSON number', body: '1', contentType: 'application/json' },
+      { name: 'an empty body', body: '', contentType: 'application/json' },
+      { name: 'an HTML page', body: '<html>502</html>', contentType: 'text/html' },
+      { name: 'JSON text not labelled as JSON', body: '{"code":1}', contentType: 'text/plain' },
+      { name: 'a text "code"', body: '{"code":"1","msg":"ok"}', contentType: 'application/json' },
+    ].flatMap((row) => (['post', 'get'] as const).map((method) => ({ ...row, method }))),
+  )(
+    '$name, $method: logged, no callback, no toast, the loading overlay gone',
+    async ({ body, contentType, method }) => {
+      const errors = consoleErrors();
+      const toasts = captureToasts();
+      reply(method, body, contentType);
+      ShowFuns.loading();
+      const { calls, settled } = await send(method);
+      expect(calls).toEqual([]);
+      expect(settled?.kind).toBe('unreadableReply');
+      expect(toasts).toEqual([]);
+      expect(overlay.current.item).toBeUndefined();
+      expect(errors).toHaveBeenCalledWith(`${method.toUpperCase()} Api/test`, expect.anything());
+    },
+  );
+});
+
+describe('a callback that throws', () => {
+  it.each([
+    { name: 'success, POST', method: 'post', body: '{"code":1}' },
+    { name: 'fail, POST', method: 'post', body: '{"code":0,"msg":"已失效"}' },
+    { name: 'success, GET', method: 'get', body: '{"code":1}' },
+    { name: 'fail, GET', method: 'get', body: '{"code":0,"msg":"已失效"}' },
+  ] as const)('$name: settles, is logged, shows no toast and leaves no overlay', async ({ method, body }) => {
+    const errors = consoleErrors();
+    const toasts = captureToasts();
+    reply(method, body);
+    ShowFuns.loading();
+    const boom = () => {
+      throw new Error('boom');
+    };
+    const settled = await HttpUtils[method]('Api/test', boom, boom);
+    expect(settled).toMatchObject({ kind: 'callbackFailed', error: { message: 'boom' } });
+    expect(toasts).toEqual([]);
+    expect(overlay.current.item).toBeUndefined();
+    expect(errors).toHaveBeenCalledWith(
+      `${method.toUpperCase()} Api/test`,
+      expect.objectContaining({ message: 'boom' }),
+    );
+  });
+});
+
+describe('the client settings', () => {
+  it('keeps settings made after init and before the first request', async () => {
+    const hosts: string[] = [];
+    server.use(
+      http.post('*/Api/test', ({ request }) => {
+        hosts.push(new URL(request.url).host);
+        return HttpResponse.json({ code: 1 });
+      }),
+    );
+    HttpUtils.init();
+    Http.instance.configure({ baseUrl: 'http://bench.test/', connectTimeout: 15000, receiveTimeout: 15000 });
+    expect((await send('post')).calls).toEqual(['success']);
+    HttpUtils.init();
+    await send('post');
+    expect(hosts).toEqual(['bench.test', new URL(`${location.origin}/`).host]);
   });
 });
 
@@ -182,7 +223,7 @@ describe('what the server receives', () => {
     { name: 'signed out', profile: undefined, token: null },
     { name: 'a profile without token', profile: aProfile({ token: null }), token: null },
   ])('token header $name', async ({ profile, token }) => {
-    Global.profile = profile;
+    setProfile(profile);
     const seen = capture('post');
     await send('post');
     expect(seen[0].token).toBe(token);
@@ -191,7 +232,7 @@ describe('what the server receives', () => {
   it('reads the token at each request, so a new login takes effect at once', async () => {
     const seen = capture('post');
     await send('post');
-    Global.profile = aProfile({ token: 'fresh' });
+    setProfile(aProfile({ token: 'fresh' }));
     await send('post');
     expect(seen.map((request) => request.token)).toEqual([null, 'fresh']);
   });
@@ -242,7 +283,7 @@ describe('what the server receives', () => {
 
 describe('the request log', () => {
   it('prints path, body and headers with the secrets masked', async () => {
-    Global.profile = aProfile({ token: 'secret-token-7' });
+    setProfile(aProfile({ token: 'secret-token-7' }));
     server.use(
       http.post('*/Api/User/login', () =>
         HttpResponse.json({ code: 1, data: { token: 'reply-token', em_password: 'reply-im' } }),

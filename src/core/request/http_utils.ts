@@ -1,12 +1,15 @@
+import { whenStarted } from '../../common/config/startup_gate';
 import { config } from '../../config';
 import { jsonObject } from '../../model/json_read';
+import { currentSession } from '../../session/session_generation';
 import { ShowFuns } from '../../utils/funs';
 import { logger } from '../../utils/logger';
 import { AppException, errorText } from './app_exceptions';
 import { DioModel } from './dio_model';
-import type { Http, HttpOptions, RequestBody } from './http_request';
-import { currentSession } from './session_generation';
-import { signOutSequence } from './sign_out';
+import type { Http, RequestBody } from './http_request';
+import { httpSettings } from './http_settings';
+import type { RequestOutcome } from './request_outcome';
+import { reportUnauthorised } from './unauthorised';
 
 /** Receives the server's "msg" of a failed envelope. */
 export type FailCallback = (msg?: string) => unknown;
@@ -19,7 +22,6 @@ function isSuccess(code: number | undefined): boolean {
   return code === 1 || code === 101;
 }
 
-/** A reply or callback fault is shown the way a transport failure is. */
 function asException(error: unknown): AppException {
   return error instanceof AppException ? error : new AppException(-1, errorText(error));
 }
@@ -30,35 +32,43 @@ function dropLate(path: string, session: number): boolean {
   return true;
 }
 
-interface Handlers {
-  dispatch(model: DioModel): Promise<void>;
-  transportFailure(exception: AppException): void | Promise<void>;
-  /** A reply that is no envelope, or a callback that threw. */
-  fault(exception: AppException): void | Promise<void>;
-}
-
 function failureText(exception: AppException): string {
   return `[${exception.kind}] ${exception.toString()}`;
 }
 
-let clientOptions: HttpOptions | undefined;
+/** A fault of the reply or of a callback is ours, not the user's: it is logged and only the overlay goes. */
+async function fault(
+  label: string,
+  outcome: Extract<RequestOutcome, { error: unknown }>,
+): Promise<RequestOutcome> {
+  logger.error(label, outcome.error);
+  await ShowFuns.disShow();
+  return outcome;
+}
+
 let loading: Promise<Http> | undefined;
 
-/** The client is loaded with the first request, so the first screen is drawn without it. */
+/**
+ * The client is loaded with the first request, so the first screen is drawn without it; requests wait
+ * for start-up, which reads the session's token and configures the client.
+ */
 function client(): Promise<Http> {
-  loading ??= import('./http_request').then(({ Http }) => {
-    if (clientOptions) Http.instance.configure(clientOptions);
-    return Http.instance;
-  });
+  loading ??= whenStarted().then(async () => (await import('./http_request')).Http.instance);
   return loading;
 }
 
-/** Every call to the recruitment server; each call settles after its callback or failure handling ran. */
+interface Handlers {
+  dispatch(model: DioModel): Promise<RequestOutcome>;
+  transportFailure(exception: AppException): void | Promise<void>;
+}
+
+/**
+ * Every call to the recruitment server. Each call settles after its callback or failure handling ran,
+ * with the outcome, so a caller can end whatever it shows for the request in every case.
+ */
 export class HttpUtils {
   static init(): void {
-    const next = { baseUrl: config.apiBaseUrl, connectTimeout: timeOutMs, receiveTimeout: timeOutMs };
-    clientOptions = next;
-    if (loading) void loading.then((http) => http.configure(next));
+    httpSettings.set({ baseUrl: config.apiBaseUrl, connectTimeout: timeOutMs, receiveTimeout: timeOutMs });
   }
 
   /** A 401 envelope signs the user out; a transport failure is toasted and reaches no callback. */
@@ -67,21 +77,26 @@ export class HttpUtils {
     fail: FailCallback,
     success: SuccessCallback,
     options: { data?: RequestBody } = {},
-  ): Promise<void> {
+  ): Promise<RequestOutcome> {
     return HttpUtils.exchange(`POST ${path}`, async () => (await client()).post(path, options.data), {
       dispatch: async (model) => {
-        if (isSuccess(model.code)) await success(model);
-        else if (model.code === 401) {
+        if (isSuccess(model.code)) {
+          await success(model);
+          return { kind: 'success', model };
+        }
+        if (model.code === 401) {
           ShowFuns.toast('401了');
-          await signOutSequence();
-        } else await fail(model.msg);
+          await reportUnauthorised();
+          return { kind: 'signedOut' };
+        }
+        await fail(model.msg);
+        return { kind: 'failure', model };
       },
       transportFailure: (exception) => {
         logger.debug('dio请求异常：：：：：');
         logger.debug(failureText(exception));
         ShowFuns.toast(exception.toString());
       },
-      fault: (exception) => ShowFuns.toast(exception.toString()),
     });
   }
 
@@ -91,17 +106,20 @@ export class HttpUtils {
     fail: FailCallback,
     success: SuccessCallback,
     options: { params?: Record<string, unknown> } = {},
-  ): Promise<void> {
+  ): Promise<RequestOutcome> {
     return HttpUtils.exchange(`GET ${path}`, async () => (await client()).get(path, options.params), {
       dispatch: async (model) => {
-        if (isSuccess(model.code)) await success(model);
-        else await fail(model.msg);
+        if (isSuccess(model.code)) {
+          await success(model);
+          return { kind: 'success', model };
+        }
+        await fail(model.msg);
+        return { kind: 'failure', model };
       },
       transportFailure: (exception) => {
         logger.debug(failureText(exception));
         return ShowFuns.disShow();
       },
-      fault: () => ShowFuns.disShow(),
     });
   }
 
@@ -109,21 +127,28 @@ export class HttpUtils {
     label: string,
     send: () => Promise<unknown>,
     handlers: Handlers,
-  ): Promise<void> {
+  ): Promise<RequestOutcome> {
     const session = currentSession();
     let reply: unknown;
     try {
       reply = await send();
     } catch (error) {
-      if (!dropLate(label, session)) await handlers.transportFailure(asException(error));
-      return;
+      if (dropLate(label, session)) return { kind: 'droppedAsLate' };
+      const exception = asException(error);
+      await handlers.transportFailure(exception);
+      return { kind: 'transportFailure', exception };
     }
-    if (dropLate(label, session)) return;
+    if (dropLate(label, session)) return { kind: 'droppedAsLate' };
+    let model: DioModel;
     try {
-      await handlers.dispatch(DioModel.fromJson(jsonObject(reply, 'the reply')));
+      model = DioModel.fromJson(jsonObject(reply, 'the reply'));
     } catch (error) {
-      logger.error(label, error);
-      await handlers.fault(asException(error));
+      return fault(label, { kind: 'unreadableReply', error });
+    }
+    try {
+      return await handlers.dispatch(model);
+    } catch (error) {
+      return fault(label, { kind: 'callbackFailed', error });
     }
   }
 }

@@ -4,13 +4,13 @@ import { debugLines } from '../../../tests/support/log';
 import { server } from '../../../tests/support/msw';
 import { fakePlatform } from '../../../tests/support/platform';
 import { captureToasts } from '../../../tests/support/toasts';
-import { Global } from '../../common/config/global';
 import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { Ad } from '../../model/ad_model';
 import { User } from '../../model/user_model';
 import { ImError, ImErrorCode } from '../../platform/im/im_error';
+import { setAdList, setIsFirst, setProfile } from '../../session/session_state';
 import { AdLogic } from './ad_logic';
 
 const anAd = (image: string) => Ad.fromJson({ image, type: 1, link_id: 7 });
@@ -64,7 +64,7 @@ function openSplash(): AdLogic {
 
 const pageNames = () => appNavigator.stack.map((entry) => entry.name);
 
-let requests: Promise<void>[] = [];
+let requests: Promise<unknown>[] = [];
 
 /** Lets the requests made so far finish: their replies come over real I/O while the clock stands still. */
 async function settle(): Promise<void> {
@@ -87,11 +87,12 @@ beforeEach(() => {
   // setImmediate and Date stay real: the mocked server's replies arrive over real I/O.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   HttpUtils.init();
-  Global.isFirst = false;
+  setIsFirst(false);
   requests = [];
-  const post = HttpUtils.post.bind(HttpUtils);
-  vi.spyOn(HttpUtils, 'post').mockImplementation((...args) => {
-    const request = post(...args);
+  // The splash loads the HTTP layer with its request: the whole fetch is what a test waits for.
+  const getAdList = AdLogic.prototype.getAdList;
+  vi.spyOn(AdLogic.prototype, 'getAdList').mockImplementation(function (this: AdLogic) {
+    const request = getAdList.call(this);
     requests.push(request);
     return request;
   });
@@ -103,7 +104,7 @@ afterEach(() => {
 
 describe('the countdown', () => {
   it('counts 5 to 0 once a second, then opens the login page on top of the splash', async () => {
-    Global.adList = [anAd('a'), anAd('b'), anAd('c')];
+    setAdList([anAd('a'), anAd('b'), anAd('c')]);
     const logic = openSplash();
     const shown: number[] = [logic.remainingSeconds];
     for (let i = 0; i < 4; i += 1) {
@@ -121,7 +122,7 @@ describe('the countdown', () => {
   });
 
   it('a page that leaves the stack stops its timer and stores nothing', async () => {
-    Global.adList = [anAd('a'), anAd('b'), anAd('c')];
+    setAdList([anAd('a'), anAd('b'), anAd('c')]);
     openSplash();
     await seconds(2);
     void appNavigator.offAllNamed('/indexPage');
@@ -158,7 +159,7 @@ describe('the advertisement rotation', () => {
       requests: 2,
     },
   ])('$name', async ({ stored, server: images, shows, storedAfter, requests }) => {
-    Global.adList = stored.map(anAd);
+    setAdList(stored.map(anAd));
     const bodies = serveAds(images.map((image) => ({ image })));
     const logic = openSplash();
     await settle();
@@ -170,7 +171,7 @@ describe('the advertisement rotation', () => {
   });
 
   it('keeps type and link id of the advertisements it stores', async () => {
-    Global.adList = [anAd('A'), anAd('B'), anAd('C')];
+    setAdList([anAd('A'), anAd('B'), anAd('C')]);
     openSplash();
     await seconds(5);
     expect(JSON.parse(fakePlatform().keyValue.stored('adList') ?? '[]')).toEqual([
@@ -180,7 +181,7 @@ describe('the advertisement rotation', () => {
   });
 
   it('a skip at 3 seconds keeps the shown advertisement first for the next start', async () => {
-    Global.adList = [anAd('A'), anAd('B')];
+    setAdList([anAd('A'), anAd('B')]);
     const bodies = serveAds([{ image: 'L' }]);
     const logic = openSplash();
     await seconds(2);
@@ -223,7 +224,7 @@ describe('the advertisement rotation', () => {
 
 describe('leaving the splash', () => {
   beforeEach(() => {
-    Global.adList = [anAd('A'), anAd('B'), anAd('C')];
+    setAdList([anAd('A'), anAd('B'), anAd('C')]);
   });
 
   it('signed out: the login page, no IM login', async () => {
@@ -234,7 +235,7 @@ describe('leaving the splash', () => {
   });
 
   it('signed in: the IM login with the stored account, then the main page', async () => {
-    Global.profile = signedIn();
+    setProfile(signedIn());
     openSplash().skip();
     await settle();
     expect(pageNames()).toEqual(['/', '/indexPage']);
@@ -245,7 +246,7 @@ describe('leaving the splash', () => {
   });
 
   it('an IM failure is printed and toasted; the main page opens regardless', async () => {
-    Global.profile = signedIn();
+    setProfile(signedIn());
     fakePlatform().im.failNext('login', new ImError(ImErrorCode.general, 'Server is busy'));
     const toasts = captureToasts();
     openSplash();
@@ -259,7 +260,7 @@ describe('leaving the splash', () => {
     { name: 'no IM account', profile: { em: null } },
     { name: 'no IM credential', profile: { em_password: null } },
   ])('signed in with $name: the main page without an IM login', async ({ profile }) => {
-    Global.profile = signedIn(profile);
+    setProfile(signedIn(profile));
     openSplash().skip();
     await settle();
     expect(pageNames()).toEqual(['/', '/indexPage']);
@@ -267,7 +268,7 @@ describe('leaving the splash', () => {
   });
 
   it('a second tap on skip opens nothing more', async () => {
-    Global.profile = signedIn();
+    setProfile(signedIn());
     const logic = openSplash();
     logic.skip();
     logic.skip();

@@ -1,15 +1,15 @@
 import { Global } from '../../common/config/global';
-import { initDialog } from '../../components/custom_dialog';
+import { afterStartup, whenStarted } from '../../common/config/startup_gate';
 import { getBackCallback } from '../../components/dialog/dialog_callbacks';
-import { HttpUtils } from '../../core/request/http_utils';
+import type { RequestOutcome } from '../../core/request/request_outcome';
 import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
 import { Ad } from '../../model/ad_model';
 import { jsonObject } from '../../model/json_read';
-import { platform } from '../../platform/platform';
-import { printErrorCallback } from '../../utils/callbacks';
+import { platform, startupPlatform } from '../../platform/platform';
+import { appRouter } from '../../router/app_router';
+import { consentStillNeeded } from '../../session/first_run';
 import { ShowFuns } from '../../utils/funs';
-import { startSdkServices } from '../../utils/init_utils';
 import { logger } from '../../utils/logger';
 
 /** Seconds the splash counts down before it leaves on its own. */
@@ -40,6 +40,8 @@ export class AdLogic extends Logic {
   private timer: ReturnType<typeof setInterval> | undefined;
   /** Set once the splash has been left, so a consent given afterwards starts no second countdown. */
   private left = false;
+  /** Set from a tap or the end of the countdown until start-up is done and the next page opens. */
+  private leaving = false;
 
   /** The picture of the advertisement shown, or none. */
   get shownImage(): string | undefined {
@@ -58,7 +60,13 @@ export class AdLogic extends Logic {
   }
 
   /** Appends the server's advertisements and stores the whole list; a failure keeps the list as it was. */
-  getAdList(): Promise<void> {
+  async getAdList(): Promise<RequestOutcome> {
+    // Loaded with the request, after start-up: the splash draws its first frame without the HTTP layer.
+    await whenStarted();
+    const [{ HttpUtils }, { printErrorCallback }] = await Promise.all([
+      import('../../core/request/http_utils'),
+      import('../../utils/callbacks'),
+    ]);
     return HttpUtils.post('Api/Common/getAdList', printErrorCallback, (reply) => {
       this.adList.push(...readAds(reply.data));
       void Global.saveAdList(this.adList);
@@ -69,8 +77,11 @@ export class AdLogic extends Logic {
   /** On a first start the countdown waits for the privacy consent. */
   async countdown(): Promise<void> {
     if (this.released) return;
-    if (Global.isFirst === true) {
+    if (consentStillNeeded()) {
+      // The dialog's module loads during the delay, so it opens when the delay ends.
+      const dialogs = import('../../components/custom_dialog');
       await new Promise<void>((resolve) => this.disposables.timeout(resolve, consentDelayMs));
+      const { initDialog } = await dialogs;
       if (this.released) return;
       await initDialog(
         () => this.agreeConsent(),
@@ -83,13 +94,15 @@ export class AdLogic extends Logic {
 
   /** "同意": the SDKs the start-up held back start now; nothing is stored. */
   agreeConsent(): void {
-    startSdkServices();
+    afterStartup(() => {
+      void import('../../utils/init_utils').then(({ startSdkServices }) => startSdkServices());
+    });
     getBackCallback();
   }
 
   /** "不同意": the app ends; iOS does not let an app end itself, so there the consent stays open. */
   refuseConsent(): void {
-    const services = platform();
+    const services = startupPlatform();
     if (services.os === 'ios') return;
     services.appExit.exit(0);
   }
@@ -128,15 +141,21 @@ export class AdLogic extends Logic {
 
   /** The next page goes on top; the splash stays beneath it with its timer stopped. */
   private leave(): void {
-    // A second tap lands after the first has pushed its page: the splash is no longer on top.
-    if (appNavigator.currentRoute !== '/') return;
-    this.left = true;
-    if (Global.profile === undefined) {
-      void appNavigator.toNamed('/loginPage');
-      return;
-    }
-    void this.imLogin();
-    void appNavigator.toNamed('/indexPage');
+    // A second tap lands after the first has pushed its page, or while it waits for start-up.
+    if (this.leaving || appNavigator.currentRoute !== '/') return;
+    this.leaving = true;
+    // The next pages, the session's secrets and the IM service come with the rest of start-up.
+    afterStartup(() => {
+      this.leaving = false;
+      if (this.released || appNavigator.currentRoute !== '/') return;
+      this.left = true;
+      if (Global.profile === undefined) {
+        void appRouter.toNamed('/loginPage');
+        return;
+      }
+      void this.imLogin();
+      void appRouter.toNamed('/indexPage');
+    });
   }
 
   private cancelTimer(): void {

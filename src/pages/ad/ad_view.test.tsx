@@ -9,6 +9,8 @@ import { Global } from '../../common/config/global';
 import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator, type RouteDefinition } from '../../kit/navigator';
 import { Ad } from '../../model/ad_model';
+import { consentStillNeeded } from '../../session/first_run';
+import { setAdList, setIsFirst } from '../../session/session_state';
 import { AdPage } from './ad_view';
 
 const routes: RouteDefinition[] = [
@@ -55,7 +57,7 @@ beforeEach(() => {
   // setImmediate and Date stay real: the mocked server's replies arrive over real I/O.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   HttpUtils.init();
-  Global.adList = seededAds();
+  setAdList(seededAds());
 });
 
 afterEach(() => {
@@ -98,17 +100,18 @@ describe('the first-run branch', () => {
     await wait(499);
     expect(consent()).toBeNull();
     await wait(1);
-    expect(consent()).not.toBeNull();
+    await until(() => consent() !== null);
     expect(skipButton().textContent).toBe('跳过5s');
 
     await tap(screen.getByRole('button', { name: answer }));
+    await until(() => sdkStarts().length >= started.length);
     expect(sdkStarts()).toEqual(started);
     expect(fakePlatform().appExit.codes).toEqual(exits);
     expect(consent() !== null).toBe(consentStays);
 
     await wait(5000);
     expect(appNavigator.currentRoute).toBe(leaves ? '/loginPage' : '/');
-    expect(Global.isFirst).toBe(true);
+    expect(consentStillNeeded()).toBe(true);
     expect(fakePlatform().keyValue.stored('isFirst')).toBeUndefined();
   });
 
@@ -117,9 +120,11 @@ describe('the first-run branch', () => {
     const sdkStarts = watchSdkStarts();
     await renderApp('/', { routes });
     await wait(500);
+    await until(() => consent() !== null);
     await tap(screen.getByRole('button', { name: '不同意' }));
     await tap(screen.getByRole('button', { name: '同意' }));
     expect(consent()).toBeNull();
+    await until(() => sdkStarts().length === 3);
     expect(sdkStarts()).toEqual(['im', 'push', 'localNotifications']);
     await wait(5000);
     expect(screen.getByTestId('page:/loginPage')).toBeTruthy();
@@ -132,7 +137,9 @@ describe('the first-run branch', () => {
     await tap(skipButton());
     expect(appNavigator.currentRoute).toBe('/loginPage');
     await wait(300);
+    await until(() => consent() !== null);
     await tap(screen.getByRole('button', { name: '同意' }));
+    await until(() => sdkStarts().length === 3);
     expect(sdkStarts()).toEqual(['im', 'push', 'localNotifications']);
     await wait(6000);
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', '/loginPage']);
@@ -142,7 +149,7 @@ describe('the first-run branch', () => {
   it('a stored "isFirst" false skips the consent: the countdown starts at once', async () => {
     fakePlatform().keyValue.seed({ isFirst: 'false' });
     await Global.restore();
-    Global.adList = seededAds();
+    setAdList(seededAds());
     const sdkStarts = watchSdkStarts();
     await renderApp('/', { routes });
     await wait(4999);
@@ -156,7 +163,7 @@ describe('the first-run branch', () => {
 
 describe('the splash page', () => {
   beforeEach(() => {
-    Global.isFirst = false;
+    setIsFirst(false);
   });
 
   it('shows the first advertisement and the seconds left on the skip button', async () => {
@@ -178,7 +185,7 @@ describe('the splash page', () => {
   });
 
   it('with nothing stored, shows the fetched advertisement once it arrives', async () => {
-    Global.adList = [];
+    setAdList([]);
     server.use(...adHandlers);
     await renderApp('/', { routes });
     expect(screen.queryByTestId('ad-image')).toBeNull();

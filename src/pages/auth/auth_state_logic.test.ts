@@ -2,7 +2,6 @@ import { HttpResponse, http } from 'msw';
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../tests/support/msw';
-import { watchServerCalls } from '../../../tests/support/server_calls';
 import { captureToasts } from '../../../tests/support/toasts';
 import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator } from '../../kit/navigator';
@@ -85,10 +84,10 @@ describe('the state routing', () => {
       after: { stack: ['/mine', '/enterpriseAuth'], arguments: true },
     },
   ] as const)('$name', async ({ stateIndex, isUser, request, after }) => {
-    const calls = watchServerCalls();
+    const post = vi.spyOn(HttpUtils, 'post');
     const logic = openState(stateIndex, isUser);
-    if (request) await vi.waitFor(() => expect(logic.canPressButton).toBe(true));
-    expect(calls()).toEqual(request ? [request] : []);
+    expect(post.mock.calls.map(([path]) => path)).toEqual(request ? [request] : []);
+    if (request) await vi.waitFor(() => expect(logic.authRecord).toEqual(records[request]));
     logic.pressButton();
     expect(outcome()).toEqual({ arguments: undefined, editPage: undefined, ...after });
   });
@@ -99,17 +98,46 @@ describe('the state routing', () => {
     await vi.waitFor(() => expect(logic.remark).toBe('营业执照已过期'));
   });
 
-  it('keeps "重新认证" off while there is no record, also after a failed request', async () => {
+  it.each([
+    {
+      name: 'personal: "重新认证" stays off, the change form needs the record',
+      isUser: true,
+      path: 'Api/Auth/getUserAuth',
+      enabled: false,
+      after: ['/mine', 'page'],
+    },
+    {
+      name: 'enterprise: "重新认证" opens the form, which loads the record itself',
+      isUser: false,
+      path: 'Api/company.Company/getCompanyAuth',
+      enabled: true,
+      after: ['/mine', '/enterpriseAuth'],
+    },
+  ])('after a failed record request, $name', async ({ isUser, path, enabled, after }) => {
     const toasts = captureToasts();
-    server.use(
-      http.post('*/Api/Auth/getUserAuth', () => HttpResponse.json({ code: 0, msg: '暂无认证信息' })),
-    );
-    const logic = openState(2, true);
+    server.use(http.post(`*/${path}`, () => HttpResponse.json({ code: 0, msg: '暂无认证信息' })));
+    const logic = openState(2, isUser);
     await vi.waitFor(() => expect(toasts).toEqual(['暂无认证信息']));
-    expect(logic.canPressButton).toBe(false);
+    expect(logic.canPressButton).toBe(enabled);
     logic.pressButton();
-    expect(outcome().stack).toEqual(['/mine', 'page']);
+    expect(outcome().stack).toEqual(after);
     expect(logic.remark).toBe('');
+  });
+
+  it('the enterprise "重新认证" does not wait for the record', async () => {
+    let asked = false;
+    server.use(
+      http.post('*/Api/company.Company/getCompanyAuth', () => {
+        asked = true;
+        return new Promise<never>(() => {});
+      }),
+    );
+    const logic = openState(2, false);
+    expect(logic.canPressButton).toBe(true);
+    logic.pressButton();
+    expect(outcome()).toMatchObject({ stack: ['/mine', '/enterpriseAuth'], arguments: true });
+    // The record is still asked for, within this test.
+    await vi.waitFor(() => expect(asked).toBe(true));
   });
 });
 

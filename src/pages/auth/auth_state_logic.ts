@@ -1,9 +1,11 @@
 import { HttpUtils } from '../../core/request/http_utils';
 import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
+import { pushPage } from '../../kit/page_object';
 import { type JsonMap, jsonObject, readText } from '../../model/json_read';
+import { appRouter } from '../../router/app_router';
 import { toastErrorCallback } from '../../utils/callbacks';
-import { replaceWithPersonalAuthEdit } from './auth_navigation';
+import { failedPersonalAuthEdit } from './personal_auth_edit_page_object';
 
 /** Where a verification stands: 0 submitted and under review, 1 passed, 2 failed. */
 export type AuthStateIndex = 0 | 1 | 2;
@@ -31,9 +33,12 @@ export class AuthStateLogic extends Logic {
     return this.authRecord ? (readText(this.authRecord, 'remark') ?? '') : '';
   }
 
-  /** "重新认证" waits for the record, which the form it opens starts from. */
+  /**
+   * The personal "重新认证" waits for the record, which the change form starts from; the enterprise form
+   * loads its record itself.
+   */
   get canPressButton(): boolean {
-    return this.stateIndex !== 2 || this.authRecord !== undefined;
+    return this.stateIndex !== 2 || !this.isUser || this.authRecord !== undefined;
   }
 
   /** Loads the record of the page's kind of verification. */
@@ -54,8 +59,10 @@ export class AuthStateLogic extends Logic {
       appNavigator.back();
       return;
     }
-    if (!this.authRecord) return;
-    if (this.isUser) replaceWithPersonalAuthEdit(this.authRecord);
-    else void appNavigator.offNamed('/enterpriseAuth', { arguments: true });
+    if (!this.isUser) {
+      void appRouter.offNamed('/enterpriseAuth', { arguments: true });
+      return;
+    }
+    if (this.authRecord) void pushPage(failedPersonalAuthEdit, { arguments: this.authRecord, replace: true });
   }
 }

@@ -1,7 +1,8 @@
 import { Logic } from '../../kit/logic';
+import { pushPage } from '../../kit/page_object';
 import { type JsonMap, readText } from '../../model/json_read';
-import { replaceWithPersonalAuthEdit } from './auth_navigation';
 import { asRecord } from './auth_record';
+import { failedPersonalAuthEdit } from './personal_auth_edit_page_object';
 
 /** The failure page of the personal verification, fed with the record its opener fetched. */
 export class AuthUserStateLogic extends Logic {
@@ -25,6 +26,6 @@ export class AuthUserStateLogic extends Logic {
   }
 
   retry(): void {
-    if (this.record) replaceWithPersonalAuthEdit(this.record);
+    if (this.record) void pushPage(failedPersonalAuthEdit, { arguments: this.record, replace: true });
   }
 }

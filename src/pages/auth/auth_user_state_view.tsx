@@ -1,12 +1,13 @@
 import { commonAppBar } from '../../components/common_appbar';
-import { usePut, useRoute } from '../../kit/react';
+import { usePageArgument, usePut } from '../../kit/react';
+import type { JsonMap } from '../../model/json_read';
 import { AuthStateBody } from './auth_state_view';
 import { AuthUserStateLogic } from './auth_user_state_logic';
 
 /** The failure page of the personal verification; its route arguments are the record. */
 export function AuthUserState() {
-  const route = useRoute();
-  const logic = usePut(AuthUserStateLogic, () => new AuthUserStateLogic(route.arguments));
+  const record = usePageArgument<JsonMap>();
+  const logic = usePut(AuthUserStateLogic, () => new AuthUserStateLogic(record));
   return (
     <div className="auth-state-page" data-testid="page:AuthUserState">
       {commonAppBar('个人资料认证')}

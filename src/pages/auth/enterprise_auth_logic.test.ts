@@ -7,13 +7,13 @@ import { server } from '../../../tests/support/msw';
 import { fakePlatform } from '../../../tests/support/platform';
 import { watchServerCalls } from '../../../tests/support/server_calls';
 import { captureToasts } from '../../../tests/support/toasts';
-import { Global } from '../../common/config/global';
 import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator } from '../../kit/navigator';
 import { overlay } from '../../kit/overlay';
 import { registry } from '../../kit/registry';
 import { User } from '../../model/user_model';
 import { aPickedItem } from '../../platform/media_picker/fake';
+import { setProfile } from '../../session/session_state';
 import { EnterpriseAuthLogic, type EnterpriseAuthOptions } from './enterprise_auth_logic';
 
 const routes = ['/mine', '/enterpriseAuth', '/selectIndustryPage', '/indexPage'].map((name) => ({
@@ -127,7 +127,7 @@ describe('opening', () => {
 
   it('with true loads the signed-in employer’s record from the demo backend into a locked form', async () => {
     server.use(...authVerifyHandlers);
-    Global.profile = User.fromJson(seedAccounts[1].profile);
+    setProfile(User.fromJson(seedAccounts[1].profile));
     const logic = openForm({ isViewing: true });
     await vi.waitFor(() => expect(logic.nameController.text).toBe('临沂海川物流有限公司'));
     expect(logic).toMatchObject({

@@ -4,6 +4,7 @@ import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator } from '../../kit/navigator';
 import { Dict } from '../../model/dict_model';
 import { jsonObject } from '../../model/json_read';
+import { appRouter } from '../../router/app_router';
 import { printAndToastErrorCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/funs';
 import { type CompanyRecord, companyAuthBody } from './enterprise_auth_rules';
@@ -132,7 +133,7 @@ export class EnterpriseAuthLogic extends EnterpriseFormLogic {
         printAndToastErrorCallback,
         (model) => {
           ShowFuns.toast(model.msg ?? '');
-          if (this.isFromRegister) void appNavigator.toNamed('/indexPage');
+          if (this.isFromRegister) void appRouter.toNamed('/indexPage');
           else appNavigator.back();
         },
         { data: this.requestBody() },

@@ -1,4 +1,5 @@
-import { usePut, useRoute } from '../../kit/react';
+import { usePut } from '../../kit/react';
+import { useRouteArgument } from '../../router/app_router';
 import { EnterpriseAuthLogic } from './enterprise_auth_logic';
 import { EnterpriseForm } from './enterprise_form_view';
 
@@ -9,10 +10,10 @@ export interface EnterpriseAuthProps {
 
 /** The enterprise verification form; the route argument true shows the stored record first. */
 export function EnterpriseAuth({ isFromRegister }: EnterpriseAuthProps) {
-  const route = useRoute();
+  const showRecord = useRouteArgument('/enterpriseAuth');
   const logic = usePut(
     EnterpriseAuthLogic,
-    () => new EnterpriseAuthLogic({ isFromRegister, isViewing: route.arguments === true }),
+    () => new EnterpriseAuthLogic({ isFromRegister, isViewing: showRecord === true }),
   );
   return (
     <EnterpriseForm

@@ -1,8 +1,8 @@
 import { TextController } from '../../components/text_controller';
 import { HttpUtils } from '../../core/request/http_utils';
 import { Logic } from '../../kit/logic';
-import { appNavigator } from '../../kit/navigator';
 import { jsonObject } from '../../model/json_read';
+import { appRouter } from '../../router/app_router';
 import { toastErrorCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/funs';
 import {
@@ -87,7 +87,7 @@ export abstract class EnterpriseFormLogic extends Logic {
   /** Opens the industry picker (one industry at most); a returned list replaces the choice. */
   async chooseIndustry(): Promise<void> {
     if (this.choicesLocked) return;
-    const result = await appNavigator.toNamed('/selectIndustryPage', {
+    const result = await appRouter.toNamed('/selectIndustryPage', {
       arguments: this.industryList.map((item) => ({ ...item })),
       parameters: { count: '1' },
     });

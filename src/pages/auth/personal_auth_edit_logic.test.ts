@@ -12,6 +12,7 @@ import { appNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { User } from '../../model/user_model';
 import { aPickedItem } from '../../platform/media_picker/fake';
+import { setProfile } from '../../session/session_state';
 import { PersonalAuthEditLogic } from './personal_auth_edit_logic';
 
 const aRecord = (overrides: Record<string, unknown> = {}) => ({
@@ -114,7 +115,7 @@ describe('changing the verification', () => {
   it('after success marks the signed-in profile under review in memory, rebuilds its dependants and closes', async () => {
     const toasts = captureToasts();
     answerSubmission();
-    Global.profile = User.fromJson({ id: 10001, is_real: 1, real_save: 0, token: 'demo-token-10001' });
+    setProfile(User.fromJson({ id: 10001, is_real: 1, real_save: 0, token: 'demo-token-10001' }));
     let rebuilt = 0;
     registry.find(AppBaseLogic).subscribe(() => {
       rebuilt += 1;
@@ -132,7 +133,7 @@ describe('changing the verification', () => {
   it('stays in edit mode with its values after a refusal', async () => {
     const toasts = captureToasts();
     answerSubmission({ code: 0, msg: '身份证号格式不正确' });
-    Global.profile = User.fromJson({ id: 10001, is_real: 1, token: 'demo-token-10001' });
+    setProfile(User.fromJson({ id: 10001, is_real: 1, token: 'demo-token-10001' }));
     const logic = openForm(aRecord());
     logic.pressButton();
     logic.cardNoController.text = '12';

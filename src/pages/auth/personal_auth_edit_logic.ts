@@ -1,4 +1,3 @@
-import { Global } from '../../common/config/global';
 import { TextController } from '../../components/text_controller';
 import { AppBaseLogic } from '../../controller/app_base_logic';
 import { HttpUtils } from '../../core/request/http_utils';
@@ -6,6 +5,7 @@ import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { readText } from '../../model/json_read';
+import { markVerificationSubmitted } from '../../session/profile';
 import { printAndToastErrorCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/funs';
 import { logger } from '../../utils/logger';
@@ -79,7 +79,7 @@ export class PersonalAuthEditLogic extends Logic {
         printAndToastErrorCallback,
         (model) => {
           ShowFuns.toast(model.msg ?? '');
-          if (Global.profile) Global.profile.isReal = underReview;
+          markVerificationSubmitted(underReview);
           registry.find(AppBaseLogic).update();
           appNavigator.back();
         },

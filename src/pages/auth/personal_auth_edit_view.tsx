@@ -1,7 +1,8 @@
 import { BigButton } from '../../components/big_button';
 import { commonAppBar } from '../../components/common_appbar';
 import { TextInput } from '../../components/text_input';
-import { usePut, useRoute } from '../../kit/react';
+import { usePageArgument, usePut } from '../../kit/react';
+import type { JsonMap } from '../../model/json_read';
 import { AuthFormFrame, AuthRow } from './auth_form_frame';
 import { PersonalAuthEditLogic } from './personal_auth_edit_logic';
 import { PhotoSlot } from './photo_slot';
@@ -18,8 +19,8 @@ function headline(editing: boolean, isComplete: boolean): string {
 
 /** A submitted personal verification (the route arguments), which can be changed and sent again. */
 export function PersonalAuthEditPage({ isComplete = true }: PersonalAuthEditPageProps) {
-  const route = useRoute();
-  const logic = usePut(PersonalAuthEditLogic, () => new PersonalAuthEditLogic(route.arguments));
+  const record = usePageArgument<JsonMap>();
+  const logic = usePut(PersonalAuthEditLogic, () => new PersonalAuthEditLogic(record));
   const { editing } = logic;
   return (
     <div className="auth-page" data-testid="page:PersonalAuthEditPage">

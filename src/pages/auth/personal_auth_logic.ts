@@ -2,9 +2,10 @@ import { TextController } from '../../components/text_controller';
 import { HttpUtils } from '../../core/request/http_utils';
 import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
+import { pushPage } from '../../kit/page_object';
 import { printAndToastErrorCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/funs';
-import { replaceWithEnterpriseAuthFromRegister } from './auth_navigation';
+import { enterpriseAuthFromRegister } from './enterprise_auth_page_object';
 import { pickPhoto } from './pick_photo';
 import { userAuthBody } from './user_auth_body';
 
@@ -45,7 +46,7 @@ export class PersonalAuthLogic extends Logic {
         printAndToastErrorCallback,
         (model) => {
           ShowFuns.toast(model.msg ?? '');
-          if (this.isFromRegister) replaceWithEnterpriseAuthFromRegister();
+          if (this.isFromRegister) void pushPage(enterpriseAuthFromRegister, { replace: true });
           else appNavigator.back();
         },
         {

@@ -7,15 +7,9 @@ import type { DioModel } from '../../core/request/dio_model';
 import { HttpUtils } from '../../core/request/http_utils';
 import { Logic } from '../../kit/logic';
 import { appNavigator } from '../../kit/navigator';
+import { completeSignIn, signInEndings } from '../../session/sign_in';
 import { printAndToastErrorCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/funs';
-import {
-  imLogin,
-  readProfile,
-  showReplyMessage,
-  storeSignedInProfile,
-  unreadableProfileText,
-} from '../login/login_completion';
 import { type BindTarget, bindMobileRequest } from './bind_mobile_request';
 
 /** What the binding page closes with after "注册成功": whether the user goes on to the resume. */
@@ -84,14 +78,7 @@ export class BindMobileLogic extends Logic {
   }
 
   private async completeBinding(reply: DioModel): Promise<boolean> {
-    const user = readProfile(reply.data);
-    if (!user) {
-      ShowFuns.toast(unreadableProfileText);
-      return false;
-    }
-    showReplyMessage(reply.msg);
-    storeSignedInProfile(user);
-    await imLogin(user, '环信error: ');
+    if (!(await completeSignIn(reply, signInEndings.mobileBinding))) return false;
     confirmDialog(
       '暂不完善',
       () => this.leave('resume'),

@@ -3,7 +3,8 @@ import { commonAppBar } from '../../components/common_appbar';
 import { IconInput } from '../../components/icon_input';
 import { RegionRow } from '../../components/region_choice';
 import { u } from '../../kit/design_units';
-import { usePut, useRoute } from '../../kit/react';
+import { usePut } from '../../kit/react';
+import { useRouteArgument } from '../../router/app_router';
 import { BindMobileLogic } from './bind_mobile_logic';
 import type { AppleProof, BindTarget } from './bind_mobile_request';
 import './bind_mobile.css';
@@ -18,8 +19,8 @@ function targetOf(props: BindMobilePageProps): BindTarget {
 
 /** The mobile number, region and SMS code a WeChat or Apple account must add before it is signed in. */
 export function BindMobilePage(props: BindMobilePageProps) {
-  const route = useRoute();
-  const logic = usePut(BindMobileLogic, () => new BindMobileLogic(targetOf(props), route.arguments));
+  const replyData = useRouteArgument('/bindMobilePage');
+  const logic = usePut(BindMobileLogic, () => new BindMobileLogic(targetOf(props), replyData));
   return (
     <div className="bind-mobile" data-testid="page:/bindMobilePage">
       {commonAppBar('绑定手机号')}

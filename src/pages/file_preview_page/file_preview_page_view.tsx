@@ -1,5 +1,5 @@
 import { commonAppBar } from '../../components/common_appbar';
-import { usePut, useRoute } from '../../kit/react';
+import { usePageArgument, usePut } from '../../kit/react';
 import type { FilePreviewContent } from '../../platform/file_preview/types';
 import './file_preview_page.css';
 import { FilePreviewPageLogic } from './file_preview_page_logic';
@@ -12,11 +12,8 @@ function EngineView({ content }: { content: FilePreviewContent | undefined }) {
 
 /** A document shown from its web address (the route argument), with a way to open it outside the app. */
 export function FilePreviewPage() {
-  const route = useRoute();
-  const logic = usePut(
-    FilePreviewPageLogic,
-    () => new FilePreviewPageLogic(typeof route.arguments === 'string' ? route.arguments : ''),
-  );
+  const url = usePageArgument<string>();
+  const logic = usePut(FilePreviewPageLogic, () => new FilePreviewPageLogic(url));
   return (
     <div className="file-preview-page" data-testid="page:FilePreviewPage">
       {commonAppBar('预览', { download: () => logic.download() })}

@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { memo, useRef, useSyncExternalStore } from 'react';
+import { memo, type Ref, useRef, useSyncExternalStore } from 'react';
 import { Global } from '../../common/config/global';
 import { assetImage } from '../../components/asset_image';
 import { CustomLineSwiperPaginationBuilder } from '../../components/custom_line_swiper_pagination_builder';
@@ -8,7 +8,7 @@ import { useLogic } from '../../kit/react';
 import type { JsonObject } from '../../mixins/page';
 import type { HomeLogic } from './home_logic';
 
-const pagination = new CustomLineSwiperPaginationBuilder('rgba(222, 222, 222, 0.3)', 6);
+const pagination = new CustomLineSwiperPaginationBuilder('rgba(222, 222, 222, 0.3)', 8);
 
 /** The blue band with the chosen city; it follows the shared controller, so a located city shows at once. */
 export function Location({ logic }: { logic: HomeLogic }) {
@@ -149,9 +149,9 @@ export function AdBanner({ logic }: { logic: HomeLogic }) {
 }
 
 /** The folding header: the city band and, over its lower part, the card with search, banners and entries. */
-export function HomeHeader({ logic }: { logic: HomeLogic }) {
+export function HomeHeader({ logic, ref }: { logic: HomeLogic; ref?: Ref<HTMLDivElement> }) {
   return (
-    <div className="home-header" style={{ height: u(logic.headerHeight) }}>
+    <div ref={ref} className="home-header" style={{ height: u(logic.headerHeight) }}>
       <Location logic={logic} />
       <div
         className="home-card"

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adsOf, adTarget, bannerTarget, isJobRow } from './home_links';
+import { adsOf, adTarget, bannerTarget } from './home_links';
 
 const page = (url: string) => ({ route: '/webViewPage', arguments: { title: '详情', url } });
 
@@ -61,15 +61,7 @@ describe('where an advertisement picture of the list leads', () => {
   });
 });
 
-describe('list rows', () => {
-  it.each([
-    { name: 'is_ad 0 is a job post', row: { is_ad: 0 }, job: true },
-    { name: 'is_ad 1 is an advertisement row', row: { is_ad: 1 }, job: false },
-    { name: 'no is_ad is an advertisement row', row: {}, job: false },
-  ])('$name', ({ row, job }) => {
-    expect(isJobRow(row)).toBe(job);
-  });
-
+describe('advertisement rows', () => {
   it.each([
     { name: 'its pictures', row: { is_ad: 1, ad: [{ image: 'a' }, { image: 'b' }] }, count: 2 },
     { name: 'none without "ad"', row: { is_ad: 1 }, count: 0 },

@@ -1,13 +1,13 @@
+import { type RecordId, recordIdOf } from '../../model/record_id';
 import type { TitleUrl } from '../../utils/title_url_argument';
 import { isWebAddress } from '../../utils/web_address';
 
 type Entry = Readonly<Record<string, unknown>>;
 
 /** Where a tap leads: a route by name with its argument. */
-export interface LinkTarget {
-  route: '/positionDetailPage' | '/pdCompanyDetailPage' | '/webViewPage';
-  arguments: unknown;
-}
+export type LinkTarget =
+  | { route: '/positionDetailPage' | '/pdCompanyDetailPage'; arguments: RecordId | undefined }
+  | { route: '/webViewPage'; arguments: TitleUrl };
 
 function webPage(url: unknown): LinkTarget | undefined {
   if (typeof url !== 'string' || !isWebAddress(url)) return undefined;
@@ -20,12 +20,12 @@ export function bannerTarget(banner: Entry): LinkTarget | undefined {
   const value = banner.value;
   switch (banner.type) {
     case 'job':
-      return { route: '/positionDetailPage', arguments: value };
+      return { route: '/positionDetailPage', arguments: recordIdOf(value) };
     case 'notice':
     case 'url':
       return webPage(value);
     case 'company':
-      return { route: '/pdCompanyDetailPage', arguments: value };
+      return { route: '/pdCompanyDetailPage', arguments: recordIdOf(value) };
     default:
       return undefined;
   }
@@ -36,19 +36,14 @@ export function adTarget(ad: Entry): LinkTarget | undefined {
   const id = ad.id;
   switch (ad.type) {
     case 'job':
-      return { route: '/positionDetailPage', arguments: id };
+      return { route: '/positionDetailPage', arguments: recordIdOf(id) };
     case 'notice':
       return webPage(id);
     case 'company':
-      return { route: '/pdCompanyDetailPage', arguments: id };
+      return { route: '/pdCompanyDetailPage', arguments: recordIdOf(id) };
     default:
       return undefined;
   }
-}
-
-/** Whether a list row is a job post; any other row holds advertisement pictures. */
-export function isJobRow(row: Entry): boolean {
-  return row.is_ad === 0;
 }
 
 /** The pictures of an advertisement row; none when "ad" is missing or not a list. */

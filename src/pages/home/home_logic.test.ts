@@ -14,6 +14,7 @@ import { registry } from '../../kit/registry';
 import type { JsonObject } from '../../mixins/page';
 import { Location } from '../../model/location';
 import { oneShotLocationOptions } from '../../platform/location/one_shot_options';
+import { setLocation } from '../../session/session_state';
 import { IndexLogic } from '../index/index_logic';
 import { HomeLogic } from './home_logic';
 
@@ -118,7 +119,7 @@ describe('the first location fix', () => {
       stored: undefined,
     },
   ])('$name', async ({ chosen, want, stored }) => {
-    Global.location = chosen;
+    setLocation(chosen);
     fakePlatform().location.answer = { longitude: 118.35, latitude: 35.1 };
     serveMapLocation(linyi);
     serveJobs(rowsFor);

@@ -3,10 +3,12 @@ import { openPositionDetail } from '../../components/home/open_position_detail';
 import { TextController } from '../../components/text_controller';
 import { AppBaseLogic } from '../../controller/app_base_logic';
 import { HttpUtils } from '../../core/request/http_utils';
+import type { RequestOutcome } from '../../core/request/request_outcome';
 import { Logic } from '../../kit/logic';
-import { appNavigator } from '../../kit/navigator';
+import { pushPage } from '../../kit/page_object';
 import { RefreshController } from '../../kit/refresh_controller';
 import { registry } from '../../kit/registry';
+import { TabController } from '../../kit/tab_controller';
 import {
   type JsonObject,
   loadNextPage,
@@ -19,13 +21,15 @@ import { Location } from '../../model/location';
 import { oneShotLocationOptions } from '../../platform/location/one_shot_options';
 import type { LocationClient, LocationResult } from '../../platform/location/types';
 import { platform } from '../../platform/platform';
+import { appRouter } from '../../router/app_router';
 import { ShowFuns } from '../../utils/funs';
+import { locationCoordinate } from '../../utils/location_coordinate';
 import { printAccuracyAuthorization, startWithLocationPermission } from '../../utils/location_permission';
 import { logger } from '../../utils/logger';
 import { IndexLogic } from '../index/index_logic';
-import { TabController } from '../index/tab_controller';
+import { FloatingHeader } from './floating_header';
 import { adTarget, bannerTarget, type LinkTarget } from './home_links';
-import { openJobSearch } from './open_job_search';
+import { searchPage } from './search/search_page_object';
 
 /** The grid's two fixed entries after the server's industries. */
 const fixedIndustryEntries: readonly JsonObject[] = [
@@ -45,13 +49,6 @@ function mapsOf(value: unknown): JsonObject[] {
     : [];
 }
 
-/** A coordinate of a location result: its text form read as a number; none when missing. */
-function coordinate(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  const parsed = Number.parseFloat(String(value));
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
-
 /** The job seeker's home tab: the located city, banners, industries and one paged job list per home tab. */
 export class HomeLogic extends Logic implements PageMixin {
   static readonly id = 'HomeLogic';
@@ -61,6 +58,7 @@ export class HomeLogic extends Logic implements PageMixin {
   isScrolled = false;
   /** The header's expanded height in design units. */
   readonly headerHeight = 870;
+  readonly floatingHeader = new FloatingHeader();
   locationResult: LocationResult | undefined;
   readonly homeTabController = new TabController(7);
   bannerList: JsonObject[] = [];
@@ -80,6 +78,8 @@ export class HomeLogic extends Logic implements PageMixin {
 
   override onInit(): void {
     logger.debug('首页控制器初始化');
+    const shell = registry.maybeFind(IndexLogic);
+    if (shell) this.disposables.add(shell.onHomeTap(() => this.clearScrolled()));
     const location = platform().location;
     location.updatePrivacyShow(true, true);
     location.updatePrivacyAgree(true);
@@ -127,13 +127,13 @@ export class HomeLogic extends Logic implements PageMixin {
   private onLocationResult(result: LocationResult): void {
     this.locationResult = result;
     logger.debug('定位结果：：：：', result);
-    const longitude = coordinate(result.longitude);
-    const latitude = coordinate(result.latitude);
+    const longitude = locationCoordinate(result.longitude);
+    const latitude = locationCoordinate(result.latitude);
     if (longitude === undefined || latitude === undefined) return;
     void this.mapLocation(longitude, latitude);
   }
 
-  getIndexData(): Promise<void> {
+  getIndexData(): Promise<RequestOutcome> {
     ShowFuns.loading({ text: '加载数据' });
     return HttpUtils.post(
       'Api/user.Index/index',
@@ -153,7 +153,7 @@ export class HomeLogic extends Logic implements PageMixin {
   }
 
   /** Reports the position; the answer's city becomes the chosen city only while none is chosen. */
-  mapLocation(longitude: number, latitude: number): Promise<void> {
+  mapLocation(longitude: number, latitude: number): Promise<RequestOutcome> {
     this.appBaseLogic.setCurrentLocation(latitude, longitude);
     return HttpUtils.post(
       'Api/Common/mapLocation',
@@ -192,18 +192,16 @@ export class HomeLogic extends Logic implements PageMixin {
     );
 
   /** The pull-down (and the return from the city page). */
-  onRefresh = (): void => {
-    refreshPage(this, this.fetchJobs);
-  };
+  onRefresh = (): Promise<void> => refreshPage(this, this.fetchJobs);
 
-  onLoading = (): void => {
+  onLoading = (): Promise<void> => {
     logger.debug('上拉加载');
-    loadNextPage(this, this.fetchJobs);
+    return loadNextPage(this, this.fetchJobs);
   };
 
-  /** Page 1 again without the pull-down header; a reply of the list it replaces is dropped. */
+  /** Page 1 of another query without the pull-down header; a reply of the list it replaces is dropped. */
   private reloadList(): void {
-    refreshPage(this, this.fetchJobs);
+    void refreshPage(this, this.fetchJobs, { clear: true });
   }
 
   onScrollOffset(offset: number): void {
@@ -233,16 +231,21 @@ export class HomeLogic extends Logic implements PageMixin {
     this.reloadList();
   }
 
+  private clearScrolled(): void {
+    this.isScrolled = false;
+    this.update();
+  }
+
   /** The city page; whatever it returns, the list is then refreshed with the pull-down header. */
   async openCity(): Promise<void> {
-    const result = await appNavigator.toNamed('/selectCityPage');
+    const result = await appRouter.toNamed('/selectCityPage');
     this.refreshController.requestRefresh();
     logger.debug(result);
   }
 
   /** The search page with the field's text (an empty one too); the field is then cleared. */
   search(): void {
-    void openJobSearch(this.searchController.text);
+    void pushPage(searchPage, { arguments: this.searchController.text });
     this.searchController.clear();
   }
 
@@ -260,15 +263,15 @@ export class HomeLogic extends Logic implements PageMixin {
 
   /** "全部分类" opens the whole tree; every other entry, "兼职" too, its list. */
   openIndustry(entry: JsonObject): void {
-    if (entry.name === '全部分类') void appNavigator.toNamed('/allClassify');
-    else void appNavigator.toNamed('/classifyList', { arguments: entry });
+    if (entry.name === '全部分类') void appRouter.toNamed('/allClassify');
+    else void appRouter.toNamed('/classifyList', { arguments: entry });
   }
 
   openTrainInsurance(): void {
-    void appNavigator.toNamed('/trainInsurance');
+    void appRouter.toNamed('/trainInsurance');
   }
 
   private open(target: LinkTarget | undefined): void {
-    if (target) void appNavigator.toNamed(target.route, { arguments: target.arguments });
+    if (target) void appRouter.toNamed(target.route, { arguments: target.arguments });
   }
 }

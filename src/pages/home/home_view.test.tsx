@@ -4,13 +4,14 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { homeHandlers } from '../../../mock/handlers/home';
 import { searchHandlers } from '../../../mock/handlers/search';
+import { jobRow, seedJobs } from '../../../mock/seed_jobs';
 import { server } from '../../../tests/support/msw';
 import { fakePlatform } from '../../../tests/support/platform';
 import { renderApp } from '../../../tests/support/view';
-import { Global } from '../../common/config/global';
 import { AllControllerBinding } from '../../controller/all_controller_binding';
 import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator } from '../../kit/navigator';
+import { setIsFirst } from '../../session/session_state';
 
 async function openHome() {
   await renderApp('/indexPage', { session: { profile: { id: 10001, username: '林晓' } } });
@@ -26,7 +27,7 @@ beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
   server.use(...homeHandlers);
-  Global.isFirst = false;
+  setIsFirst(false);
 });
 
 describe('the home page', () => {
@@ -88,6 +89,19 @@ describe('the home page', () => {
 
     expect(appNavigator.currentRoute).toBe(route);
     expect(appNavigator.arguments).toEqual(argument);
+  });
+
+  it('draws a row whose "is_ad" came as text "0" as a job card', async () => {
+    const [job] = seedJobs;
+    server.use(
+      http.post('*/Api/user.Index/getJobList', () =>
+        HttpResponse.json({ code: 1, data: { list: [{ ...jobRow(job), is_ad: '0' }] } }),
+      ),
+    );
+    const home = await openHome();
+
+    expect(await within(home).findByTestId('option-item')).toBeTruthy();
+    expect(within(home).queryByTestId('home-ad-row')).toBeNull();
   });
 
   it('a job card opens the detail page of its own post', async () => {

@@ -5,8 +5,9 @@ import { u, usp } from '../../kit/design_units';
 import { usePut } from '../../kit/react';
 import { RefreshList } from '../../kit/refresh_list';
 import type { JsonObject } from '../../mixins/page';
+import { isJobRow } from '../../model/job_list_row';
 import { HomeHeader } from './home_header';
-import { adsOf, isJobRow } from './home_links';
+import { adsOf } from './home_links';
 import { HomeLogic } from './home_logic';
 import { HomeTabBar } from './home_tab_bar';
 import { useProgressiveRows } from './progressive_rows';
@@ -71,12 +72,20 @@ function HomeList({ logic }: { logic: HomeLogic }) {
 /** The job seeker's first tab: the city, search, banners and entries over the paged list of the home tabs. */
 export function HomePage() {
   const logic = usePut(HomeLogic, () => new HomeLogic());
+  const page = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const target = event.target as HTMLElement;
-    if (target.classList.contains('home-scroll')) logic.onScrollOffset(target.scrollTop);
+    if (!target.classList.contains('home-scroll')) return;
+    logic.onScrollOffset(target.scrollTop);
+    // Set on the element, not drawn: this changes on every scrolled pixel.
+    const place = logic.floatingHeader.scrolled(target.scrollTop, header.current?.offsetHeight ?? 0);
+    page.current?.style.setProperty('--home-header-top', `${place.headerTop}px`);
+    page.current?.style.setProperty('--home-bar-top', `${place.barTop}px`);
   };
   return (
     <div
+      ref={page}
       className={`home-page${logic.isScrolled ? ' home-page-scrolled' : ''}`}
       data-testid="home-page"
       onScrollCapture={onScroll}
@@ -87,7 +96,7 @@ export function HomePage() {
         onRefresh={logic.onRefresh}
         onLoading={logic.onLoading}
       >
-        <HomeHeader logic={logic} />
+        <HomeHeader logic={logic} ref={header} />
         <HomeTabBar logic={logic} />
         <HomeList logic={logic} />
       </RefreshList>

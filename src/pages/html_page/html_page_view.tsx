@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import { commonAppBar } from '../../components/common_appbar';
-import { usePut, useRoute } from '../../kit/react';
+import { usePut } from '../../kit/react';
+import { useRouteArgument } from '../../router/app_router';
 import { titleUrlOf } from '../../utils/title_url_argument';
 import './html_page.css';
 import { HtmlPageLogic } from './html_page_logic';
@@ -12,8 +13,8 @@ function holdLinks(event: MouseEvent<HTMLDivElement>): void {
 
 /** An article the server keeps as HTML (user agreement, privacy policy, platform rules) under its title. */
 export function HtmlPage() {
-  const route = useRoute();
-  const logic = usePut(HtmlPageLogic, () => new HtmlPageLogic(titleUrlOf(route.arguments)));
+  const argument = useRouteArgument('/htmlPage');
+  const logic = usePut(HtmlPageLogic, () => new HtmlPageLogic(titleUrlOf(argument)));
   return (
     <div className="html-page" data-testid="page:/htmlPage">
       {commonAppBar(logic.argument.title)}

@@ -11,6 +11,8 @@ import { RoleType } from '../../enums/role_type';
 import { appNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import type { AppLifecycleState } from '../../platform/lifecycle/types';
+import { invitationStillDue } from '../../session/first_run';
+import { setIsFirst, setRoleType } from '../../session/session_state';
 import { HomeLogic } from '../home/home_logic';
 import { IndexLogic } from './index_logic';
 
@@ -23,7 +25,7 @@ describe('the tab sets', () => {
     { role: RoleType.user, labels: ['首页', '职位', '消息', '我的'] },
     { role: RoleType.business, labels: ['人才', '岗位', '消息', '我的'] },
   ])('the $role set shows $labels', ({ role, labels }) => {
-    Global.roleType = role;
+    setRoleType(role);
     const logic = openShell();
     expect(logic.tabItems.map((item) => item.label)).toEqual(labels);
     expect(logic.tabItems.map((item) => item.selectedIcon)).toEqual([
@@ -37,7 +39,7 @@ describe('the tab sets', () => {
   it('a role change shows the other set at the same position', () => {
     const logic = openShell();
     logic.onTabTap(3);
-    Global.roleType = RoleType.business;
+    setRoleType(RoleType.business);
     expect(logic.tabItems[logic.state.pageController.page].label).toBe('我的');
     expect(logic.tabItems[0].label).toBe('人才');
   });
@@ -121,14 +123,14 @@ describe('the invite dialog after a login', () => {
     { name: 'shows once and stores false when the flag is set', isFirst: true, dialogs: 1, stored: 'false' },
     { name: 'stays away when the flag is not set', isFirst: false, dialogs: 0, stored: undefined },
   ])('$name', async ({ isFirst, dialogs, stored }) => {
-    Global.isFirst = isFirst;
+    setIsFirst(isFirst);
     const ready = vi.spyOn(IndexLogic.prototype, 'onReady');
     openShell();
     await vi.waitFor(() => expect(ready).toHaveBeenCalledOnce());
     await vi.waitFor(() => expect(fakePlatform().keyValue.stored('isFirst')).toBe(stored));
 
     expect(appNavigator.stack.filter((entry) => entry.kind === 'dialog')).toHaveLength(dialogs);
-    expect(Global.isFirst).toBe(isFirst);
+    expect(invitationStillDue()).toBe(isFirst);
   });
 });
 

@@ -1,16 +1,15 @@
 import { Global } from '../../common/config/global';
 import { inviteDialog } from '../../components/home/invite_dialog';
-import { AppBaseLogic } from '../../controller/app_base_logic';
 import { RoleType } from '../../enums/role_type';
 import { Logic } from '../../kit/logic';
 import { registry } from '../../kit/registry';
+import { TabController } from '../../kit/tab_controller';
 import type { AppLifecycleState } from '../../platform/lifecycle/types';
 import { platform } from '../../platform/platform';
+import { invitationStillDue, recordInvitationShown } from '../../session/first_run';
 import { ShowFuns } from '../../utils/funs';
 import { logger } from '../../utils/logger';
-import { HomeLogic } from '../home/home_logic';
 import { type BarItem, IndexState } from './index_state';
-import { TabController } from './tab_controller';
 import { unreadMessagesText } from './unread_messages';
 
 const lifecycleLines: Record<AppLifecycleState, string> = {
@@ -29,21 +28,16 @@ export class IndexLogic extends Logic {
   readonly state = new IndexState();
   /** The bottom bar's selection; other pages move the bar through it. */
   readonly tabController = new TabController(4);
-
-  constructor() {
-    super();
-    // After a sign-out deleted every controller, this is the registration that counts.
-    registry.put(new AppBaseLogic());
-  }
+  private readonly homeTapListeners = new Set<() => void>();
 
   override onInit(): void {
     this.disposables.add(platform().lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state)));
   }
 
   override onReady(): void {
-    if (Global.isFirst !== true) return;
+    if (!invitationStillDue()) return;
     inviteDialog();
-    void Global.saveIsFirst();
+    void recordInvitationShown();
   }
 
   get isUserSet(): boolean {
@@ -71,13 +65,16 @@ export class IndexLogic extends Logic {
       // After the jump, as the tap's own frame finishes.
       this.disposables.timeout(() => {
         logger.debug('更新');
-        const home = registry.maybeFind(HomeLogic);
-        if (!home) return;
-        home.isScrolled = false;
-        home.update();
+        for (const listener of [...this.homeTapListeners]) listener();
       }, 0);
     }
     this.state.pageController.jumpToPage(index);
+  }
+
+  /** Tells the home tab of each tap on "首页", after the jump; returns the function that stops it. */
+  onHomeTap(listener: () => void): () => void {
+    this.homeTapListeners.add(listener);
+    return () => this.homeTapListeners.delete(listener);
   }
 
   /** The system back action on the main page; true when the page may be closed. */

@@ -6,12 +6,12 @@ import { server } from '../../../tests/support/msw';
 import { fakePlatform } from '../../../tests/support/platform';
 import { captureToasts } from '../../../tests/support/toasts';
 import { renderApp } from '../../../tests/support/view';
-import { Global } from '../../common/config/global';
 import { AllControllerBinding } from '../../controller/all_controller_binding';
 import { HttpUtils } from '../../core/request/http_utils';
 import { RoleType } from '../../enums/role_type';
 import { appNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
+import { setIsFirst } from '../../session/session_state';
 import { HomeLogic } from '../home/home_logic';
 
 async function openMain(role: RoleType = RoleType.user) {
@@ -33,7 +33,7 @@ beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
   server.use(...homeHandlers);
-  Global.isFirst = false;
+  setIsFirst(false);
   fakePlatform().location.answer = 'hold';
 });
 
@@ -76,7 +76,7 @@ describe('the main page', () => {
   });
 
   it('shows the invite dialog after a login and stores that it was shown', async () => {
-    Global.isFirst = true;
+    setIsFirst(true);
     await openMain();
 
     expect(await screen.findByRole('dialog', { name: '邀请好友弹窗' })).toBeTruthy();

@@ -5,10 +5,10 @@ import { AppBaseLogic } from '../../controller/app_base_logic';
 import { u, usp } from '../../kit/design_units';
 import { appNavigator } from '../../kit/navigator';
 import { RouteContext, useFind, useRoute } from '../../kit/react';
+import type { PageController, TabController } from '../../kit/tab_controller';
 import { IndexLogic } from './index_logic';
 import { businessPages, type ShellPage, userPages } from './index_pages';
 import type { BarItem } from './index_state';
-import type { PageController, TabController } from './tab_controller';
 import './index.css';
 
 function useSelected(controller: PageController | TabController): number {

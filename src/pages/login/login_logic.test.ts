@@ -15,7 +15,9 @@ import { AppleSignInStandIn } from '../../platform/apple_sign_in/stand_in';
 import { ImError, ImErrorCode } from '../../platform/im/im_error';
 import type { WechatAuthAnswer } from '../../platform/wechat/stand_in';
 import { Routes } from '../../router/routes';
-import { unreadableProfileText } from './login_completion';
+import { invitationStillDue } from '../../session/first_run';
+import { setIsFirst } from '../../session/session_state';
+import { unreadableProfileText } from '../../session/sign_in';
 import { LoginLogic } from './login_logic';
 
 interface SentRequest {
@@ -69,7 +71,7 @@ beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
   appNavigator.install(Routes.getPages);
-  Global.isFirst = false;
+  setIsFirst(false);
 });
 
 describe('opening the login page', () => {
@@ -167,7 +169,7 @@ describe('password login completion', () => {
     });
     const imLines = debugLines().filter((line) => line.startsWith('环信'));
     expect(imLines).toEqual(['环信聊天是否连接false', '环信用户以前是否登录过false', '环信用户登入']);
-    expect(Global.isFirst).toBe(true);
+    expect(invitationStillDue()).toBe(true);
     expect(pageNames()).toEqual(['/loginPage', '/indexPage']);
     expect(fakePlatform().wechat.listenerCount).toBe(0);
   });
@@ -220,7 +222,7 @@ describe('IM login failure', () => {
     await vi.waitFor(() => expect(pageNames()).toEqual(['/loginPage', '/indexPage']));
     expect(toasts).toEqual(expected);
     expect(debugLines()).toContain('操作失败，原因是: Invalid password (code 102)');
-    expect(Global.isFirst).toBe(true);
+    expect(invitationStillDue()).toBe(true);
   });
 });
 
@@ -335,7 +337,7 @@ describe('WeChat account without a mobile number', () => {
     appNavigator.back(result);
 
     await vi.waitFor(() => expect(pageNames()).toEqual(pages));
-    expect(Global.isFirst).toBe(true);
+    expect(invitationStillDue()).toBe(true);
     expect(fakePlatform().wechat.listenerCount).toBe(listeners);
   });
 

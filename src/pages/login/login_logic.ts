@@ -1,29 +1,27 @@
-import { Global } from '../../common/config/global';
 import { TextController } from '../../components/text_controller';
 import type { DioModel } from '../../core/request/dio_model';
 import { HttpUtils } from '../../core/request/http_utils';
 import { ToastType } from '../../enums/toast_type';
 import { Logic } from '../../kit/logic';
-import { appNavigator } from '../../kit/navigator';
+import { pushPage } from '../../kit/page_object';
 import type { AppleIdCredential } from '../../platform/apple_sign_in/types';
 import { platform } from '../../platform/platform';
 import { type WechatAuthResponse, WechatErrCode, type WechatResponse } from '../../platform/wechat/types';
+import { appRouter } from '../../router/app_router';
+import { inviteOnMainPage } from '../../session/first_run';
+import { completeSignIn, signInEndings } from '../../session/sign_in';
 import { printAndToastErrorCallback, toastErrorCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/funs';
 import { logger } from '../../utils/logger';
+import { appleBindMobilePage } from '../bind_mobile/bind_mobile_page_object';
 import type { BindTarget } from '../bind_mobile/bind_mobile_request';
-import { openBindMobilePage } from '../bind_mobile/open_bind_mobile_page';
-import {
-  imLogin,
-  needsMobileBinding,
-  printImState,
-  readProfile,
-  showReplyMessage,
-  storeSignedInProfile,
-  unreadableProfileText,
-} from './login_completion';
 
 const agreementReminder = '请先阅读并同意相关协议政策！';
+
+/** Whether a WeChat or Apple login answers that the account still needs a mobile number (only the text "1" says so). */
+export function needsMobileBinding(data: unknown): data is Record<string, unknown> {
+  return typeof data === 'object' && data !== null && (data as Record<string, unknown>).bind === '1';
+}
 
 /** The way in: password, WeChat or Apple sign-in, then the completion that opens the main page. */
 export class LoginLogic extends Logic {
@@ -72,11 +70,11 @@ export class LoginLogic extends Logic {
   }
 
   openForgetPass(): void {
-    void appNavigator.toNamed('/forgetPassPage');
+    void appRouter.toNamed('/forgetPassPage');
   }
 
   openRegister(): void {
-    void appNavigator.toNamed('/registerOption');
+    void appRouter.toNamed('/registerOption');
   }
 
   /** "登录": the agreement, then the mobile number, then the password must be there; sent as typed. */
@@ -169,44 +167,36 @@ export class LoginLogic extends Logic {
   }
 
   private async passwordCompletion(reply: DioModel): Promise<void> {
-    const user = readProfile(reply.data);
-    if (!user) return ShowFuns.toast(unreadableProfileText);
-    this.cancelRespSubs();
-    showReplyMessage(reply.msg);
-    storeSignedInProfile(user);
-    await printImState();
-    await imLogin(user, '即时通讯error: ');
-    this.enterIndex();
+    const user = await completeSignIn(reply, signInEndings.password, () => this.cancelRespSubs());
+    if (user) this.enterIndex();
   }
 
   private async socialCompletion(reply: DioModel, target: BindTarget): Promise<void> {
     if (needsMobileBinding(reply.data)) {
       await ShowFuns.disShow();
-      const result = await openBindMobilePage(target, reply.data);
-      Global.isFirst = true;
+      const result =
+        target.source === 'apple'
+          ? await pushPage(appleBindMobilePage(target.proof), { arguments: reply.data })
+          : await appRouter.toNamed('/bindMobilePage', { arguments: reply.data });
+      inviteOnMainPage();
       if (result === 'noResume') {
         this.cancelRespSubs();
-        void appNavigator.toNamed('/indexPage');
+        void appRouter.toNamed('/indexPage');
       } else if (result === 'resume') {
         this.cancelRespSubs();
-        void appNavigator.offAllNamed('/indexPage');
-        void appNavigator.toNamed('/myResumePage');
+        void appRouter.offAllNamed('/indexPage');
+        void appRouter.toNamed('/myResumePage');
       }
       return;
     }
-    const user = readProfile(reply.data);
-    if (!user) return ShowFuns.toast(unreadableProfileText);
-    storeSignedInProfile(user);
-    this.cancelRespSubs();
-    await imLogin(user, '环信error: ');
-    showReplyMessage(reply.msg);
-    this.enterIndex();
+    const user = await completeSignIn(reply, signInEndings.social, () => this.cancelRespSubs());
+    if (user) this.enterIndex();
   }
 
   /** The main page shows its invitation dialog while the flag is true; it is not stored here. */
   private enterIndex(): void {
-    Global.isFirst = true;
-    void appNavigator.toNamed('/indexPage');
+    inviteOnMainPage();
+    void appRouter.toNamed('/indexPage');
   }
 
   private cancelRespSubs(): void {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { articleHandlers } from '../../../mock/handlers/article';
 import { authHandlers } from '../../../mock/handlers/auth';
@@ -9,12 +10,13 @@ import { rebuildsDone } from '../../../tests/support/frame';
 import { tap } from '../../../tests/support/interaction';
 import { server } from '../../../tests/support/msw';
 import { fakePlatform, installFakePlatform } from '../../../tests/support/platform';
-import { renderApp } from '../../../tests/support/view';
+import { renderApp, routesOverBlankRoot } from '../../../tests/support/view';
 import { Global } from '../../common/config/global';
 import { AllControllerBinding } from '../../controller/all_controller_binding';
 import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator } from '../../kit/navigator';
 import { AppleSignInStandIn } from '../../platform/apple_sign_in/stand_in';
+import { invitationStillDue } from '../../session/first_run';
 import { LoginLogic } from './login_logic';
 
 function type(placeholder: string, text: string, container: HTMLElement = document.body) {
@@ -93,7 +95,36 @@ describe('the login page', () => {
     await tap(agreementBox());
     await tap(button('登录'));
     await screen.findByTestId('page:/indexPage');
-    expect(Global.isFirst).toBe(true);
+    expect(invitationStillDue()).toBe(true);
+  });
+});
+
+describe('a 401 envelope while the login page is on top', () => {
+  it('above the splash, as start-up leaves it, keeps the page and what was typed', async () => {
+    await renderApp('/', { routes: routesOverBlankRoot() });
+    await act(async () => {
+      void appNavigator.toNamed('/loginPage');
+    });
+    await screen.findByTestId('page:/loginPage');
+    const entries = [...appNavigator.stack];
+    type('输入手机号', '13800000001');
+    type('输入登录密码', 'demo1234');
+    await tap(agreementBox());
+    server.use(http.post('*/Api/test/expired', () => HttpResponse.json({ code: 401 })));
+
+    await act(async () => {
+      await HttpUtils.post(
+        'Api/test/expired',
+        () => {},
+        () => {},
+      );
+    });
+
+    expect(appNavigator.stack).toEqual(entries);
+    expect(screen.getAllByTestId('page:/loginPage')).toHaveLength(1);
+    expect(screen.getByPlaceholderText<HTMLInputElement>('输入手机号').value).toBe('13800000001');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('输入登录密码').value).toBe('demo1234');
+    expect(agreementBox().getAttribute('aria-checked')).toBe('true');
   });
 });
 

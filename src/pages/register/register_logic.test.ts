@@ -15,7 +15,7 @@ import { appNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { ImError, ImErrorCode } from '../../platform/im/im_error';
 import { Routes } from '../../router/routes';
-import { unreadableProfileText } from '../login/login_completion';
+import { unreadableProfileText } from '../../session/sign_in';
 import { RegisterLogic } from './register_logic';
 
 const seededCount = seedAccounts.length;

@@ -1,20 +1,20 @@
-import { Global } from '../../common/config/global';
 import { AreaPicker } from '../../components/area_picker';
 import { confirmDialog } from '../../components/custom_dialog';
 import { inviteDialog } from '../../components/home/invite_dialog';
 import { addressFormatStr, chooseRegion } from '../../components/region_choice';
 import { TextController } from '../../components/text_controller';
-import { AppBaseLogic } from '../../controller/app_base_logic';
 import type { DioModel } from '../../core/request/dio_model';
 import { HttpUtils } from '../../core/request/http_utils';
 import { Logic } from '../../kit/logic';
-import { appNavigator } from '../../kit/navigator';
-import { registry } from '../../kit/registry';
+import { pushPage } from '../../kit/page_object';
+import { appRouter } from '../../router/app_router';
+import { skipMainPageInvitation } from '../../session/first_run';
+import { completeSignIn, signInEndings } from '../../session/sign_in';
 import { printAndToastErrorCallback } from '../../utils/callbacks';
 import { ShowFuns } from '../../utils/funs';
 import { logger } from '../../utils/logger';
-import { imLogin, readProfile, unreadableProfileText } from '../login/login_completion';
-import { openPersonalAuthFromRegister } from './register_navigation';
+import { personalAuthFromRegister } from '../auth/personal_auth_page_object';
+import type { AccountType } from './register_option_logic';
 
 /** Creates the account, signs it in and offers the next step that fits the account kind. */
 export class RegisterLogic extends Logic {
@@ -28,12 +28,12 @@ export class RegisterLogic extends Logic {
   city = '';
   district = '';
   /** The route argument: "q" registers a job seeker; anything else, or nothing, an employer. */
-  accountType: unknown;
+  accountType: AccountType | undefined;
   /** A registration is being sent, or has signed the user in: further taps send nothing. */
   private submitting = false;
 
   override onInit(): void {
-    this.accountType = appNavigator.arguments;
+    this.accountType = appRouter.argument('/register');
     logger.debug(`注册类型：${this.isJobSeeker ? '求职' : '招聘'}`);
   }
 
@@ -92,17 +92,7 @@ export class RegisterLogic extends Logic {
   }
 
   private async completeRegistration(reply: DioModel): Promise<boolean> {
-    const user = readProfile(reply.data);
-    if (!user) {
-      ShowFuns.toast(unreadableProfileText);
-      return false;
-    }
-    await ShowFuns.disShow();
-    logger.debug(`注册成功：${user.toString()}`);
-    // Looked up outside any route's build, so it outlives the registration pages.
-    const appBaseLogic = registry.maybeFind(AppBaseLogic) ?? registry.put(new AppBaseLogic());
-    appBaseLogic.profile = user;
-    await imLogin(user, '环信error: ');
+    if (!(await completeSignIn(reply, signInEndings.registration))) return false;
     this.showSuccessDialog();
     return true;
   }
@@ -122,7 +112,7 @@ export class RegisterLogic extends Logic {
     } else {
       confirmDialog(
         '暂不认证',
-        openPersonalAuthFromRegister,
+        () => void pushPage(personalAuthFromRegister),
         '立即认证',
         '您已成功注册Velmora企业账户，为了更快更好的找到人才，您可以选择企业认证。',
         openIndexPage,
@@ -134,14 +124,14 @@ export class RegisterLogic extends Logic {
 
   /** The main page skips its invitation dialog; it follows once the resume page is closed. */
   private async completeResume(): Promise<void> {
-    Global.isFirst = false;
+    skipMainPageInvitation();
     openIndexPage();
-    await appNavigator.toNamed('/myResumePage');
+    await appRouter.toNamed('/myResumePage');
     // A sign-out in between clears the stack with this page: no invitation over the login page.
     if (!this.released) inviteDialog();
   }
 }
 
 function openIndexPage(): void {
-  void appNavigator.toNamed('/indexPage');
+  void appRouter.toNamed('/indexPage');
 }

@@ -1,5 +1,5 @@
 import { Logic } from '../../kit/logic';
-import { appNavigator } from '../../kit/navigator';
+import { appRouter } from '../../router/app_router';
 
 /** The account kind asked for at registration: "z" recruiting (employer), "q" job seeking. */
 export type AccountType = 'z' | 'q';
@@ -17,6 +17,6 @@ export class RegisterOptionLogic extends Logic {
 
   /** "下一步": the form opens above this page with the chosen kind. */
   next(): void {
-    void appNavigator.toNamed('/register', { arguments: this.accountType });
+    void appRouter.toNamed('/register', { arguments: this.accountType });
   }
 }

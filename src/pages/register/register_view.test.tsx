@@ -11,6 +11,7 @@ import { AllControllerBinding } from '../../controller/all_controller_binding';
 import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator } from '../../kit/navigator';
 import { Routes } from '../../router/routes';
+import { invitationStillDue } from '../../session/first_run';
 
 const seededCount = seedAccounts.length;
 
@@ -142,7 +143,7 @@ describe('the success dialog', () => {
     await tap(within(dialog).getByRole('button', { name: choice }));
     await findPage(top);
     expect(pageNames()).toEqual(['/loginPage', '/registerOption', '/register', top]);
-    expect(Global.isFirst).toBe(true);
+    expect(invitationStillDue()).toBe(true);
   });
 
   it('"完善简历" opens the main page and the resume page; closing it brings the invitation', async () => {
@@ -156,7 +157,7 @@ describe('the success dialog', () => {
       '/indexPage',
       '/myResumePage',
     ]);
-    expect(Global.isFirst).toBe(false);
+    expect(invitationStillDue()).toBe(false);
     expect(screen.queryByRole('dialog', { name: '邀请好友弹窗' })).toBeNull();
 
     await act(async () => appNavigator.back());

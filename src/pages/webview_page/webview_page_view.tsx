@@ -1,13 +1,14 @@
 import { commonAppBar } from '../../components/common_appbar';
-import { usePut, useRoute } from '../../kit/react';
+import { usePut } from '../../kit/react';
+import { useRouteArgument } from '../../router/app_router';
 import { titleUrlOf } from '../../utils/title_url_argument';
 import { WebViewPageLogic } from './webview_page_logic';
 import './webview_page.css';
 
 /** A web address (announcements, notices, banner links) under its title, with its scripts off. */
 export function WebViewPage() {
-  const route = useRoute();
-  const logic = usePut(WebViewPageLogic, () => new WebViewPageLogic(titleUrlOf(route.arguments)));
+  const argument = useRouteArgument('/webViewPage');
+  const logic = usePut(WebViewPageLogic, () => new WebViewPageLogic(titleUrlOf(argument)));
   const url = logic.shownUrl;
   return (
     <div className="webview-page" data-testid="page:/webViewPage">

@@ -2,6 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CapacitorKeyValueStore } from './capacitor';
 import { FakeKeyValueStore } from './fake';
+import { LocalStorageKeyValueStore } from './local_storage';
 import type { KeyValueStore } from './types';
 
 interface Subject {
@@ -13,6 +14,15 @@ interface Subject {
 function deviceStore(): Subject {
   return {
     store: new CapacitorKeyValueStore(),
+    seed: (key, stored) => Preferences.set({ key, value: stored }),
+    stored: async (key) => (await Preferences.get({ key })).value ?? undefined,
+  };
+}
+
+/** Read and written beside the plugin: what one stores the other must find. */
+function browserStore(): Subject {
+  return {
+    store: new LocalStorageKeyValueStore(),
     seed: (key, stored) => Preferences.set({ key, value: stored }),
     stored: async (key) => (await Preferences.get({ key })).value ?? undefined,
   };
@@ -30,6 +40,7 @@ function fakeStore(): Subject {
 // The stand-in must hold and read exactly what the device store does, so both run the same cases.
 describe.each([
   { name: 'Capacitor Preferences store', make: deviceStore },
+  { name: "browser store over the plugin's entries", make: browserStore },
   { name: 'in-memory stand-in', make: fakeStore },
 ])('$name', ({ make }) => {
   let subject: Subject;

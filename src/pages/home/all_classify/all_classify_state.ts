@@ -1,7 +1,8 @@
 import { HttpUtils } from '../../../core/request/http_utils';
+import type { RequestOutcome } from '../../../core/request/request_outcome';
 import { Logic } from '../../../kit/logic';
-import { appNavigator } from '../../../kit/navigator';
 import type { JsonObject } from '../../../mixins/page';
+import { appRouter } from '../../../router/app_router';
 import { printAndToastErrorCallback } from '../../../utils/callbacks';
 import { ShowFuns } from '../../../utils/funs';
 
@@ -33,7 +34,7 @@ export class AllClassifyState extends Logic {
     void this.industry();
   }
 
-  industry(): Promise<void> {
+  industry(): Promise<RequestOutcome> {
     ShowFuns.loading();
     return HttpUtils.post('Api/Category/industry', printAndToastErrorCallback, (reply) => {
       this.industryList = mapsOf(reply.data);
@@ -49,6 +50,6 @@ export class AllClassifyState extends Logic {
   }
 
   openClassifyList(son: JsonObject): void {
-    void appNavigator.toNamed('/classifyList', { arguments: son });
+    void appRouter.toNamed('/classifyList', { arguments: son });
   }
 }

@@ -4,7 +4,6 @@ import { classifyCityHandlers } from '../../../../mock/handlers/classify_city';
 import { linyi, seedJobs } from '../../../../mock/seed_jobs';
 import { server } from '../../../../tests/support/msw';
 import { captureToasts } from '../../../../tests/support/toasts';
-import { Global } from '../../../common/config/global';
 import { AllControllerBinding } from '../../../controller/all_controller_binding';
 import { AppBaseLogic } from '../../../controller/app_base_logic';
 import { HttpUtils } from '../../../core/request/http_utils';
@@ -13,6 +12,7 @@ import { registry } from '../../../kit/registry';
 import type { JsonObject } from '../../../mixins/page';
 import { Location } from '../../../model/location';
 import { Routes } from '../../../router/routes';
+import { setLocation } from '../../../session/session_state';
 import { ClassifyListState } from './classify_list_state';
 
 interface Sent {
@@ -51,7 +51,7 @@ beforeEach(() => {
 
 describe('opening a classification list', () => {
   it('posts page 1 of the part-time list for "兼职", with the chosen city and the known position', async () => {
-    Global.location = new Location(linyi.code, linyi.name);
+    setLocation(new Location(linyi.code, linyi.name));
     registry.find(AppBaseLogic).setCurrentLocation(35.1, 118.35);
     const sent = recordRequests();
     const state = new ClassifyListState({ name: '兼职', image: 'assets/images/district_icon11@2x.png' });
@@ -87,7 +87,7 @@ describe('opening a classification list', () => {
 
 describe('paging a classification list', () => {
   it('loads page after page until an empty page ends the list', async () => {
-    Global.location = new Location(linyi.code, linyi.name);
+    setLocation(new Location(linyi.code, linyi.name));
     const sent = recordRequests();
     const state = new ClassifyListState({ name: '兼职' });
     state.open();
@@ -106,7 +106,7 @@ describe('paging a classification list', () => {
   });
 
   it('asks for the same page again after a failed load-more, and toasts the failure', async () => {
-    Global.location = new Location(linyi.code, linyi.name);
+    setLocation(new Location(linyi.code, linyi.name));
     const sent = recordRequests();
     const toasts = captureToasts();
     const state = new ClassifyListState({ name: '兼职' });
@@ -136,7 +136,7 @@ describe('paging a classification list', () => {
   });
 
   it('starts again from page 1 on a pull-down', async () => {
-    Global.location = new Location(linyi.code, linyi.name);
+    setLocation(new Location(linyi.code, linyi.name));
     const sent = recordRequests();
     const state = new ClassifyListState({ name: '兼职' });
     state.open();

@@ -34,16 +34,14 @@ export class ClassifyListState extends Logic implements PageMixin {
   /** The first page, without the pull-down header. */
   open(): void {
     logger.debug(this.entry);
-    fetchPage(this, 1, this.getJobList, {});
+    void fetchPage(this, 1, this.getJobList, {});
   }
 
-  onRefresh = (): void => {
-    refreshPage(this, this.getJobList);
-  };
+  onRefresh = (): Promise<void> => refreshPage(this, this.getJobList);
 
-  onLoading = (): void => {
+  onLoading = (): Promise<void> => {
     logger.debug('上拉加载');
-    loadNextPage(this, this.getJobList);
+    return loadNextPage(this, this.getJobList);
   };
 
   openJob(row: JsonObject): void {
@@ -56,7 +54,7 @@ export class ClassifyListState extends Logic implements PageMixin {
       longitude: this.appBaseLogic.currentLongitude,
       latitude: this.appBaseLogic.currentLatitude,
     });
-    void HttpUtils.post(
+    return HttpUtils.post(
       path,
       (msg) => onError(msg ?? ''),
       (reply) => onData(reply.data),

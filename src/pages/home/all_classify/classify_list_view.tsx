@@ -3,11 +3,13 @@ import { assetImage } from '../../../components/asset_image';
 import { commonAppBar } from '../../../components/common_appbar';
 import { OptionItem } from '../../../components/home/option_item';
 import { u, usp } from '../../../kit/design_units';
-import { useLogic, useRoute } from '../../../kit/react';
+import { useLogic } from '../../../kit/react';
 import { RefreshList } from '../../../kit/refresh_list';
 import type { JsonObject } from '../../../mixins/page';
+import { isJobRow } from '../../../model/job_list_row';
+import { useRouteArgument } from '../../../router/app_router';
 import { ClassifyListState } from './classify_list_state';
-import { adPictures, classifyEntryOf, isAdRow } from './classify_request';
+import { adPictures, classifyEntryOf } from './classify_request';
 import './classify_list.css';
 
 function AdRow({ row }: { row: JsonObject }) {
@@ -39,8 +41,8 @@ function Empty() {
 
 /** "/classifyList": the paged posts of the industry entry given as the route argument. */
 export function ClassifyList() {
-  const route = useRoute();
-  const [state] = useState(() => new ClassifyListState(classifyEntryOf(route.arguments)));
+  const entry = useRouteArgument('/classifyList');
+  const [state] = useState(() => new ClassifyListState(classifyEntryOf(entry)));
   useLogic(state);
   useEffect(() => state.open(), [state]);
   return (
@@ -56,7 +58,7 @@ export function ClassifyList() {
             <Empty />
           ) : (
             state.list.map((row, index) =>
-              isAdRow(row) ? (
+              !isJobRow(row) ? (
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, so an index keeps its row
                 <AdRow key={index} row={row} />
               ) : (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adPictures, classifyJobListRequest, isAdRow } from './classify_request';
+import { adPictures, classifyJobListRequest } from './classify_request';
 
 const located = { cityCode: '156371300', longitude: 118.35, latitude: 35.1 };
 const nowhere = { cityCode: undefined, longitude: undefined, latitude: undefined };
@@ -51,15 +51,6 @@ describe('the classification list request', () => {
 });
 
 describe('list rows', () => {
-  it.each([
-    { name: 'a job post', row: { is_ad: 0, job_id: 5 }, ad: false },
-    { name: 'a job post whose flag came as text', row: { is_ad: '0', job_id: 5 }, ad: false },
-    { name: 'an advertisement', row: { is_ad: 1, ad: [] }, ad: true },
-    { name: 'a row without the flag', row: { job_id: 5 }, ad: true },
-  ])('$name is an advertisement: $ad', ({ row, ad }) => {
-    expect(isAdRow(row)).toBe(ad);
-  });
-
   it.each([
     {
       name: 'its pictures in order',

@@ -46,11 +46,6 @@ export function classifyJobListRequest(
   };
 }
 
-/** Whether a list row is an advertisement rather than a job post ("is_ad" 0, also when sent as text). */
-export function isAdRow(row: JsonObject): boolean {
-  return row.is_ad !== 0 && row.is_ad !== '0';
-}
-
 /** The picture addresses of an advertisement row; none when "ad" is missing or empty. */
 export function adPictures(row: JsonObject): string[] {
   const ads = row.ad;

@@ -9,7 +9,7 @@ export function FilterButton({ label, onTap }: { label: string; onTap: () => voi
     <button
       type="button"
       className="filter-button"
-      style={{ gap: u(8), padding: `0 ${u(24)}`, fontSize: usp(28) }}
+      style={{ gap: u(8), padding: `0 ${u(20)}`, fontSize: usp(28) }}
       onClick={onTap}
     >
       {label}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { assetImage } from '../../../components/asset_image';
 import { u, usp } from '../../../kit/design_units';
+import { appNavigator } from '../../../kit/navigator';
 import { useLogic } from '../../../kit/react';
 import type { JsonObject } from '../../../mixins/page';
 import { readText } from '../../../model/json_read';
@@ -107,4 +108,14 @@ export function IndustrySheet({ logic }: { logic: SearchLogic }) {
       }
     />
   );
+}
+
+/** Opens the industry sheet over the search page; returns the sheet's stack key. */
+export function openIndustrySheet(logic: SearchLogic): number | undefined {
+  void appNavigator.openDialog(() => <IndustrySheet logic={logic} />, {
+    kind: 'sheet',
+    barrierDismissible: true,
+    barrierColor: 'transparent',
+  });
+  return appNavigator.stack.at(-1)?.key;
 }

@@ -1,4 +1,5 @@
 import { u, usp } from '../../../kit/design_units';
+import { appNavigator } from '../../../kit/navigator';
 import { useLogic } from '../../../kit/react';
 import type { JsonObject } from '../../../mixins/page';
 import { readText } from '../../../model/json_read';
@@ -71,4 +72,14 @@ export function PositionSheet({ logic }: { logic: SearchLogic }) {
       footer={null}
     />
   );
+}
+
+/** Opens the position sheet over the search page; returns the sheet's stack key. */
+export function openPositionSheet(logic: SearchLogic): number | undefined {
+  void appNavigator.openDialog(() => <PositionSheet logic={logic} />, {
+    kind: 'sheet',
+    barrierDismissible: true,
+    barrierColor: 'transparent',
+  });
+  return appNavigator.stack.at(-1)?.key;
 }

@@ -83,3 +83,11 @@ export function SalaryPickerSheet({ title, data }: SalaryPickerSheetProps) {
     </div>
   );
 }
+
+/** Opens the salary picker; resolves with the picked labels on "确定", with nothing otherwise. */
+export function openSalaryPickerSheet(props: SalaryPickerSheetProps): Promise<string[] | undefined> {
+  return appNavigator.openDialog<string[]>(() => <SalaryPickerSheet {...props} />, {
+    kind: 'sheet',
+    barrierDismissible: true,
+  });
+}

@@ -5,7 +5,6 @@ import { seedIndustryTree, seedPositionTree } from '../../../../mock/seed_jobs';
 import { debugLines } from '../../../../tests/support/log';
 import { server } from '../../../../tests/support/msw';
 import { captureToasts } from '../../../../tests/support/toasts';
-import { Global } from '../../../common/config/global';
 import { AllControllerBinding } from '../../../controller/all_controller_binding';
 import { AppBaseLogic } from '../../../controller/app_base_logic';
 import { HttpUtils } from '../../../core/request/http_utils';
@@ -14,6 +13,7 @@ import { overlay } from '../../../kit/overlay';
 import { registry } from '../../../kit/registry';
 import type { JsonObject } from '../../../mixins/page';
 import { Location } from '../../../model/location';
+import { setLocation } from '../../../session/session_state';
 import { SearchLogic } from './search_logic';
 
 const searchPath = '*/Api/user.Index/searchJobList';
@@ -111,7 +111,7 @@ describe('the first search', () => {
   });
 
   it('sends the chosen city and the device position', async () => {
-    Global.location = new Location('156371300', '临沂市');
+    setLocation(new Location('156371300', '临沂市'));
     registry.find(AppBaseLogic).setCurrentLocation(35.1, 118.35);
     const sent = recordSearches();
     openSearch();

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Global } from '../../../common/config/global';
 import { dropDialog } from '../../../components/custom_dialog';
 import { popContextCallback } from '../../../components/dialog/dialog_callbacks';
@@ -6,11 +5,12 @@ import { openPositionDetail } from '../../../components/home/open_position_detai
 import { TextController } from '../../../components/text_controller';
 import { AppBaseLogic } from '../../../controller/app_base_logic';
 import { HttpUtils } from '../../../core/request/http_utils';
+import type { RequestOutcome } from '../../../core/request/request_outcome';
 import { Logic } from '../../../kit/logic';
-import { appNavigator } from '../../../kit/navigator';
 import { RefreshController } from '../../../kit/refresh_controller';
 import { registry } from '../../../kit/registry';
 import {
+  clearPage,
   type JsonObject,
   loadNextPage,
   type PageFetch,
@@ -25,9 +25,9 @@ import {
 } from '../../../utils/callbacks';
 import { ShowFuns } from '../../../utils/funs';
 import { logger } from '../../../utils/logger';
-import { IndustrySheet } from './industry_sheet';
-import { PositionSheet } from './position_sheet';
-import { SalaryPickerSheet } from './salary_picker_sheet';
+import { openIndustrySheet } from './industry_sheet';
+import { openPositionSheet } from './position_sheet';
+import { openSalaryPickerSheet } from './salary_picker_sheet';
 import {
   distanceLabels,
   distanceOptions,
@@ -139,13 +139,9 @@ export class SearchLogic extends Logic implements PageMixin {
       { data: this.requestBody(page) },
     );
 
-  onRefresh = (): void => {
-    refreshPage(this, this.searchJobList);
-  };
+  onRefresh = (): Promise<void> => refreshPage(this, this.searchJobList);
 
-  onLoading = (): void => {
-    loadNextPage(this, this.searchJobList);
-  };
+  onLoading = (): Promise<void> => loadNextPage(this, this.searchJobList);
 
   /** The keyboard's search key. */
   submitSearch = (): void => {
@@ -246,7 +242,7 @@ export class SearchLogic extends Logic implements PageMixin {
   }
 
   /** Fetches the industry tree and opens the industry sheet, also for an empty tree. */
-  industry(): Promise<void> {
+  industry(): Promise<RequestOutcome> {
     return HttpUtils.post('Api/Category/industry', printAndToastErrorCallback, (reply) => {
       this.industryTree = mapsOf(reply.data);
       logger.debug(this.industryTree);
@@ -256,7 +252,7 @@ export class SearchLogic extends Logic implements PageMixin {
   }
 
   /** Fetches the position tree and opens the position sheet with its first category marked. */
-  jobPosition(): Promise<void> {
+  jobPosition(): Promise<RequestOutcome> {
     ShowFuns.loading();
     return HttpUtils.post('Api/Category/jobPosition', toastErrorCallback, (reply) => {
       void ShowFuns.disShow();
@@ -273,7 +269,7 @@ export class SearchLogic extends Logic implements PageMixin {
   }
 
   /** Fetches the salary dictionary of the job type and opens the salary picker. */
-  getDictData(): Promise<void> {
+  getDictData(): Promise<RequestOutcome> {
     const type = salaryDictType(this.jobType);
     ShowFuns.loading();
     return HttpUtils.get(
@@ -293,35 +289,21 @@ export class SearchLogic extends Logic implements PageMixin {
 
   /** The salary picker; "确定" applies the picked labels, "取消" only closes it. */
   async showPickerModal(): Promise<void> {
-    const picked = await appNavigator.openDialog<string[]>(
-      () =>
-        createElement(SalaryPickerSheet, {
-          title: salaryPickerTitle(this.jobType),
-          data: this.salaryPickerData,
-        }),
-      { kind: 'sheet', barrierDismissible: true },
-    );
+    const picked = await openSalaryPickerSheet({
+      title: salaryPickerTitle(this.jobType),
+      data: this.salaryPickerData,
+    });
     if (picked) this.confirmSalary(picked);
   }
 
   /** The industry sheet. */
   bottomDialog2(): void {
-    void appNavigator.openDialog(() => createElement(IndustrySheet, { logic: this }), {
-      kind: 'sheet',
-      barrierDismissible: true,
-      barrierColor: 'transparent',
-    });
-    this.industrySheetKey = appNavigator.stack.at(-1)?.key;
+    this.industrySheetKey = openIndustrySheet(this);
   }
 
   /** The position sheet. */
   bottomDialog1(): void {
-    void appNavigator.openDialog(() => createElement(PositionSheet, { logic: this }), {
-      kind: 'sheet',
-      barrierDismissible: true,
-      barrierColor: 'transparent',
-    });
-    this.positionSheetKey = appNavigator.stack.at(-1)?.key;
+    this.positionSheetKey = openPositionSheet(this);
   }
 
   private closeSheet(key: number | undefined): void {
@@ -329,11 +311,11 @@ export class SearchLogic extends Logic implements PageMixin {
   }
 
   /**
-   * Page 1 again with the pull-down header. Unlike `requestRefresh` this also runs while a refresh is under
-   * way, whose reply (for the filters before the change) is then dropped.
+   * Page 1 of the changed query with the pull-down header. Unlike `requestRefresh` this also runs while a
+   * refresh is under way, whose reply (for the filters before the change) is then dropped.
    */
   private refreshFromStart(): void {
-    this.update();
+    clearPage(this);
     this.refreshController.pullRefresh();
   }
 }

@@ -16,6 +16,7 @@ import { registry } from '../../../kit/registry';
 import type { JsonObject } from '../../../mixins/page';
 import { Location } from '../../../model/location';
 import { Routes } from '../../../router/routes';
+import { setLocation } from '../../../session/session_state';
 import { SelectCityPageState } from './select_city_state';
 
 interface Sent {
@@ -100,6 +101,19 @@ describe('opening the picker', () => {
 
     expect(paths(sent)).toEqual(['Api/Common/getArea']);
     expect(state.currentCity).toBeUndefined();
+  });
+
+  it('reads a fix whose coordinates came as text, as the home page does', async () => {
+    fakePlatform().location.answer = 'hold';
+    const sent = backend();
+    const { state } = await openPicker();
+    fakePlatform().location.clients[0].emit({ longitude: '118.356448', latitude: '35.104672' });
+    await located(state);
+
+    expect(sent.find((request) => request.path === 'Api/Common/mapLocation')?.body).toEqual({
+      lng: 118.356448,
+      lat: 35.104672,
+    });
   });
 
   it('sends no position for a failed fix', async () => {
@@ -245,7 +259,7 @@ describe('choosing a city', () => {
     expect(await result).toBe(city);
     expect(appNavigator.currentRoute).toBe('/indexPage');
     expect(Global.location).toEqual(new Location(String(city.code), String(city.name)));
-    Global.location = undefined;
+    setLocation(undefined);
     await Global.restore();
     expect(Global.location).toEqual(new Location(String(city.code), String(city.name)));
   });
@@ -284,7 +298,7 @@ describe('choosing a city', () => {
   });
 
   it('returns nothing and keeps the session city when the user goes back', async () => {
-    Global.location = new Location('156370100', '济南市');
+    setLocation(new Location('156370100', '济南市'));
     backend();
     const { result } = await openPicker();
 

@@ -1,6 +1,7 @@
 import { TextController } from '../../../components/text_controller';
 import { AppBaseLogic } from '../../../controller/app_base_logic';
 import { HttpUtils } from '../../../core/request/http_utils';
+import type { RequestOutcome } from '../../../core/request/request_outcome';
 import { Logic } from '../../../kit/logic';
 import { appNavigator } from '../../../kit/navigator';
 import { registry } from '../../../kit/registry';
@@ -10,6 +11,7 @@ import { oneShotLocationOptions } from '../../../platform/location/one_shot_opti
 import type { LocationClient, LocationResult } from '../../../platform/location/types';
 import { platform } from '../../../platform/platform';
 import { printAndToastErrorCallback, printErrorCallback } from '../../../utils/callbacks';
+import { locationCoordinate } from '../../../utils/location_coordinate';
 import { printAccuracyAuthorization, startWithLocationPermission } from '../../../utils/location_permission';
 import { logger } from '../../../utils/logger';
 import {
@@ -73,7 +75,7 @@ export class SelectCityPageState extends Logic {
     return printAccuracyAuthorization();
   }
 
-  getArea(): Promise<void> {
+  getArea(): Promise<RequestOutcome> {
     return HttpUtils.post(
       'Api/Common/getArea',
       printErrorCallback,
@@ -89,7 +91,7 @@ export class SelectCityPageState extends Logic {
   }
 
   /** A reply for a keyword that is no longer in the field is dropped, so a slow early answer never wins. */
-  getSearchArea(): Promise<void> {
+  getSearchArea(): Promise<RequestOutcome> {
     const keywords = this.searchController.text;
     return HttpUtils.post(
       'Api/Common/getArea',
@@ -107,7 +109,7 @@ export class SelectCityPageState extends Logic {
     );
   }
 
-  mapLocation(longitude: number, latitude: number): Promise<void> {
+  mapLocation(longitude: number, latitude: number): Promise<RequestOutcome> {
     return HttpUtils.post(
       'Api/Common/mapLocation',
       printAndToastErrorCallback,
@@ -157,8 +159,8 @@ export class SelectCityPageState extends Logic {
   /** An error result carries no coordinates; it is printed, and the located city keeps waiting. */
   private onLocationResult(result: LocationResult): void {
     this.locationResult = result;
-    const longitude = finiteNumber(result.longitude);
-    const latitude = finiteNumber(result.latitude);
+    const longitude = locationCoordinate(result.longitude);
+    const latitude = locationCoordinate(result.latitude);
     if (longitude === undefined || latitude === undefined) {
       logger.debug('定位失败：', result);
       return;

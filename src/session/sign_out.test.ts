@@ -1,19 +1,20 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { debugLines } from '../../../tests/support/log';
-import { server } from '../../../tests/support/msw';
-import { fakePlatform } from '../../../tests/support/platform';
-import { captureToasts } from '../../../tests/support/toasts';
-import { Global } from '../../common/config/global';
-import { AllControllerBinding } from '../../controller/all_controller_binding';
-import { AppBaseLogic } from '../../controller/app_base_logic';
-import { RoleType } from '../../enums/role_type';
-import { Logic } from '../../kit/logic';
-import { appNavigator } from '../../kit/navigator';
-import { registry } from '../../kit/registry';
-import { User } from '../../model/user_model';
-import { ImError } from '../../platform/im/im_error';
-import { HttpUtils } from './http_utils';
+import { debugLines } from '../../tests/support/log';
+import { server } from '../../tests/support/msw';
+import { fakePlatform } from '../../tests/support/platform';
+import { captureToasts } from '../../tests/support/toasts';
+import { Global } from '../common/config/global';
+import { AllControllerBinding } from '../controller/all_controller_binding';
+import { AppBaseLogic } from '../controller/app_base_logic';
+import { HttpUtils } from '../core/request/http_utils';
+import { RoleType } from '../enums/role_type';
+import { Logic } from '../kit/logic';
+import { appNavigator } from '../kit/navigator';
+import { registry } from '../kit/registry';
+import { User } from '../model/user_model';
+import { ImError } from '../platform/im/im_error';
+import { setProfile, setRoleType } from './session_state';
 
 class ProfilePageLogic extends Logic {
   static readonly id = 'ProfilePageLogic';
@@ -23,12 +24,12 @@ const profileJson = { id: 7, company_status: 1, username: '周海', em: 'velmora
 
 async function signedInAt(...routes: string[]): Promise<void> {
   appNavigator.install(
-    ['/indexPage', '/loginPage', '/myProfilePage'].map((name) => ({ name, page: () => null })),
+    ['/', '/indexPage', '/loginPage', '/myProfilePage'].map((name) => ({ name, page: () => null })),
   );
   const profile = User.fromJson(profileJson);
-  Global.profile = profile;
+  setProfile(profile);
   await Global.saveProfile(profile);
-  Global.roleType = RoleType.business;
+  setRoleType(RoleType.business);
   AllControllerBinding.dependencies();
   const [first, ...rest] = routes;
   void appNavigator.offAllNamed(first);
@@ -102,12 +103,16 @@ describe('a 401 envelope on a POST', () => {
     expect(fakePlatform().im.calls).toContainEqual({ op: 'logout', unbindDeviceToken: true });
   });
 
-  it('on the login page itself clears the session but opens no second login page', async () => {
-    await signedInAt('/loginPage');
-    const loginEntry = appNavigator.stack[0];
+  it.each([
+    { name: 'alone', routes: ['/loginPage'] },
+    { name: 'above the splash, as start-up leaves it', routes: ['/', '/loginPage'] },
+  ])('on the login page $name clears the session but opens no second login page', async ({ routes }) => {
+    await signedInAt(...routes);
+    const entries = [...appNavigator.stack];
     answer401();
     await post();
-    expect(appNavigator.stack).toEqual([loginEntry]);
+    await settle();
+    expect(appNavigator.stack).toEqual(entries);
     expect(Global.profile).toBeUndefined();
   });
 

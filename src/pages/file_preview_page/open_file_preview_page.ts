@@ -1,7 +1,7 @@
-import { appNavigator } from '../../kit/navigator';
+import { pushPage } from '../../kit/page_object';
 import { platform } from '../../platform/platform';
 import { ShowFuns } from '../../utils/funs';
-import { FilePreviewPage } from './file_preview_page_view';
+import { filePreviewPage } from './file_preview_page_object';
 
 /** Pushes the preview of the document, once the preview engine has finished starting. */
 export async function openFilePreviewPage(url: string): Promise<void> {
@@ -9,5 +9,5 @@ export async function openFilePreviewPage(url: string): Promise<void> {
     ShowFuns.toast('文件系统初始化失败！');
     return;
   }
-  void appNavigator.to(() => <FilePreviewPage />, { arguments: url });
+  void pushPage(filePreviewPage, { arguments: url });
 }

@@ -1,0 +1,5 @@
+import { pageObject } from '../../kit/page_object';
+import { FilePreviewPage } from './file_preview_page_view';
+
+/** The preview of the document at the URL. */
+export const filePreviewPage = pageObject<string>(() => <FilePreviewPage />);

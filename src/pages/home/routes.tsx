@@ -1,0 +1,33 @@
+import { loadRoute } from '../../kit/lazy_page';
+import { route } from '../../kit/typed_routes';
+import type { JsonObject } from '../../mixins/page';
+import { placeholder } from '../placeholder/placeholder_route';
+import type { CityMap } from './select_city/city_list';
+
+export const homeRoutes = {
+  '/selectCityPage': route<undefined, CityMap>(
+    loadRoute(async () => {
+      const m = await import('./select_city/select_city_view');
+      return { page: () => <m.SelectCityPage /> };
+    }),
+  ),
+  '/searchResultPage': route(
+    loadRoute(async () => {
+      const m = await import('./search_result/search_result_view');
+      return { page: () => <m.SearchResultPage /> };
+    }),
+  ),
+  '/allClassify': route(
+    loadRoute(async () => {
+      const m = await import('./all_classify/all_classify_view');
+      return { page: () => <m.AllClassify /> };
+    }),
+  ),
+  '/classifyList': route<JsonObject>(
+    loadRoute(async () => {
+      const m = await import('./all_classify/classify_list_view');
+      return { page: () => <m.ClassifyList /> };
+    }),
+  ),
+  '/trainInsurance': placeholder('TrainInsurancePage'),
+};

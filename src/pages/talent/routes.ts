@@ -1,0 +1,13 @@
+import type { JsonMap } from '../../model/json_read';
+import type { RecordId } from '../../model/record_id';
+import { placeholder } from '../placeholder/placeholder_route';
+
+export const talentRoutes = {
+  '/talentSearchPage': placeholder<JsonMap>('TalentSearchPage'),
+  '/talentSearchNamePage': placeholder<JsonMap>('TalentSearchNamePage'),
+  '/advancedFilterPage': placeholder('AdvancedFilterPage'),
+  '/resumeDetailPage': placeholder<RecordId | undefined>('ResumeDetailPage'),
+  '/inviteInterviewPage': placeholder<JsonMap>('InviteInterviewPage'),
+  '/interviewAddressPage': placeholder('InterviewAddressPage'),
+  '/selectAddressPage': placeholder('SelectAddressPage'),
+};

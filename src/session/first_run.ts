@@ -1,0 +1,29 @@
+import { sessionState, setIsFirst } from './session_state';
+import { saveIsFirst } from './session_storage';
+
+/** "isFirst" answers two questions; each reader asks the one it means. */
+
+/** Start-up holds the SDKs back and the splash asks for the privacy consent. */
+export function consentStillNeeded(): boolean {
+  return sessionState().isFirst === true;
+}
+
+/** The main page shows its invitation dialog when it opens. */
+export function invitationStillDue(): boolean {
+  return sessionState().isFirst === true;
+}
+
+/** A completed login: the main page invites (memory only). */
+export function inviteOnMainPage(): void {
+  setIsFirst(true);
+}
+
+/** A registration that shows the invitation itself, after the resume page (memory only). */
+export function skipMainPageInvitation(): void {
+  setIsFirst(false);
+}
+
+/** The main page has shown its invitation: false is stored, memory keeps its value for this run. */
+export function recordInvitationShown(): Promise<void> {
+  return saveIsFirst();
+}

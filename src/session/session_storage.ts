@@ -1,0 +1,106 @@
+import { Ad } from '../model/ad_model';
+import { jsonObject } from '../model/json_read';
+import { Location } from '../model/location';
+import { User } from '../model/user_model';
+import { platform, startupPlatform } from '../platform/platform';
+import { logger } from '../utils/logger';
+import { sessionState, setAdList, setIsFirst, setLocation, setProfile } from './session_state';
+
+const profileKey = 'profile';
+const isFirstKey = 'isFirst';
+const adListKey = 'adList';
+const locationKey = 'location';
+/** The profile's two secrets live in protected storage under these keys, never in "profile". */
+const tokenKey = 'profile.token';
+const imPasswordKey = 'profile.em_password';
+
+function decodeObject(text: string) {
+  return jsonObject(JSON.parse(text), 'the stored value');
+}
+
+async function writeSecret(key: string, value: string | undefined): Promise<void> {
+  const credentials = platform().credentials;
+  if (value === undefined || value === '') await credentials.remove(key);
+  else await credentials.set(key, value);
+}
+
+function printRestoreFailure(error: unknown): void {
+  logger.debug(`加载本地缓存异常：\n${error instanceof Error ? error.message : String(error)}`);
+}
+
+async function guardedSave(write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    logger.debug('保存本地缓存失败：', error);
+  }
+}
+
+/** The session's values in the key-value store, in their order; a failure keeps what was read before it. */
+export async function restoreStored(): Promise<void> {
+  const store = startupPlatform().keyValue;
+  try {
+    const profileText = await store.getString(profileKey);
+    if (profileText) setProfile(User.fromJson(decodeObject(profileText)));
+    const isFirst = await store.getBool(isFirstKey);
+    if (isFirst !== undefined) setIsFirst(isFirst);
+    const ads = await store.getStringList(adListKey);
+    setAdList(ads === undefined ? [] : ads.map((text) => Ad.fromJson(decodeObject(text))));
+    const locationText = await store.getString(locationKey);
+    if (locationText) setLocation(Location.fromJson(decodeObject(locationText)));
+  } catch (error) {
+    printRestoreFailure(error);
+  }
+}
+
+/** The profile's secrets, from protected storage: nothing drawn needs them, every request waits for them. */
+export async function restoreSecrets(): Promise<void> {
+  const profile = sessionState().profile;
+  if (!profile) return;
+  if (profile.token !== undefined || profile.emPassword !== undefined) {
+    // Stored by an earlier version with its secrets in the clear: move them to protected storage.
+    void saveProfile(profile);
+    return;
+  }
+  try {
+    const credentials = platform().credentials;
+    profile.token = await credentials.get(tokenKey);
+    profile.emPassword = await credentials.get(imPasswordKey);
+  } catch (error) {
+    printRestoreFailure(error);
+  }
+}
+
+/** Stores the profile: its secrets in protected storage, the rest as JSON text. */
+export function saveProfile(profile: User): Promise<void> {
+  const json = profile.toJson();
+  const stored = { ...json, token: null, em_password: null };
+  return guardedSave(async () => {
+    await writeSecret(tokenKey, profile.token);
+    await writeSecret(imPasswordKey, profile.emPassword);
+    await platform().keyValue.setString(profileKey, JSON.stringify(stored));
+  });
+}
+
+/** Removes the stored profile and its secrets (sign-out). */
+export function removeProfile(): Promise<void> {
+  return guardedSave(async () => {
+    await platform().keyValue.remove(profileKey);
+    await writeSecret(tokenKey, undefined);
+    await writeSecret(imPasswordKey, undefined);
+  });
+}
+
+export function saveLocation(location: Location): Promise<void> {
+  return guardedSave(() => platform().keyValue.setString(locationKey, JSON.stringify(location.toJson())));
+}
+
+export function saveAdList(list: Ad[]): Promise<void> {
+  const texts = list.map((ad) => JSON.stringify(ad.toJson()));
+  return guardedSave(() => platform().keyValue.setStringList(adListKey, texts));
+}
+
+/** Only false is ever stored under "isFirst". */
+export function saveIsFirst(): Promise<void> {
+  return guardedSave(() => platform().keyValue.setBool(isFirstKey, false));
+}

@@ -1,0 +1,41 @@
+import { onUnauthorised } from '../core/request/unauthorised';
+import { RoleType } from '../enums/role_type';
+import { appNavigator } from '../kit/navigator';
+import { registry } from '../kit/registry';
+import { platform } from '../platform/platform';
+import { logger } from '../utils/logger';
+import { clearProfile } from './profile';
+import { endSession } from './session_generation';
+import { setRoleType } from './session_state';
+
+const loginRoute = '/loginPage';
+
+/** The top page, whatever lies below it (the splash stays under the login page it opened). */
+function onLoginPage(): boolean {
+  return appNavigator.stack.findLast((entry) => entry.kind === 'page')?.name === loginRoute;
+}
+
+/**
+ * Ends the session (forced by a 401 envelope, or the settings page's logout) and shows the login page.
+ * Every controller goes, the shared one too: the next look-up of `AppBaseLogic` makes a new one.
+ */
+export async function signOutSequence(): Promise<void> {
+  endSession();
+  try {
+    await platform().im.logout(true);
+  } catch (error) {
+    logger.debug('操作失败，原因是: ', error);
+  }
+  clearProfile();
+  registry.deleteAll();
+  setRoleType(RoleType.user);
+  // Requests sent while the IM logout ran still carried the old token.
+  endSession();
+  // The whole stack goes, so back reaches no page of the ended session; a login page on top keeps what was typed.
+  if (!onLoginPage()) void appNavigator.offAllNamed(loginRoute);
+}
+
+/** From start-up on, a 401 envelope signs the user out. */
+export function signOutWhenUnauthorised(): () => void {
+  return onUnauthorised(signOutSequence);
+}
