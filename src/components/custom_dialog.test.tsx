@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { tap, tapButton } from '../../tests/support/interaction';
 import { renderApp } from '../../tests/support/view';
 import { appNavigator, type RouteDefinition } from '../kit/navigator';
 import { useRoute } from '../kit/react';
@@ -22,14 +23,6 @@ async function openOnHome(open: () => void) {
 }
 
 const dialog = (name: string) => screen.queryByRole('dialog', { name });
-
-async function tap(element: HTMLElement) {
-  await act(async () => fireEvent.click(element));
-}
-
-async function tapButton(name: string) {
-  await tap(screen.getByRole('button', { name }));
-}
 
 async function tapBarrier() {
   const barriers = document.querySelectorAll<HTMLElement>('.kit-dialog-barrier');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tap } from '../../tests/support/interaction';
 import { debugLines } from '../../tests/support/log';
 import { server } from '../../tests/support/msw';
 import { captureToasts } from '../../tests/support/toasts';
@@ -39,12 +40,6 @@ function codeRow(mobile: string | undefined, props: Partial<IconInputProps> = {}
 
 const codeButton = () => screen.getByRole('button');
 
-async function tap() {
-  await act(async () => {
-    fireEvent.click(codeButton());
-  });
-}
-
 /** Lets the request finish and the rebuild run. */
 async function settle() {
   await act(async () => {
@@ -74,7 +69,7 @@ describe('the SMS-code button', () => {
     codeRow('13812345678', { event: 'forget' });
     expect(codeButton().textContent).toBe('发送验证码');
 
-    await tap();
+    await tap(codeButton());
     await settle();
     expect(bodies).toEqual([{ mobile: '13812345678', event: 'forget' }]);
     expect(codeButton().textContent).toBe('60后重新获取');
@@ -82,15 +77,15 @@ describe('the SMS-code button', () => {
 
     await seconds(1);
     expect(codeButton().textContent).toBe('59后重新获取');
-    await tap();
+    await tap(codeButton());
     await seconds(58);
     expect(codeButton().textContent).toBe('1后重新获取');
-    await tap();
+    await tap(codeButton());
     await seconds(1);
     expect(codeButton().textContent).toBe('发送验证码');
     expect(bodies).toHaveLength(1);
 
-    await tap();
+    await tap(codeButton());
     await settle();
     expect(bodies).toHaveLength(2);
   });
@@ -98,7 +93,7 @@ describe('the SMS-code button', () => {
   it('sends "register" when the page gives no event', async () => {
     const bodies = serveCodeRequests({ code: 1, msg: '发送成功' });
     codeRow('19912345678');
-    await tap();
+    await tap(codeButton());
     await settle();
     expect(bodies).toEqual([{ mobile: '19912345678', event: 'register' }]);
   });
@@ -108,7 +103,7 @@ describe('the SMS-code button', () => {
     const mobile = new TextController();
     codeRow(undefined, { getMobile: () => mobile.text });
     mobile.text = '13612345678';
-    await tap();
+    await tap(codeButton());
     await settle();
     expect(bodies).toEqual([{ mobile: '13612345678', event: 'register' }]);
   });
@@ -123,7 +118,7 @@ describe('the SMS-code button', () => {
     const bodies = serveCodeRequests({ code: 1, msg: '发送成功' });
     const toasts = captureToasts();
     codeRow(mobile);
-    await tap();
+    await tap(codeButton());
     await settle();
     expect(toasts).toEqual([toast]);
     expect(bodies).toEqual([]);
@@ -134,12 +129,12 @@ describe('the SMS-code button', () => {
     const bodies = serveCodeRequests({ code: 0, msg: '发送过于频繁' }, { code: 1, msg: '发送成功' });
     const toasts = captureToasts();
     codeRow('13812345678');
-    await tap();
+    await tap(codeButton());
     await settle();
     expect(toasts).toEqual(['发送过于频繁']);
     expect(codeButton().textContent).toBe('发送验证码');
 
-    await tap();
+    await tap(codeButton());
     await settle();
     expect(bodies).toHaveLength(2);
     expect(codeButton().textContent).toBe('60后重新获取');
@@ -158,9 +153,9 @@ describe('the SMS-code button', () => {
       }),
     );
     codeRow('13812345678');
-    await tap();
+    await tap(codeButton());
     await settle();
-    await tap();
+    await tap(codeButton());
     await settle();
     expect(bodies).toHaveLength(1);
     answer();
@@ -179,7 +174,7 @@ describe('the SMS-code button', () => {
       }),
     );
     const view = codeRow('13812345678');
-    await tap();
+    await tap(codeButton());
     await settle();
     view.unmount();
     answer();
@@ -190,7 +185,7 @@ describe('the SMS-code button', () => {
   it('stops counting when the row leaves the screen', async () => {
     serveCodeRequests({ code: 1, msg: '发送成功' });
     const view = codeRow('13812345678');
-    await tap();
+    await tap(codeButton());
     await settle();
     await seconds(3);
     view.unmount();

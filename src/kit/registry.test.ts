@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { rebuildsDone } from '../../tests/support/frame';
 import { Logic } from './logic';
 import { registry } from './registry';
 
@@ -97,11 +98,11 @@ describe('the controller registry', () => {
     });
     logic.update();
     logic.update();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await rebuildsDone();
     expect(rebuilds).toBe(1);
     registry.delete(CounterLogic);
     logic.update();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await rebuildsDone();
     expect(rebuilds).toBe(1);
   });
 });

@@ -14,11 +14,27 @@ export interface PhoneApp {
   pageErrors: string[];
   /** What the page wrote with console.error, failed resource loads included. */
   consoleErrors: string[];
+  /** Every console line the page wrote, of any level. */
+  consoleLines: string[];
+}
+
+/** Console errors that say nothing is wrong with the app, each with the reason it is harmless. */
+const harmlessConsoleErrors: readonly { line: RegExp; reason: string }[] = [];
+
+/** The page errors and the console errors outside the allow-list, one line each. */
+function unexpectedErrors(app: PhoneApp): string[] {
+  return [
+    ...app.pageErrors.map((error) => `page error: ${error}`),
+    ...app.consoleErrors
+      .filter((line) => !harmlessConsoleErrors.some((harmless) => harmless.line.test(line)))
+      .map((line) => `console error: ${line}`),
+  ];
 }
 
 /**
  * One chromium for the test file; every `openApp` is a fresh phone (its own storage, service worker
- * and cache) on the built app's first page, closed after its test.
+ * and cache) on the built app's first page, closed after its test. A test fails when a page error or
+ * a console error outside the allow-list occurred in any of its phones.
  */
 export function phoneBrowser(): {
   openApp: (
@@ -28,12 +44,15 @@ export function phoneBrowser(): {
 } {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
+  const apps: PhoneApp[] = [];
 
   beforeAll(async () => {
     browser = await chromium.launch(launchOptions(inject('chromiumPath')));
   });
   afterEach(async () => {
+    const errors = apps.splice(0).flatMap(unexpectedErrors);
     await Promise.all(contexts.splice(0).map((context) => context.close()));
+    if (errors.length > 0) throw new Error(`the app reported errors:\n${errors.join('\n')}`);
   });
   afterAll(async () => {
     await browser?.close();
@@ -46,12 +65,14 @@ export function phoneBrowser(): {
       contexts.push(context);
       await beforeLoad?.(context);
       const page = await context.newPage();
-      const app: PhoneApp = { page, pageErrors: [], consoleErrors: [] };
+      const app: PhoneApp = { page, pageErrors: [], consoleErrors: [], consoleLines: [] };
+      apps.push(app);
       page.on('pageerror', (error) => {
         app.pageErrors.push(error.stack ?? error.message);
       });
       const appUrl = inject('appUrl');
       page.on('console', (message) => {
+        app.consoleLines.push(message.text());
         if (message.type() === 'error')
           app.consoleErrors.push(`${message.text()} (${message.location().url})`);
       });

@@ -6,18 +6,21 @@ import { overlay } from '../../src/kit/overlay';
 import { registry } from '../../src/kit/registry';
 import { signOutWhenUnauthorised } from '../../src/session/sign_out';
 import { captureDebugLog } from './log';
-import { server } from './msw';
+import { failOnUnhandledRequests, listenFailingOnUnhandled, server } from './msw';
 import { installFakePlatform } from './platform';
 
 // Pages load lazily; their first transform in a test run can take longer than the one-second default.
 configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
+  listenFailingOnUnhandled();
   // The app loads its HTTP client with the first request; loaded here, no test waits for a module on a fake clock.
   await import('../../src/core/request/http_request');
 });
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  failOnUnhandledRequests();
+});
 
 let stopSigningOut: () => void = () => {};
 
@@ -36,4 +39,5 @@ afterEach(async () => {
   registry.reset();
   Global.reset();
   await overlay.dismiss();
+  failOnUnhandledRequests();
 });

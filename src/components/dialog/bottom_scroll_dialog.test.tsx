@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { tapButton } from '../../../tests/support/interaction';
 import { renderApp } from '../../../tests/support/view';
 import { BottomDoubleDialogFrame, type BottomDoubleDialogFrameProps } from './bottom_scroll_dialog';
 import { getBackCallback } from './dialog_callbacks';
@@ -18,10 +19,6 @@ async function openFrame(props: Partial<BottomDoubleDialogFrameProps> = {}) {
 
 const sheet = () => screen.queryByRole('dialog', { name: '时间段' });
 
-async function tap(name: string) {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name })));
-}
-
 describe('picker sheet frame', () => {
   it('shows 取消, the title and 确认 over its content', async () => {
     await openFrame();
@@ -38,7 +35,7 @@ describe('picker sheet frame', () => {
   ] as const)('$name leaves the sheet open', async ({ tapped, given }) => {
     const callback = vi.fn();
     await openFrame(given ? { [given]: callback } : {});
-    await tap(tapped);
+    await tapButton(tapped);
     expect(sheet()).toBeTruthy();
     expect(callback).toHaveBeenCalledTimes(given ? 1 : 0);
   });
@@ -48,7 +45,7 @@ describe('picker sheet frame', () => {
     { name: '确认 that closes', props: { onConfirm: getBackCallback }, tapped: '确认' },
   ])('$name closes the sheet', async ({ props, tapped }) => {
     await openFrame(props);
-    await tap(tapped);
+    await tapButton(tapped);
     expect(sheet()).toBeNull();
     expect(screen.getByText('首页')).toBeTruthy();
   });

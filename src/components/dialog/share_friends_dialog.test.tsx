@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { tapButton } from '../../../tests/support/interaction';
 import { renderApp } from '../../../tests/support/view';
 import { type CaptureKey, createCaptureKey } from '../../kit/capture';
 import { useRoute } from '../../kit/react';
@@ -33,10 +34,6 @@ async function openShareSheet(jobId: string | number = 31) {
 
 const sheet = () => screen.queryByRole('dialog', { name: '分享给好友' });
 
-async function tap(name: string) {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name })));
-}
-
 describe('share sheet', () => {
   it('offers the two ways of sharing under its title', async () => {
     await openShareSheet();
@@ -49,8 +46,8 @@ describe('share sheet', () => {
 
   it('微信好友 shares the captured card and leaves the sheet open for another share', async () => {
     const { controller, card } = await openShareSheet();
-    await tap('微信好友');
-    await tap('微信好友');
+    await tapButton('微信好友');
+    await tapButton('微信好友');
     expect(controller.shared).toEqual([card, card]);
     expect(sheet()).toBeTruthy();
   });
@@ -60,14 +57,14 @@ describe('share sheet', () => {
     { name: 'an id as text', jobId: '72', shown: '72' },
   ])('生成海报 closes the sheet and opens the poster of $name', async ({ jobId, shown }) => {
     await openShareSheet(jobId);
-    await tap('生成海报');
+    await tapButton('生成海报');
     expect(sheet()).toBeNull();
     expect(screen.getByTestId('poster').textContent).toBe(shown);
   });
 
   it('the close icon closes it and the job detail shows again', async () => {
     await openShareSheet();
-    await tap('关闭');
+    await tapButton('关闭');
     expect(sheet()).toBeNull();
     expect(screen.getByText('职位详情')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakePlatform, installFakePlatform } from '../../../tests/support/platform';
 import { FakeSqliteFileStore } from '../../platform/sqlite_file/fake';
 import { DamagedDatabaseError, openDatabase, type SqliteDatabase } from './sqlite';
@@ -131,7 +131,8 @@ describe('persistence', () => {
     files.delays = [30];
 
     const first = db.execute('INSERT INTO t (k, v) VALUES (?, ?)', ['a', 'old']);
-    await pause(5);
+    // The second statement comes while the first image is being written.
+    await vi.waitFor(() => expect(files.delays).toEqual([]));
     const second = db.execute('UPDATE t SET v = ? WHERE k = ?', ['new', 'a']);
     await Promise.all([first, second]);
 

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adHandlers, seedAds } from '../../../mock/handlers/ad';
+import { tap } from '../../../tests/support/interaction';
 import { server } from '../../../tests/support/msw';
 import { fakePlatform, installFakePlatform } from '../../../tests/support/platform';
 import { renderApp } from '../../../tests/support/view';
@@ -33,10 +34,6 @@ async function wait(ms: number) {
 async function until(check: () => boolean) {
   const deadline = Date.now() + 3000;
   while (!check() && Date.now() < deadline) await wait(0);
-}
-
-async function tap(element: HTMLElement) {
-  await act(async () => fireEvent.click(element));
 }
 
 /** Which of the held-back SDKs were started, in the order they were started. */

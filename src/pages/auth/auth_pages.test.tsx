@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authVerifyHandlers } from '../../../mock/handlers/auth_verify';
 import { seedAccounts } from '../../../mock/seed';
 import { seedCompanyAuths, seedUserAuths } from '../../../mock/seed_auth_verify';
+import { hideWheelMeasureErrors } from '../../../tests/support/console';
+import { tap } from '../../../tests/support/interaction';
 import { server } from '../../../tests/support/msw';
 import { renderApp } from '../../../tests/support/view';
 import { HttpUtils } from '../../core/request/http_utils';
@@ -29,12 +31,6 @@ async function openOverMine(open: () => void) {
 
 async function push(page: () => ReactNode) {
   await openOverMine(() => void appNavigator.to(page));
-}
-
-async function tap(element: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(element);
-  });
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -170,11 +166,7 @@ describe('the enterprise verification page', () => {
   });
 
   it('picks the company category from a wheel that starts at the first option', async () => {
-    const error = console.error;
-    // happy-dom lays nothing out, so the wheel cannot measure its rows; browsers can.
-    vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
-      if (!String(parts[0]).includes('calculating CSS length')) error(...parts);
-    });
+    hideWheelMeasureErrors();
     server.use(...authVerifyHandlers);
     await openOverMine(() => void appNavigator.toNamed('/enterpriseAuth'));
     await screen.findByTestId('page:/enterpriseAuth');

@@ -124,12 +124,20 @@ describe('the state routing', () => {
     expect(logic.remark).toBe('');
   });
 
-  it('the enterprise "重新认证" does not wait for the record', () => {
-    server.use(http.post('*/Api/company.Company/getCompanyAuth', () => new Promise<never>(() => {})));
+  it('the enterprise "重新认证" does not wait for the record', async () => {
+    let asked = false;
+    server.use(
+      http.post('*/Api/company.Company/getCompanyAuth', () => {
+        asked = true;
+        return new Promise<never>(() => {});
+      }),
+    );
     const logic = openState(2, false);
     expect(logic.canPressButton).toBe(true);
     logic.pressButton();
     expect(outcome()).toMatchObject({ stack: ['/mine', '/enterpriseAuth'], arguments: true });
+    // The record is still asked for, within this test.
+    await vi.waitFor(() => expect(asked).toBe(true));
   });
 });
 

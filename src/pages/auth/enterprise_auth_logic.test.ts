@@ -5,6 +5,7 @@ import { ossHandlers } from '../../../mock/handlers/oss';
 import { seedAccounts } from '../../../mock/seed';
 import { server } from '../../../tests/support/msw';
 import { fakePlatform } from '../../../tests/support/platform';
+import { watchServerCalls } from '../../../tests/support/server_calls';
 import { captureToasts } from '../../../tests/support/toasts';
 import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator } from '../../kit/navigator';
@@ -111,9 +112,11 @@ afterEach(() => {
 
 describe('opening', () => {
   it('without the argument sends nothing and starts empty with 企业自招聘', async () => {
+    const ready = vi.spyOn(EnterpriseAuthLogic.prototype, 'onReady');
+    const calls = watchServerCalls();
     const logic = openForm();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(paths).toEqual([]);
+    await vi.waitFor(() => expect(ready).toHaveBeenCalled());
+    expect(calls()).toEqual([]);
     expect(logic.requestBody()).toMatchObject({ type: '1', name: '', industry: '', category: '' });
     expect({ label: logic.nameLabel, hint: logic.nameHint, hr: logic.showsHrLicence }).toEqual({
       label: '企业名称',

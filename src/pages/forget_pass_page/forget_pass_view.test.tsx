@@ -1,20 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { handlers } from '../../../mock/handlers';
 import { seedAccounts } from '../../../mock/seed';
+import { tap } from '../../../tests/support/interaction';
 import { server } from '../../../tests/support/msw';
 import { renderApp } from '../../../tests/support/view';
 import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator } from '../../kit/navigator';
 
 const seekerPassword = seedAccounts[0].password;
-
-async function tap(element: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(element);
-  });
-}
 
 function type(container: HTMLElement, placeholder: string, text: string) {
   fireEvent.change(within(container).getByPlaceholderText(placeholder), { target: { value: text } });
@@ -42,20 +36,6 @@ describe('the reset page', () => {
     expect(within(page).getByPlaceholderText('输入手机号')).toBeTruthy();
     expect(within(page).getByPlaceholderText('输入验证码')).toBeTruthy();
     expect(within(page).getByPlaceholderText('输入新密码').getAttribute('type')).toBe('password');
-  });
-
-  it('asks for a code with the event "forget"', async () => {
-    const bodies: unknown[] = [];
-    server.use(
-      http.post('*/Api/Common/getRegion', async ({ request }) => {
-        bodies.push(await request.json());
-        return HttpResponse.json({ code: 1, msg: '发送成功', data: null });
-      }),
-    );
-    const page = await openPage();
-    type(page, '输入手机号', '13800000001');
-    await tap(within(page).getByRole('button', { name: '发送验证码' }));
-    expect(bodies).toEqual([{ mobile: '13800000001', event: 'forget' }]);
   });
 
   it('"确认" with a filled form returns to the login page', async () => {

@@ -1,8 +1,9 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { debugLines } from '../../../tests/support/log';
 import { server } from '../../../tests/support/msw';
 import { fakePlatform, installFakePlatform } from '../../../tests/support/platform';
+import { watchServerCalls } from '../../../tests/support/server_calls';
 import { captureToasts } from '../../../tests/support/toasts';
 import { Global } from '../../common/config/global';
 import { AllControllerBinding } from '../../controller/all_controller_binding';
@@ -79,20 +80,26 @@ function serveMapLocation(reply: JsonObject | { fail: string }) {
   );
 }
 
-const paths = (sent: Sent[]) => sent.map((request) => request.path);
 const jobBodies = (sent: Sent[]) =>
   sent.filter((request) => request.path === 'Api/user.Index/getJobList').map((request) => request.body);
 const ids = (logic: HomeLogic) => logic.list.map((row) => row.job_id);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 function openHome(): HomeLogic {
   return registry.put(new HomeLogic());
 }
 
+let indexLoads: MockInstance<HomeLogic['getIndexData']>;
+
 beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
   serveIndex();
+  indexLoads = vi.spyOn(HomeLogic.prototype, 'getIndexData');
+});
+
+// The page's first request ends within the test that opened the page, not in the next one.
+afterEach(async () => {
+  await Promise.all(indexLoads.mock.results.map((result) => result.value));
 });
 
 describe('the first location fix', () => {
@@ -153,9 +160,10 @@ describe('the first location fix', () => {
     location.permission = status;
     location.requestAnswer = answer;
     location.answer = 'hold';
+    const permission = vi.spyOn(HomeLogic.prototype, 'requestPermission');
 
     openHome();
-    await settle();
+    await permission.mock.results[0].value;
 
     expect(location.permissionRequests).toBe(asked);
     expect(location.clients[0].starts).toBe(located ? 1 : 0);
@@ -164,26 +172,29 @@ describe('the first location fix', () => {
 
   it('ignores a result without coordinates', async () => {
     fakePlatform().location.answer = { errorCode: 12, errorInfo: '缺少定位权限' };
-    const sent = recordRequests();
+    const calls = watchServerCalls();
 
     const logic = openHome();
-    await settle();
+    await vi.waitFor(() =>
+      expect(logic.locationResult).toEqual({ errorCode: 12, errorInfo: '缺少定位权限' }),
+    );
 
-    expect(logic.locationResult).toEqual({ errorCode: 12, errorInfo: '缺少定位权限' });
-    expect(paths(sent)).not.toContain('Api/Common/mapLocation');
+    expect(calls()).not.toContain('Api/Common/mapLocation');
   });
 
   it('a refused position report is toasted; no city is set and no list is asked for', async () => {
     const toasts = captureToasts();
     serveMapLocation({ fail: '定位服务异常' });
-    const sent = recordRequests();
+    const calls = watchServerCalls();
+    const report = vi.spyOn(HomeLogic.prototype, 'mapLocation');
 
     openHome();
 
-    await vi.waitFor(() => expect(toasts).toContain('定位服务异常'));
-    await settle();
+    await vi.waitFor(() => expect(report).toHaveBeenCalledOnce());
+    await report.mock.results[0].value;
+    expect(toasts).toContain('定位服务异常');
     expect(Global.location).toBeUndefined();
-    expect(jobBodies(sent)).toEqual([]);
+    expect(calls()).not.toContain('Api/user.Index/getJobList');
   });
 
   it.each([
@@ -196,9 +207,8 @@ describe('the first location fix', () => {
     platform.location.answer = 'hold';
 
     openHome();
-    await settle();
 
-    expect(debugLines()).toContain(line);
+    await vi.waitFor(() => expect(debugLines()).toContain(line));
   });
 
   it('stops and releases the location client when closed', () => {
@@ -245,18 +255,20 @@ describe('the job list of each home tab', () => {
   });
 
   it('a reply for the tab left behind is dropped', async () => {
-    let releaseFirst: (rows: JsonObject[]) => void = () => {};
+    let releaseFirst: ((rows: JsonObject[]) => void) | undefined;
     serveJobs((body) =>
       body.type === 0 ? new Promise<JsonObject[]>((resolve) => (releaseFirst = resolve)) : rowsFor(body),
     );
+    const requests = vi.spyOn(HttpUtils, 'post');
     const logic = openHome();
     logic.onRefresh();
-    await settle();
+    await vi.waitFor(() => expect(releaseFirst).toBeDefined());
 
     logic.selectHomeTab(4);
     await vi.waitFor(() => expect(ids(logic)).toEqual([401]));
-    releaseFirst([aJob(1), aJob(2)]);
-    await settle();
+    releaseFirst?.([aJob(1), aJob(2)]);
+    const first = requests.mock.calls.findIndex(([path]) => path === 'Api/user.Index/getJobList');
+    await requests.mock.results[first].value;
 
     expect(ids(logic)).toEqual([401]);
   });

@@ -104,15 +104,27 @@ describe('the home page', () => {
     expect(within(home).queryByTestId('home-ad-row')).toBeNull();
   });
 
-  it('a job card opens its detail page', async () => {
+  it('a job card opens the detail page of its own post', async () => {
+    const jobs = [301, 302, 303].map((id) => ({
+      job_id: id,
+      job_name: `岗位${id}`,
+      money: '5-8K',
+      is_ad: 0,
+    }));
+    server.use(
+      http.post('*/Api/user.Index/getJobList', () =>
+        HttpResponse.json({ code: 1, msg: 'ok', data: { list: jobs } }),
+      ),
+    );
     const user = userEvent.setup();
     const home = await openHome();
-    const [first] = await within(home).findAllByTestId('option-item');
+    const cards = await within(home).findAllByTestId('option-item');
+    const second = cards.find((card) => card.textContent?.includes('岗位302'));
 
-    await user.click(first);
+    await user.click(second as HTMLElement);
 
     expect(appNavigator.currentRoute).toBe('/positionDetailPage');
-    expect(typeof appNavigator.arguments).toBe('number');
+    expect(appNavigator.arguments).toBe(302);
   });
 
   it.each([

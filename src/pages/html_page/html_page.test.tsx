@@ -1,13 +1,14 @@
 import '../../../tests/support/happy_dom_dompurify';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedArticles } from '../../../mock/seed_articles';
 import { server } from '../../../tests/support/msw';
 import { captureToasts } from '../../../tests/support/toasts';
 import { renderApp, routesOverBlankRoot } from '../../../tests/support/view';
 import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator } from '../../kit/navigator';
+import { HtmlPageLogic } from './html_page_logic';
 
 const userAgreement = { title: '用户协议', url: 'Api/Article/getService' };
 
@@ -19,6 +20,15 @@ function serveArticle(path: string, reply: Record<string, unknown>, requests: st
     }),
   );
   return requests;
+}
+
+/** The page's article load, settled once its reply has been handled. */
+function watchLoad(): () => Promise<void> {
+  const load = vi.spyOn(HtmlPageLogic.prototype, 'getPlatformRule');
+  return async () => {
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    await act(() => load.mock.results[0].value);
+  };
 }
 
 const article = () => screen.getByTestId('html-page-article');
@@ -60,14 +70,16 @@ describe('the article page', () => {
     { name: 'no data', data: null },
   ])('stays blank for a reply with $name', async ({ data }) => {
     const requests = serveArticle('Api/Article/getPlatformRule', { code: 1, msg: 'ok', data });
+    const loaded = watchLoad();
     await renderApp('/htmlPage', { arguments: { title: '平台规则', url: 'Api/Article/getPlatformRule' } });
-    await waitFor(() => expect(requests).toHaveLength(1));
-    await act(async () => {});
+    await screen.findByTestId('page:/htmlPage');
+    await loaded();
+    expect(requests).toHaveLength(1);
     expect(article().innerHTML).toBe('');
   });
 
   it('ignores a reply that arrives after the page was closed', async () => {
-    let answer: () => void = () => {};
+    let answer: (() => void) | undefined;
     server.use(
       http.post('*/Api/Article/getService', async () => {
         await new Promise<void>((resolve) => {
@@ -77,14 +89,14 @@ describe('the article page', () => {
       }),
     );
     const toasts = captureToasts();
+    const loaded = watchLoad();
     await renderApp('/', { routes: routesOverBlankRoot() });
     await act(async () => void appNavigator.toNamed('/htmlPage', { arguments: userAgreement }));
     await screen.findByTestId('page:/htmlPage');
+    await vi.waitFor(() => expect(answer).toBeDefined());
     await act(async () => appNavigator.back());
-    await act(async () => {
-      answer();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    answer?.();
+    await loaded();
     expect(toasts).toEqual([]);
   });
 

@@ -119,18 +119,17 @@ describe('the lifecycle feed', () => {
 });
 
 describe('the invite dialog after a login', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
   it.each([
     { name: 'shows once and stores false when the flag is set', isFirst: true, dialogs: 1, stored: 'false' },
     { name: 'stays away when the flag is not set', isFirst: false, dialogs: 0, stored: undefined },
   ])('$name', async ({ isFirst, dialogs, stored }) => {
     setIsFirst(isFirst);
+    const ready = vi.spyOn(IndexLogic.prototype, 'onReady');
     openShell();
-    await settle();
+    await vi.waitFor(() => expect(ready).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(fakePlatform().keyValue.stored('isFirst')).toBe(stored));
 
     expect(appNavigator.stack.filter((entry) => entry.kind === 'dialog')).toHaveLength(dialogs);
-    expect(fakePlatform().keyValue.stored('isFirst')).toBe(stored);
     expect(invitationStillDue()).toBe(isFirst);
   });
 });

@@ -17,7 +17,10 @@ import { HomeLogic } from '../home/home_logic';
 async function openMain(role: RoleType = RoleType.user) {
   await renderApp('/indexPage', { session: { profile: { id: 10001, username: '林晓' }, role } });
   // The first opening loads the main page's modules.
-  return screen.findByTestId('main-tab-bar', {}, { timeout: 5000 });
+  const bar = await screen.findByTestId('main-tab-bar', {}, { timeout: 5000 });
+  // Found by polling, the page may still have its effects (the back guard among them) to run.
+  await act(async () => {});
+  return bar;
 }
 
 const barLabels = (bar: HTMLElement) =>

@@ -1,8 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { articleHandlers } from '../../../mock/handlers/article';
 import { authHandlers } from '../../../mock/handlers/auth';
 import { commonRegionHandlers } from '../../../mock/handlers/common_region';
+import { homeHandlers } from '../../../mock/handlers/home';
+import { hideWheelMeasureErrors } from '../../../tests/support/console';
+import { rebuildsDone } from '../../../tests/support/frame';
+import { tap } from '../../../tests/support/interaction';
 import { server } from '../../../tests/support/msw';
 import { fakePlatform, installFakePlatform } from '../../../tests/support/platform';
 import { renderApp, routesOverBlankRoot } from '../../../tests/support/view';
@@ -12,12 +17,7 @@ import { HttpUtils } from '../../core/request/http_utils';
 import { appNavigator } from '../../kit/navigator';
 import { AppleSignInStandIn } from '../../platform/apple_sign_in/stand_in';
 import { invitationStillDue } from '../../session/first_run';
-
-async function tap(element: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(element);
-  });
-}
+import { LoginLogic } from './login_logic';
 
 function type(placeholder: string, text: string, container: HTMLElement = document.body) {
   fireEvent.change(within(container).getByPlaceholderText(placeholder), { target: { value: text } });
@@ -36,7 +36,8 @@ async function openLoginPage() {
 beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
-  server.use(...authHandlers, ...commonRegionHandlers);
+  // The agreement links open articles; signing in ends on the main page, which loads the home page.
+  server.use(...authHandlers, ...commonRegionHandlers, ...articleHandlers, ...homeHandlers);
 });
 
 describe('the login page', () => {
@@ -51,9 +52,11 @@ describe('the login page', () => {
   it('shows the Apple icon on iOS, and no WeChat icon when WeChat is missing', async () => {
     installFakePlatform({ os: 'ios', appleSignIn: new AppleSignInStandIn({ available: true }) });
     fakePlatform().wechat.installed = false;
+    const wechatAsked = vi.spyOn(LoginLogic.prototype, 'checkDev');
     await openLoginPage();
     expect(button('Apple登录')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => wechatAsked.mock.results[0].value);
+    await rebuildsDone();
     expect(screen.queryByRole('button', { name: '微信登录' })).toBeNull();
   });
 
@@ -127,11 +130,7 @@ describe('a 401 envelope while the login page is on top', () => {
 
 describe('WeChat login through the binding page', () => {
   beforeEach(() => {
-    const error = console.error;
-    // happy-dom lays nothing out, so the region wheels cannot measure their rows; browsers can.
-    vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
-      if (!String(parts[0]).includes('calculating CSS length')) error(...parts);
-    });
+    hideWheelMeasureErrors();
   });
 
   it.each([

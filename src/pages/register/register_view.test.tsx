@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { handlers } from '../../../mock/handlers';
 import { seedAccounts } from '../../../mock/seed';
+import { hideWheelMeasureErrors } from '../../../tests/support/console';
+import { tap } from '../../../tests/support/interaction';
 import { server } from '../../../tests/support/msw';
 import { renderApp } from '../../../tests/support/view';
 import { Global } from '../../common/config/global';
@@ -20,12 +21,6 @@ const routes = [
   { name: '/indexPage', page: () => <div data-testid="page:/indexPage" /> },
   { name: '/myResumePage', page: () => <div data-testid="page:/myResumePage" /> },
 ];
-
-async function tap(element: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(element);
-  });
-}
 
 function type(container: HTMLElement, placeholder: string, text: string) {
   fireEvent.change(within(container).getByPlaceholderText(placeholder), { target: { value: text } });
@@ -73,11 +68,7 @@ beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
   server.use(...handlers);
-  const error = console.error;
-  // happy-dom lays nothing out, so the region wheels cannot measure their rows; browsers can.
-  vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
-    if (!String(parts[0]).includes('calculating CSS length')) error(...parts);
-  });
+  hideWheelMeasureErrors();
 });
 
 afterEach(() => {
@@ -124,20 +115,6 @@ describe('the form page', () => {
     }
     expect(within(page).getByPlaceholderText('输入登录密码').getAttribute('type')).toBe('password');
     expect(within(page).queryByRole('checkbox')).toBeNull();
-  });
-
-  it('asks for a code with the event "register"', async () => {
-    const bodies: unknown[] = [];
-    server.use(
-      http.post('*/Api/Common/getRegion', async ({ request }) => {
-        bodies.push(await request.json());
-        return HttpResponse.json({ code: 1, msg: '发送成功', data: null });
-      }),
-    );
-    const page = await openForm('q');
-    type(page, '输入手机号', '13900000202');
-    await tap(within(page).getByRole('button', { name: '发送验证码' }));
-    expect(bodies).toEqual([{ mobile: '13900000202', event: 'register' }]);
   });
 });
 

@@ -7,15 +7,13 @@ const startUrl = 'https://app.velmora.test/?from=link';
 let happy: HappyWindow;
 let view: Window;
 
-/** Presses the browser's back and waits until the page has seen it (or saw nothing). */
+/** Presses the browser's back and waits until the page has seen the step (a subscriber or not). */
 function pressBack(): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
-      clearTimeout(timer);
       view.removeEventListener('popstate', done);
       resolve();
     };
-    const timer = setTimeout(done, 200);
     view.addEventListener('popstate', done);
     view.history.back();
   });

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../../../tests/support/platform';
-import { tenantId, visitor, waitFor, withKefuServers } from '../test_support/kefu_fixtures';
+import { tenantId, visitor, withKefuServers } from '../test_support/kefu_fixtures';
 import { zorvanePrefs } from '../util/zorvane_prefs';
 import { createZorvaneHttp } from './zorvane_base_api';
 import { ZorvaneDeviceHttpApi } from './zorvane_device_api';
@@ -97,10 +97,11 @@ describe('the device report', () => {
     servers.stub.reply('POST /api/fingerprint2/android/deviceInfo', { body: {} });
     servers.stub.reply('POST /api/fingerprint2/ios/deviceInfo', { body: {} });
 
-    new ZorvaneDeviceHttpApi('velmora', createZorvaneHttp()).setDeviceInfo();
-    // A report leaves within milliseconds; the pause is what "nothing was sent" can be measured by.
-    if (route) await waitFor(() => servers.stub.requests.length > 0, 'the report');
-    else await new Promise((resolve) => setTimeout(resolve, 100));
+    const api = new ZorvaneDeviceHttpApi('velmora', createZorvaneHttp());
+    const reports = [vi.spyOn(api, 'updateAndroidDeviceInfo'), vi.spyOn(api, 'updateIOSDeviceInfo')];
+    api.setDeviceInfo();
+    // The report starts at once or never; once the started ones are done, the server has them all.
+    await Promise.all(reports.flatMap((report) => report.mock.results.map((result) => result.value)));
 
     expect(servers.stub.routes()).toEqual(route ? [route] : []);
   });

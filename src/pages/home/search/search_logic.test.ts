@@ -187,19 +187,28 @@ describe('each filter in the body of the next search', () => {
 
   it('shows only the rows of the newest filters when a change overtakes a search', async () => {
     const sent: JsonObject[] = [];
+    let answerFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => {
+      answerFirst = resolve;
+    });
     server.use(
       http.post(searchPath, async ({ request }) => {
         const body = (await request.json()) as JsonObject;
         sent.push(body);
-        // The first search answers last.
-        if (body.type === 0) await new Promise((resolve) => setTimeout(resolve, 50));
+        if (body.type === 0) await firstHeld;
         return HttpResponse.json({ code: 1, msg: 'ok', data: { list: [aJob({ job_id: body.type })] } });
       }),
     );
+    const searches = vi.spyOn(HttpUtils, 'post');
     const logic = openSearch();
     await sentCount(sent, 1);
     logic.pickType(1);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await vi.waitFor(() => expect(logic.list.map((job) => job.job_id)).toEqual([1]));
+
+    // The first search answers last.
+    answerFirst();
+    const first = searches.mock.calls.findIndex(([path]) => path === 'Api/user.Index/searchJobList');
+    await searches.mock.results[first].value;
     expect(logic.list.map((job) => job.job_id)).toEqual([1]);
   });
 });

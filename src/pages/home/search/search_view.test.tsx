@@ -3,7 +3,10 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { searchHandlers } from '../../../../mock/handlers/search';
 import { seedIndustryTree } from '../../../../mock/seed_jobs';
+import { hideWheelMeasureErrors } from '../../../../tests/support/console';
+import { tap } from '../../../../tests/support/interaction';
 import { server } from '../../../../tests/support/msw';
+import { watchServerCalls } from '../../../../tests/support/server_calls';
 import { renderApp } from '../../../../tests/support/view';
 import { AllControllerBinding } from '../../../controller/all_controller_binding';
 import { HttpUtils } from '../../../core/request/http_utils';
@@ -40,12 +43,6 @@ async function openSearchPage(keyword?: string) {
   return screen.findByTestId('page:SearchPage', {}, { timeout: 5000 });
 }
 
-async function tap(element: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(element);
-  });
-}
-
 const filterBar = () => screen.getByRole('navigation', { name: '筛选' });
 const filterLabels = () =>
   within(filterBar())
@@ -80,14 +77,17 @@ describe('the search page', () => {
     const sent = recordSearches();
     const page = await openSearchPage();
     await lastSent(sent, 1);
+    const calls = watchServerCalls();
     const field = within(page).getByPlaceholderText('输入关键词搜索');
-    fireEvent.change(field, { target: { value: '快递' } });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(sent).toHaveLength(1);
+    await act(async () => {
+      fireEvent.change(field, { target: { value: '快递' } });
+    });
+    expect(calls()).toEqual([]);
     await act(async () => {
       fireEvent.submit(field);
     });
     expect((await lastSent(sent, 2)).keyword).toBe('快递');
+    expect(calls()).toEqual(['Api/user.Index/searchJobList']);
   });
 
   it('shows the empty picture and "暂无数据" for no results', async () => {
@@ -253,11 +253,7 @@ describe('the salary picker', () => {
   }
 
   beforeEach(() => {
-    const error = console.error;
-    // happy-dom lays nothing out, so the wheels cannot measure their rows; browsers can.
-    vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
-      if (!String(parts[0]).includes('calculating CSS length')) error(...parts);
-    });
+    hideWheelMeasureErrors();
   });
 
   it('offers higher upper bounds, resets them with a new lower bound and searches with both', async () => {
@@ -292,9 +288,10 @@ describe('the salary picker', () => {
     await tap(filterButton('薪资'));
     const picker = await sheet('日薪 单位：元/天');
     await vi.waitFor(() => expect(selected(picker)).toEqual(['80', '100']), settling);
+    const calls = watchServerCalls();
     await tap(within(picker).getByRole('button', { name: '取消' }));
     expect(screen.queryByRole('dialog', { name: '日薪 单位：元/天' })).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(calls()).toEqual([]);
     expect(sent).toHaveLength(2);
   });
 });

@@ -1,12 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { tap } from '../../../../tests/support/interaction';
 import { renderApp } from '../../../../tests/support/view';
-
-async function tap(element: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(element);
-  });
-}
 
 async function openPage() {
   await renderApp('/searchResultPage');

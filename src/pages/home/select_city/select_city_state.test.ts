@@ -5,6 +5,7 @@ import { seedCityGroups, seedHotCities } from '../../../../mock/seed_cities';
 import { debugLines } from '../../../../tests/support/log';
 import { server } from '../../../../tests/support/msw';
 import { fakePlatform } from '../../../../tests/support/platform';
+import { watchServerCalls } from '../../../../tests/support/server_calls';
 import { captureToasts } from '../../../../tests/support/toasts';
 import { Global } from '../../../common/config/global';
 import { AllControllerBinding } from '../../../controller/all_controller_binding';
@@ -200,17 +201,16 @@ describe('searching', () => {
   });
 
   it('shows the full list again without a request when the field is emptied', async () => {
-    const sent = backend();
+    backend();
     const { state } = await openPicker();
     state.searchController.text = '临';
     await vi.waitFor(() => expect(state.searchList.length).toBeGreaterThan(0));
-    const before = sent.length;
+    const calls = watchServerCalls();
 
     state.searchController.clear();
 
     expect(state.isSearch).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(sent).toHaveLength(before);
+    expect(calls()).toEqual([]);
   });
 });
 
@@ -317,11 +317,12 @@ describe('closing the picker', () => {
     const client = fakePlatform().location.clients[0];
     await vi.waitFor(() => expect(client.starts).toBe(1));
 
+    const calls = watchServerCalls();
     state.close();
     client.emit({ longitude: 118.3, latitude: 35.1 });
-    await new Promise((resolve) => setTimeout(resolve, 20));
 
     expect(client.destroyed).toBe(true);
+    expect(calls()).toEqual([]);
     expect(paths(sent)).toEqual(['Api/Common/getArea']);
   });
 });
