@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { aliases } from './scripts/aliases.mjs';
 
 const workerFile = fileURLToPath(new URL('./mock/public/mockServiceWorker.js', import.meta.url));
 
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [react(), demoBackendWorker(demo)],
+    resolve: { alias: aliases },
     define: { __DEMO_BACKEND__: JSON.stringify(demo) },
     build: { target: 'es2022', sourcemap: false },
     server: { host: true },

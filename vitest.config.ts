@@ -1,8 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { aliases } from './scripts/aliases.mjs';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: aliases },
   define: { __DEMO_BACKEND__: 'false' },
   test: {
     environment: 'happy-dom',

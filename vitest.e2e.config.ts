@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
+import { aliases } from './scripts/aliases.mjs';
 
 // The browser tests drive one shared build in one chromium; running files side by side would only
 // make them fight over the CPU and flake on timing.
 export default defineConfig({
+  resolve: { alias: aliases },
   test: {
     environment: 'node',
     include: ['tests/e2e/**/*.e2e.ts'],

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { aliases } from '../scripts/aliases.mjs';
 
 const rowCount = 10_000;
 const runs = 200;
@@ -147,6 +148,7 @@ function millis(ms) {
 const server = await createServer({
   root: fileURLToPath(new URL('..', import.meta.url)),
   configFile: false,
+  resolve: { alias: aliases },
   logLevel: 'error',
   appType: 'custom',
   define: { __DEMO_BACKEND__: 'false' },

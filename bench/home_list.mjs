@@ -7,6 +7,7 @@ import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { aliases } from '../scripts/aliases.mjs';
 import { phoneContext } from '../scripts/find_chromium.mjs';
 import { serveDist } from '../scripts/serve_dist.mjs';
 import { launchBenchBrowser } from './bench_browser.mjs';
@@ -87,6 +88,7 @@ async function buildBenchApp(apiBaseUrl) {
     root: fileURLToPath(new URL('./home_list_app', import.meta.url)),
     publicDir: fileURLToPath(new URL('../public', import.meta.url)),
     configFile: false,
+    resolve: { alias: aliases },
     base: './',
     plugins: [react()],
     define: { __DEMO_BACKEND__: 'false' },

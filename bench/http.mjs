@@ -5,6 +5,7 @@
 import { createServer as createHttpServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { aliases } from '../scripts/aliases.mjs';
 import { launchBenchBrowser } from './bench_browser.mjs';
 
 const samples = 150;
@@ -80,6 +81,7 @@ const blankPagePlugin = {
 const vite = await createServer({
   root: fileURLToPath(new URL('..', import.meta.url)),
   configFile: false,
+  resolve: { alias: aliases },
   logLevel: 'error',
   appType: 'custom',
   plugins: [blankPagePlugin],

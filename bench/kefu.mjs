@@ -10,6 +10,7 @@ import { create, toBinary } from '@bufbuild/protobuf';
 import { connect } from 'mqtt';
 import { createServer } from 'vite';
 import { WebSocket } from 'ws';
+import { aliases } from '../scripts/aliases.mjs';
 
 const messageCount = 10_000;
 const targetPerSecond = 2_000;
@@ -79,6 +80,7 @@ globalThis.WebSocket = /** @type {typeof globalThis.WebSocket} */ (/** @type {un
 const server = await createServer({
   root: fileURLToPath(new URL('..', import.meta.url)),
   configFile: false,
+  resolve: { alias: aliases },
   logLevel: 'error',
   appType: 'custom',
   define: { __DEMO_BACKEND__: 'false' },

@@ -3,6 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { aliases } from '../scripts/aliases.mjs';
 import { buildApp, unreachableServer } from '../scripts/build_app.mjs';
 import { phoneContext } from '../scripts/find_chromium.mjs';
 import { serveDist } from '../scripts/serve_dist.mjs';
@@ -18,6 +19,7 @@ async function buildEmptyApp() {
   await build({
     root: fileURLToPath(new URL('./empty_app', import.meta.url)),
     configFile: false,
+    resolve: { alias: aliases },
     base: './',
     plugins: [react()],
     logLevel: 'warn',

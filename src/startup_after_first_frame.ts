@@ -18,7 +18,7 @@ export async function startAfterFirstFrame(): Promise<void> {
       .catch(() => {});
   initToolkit();
   signOutWhenUnauthorised();
-  if (__DEMO_BACKEND__) await (await import('../mock/browser')).startDemoBackend();
+  if (__DEMO_BACKEND__) await (await import('@mock/browser')).startDemoBackend();
   await Global.initAfterFirstFrame({
     registerWeChat: () => platform().wechat.register(config.wechatAppId, config.wechatUniversalLink),
     // Nothing reads the chat-partner table before a chat starts, and its operations wait for the opening.

@@ -1,7 +1,7 @@
 import { http, type RequestHandler } from 'msw';
-import { isMainlandMobile } from '../../src/components/mainland_mobile';
-import { standInAppleCredential } from '../../src/platform/apple_sign_in/stand_in';
-import { standInAuthCode } from '../../src/platform/wechat/stand_in';
+import { isMainlandMobile } from '@/components/mainland_mobile';
+import { standInAppleCredential } from '@/platform/apple_sign_in/stand_in';
+import { standInAuthCode } from '@/platform/wechat/stand_in';
 import { bodyOf, fail, ok } from '../envelope';
 import { type SeedAccount, seedAccounts } from '../seed';
 import { apiPath } from './api_path';

@@ -1,5 +1,5 @@
+import { server } from '@tests/support/msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { server } from '../../tests/support/msw';
 import { commonRegionHandlers } from './common_region';
 
 async function post(body: unknown) {

@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw';
-import { isMainlandMobile } from '../../src/components/mainland_mobile';
-import { smsCodeEvents } from '../../src/components/sms_code_events';
+import { isMainlandMobile } from '@/components/mainland_mobile';
+import { smsCodeEvents } from '@/core/api/sms_code_events';
 import { bodyOf, fail, ok } from '../envelope';
 import { regionsUnder } from '../seed_regions';
 import { apiPath } from './api_path';

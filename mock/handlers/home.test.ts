@@ -1,5 +1,5 @@
+import { server } from '@tests/support/msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { server } from '../../tests/support/msw';
 import { seedCityGroups } from '../seed_cities';
 import { jinan, linyi, qingdao } from '../seed_jobs';
 import { homeHandlers } from './home';

@@ -1,6 +1,6 @@
+import { server } from '@tests/support/msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { hmacSha1Base64 } from '../../src/core/utils/oss_utils';
-import { server } from '../../tests/support/msw';
+import { hmacSha1Base64 } from '@/core/utils/oss_utils';
 import { ossHandlers } from './oss';
 
 const secret = 'DEMOSECRET00000000000000000000';

@@ -1,5 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { config } from '../../src/config';
+import { config } from '@/config';
 
 /** Objects uploaded in this session, served back at their URLs so pictures show in the demo. */
 const objects = new Map<string, { bytes: ArrayBuffer; type: string }>();

@@ -1,5 +1,5 @@
 import { http, type RequestHandler } from 'msw';
-import { isMainlandMobile } from '../../src/components/mainland_mobile';
+import { isMainlandMobile } from '@/components/mainland_mobile';
 import { bodyOf, fail, ok } from '../envelope';
 import { type SeedAccount, seedAccounts } from '../seed';
 import { apiPath } from './api_path';

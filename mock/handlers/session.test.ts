@@ -1,5 +1,5 @@
+import { server } from '@tests/support/msw';
 import { describe, expect, it } from 'vitest';
-import { server } from '../../tests/support/msw';
 import { handlers } from '../handlers';
 
 async function post(path: string, token?: string) {

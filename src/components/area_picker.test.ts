@@ -1,10 +1,10 @@
+import { server } from '@tests/support/msw';
+import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../tests/support/msw';
-import { captureToasts } from '../../tests/support/toasts';
-import { HttpUtils } from '../core/request/http_utils';
-import { appNavigator } from '../kit/navigator';
-import { overlay } from '../kit/overlay';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
+import { overlay } from '@/kit/overlay';
 import { AreaPicker } from './area_picker';
 
 const region = (id: number, name: string, pid: number) => ({ id, name, pid });

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
-import { getRegion } from '../core/api/common_api';
-import { Logic } from '../kit/logic';
-import { appNavigator } from '../kit/navigator';
-import { printAndToastErrorCallback } from '../utils/callbacks';
-import { logger } from '../utils/logger';
-import { ShowFuns } from '../utils/show_funs';
-import type { Area } from './area';
+import { getRegion } from '@/core/api/common_api';
+import { Logic } from '@/kit/logic';
+import { appNavigator } from '@/kit/navigator';
+import type { Area } from '@/model/area';
+import { printAndToastErrorCallback } from '@/utils/callbacks';
+import { logger } from '@/utils/logger';
+import { ShowFuns } from '@/utils/show_funs';
 import { AreaPickerSheet } from './area_picker_sheet';
 import { openBottomSheet } from './dialog/show_dialog';
 

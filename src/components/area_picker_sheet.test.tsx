@@ -1,10 +1,10 @@
+import { commonRegionHandlers } from '@mock/handlers/common_region';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { server } from '@tests/support/msw';
+import { renderApp } from '@tests/support/view';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { commonRegionHandlers } from '../../mock/handlers/common_region';
-import { server } from '../../tests/support/msw';
-import { renderApp } from '../../tests/support/view';
-import { HttpUtils } from '../core/request/http_utils';
+import { HttpUtils } from '@/core/request/http_utils';
 import { AreaPicker } from './area_picker';
 
 /** A form row like registration's: opens the picker and shows the confirmed names. */

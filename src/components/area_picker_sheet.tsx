@@ -1,9 +1,9 @@
 import { PickerView } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { useMemo, useState } from 'react';
-import { u, usp } from '../kit/design_units';
-import { useLogic } from '../kit/react';
-import type { Area } from './area';
+import { u, usp } from '@/kit/design_units';
+import { useLogic } from '@/kit/react';
+import type { Area } from '@/model/area';
 import type { AreaPicker } from './area_picker';
 import { BottomDoubleDialogFrame } from './dialog/bottom_scroll_dialog';
 import { getBackCallback } from './dialog/dialog_callbacks';

@@ -1,4 +1,4 @@
-import { u, usp } from '../kit/design_units';
+import { u, usp } from '@/kit/design_units';
 
 /** The round "意外 保险" badge, the talent tab's floating button. */
 export function Ball({ onTap }: { onTap: () => void }) {

@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { renderApp } from '@tests/support/view';
 import { describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../tests/support/view';
-import { appNavigator } from '../kit/navigator';
+import { appNavigator } from '@/kit/navigator';
 import { type CommonAppBarOptions, commonAppBar } from './common_appbar';
 
 async function openBar(options: CommonAppBarOptions = {}) {

@@ -1,8 +1,8 @@
 import { DownlandOutline } from 'antd-mobile-icons';
 import type { ReactElement } from 'react';
-import { u, usp } from '../kit/design_units';
-import { appNavigator } from '../kit/navigator';
-import { assetImage } from './asset_image';
+import { u, usp } from '@/kit/design_units';
+import { appNavigator } from '@/kit/navigator';
+import { assetImage } from '@/utils/asset_image';
 import './common_appbar.css';
 
 export interface CommonAppBarOptions {

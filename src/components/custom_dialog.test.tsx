@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { tap, tapButton } from '@tests/support/interaction';
+import { renderApp } from '@tests/support/view';
 import { describe, expect, it, vi } from 'vitest';
-import { tap, tapButton } from '../../tests/support/interaction';
-import { renderApp } from '../../tests/support/view';
-import { appNavigator, type RouteDefinition } from '../kit/navigator';
-import { useRoute } from '../kit/react';
+import { appNavigator, type RouteDefinition } from '@/kit/navigator';
+import { useRoute } from '@/kit/react';
 import { bottomDialog2, confirmDialog, dropDialog, initDialog, tipsDialog } from './custom_dialog';
 import { getBackCallback } from './dialog/dialog_callbacks';
 

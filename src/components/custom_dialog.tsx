@@ -1,4 +1,4 @@
-import { usp } from '../kit/design_units';
+import { usp } from '@/kit/design_units';
 import { CentredDialog } from './dialog/centred_dialog';
 import {
   allowPopCallback,

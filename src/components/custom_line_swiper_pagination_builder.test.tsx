@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
+import { debugLines } from '@tests/support/log';
 import { describe, expect, it } from 'vitest';
-import { debugLines } from '../../tests/support/log';
 import { CustomLineSwiperPaginationBuilder } from './custom_line_swiper_pagination_builder';
 
 const inactive = 'rgba(222, 222, 222, 0.3)';

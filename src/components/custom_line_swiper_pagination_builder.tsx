@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { u } from '../kit/design_units';
-import { logger } from '../utils/logger';
+import { u } from '@/kit/design_units';
+import { logger } from '@/utils/logger';
 
 /** More pages than this are too many to tell apart as dots. */
 const maxDots = 20;

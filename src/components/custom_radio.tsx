@@ -1,5 +1,5 @@
-import { u } from '../kit/design_units';
-import { assetImage } from './asset_image';
+import { u } from '@/kit/design_units';
+import { assetImage } from '@/utils/asset_image';
 import './form_controls.css';
 
 export interface CustomRadioProps<T> {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { tap } from '@tests/support/interaction';
+import { debugLines } from '@tests/support/log';
+import { server } from '@tests/support/msw';
+import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tap } from '../../tests/support/interaction';
-import { debugLines } from '../../tests/support/log';
-import { server } from '../../tests/support/msw';
-import { captureToasts } from '../../tests/support/toasts';
-import { HttpUtils } from '../core/request/http_utils';
+import { HttpUtils } from '@/core/request/http_utils';
 import { IconInput, type IconInputProps } from './icon_input';
 import { TextController } from './text_controller';
 

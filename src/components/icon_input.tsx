@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { u, usp } from '../kit/design_units';
-import { useLogic } from '../kit/react';
-import { assetImage } from './asset_image';
+import type { SmsCodeEvent } from '@/core/api/sms_code_events';
+import { u, usp } from '@/kit/design_units';
+import { useLogic } from '@/kit/react';
+import { assetImage } from '@/utils/asset_image';
 import { IconInputLogic, type SmsCodeSource } from './icon_input_logic';
 import { inputAttributes, type KeyboardType } from './keyboard_type';
-import type { SmsCodeEvent } from './sms_code_events';
 import type { TextController } from './text_controller';
 import './icon_input.css';
 

@@ -1,11 +1,11 @@
-import { sendSmsCode } from '../core/api/common_api';
-import { Logic } from '../kit/logic';
-import { toastErrorCallback } from '../utils/callbacks';
-import { logger } from '../utils/logger';
-import { ShowFuns } from '../utils/show_funs';
+import { sendSmsCode } from '@/core/api/common_api';
+import type { SmsCodeEvent } from '@/core/api/sms_code_events';
+import { Logic } from '@/kit/logic';
+import { toastErrorCallback } from '@/utils/callbacks';
+import { logger } from '@/utils/logger';
+import { ShowFuns } from '@/utils/show_funs';
 import type { KeyboardType } from './keyboard_type';
 import { isMainlandMobile } from './mainland_mobile';
-import type { SmsCodeEvent } from './sms_code_events';
 
 /** What the field's owner gives at the moment of a tap. */
 export interface SmsCodeSource {

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { renderApp } from '@tests/support/view';
 import { describe, expect, it } from 'vitest';
-import { renderApp } from '../../tests/support/view';
-import { appNavigator } from '../kit/navigator';
+import { appNavigator } from '@/kit/navigator';
 import { ImagePreview } from './image_preview';
 
 const picture = 'blob:chat/received-1';

@@ -1,6 +1,6 @@
 import { ImageViewer } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { appNavigator } from '../kit/navigator';
+import { appNavigator } from '@/kit/navigator';
 import './image_preview.css';
 
 function closePreview(): void {

@@ -1,5 +1,5 @@
-import type { InstalledMap } from '../platform/map_apps/types';
-import { mapAppDisplayName } from '../utils/map_app_names';
+import type { InstalledMap } from '@/platform/map_apps/types';
+import { mapAppDisplayName } from '@/utils/map_app_names';
 import './map_app_sheet.css';
 
 /**

@@ -1,7 +1,7 @@
-import { u, usp } from '../kit/design_units';
-import type { Disposables } from '../kit/disposables';
+import { u, usp } from '@/kit/design_units';
+import type { Disposables } from '@/kit/disposables';
+import { assetImage } from '@/utils/asset_image';
 import type { AreaPicker } from './area_picker';
-import { assetImage } from './asset_image';
 import './region_choice.css';
 
 /** The picker's sheet closes first; the row changes once it has gone. */

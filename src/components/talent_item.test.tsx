@@ -1,15 +1,15 @@
+import { commonHandlers } from '@mock/handlers/common';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { server } from '@tests/support/msw';
+import { captureToasts } from '@tests/support/toasts';
+import { renderApp } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { commonHandlers } from '../../mock/handlers/common';
-import { server } from '../../tests/support/msw';
-import { captureToasts } from '../../tests/support/toasts';
-import { renderApp } from '../../tests/support/view';
-import { AllControllerBinding } from '../controller/all_controller_binding';
-import { HttpUtils } from '../core/request/http_utils';
-import { appNavigator, type RouteDefinition } from '../kit/navigator';
-import { RefreshController } from '../kit/refresh_controller';
+import { AllControllerBinding } from '@/controller/all_controller_binding';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator, type RouteDefinition } from '@/kit/navigator';
+import { RefreshController } from '@/kit/refresh_controller';
 import { TalentItem } from './talent_item';
 import type { TalentRecord } from './talent_item_logic';
 

@@ -1,5 +1,5 @@
-import { u, usp } from '../kit/design_units';
-import { assetImage } from './asset_image';
+import { u, usp } from '@/kit/design_units';
+import { assetImage } from '@/utils/asset_image';
 import { shownText } from './tags/incentive_badges';
 import { NXZZTags } from './tags/nxzz_tags';
 import { isNameBlurred, openTalent, type TalentListHost, type TalentRecord } from './talent_item_logic';

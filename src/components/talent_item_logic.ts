@@ -1,8 +1,8 @@
-import { AppBaseLogic } from '../controller/app_base_logic';
-import type { RefreshController } from '../kit/refresh_controller';
-import { registry } from '../kit/registry';
-import { recordIdOf } from '../model/record_id';
-import { appRouter } from '../router/app_router';
+import { AppBaseLogic } from '@/controller/app_base_logic';
+import type { RefreshController } from '@/kit/refresh_controller';
+import { registry } from '@/kit/registry';
+import { recordIdOf } from '@/model/record_id';
+import { appRouter } from '@/router/app_router';
 import { confirmDialog } from './custom_dialog';
 import { getBackCallback } from './dialog/dialog_callbacks';
 

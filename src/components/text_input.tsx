@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { u, usp } from '../kit/design_units';
+import { u, usp } from '@/kit/design_units';
 import type { TextController } from './text_controller';
 import './form_controls.css';
 

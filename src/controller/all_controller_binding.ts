@@ -1,4 +1,4 @@
-import { registerSharedLogic } from '../session/shared_logic';
+import { registerSharedLogic } from '@/session/shared_logic';
 
 /** The application's initial binding. */
 export class AllControllerBinding {

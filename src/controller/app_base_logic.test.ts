@@ -1,16 +1,16 @@
+import { debugLines } from '@tests/support/log';
+import { server } from '@tests/support/msw';
+import { fakePlatform } from '@tests/support/platform';
+import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { debugLines } from '../../tests/support/log';
-import { server } from '../../tests/support/msw';
-import { fakePlatform } from '../../tests/support/platform';
-import { captureToasts } from '../../tests/support/toasts';
-import { Global } from '../common/config/global';
-import { HttpUtils } from '../core/request/http_utils';
-import { RoleType } from '../enums/role_type';
-import { registry } from '../kit/registry';
-import { Location } from '../model/location';
-import { User } from '../model/user_model';
-import { setProfile, setRoleType } from '../session/session_state';
+import { Global } from '@/common/config/global';
+import { HttpUtils } from '@/core/request/http_utils';
+import { RoleType } from '@/enums/role_type';
+import { registry } from '@/kit/registry';
+import { Location } from '@/model/location';
+import { User } from '@/model/user_model';
+import { setProfile, setRoleType } from '@/session/session_state';
 import { AllControllerBinding } from './all_controller_binding';
 import { AppBaseLogic } from './app_base_logic';
 

@@ -1,17 +1,17 @@
-import { Global } from '../common/config/global';
-import { getSysAmountInfo, getUserInfo, nowJurisdiction } from '../core/api/common_api';
-import type { FailCallback } from '../core/request/http_utils';
-import type { RequestOutcome } from '../core/request/request_outcome';
-import { RoleType } from '../enums/role_type';
-import { Logic } from '../kit/logic';
-import type { JsonMap } from '../model/json_read';
-import type { Location } from '../model/location';
-import type { User } from '../model/user_model';
-import { storeLocation } from '../session/location';
-import { clearProfile, refreshProfile, storeProfile } from '../session/profile';
-import { changeRole } from '../session/role';
-import { logger } from '../utils/logger';
-import { ShowFuns } from '../utils/show_funs';
+import { Global } from '@/common/config/global';
+import { getSysAmountInfo, getUserInfo, nowJurisdiction } from '@/core/api/common_api';
+import type { FailCallback } from '@/core/request/http_utils';
+import type { RequestOutcome } from '@/core/request/request_outcome';
+import { RoleType } from '@/enums/role_type';
+import { Logic } from '@/kit/logic';
+import type { JsonMap } from '@/model/json_read';
+import type { Location } from '@/model/location';
+import type { User } from '@/model/user_model';
+import { storeLocation } from '@/session/location';
+import { clearProfile, refreshProfile, storeProfile } from '@/session/profile';
+import { changeRole } from '@/session/role';
+import { logger } from '@/utils/logger';
+import { ShowFuns } from '@/utils/show_funs';
 
 /** Indexed by "is_real" / "company_status": 0 none, 1 passed, 2 failed, 3 under review, 4 unknown. */
 const personalLabels = ['未认证', '个人认证', '认证失败', '审核中', '未认证'];

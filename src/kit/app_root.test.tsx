@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { renderApp } from '@tests/support/view';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { renderApp } from '../../tests/support/view';
 import { Logic } from './logic';
 import { appNavigator, type RouteDefinition } from './navigator';
 import { useOnVisible, usePut, useRoute } from './react';

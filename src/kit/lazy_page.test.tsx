@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
+import { renderApp } from '@tests/support/view';
 import { describe, expect, it } from 'vitest';
-import { renderApp } from '../../tests/support/view';
-import { MyApp } from '../app';
+import { MyApp } from '@/app';
 import { loadRoute } from './lazy_page';
 import { Logic } from './logic';
 import { appNavigator, type RouteDefinition } from './navigator';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { logger } from '../utils/logger';
+import { kitLog } from './kit_log';
 import { registry } from './registry';
 import { notifyListeners } from './render_phase';
 
@@ -216,7 +216,7 @@ export class AppNavigator {
     const { path, query } = splitName(name);
     const route = this.routes.get(path);
     if (!route) {
-      logger.debug('未知路由: ', path);
+      kitLog.debug('未知路由: ', path);
       return Promise.resolve(undefined);
     }
     return this.push<T>(

@@ -1,5 +1,5 @@
+import { rebuildsDone } from '@tests/support/frame';
 import { describe, expect, it } from 'vitest';
-import { rebuildsDone } from '../../tests/support/frame';
 import { Logic } from './logic';
 import { registry } from './registry';
 

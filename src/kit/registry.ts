@@ -1,5 +1,5 @@
-import { logger } from '../utils/logger';
 import { nextFrame } from './frame';
+import { kitLog } from './kit_log';
 import type { Logic } from './logic';
 
 /** A controller class; `id` keys it in the registry, since minified builds rename classes. */
@@ -37,7 +37,7 @@ function guarded(what: string, run: () => void): void {
   try {
     run();
   } catch (error) {
-    logger.error(what, error);
+    kitLog.error(what, error);
   }
 }
 

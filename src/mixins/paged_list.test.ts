@@ -1,8 +1,8 @@
+import { captureToasts } from '@tests/support/toasts';
 import { describe, expect, it } from 'vitest';
-import { captureToasts } from '../../tests/support/toasts';
-import { DioModel } from '../core/request/dio_model';
-import type { RequestOutcome } from '../core/request/request_outcome';
-import { RefreshController } from '../kit/refresh_controller';
+import { DioModel } from '@/core/request/dio_model';
+import type { RequestOutcome } from '@/core/request/request_outcome';
+import { RefreshController } from '@/kit/refresh_controller';
 import { type JsonObject, loadNextPage, type PageFetch, type PageMixin, refreshPage } from './paged_list';
 
 type Reply = { rows: JsonObject[] } | { error: string };

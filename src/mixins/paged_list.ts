@@ -1,6 +1,6 @@
-import { calledBack, type RequestOutcome } from '../core/request/request_outcome';
-import type { RefreshController } from '../kit/refresh_controller';
-import { ShowFuns } from '../utils/show_funs';
+import { calledBack, type RequestOutcome } from '@/core/request/request_outcome';
+import type { RefreshController } from '@/kit/refresh_controller';
+import { ShowFuns } from '@/utils/show_funs';
 
 export type JsonObject = Record<string, unknown>;
 

@@ -1,10 +1,10 @@
+import { server } from '@tests/support/msw';
+import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../tests/support/msw';
-import { captureToasts } from '../../tests/support/toasts';
-import { HttpUtils } from '../core/request/http_utils';
-import { RefreshController } from '../kit/refresh_controller';
-import { endSession } from '../session/session_generation';
+import { HttpUtils } from '@/core/request/http_utils';
+import { RefreshController } from '@/kit/refresh_controller';
+import { endSession } from '@/session/session_generation';
 import { type JsonObject, loadNextPage, type PageFetch, type PageMixin, refreshPage } from './paged_list';
 
 type Method = 'post' | 'get';

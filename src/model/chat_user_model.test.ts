@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RoleType } from '../enums/role_type';
+import { RoleType } from '@/enums/role_type';
 import { ChatUser } from './chat_user_model';
 import { User } from './user_model';
 

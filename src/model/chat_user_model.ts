@@ -1,4 +1,4 @@
-import { RoleType } from '../enums/role_type';
+import { RoleType } from '@/enums/role_type';
 import type { User } from './user_model';
 
 export interface ChatUserJson {

@@ -1,13 +1,13 @@
+import { handlers } from '@mock/handlers';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { tap } from '@tests/support/interaction';
+import { server } from '@tests/support/msw';
+import { renderApp } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { handlers } from '../../mock/handlers';
-import { tap } from '../../tests/support/interaction';
-import { server } from '../../tests/support/msw';
-import { renderApp } from '../../tests/support/view';
-import { AllControllerBinding } from '../controller/all_controller_binding';
-import { HttpUtils } from '../core/request/http_utils';
-import { appNavigator } from '../kit/navigator';
+import { AllControllerBinding } from '@/controller/all_controller_binding';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
 
 const wechatReply = { bind: '1', avatarUrl: '', nickName: '微信用户', openid: 'o-1', unionid: 'u-1' };
 

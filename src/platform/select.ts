@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/config';
 import { AppleSignInStandIn } from './apple_sign_in/stand_in';
 import { WebAudioClickSound } from './click_sound/web_audio';
 import { bundledAppPackage, nativeAppPackage } from './device_info/app_package';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BindResult } from '../pages/login/bind_mobile/bind_mobile_logic';
+import type { BindResult } from '@/pages/login/bind_mobile/bind_mobile_logic';
 import { appRouter } from './app_router';
 
 describe("the app's typed opening", () => {

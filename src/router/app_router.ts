@@ -1,6 +1,6 @@
-import { appNavigator } from '../kit/navigator';
-import { useTypedArgument } from '../kit/react';
-import { type ArgumentOf, RouteOpener } from '../kit/typed_routes';
+import { appNavigator } from '@/kit/navigator';
+import { useTypedArgument } from '@/kit/react';
+import { type ArgumentOf, RouteOpener } from '@/kit/typed_routes';
 import type { AppRoutes, RouteName } from './routes';
 
 /** Opens the app's pages by name, the argument and the result typed by the route table. */

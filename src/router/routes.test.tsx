@@ -1,12 +1,12 @@
+import { handlers } from '@mock/handlers';
+import { seedAccounts } from '@mock/seed';
 import { act, screen } from '@testing-library/react';
+import { server } from '@tests/support/msw';
+import { renderApp, routesOverBlankRoot } from '@tests/support/view';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { handlers } from '../../mock/handlers';
-import { seedAccounts } from '../../mock/seed';
-import { server } from '../../tests/support/msw';
-import { renderApp, routesOverBlankRoot } from '../../tests/support/view';
-import { AllControllerBinding } from '../controller/all_controller_binding';
-import { HttpUtils } from '../core/request/http_utils';
-import { appNavigator } from '../kit/navigator';
+import { AllControllerBinding } from '@/controller/all_controller_binding';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
 import { Routes } from './routes';
 
 beforeEach(() => {

@@ -1,21 +1,21 @@
-import type { RouteDefinition } from '../kit/navigator';
-import { routeTable } from '../kit/typed_routes';
-import { adRoutes } from '../pages/ad/routes';
-import { authRoutes } from '../pages/auth/routes';
-import { forgetPassRoutes } from '../pages/forget_pass_page/routes';
-import { homeRoutes } from '../pages/home/routes';
-import { htmlRoutes } from '../pages/html_page/routes';
-import { indexRoutes } from '../pages/index/routes';
-import { bindMobileRoutes } from '../pages/login/bind_mobile/routes';
-import { loginRoutes } from '../pages/login/routes';
-import { messageRoutes } from '../pages/message/routes';
-import { myResumeRoutes } from '../pages/mine/my_resume/routes';
-import { mineRoutes } from '../pages/mine/routes';
-import { positionRoutes } from '../pages/position/routes';
-import { registerRoutes } from '../pages/register/routes';
-import { stationRoutes } from '../pages/station/routes';
-import { talentRoutes } from '../pages/talent/routes';
-import { webViewRoutes } from '../pages/webview_page/routes';
+import type { RouteDefinition } from '@/kit/navigator';
+import { routeTable } from '@/kit/typed_routes';
+import { adRoutes } from '@/pages/ad/routes';
+import { authRoutes } from '@/pages/auth/routes';
+import { forgetPassRoutes } from '@/pages/forget_pass_page/routes';
+import { homeRoutes } from '@/pages/home/routes';
+import { htmlRoutes } from '@/pages/html_page/routes';
+import { indexRoutes } from '@/pages/index/routes';
+import { bindMobileRoutes } from '@/pages/login/bind_mobile/routes';
+import { loginRoutes } from '@/pages/login/routes';
+import { messageRoutes } from '@/pages/message/routes';
+import { myResumeRoutes } from '@/pages/mine/my_resume/routes';
+import { mineRoutes } from '@/pages/mine/routes';
+import { positionRoutes } from '@/pages/position/routes';
+import { registerRoutes } from '@/pages/register/routes';
+import { stationRoutes } from '@/pages/station/routes';
+import { talentRoutes } from '@/pages/talent/routes';
+import { webViewRoutes } from '@/pages/webview_page/routes';
 
 const appRoutes = {
   ...adRoutes,

@@ -1,5 +1,5 @@
-import type { RouteDefinition } from '../kit/navigator';
-import { adRoutes } from '../pages/ad/routes';
+import type { RouteDefinition } from '@/kit/navigator';
+import { adRoutes } from '@/pages/ad/routes';
 
 /**
  * The first page of every start: in the entry with its page, so that its first frame waits for no

@@ -1,5 +1,5 @@
+import { fakePlatform } from '@tests/support/platform';
 import { describe, expect, it } from 'vitest';
-import { fakePlatform } from '../../tests/support/platform';
 import {
   consentStillNeeded,
   invitationStillDue,

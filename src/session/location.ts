@@ -1,4 +1,4 @@
-import type { Location } from '../model/location';
+import type { Location } from '@/model/location';
 import { setLocation } from './session_state';
 import { saveLocation } from './session_storage';
 

@@ -1,6 +1,6 @@
-import { RoleType } from '../enums/role_type';
-import type { User } from '../model/user_model';
-import { logger } from '../utils/logger';
+import { RoleType } from '@/enums/role_type';
+import type { User } from '@/model/user_model';
+import { logger } from '@/utils/logger';
 import { sessionState, setProfile, setRoleType } from './session_state';
 import { removeProfile, saveProfile } from './session_storage';
 

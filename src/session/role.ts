@@ -1,5 +1,5 @@
-import type { RoleType } from '../enums/role_type';
-import { logger } from '../utils/logger';
+import type { RoleType } from '@/enums/role_type';
+import { logger } from '@/utils/logger';
 import { setRoleType } from './session_state';
 
 /** The side the user acts on; kept in memory only, so every start is a job seeker's. */

@@ -1,7 +1,7 @@
-import { RoleType } from '../enums/role_type';
-import type { Ad } from '../model/ad_model';
-import type { Location } from '../model/location';
-import type { User } from '../model/user_model';
+import { RoleType } from '@/enums/role_type';
+import type { Ad } from '@/model/ad_model';
+import type { Location } from '@/model/location';
+import type { User } from '@/model/user_model';
 
 interface SessionState {
   profile: User | undefined;

@@ -1,11 +1,11 @@
+import { debugLines } from '@tests/support/log';
+import { fakePlatform } from '@tests/support/platform';
 import { describe, expect, it } from 'vitest';
-import { debugLines } from '../../tests/support/log';
-import { fakePlatform } from '../../tests/support/platform';
-import { Global } from '../common/config/global';
-import { RoleType } from '../enums/role_type';
-import { Ad } from '../model/ad_model';
-import { Location } from '../model/location';
-import { User } from '../model/user_model';
+import { Global } from '@/common/config/global';
+import { RoleType } from '@/enums/role_type';
+import { Ad } from '@/model/ad_model';
+import { Location } from '@/model/location';
+import { User } from '@/model/user_model';
 import { removeProfile } from './session_storage';
 
 const aProfile = (overrides: Record<string, unknown> = {}) => ({

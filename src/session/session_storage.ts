@@ -1,9 +1,9 @@
-import { Ad } from '../model/ad_model';
-import { jsonObject } from '../model/json_read';
-import { Location } from '../model/location';
-import { User } from '../model/user_model';
-import { platform, startupPlatform } from '../platform/platform';
-import { logger } from '../utils/logger';
+import { Ad } from '@/model/ad_model';
+import { jsonObject } from '@/model/json_read';
+import { Location } from '@/model/location';
+import { User } from '@/model/user_model';
+import { platform, startupPlatform } from '@/platform/platform';
+import { logger } from '@/utils/logger';
 import { sessionState, setAdList, setIsFirst, setLocation, setProfile } from './session_state';
 
 const profileKey = 'profile';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppBaseLogic } from '../controller/app_base_logic';
-import { registry } from '../kit/registry';
-import { User } from '../model/user_model';
+import { AppBaseLogic } from '@/controller/app_base_logic';
+import { registry } from '@/kit/registry';
+import { User } from '@/model/user_model';
 import { sharedLogic } from './shared_logic';
 import { signOutSequence } from './sign_out';
 

@@ -1,5 +1,5 @@
-import { AppBaseLogic } from '../controller/app_base_logic';
-import { registry } from '../kit/registry';
+import { AppBaseLogic } from '@/controller/app_base_logic';
+import { registry } from '@/kit/registry';
 
 /**
  * The lifetime of the shared controller, in one place: made at its first look-up, owned by no page (so

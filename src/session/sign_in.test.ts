@@ -1,13 +1,13 @@
+import { fakePlatform } from '@tests/support/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform } from '../../tests/support/platform';
-import { Global } from '../common/config/global';
-import { AppBaseLogic } from '../controller/app_base_logic';
-import { DioModel } from '../core/request/dio_model';
-import { overlay } from '../kit/overlay';
-import { registry } from '../kit/registry';
-import { ImError, ImErrorCode } from '../platform/im/im_error';
-import { logger } from '../utils/logger';
-import { ShowFuns } from '../utils/show_funs';
+import { Global } from '@/common/config/global';
+import { AppBaseLogic } from '@/controller/app_base_logic';
+import { DioModel } from '@/core/request/dio_model';
+import { overlay } from '@/kit/overlay';
+import { registry } from '@/kit/registry';
+import { ImError, ImErrorCode } from '@/platform/im/im_error';
+import { logger } from '@/utils/logger';
+import { ShowFuns } from '@/utils/show_funs';
 import { completeSignIn, signInEndings, unreadableProfileText } from './sign_in';
 
 const profile = { id: 7, company_status: 1, em: 'velmora_7', em_password: 'im-7', token: 'tok-7' };

@@ -1,11 +1,11 @@
-import type { DioModel } from '../core/request/dio_model';
-import { jsonObject } from '../model/json_read';
-import { User } from '../model/user_model';
-import { ImError } from '../platform/im/im_error';
-import { platform } from '../platform/platform';
-import { InitSdkUtils } from '../utils/init_utils';
-import { logger } from '../utils/logger';
-import { ShowFuns } from '../utils/show_funs';
+import type { DioModel } from '@/core/request/dio_model';
+import { jsonObject } from '@/model/json_read';
+import { User } from '@/model/user_model';
+import { ImError } from '@/platform/im/im_error';
+import { platform } from '@/platform/platform';
+import { InitSdkUtils } from '@/utils/init_utils';
+import { logger } from '@/utils/logger';
+import { ShowFuns } from '@/utils/show_funs';
 import { sharedLogic } from './shared_logic';
 
 /** Toasted when a sign-in reply succeeds but its "data" is no profile: the user stays signed out. */

@@ -1,19 +1,19 @@
+import { debugLines } from '@tests/support/log';
+import { server } from '@tests/support/msw';
+import { fakePlatform } from '@tests/support/platform';
+import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { debugLines } from '../../tests/support/log';
-import { server } from '../../tests/support/msw';
-import { fakePlatform } from '../../tests/support/platform';
-import { captureToasts } from '../../tests/support/toasts';
-import { Global } from '../common/config/global';
-import { AllControllerBinding } from '../controller/all_controller_binding';
-import { AppBaseLogic } from '../controller/app_base_logic';
-import { HttpUtils } from '../core/request/http_utils';
-import { RoleType } from '../enums/role_type';
-import { Logic } from '../kit/logic';
-import { appNavigator } from '../kit/navigator';
-import { registry } from '../kit/registry';
-import { User } from '../model/user_model';
-import { ImError } from '../platform/im/im_error';
+import { Global } from '@/common/config/global';
+import { AllControllerBinding } from '@/controller/all_controller_binding';
+import { AppBaseLogic } from '@/controller/app_base_logic';
+import { HttpUtils } from '@/core/request/http_utils';
+import { RoleType } from '@/enums/role_type';
+import { Logic } from '@/kit/logic';
+import { appNavigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { User } from '@/model/user_model';
+import { ImError } from '@/platform/im/im_error';
 import { setProfile, setRoleType } from './session_state';
 
 class ProfilePageLogic extends Logic {

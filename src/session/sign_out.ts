@@ -1,9 +1,9 @@
-import { onUnauthorised } from '../core/request/unauthorised';
-import { RoleType } from '../enums/role_type';
-import { appNavigator } from '../kit/navigator';
-import { registry } from '../kit/registry';
-import { platform } from '../platform/platform';
-import { logger } from '../utils/logger';
+import { onUnauthorised } from '@/core/request/unauthorised';
+import { RoleType } from '@/enums/role_type';
+import { appNavigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { platform } from '@/platform/platform';
+import { logger } from '@/utils/logger';
 import { clearProfile } from './profile';
 import { endSession } from './session_generation';
 import { setRoleType } from './session_state';

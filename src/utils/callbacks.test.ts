@@ -1,7 +1,7 @@
+import { captureToasts } from '@tests/support/toasts';
 import { describe, expect, it } from 'vitest';
-import { captureToasts } from '../../tests/support/toasts';
-import { appNavigator } from '../kit/navigator';
-import { overlay } from '../kit/overlay';
+import { appNavigator } from '@/kit/navigator';
+import { overlay } from '@/kit/overlay';
 import { dismissLoadingErrorCallback, failAndToastErrorCallback, toastMsgAndBackCallback } from './callbacks';
 import { ShowFuns } from './show_funs';
 

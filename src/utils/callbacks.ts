@@ -1,4 +1,4 @@
-import { appNavigator } from '../kit/navigator';
+import { appNavigator } from '@/kit/navigator';
 import { logger } from './logger';
 import { ShowFuns } from './show_funs';
 

@@ -1,10 +1,10 @@
+import { debugLines } from '@tests/support/log';
+import { fakePlatform, installFakePlatform } from '@tests/support/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { debugLines } from '../../tests/support/log';
-import { fakePlatform, installFakePlatform } from '../../tests/support/platform';
-import { config } from '../config';
-import { ImError } from '../platform/im/im_error';
-import type { AppLifecycleState } from '../platform/lifecycle/types';
-import type { PushEventKind } from '../platform/push/types';
+import { config } from '@/config';
+import { ImError } from '@/platform/im/im_error';
+import type { AppLifecycleState } from '@/platform/lifecycle/types';
+import type { PushEventKind } from '@/platform/push/types';
 import { InitSdkUtils, shouldNotifyNewMessage, startSdkServices } from './init_utils';
 
 function settle(): Promise<void> {

@@ -1,9 +1,9 @@
-import { config } from '../config';
-import type { ImOptions } from '../platform/im/types';
-import type { AppLifecycleState } from '../platform/lifecycle/types';
-import type { LocalNotification, LocalNotificationSettings } from '../platform/local_notifications/types';
-import { platform } from '../platform/platform';
-import type { PushEvent, PushEventHandlers } from '../platform/push/types';
+import { config } from '@/config';
+import type { ImOptions } from '@/platform/im/types';
+import type { AppLifecycleState } from '@/platform/lifecycle/types';
+import type { LocalNotification, LocalNotificationSettings } from '@/platform/local_notifications/types';
+import { platform } from '@/platform/platform';
+import type { PushEvent, PushEventHandlers } from '@/platform/push/types';
 import { logger } from './logger';
 import { ReplaySubject } from './replay_subject';
 

@@ -1,4 +1,4 @@
-import { platform } from '../platform/platform';
+import { platform } from '@/platform/platform';
 import { logger } from './logger';
 
 /** Asks for the location permission when it is not granted yet; true when it is granted. */

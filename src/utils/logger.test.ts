@@ -1,5 +1,5 @@
+import { debugLines } from '@tests/support/log';
 import { describe, expect, it } from 'vitest';
-import { debugLines } from '../../tests/support/log';
 import { logger, maskSecrets } from './logger';
 
 describe('the debug logger', () => {

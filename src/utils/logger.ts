@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/config';
 
 /** Keys whose values never reach the console, at any depth. */
 const secretKeys = new Set([

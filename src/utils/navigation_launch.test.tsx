@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { debugLines } from '@tests/support/log';
+import { fakePlatform } from '@tests/support/platform';
+import { captureToasts } from '@tests/support/toasts';
+import { renderApp } from '@tests/support/view';
 import { describe, expect, it } from 'vitest';
-import { debugLines } from '../../tests/support/log';
-import { fakePlatform } from '../../tests/support/platform';
-import { captureToasts } from '../../tests/support/toasts';
-import { renderApp } from '../../tests/support/view';
-import { appNavigator } from '../kit/navigator';
-import type { InstalledMap } from '../platform/map_apps/types';
+import { appNavigator } from '@/kit/navigator';
+import type { InstalledMap } from '@/platform/map_apps/types';
 import { launchMaps } from './navigation_launch';
 
 const aMap = (kind: string, name: string): InstalledMap => ({ kind, name, icon: `./icons/${kind}.svg` });

@@ -1,7 +1,7 @@
-import { openBottomSheet } from '../components/dialog/show_dialog';
-import { MapAppSheet } from '../components/map_app_sheet';
-import type { InstalledMap } from '../platform/map_apps/types';
-import { platform } from '../platform/platform';
+import { openBottomSheet } from '@/components/dialog/show_dialog';
+import { MapAppSheet } from '@/components/map_app_sheet';
+import type { InstalledMap } from '@/platform/map_apps/types';
+import { platform } from '@/platform/platform';
 import { logger } from './logger';
 import { ShowFuns } from './show_funs';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ToastType } from '../enums/toast_type';
-import { OverlayHost } from '../kit/overlay_host';
+import { ToastType } from '@/enums/toast_type';
+import { OverlayHost } from '@/kit/overlay_host';
 import { ShowFuns } from './show_funs';
 
 describe('the overlay', () => {

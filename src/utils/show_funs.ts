@@ -1,5 +1,5 @@
-import { ToastType } from '../enums/toast_type';
-import { overlay } from '../kit/overlay';
+import { ToastType } from '@/enums/toast_type';
+import { overlay } from '@/kit/overlay';
 
 const icons: Record<string, 'success' | 'warning' | 'error'> = {
   [ToastType.success]: 'success',

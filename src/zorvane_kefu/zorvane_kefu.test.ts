@@ -1,6 +1,7 @@
 // @vitest-environment node
+
+import { fakePlatform } from '@tests/support/platform';
 import { describe, expect, it } from 'vitest';
-import { fakePlatform } from '../../tests/support/platform';
 import {
   clientCredentials,
   connectedVisitor,

@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { logger } from '@/utils/logger';
 import { createZorvaneHttp } from './http/zorvane_base_api';
 import { ZorvaneDeviceHttpApi } from './http/zorvane_device_api';
 import { ZorvaneUserHttpApi } from './http/zorvane_user_api';

@@ -1,5 +1,5 @@
+import { seedAccounts } from '@mock/seed';
 import { describe, expect, it } from 'vitest';
-import { seedAccounts } from '../../mock/seed';
 import { passSplash, signIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 

@@ -1,5 +1,5 @@
-import { createFakePlatform, type FakePlatform } from '../../src/platform/fake_platform';
-import { installPlatform } from '../../src/platform/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { installPlatform } from '@/platform/platform';
 
 let current: FakePlatform | undefined;
 

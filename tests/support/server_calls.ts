@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { HttpUtils } from '../../src/core/request/http_utils';
+import { HttpUtils } from '@/core/request/http_utils';
 
 /**
  * The paths of the server calls started from now on, read at the moment they are made: a check that

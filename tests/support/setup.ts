@@ -1,10 +1,12 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { Global } from '../../src/common/config/global';
-import { appNavigator } from '../../src/kit/navigator';
-import { overlay } from '../../src/kit/overlay';
-import { registry } from '../../src/kit/registry';
-import { signOutWhenUnauthorised } from '../../src/session/sign_out';
+import { Global } from '@/common/config/global';
+import { setKitLog } from '@/kit/kit_log';
+import { appNavigator } from '@/kit/navigator';
+import { overlay } from '@/kit/overlay';
+import { registry } from '@/kit/registry';
+import { signOutWhenUnauthorised } from '@/session/sign_out';
+import { logger } from '@/utils/logger';
 import { captureDebugLog } from './log';
 import { failOnUnhandledRequests, listenFailingOnUnhandled, server } from './msw';
 import { installFakePlatform } from './platform';
@@ -13,9 +15,10 @@ import { installFakePlatform } from './platform';
 configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(async () => {
+  setKitLog(logger);
   listenFailingOnUnhandled();
   // The app loads its HTTP client with the first request; loaded here, no test waits for a module on a fake clock.
-  await import('../../src/core/request/http_request');
+  await import('@/core/request/http_request');
 });
 afterAll(() => {
   server.close();

@@ -1,4 +1,4 @@
-import { overlay } from '../../src/kit/overlay';
+import { overlay } from '@/kit/overlay';
 
 /** Records every toast text shown from now on. */
 export function captureToasts(): string[] {

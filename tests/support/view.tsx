@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
-import { MyApp } from '../../src/app';
-import { applyToolkitLocale } from '../../src/app_toolkit';
-import { RoleType } from '../../src/enums/role_type';
-import { appNavigator, type RouteDefinition } from '../../src/kit/navigator';
-import { User } from '../../src/model/user_model';
-import { Routes } from '../../src/router/routes';
-import { setProfile, setRoleType } from '../../src/session/session_state';
+import { MyApp } from '@/app';
+import { applyToolkitLocale } from '@/app_toolkit';
+import { RoleType } from '@/enums/role_type';
+import { appNavigator, type RouteDefinition } from '@/kit/navigator';
+import { User } from '@/model/user_model';
+import { Routes } from '@/router/routes';
+import { setProfile, setRoleType } from '@/session/session_state';
 
 export interface Session {
   profile?: Record<string, unknown>;

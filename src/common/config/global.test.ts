@@ -1,6 +1,6 @@
+import { fakePlatform } from '@tests/support/platform';
 import { describe, expect, it } from 'vitest';
-import { fakePlatform } from '../../../tests/support/platform';
-import { User } from '../../model/user_model';
+import { User } from '@/model/user_model';
 import { Global } from './global';
 import type { StartupSteps } from './startup_steps';
 

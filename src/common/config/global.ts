@@ -1,11 +1,11 @@
-import type { RoleType } from '../../enums/role_type';
-import type { Ad } from '../../model/ad_model';
-import type { Location } from '../../model/location';
-import type { User } from '../../model/user_model';
-import type { AppLifecycleState } from '../../platform/lifecycle/types';
-import { platform } from '../../platform/platform';
-import { consentStillNeeded } from '../../session/first_run';
-import { resetSession, sessionState } from '../../session/session_state';
+import type { RoleType } from '@/enums/role_type';
+import type { Ad } from '@/model/ad_model';
+import type { Location } from '@/model/location';
+import type { User } from '@/model/user_model';
+import type { AppLifecycleState } from '@/platform/lifecycle/types';
+import { platform } from '@/platform/platform';
+import { consentStillNeeded } from '@/session/first_run';
+import { resetSession, sessionState } from '@/session/session_state';
 import {
   restoreSecrets,
   restoreStored,
@@ -13,9 +13,9 @@ import {
   saveIsFirst,
   saveLocation,
   saveProfile,
-} from '../../session/session_storage';
-import { LimitTimeProgressUtil } from '../../utils/limit_time_progress_util';
-import { logger } from '../../utils/logger';
+} from '@/session/session_storage';
+import { LimitTimeProgressUtil } from '@/utils/limit_time_progress_util';
+import { logger } from '@/utils/logger';
 import type { StartupSteps } from './startup_steps';
 
 async function background(what: string, run: () => Promise<unknown>): Promise<void> {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { u } from '../../kit/design_units';
-import { appNavigator } from '../../kit/navigator';
-import { platform } from '../../platform/platform';
-import type { VideoPlayer } from '../../platform/video/types';
-import { logger } from '../../utils/logger';
-import { ShowFuns } from '../../utils/show_funs';
+import { u } from '@/kit/design_units';
+import { appNavigator } from '@/kit/navigator';
+import { platform } from '@/platform/platform';
+import type { VideoPlayer } from '@/platform/video/types';
+import { logger } from '@/utils/logger';
+import { ShowFuns } from '@/utils/show_funs';
 import { FullscreenExitIcon, PauseCircleIcon } from './video_icons';
 
 function closeVideo(): void {

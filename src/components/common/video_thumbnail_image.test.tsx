@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { fakePlatform, installFakePlatform } from '@tests/support/platform';
+import { captureToasts } from '@tests/support/toasts';
+import { renderApp } from '@tests/support/view';
 import { describe, expect, it } from 'vitest';
-import { fakePlatform, installFakePlatform } from '../../../tests/support/platform';
-import { captureToasts } from '../../../tests/support/toasts';
-import { renderApp } from '../../../tests/support/view';
-import { appNavigator } from '../../kit/navigator';
-import { overlay } from '../../kit/overlay';
+import { appNavigator } from '@/kit/navigator';
+import { overlay } from '@/kit/overlay';
 import { VideoThumbnailImage } from './video_thumbnail_image';
 
 const video = 'https://oss.velmora.example/company/env.mp4';

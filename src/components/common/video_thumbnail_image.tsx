@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { u } from '../../kit/design_units';
-import { platform } from '../../platform/platform';
+import { u } from '@/kit/design_units';
+import { platform } from '@/platform/platform';
 import { playVideo } from './play_video';
 import { FadingCircleSpinner, PlayCircleIcon } from './video_icons';
 import './video_thumbnail_image.css';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { tapButton } from '@tests/support/interaction';
+import { renderApp } from '@tests/support/view';
 import { describe, expect, it, vi } from 'vitest';
-import { tapButton } from '../../../tests/support/interaction';
-import { renderApp } from '../../../tests/support/view';
 import { BottomDoubleDialogFrame, type BottomDoubleDialogFrameProps } from './bottom_scroll_dialog';
 import { getBackCallback } from './dialog_callbacks';
 import { openBottomSheet } from './show_dialog';

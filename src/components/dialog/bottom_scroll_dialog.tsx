@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { u, usp } from '../../kit/design_units';
+import { u, usp } from '@/kit/design_units';
 import './bottom_scroll_dialog.css';
 
 export interface BottomDoubleDialogFrameProps {

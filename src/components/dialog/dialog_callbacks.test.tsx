@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { appNavigator } from '../../kit/navigator';
+import { appNavigator } from '@/kit/navigator';
 import { getBackCallback, popContextCallback } from './dialog_callbacks';
 
 function install() {

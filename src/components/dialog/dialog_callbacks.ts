@@ -1,6 +1,6 @@
-import { articlePaths } from '../../core/api/common_api';
-import { appNavigator } from '../../kit/navigator';
-import { appRouter } from '../../router/app_router';
+import { articlePaths } from '@/core/api/common_api';
+import { appNavigator } from '@/kit/navigator';
+import { appRouter } from '@/router/app_router';
 
 /**
  * Closes the entry on top (the dialog or sheet a button sits in) without a result, bypassing back guards.

@@ -1,5 +1,5 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { useRoute } from '../../kit/react';
+import { useRoute } from '@/kit/react';
 import { popContextCallback } from './dialog_callbacks';
 import './draggable_sheet.css';
 

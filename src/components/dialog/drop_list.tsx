@@ -1,5 +1,5 @@
-import { u, uh, usp } from '../../kit/design_units';
-import { useRoute } from '../../kit/react';
+import { u, uh, usp } from '@/kit/design_units';
+import { useRoute } from '@/kit/react';
 import { popContextCallback } from './dialog_callbacks';
 import './drop_list.css';
 

@@ -1,4 +1,4 @@
-import { u, usp } from '../../kit/design_units';
+import { u, usp } from '@/kit/design_units';
 import { BottomDialogFrame } from './share_friends_dialog';
 import { StrechItem } from './stretch_item';
 import './position_filter_sheet.css';

@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
+import { tapButton } from '@tests/support/interaction';
+import { renderApp } from '@tests/support/view';
 import { describe, expect, it } from 'vitest';
-import { tapButton } from '../../../tests/support/interaction';
-import { renderApp } from '../../../tests/support/view';
-import { type CaptureKey, createCaptureKey } from '../../kit/capture';
-import { useRoute } from '../../kit/react';
+import { type CaptureKey, createCaptureKey } from '@/kit/capture';
+import { useRoute } from '@/kit/react';
 import { type JobCardShare, shareFriendsDialog } from './share_friends_dialog';
 
 function PosterProbe() {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { CaptureKey } from '../../kit/capture';
-import { u, uh, usp } from '../../kit/design_units';
-import { useRoute } from '../../kit/react';
-import { appRouter } from '../../router/app_router';
-import { assetImage } from '../asset_image';
+import type { CaptureKey } from '@/kit/capture';
+import { u, uh, usp } from '@/kit/design_units';
+import { useRoute } from '@/kit/react';
+import { appRouter } from '@/router/app_router';
+import { assetImage } from '@/utils/asset_image';
 import { getBackCallback, popContextCallback } from './dialog_callbacks';
 import { openBottomSheet } from './show_dialog';
 import './share_friends_dialog.css';

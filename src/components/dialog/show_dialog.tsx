@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../kit/navigator';
+import { appNavigator } from '@/kit/navigator';
 import { DraggableSheet } from './draggable_sheet';
 
 export interface RootDialogOptions {

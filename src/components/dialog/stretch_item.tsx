@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { u, usp } from '../../kit/design_units';
-import { assetImage } from '../asset_image';
+import { u, usp } from '@/kit/design_units';
+import { assetImage } from '@/utils/asset_image';
 import './stretch_item.css';
 
 const sampleChips = ['广告/公关/会展', '广告/公关/会展', '广告/公关/会展'];

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { renderApp } from '@tests/support/view';
 import { describe, expect, it } from 'vitest';
-import { renderApp } from '../../../tests/support/view';
-import { appNavigator } from '../../kit/navigator';
-import { useRoute } from '../../kit/react';
+import { appNavigator } from '@/kit/navigator';
+import { useRoute } from '@/kit/react';
 import { inviteDialog } from './invite_dialog';
 
 function InviteFriendsProbe() {

@@ -1,9 +1,9 @@
-import { u, uh, usp } from '../../kit/design_units';
-import { useRoute } from '../../kit/react';
-import { appRouter } from '../../router/app_router';
-import { assetImage } from '../asset_image';
-import { blockPopCallback, getBackCallback, popContextCallback } from '../dialog/dialog_callbacks';
-import { showRootDialog } from '../dialog/show_dialog';
+import { blockPopCallback, getBackCallback, popContextCallback } from '@/components/dialog/dialog_callbacks';
+import { showRootDialog } from '@/components/dialog/show_dialog';
+import { u, uh, usp } from '@/kit/design_units';
+import { useRoute } from '@/kit/react';
+import { appRouter } from '@/router/app_router';
+import { assetImage } from '@/utils/asset_image';
 import './invite_dialog.css';
 
 function openInviteFriends(): void {

@@ -1,5 +1,5 @@
-import { recordIdOf } from '../../model/record_id';
-import { appRouter } from '../../router/app_router';
+import { recordIdOf } from '@/model/record_id';
+import { appRouter } from '@/router/app_router';
 
 /**
  * The job card's tap: the post's detail page with its "job_id". Only a detail page's own lists

@@ -1,11 +1,11 @@
-import { u, usp } from '../../kit/design_units';
-import { assetImage } from '../asset_image';
-import { FactItem } from '../tags/fact_item';
-import { FRCTags } from '../tags/frc_tags';
-import { shownText } from '../tags/incentive_badges';
-import { NXZRTags } from '../tags/nxzr_tags';
-import { TagGroup } from '../tags/tag_group';
-import { colors } from '../theme';
+import { FactItem } from '@/components/tags/fact_item';
+import { FRCTags } from '@/components/tags/frc_tags';
+import { shownText } from '@/components/tags/incentive_badges';
+import { NXZRTags } from '@/components/tags/nxzr_tags';
+import { TagGroup } from '@/components/tags/tag_group';
+import { colors } from '@/components/theme';
+import { u, usp } from '@/kit/design_units';
+import { assetImage } from '@/utils/asset_image';
 import './option_item.css';
 
 type JobRecord = Record<string, unknown>;

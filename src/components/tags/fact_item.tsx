@@ -1,5 +1,5 @@
-import { u, usp } from '../../kit/design_units';
-import { assetImage } from '../asset_image';
+import { u, usp } from '@/kit/design_units';
+import { assetImage } from '@/utils/asset_image';
 
 /** One icon-and-text item of the facts rows. */
 export function FactItem({ icon, text }: { icon: string; text: string }) {

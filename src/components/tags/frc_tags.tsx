@@ -1,5 +1,5 @@
-import { u, usp } from '../../kit/design_units';
-import { colors } from '../theme';
+import { colors } from '@/components/theme';
+import { u, usp } from '@/kit/design_units';
 import { incentiveBadges } from './incentive_badges';
 import './tags.css';
 

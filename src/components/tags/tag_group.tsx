@@ -1,4 +1,4 @@
-import { u, usp } from '../../kit/design_units';
+import { u, usp } from '@/kit/design_units';
 import { shownText } from './incentive_badges';
 import './tags.css';
 

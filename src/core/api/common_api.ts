@@ -1,12 +1,12 @@
-import { Area } from '../../components/area';
-import type { SmsCodeEvent } from '../../components/sms_code_events';
-import { RoleType } from '../../enums/role_type';
-import { Dict } from '../../model/dict_model';
-import { type JsonMap, jsonObject, ModelReadError, mapsOf } from '../../model/json_read';
-import { User } from '../../model/user_model';
-import type { DioModel } from '../request/dio_model';
-import { type FailCallback, HttpUtils } from '../request/http_utils';
-import type { RequestOutcome } from '../request/request_outcome';
+import type { SmsCodeEvent } from '@/core/api/sms_code_events';
+import type { DioModel } from '@/core/request/dio_model';
+import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
+import type { RequestOutcome } from '@/core/request/request_outcome';
+import { RoleType } from '@/enums/role_type';
+import { Area } from '@/model/area';
+import { Dict } from '@/model/dict_model';
+import { type JsonMap, jsonObject, ModelReadError, mapsOf } from '@/model/json_read';
+import { User } from '@/model/user_model';
 
 /** The endpoints that shared components and several features call. */
 const paths = {

@@ -1,6 +1,6 @@
+import { debugLines } from '@tests/support/log';
+import { fakePlatform } from '@tests/support/platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { debugLines } from '../../../tests/support/log';
-import { fakePlatform } from '../../../tests/support/platform';
 import { DBManager } from './database';
 import { DbModel } from './db_model';
 

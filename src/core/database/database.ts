@@ -1,5 +1,5 @@
-import { platform } from '../../platform/platform';
-import { logger } from '../../utils/logger';
+import { platform } from '@/platform/platform';
+import { logger } from '@/utils/logger';
 import { DbModel } from './db_model';
 import { DamagedDatabaseError, deleteDatabase, openDatabase, type SqliteDatabase } from './sqlite';
 

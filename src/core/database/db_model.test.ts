@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../model/json_read';
+import { ModelReadError } from '@/model/json_read';
 import { DbModel } from './db_model';
 
 describe('DbModel', () => {

@@ -1,4 +1,4 @@
-import { type JsonMap, readInt, readText } from '../../model/json_read';
+import { type JsonMap, readInt, readText } from '@/model/json_read';
 
 /** The five stored columns in table order, absent values as null. */
 export interface DbModelJson {

@@ -1,6 +1,6 @@
+import { fakePlatform, installFakePlatform } from '@tests/support/platform';
 import { describe, expect, it, vi } from 'vitest';
-import { fakePlatform, installFakePlatform } from '../../../tests/support/platform';
-import { FakeSqliteFileStore } from '../../platform/sqlite_file/fake';
+import { FakeSqliteFileStore } from '@/platform/sqlite_file/fake';
 import { DamagedDatabaseError, openDatabase, type SqliteDatabase } from './sqlite';
 
 const path = 'databases/test.db';

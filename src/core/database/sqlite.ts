@@ -1,6 +1,6 @@
 import type { Database, SqlJsStatic } from 'sql.js';
-import { platform } from '../../platform/platform';
-import type { SqliteFileStore } from '../../platform/sqlite_file/types';
+import { platform } from '@/platform/platform';
+import type { SqliteFileStore } from '@/platform/sqlite_file/types';
 import { loadSqlEngine } from './sql_engine';
 
 /** A value SQLite stores; it reaches SQL only bound to a "?" placeholder. */

@@ -1,14 +1,14 @@
+import { debugLines } from '@tests/support/log';
+import { server } from '@tests/support/msw';
+import { fakePlatform } from '@tests/support/platform';
+import { captureToasts } from '@tests/support/toasts';
 import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { debugLines } from '../../../tests/support/log';
-import { server } from '../../../tests/support/msw';
-import { fakePlatform } from '../../../tests/support/platform';
-import { captureToasts } from '../../../tests/support/toasts';
-import { Global } from '../../common/config/global';
-import { overlay } from '../../kit/overlay';
-import { User } from '../../model/user_model';
-import { setProfile } from '../../session/session_state';
-import { ShowFuns } from '../../utils/show_funs';
+import { Global } from '@/common/config/global';
+import { overlay } from '@/kit/overlay';
+import { User } from '@/model/user_model';
+import { setProfile } from '@/session/session_state';
+import { ShowFuns } from '@/utils/show_funs';
 import { Http } from './http_request';
 import { HttpUtils } from './http_utils';
 

@@ -1,5 +1,5 @@
-import { type JsonMap, readInt, readText } from '../../model/json_read';
-import { maskSecrets } from '../../utils/logger';
+import { type JsonMap, readInt, readText } from '@/model/json_read';
+import { maskSecrets } from '@/utils/logger';
 
 export interface DioModelJson {
   code: number | null;

@@ -6,7 +6,7 @@ import axios, {
   type AxiosResponseHeaders,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { Global } from '../../common/config/global';
+import { Global } from '@/common/config/global';
 import { type HttpOptions, httpSettings } from './http_settings';
 import { ErrorInterceptor } from './interceptor/error';
 import { RequestInterceptor } from './interceptor/request';

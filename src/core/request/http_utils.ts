@@ -1,9 +1,9 @@
-import { whenStarted } from '../../common/config/startup_gate';
-import { config } from '../../config';
-import { jsonObject } from '../../model/json_read';
-import { currentSession } from '../../session/session_generation';
-import { logger } from '../../utils/logger';
-import { ShowFuns } from '../../utils/show_funs';
+import { whenStarted } from '@/common/config/startup_gate';
+import { config } from '@/config';
+import { jsonObject } from '@/model/json_read';
+import { currentSession } from '@/session/session_generation';
+import { logger } from '@/utils/logger';
+import { ShowFuns } from '@/utils/show_funs';
 import { AppException, errorText } from './app_exceptions';
 import { DioModel } from './dio_model';
 import type { Http, RequestBody } from './http_request';

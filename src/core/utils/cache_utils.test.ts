@@ -1,5 +1,5 @@
+import { fakePlatform } from '@tests/support/platform';
 import { describe, expect, it } from 'vitest';
-import { fakePlatform } from '../../../tests/support/platform';
 import { CacheUtil } from './cache_utils';
 
 type Tree = Record<string, number | 'directory' | 'link'>;

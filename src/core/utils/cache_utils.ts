@@ -1,5 +1,5 @@
-import type { TemporaryFileSystem } from '../../platform/file_system/types';
-import { platform } from '../../platform/platform';
+import type { TemporaryFileSystem } from '@/platform/file_system/types';
+import { platform } from '@/platform/platform';
 
 /** Measures and clears the app's temporary directory; errors reach the caller unchanged. */
 export const CacheUtil = {

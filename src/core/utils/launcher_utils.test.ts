@@ -1,6 +1,6 @@
+import { fakePlatform } from '@tests/support/platform';
+import { captureToasts } from '@tests/support/toasts';
 import { describe, expect, it } from 'vitest';
-import { fakePlatform } from '../../../tests/support/platform';
-import { captureToasts } from '../../../tests/support/toasts';
 import { LaunchUtils } from './launcher_utils';
 
 describe('launchInBrowser', () => {

@@ -1,6 +1,6 @@
-import { platform } from '../../platform/platform';
-import { ShowFuns } from '../../utils/show_funs';
-import { isWebAddress } from '../../utils/web_address';
+import { platform } from '@/platform/platform';
+import { ShowFuns } from '@/utils/show_funs';
+import { isWebAddress } from '@/utils/web_address';
 
 /** Opens addresses outside the app. */
 export const LaunchUtils = {

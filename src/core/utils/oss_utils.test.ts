@@ -1,9 +1,9 @@
+import { ossHandlers } from '@mock/handlers/oss';
+import { debugLines } from '@tests/support/log';
+import { server } from '@tests/support/msw';
 import axios from 'axios';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ossHandlers } from '../../../mock/handlers/oss';
-import { debugLines } from '../../../tests/support/log';
-import { server } from '../../../tests/support/msw';
 import { hmacSha1Base64, UploadOss } from './oss_utils';
 
 const demoPolicy =

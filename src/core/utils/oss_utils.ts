@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { config } from '../../config';
-import { logger } from '../../utils/logger';
+import { config } from '@/config';
+import { logger } from '@/utils/logger';
 
 /** Bytes sent so far and the total, while the form goes out. */
 export type UploadProgress = (sent: number, total: number) => void;

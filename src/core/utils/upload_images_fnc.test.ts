@@ -1,11 +1,11 @@
+import { ossHandlers } from '@mock/handlers/oss';
+import { debugLines } from '@tests/support/log';
+import { server } from '@tests/support/msw';
+import { fakePlatform } from '@tests/support/platform';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ossHandlers } from '../../../mock/handlers/oss';
-import { debugLines } from '../../../tests/support/log';
-import { server } from '../../../tests/support/msw';
-import { fakePlatform } from '../../../tests/support/platform';
-import { overlay } from '../../kit/overlay';
-import { aPickedItem } from '../../platform/media_picker/fake';
+import { overlay } from '@/kit/overlay';
+import { aPickedItem } from '@/platform/media_picker/fake';
 import { getImages, uploadFile, uploadImages } from './upload_images_fnc';
 
 /** Every percentage the overlay shows, and each removal of it as null. */

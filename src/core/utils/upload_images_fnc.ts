@@ -1,7 +1,7 @@
-import type { MediaKind, PickedItem } from '../../platform/media_picker/types';
-import { platform } from '../../platform/platform';
-import { logger } from '../../utils/logger';
-import { ShowFuns } from '../../utils/show_funs';
+import type { MediaKind, PickedItem } from '@/platform/media_picker/types';
+import { platform } from '@/platform/platform';
+import { logger } from '@/utils/logger';
+import { ShowFuns } from '@/utils/show_funs';
 import { UploadOss, type UploadProgress } from './oss_utils';
 
 export type RequestType = MediaKind;

@@ -1,8 +1,8 @@
-import { type FailCallback, HttpUtils } from '../../core/request/http_utils';
-import type { RequestOutcome } from '../../core/request/request_outcome';
-import { Ad } from '../../model/ad_model';
-import { jsonObject } from '../../model/json_read';
-import { logger } from '../../utils/logger';
+import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
+import type { RequestOutcome } from '@/core/request/request_outcome';
+import { Ad } from '@/model/ad_model';
+import { jsonObject } from '@/model/json_read';
+import { logger } from '@/utils/logger';
 
 const paths = { adList: 'Api/Common/getAdList' } as const;
 

@@ -1,16 +1,16 @@
+import { debugLines } from '@tests/support/log';
+import { server } from '@tests/support/msw';
+import { fakePlatform } from '@tests/support/platform';
+import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { debugLines } from '../../../tests/support/log';
-import { server } from '../../../tests/support/msw';
-import { fakePlatform } from '../../../tests/support/platform';
-import { captureToasts } from '../../../tests/support/toasts';
-import { HttpUtils } from '../../core/request/http_utils';
-import { appNavigator } from '../../kit/navigator';
-import { registry } from '../../kit/registry';
-import { Ad } from '../../model/ad_model';
-import { User } from '../../model/user_model';
-import { ImError, ImErrorCode } from '../../platform/im/im_error';
-import { setAdList, setIsFirst, setProfile } from '../../session/session_state';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { Ad } from '@/model/ad_model';
+import { User } from '@/model/user_model';
+import { ImError, ImErrorCode } from '@/platform/im/im_error';
+import { setAdList, setIsFirst, setProfile } from '@/session/session_state';
 import { AdLogic } from './ad_logic';
 
 const anAd = (image: string) => Ad.fromJson({ image, type: 1, link_id: 7 });

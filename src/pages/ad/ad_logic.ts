@@ -1,15 +1,15 @@
-import { Global } from '../../common/config/global';
-import { afterStartup, whenStarted } from '../../common/config/startup_gate';
-import { getBackCallback } from '../../components/dialog/dialog_callbacks';
-import type { RequestOutcome } from '../../core/request/request_outcome';
-import { Logic } from '../../kit/logic';
-import { appNavigator } from '../../kit/navigator';
-import type { Ad } from '../../model/ad_model';
-import { platform, startupPlatform } from '../../platform/platform';
-import { appRouter } from '../../router/app_router';
-import { consentStillNeeded } from '../../session/first_run';
-import { logger } from '../../utils/logger';
-import { ShowFuns } from '../../utils/show_funs';
+import { Global } from '@/common/config/global';
+import { afterStartup, whenStarted } from '@/common/config/startup_gate';
+import { getBackCallback } from '@/components/dialog/dialog_callbacks';
+import type { RequestOutcome } from '@/core/request/request_outcome';
+import { Logic } from '@/kit/logic';
+import { appNavigator } from '@/kit/navigator';
+import type { Ad } from '@/model/ad_model';
+import { platform, startupPlatform } from '@/platform/platform';
+import { appRouter } from '@/router/app_router';
+import { consentStillNeeded } from '@/session/first_run';
+import { logger } from '@/utils/logger';
+import { ShowFuns } from '@/utils/show_funs';
 
 /** Seconds the splash counts down before it leaves on its own. */
 const countdownSeconds = 5;
@@ -50,7 +50,7 @@ export class AdLogic extends Logic {
     await whenStarted();
     const [{ getAdList }, { printErrorCallback }] = await Promise.all([
       import('./ad_api'),
-      import('../../utils/callbacks'),
+      import('@/utils/callbacks'),
     ]);
     return getAdList(printErrorCallback, (ads) => {
       this.adList.push(...ads);
@@ -64,7 +64,7 @@ export class AdLogic extends Logic {
     if (this.released) return;
     if (consentStillNeeded()) {
       // The dialog's module loads during the delay, so it opens when the delay ends.
-      const dialogs = import('../../components/custom_dialog');
+      const dialogs = import('@/components/custom_dialog');
       await new Promise<void>((resolve) => this.disposables.timeout(resolve, consentDelayMs));
       const { initDialog } = await dialogs;
       if (this.released) return;
@@ -80,7 +80,7 @@ export class AdLogic extends Logic {
   /** "同意": the SDKs the start-up held back start now; nothing is stored. */
   agreeConsent(): void {
     afterStartup(() => {
-      void import('../../utils/init_utils').then(({ startSdkServices }) => startSdkServices());
+      void import('@/utils/init_utils').then(({ startSdkServices }) => startSdkServices());
     });
     getBackCallback();
   }

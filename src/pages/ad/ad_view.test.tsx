@@ -1,16 +1,16 @@
+import { adHandlers, seedAds } from '@mock/handlers/ad';
 import { act, screen } from '@testing-library/react';
+import { tap } from '@tests/support/interaction';
+import { server } from '@tests/support/msw';
+import { fakePlatform, installFakePlatform } from '@tests/support/platform';
+import { renderApp } from '@tests/support/view';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adHandlers, seedAds } from '../../../mock/handlers/ad';
-import { tap } from '../../../tests/support/interaction';
-import { server } from '../../../tests/support/msw';
-import { fakePlatform, installFakePlatform } from '../../../tests/support/platform';
-import { renderApp } from '../../../tests/support/view';
-import { Global } from '../../common/config/global';
-import { HttpUtils } from '../../core/request/http_utils';
-import { appNavigator, type RouteDefinition } from '../../kit/navigator';
-import { Ad } from '../../model/ad_model';
-import { consentStillNeeded } from '../../session/first_run';
-import { setAdList, setIsFirst } from '../../session/session_state';
+import { Global } from '@/common/config/global';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator, type RouteDefinition } from '@/kit/navigator';
+import { Ad } from '@/model/ad_model';
+import { consentStillNeeded } from '@/session/first_run';
+import { setAdList, setIsFirst } from '@/session/session_state';
 import { AdPage } from './ad_view';
 
 const routes: RouteDefinition[] = [

@@ -1,6 +1,6 @@
-import { assetImage } from '../../components/asset_image';
-import { u, usp } from '../../kit/design_units';
-import { usePut } from '../../kit/react';
+import { u, usp } from '@/kit/design_units';
+import { usePut } from '@/kit/react';
+import { assetImage } from '@/utils/asset_image';
 import './ad.css';
 import { AdLogic } from './ad_logic';
 

@@ -1,6 +1,6 @@
-import { type FailCallback, HttpUtils } from '../../core/request/http_utils';
-import type { RequestOutcome } from '../../core/request/request_outcome';
-import { type JsonMap, jsonObject } from '../../model/json_read';
+import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
+import type { RequestOutcome } from '@/core/request/request_outcome';
+import { type JsonMap, jsonObject } from '@/model/json_read';
 
 const paths = {
   userAuth: 'Api/Auth/UserAuth',

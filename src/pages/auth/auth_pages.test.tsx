@@ -1,17 +1,17 @@
+import { authVerifyHandlers } from '@mock/handlers/auth_verify';
+import { seedAccounts } from '@mock/seed';
+import { seedCompanyAuths, seedUserAuths } from '@mock/seed_auth_verify';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { hideWheelMeasureErrors } from '@tests/support/console';
+import { tap } from '@tests/support/interaction';
+import { server } from '@tests/support/msw';
+import { renderApp } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { authVerifyHandlers } from '../../../mock/handlers/auth_verify';
-import { seedAccounts } from '../../../mock/seed';
-import { seedCompanyAuths, seedUserAuths } from '../../../mock/seed_auth_verify';
-import { hideWheelMeasureErrors } from '../../../tests/support/console';
-import { tap } from '../../../tests/support/interaction';
-import { server } from '../../../tests/support/msw';
-import { renderApp } from '../../../tests/support/view';
-import { HttpUtils } from '../../core/request/http_utils';
-import { appNavigator } from '../../kit/navigator';
-import { Routes } from '../../router/routes';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
+import { Routes } from '@/router/routes';
 import { AuthState } from './auth_state_view';
 import { PersonalAuth } from './personal_auth_view';
 

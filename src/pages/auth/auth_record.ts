@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../model/json_read';
+import type { JsonMap } from '@/model/json_read';
 
 /** The value as a record (a JSON object), or none. */
 export function asRecord(value: unknown): JsonMap | undefined {

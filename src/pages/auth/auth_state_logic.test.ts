@@ -1,11 +1,11 @@
+import { server } from '@tests/support/msw';
+import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../../tests/support/msw';
-import { captureToasts } from '../../../tests/support/toasts';
-import { HttpUtils } from '../../core/request/http_utils';
-import { appNavigator } from '../../kit/navigator';
-import { registry } from '../../kit/registry';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
 import { type AuthStateIndex, AuthStateLogic } from './auth_state_logic';
 import { AuthUserStateLogic } from './auth_user_state_logic';
 import { PersonalAuthEditPage } from './personal_auth_edit_view';

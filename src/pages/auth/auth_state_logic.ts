@@ -1,9 +1,9 @@
-import { Logic } from '../../kit/logic';
-import { appNavigator } from '../../kit/navigator';
-import { pushPage } from '../../kit/page_object';
-import { type JsonMap, readText } from '../../model/json_read';
-import { appRouter } from '../../router/app_router';
-import { toastErrorCallback } from '../../utils/callbacks';
+import { Logic } from '@/kit/logic';
+import { appNavigator } from '@/kit/navigator';
+import { pushPage } from '@/kit/page_object';
+import { type JsonMap, readText } from '@/model/json_read';
+import { appRouter } from '@/router/app_router';
+import { toastErrorCallback } from '@/utils/callbacks';
 import { getCompanyAuth, getUserAuth } from './auth_api';
 import { failedPersonalAuthEdit } from './personal_auth_edit_page_object';
 

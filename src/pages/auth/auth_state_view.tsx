@@ -1,8 +1,8 @@
-import { assetImage } from '../../components/asset_image';
-import { BigButton } from '../../components/big_button';
-import { commonAppBar } from '../../components/common_appbar';
-import { u, usp } from '../../kit/design_units';
-import { usePut } from '../../kit/react';
+import { BigButton } from '@/components/big_button';
+import { commonAppBar } from '@/components/common_appbar';
+import { u, usp } from '@/kit/design_units';
+import { usePut } from '@/kit/react';
+import { assetImage } from '@/utils/asset_image';
 import { type AuthStateIndex, AuthStateLogic } from './auth_state_logic';
 import './auth_state.css';
 

@@ -1,6 +1,6 @@
-import { Logic } from '../../kit/logic';
-import { pushPage } from '../../kit/page_object';
-import { type JsonMap, readText } from '../../model/json_read';
+import { Logic } from '@/kit/logic';
+import { pushPage } from '@/kit/page_object';
+import { type JsonMap, readText } from '@/model/json_read';
 import { asRecord } from './auth_record';
 import { failedPersonalAuthEdit } from './personal_auth_edit_page_object';
 

@@ -1,6 +1,6 @@
-import { commonAppBar } from '../../components/common_appbar';
-import { usePageArgument, usePut } from '../../kit/react';
-import type { JsonMap } from '../../model/json_read';
+import { commonAppBar } from '@/components/common_appbar';
+import { usePageArgument, usePut } from '@/kit/react';
+import type { JsonMap } from '@/model/json_read';
 import { AuthStateBody } from './auth_state_view';
 import { AuthUserStateLogic } from './auth_user_state_logic';
 

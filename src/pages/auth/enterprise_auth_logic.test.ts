@@ -1,19 +1,19 @@
+import { authVerifyHandlers } from '@mock/handlers/auth_verify';
+import { ossHandlers } from '@mock/handlers/oss';
+import { seedAccounts } from '@mock/seed';
+import { server } from '@tests/support/msw';
+import { fakePlatform } from '@tests/support/platform';
+import { watchServerCalls } from '@tests/support/server_calls';
+import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { authVerifyHandlers } from '../../../mock/handlers/auth_verify';
-import { ossHandlers } from '../../../mock/handlers/oss';
-import { seedAccounts } from '../../../mock/seed';
-import { server } from '../../../tests/support/msw';
-import { fakePlatform } from '../../../tests/support/platform';
-import { watchServerCalls } from '../../../tests/support/server_calls';
-import { captureToasts } from '../../../tests/support/toasts';
-import { HttpUtils } from '../../core/request/http_utils';
-import { appNavigator } from '../../kit/navigator';
-import { overlay } from '../../kit/overlay';
-import { registry } from '../../kit/registry';
-import { User } from '../../model/user_model';
-import { aPickedItem } from '../../platform/media_picker/fake';
-import { setProfile } from '../../session/session_state';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
+import { overlay } from '@/kit/overlay';
+import { registry } from '@/kit/registry';
+import { User } from '@/model/user_model';
+import { aPickedItem } from '@/platform/media_picker/fake';
+import { setProfile } from '@/session/session_state';
 import { EnterpriseAuthLogic, type EnterpriseAuthOptions } from './enterprise_auth_logic';
 
 const routes = ['/mine', '/enterpriseAuth', '/selectIndustryPage', '/indexPage'].map((name) => ({

@@ -1,6 +1,6 @@
-import { tipsDialog } from '../../components/custom_dialog';
-import { popContextCallback } from '../../components/dialog/dialog_callbacks';
-import { appNavigator } from '../../kit/navigator';
+import { tipsDialog } from '@/components/custom_dialog';
+import { popContextCallback } from '@/components/dialog/dialog_callbacks';
+import { appNavigator } from '@/kit/navigator';
 import { EnterpriseFormLogic } from './enterprise_form_logic';
 
 /** The enterprise form filled with the stored record; its choices change only what it shows, nothing is sent. */

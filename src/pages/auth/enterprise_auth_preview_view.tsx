@@ -1,4 +1,4 @@
-import { usePut } from '../../kit/react';
+import { usePut } from '@/kit/react';
 import { EnterpriseAuthPreviewLogic } from './enterprise_auth_preview_logic';
 import { EnterpriseForm } from './enterprise_form_view';
 

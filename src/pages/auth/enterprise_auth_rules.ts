@@ -1,4 +1,4 @@
-import { type JsonMap, readText } from '../../model/json_read';
+import { type JsonMap, readText } from '@/model/json_read';
 import type { CompanyAuthBody } from './auth_api';
 import { asRecord } from './auth_record';
 

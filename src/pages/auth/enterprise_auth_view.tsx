@@ -1,5 +1,5 @@
-import { usePut } from '../../kit/react';
-import { useRouteArgument } from '../../router/app_router';
+import { usePut } from '@/kit/react';
+import { useRouteArgument } from '@/router/app_router';
 import { EnterpriseAuthLogic } from './enterprise_auth_logic';
 import { EnterpriseForm } from './enterprise_form_view';
 

@@ -1,8 +1,8 @@
-import { TextController } from '../../components/text_controller';
-import { Logic } from '../../kit/logic';
-import { appRouter } from '../../router/app_router';
-import { toastErrorCallback } from '../../utils/callbacks';
-import { ShowFuns } from '../../utils/show_funs';
+import { TextController } from '@/components/text_controller';
+import { Logic } from '@/kit/logic';
+import { appRouter } from '@/router/app_router';
+import { toastErrorCallback } from '@/utils/callbacks';
+import { ShowFuns } from '@/utils/show_funs';
 import { getCompanyAuth } from './auth_api';
 import {
   type CompanyRecord,

@@ -1,9 +1,9 @@
-import { assetImage } from '../../components/asset_image';
-import { BigButton } from '../../components/big_button';
-import { commonAppBar } from '../../components/common_appbar';
-import { CustomRadio } from '../../components/custom_radio';
-import { TextInput } from '../../components/text_input';
-import { u, usp } from '../../kit/design_units';
+import { BigButton } from '@/components/big_button';
+import { commonAppBar } from '@/components/common_appbar';
+import { CustomRadio } from '@/components/custom_radio';
+import { TextInput } from '@/components/text_input';
+import { u, usp } from '@/kit/design_units';
+import { assetImage } from '@/utils/asset_image';
 import { AuthFormFrame, AuthRow } from './auth_form_frame';
 import type { EnterpriseFormLogic, EnterprisePhoto } from './enterprise_form_logic';
 import { PhotoSlot } from './photo_slot';

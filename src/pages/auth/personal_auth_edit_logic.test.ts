@@ -1,18 +1,18 @@
+import { ossHandlers } from '@mock/handlers/oss';
+import { server } from '@tests/support/msw';
+import { fakePlatform } from '@tests/support/platform';
+import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ossHandlers } from '../../../mock/handlers/oss';
-import { server } from '../../../tests/support/msw';
-import { fakePlatform } from '../../../tests/support/platform';
-import { captureToasts } from '../../../tests/support/toasts';
-import { Global } from '../../common/config/global';
-import { AllControllerBinding } from '../../controller/all_controller_binding';
-import { AppBaseLogic } from '../../controller/app_base_logic';
-import { HttpUtils } from '../../core/request/http_utils';
-import { appNavigator } from '../../kit/navigator';
-import { registry } from '../../kit/registry';
-import { User } from '../../model/user_model';
-import { aPickedItem } from '../../platform/media_picker/fake';
-import { setProfile } from '../../session/session_state';
+import { Global } from '@/common/config/global';
+import { AllControllerBinding } from '@/controller/all_controller_binding';
+import { AppBaseLogic } from '@/controller/app_base_logic';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { User } from '@/model/user_model';
+import { aPickedItem } from '@/platform/media_picker/fake';
+import { setProfile } from '@/session/session_state';
 import { PersonalAuthEditLogic } from './personal_auth_edit_logic';
 
 const aRecord = (overrides: Record<string, unknown> = {}) => ({

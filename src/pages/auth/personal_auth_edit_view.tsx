@@ -1,8 +1,8 @@
-import { BigButton } from '../../components/big_button';
-import { commonAppBar } from '../../components/common_appbar';
-import { TextInput } from '../../components/text_input';
-import { usePageArgument, usePut } from '../../kit/react';
-import type { JsonMap } from '../../model/json_read';
+import { BigButton } from '@/components/big_button';
+import { commonAppBar } from '@/components/common_appbar';
+import { TextInput } from '@/components/text_input';
+import { usePageArgument, usePut } from '@/kit/react';
+import type { JsonMap } from '@/model/json_read';
 import { AuthFormFrame, AuthRow } from './auth_form_frame';
 import { PersonalAuthEditLogic } from './personal_auth_edit_logic';
 import { PhotoSlot } from './photo_slot';

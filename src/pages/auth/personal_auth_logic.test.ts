@@ -1,15 +1,15 @@
+import { ossHandlers } from '@mock/handlers/oss';
+import { debugLines } from '@tests/support/log';
+import { server } from '@tests/support/msw';
+import { fakePlatform } from '@tests/support/platform';
+import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ossHandlers } from '../../../mock/handlers/oss';
-import { debugLines } from '../../../tests/support/log';
-import { server } from '../../../tests/support/msw';
-import { fakePlatform } from '../../../tests/support/platform';
-import { captureToasts } from '../../../tests/support/toasts';
-import { HttpUtils } from '../../core/request/http_utils';
-import { appNavigator } from '../../kit/navigator';
-import { registry } from '../../kit/registry';
-import { aPickedItem } from '../../platform/media_picker/fake';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { aPickedItem } from '@/platform/media_picker/fake';
 import { EnterpriseAuth } from './enterprise_auth_view';
 import { PersonalAuthLogic } from './personal_auth_logic';
 

@@ -1,9 +1,9 @@
-import { TextController } from '../../components/text_controller';
-import { Logic } from '../../kit/logic';
-import { appNavigator } from '../../kit/navigator';
-import { pushPage } from '../../kit/page_object';
-import { printAndToastErrorCallback } from '../../utils/callbacks';
-import { ShowFuns } from '../../utils/show_funs';
+import { TextController } from '@/components/text_controller';
+import { Logic } from '@/kit/logic';
+import { appNavigator } from '@/kit/navigator';
+import { pushPage } from '@/kit/page_object';
+import { printAndToastErrorCallback } from '@/utils/callbacks';
+import { ShowFuns } from '@/utils/show_funs';
 import { userAuth } from './auth_api';
 import { enterpriseAuthFromRegister } from './enterprise_auth_page_object';
 import { pickPhoto } from './pick_photo';

@@ -1,7 +1,7 @@
-import { BigButton } from '../../components/big_button';
-import { commonAppBar } from '../../components/common_appbar';
-import { TextInput } from '../../components/text_input';
-import { usePut } from '../../kit/react';
+import { BigButton } from '@/components/big_button';
+import { commonAppBar } from '@/components/common_appbar';
+import { TextInput } from '@/components/text_input';
+import { usePut } from '@/kit/react';
 import { AuthFormFrame, AuthRow } from './auth_form_frame';
 import { PersonalAuthLogic } from './personal_auth_logic';
 import { PhotoSlot } from './photo_slot';

@@ -1,5 +1,5 @@
-import { assetImage } from '../../components/asset_image';
-import { u, usp } from '../../kit/design_units';
+import { u, usp } from '@/kit/design_units';
+import { assetImage } from '@/utils/asset_image';
 import './auth_form.css';
 
 export interface PhotoSlotProps {

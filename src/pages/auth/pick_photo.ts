@@ -1,5 +1,5 @@
-import { getImages } from '../../core/utils/upload_images_fnc';
-import { logger } from '../../utils/logger';
+import { getImages } from '@/core/utils/upload_images_fnc';
+import { logger } from '@/utils/logger';
 
 /**
  * Closes the keyboard, lets the user pick one photo and uploads it. Gives its URL, or none when nothing

@@ -1,8 +1,8 @@
 import { PickerView } from 'antd-mobile';
 import { type CSSProperties, useMemo, useState } from 'react';
-import { u, usp } from '../../kit/design_units';
-import { appNavigator } from '../../kit/navigator';
-import { useRoute } from '../../kit/react';
+import { u, usp } from '@/kit/design_units';
+import { appNavigator } from '@/kit/navigator';
+import { useRoute } from '@/kit/react';
 import './wheel_picker_sheet.css';
 
 const wheelStyle = {

@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { fakePlatform } from '@tests/support/platform';
+import { captureToasts } from '@tests/support/toasts';
+import { renderApp } from '@tests/support/view';
 import { describe, expect, it } from 'vitest';
-import { fakePlatform } from '../../../tests/support/platform';
-import { captureToasts } from '../../../tests/support/toasts';
-import { renderApp } from '../../../tests/support/view';
-import { appNavigator } from '../../kit/navigator';
-import type { FilePreviewContent } from '../../platform/file_preview/types';
+import { appNavigator } from '@/kit/navigator';
+import type { FilePreviewContent } from '@/platform/file_preview/types';
 import { openFilePreviewPage } from './open_file_preview_page';
 
 const resume = 'https://oss.velmora.example/resume/10001.pdf';

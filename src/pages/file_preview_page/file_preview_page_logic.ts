@@ -1,9 +1,9 @@
-import { LaunchUtils } from '../../core/utils/launcher_utils';
-import { Logic } from '../../kit/logic';
-import type { FilePreviewContent } from '../../platform/file_preview/types';
-import { platform } from '../../platform/platform';
-import { ShowFuns } from '../../utils/show_funs';
-import { isWebAddress } from '../../utils/web_address';
+import { LaunchUtils } from '@/core/utils/launcher_utils';
+import { Logic } from '@/kit/logic';
+import type { FilePreviewContent } from '@/platform/file_preview/types';
+import { platform } from '@/platform/platform';
+import { ShowFuns } from '@/utils/show_funs';
+import { isWebAddress } from '@/utils/web_address';
 
 export class FilePreviewPageLogic extends Logic {
   static readonly id = 'FilePreviewPageLogic';

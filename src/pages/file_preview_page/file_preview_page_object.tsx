@@ -1,4 +1,4 @@
-import { pageObject } from '../../kit/page_object';
+import { pageObject } from '@/kit/page_object';
 import { FilePreviewPage } from './file_preview_page_view';
 
 /** The preview of the document at the URL. */

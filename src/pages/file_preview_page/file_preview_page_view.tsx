@@ -1,6 +1,6 @@
-import { commonAppBar } from '../../components/common_appbar';
-import { usePageArgument, usePut } from '../../kit/react';
-import type { FilePreviewContent } from '../../platform/file_preview/types';
+import { commonAppBar } from '@/components/common_appbar';
+import { usePageArgument, usePut } from '@/kit/react';
+import type { FilePreviewContent } from '@/platform/file_preview/types';
 import './file_preview_page.css';
 import { FilePreviewPageLogic } from './file_preview_page_logic';
 

@@ -1,6 +1,6 @@
-import { pushPage } from '../../kit/page_object';
-import { platform } from '../../platform/platform';
-import { ShowFuns } from '../../utils/show_funs';
+import { pushPage } from '@/kit/page_object';
+import { platform } from '@/platform/platform';
+import { ShowFuns } from '@/utils/show_funs';
 import { filePreviewPage } from './file_preview_page_object';
 
 /** Pushes the preview of the document, once the preview engine has finished starting. */

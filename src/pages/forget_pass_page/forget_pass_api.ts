@@ -1,5 +1,5 @@
-import { type FailCallback, HttpUtils } from '../../core/request/http_utils';
-import type { RequestOutcome } from '../../core/request/request_outcome';
+import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
+import type { RequestOutcome } from '@/core/request/request_outcome';
 
 const paths = { resetPwd: 'Api/User/resetpwd' } as const;
 

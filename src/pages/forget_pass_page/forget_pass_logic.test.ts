@@ -1,16 +1,16 @@
+import { registerHandlers } from '@mock/handlers/register';
+import { seedAccounts } from '@mock/seed';
+import { debugLines } from '@tests/support/log';
+import { server } from '@tests/support/msw';
+import { captureToasts } from '@tests/support/toasts';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerHandlers } from '../../../mock/handlers/register';
-import { seedAccounts } from '../../../mock/seed';
-import { debugLines } from '../../../tests/support/log';
-import { server } from '../../../tests/support/msw';
-import { captureToasts } from '../../../tests/support/toasts';
-import { Global } from '../../common/config/global';
-import { HttpUtils } from '../../core/request/http_utils';
-import { appNavigator } from '../../kit/navigator';
-import { overlay } from '../../kit/overlay';
-import { registry } from '../../kit/registry';
-import { Routes } from '../../router/routes';
+import { Global } from '@/common/config/global';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
+import { overlay } from '@/kit/overlay';
+import { registry } from '@/kit/registry';
+import { Routes } from '@/router/routes';
 import { ForgetPassLogic } from './forget_pass_logic';
 
 const seekerPassword = seedAccounts[0].password;

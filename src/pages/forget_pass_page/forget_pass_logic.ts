@@ -1,7 +1,7 @@
-import { TextController } from '../../components/text_controller';
-import { Logic } from '../../kit/logic';
-import { printAndToastErrorCallback, toastMsgAndBackCallback } from '../../utils/callbacks';
-import { ShowFuns } from '../../utils/show_funs';
+import { TextController } from '@/components/text_controller';
+import { Logic } from '@/kit/logic';
+import { printAndToastErrorCallback, toastMsgAndBackCallback } from '@/utils/callbacks';
+import { ShowFuns } from '@/utils/show_funs';
 import { resetPwd } from './forget_pass_api';
 
 /** Sets a new login password with the mobile number and an SMS code; it signs nobody in. */

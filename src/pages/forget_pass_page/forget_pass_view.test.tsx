@@ -1,12 +1,12 @@
+import { handlers } from '@mock/handlers';
+import { seedAccounts } from '@mock/seed';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { tap } from '@tests/support/interaction';
+import { server } from '@tests/support/msw';
+import { renderApp } from '@tests/support/view';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { handlers } from '../../../mock/handlers';
-import { seedAccounts } from '../../../mock/seed';
-import { tap } from '../../../tests/support/interaction';
-import { server } from '../../../tests/support/msw';
-import { renderApp } from '../../../tests/support/view';
-import { HttpUtils } from '../../core/request/http_utils';
-import { appNavigator } from '../../kit/navigator';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
 
 const seekerPassword = seedAccounts[0].password;
 

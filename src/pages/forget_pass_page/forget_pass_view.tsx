@@ -1,8 +1,8 @@
-import { BigButton } from '../../components/big_button';
-import { commonAppBar } from '../../components/common_appbar';
-import { IconInput } from '../../components/icon_input';
-import { u } from '../../kit/design_units';
-import { usePut } from '../../kit/react';
+import { BigButton } from '@/components/big_button';
+import { commonAppBar } from '@/components/common_appbar';
+import { IconInput } from '@/components/icon_input';
+import { u } from '@/kit/design_units';
+import { usePut } from '@/kit/react';
 import { ForgetPassLogic } from './forget_pass_logic';
 import './forget_pass.css';
 

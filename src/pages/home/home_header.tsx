@@ -1,11 +1,11 @@
 import { Swiper } from 'antd-mobile';
 import { memo, type Ref, useRef, useSyncExternalStore } from 'react';
-import { Global } from '../../common/config/global';
-import { assetImage } from '../../components/asset_image';
-import { CustomLineSwiperPaginationBuilder } from '../../components/custom_line_swiper_pagination_builder';
-import { u, usp } from '../../kit/design_units';
-import { useLogic } from '../../kit/react';
-import type { JsonObject } from '../../mixins/paged_list';
+import { Global } from '@/common/config/global';
+import { CustomLineSwiperPaginationBuilder } from '@/components/custom_line_swiper_pagination_builder';
+import { u, usp } from '@/kit/design_units';
+import { useLogic } from '@/kit/react';
+import type { JsonObject } from '@/mixins/paged_list';
+import { assetImage } from '@/utils/asset_image';
 import type { HomeLogic } from './home_logic';
 
 const pagination = new CustomLineSwiperPaginationBuilder('rgba(222, 222, 222, 0.3)', 8);

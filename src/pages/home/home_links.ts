@@ -1,6 +1,6 @@
-import { type RecordId, recordIdOf } from '../../model/record_id';
-import type { TitleUrl } from '../../utils/title_url_argument';
-import { isWebAddress } from '../../utils/web_address';
+import { type RecordId, recordIdOf } from '@/model/record_id';
+import type { TitleUrl } from '@/utils/title_url_argument';
+import { isWebAddress } from '@/utils/web_address';
 
 type Entry = Readonly<Record<string, unknown>>;
 

@@ -1,32 +1,32 @@
-import { Global } from '../../common/config/global';
-import { openPositionDetail } from '../../components/home/open_position_detail';
-import { TextController } from '../../components/text_controller';
-import { AppBaseLogic } from '../../controller/app_base_logic';
-import { mapLocation } from '../../core/api/common_api';
-import type { RequestOutcome } from '../../core/request/request_outcome';
-import { Logic } from '../../kit/logic';
-import { pushPage } from '../../kit/page_object';
-import { RefreshController } from '../../kit/refresh_controller';
-import { registry } from '../../kit/registry';
-import { TabController } from '../../kit/tab_controller';
+import { Global } from '@/common/config/global';
+import { openPositionDetail } from '@/components/home/open_position_detail';
+import { TextController } from '@/components/text_controller';
+import { AppBaseLogic } from '@/controller/app_base_logic';
+import { mapLocation } from '@/core/api/common_api';
+import type { RequestOutcome } from '@/core/request/request_outcome';
+import { Logic } from '@/kit/logic';
+import { pushPage } from '@/kit/page_object';
+import { RefreshController } from '@/kit/refresh_controller';
+import { registry } from '@/kit/registry';
+import { TabController } from '@/kit/tab_controller';
 import {
   type JsonObject,
   loadNextPage,
   type PageFetch,
   type PageMixin,
   refreshPage,
-} from '../../mixins/paged_list';
-import { readText } from '../../model/json_read';
-import { Location } from '../../model/location';
-import { oneShotLocationOptions } from '../../platform/location/one_shot_options';
-import type { LocationClient, LocationResult } from '../../platform/location/types';
-import { platform } from '../../platform/platform';
-import { appRouter } from '../../router/app_router';
-import { locationCoordinate } from '../../utils/location_coordinate';
-import { printAccuracyAuthorization, startWithLocationPermission } from '../../utils/location_permission';
-import { logger } from '../../utils/logger';
-import { ShowFuns } from '../../utils/show_funs';
-import { IndexLogic } from '../index/index_logic';
+} from '@/mixins/paged_list';
+import { readText } from '@/model/json_read';
+import { Location } from '@/model/location';
+import { IndexLogic } from '@/pages/index/index_logic';
+import { oneShotLocationOptions } from '@/platform/location/one_shot_options';
+import type { LocationClient, LocationResult } from '@/platform/location/types';
+import { platform } from '@/platform/platform';
+import { appRouter } from '@/router/app_router';
+import { locationCoordinate } from '@/utils/location_coordinate';
+import { printAccuracyAuthorization, startWithLocationPermission } from '@/utils/location_permission';
+import { logger } from '@/utils/logger';
+import { ShowFuns } from '@/utils/show_funs';
 import { FloatingHeader } from './floating_header';
 import { getIndexData, getJobList, type JobListBody } from './home_api';
 import { adTarget, bannerTarget, type LinkTarget } from './home_links';

@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useSyncExternalStore } from 'react';
-import { u, usp } from '../../kit/design_units';
+import { u, usp } from '@/kit/design_units';
 import { type HomeLogic, homeTabLabels } from './home_logic';
 
 /** The home tabs, pinned under the folded header; "更多" shows the position tab instead of a list. */

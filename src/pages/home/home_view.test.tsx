@@ -1,17 +1,17 @@
+import { homeHandlers } from '@mock/handlers/home';
+import { searchHandlers } from '@mock/handlers/search';
+import { jobRow, seedJobs } from '@mock/seed_jobs';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { server } from '@tests/support/msw';
+import { fakePlatform } from '@tests/support/platform';
+import { renderApp } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { homeHandlers } from '../../../mock/handlers/home';
-import { searchHandlers } from '../../../mock/handlers/search';
-import { jobRow, seedJobs } from '../../../mock/seed_jobs';
-import { server } from '../../../tests/support/msw';
-import { fakePlatform } from '../../../tests/support/platform';
-import { renderApp } from '../../../tests/support/view';
-import { AllControllerBinding } from '../../controller/all_controller_binding';
-import { HttpUtils } from '../../core/request/http_utils';
-import { appNavigator } from '../../kit/navigator';
-import { setIsFirst } from '../../session/session_state';
+import { AllControllerBinding } from '@/controller/all_controller_binding';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
+import { setIsFirst } from '@/session/session_state';
 
 async function openHome() {
   await renderApp('/indexPage', { session: { profile: { id: 10001, username: '林晓' } } });

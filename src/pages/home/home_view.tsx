@@ -1,11 +1,11 @@
 import { memo, type UIEvent, useRef } from 'react';
-import { assetImage } from '../../components/asset_image';
-import { OptionItem } from '../../components/home/option_item';
-import { u, usp } from '../../kit/design_units';
-import { usePut } from '../../kit/react';
-import { RefreshList } from '../../kit/refresh_list';
-import type { JsonObject } from '../../mixins/paged_list';
-import { isJobRow } from '../../model/job_list_row';
+import { OptionItem } from '@/components/home/option_item';
+import { u, usp } from '@/kit/design_units';
+import { usePut } from '@/kit/react';
+import { RefreshList } from '@/kit/refresh_list';
+import type { JsonObject } from '@/mixins/paged_list';
+import { isJobRow } from '@/model/job_list_row';
+import { assetImage } from '@/utils/asset_image';
 import { HomeHeader } from './home_header';
 import { adsOf } from './home_links';
 import { HomeLogic } from './home_logic';

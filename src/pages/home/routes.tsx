@@ -1,7 +1,7 @@
-import { loadRoute } from '../../kit/lazy_page';
-import { route } from '../../kit/typed_routes';
-import type { JsonObject } from '../../mixins/paged_list';
-import { placeholder } from '../placeholder/placeholder_route';
+import { loadRoute } from '@/kit/lazy_page';
+import { route } from '@/kit/typed_routes';
+import type { JsonObject } from '@/mixins/paged_list';
+import { placeholder } from '@/pages/placeholder/routes';
 import type { CityMap } from './select_city/city_list';
 
 export const homeRoutes = {

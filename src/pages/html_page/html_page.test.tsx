@@ -1,13 +1,13 @@
-import '../../../tests/support/happy_dom_dompurify';
+import '@tests/support/happy_dom_dompurify';
+import { seedArticles } from '@mock/seed_articles';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { server } from '@tests/support/msw';
+import { captureToasts } from '@tests/support/toasts';
+import { renderApp, routesOverBlankRoot } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { seedArticles } from '../../../mock/seed_articles';
-import { server } from '../../../tests/support/msw';
-import { captureToasts } from '../../../tests/support/toasts';
-import { renderApp, routesOverBlankRoot } from '../../../tests/support/view';
-import { HttpUtils } from '../../core/request/http_utils';
-import { appNavigator } from '../../kit/navigator';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
 import { HtmlPageLogic } from './html_page_logic';
 
 const userAgreement = { title: '用户协议', url: 'Api/Article/getService' };

@@ -1,7 +1,7 @@
-import { getArticle } from '../../core/api/common_api';
-import { Logic } from '../../kit/logic';
-import { ShowFuns } from '../../utils/show_funs';
-import type { TitleUrl } from '../../utils/title_url_argument';
+import { getArticle } from '@/core/api/common_api';
+import { Logic } from '@/kit/logic';
+import { ShowFuns } from '@/utils/show_funs';
+import type { TitleUrl } from '@/utils/title_url_argument';
 import { sanitizeArticle } from './sanitize_article';
 
 export class HtmlPageLogic extends Logic {

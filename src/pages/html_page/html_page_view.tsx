@@ -1,8 +1,8 @@
 import type { MouseEvent } from 'react';
-import { commonAppBar } from '../../components/common_appbar';
-import { usePut } from '../../kit/react';
-import { useRouteArgument } from '../../router/app_router';
-import { titleUrlOf } from '../../utils/title_url_argument';
+import { commonAppBar } from '@/components/common_appbar';
+import { usePut } from '@/kit/react';
+import { useRouteArgument } from '@/router/app_router';
+import { titleUrlOf } from '@/utils/title_url_argument';
 import './html_page.css';
 import { HtmlPageLogic } from './html_page_logic';
 

@@ -1,6 +1,6 @@
-import { loadRoute } from '../../kit/lazy_page';
-import { route } from '../../kit/typed_routes';
-import type { TitleUrl } from '../../utils/title_url_argument';
+import { loadRoute } from '@/kit/lazy_page';
+import { route } from '@/kit/typed_routes';
+import type { TitleUrl } from '@/utils/title_url_argument';
 
 export const htmlRoutes = {
   '/htmlPage': route<TitleUrl>(

@@ -1,4 +1,4 @@
-import { registry } from '../../kit/registry';
+import { registry } from '@/kit/registry';
 import { IndexLogic } from './index_logic';
 
 /** The main page's route binding: its controller is created when the page first looks it up. */

@@ -1,19 +1,19 @@
+import { debugLines } from '@tests/support/log';
+import { server } from '@tests/support/msw';
+import { fakePlatform, installFakePlatform } from '@tests/support/platform';
+import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { debugLines } from '../../../tests/support/log';
-import { server } from '../../../tests/support/msw';
-import { fakePlatform, installFakePlatform } from '../../../tests/support/platform';
-import { captureToasts } from '../../../tests/support/toasts';
-import { Global } from '../../common/config/global';
-import { AllControllerBinding } from '../../controller/all_controller_binding';
-import { HttpUtils } from '../../core/request/http_utils';
-import { RoleType } from '../../enums/role_type';
-import { appNavigator } from '../../kit/navigator';
-import { registry } from '../../kit/registry';
-import type { AppLifecycleState } from '../../platform/lifecycle/types';
-import { invitationStillDue } from '../../session/first_run';
-import { setIsFirst, setRoleType } from '../../session/session_state';
-import { HomeLogic } from '../home/home_logic';
+import { Global } from '@/common/config/global';
+import { AllControllerBinding } from '@/controller/all_controller_binding';
+import { HttpUtils } from '@/core/request/http_utils';
+import { RoleType } from '@/enums/role_type';
+import { appNavigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { HomeLogic } from '@/pages/home/home_logic';
+import type { AppLifecycleState } from '@/platform/lifecycle/types';
+import { invitationStillDue } from '@/session/first_run';
+import { setIsFirst, setRoleType } from '@/session/session_state';
 import { IndexLogic } from './index_logic';
 
 function openShell(): IndexLogic {

@@ -1,14 +1,14 @@
-import { Global } from '../../common/config/global';
-import { inviteDialog } from '../../components/home/invite_dialog';
-import { RoleType } from '../../enums/role_type';
-import { Logic } from '../../kit/logic';
-import { registry } from '../../kit/registry';
-import { TabController } from '../../kit/tab_controller';
-import type { AppLifecycleState } from '../../platform/lifecycle/types';
-import { platform } from '../../platform/platform';
-import { invitationStillDue, recordInvitationShown } from '../../session/first_run';
-import { logger } from '../../utils/logger';
-import { ShowFuns } from '../../utils/show_funs';
+import { Global } from '@/common/config/global';
+import { inviteDialog } from '@/components/home/invite_dialog';
+import { RoleType } from '@/enums/role_type';
+import { Logic } from '@/kit/logic';
+import { registry } from '@/kit/registry';
+import { TabController } from '@/kit/tab_controller';
+import type { AppLifecycleState } from '@/platform/lifecycle/types';
+import { platform } from '@/platform/platform';
+import { invitationStillDue, recordInvitationShown } from '@/session/first_run';
+import { logger } from '@/utils/logger';
+import { ShowFuns } from '@/utils/show_funs';
 import { type BarItem, IndexState } from './index_state';
 import { unreadMessagesText } from './unread_messages';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { HomePage } from '../home/home_view';
+import { HomePage } from '@/pages/home/tab';
 import { TabPlaceholder } from './tab_placeholder';
 
 /** A page of the shell's page view, created once and kept while the shell lives. */

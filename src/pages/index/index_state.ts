@@ -1,4 +1,4 @@
-import { PageController } from '../../kit/tab_controller';
+import { PageController } from '@/kit/tab_controller';
 
 /** A bottom-bar item: its label and its two pictures, drawn in their own colours. */
 export interface BarItem {

@@ -1,18 +1,18 @@
+import { homeHandlers } from '@mock/handlers/home';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { server } from '@tests/support/msw';
+import { fakePlatform } from '@tests/support/platform';
+import { captureToasts } from '@tests/support/toasts';
+import { renderApp } from '@tests/support/view';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { homeHandlers } from '../../../mock/handlers/home';
-import { server } from '../../../tests/support/msw';
-import { fakePlatform } from '../../../tests/support/platform';
-import { captureToasts } from '../../../tests/support/toasts';
-import { renderApp } from '../../../tests/support/view';
-import { AllControllerBinding } from '../../controller/all_controller_binding';
-import { HttpUtils } from '../../core/request/http_utils';
-import { RoleType } from '../../enums/role_type';
-import { appNavigator } from '../../kit/navigator';
-import { registry } from '../../kit/registry';
-import { setIsFirst } from '../../session/session_state';
-import { HomeLogic } from '../home/home_logic';
+import { AllControllerBinding } from '@/controller/all_controller_binding';
+import { HttpUtils } from '@/core/request/http_utils';
+import { RoleType } from '@/enums/role_type';
+import { appNavigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { HomeLogic } from '@/pages/home/home_logic';
+import { setIsFirst } from '@/session/session_state';
 
 async function openMain(role: RoleType = RoleType.user) {
   await renderApp('/indexPage', { session: { profile: { id: 10001, username: '林晓' }, role } });

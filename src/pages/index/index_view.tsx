@@ -1,11 +1,11 @@
 import { TabBar } from 'antd-mobile';
 import { type CSSProperties, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import { assetImage } from '../../components/asset_image';
-import { AppBaseLogic } from '../../controller/app_base_logic';
-import { u, usp } from '../../kit/design_units';
-import { appNavigator } from '../../kit/navigator';
-import { RouteContext, useFind, useRoute } from '../../kit/react';
-import type { PageController, TabController } from '../../kit/tab_controller';
+import { AppBaseLogic } from '@/controller/app_base_logic';
+import { u, usp } from '@/kit/design_units';
+import { appNavigator } from '@/kit/navigator';
+import { RouteContext, useFind, useRoute } from '@/kit/react';
+import type { PageController, TabController } from '@/kit/tab_controller';
+import { assetImage } from '@/utils/asset_image';
 import { IndexLogic } from './index_logic';
 import { businessPages, type ShellPage, userPages } from './index_pages';
 import type { BarItem } from './index_state';

@@ -1,5 +1,5 @@
-import { type FailCallback, HttpUtils, type SuccessCallback } from '../../core/request/http_utils';
-import type { RequestOutcome } from '../../core/request/request_outcome';
+import { type FailCallback, HttpUtils, type SuccessCallback } from '@/core/request/http_utils';
+import type { RequestOutcome } from '@/core/request/request_outcome';
 
 const paths = {
   login: 'Api/User/login',

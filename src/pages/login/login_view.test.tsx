@@ -1,22 +1,22 @@
+import { articleHandlers } from '@mock/handlers/article';
+import { authHandlers } from '@mock/handlers/auth';
+import { commonRegionHandlers } from '@mock/handlers/common_region';
+import { homeHandlers } from '@mock/handlers/home';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { hideWheelMeasureErrors } from '@tests/support/console';
+import { rebuildsDone } from '@tests/support/frame';
+import { tap } from '@tests/support/interaction';
+import { server } from '@tests/support/msw';
+import { fakePlatform, installFakePlatform } from '@tests/support/platform';
+import { renderApp, routesOverBlankRoot } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { articleHandlers } from '../../../mock/handlers/article';
-import { authHandlers } from '../../../mock/handlers/auth';
-import { commonRegionHandlers } from '../../../mock/handlers/common_region';
-import { homeHandlers } from '../../../mock/handlers/home';
-import { hideWheelMeasureErrors } from '../../../tests/support/console';
-import { rebuildsDone } from '../../../tests/support/frame';
-import { tap } from '../../../tests/support/interaction';
-import { server } from '../../../tests/support/msw';
-import { fakePlatform, installFakePlatform } from '../../../tests/support/platform';
-import { renderApp, routesOverBlankRoot } from '../../../tests/support/view';
-import { Global } from '../../common/config/global';
-import { AllControllerBinding } from '../../controller/all_controller_binding';
-import { HttpUtils } from '../../core/request/http_utils';
-import { appNavigator } from '../../kit/navigator';
-import { AppleSignInStandIn } from '../../platform/apple_sign_in/stand_in';
-import { invitationStillDue } from '../../session/first_run';
+import { Global } from '@/common/config/global';
+import { AllControllerBinding } from '@/controller/all_controller_binding';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
+import { AppleSignInStandIn } from '@/platform/apple_sign_in/stand_in';
+import { invitationStillDue } from '@/session/first_run';
 import { LoginLogic } from './login_logic';
 
 function type(placeholder: string, text: string, container: HTMLElement = document.body) {

@@ -1,9 +1,9 @@
-import { assetImage } from '../../components/asset_image';
-import { openPrivacyPolicyPage, openUserAgreementPage } from '../../components/dialog/dialog_callbacks';
-import { IconInput } from '../../components/icon_input';
-import { Line } from '../../components/line';
-import { u, usp } from '../../kit/design_units';
-import { usePut } from '../../kit/react';
+import { openPrivacyPolicyPage, openUserAgreementPage } from '@/components/dialog/dialog_callbacks';
+import { IconInput } from '@/components/icon_input';
+import { Line } from '@/components/line';
+import { u, usp } from '@/kit/design_units';
+import { usePut } from '@/kit/react';
+import { assetImage } from '@/utils/asset_image';
 import { LoginLogic } from './login_logic';
 import './login.css';
 

@@ -1,5 +1,5 @@
-import type { MessageModel } from '../../model/message';
-import { placeholder } from '../placeholder/placeholder_route';
+import type { MessageModel } from '@/model/message';
+import { placeholder } from '@/pages/placeholder/routes';
 
 export const messageRoutes = {
   '/announcementPage': placeholder('AnnouncementPage'),

@@ -1,4 +1,4 @@
-import { useRoute } from '../../kit/react';
+import { useRoute } from '@/kit/react';
 
 /** Stands for a page that is not built yet: names its route. */
 export function PlaceholderPage({ page }: { page: string }) {

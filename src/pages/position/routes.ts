@@ -1,5 +1,5 @@
-import type { RecordId } from '../../model/record_id';
-import { placeholder } from '../placeholder/placeholder_route';
+import type { RecordId } from '@/model/record_id';
+import { placeholder } from '@/pages/placeholder/routes';
 
 export const positionRoutes = {
   '/positionDetailPage': placeholder<RecordId | undefined>('PositionDetailPage'),

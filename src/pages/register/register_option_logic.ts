@@ -1,5 +1,5 @@
-import { Logic } from '../../kit/logic';
-import { appRouter } from '../../router/app_router';
+import { Logic } from '@/kit/logic';
+import { appRouter } from '@/router/app_router';
 
 /** The account kind asked for at registration: "z" recruiting (employer), "q" job seeking. */
 export type AccountType = 'z' | 'q';

@@ -1,9 +1,9 @@
-import { assetImage } from '../../components/asset_image';
-import { BigButton } from '../../components/big_button';
-import { commonAppBar } from '../../components/common_appbar';
-import { CustomRadio } from '../../components/custom_radio';
-import { u, usp } from '../../kit/design_units';
-import { usePut } from '../../kit/react';
+import { BigButton } from '@/components/big_button';
+import { commonAppBar } from '@/components/common_appbar';
+import { CustomRadio } from '@/components/custom_radio';
+import { u, usp } from '@/kit/design_units';
+import { usePut } from '@/kit/react';
+import { assetImage } from '@/utils/asset_image';
 import { type AccountType, RegisterOptionLogic } from './register_option_logic';
 import './register_option.css';
 

@@ -1,17 +1,17 @@
+import { handlers } from '@mock/handlers';
+import { seedAccounts } from '@mock/seed';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { hideWheelMeasureErrors } from '@tests/support/console';
+import { tap } from '@tests/support/interaction';
+import { server } from '@tests/support/msw';
+import { renderApp } from '@tests/support/view';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { handlers } from '../../../mock/handlers';
-import { seedAccounts } from '../../../mock/seed';
-import { hideWheelMeasureErrors } from '../../../tests/support/console';
-import { tap } from '../../../tests/support/interaction';
-import { server } from '../../../tests/support/msw';
-import { renderApp } from '../../../tests/support/view';
-import { Global } from '../../common/config/global';
-import { AllControllerBinding } from '../../controller/all_controller_binding';
-import { HttpUtils } from '../../core/request/http_utils';
-import { appNavigator } from '../../kit/navigator';
-import { Routes } from '../../router/routes';
-import { invitationStillDue } from '../../session/first_run';
+import { Global } from '@/common/config/global';
+import { AllControllerBinding } from '@/controller/all_controller_binding';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
+import { Routes } from '@/router/routes';
+import { invitationStillDue } from '@/session/first_run';
 
 const seededCount = seedAccounts.length;
 

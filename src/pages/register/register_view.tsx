@@ -1,9 +1,9 @@
-import { BigButton } from '../../components/big_button';
-import { commonAppBar } from '../../components/common_appbar';
-import { IconInput } from '../../components/icon_input';
-import { RegionRow } from '../../components/region_choice';
-import { u } from '../../kit/design_units';
-import { usePut } from '../../kit/react';
+import { BigButton } from '@/components/big_button';
+import { commonAppBar } from '@/components/common_appbar';
+import { IconInput } from '@/components/icon_input';
+import { RegionRow } from '@/components/region_choice';
+import { u } from '@/kit/design_units';
+import { usePut } from '@/kit/react';
 import { RegisterLogic } from './register_logic';
 import './register.css';
 

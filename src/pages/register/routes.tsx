@@ -1,5 +1,5 @@
-import { loadRoute } from '../../kit/lazy_page';
-import { route } from '../../kit/typed_routes';
+import { loadRoute } from '@/kit/lazy_page';
+import { route } from '@/kit/typed_routes';
 import type { AccountType } from './register_option_logic';
 
 export const registerRoutes = {

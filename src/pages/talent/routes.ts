@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../model/json_read';
-import type { RecordId } from '../../model/record_id';
-import { placeholder } from '../placeholder/placeholder_route';
+import type { JsonMap } from '@/model/json_read';
+import type { RecordId } from '@/model/record_id';
+import { placeholder } from '@/pages/placeholder/routes';
 
 export const talentRoutes = {
   '/talentSearchPage': placeholder<JsonMap>('TalentSearchPage'),

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
+import { renderApp } from '@tests/support/view';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../../tests/support/view';
-import { registry } from '../../kit/registry';
+import { registry } from '@/kit/registry';
 import { WebViewPageLogic } from './webview_page_logic';
 
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;

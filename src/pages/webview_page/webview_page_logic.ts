@@ -1,6 +1,6 @@
-import { Logic } from '../../kit/logic';
-import type { TitleUrl } from '../../utils/title_url_argument';
-import { isWebAddress } from '../../utils/web_address';
+import { Logic } from '@/kit/logic';
+import type { TitleUrl } from '@/utils/title_url_argument';
+import { isWebAddress } from '@/utils/web_address';
 
 /** The web view waits this long before it takes its argument, as the page always has. */
 const startDelayMs = 500;

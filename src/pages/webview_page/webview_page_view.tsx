@@ -1,7 +1,7 @@
-import { commonAppBar } from '../../components/common_appbar';
-import { usePut } from '../../kit/react';
-import { useRouteArgument } from '../../router/app_router';
-import { titleUrlOf } from '../../utils/title_url_argument';
+import { commonAppBar } from '@/components/common_appbar';
+import { usePut } from '@/kit/react';
+import { useRouteArgument } from '@/router/app_router';
+import { titleUrlOf } from '@/utils/title_url_argument';
 import { WebViewPageLogic } from './webview_page_logic';
 import './webview_page.css';
 

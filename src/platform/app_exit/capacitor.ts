@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 import type { AppExit } from './types';
 
 export class CapacitorAppExit implements AppExit {

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 import type { BackButton } from './types';
 
 /** Android's back button; while a listener is installed Capacitor leaves the default action out. */

@@ -1,4 +1,4 @@
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 import type { ClickSound } from './types';
 
 const clickSeconds = 0.03;

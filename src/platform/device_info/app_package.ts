@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+// biome-ignore lint/style/noRestrictedImports: the version is kept in package.json, outside src.
 import { version } from '../../../package.json';
 import type { AppPackage } from './types';
 

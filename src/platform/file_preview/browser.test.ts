@@ -1,6 +1,6 @@
+import { server } from '@tests/support/msw';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { server } from '../../../tests/support/msw';
 import { BrowserFilePreview } from './browser';
 
 const base = 'https://oss.velmora.example/files';

@@ -1,4 +1,4 @@
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 import { documentKind, hasImagePath } from './document_kind';
 import type { FilePreviewContent, FilePreviewEngine } from './types';
 

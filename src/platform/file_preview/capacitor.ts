@@ -1,5 +1,5 @@
 import { Browser } from '@capacitor/browser';
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 import type { FilePreviewContent, FilePreviewEngine } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 import { ImError, ImErrorCode } from './im_error';
 import type { ImConnectionEvent, ImConnectionListener, ImOptions, ImSdk } from './types';
 

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 import { LifecycleStateRelay } from './state_relay';
 import type { AppLifecycle, AppLifecycleState } from './types';
 

@@ -1,4 +1,4 @@
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 import type { AppLifecycleState } from './types';
 
 type Listener = (state: AppLifecycleState) => void;

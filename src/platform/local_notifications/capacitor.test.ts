@@ -1,8 +1,8 @@
 import type { ActionPerformed, LocalNotificationSchema } from '@capacitor/local-notifications';
+import { fakePlatform } from '@tests/support/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform } from '../../../tests/support/platform';
-import { InitSdkUtils } from '../../utils/init_utils';
-import { installPlatform } from '../platform';
+import { installPlatform } from '@/platform/platform';
+import { InitSdkUtils } from '@/utils/init_utils';
 import { CapacitorLocalNotifications } from './capacitor';
 import { SilentLocalNotifications } from './silent';
 import type { LocalNotificationHandlers } from './types';

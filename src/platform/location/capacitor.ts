@@ -1,6 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation, type Position, type PositionOptions } from '@capacitor/geolocation';
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 import { PrivacyConsent, privacyRefusal } from './privacy';
 import type {
   AccuracyAuthorization,

@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 import { knownMaps } from './marker_urls';
 import type { InstalledMap, MapApps, MapCoords } from './types';
 

@@ -1,4 +1,4 @@
-import { assetImage } from '../../components/asset_image';
+import { assetImage } from '@/utils/asset_image';
 import type { MapCoords } from './types';
 
 /** Who asks; some apps want the caller named in the request. */

@@ -1,4 +1,4 @@
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 import { checkLimit, hasExtension, pickedFile } from './picked_file';
 import type { MediaKind, MediaPicker, PickedItem } from './types';
 

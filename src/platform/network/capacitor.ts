@@ -1,5 +1,5 @@
 import { Network } from '@capacitor/network';
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 import type { NetworkState } from './types';
 
 /** Connectivity through Capacitor; in browsers its web implementation reads navigator.onLine. */

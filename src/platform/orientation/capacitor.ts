@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 import type { OrientationLock } from './types';
 
 /** The portrait lock through Capacitor; desktop browsers refuse it, which is passed over. */

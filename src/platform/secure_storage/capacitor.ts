@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 import type { CredentialStore } from './types';
 
 /** Credentials in the device keystore (Android Keystore, iOS Keychain). */

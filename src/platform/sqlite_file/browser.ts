@@ -1,5 +1,5 @@
-import { logger } from '../../utils/logger';
-import { openStores, requestResult, transactionDone } from '../indexed_db';
+import { openStores, requestResult, transactionDone } from '@/platform/indexed_db';
+import { logger } from '@/utils/logger';
 import type { SqliteFileStore } from './types';
 
 const databaseName = 'velmora-sqlite';

@@ -1,5 +1,5 @@
 import { StatusBar } from '@capacitor/status-bar';
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 import type { StatusBarStyle } from './types';
 
 /** Android: the web view reaches under a transparent status bar. Android 15+ is edge to edge already. */

@@ -1,4 +1,4 @@
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 import type { ThumbnailRequest, VideoPlayer, VideoPlayerState, VideoService } from './types';
 
 const thumbnailTimeoutMs = 20000;

@@ -1,4 +1,4 @@
-import type { DeviceDetails } from '../../platform/device_info/types';
+import type { DeviceDetails } from '@/platform/device_info/types';
 
 export type DeviceReport = Record<string, string | number | null>;
 

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
-import { ZorvaneKeys } from '../util/zorvane_keys';
-import { zorvanePrefs } from '../util/zorvane_prefs';
-import { zorvaneSettings } from '../util/zorvane_settings';
+import { ZorvaneKeys } from '@/zorvane_kefu/util/zorvane_keys';
+import { zorvanePrefs } from '@/zorvane_kefu/util/zorvane_prefs';
+import { zorvaneSettings } from '@/zorvane_kefu/util/zorvane_settings';
 
 /**
  * A client of the platform's own: none of the app's interceptors, every status handed back, the body

@@ -1,7 +1,7 @@
-import { platform } from '../../platform/platform';
-import { logger } from '../../utils/logger';
-import { errorText } from '../util/error_text';
-import { ZorvaneUtils } from '../util/zorvane_utils';
+import { platform } from '@/platform/platform';
+import { logger } from '@/utils/logger';
+import { errorText } from '@/zorvane_kefu/util/error_text';
+import { ZorvaneUtils } from '@/zorvane_kefu/util/zorvane_utils';
 import { androidReport, currentLocale, iosReport } from './device_report';
 import { ZorvaneBaseHttpApi } from './zorvane_base_api';
 

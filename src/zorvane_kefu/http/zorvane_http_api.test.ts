@@ -1,8 +1,9 @@
 // @vitest-environment node
+
+import { fakePlatform } from '@tests/support/platform';
 import { describe, expect, it, vi } from 'vitest';
-import { fakePlatform } from '../../../tests/support/platform';
-import { tenantId, visitor, withKefuServers } from '../test_support/kefu_fixtures';
-import { zorvanePrefs } from '../util/zorvane_prefs';
+import { tenantId, visitor, withKefuServers } from '@/zorvane_kefu/test_support/kefu_fixtures';
+import { zorvanePrefs } from '@/zorvane_kefu/util/zorvane_prefs';
 import { createZorvaneHttp } from './zorvane_base_api';
 import { ZorvaneDeviceHttpApi } from './zorvane_device_api';
 import { ZorvaneUserHttpApi } from './zorvane_user_api';

@@ -1,9 +1,9 @@
-import { jsonObject } from '../../model/json_read';
-import { OAuth } from '../model/oauth';
-import { User } from '../model/user';
-import { visitorRole, ZorvaneKeys, type ZorvaneTextKey } from '../util/zorvane_keys';
-import { zorvanePrefs } from '../util/zorvane_prefs';
-import { zorvaneSettings } from '../util/zorvane_settings';
+import { jsonObject } from '@/model/json_read';
+import { OAuth } from '@/zorvane_kefu/model/oauth';
+import { User } from '@/zorvane_kefu/model/user';
+import { visitorRole, ZorvaneKeys, type ZorvaneTextKey } from '@/zorvane_kefu/util/zorvane_keys';
+import { zorvanePrefs } from '@/zorvane_kefu/util/zorvane_prefs';
+import { zorvaneSettings } from '@/zorvane_kefu/util/zorvane_settings';
 import { parseJson, ZorvaneBaseHttpApi } from './zorvane_base_api';
 
 /** A token reply counts as a login only with a text "access_token". */

@@ -1,4 +1,4 @@
-import { type JsonMap, ModelReadError } from '../../model/json_read';
+import { type JsonMap, ModelReadError } from '@/model/json_read';
 
 /** Strict field readers of the platform's replies: absent or null gives none, any other kind fails the model. */
 function read<T>(map: JsonMap, key: string, kind: string, is: (value: unknown) => value is T): T | undefined {

@@ -1,7 +1,7 @@
+import { fakePlatform } from '@tests/support/platform';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakePlatform } from '../../../tests/support/platform';
-import { loadSqlEngine } from '../../core/database/sql_engine';
-import { storedRows } from '../test_support/kefu_fixtures';
+import { loadSqlEngine } from '@/core/database/sql_engine';
+import { storedRows } from '@/zorvane_kefu/test_support/kefu_fixtures';
 import { Message } from './message';
 import { MessageProvider } from './message_provider';
 

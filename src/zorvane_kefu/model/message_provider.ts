@@ -3,10 +3,10 @@ import {
   deleteDatabase,
   openDatabase,
   type SqliteDatabase,
-} from '../../core/database/sqlite';
-import { platform } from '../../platform/platform';
-import { logger } from '../../utils/logger';
-import { errorText } from '../util/error_text';
+} from '@/core/database/sqlite';
+import { platform } from '@/platform/platform';
+import { logger } from '@/utils/logger';
+import { errorText } from '@/zorvane_kefu/util/error_text';
 import type { Message } from './message';
 import { MessageWriteQueue } from './message_write_queue';
 

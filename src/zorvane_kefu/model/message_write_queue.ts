@@ -1,4 +1,4 @@
-import type { SqliteDatabase } from '../../core/database/sqlite';
+import type { SqliteDatabase } from '@/core/database/sqlite';
 import type { MessageRowValue } from './message';
 
 /** Values per statement: far below SQLite's limit of bound parameters (32766). */

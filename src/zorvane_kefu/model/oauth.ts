@@ -1,4 +1,4 @@
-import { jsonObject } from '../../model/json_read';
+import { jsonObject } from '@/model/json_read';
 import { strictInt, strictText } from './json_fields';
 
 /** A token reply of the platform's OAuth endpoints. */

@@ -1,4 +1,4 @@
-import { jsonObject } from '../../model/json_read';
+import { jsonObject } from '@/model/json_read';
 import { strictBool, strictText } from './json_fields';
 
 /** A user of the customer-service platform. */

@@ -1,4 +1,4 @@
-import type * as wire from '../protobuf/gen/message_pb';
+import type * as wire from '@/zorvane_kefu/protobuf/gen/message_pb';
 
 /** The stored field an incoming content type fills. */
 export type ContentField = 'content' | 'imageUrl' | 'voiceUrl' | 'fileUrl' | 'videoUrl';

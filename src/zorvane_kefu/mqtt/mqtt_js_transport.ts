@@ -1,5 +1,5 @@
 import { connect, type IClientOptions, type MqttClient } from 'mqtt';
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 import {
   type MqttConnectionState,
   type MqttConnectOptions,

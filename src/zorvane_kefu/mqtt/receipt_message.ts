@@ -1,9 +1,9 @@
 import { create, toBinary } from '@bufbuild/protobuf';
-import type { Thread } from '../model/thread';
-import * as wire from '../protobuf/gen/message_pb';
-import * as wireThread from '../protobuf/gen/thread_pb';
-import * as wireUser from '../protobuf/gen/user_pb';
-import type { ExtraParam } from '../util/extra_param';
+import type { Thread } from '@/zorvane_kefu/model/thread';
+import * as wire from '@/zorvane_kefu/protobuf/gen/message_pb';
+import * as wireThread from '@/zorvane_kefu/protobuf/gen/thread_pb';
+import * as wireUser from '@/zorvane_kefu/protobuf/gen/user_pb';
+import type { ExtraParam } from '@/zorvane_kefu/util/extra_param';
 
 /** Who sends the receipt and when. */
 export interface ReceiptSender {

@@ -1,14 +1,14 @@
 import { fromBinary } from '@bufbuild/protobuf';
+import { debugLines } from '@tests/support/log';
+import { fakePlatform } from '@tests/support/platform';
 import { describe, expect, it } from 'vitest';
-import { debugLines } from '../../../tests/support/log';
-import { fakePlatform } from '../../../tests/support/platform';
-import type { Message } from '../model/message';
-import * as wire from '../protobuf/gen/message_pb';
-import { agentThread, aWireMessage, bytesOf, visitor } from '../test_support/kefu_fixtures';
-import { ZorvaneEventBus } from '../util/zorvane_event_bus';
-import { ConnectionEventBus, ReceiveMessageEventBus } from '../util/zorvane_events';
-import { ZorvanePrefs } from '../util/zorvane_prefs';
-import { zorvaneSettings } from '../util/zorvane_settings';
+import type { Message } from '@/zorvane_kefu/model/message';
+import * as wire from '@/zorvane_kefu/protobuf/gen/message_pb';
+import { agentThread, aWireMessage, bytesOf, visitor } from '@/zorvane_kefu/test_support/kefu_fixtures';
+import { ZorvaneEventBus } from '@/zorvane_kefu/util/zorvane_event_bus';
+import { ConnectionEventBus, ReceiveMessageEventBus } from '@/zorvane_kefu/util/zorvane_events';
+import { ZorvanePrefs } from '@/zorvane_kefu/util/zorvane_prefs';
+import { zorvaneSettings } from '@/zorvane_kefu/util/zorvane_settings';
 import { fakeTransports } from './fake_transport';
 import { type ZorvaneMessageStore, ZorvaneMqtt } from './zorvane_mqtt';
 

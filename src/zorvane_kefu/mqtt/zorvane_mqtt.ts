@@ -1,21 +1,21 @@
 import { fromBinary } from '@bufbuild/protobuf';
-import { logger } from '../../utils/logger';
-import { Message } from '../model/message';
-import type { Thread } from '../model/thread';
-import * as wire from '../protobuf/gen/message_pb';
-import { errorText } from '../util/error_text';
-import { ExtraParam } from '../util/extra_param';
-import type { ZorvaneEventBus } from '../util/zorvane_event_bus';
+import { logger } from '@/utils/logger';
+import { Message } from '@/zorvane_kefu/model/message';
+import type { Thread } from '@/zorvane_kefu/model/thread';
+import * as wire from '@/zorvane_kefu/protobuf/gen/message_pb';
+import { errorText } from '@/zorvane_kefu/util/error_text';
+import { ExtraParam } from '@/zorvane_kefu/util/extra_param';
+import type { ZorvaneEventBus } from '@/zorvane_kefu/util/zorvane_event_bus';
 import {
   ConnectionEventBus,
   DeleteMessageEventBus,
   ReceiveMessageEventBus,
   ReceiveMessagePreviewEventBus,
   ReceiveMessageReceiptEventBus,
-} from '../util/zorvane_events';
-import { ZorvaneKeys } from '../util/zorvane_keys';
-import type { ZorvanePrefs } from '../util/zorvane_prefs';
-import type { ZorvaneSettings } from '../util/zorvane_settings';
+} from '@/zorvane_kefu/util/zorvane_events';
+import { ZorvaneKeys } from '@/zorvane_kefu/util/zorvane_keys';
+import type { ZorvanePrefs } from '@/zorvane_kefu/util/zorvane_prefs';
+import type { ZorvaneSettings } from '@/zorvane_kefu/util/zorvane_settings';
 import { messageAction } from './message_types';
 import type { MqttPublication, MqttTransport, MqttTransportFactory } from './mqtt_transport';
 import { receiptBytes } from './receipt_message';

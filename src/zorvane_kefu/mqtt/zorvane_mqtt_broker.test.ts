@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { fromBinary } from '@bufbuild/protobuf';
+import { debugLines } from '@tests/support/log';
+import { fakePlatform } from '@tests/support/platform';
 import { describe, expect, it } from 'vitest';
-import { debugLines } from '../../../tests/support/log';
-import { fakePlatform } from '../../../tests/support/platform';
-import * as wire from '../protobuf/gen/message_pb';
+import * as wire from '@/zorvane_kefu/protobuf/gen/message_pb';
 import {
   agent,
   agentThread,
@@ -18,10 +18,10 @@ import {
   type WireInit,
   waitFor,
   withKefuServers,
-} from '../test_support/kefu_fixtures';
-import type { ClientPublication } from '../test_support/test_broker';
-import { ZorvaneUtils } from '../util/zorvane_utils';
-import { ZorvaneKefu } from '../zorvane_kefu';
+} from '@/zorvane_kefu/test_support/kefu_fixtures';
+import type { ClientPublication } from '@/zorvane_kefu/test_support/test_broker';
+import { ZorvaneUtils } from '@/zorvane_kefu/util/zorvane_utils';
+import { ZorvaneKefu } from '@/zorvane_kefu/zorvane_kefu';
 
 const servers = withKefuServers();
 

@@ -1,22 +1,22 @@
 import { create, type MessageInitShape, toBinary } from '@bufbuild/protobuf';
+import { server } from '@tests/support/msw';
+import { fakePlatform } from '@tests/support/platform';
 import { http, passthrough } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, onTestFinished, vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { server } from '../../../tests/support/msw';
-import { fakePlatform } from '../../../tests/support/platform';
-import { loadSqlEngine } from '../../core/database/sql_engine';
-import * as wire from '../protobuf/gen/message_pb';
-import { zorvaneEventBus } from '../util/zorvane_event_bus';
+import { loadSqlEngine } from '@/core/database/sql_engine';
+import * as wire from '@/zorvane_kefu/protobuf/gen/message_pb';
+import { zorvaneEventBus } from '@/zorvane_kefu/util/zorvane_event_bus';
 import {
   ConnectionEventBus,
   DeleteMessageEventBus,
   ReceiveMessageEventBus,
   ReceiveMessagePreviewEventBus,
   ReceiveMessageReceiptEventBus,
-} from '../util/zorvane_events';
-import { configureZorvane } from '../util/zorvane_settings';
-import { ZorvaneUtils } from '../util/zorvane_utils';
-import { ZorvaneKefu } from '../zorvane_kefu';
+} from '@/zorvane_kefu/util/zorvane_events';
+import { configureZorvane } from '@/zorvane_kefu/util/zorvane_settings';
+import { ZorvaneUtils } from '@/zorvane_kefu/util/zorvane_utils';
+import { ZorvaneKefu } from '@/zorvane_kefu/zorvane_kefu';
 import { PlatformStub } from './platform_stub';
 import { TestBroker } from './test_broker';
 

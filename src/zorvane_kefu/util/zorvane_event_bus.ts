@@ -1,4 +1,4 @@
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 import type { ZorvaneEvent } from './zorvane_events';
 
 type EventClass<T extends ZorvaneEvent> = abstract new (...args: never[]) => T;

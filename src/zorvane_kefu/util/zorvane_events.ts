@@ -1,4 +1,4 @@
-import type { Message } from '../model/message';
+import type { Message } from '@/zorvane_kefu/model/message';
 
 /** The session connected, or a connection was started or ended. */
 export class ConnectionEventBus {}

@@ -1,5 +1,5 @@
-import { platform } from '../../platform/platform';
-import { logger } from '../../utils/logger';
+import { platform } from '@/platform/platform';
+import { logger } from '@/utils/logger';
 import { errorText } from './error_text';
 import { flagKeys, secretTextKeys, textKeys, type ZorvaneFlagKey, type ZorvaneTextKey } from './zorvane_keys';
 

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 
 /** Where and as whom the customer-service client talks to its platform. */
 export interface ZorvaneSettings {

@@ -1,5 +1,5 @@
+import { fakePlatform } from '@tests/support/platform';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakePlatform } from '../../../tests/support/platform';
 import { zorvanePrefs } from './zorvane_prefs';
 import { ZorvaneUtils } from './zorvane_utils';
 

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import { platform } from '../../platform/platform';
-import { MessageProvider } from '../model/message_provider';
-import { MqttJsTransport } from '../mqtt/mqtt_js_transport';
-import { ZorvaneMqtt } from '../mqtt/zorvane_mqtt';
+import { platform } from '@/platform/platform';
+import { MessageProvider } from '@/zorvane_kefu/model/message_provider';
+import { MqttJsTransport } from '@/zorvane_kefu/mqtt/mqtt_js_transport';
+import { ZorvaneMqtt } from '@/zorvane_kefu/mqtt/zorvane_mqtt';
 import { zorvaneEventBus } from './zorvane_event_bus';
 import { visitorRole, ZorvaneKeys } from './zorvane_keys';
 import { zorvanePrefs } from './zorvane_prefs';

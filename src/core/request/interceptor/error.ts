@@ -1,8 +1,8 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
-import { platform } from '../../../platform/platform';
-import { logger } from '../../../utils/logger';
-import { AppException, errorText, type TransportFailure } from '../app_exceptions';
-import { timeOutOf } from '../request_timer';
+import { AppException, errorText, type TransportFailure } from '@/core/request/app_exceptions';
+import { timeOutOf } from '@/core/request/request_timer';
+import { platform } from '@/platform/platform';
+import { logger } from '@/utils/logger';
 
 interface OsError {
   message: string;

@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { logger } from '../../../utils/logger';
+import { logger } from '@/utils/logger';
 
 /** Logs every outgoing request; the logger masks the token header and the secret body keys. */
 export class RequestInterceptor {

@@ -1,14 +1,14 @@
+import { classifyCityHandlers } from '@mock/handlers/classify_city';
+import { seedIndustryTree } from '@mock/seed_jobs';
+import { debugLines } from '@tests/support/log';
+import { server } from '@tests/support/msw';
+import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { classifyCityHandlers } from '../../../../mock/handlers/classify_city';
-import { seedIndustryTree } from '../../../../mock/seed_jobs';
-import { debugLines } from '../../../../tests/support/log';
-import { server } from '../../../../tests/support/msw';
-import { captureToasts } from '../../../../tests/support/toasts';
-import { HttpUtils } from '../../../core/request/http_utils';
-import { appNavigator } from '../../../kit/navigator';
-import { overlay } from '../../../kit/overlay';
-import { Routes } from '../../../router/routes';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
+import { overlay } from '@/kit/overlay';
+import { Routes } from '@/router/routes';
 import { AllClassifyState } from './all_classify_state';
 
 function answerIndustry(reply: Record<string, unknown>) {

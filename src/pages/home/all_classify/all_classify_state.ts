@@ -1,11 +1,11 @@
-import { getIndustryTree } from '../../../core/api/common_api';
-import type { RequestOutcome } from '../../../core/request/request_outcome';
-import { Logic } from '../../../kit/logic';
-import type { JsonObject } from '../../../mixins/paged_list';
-import { mapsOf } from '../../../model/json_read';
-import { appRouter } from '../../../router/app_router';
-import { printAndToastErrorCallback } from '../../../utils/callbacks';
-import { ShowFuns } from '../../../utils/show_funs';
+import { getIndustryTree } from '@/core/api/common_api';
+import type { RequestOutcome } from '@/core/request/request_outcome';
+import { Logic } from '@/kit/logic';
+import type { JsonObject } from '@/mixins/paged_list';
+import { mapsOf } from '@/model/json_read';
+import { appRouter } from '@/router/app_router';
+import { printAndToastErrorCallback } from '@/utils/callbacks';
+import { ShowFuns } from '@/utils/show_funs';
 
 /** The text of an entry's key; "" when missing or not text. */
 export function entryText(entry: JsonObject, key: string): string {

@@ -1,12 +1,12 @@
+import { classifyCityHandlers } from '@mock/handlers/classify_city';
+import { seedIndustryTree } from '@mock/seed_jobs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { server } from '@tests/support/msw';
+import { renderApp } from '@tests/support/view';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { classifyCityHandlers } from '../../../../mock/handlers/classify_city';
-import { seedIndustryTree } from '../../../../mock/seed_jobs';
-import { server } from '../../../../tests/support/msw';
-import { renderApp } from '../../../../tests/support/view';
-import { AllControllerBinding } from '../../../controller/all_controller_binding';
-import { HttpUtils } from '../../../core/request/http_utils';
+import { AllControllerBinding } from '@/controller/all_controller_binding';
+import { HttpUtils } from '@/core/request/http_utils';
 
 const chosenRow = (page: HTMLElement) => page.querySelector('[aria-current="true"]')?.textContent;
 const iconNames = () =>

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { commonAppBar } from '../../../components/common_appbar';
-import { u, usp } from '../../../kit/design_units';
-import { useLogic } from '../../../kit/react';
-import type { JsonObject } from '../../../mixins/paged_list';
+import { commonAppBar } from '@/components/common_appbar';
+import { u, usp } from '@/kit/design_units';
+import { useLogic } from '@/kit/react';
+import type { JsonObject } from '@/mixins/paged_list';
 import { AllClassifyState, entryText } from './all_classify_state';
 import './all_classify.css';
 

@@ -1,18 +1,18 @@
+import { classifyCityHandlers } from '@mock/handlers/classify_city';
+import { linyi, seedJobs } from '@mock/seed_jobs';
+import { server } from '@tests/support/msw';
+import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { classifyCityHandlers } from '../../../../mock/handlers/classify_city';
-import { linyi, seedJobs } from '../../../../mock/seed_jobs';
-import { server } from '../../../../tests/support/msw';
-import { captureToasts } from '../../../../tests/support/toasts';
-import { AllControllerBinding } from '../../../controller/all_controller_binding';
-import { AppBaseLogic } from '../../../controller/app_base_logic';
-import { HttpUtils } from '../../../core/request/http_utils';
-import { appNavigator } from '../../../kit/navigator';
-import { registry } from '../../../kit/registry';
-import type { JsonObject } from '../../../mixins/paged_list';
-import { Location } from '../../../model/location';
-import { Routes } from '../../../router/routes';
-import { setLocation } from '../../../session/session_state';
+import { AllControllerBinding } from '@/controller/all_controller_binding';
+import { AppBaseLogic } from '@/controller/app_base_logic';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import type { JsonObject } from '@/mixins/paged_list';
+import { Location } from '@/model/location';
+import { Routes } from '@/router/routes';
+import { setLocation } from '@/session/session_state';
 import { ClassifyListState } from './classify_list_state';
 
 interface Sent {

@@ -1,9 +1,9 @@
-import { Global } from '../../../common/config/global';
-import { openPositionDetail } from '../../../components/home/open_position_detail';
-import { AppBaseLogic } from '../../../controller/app_base_logic';
-import { Logic } from '../../../kit/logic';
-import { RefreshController } from '../../../kit/refresh_controller';
-import { registry } from '../../../kit/registry';
+import { Global } from '@/common/config/global';
+import { openPositionDetail } from '@/components/home/open_position_detail';
+import { AppBaseLogic } from '@/controller/app_base_logic';
+import { Logic } from '@/kit/logic';
+import { RefreshController } from '@/kit/refresh_controller';
+import { registry } from '@/kit/registry';
 import {
   fetchPage,
   type JsonObject,
@@ -11,9 +11,9 @@ import {
   type PageFetch,
   type PageMixin,
   refreshPage,
-} from '../../../mixins/paged_list';
-import { logger } from '../../../utils/logger';
-import { classifyJobList } from '../home_api';
+} from '@/mixins/paged_list';
+import { classifyJobList } from '@/pages/home/home_api';
+import { logger } from '@/utils/logger';
 import { classifyJobListRequest, classifyTitleOf } from './classify_request';
 
 /** The state of one "/classifyList" page: the paged posts of one industry entry, or the part-time posts. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { server } from '@tests/support/msw';
+import { renderApp } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { server } from '../../../../tests/support/msw';
-import { renderApp } from '../../../../tests/support/view';
-import { AllControllerBinding } from '../../../controller/all_controller_binding';
-import { HttpUtils } from '../../../core/request/http_utils';
-import { appNavigator } from '../../../kit/navigator';
+import { AllControllerBinding } from '@/controller/all_controller_binding';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
 
 const aJob = (overrides: Record<string, unknown> = {}) => ({
   job_id: 57,

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../mixins/paged_list';
-import type { ClassifyJobListBody } from '../home_api';
+import type { JsonObject } from '@/mixins/paged_list';
+import type { ClassifyJobListBody } from '@/pages/home/home_api';
 
 /** The home page's fixed entry whose list is the part-time posts rather than an industry's. */
 export const partTimeEntryName = '兼职';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { assetImage } from '../../../components/asset_image';
-import { u, usp } from '../../../kit/design_units';
+import { u, usp } from '@/kit/design_units';
+import { assetImage } from '@/utils/asset_image';
 import './search.css';
 
 /** One button of a search page's filter bar: its grey label and a small down arrow. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { assetImage } from '../../../components/asset_image';
-import { u, usp } from '../../../kit/design_units';
-import { appNavigator } from '../../../kit/navigator';
-import { useLogic } from '../../../kit/react';
-import type { JsonObject } from '../../../mixins/paged_list';
-import { mapsOf, readText } from '../../../model/json_read';
+import { u, usp } from '@/kit/design_units';
+import { appNavigator } from '@/kit/navigator';
+import { useLogic } from '@/kit/react';
+import type { JsonObject } from '@/mixins/paged_list';
+import { mapsOf, readText } from '@/model/json_read';
+import { assetImage } from '@/utils/asset_image';
 import type { SearchLogic } from './search_logic';
 import { isIndustryChosen } from './search_rules';
 import { SearchSheetFrame } from './search_sheet_frame';

@@ -1,8 +1,8 @@
-import { u, usp } from '../../../kit/design_units';
-import { appNavigator } from '../../../kit/navigator';
-import { useLogic } from '../../../kit/react';
-import type { JsonObject } from '../../../mixins/paged_list';
-import { mapsOf, readText } from '../../../model/json_read';
+import { u, usp } from '@/kit/design_units';
+import { appNavigator } from '@/kit/navigator';
+import { useLogic } from '@/kit/react';
+import type { JsonObject } from '@/mixins/paged_list';
+import { mapsOf, readText } from '@/model/json_read';
 import type { SearchLogic } from './search_logic';
 import { SearchSheetFrame } from './search_sheet_frame';
 

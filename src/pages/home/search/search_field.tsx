@@ -1,7 +1,7 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { type FormEvent, useSyncExternalStore } from 'react';
-import type { TextController } from '../../../components/text_controller';
-import { u, usp } from '../../../kit/design_units';
+import type { TextController } from '@/components/text_controller';
+import { u, usp } from '@/kit/design_units';
 import './search.css';
 
 export interface SearchFieldProps {

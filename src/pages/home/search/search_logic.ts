@@ -1,14 +1,14 @@
-import { Global } from '../../../common/config/global';
-import { dropDialog } from '../../../components/custom_dialog';
-import { popContextCallback } from '../../../components/dialog/dialog_callbacks';
-import { openPositionDetail } from '../../../components/home/open_position_detail';
-import { TextController } from '../../../components/text_controller';
-import { AppBaseLogic } from '../../../controller/app_base_logic';
-import { getDictData, getIndustryTree, getJobPositionTree } from '../../../core/api/common_api';
-import type { RequestOutcome } from '../../../core/request/request_outcome';
-import { Logic } from '../../../kit/logic';
-import { RefreshController } from '../../../kit/refresh_controller';
-import { registry } from '../../../kit/registry';
+import { Global } from '@/common/config/global';
+import { dropDialog } from '@/components/custom_dialog';
+import { popContextCallback } from '@/components/dialog/dialog_callbacks';
+import { openPositionDetail } from '@/components/home/open_position_detail';
+import { TextController } from '@/components/text_controller';
+import { AppBaseLogic } from '@/controller/app_base_logic';
+import { getDictData, getIndustryTree, getJobPositionTree } from '@/core/api/common_api';
+import type { RequestOutcome } from '@/core/request/request_outcome';
+import { Logic } from '@/kit/logic';
+import { RefreshController } from '@/kit/refresh_controller';
+import { registry } from '@/kit/registry';
 import {
   clearPage,
   type JsonObject,
@@ -16,16 +16,16 @@ import {
   type PageFetch,
   type PageMixin,
   refreshPage,
-} from '../../../mixins/paged_list';
-import { mapsOf } from '../../../model/json_read';
+} from '@/mixins/paged_list';
+import { mapsOf } from '@/model/json_read';
+import { type SearchJobListBody, searchJobList } from '@/pages/home/home_api';
 import {
   dismissLoadingErrorCallback,
   printAndToastErrorCallback,
   toastErrorCallback,
-} from '../../../utils/callbacks';
-import { logger } from '../../../utils/logger';
-import { ShowFuns } from '../../../utils/show_funs';
-import { type SearchJobListBody, searchJobList } from '../home_api';
+} from '@/utils/callbacks';
+import { logger } from '@/utils/logger';
+import { ShowFuns } from '@/utils/show_funs';
 import { openIndustrySheet } from './industry_sheet';
 import { openPositionSheet } from './position_sheet';
 import { openSalaryPickerSheet } from './salary_picker_sheet';

@@ -1,5 +1,5 @@
-import { lazyPage } from '../../../kit/lazy_page';
-import { pageObject } from '../../../kit/page_object';
+import { lazyPage } from '@/kit/lazy_page';
+import { pageObject } from '@/kit/page_object';
 
 const SearchPage = lazyPage(() => import('./search_view'), 'SearchPage');
 

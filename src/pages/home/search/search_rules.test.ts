@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../mixins/paged_list';
+import type { JsonObject } from '@/mixins/paged_list';
 import {
   filterLabel,
   pickedSalary,

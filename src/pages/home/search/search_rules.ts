@@ -1,8 +1,8 @@
-import type { DropItem } from '../../../components/dialog/drop_list';
-import type { JsonObject } from '../../../mixins/paged_list';
-import { mapsOf, readText } from '../../../model/json_read';
-import { StringUtils } from '../../../utils/string_utils';
-import type { SearchJobListBody } from '../home_api';
+import type { DropItem } from '@/components/dialog/drop_list';
+import type { JsonObject } from '@/mixins/paged_list';
+import { mapsOf, readText } from '@/model/json_read';
+import type { SearchJobListBody } from '@/pages/home/home_api';
+import { StringUtils } from '@/utils/string_utils';
 
 /** The filter-bar label of each sort value. */
 export const typeLabels = ['综合', '只看红包', '只看返佣'] as const;

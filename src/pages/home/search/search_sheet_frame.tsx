@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { assetImage } from '../../../components/asset_image';
-import { popContextCallback } from '../../../components/dialog/dialog_callbacks';
-import { DraggableSheet } from '../../../components/dialog/draggable_sheet';
-import { u, usp } from '../../../kit/design_units';
-import { useRoute } from '../../../kit/react';
+import { popContextCallback } from '@/components/dialog/dialog_callbacks';
+import { DraggableSheet } from '@/components/dialog/draggable_sheet';
+import { u, usp } from '@/kit/design_units';
+import { useRoute } from '@/kit/react';
+import { assetImage } from '@/utils/asset_image';
 import './search_sheets.css';
 
 export interface SearchSheetFrameProps {

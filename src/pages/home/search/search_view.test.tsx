@@ -1,17 +1,17 @@
+import { searchHandlers } from '@mock/handlers/search';
+import { seedIndustryTree } from '@mock/seed_jobs';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { hideWheelMeasureErrors } from '@tests/support/console';
+import { tap } from '@tests/support/interaction';
+import { server } from '@tests/support/msw';
+import { watchServerCalls } from '@tests/support/server_calls';
+import { renderApp } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { searchHandlers } from '../../../../mock/handlers/search';
-import { seedIndustryTree } from '../../../../mock/seed_jobs';
-import { hideWheelMeasureErrors } from '../../../../tests/support/console';
-import { tap } from '../../../../tests/support/interaction';
-import { server } from '../../../../tests/support/msw';
-import { watchServerCalls } from '../../../../tests/support/server_calls';
-import { renderApp } from '../../../../tests/support/view';
-import { AllControllerBinding } from '../../../controller/all_controller_binding';
-import { HttpUtils } from '../../../core/request/http_utils';
-import { appNavigator } from '../../../kit/navigator';
-import type { JsonObject } from '../../../mixins/paged_list';
+import { AllControllerBinding } from '@/controller/all_controller_binding';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
+import type { JsonObject } from '@/mixins/paged_list';
 import { SearchPage } from './search_view';
 
 const routes = [

@@ -1,9 +1,9 @@
-import { assetImage } from '../../../components/asset_image';
-import { commonAppBar } from '../../../components/common_appbar';
-import { OptionItem } from '../../../components/home/option_item';
-import { u, usp } from '../../../kit/design_units';
-import { usePut } from '../../../kit/react';
-import { RefreshList } from '../../../kit/refresh_list';
+import { commonAppBar } from '@/components/common_appbar';
+import { OptionItem } from '@/components/home/option_item';
+import { u, usp } from '@/kit/design_units';
+import { usePut } from '@/kit/react';
+import { RefreshList } from '@/kit/refresh_list';
+import { assetImage } from '@/utils/asset_image';
 import { FilterBar, FilterButton } from './filter_button';
 import { SearchField } from './search_field';
 import { SearchLogic } from './search_logic';

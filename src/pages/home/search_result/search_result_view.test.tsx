@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { tap } from '@tests/support/interaction';
+import { renderApp } from '@tests/support/view';
 import { describe, expect, it } from 'vitest';
-import { tap } from '../../../../tests/support/interaction';
-import { renderApp } from '../../../../tests/support/view';
 
 async function openPage() {
   await renderApp('/searchResultPage');

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { commonAppBar } from '../../../components/common_appbar';
-import { bottomDialog2, dropDialog } from '../../../components/custom_dialog';
-import type { DropItem } from '../../../components/dialog/drop_list';
-import { OptionItem } from '../../../components/home/option_item';
-import { TextController } from '../../../components/text_controller';
-import { u } from '../../../kit/design_units';
-import { FilterBar, FilterButton } from '../search/filter_button';
-import { SearchField } from '../search/search_field';
-import '../search/search.css';
+import { commonAppBar } from '@/components/common_appbar';
+import { bottomDialog2, dropDialog } from '@/components/custom_dialog';
+import type { DropItem } from '@/components/dialog/drop_list';
+import { OptionItem } from '@/components/home/option_item';
+import { TextController } from '@/components/text_controller';
+import { u } from '@/kit/design_units';
+import { FilterBar, FilterButton } from '@/pages/home/search/filter_button';
+import { SearchField } from '@/pages/home/search/search_field';
+import '@/pages/home/search/search.css';
 
 const sortOptions: readonly DropItem<number>[] = [
   { label: '综合排序', value: 0 },

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../mixins/paged_list';
-import { mapsOf } from '../../../model/json_read';
+import type { JsonObject } from '@/mixins/paged_list';
+import { mapsOf } from '@/model/json_read';
 
 /** A city as the server sends it: at least "code" and "name"; extra keys travel with the picker's result. */
 export type CityMap = JsonObject;

@@ -1,20 +1,20 @@
-import { TextController } from '../../../components/text_controller';
-import { AppBaseLogic } from '../../../controller/app_base_logic';
-import { mapLocation } from '../../../core/api/common_api';
-import type { RequestOutcome } from '../../../core/request/request_outcome';
-import { Logic } from '../../../kit/logic';
-import { appNavigator } from '../../../kit/navigator';
-import { registry } from '../../../kit/registry';
-import type { JsonObject } from '../../../mixins/paged_list';
-import { Location } from '../../../model/location';
-import { oneShotLocationOptions } from '../../../platform/location/one_shot_options';
-import type { LocationClient, LocationResult } from '../../../platform/location/types';
-import { platform } from '../../../platform/platform';
-import { printAndToastErrorCallback, printErrorCallback } from '../../../utils/callbacks';
-import { locationCoordinate } from '../../../utils/location_coordinate';
-import { printAccuracyAuthorization, startWithLocationPermission } from '../../../utils/location_permission';
-import { logger } from '../../../utils/logger';
-import { getArea, searchArea } from '../home_api';
+import { TextController } from '@/components/text_controller';
+import { AppBaseLogic } from '@/controller/app_base_logic';
+import { mapLocation } from '@/core/api/common_api';
+import type { RequestOutcome } from '@/core/request/request_outcome';
+import { Logic } from '@/kit/logic';
+import { appNavigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import type { JsonObject } from '@/mixins/paged_list';
+import { Location } from '@/model/location';
+import { getArea, searchArea } from '@/pages/home/home_api';
+import { oneShotLocationOptions } from '@/platform/location/one_shot_options';
+import type { LocationClient, LocationResult } from '@/platform/location/types';
+import { platform } from '@/platform/platform';
+import { printAndToastErrorCallback, printErrorCallback } from '@/utils/callbacks';
+import { locationCoordinate } from '@/utils/location_coordinate';
+import { printAccuracyAuthorization, startWithLocationPermission } from '@/utils/location_permission';
+import { logger } from '@/utils/logger';
 import {
   type CityGroup,
   type CityMap,

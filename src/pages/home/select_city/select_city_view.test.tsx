@@ -1,17 +1,17 @@
+import { classifyCityHandlers } from '@mock/handlers/classify_city';
+import { seedCityGroups, seedHotCities } from '@mock/seed_cities';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { server } from '@tests/support/msw';
+import { fakePlatform } from '@tests/support/platform';
+import { renderApp } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { classifyCityHandlers } from '../../../../mock/handlers/classify_city';
-import { seedCityGroups, seedHotCities } from '../../../../mock/seed_cities';
-import { server } from '../../../../tests/support/msw';
-import { fakePlatform } from '../../../../tests/support/platform';
-import { renderApp } from '../../../../tests/support/view';
-import { Global } from '../../../common/config/global';
-import { AllControllerBinding } from '../../../controller/all_controller_binding';
-import { HttpUtils } from '../../../core/request/http_utils';
-import { appNavigator, type RouteDefinition } from '../../../kit/navigator';
-import { Location } from '../../../model/location';
-import { Routes } from '../../../router/routes';
+import { Global } from '@/common/config/global';
+import { AllControllerBinding } from '@/controller/all_controller_binding';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator, type RouteDefinition } from '@/kit/navigator';
+import { Location } from '@/model/location';
+import { Routes } from '@/router/routes';
 
 const located = { city_code: '156371300', city: '临沂市', lng: 118.356448, lat: 35.104672 };
 

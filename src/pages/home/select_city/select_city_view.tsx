@@ -1,9 +1,9 @@
 import { IndexBar, type IndexBarRef } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { type ReactNode, type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { commonAppBar } from '../../../components/common_appbar';
-import { u, usp } from '../../../kit/design_units';
-import { useLogic } from '../../../kit/react';
+import { commonAppBar } from '@/components/common_appbar';
+import { u, usp } from '@/kit/design_units';
+import { useLogic } from '@/kit/react';
 import { type CityMap, cityText } from './city_list';
 import { SelectCityPageState } from './select_city_state';
 import './select_city.css';

@@ -1,15 +1,15 @@
-import { AreaPicker } from '../../../components/area_picker';
-import { confirmDialog } from '../../../components/custom_dialog';
-import { getBackCallback } from '../../../components/dialog/dialog_callbacks';
-import { addressFormatStr, chooseRegion } from '../../../components/region_choice';
-import { TextController } from '../../../components/text_controller';
-import type { DioModel } from '../../../core/request/dio_model';
-import { Logic } from '../../../kit/logic';
-import { appNavigator } from '../../../kit/navigator';
-import { completeSignIn, signInEndings } from '../../../session/sign_in';
-import { printAndToastErrorCallback } from '../../../utils/callbacks';
-import { ShowFuns } from '../../../utils/show_funs';
-import { bindMobile } from '../login_api';
+import { AreaPicker } from '@/components/area_picker';
+import { confirmDialog } from '@/components/custom_dialog';
+import { getBackCallback } from '@/components/dialog/dialog_callbacks';
+import { addressFormatStr, chooseRegion } from '@/components/region_choice';
+import { TextController } from '@/components/text_controller';
+import type { DioModel } from '@/core/request/dio_model';
+import { Logic } from '@/kit/logic';
+import { appNavigator } from '@/kit/navigator';
+import { bindMobile } from '@/pages/login/login_api';
+import { completeSignIn, signInEndings } from '@/session/sign_in';
+import { printAndToastErrorCallback } from '@/utils/callbacks';
+import { ShowFuns } from '@/utils/show_funs';
 import { type BindTarget, bindMobileRequest } from './bind_mobile_request';
 
 /** What the binding page closes with after "注册成功": whether the user goes on to the resume. */

@@ -1,5 +1,5 @@
-import { pageObject } from '../../../kit/page_object';
-import type { JsonMap } from '../../../model/json_read';
+import { pageObject } from '@/kit/page_object';
+import type { JsonMap } from '@/model/json_read';
 import type { BindResult } from './bind_mobile_logic';
 import type { AppleProof } from './bind_mobile_request';
 import { BindMobilePage } from './bind_mobile_view';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressFormatStr } from '../../../components/region_choice';
+import { addressFormatStr } from '@/components/region_choice';
 import { type BindForm, bindMobileRequest } from './bind_mobile_request';
 
 const form: BindForm = {

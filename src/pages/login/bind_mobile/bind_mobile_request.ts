@@ -1,4 +1,4 @@
-import type { BindMobileRequest } from '../login_api';
+import type { BindMobileRequest } from '@/pages/login/login_api';
 
 /** The proof of an Apple sign-in, sent beside the user identifier so the server can verify it. */
 export interface AppleProof {

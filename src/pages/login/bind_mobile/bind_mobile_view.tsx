@@ -1,10 +1,10 @@
-import { BigButton } from '../../../components/big_button';
-import { commonAppBar } from '../../../components/common_appbar';
-import { IconInput } from '../../../components/icon_input';
-import { RegionRow } from '../../../components/region_choice';
-import { u } from '../../../kit/design_units';
-import { usePut } from '../../../kit/react';
-import { useRouteArgument } from '../../../router/app_router';
+import { BigButton } from '@/components/big_button';
+import { commonAppBar } from '@/components/common_appbar';
+import { IconInput } from '@/components/icon_input';
+import { RegionRow } from '@/components/region_choice';
+import { u } from '@/kit/design_units';
+import { usePut } from '@/kit/react';
+import { useRouteArgument } from '@/router/app_router';
 import { BindMobileLogic } from './bind_mobile_logic';
 import type { AppleProof, BindTarget } from './bind_mobile_request';
 import './bind_mobile.css';

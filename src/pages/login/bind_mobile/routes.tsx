@@ -1,6 +1,6 @@
-import { loadRoute } from '../../../kit/lazy_page';
-import { route } from '../../../kit/typed_routes';
-import type { JsonMap } from '../../../model/json_read';
+import { loadRoute } from '@/kit/lazy_page';
+import { route } from '@/kit/typed_routes';
+import type { JsonMap } from '@/model/json_read';
 import type { BindResult } from './bind_mobile_logic';
 
 /** The login reply's "data" map comes in; which kind of page follows the binding goes out. */

@@ -1,7 +1,7 @@
-import type { Certificate } from '../../../model/certificate_model';
-import type { JsonMap } from '../../../model/json_read';
-import type { RecordId } from '../../../model/record_id';
-import { placeholder } from '../../placeholder/placeholder_route';
+import type { Certificate } from '@/model/certificate_model';
+import type { JsonMap } from '@/model/json_read';
+import type { RecordId } from '@/model/record_id';
+import { placeholder } from '@/pages/placeholder/routes';
 
 export const myResumeRoutes = {
   '/myResumePage': placeholder('MyResumePage'),

@@ -1,4 +1,4 @@
-import { type JsonMap, readInt, readText, textForm } from '../model/json_read';
+import { type JsonMap, readInt, readText, textForm } from '@/model/json_read';
 
 /** The level a region request fills: provinces, cities or districts. */
 export type AreaLevel = 'p' | 'c' | 't';

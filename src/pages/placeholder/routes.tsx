@@ -1,5 +1,5 @@
-import { lazyPage } from '../../kit/lazy_page';
-import { route, type TypedRoute } from '../../kit/typed_routes';
+import { lazyPage } from '@/kit/lazy_page';
+import { route, type TypedRoute } from '@/kit/typed_routes';
 
 const PlaceholderPage = lazyPage(() => import('./placeholder_view'), 'PlaceholderPage');
 
