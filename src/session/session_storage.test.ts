@@ -1,5 +1,6 @@
 import { debugLines } from '@tests/support/log';
 import { fakePlatform } from '@tests/support/platform';
+import { aProfile } from '@tests/support/profile_fixture';
 import { describe, expect, it } from 'vitest';
 import { Global } from '@/common/config/global';
 import { RoleType } from '@/enums/role_type';
@@ -7,16 +8,6 @@ import { Ad } from '@/model/ad_model';
 import { Location } from '@/model/location';
 import { User } from '@/model/user_model';
 import { removeProfile } from './session_storage';
-
-const aProfile = (overrides: Record<string, unknown> = {}) => ({
-  id: 7,
-  company_status: 1,
-  username: '林晓',
-  mobile: '13800000001',
-  em: 'velmora_7',
-  invite_code: 'VL7',
-  ...overrides,
-});
 
 const seed = (stored: Record<string, string>) => fakePlatform().keyValue.seed(stored);
 

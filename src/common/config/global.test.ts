@@ -1,18 +1,9 @@
 import { fakePlatform } from '@tests/support/platform';
+import { aProfile } from '@tests/support/profile_fixture';
 import { describe, expect, it } from 'vitest';
 import { User } from '@/model/user_model';
 import { Global } from './global';
 import type { StartupSteps } from './startup_steps';
-
-const aProfile = (overrides: Record<string, unknown> = {}) => ({
-  id: 7,
-  company_status: 1,
-  username: '林晓',
-  mobile: '13800000001',
-  em: 'velmora_7',
-  invite_code: 'VL7',
-  ...overrides,
-});
 
 const seed = (stored: Record<string, string>) => fakePlatform().keyValue.seed(stored);
 
