@@ -1,4 +1,4 @@
-import { articlePaths } from '@/core/api/common_api';
+import { articlePaths } from '@/core/api/article_paths';
 import { appNavigator } from '@/kit/navigator';
 import { appRouter } from '@/router/app_router';
 

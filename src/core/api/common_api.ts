@@ -16,15 +16,10 @@ const paths = {
   industry: 'Api/Category/industry',
   jobPosition: 'Api/Category/jobPosition',
   mapLocation: 'Api/Common/mapLocation',
-  serviceArticle: 'Api/Article/getService',
-  privacyArticle: 'Api/Article/getPrivacy',
   userInfo: 'Api/User/userInfo',
   sysAmountInfo: 'Api/Common/getSysAmountInfo',
   nowJurisdiction: 'Api/User/nowJurisdiction',
 } as const;
-
-/** The articles the agreement links open, fetched by the HTML page at their API path. */
-export const articlePaths = { service: paths.serviceArticle, privacy: paths.privacyArticle } as const;
 
 /** The path prefix of the role's own endpoints. */
 export function roleApiPrefix(role: RoleType): 'Api/user.' | 'Api/company.' {
