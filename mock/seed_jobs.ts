@@ -85,10 +85,11 @@ export const seedCities: readonly SeedCity[] = [linyi, jinan, qingdao, yantai, w
 
 /** A small picture drawn as an SVG data address, so the demo shows images without a file server. */
 export function demoPicture(label: string, colour: string, width = 160, height = 160): string {
-  const size = Math.round(Math.min(width, height) / 3);
+  // CJK glyphs are about one font size wide: a longer label gets a smaller font, so it stays inside the picture.
+  const size = Math.round(Math.min(Math.min(width, height) / 3, (width * 0.8) / Math.max(1, label.length)));
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="${width}" height="${height}" rx="${Math.round(size / 2)}" fill="${colour}"/>` +
+    `<rect width="${width}" height="${height}" rx="${Math.round(Math.min(width, height) / 6)}" fill="${colour}"/>` +
     `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-size="${size}" fill="#fff">${label}</text></svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }

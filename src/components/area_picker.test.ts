@@ -302,22 +302,58 @@ describe('the confirm rule', () => {
         await flush(100);
       },
     },
-    {
-      name: 'after the cities of the new province failed to load',
-      fail: [32],
-      turn: async (picker: AreaPicker) => {
-        picker.selectRows([1, 0, 0]);
-        await flush(750);
-      },
+  ])(
+    'a confirm $name waits for the levels of the turned rows, then hands them back',
+    async ({ hold = [], turn }) => {
+      const api = serveRegions({ hold });
+      const { picker, picked } = await openPicker();
+      await turn(picker);
+      void picker.confirm();
+      await flush();
+      // Only a held level keeps the sheet open past the confirm.
+      expect(picked).toHaveBeenCalledTimes(hold.length > 0 ? 0 : 1);
+      for (const pid of hold) api.release(pid);
+      await vi.waitFor(() => expect(picked).toHaveBeenCalledTimes(1));
+      expect(names(picker)).toEqual(['江苏省', '南京市', '玄武区']);
+      expect(sheetOpen()).toBe(false);
     },
-  ])('does nothing $name', async ({ hold, fail, turn }) => {
-    serveRegions({ hold, fail });
+  );
+
+  it('a waiting confirm is dropped when the user turns a column before the levels arrive', async () => {
+    const api = serveRegions({ hold: [32] });
     const { picker, picked } = await openPicker();
-    await turn(picker);
-    picker.confirm();
+    picker.selectRows([1, 0, 0]);
+    void picker.confirm();
+    await flush();
+    picker.selectRows([0, 0, 0]);
+    api.release(32);
+    await flush(800);
     expect(picked).not.toHaveBeenCalled();
     expect(sheetOpen()).toBe(true);
     expect(names(picker)).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('does nothing but show the failure when the levels fail again', async () => {
+    serveRegions({ fail: [32] });
+    const toasts = captureToasts();
+    const { picker, picked } = await openPicker();
+    picker.selectRows([1, 0, 0]);
+    await flush(750);
+    await picker.confirm();
+    expect(toasts).toEqual(['服务器繁忙', '服务器繁忙']);
+    expect(picked).not.toHaveBeenCalled();
+    expect(sheetOpen()).toBe(true);
+  });
+
+  it('a second tap on "确认" closes nothing more', async () => {
+    serveRegions();
+    const { picker, picked } = await openPicker();
+    const below = appNavigator.stack.length - 1;
+    void picker.confirm();
+    void picker.confirm();
+    await flush();
+    expect(picked).toHaveBeenCalledTimes(1);
+    expect(appNavigator.stack.length).toBe(below);
   });
 
   it('hands back the new province with its own city and district once they have arrived', async () => {

@@ -34,8 +34,8 @@ export class AreaPicker extends Logic {
   private districtsOf: number | undefined;
   private provinceTimer: ReturnType<typeof setTimeout> | undefined;
   private cityTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Reloads on their way; a confirm while none runs and the columns are stale retries the last one. */
-  private reloads = 0;
+  /** Moves on with every turn, so that a confirm waiting for its levels knows the user turned again. */
+  private confirmTicket = 0;
 
   /** Loads the provinces, the cities of the first one and the districts of its first city, then opens the sheet. */
   init(pickedCallback: () => void): void {
@@ -59,14 +59,9 @@ export class AreaPicker extends Logic {
   /** One level's rows in the server's order; none when the request failed. */
   async getRegion(pid: number): Promise<Area[] | undefined> {
     let rows: Area[] | undefined;
-    this.reloads += 1;
-    try {
-      await getRegion(pid, printAndToastErrorCallback, (areas) => {
-        rows = areas;
-      });
-    } finally {
-      this.reloads -= 1;
-    }
+    await getRegion(pid, printAndToastErrorCallback, (areas) => {
+      rows = areas;
+    });
     return rows;
   }
 
@@ -93,6 +88,7 @@ export class AreaPicker extends Logic {
 
   selectProvince(row: number): void {
     this.provinceRow = row;
+    this.confirmTicket += 1;
     this.clearTimers();
     this.provinceTimer = setTimeout(() => {
       this.provinceTimer = undefined;
@@ -103,6 +99,7 @@ export class AreaPicker extends Logic {
 
   selectCity(row: number): void {
     this.cityRow = row;
+    this.confirmTicket += 1;
     // While the province's reload is pending the city column is about to be replaced anyway.
     if (this.provinceTimer === undefined) {
       clearTimeout(this.cityTimer);
@@ -116,16 +113,20 @@ export class AreaPicker extends Logic {
   }
 
   /**
-   * "确认": hands back the names once the lower columns belong to the rows selected above them. While they don't
-   * and nothing is on its way (a reload failed), it asks for them again.
+   * "确认": hands back the names once the lower columns belong to the rows selected above them. While they don't,
+   * it asks for them at once (also after a failed reload) and hands them back when they arrive, unless the user
+   * turns a column in between.
    */
-  confirm(): void {
+  async confirm(): Promise<void> {
     if (!this.sheetOpen) return;
     if (!this.settled) {
-      if (this.reloads === 0 && this.provinceTimer === undefined && this.cityTimer === undefined)
-        void this.reloadCities();
-      return;
+      const ticket = ++this.confirmTicket;
+      this.clearTimers();
+      await this.reloadCities();
+      if (ticket !== this.confirmTicket || !this.sheetOpen || !this.settled) return;
     }
+    this.sheetOpen = false;
+    this.clearTimers();
     this.provinceName = this.selectedProvince?.name ?? '';
     logger.debug(this.provinceName);
     this.cityName = this.selectedCity?.name ?? '';

@@ -121,18 +121,15 @@ describe('picking a region', () => {
     expect(selected()).toEqual(settled);
   });
 
-  it('keeps the sheet open on "确认" until the turned province’s cities are shown', async () => {
+  it('"确认" tapped right after a province turn closes with that province’s own city and district', async () => {
     await renderApp('/', { routes });
     await tap(screen.getByRole('button', { name: '选择注册地' }));
     await vi.waitFor(() => expect(screen.getByText('地区')).toBeTruthy());
     await turnDown('江苏省');
     await tap(screen.getByRole('button', { name: '确认' }));
-    expect(sheet()).toBeTruthy();
 
-    await wait(700);
-    await vi.waitFor(() => expect(selected()).toEqual(['江苏省', '南京市', '玄武区']));
-    await tap(screen.getByRole('button', { name: '确认' }));
-    expect(screen.getByRole('button', { name: '江苏省-南京市-玄武区' })).toBeTruthy();
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: '江苏省-南京市-玄武区' })).toBeTruthy());
+    expect(screen.queryByTestId('area-picker')).toBeNull();
   });
 
   it('closes on "取消" without a choice', async () => {

@@ -47,7 +47,7 @@ export function AreaPickerSheet({ picker }: { picker: AreaPicker }) {
     <BottomDoubleDialogFrame
       title="地区"
       height={750}
-      onConfirm={() => picker.confirm()}
+      onConfirm={() => void picker.confirm()}
       cancel={getBackCallback}
     >
       {/* A swipe on the wheels turns them; only the head drags the sheet down. */}

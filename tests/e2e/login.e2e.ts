@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { passSplash } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -39,5 +40,18 @@ describe('a first start to the main page', () => {
     ]);
     expect(pageErrors).toEqual([]);
     expect(consoleErrors).toEqual([]);
+  });
+});
+
+describe('the WeChat sign-in', () => {
+  it('its button is drawn around its icon and a tap on it opens the mobile binding', async () => {
+    const { page } = await phone.openApp();
+    await passSplash(page);
+    const login = page.getByTestId('page:/loginPage');
+    await login.getByRole('checkbox').click();
+    const wechat = login.getByRole('button', { name: '微信登录' });
+    expect(await wechat.boundingBox()).toMatchObject({ width: 44, height: 44 });
+    await wechat.click();
+    await page.getByTestId('page:/bindMobilePage').waitFor({ state: 'visible' });
   });
 });

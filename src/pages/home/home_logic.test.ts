@@ -348,6 +348,28 @@ describe('the job list of each home tab', () => {
     await vi.waitFor(() => expect(ids(logic)).toEqual([1]));
     expect(jobBodies(sent)).toEqual([{ city_code: '', type: 0, lng: null, lat: null, page: 1 }]);
   });
+  it('a return with another city drops the old city’s rows, so a failed refresh leaves none to page on from', async () => {
+    setLocation(new Location('371300', '临沂市'));
+    serveJobs((body) => (body.city_code === '370200' ? { fail: '服务器繁忙' } : [aJob(Number(body.page))]));
+    appNavigator.install([
+      { name: '/indexPage', page: () => null },
+      { name: '/selectCityPage', page: () => null },
+    ]);
+    void appNavigator.offAllNamed('/indexPage');
+    const logic = openHome();
+    await logic.onRefresh();
+    await logic.onLoading();
+    expect(ids(logic)).toEqual([1, 2]);
+
+    const opened = logic.openCity();
+    setLocation(new Location('370200', '青岛市'));
+    appNavigator.back();
+    await opened;
+
+    expect(ids(logic)).toEqual([]);
+    await vi.waitFor(() => expect(logic.refreshController.headerStatus).not.toBe('refreshing'));
+    expect(ids(logic)).toEqual([]);
+  });
 });
 
 describe('the home data', () => {

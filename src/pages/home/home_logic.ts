@@ -10,6 +10,7 @@ import { RefreshController } from '@/kit/refresh_controller';
 import { registry } from '@/kit/registry';
 import { TabController } from '@/kit/tab_controller';
 import {
+  clearPage,
   type JsonObject,
   loadNextPage,
   type PageFetch,
@@ -227,10 +228,19 @@ export class HomeLogic extends Logic implements PageMixin {
     this.update();
   }
 
-  /** The city page; whatever it returns, the list is then refreshed with the pull-down header. */
+  /**
+   * The city page; whatever it returns, the list is then refreshed with the pull-down header. Rows of a city no
+   * longer chosen go at once: kept after a failed refresh, the next load-more would append the new city's page 2.
+   */
   async openCity(): Promise<void> {
+    const cityBefore = Global.location?.code;
     const result = await appRouter.toNamed('/selectCityPage');
-    this.refreshController.requestRefresh();
+    if (Global.location?.code === cityBefore) {
+      this.refreshController.requestRefresh();
+    } else {
+      clearPage(this);
+      this.refreshController.pullRefresh();
+    }
     logger.debug(result);
   }
 
