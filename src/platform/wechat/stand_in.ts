@@ -31,6 +31,7 @@ export class WechatStandIn implements WechatSdk {
   authCode: string;
   readonly registrations: { appId: string; universalLink: string }[] = [];
   readonly authRequests: WechatAuthRequest[] = [];
+  readonly customerServiceChats: { corpId: string; url: string }[] = [];
   private readonly listeners = new Set<{ listener: WechatResponseListener }>();
 
   constructor({
@@ -67,6 +68,11 @@ export class WechatStandIn implements WechatSdk {
     // WeChat answers after the switch back to the app, never within the call.
     setTimeout(() => this.emit(response), 0);
     return true;
+  }
+
+  async openCustomerServiceChat(corpId: string, url: string): Promise<boolean> {
+    this.customerServiceChats.push({ corpId, url });
+    return this.installed;
   }
 
   subscribe(listener: WechatResponseListener): () => void {

@@ -38,6 +38,8 @@ export interface WechatSdk {
   isSupportApi(): Promise<boolean>;
   /** Hands the request to WeChat; false when it could not. The answer arrives on the response stream. */
   sendAuth(request: WechatAuthRequest): Promise<boolean>;
+  /** Opens the WeChat customer-service chat of the account at `url`, registered under `corpId`; false when it could not. */
+  openCustomerServiceChat(corpId: string, url: string): Promise<boolean>;
   /** Delivers every answer of WeChat to the listener; returns the function that removes it. */
   subscribe(listener: WechatResponseListener): () => void;
 }

@@ -1,0 +1,17 @@
+import { http, type RequestHandler } from 'msw';
+import { fail, ok } from '../envelope';
+import { accountByToken } from '../seed';
+import { seedServiceContact, trialExtensionDays } from '../seed_service';
+import { apiPath } from './api_path';
+
+export const mineHandlers: RequestHandler[] = [
+  http.post(apiPath('Api/User/saveRealendTime'), ({ request }) => {
+    const account = accountByToken(request.headers.get('token'));
+    if (!account) return fail('请先登录', 401);
+    const left = Number(account.profile.real_end_time ?? 0);
+    if (left > 0) return fail('试用期尚未结束');
+    account.profile.real_end_time = trialExtensionDays;
+    return ok(null, '延期成功');
+  }),
+  http.post(apiPath('Api/Common/getSysKefuInfo'), () => ok(seedServiceContact)),
+];
