@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw';
 import { fail, ok } from '../envelope';
-import { accountByToken } from '../seed';
+import { accountByToken, seedAccounts } from '../seed';
 import { seedServiceContact, trialExtensionDays } from '../seed_service';
 import { apiPath } from './api_path';
 
@@ -12,6 +12,14 @@ export const mineHandlers: RequestHandler[] = [
     if (left > 0) return fail('试用期尚未结束');
     account.profile.real_end_time = trialExtensionDays;
     return ok(null, '延期成功');
+  }),
+  http.post(apiPath('Api/User/logout'), () => ok(null, '退出成功')),
+  // The account is gone until the demo is reloaded.
+  http.post(apiPath('Api/User/logout2'), ({ request }) => {
+    const account = accountByToken(request.headers.get('token'));
+    if (!account) return fail('请先登录', 401);
+    seedAccounts.splice(seedAccounts.indexOf(account), 1);
+    return ok(null, '注销成功');
   }),
   http.post(apiPath('Api/Common/getSysKefuInfo'), () => ok(seedServiceContact)),
 ];

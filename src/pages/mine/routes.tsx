@@ -1,3 +1,5 @@
+import { loadRoute } from '@/kit/lazy_page';
+import { route } from '@/kit/typed_routes';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import { placeholder } from '@/pages/placeholder/routes';
@@ -29,7 +31,12 @@ export const mineRoutes = {
   '/myCollectionPage': placeholder('MyCollectionPage'),
   '/inviteFriendsPage': placeholder('InviteFriendsPage'),
   '/myInvitePage': placeholder('MyInvitePage'),
-  '/systemSettingPage': placeholder('SystemSettingPage'),
+  '/systemSettingPage': route(
+    loadRoute(async () => {
+      const m = await import('./system_setting/system_setting_view');
+      return { page: () => <m.SystemSettingPage /> };
+    }),
+  ),
   '/updateMobilePage': placeholder('UpdateMobilePage'),
   '/updateLoginPassPage': placeholder('UpdateLoginPassPage'),
   '/feedbackPage': placeholder('FeedbackPage'),
