@@ -1,5 +1,5 @@
 import { http, type RequestHandler } from 'msw';
-import { fail, ok } from '../envelope';
+import { bodyOf, fail, ok } from '../envelope';
 import { accountByToken, seedAccounts } from '../seed';
 import { seedServiceContact, trialExtensionDays } from '../seed_service';
 import { apiPath } from './api_path';
@@ -12,6 +12,30 @@ export const mineHandlers: RequestHandler[] = [
     if (left > 0) return fail('试用期尚未结束');
     account.profile.real_end_time = trialExtensionDays;
     return ok(null, '延期成功');
+  }),
+  http.post(apiPath('Api/user.User/UpdateUserInfo'), async ({ request }) => {
+    const account = accountByToken(request.headers.get('token'));
+    if (!account) return fail('请先登录', 401);
+    const { avatar, username, job_time, gender, birthday, wx } = await bodyOf(request);
+    const userinfo = (account.profile.userinfo ?? {}) as Record<string, unknown>;
+    account.profile.avatar = avatar;
+    account.profile.username = username;
+    account.profile.userinfo = {
+      ...userinfo,
+      job_time: Number(job_time) || 0,
+      gender: gender === '' ? null : gender,
+      birthday,
+      wx,
+    };
+    return ok(null, '修改成功');
+  }),
+  http.post(apiPath('Api/company.User/UpdateUserInfo'), async ({ request }) => {
+    const account = accountByToken(request.headers.get('token'));
+    if (!account) return fail('请先登录', 401);
+    const { avatar, wx } = await bodyOf(request);
+    account.profile.avatar = avatar;
+    account.profile.userinfo = { ...((account.profile.userinfo ?? {}) as Record<string, unknown>), wx };
+    return ok(null, '修改成功');
   }),
   http.post(apiPath('Api/User/logout'), () => ok(null, '退出成功')),
   // The account is gone until the demo is reloaded.

@@ -5,8 +5,18 @@ import type { RecordId } from '@/model/record_id';
 import { placeholder } from '@/pages/placeholder/routes';
 
 export const mineRoutes = {
-  '/myProfilePage': placeholder('MyProfilePage'),
-  '/editWechatPage': placeholder<string>('EditWechatPage'),
+  '/myProfilePage': route(
+    loadRoute(async () => {
+      const m = await import('./my_profile/my_profile_view');
+      return { page: () => <m.MyProfilePage /> };
+    }),
+  ),
+  '/editWechatPage': route<string, string>(
+    loadRoute(async () => {
+      const m = await import('./my_profile/edit_wechat/edit_wechat_view');
+      return { page: () => <m.EditWechatPage /> };
+    }),
+  ),
   '/editMobilePage': placeholder('EditMobilePage'),
   '/myDeliverPage': placeholder('MyDeliverPage'),
   '/toBeInterviewedPage': placeholder('ToBeInterviewedPage'),
