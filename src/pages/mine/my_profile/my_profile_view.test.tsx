@@ -10,6 +10,7 @@ import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
+import { setIsFirst } from '@/session/session_state';
 
 let sent: { path: string; body: unknown }[];
 
@@ -24,6 +25,8 @@ async function openProfile(profile: Record<string, unknown>, role: RoleType = Ro
 beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
+  // Else the shell's invitation dialog may open over the pages under test.
+  setIsFirst(false);
   sent = [];
   server.use(
     http.post('*/Api/User/userInfo', () => HttpResponse.json({ code: 1, data: aProfile() })),
