@@ -37,6 +37,24 @@ export const mineHandlers: RequestHandler[] = [
     account.profile.userinfo = { ...((account.profile.userinfo ?? {}) as Record<string, unknown>), wx };
     return ok(null, '修改成功');
   }),
+  http.post(apiPath('Api/User/Updatepwd'), async ({ request }) => {
+    const account = accountByToken(request.headers.get('token'));
+    if (!account) return fail('请先登录', 401);
+    const { captcha, newpassword } = await bodyOf(request);
+    if (!/^\d{4,6}$/.test(String(captcha ?? ''))) return fail('验证码错误');
+    if (String(newpassword ?? '') === '') return fail('请输入新密码');
+    account.password = String(newpassword);
+    return ok(null, '修改成功');
+  }),
+  http.post(apiPath('Api/User/UpdateMobile'), async ({ request }) => {
+    const account = accountByToken(request.headers.get('token'));
+    if (!account) return fail('请先登录', 401);
+    const { password, new_mobile, new_code } = await bodyOf(request);
+    if (password !== account.password) return fail('登录密码错误');
+    if (!/^\d{4,6}$/.test(String(new_code ?? ''))) return fail('验证码错误');
+    account.profile.mobile = String(new_mobile);
+    return ok(null, '更换成功');
+  }),
   http.post(apiPath('Api/User/logout'), () => ok(null, '退出成功')),
   // The account is gone until the demo is reloaded.
   http.post(apiPath('Api/User/logout2'), ({ request }) => {

@@ -47,8 +47,18 @@ export const mineRoutes = {
       return { page: () => <m.SystemSettingPage /> };
     }),
   ),
-  '/updateMobilePage': placeholder('UpdateMobilePage'),
-  '/updateLoginPassPage': placeholder('UpdateLoginPassPage'),
+  '/updateMobilePage': route(
+    loadRoute(async () => {
+      const m = await import('./system_setting/update_mobile/update_mobile_view');
+      return { page: () => <m.UpdateMobilePage /> };
+    }),
+  ),
+  '/updateLoginPassPage': route(
+    loadRoute(async () => {
+      const m = await import('./system_setting/update_login_pass/update_login_pass_view');
+      return { page: () => <m.UpdateLoginPassPage /> };
+    }),
+  ),
   '/feedbackPage': placeholder('FeedbackPage'),
   '/aboutUsPage': placeholder('AboutUsPage'),
   '/massPage': placeholder('MassPage'),

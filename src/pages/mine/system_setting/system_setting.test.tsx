@@ -73,6 +73,26 @@ describe('clearing the cache', () => {
   });
 });
 
+describe('the mobile row', () => {
+  it('shows the number of the profile reloaded after the mobile page is left by back', async () => {
+    let answered = 0;
+    serve('Api/User/userInfo', () => {
+      answered += 1;
+      return { code: 1, data: profile };
+    });
+    const page = await openSettings();
+    // The page's own refresh must have been answered with the old number before the number changes.
+    await vi.waitFor(() => expect(answered).toBe(1));
+    serve('Api/User/userInfo', () => ({ code: 1, data: { ...profile, mobile: '13900000009' } }));
+
+    await tap(within(page).getByRole('button', { name: '登录手机号' }));
+    await screen.findByTestId('page:/updateMobilePage');
+    await act(async () => appNavigator.systemBack());
+
+    await vi.waitFor(() => expect(within(page).getByText('13900000009')).toBeTruthy());
+  });
+});
+
 describe('the session endings', () => {
   it('signs out to the login page alone even when the server is unreachable', async () => {
     server.use(http.post('*/Api/User/logout', () => HttpResponse.error()));
