@@ -23,6 +23,8 @@ export const config = {
   /** Debug output is printed in development builds, and in production only when this is set. */
   debugLog: env.DEV || flag(env.VITE_DEBUG_LOG),
   defaultCityCode: text(env.VITE_DEFAULT_CITY_CODE, '156371300'),
+  /** The footer line of the about page, naming who runs the service. */
+  operatorLine: text(env.VITE_OPERATOR_LINE, 'Velmora 演示版 · 由 Velmora 团队运营'),
   wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
   wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://demo.velmora.invalid/app/'),
   amapAndroidKey: text(env.VITE_AMAP_ANDROID_KEY, '00000000000000000000000000000000'),

@@ -1,7 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, fail, ok } from '../envelope';
 import { accountByToken, seedAccounts } from '../seed';
-import { seedServiceContact, trialExtensionDays } from '../seed_service';
+import { seedAboutUs, seedServiceContact, trialExtensionDays } from '../seed_service';
 import { apiPath } from './api_path';
 
 export const mineHandlers: RequestHandler[] = [
@@ -63,5 +63,6 @@ export const mineHandlers: RequestHandler[] = [
     seedAccounts.splice(seedAccounts.indexOf(account), 1);
     return ok(null, '注销成功');
   }),
+  http.post(apiPath('Api/Article/getAboutUs'), () => ok(seedAboutUs)),
   http.post(apiPath('Api/Common/getSysKefuInfo'), () => ok(seedServiceContact)),
 ];

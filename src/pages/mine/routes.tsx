@@ -60,7 +60,12 @@ export const mineRoutes = {
     }),
   ),
   '/feedbackPage': placeholder('FeedbackPage'),
-  '/aboutUsPage': placeholder('AboutUsPage'),
+  '/aboutUsPage': route(
+    loadRoute(async () => {
+      const m = await import('./system_setting/about_us/about_us_view');
+      return { page: () => <m.AboutUsPage /> };
+    }),
+  ),
   '/massPage': placeholder('MassPage'),
   '/interviewPage': placeholder('InterviewPage'),
   '/interviewDetailOfBusinessPage': placeholder<RecordId>('InterviewDetailOfBusinessPage'),
