@@ -55,6 +55,11 @@ export const mineHandlers: RequestHandler[] = [
     account.profile.mobile = String(new_mobile);
     return ok(null, '更换成功');
   }),
+  ...['Api/User/feedback', 'Api/user.User/appeal', 'Api/company.User/appeal'].map((path) =>
+    http.post(apiPath(path), ({ request }) =>
+      accountByToken(request.headers.get('token')) ? ok(null, '提交成功') : fail('请先登录', 401),
+    ),
+  ),
   http.post(apiPath('Api/User/logout'), () => ok(null, '退出成功')),
   // The account is gone until the demo is reloaded.
   http.post(apiPath('Api/User/logout2'), ({ request }) => {

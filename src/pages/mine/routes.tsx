@@ -59,7 +59,12 @@ export const mineRoutes = {
       return { page: () => <m.UpdateLoginPassPage /> };
     }),
   ),
-  '/feedbackPage': placeholder('FeedbackPage'),
+  '/feedbackPage': route(
+    loadRoute(async () => {
+      const m = await import('./system_setting/feedback/feedback_view');
+      return { page: () => <m.FeedbackPage /> };
+    }),
+  ),
   '/aboutUsPage': route(
     loadRoute(async () => {
       const m = await import('./system_setting/about_us/about_us_view');
