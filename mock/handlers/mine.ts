@@ -1,7 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, fail, ok } from '../envelope';
 import { accountByToken, seedAccounts } from '../seed';
-import { seedAboutUs, seedServiceContact, trialExtensionDays } from '../seed_service';
+import { seedAboutUs, seedInvites, seedServiceContact, trialExtensionDays } from '../seed_service';
 import { apiPath } from './api_path';
 
 export const mineHandlers: RequestHandler[] = [
@@ -67,6 +67,13 @@ export const mineHandlers: RequestHandler[] = [
     if (!account) return fail('请先登录', 401);
     seedAccounts.splice(seedAccounts.indexOf(account), 1);
     return ok(null, '注销成功');
+  }),
+  http.post(apiPath('Api/user.User/inviteList'), async ({ request }) => {
+    const account = accountByToken(request.headers.get('token'));
+    if (!account) return fail('请先登录', 401);
+    const page = Number((await bodyOf(request)).page ?? 1);
+    const rows = seedInvites[Number(account.profile.id)] ?? [];
+    return ok({ list: rows.slice((page - 1) * 10, page * 10) });
   }),
   http.post(apiPath('Api/Article/getAboutUs'), () => ok(seedAboutUs)),
   http.post(apiPath('Api/Common/getSysKefuInfo'), () => ok(seedServiceContact)),

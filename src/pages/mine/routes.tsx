@@ -39,8 +39,18 @@ export const mineRoutes = {
   '/manageSubscriptionsPage': placeholder('ManageSubscriptionsPage'),
   '/addSubscriptionPage': placeholder<RecordId | undefined>('AddSubscriptionPage'),
   '/myCollectionPage': placeholder('MyCollectionPage'),
-  '/inviteFriendsPage': placeholder('InviteFriendsPage'),
-  '/myInvitePage': placeholder('MyInvitePage'),
+  '/inviteFriendsPage': route(
+    loadRoute(async () => {
+      const m = await import('./invite_friends/invite_friends_view');
+      return { page: () => <m.InviteFriendsPage /> };
+    }),
+  ),
+  '/myInvitePage': route(
+    loadRoute(async () => {
+      const m = await import('./invite_friends/my_invite/my_invite_view');
+      return { page: () => <m.MyInvitePage /> };
+    }),
+  ),
   '/systemSettingPage': route(
     loadRoute(async () => {
       const m = await import('./system_setting/system_setting_view');
