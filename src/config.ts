@@ -23,6 +23,11 @@ export const config = {
   /** Debug output is printed in development builds, and in production only when this is set. */
   debugLog: env.DEV || flag(env.VITE_DEBUG_LOG),
   defaultCityCode: text(env.VITE_DEFAULT_CITY_CODE, '156371300'),
+  /** The invitation card: the page shown by WeChat clients without mini-programs, and the mini-program's account ID. */
+  inviteShareWebPageUrl: text(env.VITE_INVITE_SHARE_WEBPAGE_URL, 'https://demo.velmora.invalid/invite.png'),
+  miniProgramUserName: text(env.VITE_MINI_PROGRAM_USER_NAME, 'gh_000000000000'),
+  /** The footer line of the about page, naming who runs the service. */
+  operatorLine: text(env.VITE_OPERATOR_LINE, 'Velmora 演示版 · 由 Velmora 团队运营'),
   wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
   wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://demo.velmora.invalid/app/'),
   amapAndroidKey: text(env.VITE_AMAP_ANDROID_KEY, '00000000000000000000000000000000'),

@@ -19,7 +19,13 @@ export interface PhoneApp {
 }
 
 /** Console errors that say nothing is wrong with the app, each with the reason it is harmless. */
-const harmlessConsoleErrors: readonly { line: RegExp; reason: string }[] = [];
+const harmlessConsoleErrors: readonly { line: RegExp; reason: string }[] = [
+  {
+    line: /^Failed to load resource: .*\(https:\/\/kefu\.demo\.velmora\.invalid\//,
+    reason:
+      'the customer-service client has no demo platform: its start on the placeholder host fails and is only logged',
+  },
+];
 
 /** The page errors and the console errors outside the allow-list, one line each. */
 function unexpectedErrors(app: PhoneApp): string[] {

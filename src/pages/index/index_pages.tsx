@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { HomePage } from '@/pages/home/tab';
+import { MinePage } from '@/pages/mine/tab';
 import { TabPlaceholder } from './tab_placeholder';
 
 /** A page of the shell's page view, created once and kept while the shell lives. */
@@ -17,7 +18,7 @@ export const userPages: readonly ShellPage[] = [
   { key: 'user-home', build: () => <HomePage /> },
   placeholder('user-position', '职位', 'PositionPage'),
   placeholder('user-message', '消息', 'MessagePage'),
-  placeholder('user-mine', '我的', 'MinePage'),
+  { key: 'user-mine', build: () => <MinePage /> },
 ];
 
 /** The employer's pages, in bar order; the message and account pages are objects of their own. */
@@ -25,5 +26,5 @@ export const businessPages: readonly ShellPage[] = [
   placeholder('business-talent', '人才', 'TalentPage'),
   placeholder('business-station', '岗位', 'StationPage'),
   placeholder('business-message', '消息', 'MessagePage'),
-  placeholder('business-mine', '我的', 'MinePage'),
+  { key: 'business-mine', build: () => <MinePage /> },
 ];

@@ -3,6 +3,7 @@ import {
   type WechatAuthRequest,
   type WechatAuthResponse,
   WechatErrCode,
+  type WechatMiniProgramShare,
   type WechatResponse,
   type WechatResponseListener,
   type WechatSdk,
@@ -31,6 +32,8 @@ export class WechatStandIn implements WechatSdk {
   authCode: string;
   readonly registrations: { appId: string; universalLink: string }[] = [];
   readonly authRequests: WechatAuthRequest[] = [];
+  readonly customerServiceChats: { corpId: string; url: string }[] = [];
+  readonly shares: WechatMiniProgramShare[] = [];
   private readonly listeners = new Set<{ listener: WechatResponseListener }>();
 
   constructor({
@@ -67,6 +70,18 @@ export class WechatStandIn implements WechatSdk {
     // WeChat answers after the switch back to the app, never within the call.
     setTimeout(() => this.emit(response), 0);
     return true;
+  }
+
+  async shareMiniProgram(share: WechatMiniProgramShare): Promise<boolean> {
+    this.shares.push(share);
+    if (!this.installed) return false;
+    setTimeout(() => this.emit({ kind: 'share', errCode: WechatErrCode.ok }), 0);
+    return true;
+  }
+
+  async openCustomerServiceChat(corpId: string, url: string): Promise<boolean> {
+    this.customerServiceChats.push({ corpId, url });
+    return this.installed;
   }
 
   subscribe(listener: WechatResponseListener): () => void {

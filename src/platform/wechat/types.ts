@@ -23,8 +23,32 @@ export interface WechatAuthResponse {
   state?: string;
 }
 
+/** WeChat's answer to a share: code 0 when it was sent. */
+export interface WechatShareResponse {
+  kind: 'share';
+  errCode: number;
+  errStr?: string;
+}
+
 /** Every answer WeChat sends back to the app, told apart by `kind`. */
-export type WechatResponse = WechatAuthResponse;
+export type WechatResponse = WechatAuthResponse | WechatShareResponse;
+
+/** A mini-program card shared to a chat. */
+export interface WechatMiniProgramShare {
+  title: string;
+  description: string;
+  /** PNG bytes of the card's picture. */
+  thumbnail: Uint8Array;
+  /** Shown by clients without mini-program support. */
+  webPageUrl: string;
+  /** The mini-program's WeChat account ID. */
+  userName: string;
+  path: string;
+  withShareTicket: boolean;
+  /** 0 release, 1 test, 2 preview edition. */
+  miniProgramType: 0 | 1 | 2;
+  disableForward: boolean;
+}
 
 export type WechatResponseListener = (response: WechatResponse) => void;
 
@@ -38,6 +62,10 @@ export interface WechatSdk {
   isSupportApi(): Promise<boolean>;
   /** Hands the request to WeChat; false when it could not. The answer arrives on the response stream. */
   sendAuth(request: WechatAuthRequest): Promise<boolean>;
+  /** Hands a mini-program card to WeChat for a chat; false when it could not. The answer arrives on the response stream. */
+  shareMiniProgram(share: WechatMiniProgramShare): Promise<boolean>;
+  /** Opens the WeChat customer-service chat of the account at `url`, registered under `corpId`; false when it could not. */
+  openCustomerServiceChat(corpId: string, url: string): Promise<boolean>;
   /** Delivers every answer of WeChat to the listener; returns the function that removes it. */
   subscribe(listener: WechatResponseListener): () => void;
 }

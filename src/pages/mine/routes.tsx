@@ -1,10 +1,22 @@
+import { loadRoute } from '@/kit/lazy_page';
+import { route } from '@/kit/typed_routes';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import { placeholder } from '@/pages/placeholder/routes';
 
 export const mineRoutes = {
-  '/myProfilePage': placeholder('MyProfilePage'),
-  '/editWechatPage': placeholder<string>('EditWechatPage'),
+  '/myProfilePage': route(
+    loadRoute(async () => {
+      const m = await import('./my_profile/my_profile_view');
+      return { page: () => <m.MyProfilePage /> };
+    }),
+  ),
+  '/editWechatPage': route<string, string>(
+    loadRoute(async () => {
+      const m = await import('./my_profile/edit_wechat/edit_wechat_view');
+      return { page: () => <m.EditWechatPage /> };
+    }),
+  ),
   '/editMobilePage': placeholder('EditMobilePage'),
   '/myDeliverPage': placeholder('MyDeliverPage'),
   '/toBeInterviewedPage': placeholder('ToBeInterviewedPage'),
@@ -27,13 +39,48 @@ export const mineRoutes = {
   '/manageSubscriptionsPage': placeholder('ManageSubscriptionsPage'),
   '/addSubscriptionPage': placeholder<RecordId | undefined>('AddSubscriptionPage'),
   '/myCollectionPage': placeholder('MyCollectionPage'),
-  '/inviteFriendsPage': placeholder('InviteFriendsPage'),
-  '/myInvitePage': placeholder('MyInvitePage'),
-  '/systemSettingPage': placeholder('SystemSettingPage'),
-  '/updateMobilePage': placeholder('UpdateMobilePage'),
-  '/updateLoginPassPage': placeholder('UpdateLoginPassPage'),
-  '/feedbackPage': placeholder('FeedbackPage'),
-  '/aboutUsPage': placeholder('AboutUsPage'),
+  '/inviteFriendsPage': route(
+    loadRoute(async () => {
+      const m = await import('./invite_friends/invite_friends_view');
+      return { page: () => <m.InviteFriendsPage /> };
+    }),
+  ),
+  '/myInvitePage': route(
+    loadRoute(async () => {
+      const m = await import('./invite_friends/my_invite/my_invite_view');
+      return { page: () => <m.MyInvitePage /> };
+    }),
+  ),
+  '/systemSettingPage': route(
+    loadRoute(async () => {
+      const m = await import('./system_setting/system_setting_view');
+      return { page: () => <m.SystemSettingPage /> };
+    }),
+  ),
+  '/updateMobilePage': route(
+    loadRoute(async () => {
+      const m = await import('./system_setting/update_mobile/update_mobile_view');
+      return { page: () => <m.UpdateMobilePage /> };
+    }),
+  ),
+  '/updateLoginPassPage': route(
+    loadRoute(async () => {
+      const m = await import('./system_setting/update_login_pass/update_login_pass_view');
+      return { page: () => <m.UpdateLoginPassPage /> };
+    }),
+  ),
+  '/feedbackPage': route(
+    loadRoute(async () => {
+      const m = await import('./system_setting/feedback/feedback_view');
+      return { page: () => <m.FeedbackPage /> };
+    }),
+  ),
+  '/aboutUsPage': route(
+    loadRoute(async () => {
+      const m = await import('./system_setting/about_us/about_us_view');
+      return { page: () => <m.AboutUsPage /> };
+    }),
+  ),
   '/massPage': placeholder('MassPage'),
   '/interviewPage': placeholder('InterviewPage'),
   '/interviewDetailOfBusinessPage': placeholder<RecordId>('InterviewDetailOfBusinessPage'),

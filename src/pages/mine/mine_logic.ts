@@ -1,0 +1,274 @@
+import { Global } from '@/common/config/global';
+import { confirmDialog } from '@/components/custom_dialog';
+import { getBackCallback } from '@/components/dialog/dialog_callbacks';
+import type { AppBaseLogic } from '@/controller/app_base_logic';
+import { RoleType } from '@/enums/role_type';
+import { ToastType } from '@/enums/toast_type';
+import { Logic } from '@/kit/logic';
+import { pushPage } from '@/kit/page_object';
+import { type JsonMap, readText } from '@/model/json_read';
+import { getUserAuth as fetchUserAuth } from '@/pages/auth/auth_api';
+import {
+  authStatePage,
+  authUserStatePage,
+  completedPersonalAuthEdit,
+} from '@/pages/auth/verification_page_object';
+import { platform } from '@/platform/platform';
+import { appRouter } from '@/router/app_router';
+import { sharedLogic } from '@/session/shared_logic';
+import { logger } from '@/utils/logger';
+import { ShowFuns } from '@/utils/show_funs';
+import { ZorvaneKefu } from '@/zorvane_kefu/zorvane_kefu';
+import { openContactKfDialog } from './contact_kf_dialog';
+import { getSysKefuInfo as fetchSysKefuInfo, saveRealendTime } from './mine_api';
+import type { EntryAction, PlainRoute } from './mine_entries';
+import {
+  badgeRouting,
+  companyAuthRouting,
+  personalAuthRouting,
+  roleSwitchOf,
+  trialContent,
+  trialDays,
+  trialLeftButton,
+  type Verification,
+} from './mine_rules';
+
+/** "tel:" takes the digits and "+" of the number only, so no other URI part can ride along. */
+export function dialUri(tel: string): string {
+  return `tel:${tel.replace(/[^\d+]/g, '')}`;
+}
+
+/** The account centre's decisions: role switch, verification routing and the customer-service contact. */
+export class MineLogic extends Logic {
+  static readonly id = 'MineLogic';
+
+  readonly appBaseLogic: AppBaseLogic = sharedLogic();
+
+  override onInit(): void {
+    void this.appBaseLogic.userInfo();
+    ZorvaneKefu.init();
+  }
+
+  async changeRoleType(base: AppBaseLogic): Promise<void> {
+    const decision = roleSwitchOf(Global.profile, Global.roleType);
+    switch (decision.kind) {
+      case 'realNameGate':
+        confirmDialog(
+          '暂不认证',
+          () => void this.personalAuth(),
+          '认证',
+          '你还没有完成实名认证，请完成认证后进行该操作',
+          getBackCallback,
+          '提醒',
+        );
+        return;
+      case 'become':
+        base.roleType = decision.role;
+        break;
+      case 'trial':
+        confirmDialog(
+          trialLeftButton(decision.days),
+          () => {
+            getBackCallback();
+            void this.companyAuth();
+          },
+          '立即认证',
+          trialContent(decision.days),
+          () => {
+            getBackCallback();
+            if (trialDays(Global.profile) <= 0) {
+              void this.saveRealendTime();
+            } else {
+              base.roleType = RoleType.business;
+            }
+          },
+          '提醒',
+        );
+        break;
+    }
+    base.update();
+  }
+
+  openProfile(): void {
+    void appRouter.toNamed('/myProfilePage');
+  }
+
+  openMember(): void {
+    void appRouter.toNamed('/memberPage');
+  }
+
+  /** A count's page; its numbers are fetched again once it closes. */
+  async openCounted(route: PlainRoute): Promise<void> {
+    await appRouter.toNamed(route);
+    await this.appBaseLogic.userInfo();
+  }
+
+  async runEntry(action: EntryAction): Promise<void> {
+    switch (action.kind) {
+      case 'route':
+        await appRouter.toNamed(action.route);
+        return;
+      case 'companyInfo':
+        this.companyInfo();
+        return;
+      case 'companyAuth':
+        await this.companyAuth();
+        return;
+      case 'contact':
+        await this.contactService();
+        return;
+    }
+  }
+
+  /** "公司信息" needs a company: without an application the user is sent to apply first. */
+  companyInfo(): void {
+    if (Global.profile?.companyStatus !== 0) {
+      void appRouter.toNamed('/companyInfoPage');
+      return;
+    }
+    confirmDialog(
+      '暂不认证',
+      () => {
+        getBackCallback();
+        void appRouter.toNamed('/enterpriseAuth');
+      },
+      '立即认证',
+      '您还没有完成企业认证',
+      getBackCallback,
+      '提醒',
+    );
+  }
+
+  async saveRealendTime(): Promise<void> {
+    ShowFuns.loading();
+    await saveRealendTime(
+      (msg) => ShowFuns.toast(msg ?? ''),
+      async () => {
+        await ShowFuns.disShow();
+        void this.appBaseLogic.userInfo();
+      },
+    );
+  }
+
+  async companyAuth(): Promise<void> {
+    await this.follow(companyAuthRouting(Global.profile));
+  }
+
+  /** The badge's tap. */
+  async verify(): Promise<void> {
+    await this.follow(badgeRouting(Global.profile, Global.roleType));
+  }
+
+  async getUserAuth(callback: (record: JsonMap) => void): Promise<void> {
+    await this.fetchQuietly(fetchUserAuth, callback);
+  }
+
+  async getSysKefuInfo(callback: (contact: JsonMap) => void): Promise<void> {
+    await this.fetchQuietly(fetchSysKefuInfo, callback);
+  }
+
+  /** "在线客服": the contact dialog, whose online button opens the WeChat customer-service chat. */
+  async contactService(): Promise<void> {
+    await this.getSysKefuInfo((contact) => {
+      const corpId = readText(contact, 'corpId');
+      const url = readText(contact, 'wx_url');
+      this.contactKfDialog(
+        () => {
+          // The chat needs both texts; without them there is nothing to open.
+          if (corpId && url) void platform().wechat.openCustomerServiceChat(corpId, url);
+        },
+        readText(contact, 'tel'),
+        readText(contact, 'weixin'),
+      );
+    });
+  }
+
+  contactKfDialog(onOnline: () => void, tel: string | undefined, weixin: string | undefined): void {
+    openContactKfDialog({
+      tel,
+      weixin,
+      onCopy: () => void this.copyWechat(weixin ?? '暂无微信'),
+      onDial: () => void this.dial(tel),
+      onOnline: () => {
+        getBackCallback();
+        onOnline();
+      },
+    });
+  }
+
+  async copyWechat(text: string): Promise<void> {
+    try {
+      await platform().clipboard.write(text);
+      ShowFuns.toast('复制成功', { type: ToastType.success });
+    } catch (error) {
+      logger.debug('复制失败', error);
+    }
+  }
+
+  async dial(tel: string | undefined): Promise<void> {
+    if (!tel) {
+      ShowFuns.toast('未获取到手机号码！', { type: ToastType.warning });
+      return;
+    }
+    try {
+      await platform().urlLauncher.open(dialUri(tel));
+    } catch (error) {
+      logger.debug('拨号失败', error);
+    }
+  }
+
+  private async personalAuth(): Promise<void> {
+    const routing = personalAuthRouting(Global.profile);
+    if (routing.kind === 'none') return;
+    getBackCallback();
+    await this.follow(routing);
+  }
+
+  private async follow(routing: Verification): Promise<void> {
+    switch (routing.kind) {
+      case 'personalAuth':
+        await appRouter.toNamed('/personalAuth');
+        await this.appBaseLogic.userInfo();
+        return;
+      case 'enterpriseAuth':
+        if (routing.loadAccepted) await appRouter.toNamed('/enterpriseAuth', { arguments: true });
+        else await appRouter.toNamed('/enterpriseAuth');
+        return;
+      case 'authState': {
+        const closed = pushPage(authStatePage(routing.state, routing.isUser));
+        if (!routing.refreshAfter) return;
+        await closed;
+        await this.appBaseLogic.userInfo();
+        return;
+      }
+      case 'userAuthRecord':
+        await this.getUserAuth((record) => {
+          const page = routing.page === 'completedEdit' ? completedPersonalAuthEdit : authUserStatePage;
+          void pushPage(page, { arguments: record });
+        });
+        return;
+      case 'toast':
+        ShowFuns.toast(routing.text);
+        return;
+      case 'none':
+        return;
+    }
+  }
+
+  private async fetchQuietly(
+    fetch: typeof fetchSysKefuInfo,
+    callback: (data: JsonMap) => void,
+  ): Promise<void> {
+    ShowFuns.loading();
+    await fetch(
+      (msg) => {
+        logger.debug(msg);
+        void ShowFuns.disShow();
+      },
+      async (data) => {
+        await ShowFuns.disShow();
+        callback(data);
+      },
+    );
+  }
+}

@@ -1,0 +1,35 @@
+import { screen, within } from '@testing-library/react';
+import { server } from '@tests/support/msw';
+import { captureToasts } from '@tests/support/toasts';
+import { renderApp } from '@tests/support/view';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpUtils } from '@/core/request/http_utils';
+
+beforeEach(() => HttpUtils.init());
+
+describe('the about page', () => {
+  it('draws the server content as text, markup and all', async () => {
+    server.use(
+      http.post('*/Api/Article/getAboutUs', () =>
+        HttpResponse.json({
+          code: 1,
+          data: { logo: null, name: 'Velmora', content: '<img src=x onerror=alert(1)>你好' },
+        }),
+      ),
+    );
+    await renderApp('/aboutUsPage');
+    const page = await screen.findByTestId('page:/aboutUsPage');
+
+    await vi.waitFor(() => expect(within(page).getByText('<img src=x onerror=alert(1)>你好')).toBeTruthy());
+    expect(page.querySelector('img[src="x"]')).toBeNull();
+    expect(within(page).getByText('Velmora')).toBeTruthy();
+  });
+
+  it('toasts a refusal', async () => {
+    const toasts = captureToasts();
+    server.use(http.post('*/Api/Article/getAboutUs', () => HttpResponse.json({ code: 0, msg: '暂无内容' })));
+    await renderApp('/aboutUsPage');
+    await vi.waitFor(() => expect(toasts).toEqual(['暂无内容']));
+  });
+});

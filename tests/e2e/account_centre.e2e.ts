@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { passSplash, pressBack, signIn } from './front_door_steps';
+import { phoneBrowser } from './support';
+
+const phone = phoneBrowser();
+
+describe('the account centre', () => {
+  it('takes the seeker to the employer side on trial, saves the profile and signs out for good', async () => {
+    const { page, pageErrors } = await phone.openApp();
+    await passSplash(page);
+    await signIn(page, '13800000001', 'demo1234');
+    const shell = page.getByTestId('page:/indexPage');
+    await shell.waitFor({ state: 'visible' });
+    // The invitation follows a login.
+    await page.getByRole('button', { name: '关闭' }).click();
+    const bar = page.getByTestId('main-tab-bar');
+    await bar.getByRole('tab', { name: '我的' }).click();
+    const mine = page.getByTestId('page:MinePage');
+    await mine.waitFor({ state: 'visible' });
+
+    // The demo seeker's trial is used up: the first switch asks for the extension, the second uses it.
+    await mine.getByRole('button', { name: '我要招聘' }).click();
+    const trial = page.getByRole('dialog', { name: '自定义确认弹窗' });
+    await trial.getByText(/可免费使用倒计时0天/).waitFor();
+    await trial.getByRole('button', { name: '申请延期' }).click();
+    await trial.waitFor({ state: 'detached' });
+    await mine.getByRole('button', { name: '我要招聘' }).click();
+    await trial.getByText(/可免费使用倒计时7天/).waitFor();
+    await trial.getByRole('button', { name: '暂不认证' }).click();
+
+    await bar.getByRole('tab', { name: '人才' }).waitFor();
+    const employerMine = page.getByTestId('page:MinePage').filter({ visible: true });
+    await employerMine.getByRole('button', { name: '我要求职' }).waitFor();
+    await employerMine.getByRole('button', { name: '群发助手' }).waitFor();
+
+    const saves: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('UpdateUserInfo')) saves.push(request.postDataJSON());
+    });
+    await employerMine.getByRole('button', { name: '头像' }).click();
+    const profile = page.getByTestId('page:/myProfilePage');
+    await profile.getByRole('button', { name: /^微信号/ }).click();
+    const editor = page.getByTestId('page:/editWechatPage');
+    await editor.getByLabel('微信号').fill('lin_xiao88');
+    await editor.getByRole('button', { name: '保存' }).click();
+    await profile.getByRole('button', { name: /^微信号\s*lin_xiao88/ }).waitFor();
+    await profile.getByRole('button', { name: '保存' }).click();
+    await profile.waitFor({ state: 'detached' });
+    expect(saves).toEqual([{ avatar: '', wx: 'lin_xiao88' }]);
+
+    await employerMine.getByRole('button', { name: '系统设置' }).click();
+    await page.getByTestId('page:/systemSettingPage').getByRole('button', { name: '退出登录' }).click();
+    const login = page.getByTestId('page:/loginPage');
+    await login.waitFor({ state: 'visible' });
+    await pressBack(page);
+    expect(await login.isVisible()).toBe(true);
+    expect(await shell.count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
