@@ -1,8 +1,11 @@
 import { setupWorker } from 'msw/browser';
+import { demoImBroker } from '@/platform/im/broker';
 import { handlers } from './handlers';
+import { seedConversations } from './seed_messages';
 
 /** The demo backend: answers the API inside the browser, so the app runs with no server. */
 export async function startDemoBackend(): Promise<void> {
+  seedConversations(demoImBroker);
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -7,6 +7,7 @@ import { classifyCityHandlers } from './handlers/classify_city';
 import { commonHandlers } from './handlers/common';
 import { commonRegionHandlers } from './handlers/common_region';
 import { homeHandlers } from './handlers/home';
+import { messageHandlers } from './handlers/message';
 import { ossHandlers } from './handlers/oss';
 import { registerHandlers } from './handlers/register';
 import { searchHandlers } from './handlers/search';
@@ -28,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...classifyCityHandlers,
   ...searchHandlers,
   ...registerHandlers,
+  ...messageHandlers,
 ];

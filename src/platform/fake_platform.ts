@@ -5,6 +5,7 @@ import { FakeClickSound } from './click_sound/fake';
 import { FakeDeviceInfo } from './device_info/fake';
 import { FakeFilePreview } from './file_preview/fake';
 import { FakeTemporaryFileSystem } from './file_system/fake';
+import { ImBroker } from './im/broker';
 import { ImStandIn } from './im/stand_in';
 import { FakeKeyValueStore } from './key_value/fake';
 import { FakeAppLifecycle } from './lifecycle/fake';
@@ -70,7 +71,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     mediaPicker: new FakeMediaPicker(),
     sqliteFiles: new FakeSqliteFileStore(),
     clickSound: new FakeClickSound(),
-    im: new ImStandIn(),
+    im: new ImStandIn(new ImBroker()),
     push: new PushStandIn(),
     localNotifications: new FakeLocalNotifications(),
     deviceInfo: new FakeDeviceInfo(),

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { HomePage } from '@/pages/home/tab';
+import { MessagePage } from '@/pages/message/tab';
 import { TabPlaceholder } from './tab_placeholder';
 
 /** A page of the shell's page view, created once and kept while the shell lives. */
@@ -16,7 +17,7 @@ function placeholder(key: string, label: string, page: string): ShellPage {
 export const userPages: readonly ShellPage[] = [
   { key: 'user-home', build: () => <HomePage /> },
   placeholder('user-position', '职位', 'PositionPage'),
-  placeholder('user-message', '消息', 'MessagePage'),
+  { key: 'user-message', build: () => <MessagePage /> },
   placeholder('user-mine', '我的', 'MinePage'),
 ];
 
@@ -24,6 +25,6 @@ export const userPages: readonly ShellPage[] = [
 export const businessPages: readonly ShellPage[] = [
   placeholder('business-talent', '人才', 'TalentPage'),
   placeholder('business-station', '岗位', 'StationPage'),
-  placeholder('business-message', '消息', 'MessagePage'),
+  { key: 'business-message', build: () => <MessagePage /> },
   placeholder('business-mine', '我的', 'MinePage'),
 ];
