@@ -36,7 +36,11 @@ describe('rendering emoji tokens', () => {
       runs: [text(''), emoji('微笑', 'hehe'), text(''), emoji('撇嘴', 'piezui')],
     },
     { name: 'a doubled opening bracket', input: '[[微笑]', runs: [text('[[微笑]')] },
-    { name: 'a four-character name', input: '[社会社会]', runs: [text(''), emoji('社会社会', 'shehuishehui')] },
+    {
+      name: 'a four-character name',
+      input: '[社会社会]',
+      runs: [text(''), emoji('社会社会', 'shehuishehui')],
+    },
     { name: 'five characters never match', input: '[社会社会啊]', runs: [text('[社会社会啊]')] },
     { name: 'a token split by a line break', input: '[微\n笑]', runs: [text('[微\n笑]')] },
     { name: 'a deleted closing bracket', input: '好[微笑', runs: [text('好[微笑')] },
