@@ -50,14 +50,14 @@ describe('starting a chat', () => {
   it.each([
     {
       name: 'no source and no job',
-      args: [42, null, 1, {}] as const,
+      args: { userId: 42, jobId: null, type: 1 as const, options: {} },
       body: { user_id: 42, type: 1, source: ' ', job_id: 0 },
       route: '/chatPage?source=',
       jobId: undefined,
     },
     {
       name: 'a source and a job',
-      args: [42, 57, 2, { source: 'interested_me' }] as const,
+      args: { userId: 42, jobId: 57, type: 2 as const, options: { source: 'interested_me' } },
       body: { user_id: 42, type: 2, source: 'interested_me', job_id: 57 },
       route: '/chatPage?source=interested_me',
       jobId: 57,
@@ -65,7 +65,7 @@ describe('starting a chat', () => {
   ])('$name: the request, the stored peer and the chat opened', async ({ args, body, route, jobId }) => {
     const bodies = serve({ code: 1, msg: '', data: aPeer() });
 
-    await ChatUtils.initiateChat(...args);
+    await ChatUtils.initiateChat(args.userId, args.jobId, args.type, args.options);
 
     expect(bodies).toEqual([body]);
     await vi.waitFor(() => expect(appNavigator.currentRoute).toBe(route));

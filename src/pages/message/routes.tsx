@@ -1,0 +1,26 @@
+import { loadRoute } from '@/kit/lazy_page';
+import { route } from '@/kit/typed_routes';
+import type { MessageModel } from '@/model/message';
+import { placeholder } from '@/pages/placeholder/routes';
+
+export const messageRoutes = {
+  '/announcementPage': route(
+    loadRoute(async () => {
+      const m = await import('./announcement/announcement_view');
+      return { page: () => <m.AnnouncementPage /> };
+    }),
+  ),
+  '/noticePage': route(
+    loadRoute(async () => {
+      const m = await import('./notice/notice_view');
+      return { page: () => <m.NoticePage /> };
+    }),
+  ),
+  '/mDetailPage': route(
+    loadRoute(async () => {
+      const m = await import('./m_detail/m_detail_view');
+      return { page: () => <m.MDetailPage /> };
+    }),
+  ),
+  '/chatPage': placeholder<MessageModel | undefined>('ChatPage'),
+};
