@@ -56,8 +56,8 @@ export function chatPeer(userId: unknown): Record<string, unknown> | undefined {
 /** The card every message carries: the sender's identity, then the addressee's. */
 function chatUser(from: Record<string, unknown>, to: Record<string, unknown>): Record<string, unknown> {
   return {
-    im_id: '',
-    em: '',
+    im_id: null,
+    em: null,
     userId: from.user_id,
     username: from.username,
     avatar: from.avatar,

@@ -2,6 +2,7 @@ import { FakeAppExit } from './app_exit/fake';
 import { AppleSignInStandIn } from './apple_sign_in/stand_in';
 import { FakeBackButton } from './back_button/fake';
 import { FakeClickSound } from './click_sound/fake';
+import { FakeClipboard } from './clipboard/fake';
 import { FakeDeviceInfo } from './device_info/fake';
 import { FakeFilePreview } from './file_preview/fake';
 import { FakeTemporaryFileSystem } from './file_system/fake';
@@ -42,6 +43,7 @@ export interface FakePlatform extends PlatformServices {
   mediaPicker: FakeMediaPicker;
   sqliteFiles: FakeSqliteFileStore;
   clickSound: FakeClickSound;
+  clipboard: FakeClipboard;
   im: ImStandIn;
   push: PushStandIn;
   localNotifications: FakeLocalNotifications;
@@ -71,6 +73,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     mediaPicker: new FakeMediaPicker(),
     sqliteFiles: new FakeSqliteFileStore(),
     clickSound: new FakeClickSound(),
+    clipboard: new FakeClipboard(),
     im: new ImStandIn(new ImBroker()),
     push: new PushStandIn(),
     localNotifications: new FakeLocalNotifications(),

@@ -2,6 +2,7 @@ import type { AppExit } from './app_exit/types';
 import type { AppleSignIn } from './apple_sign_in/types';
 import type { BackButton } from './back_button/types';
 import type { ClickSound } from './click_sound/types';
+import type { Clipboard } from './clipboard/types';
 import type { DeviceInformation } from './device_info/types';
 import type { FilePreviewEngine } from './file_preview/types';
 import type { TemporaryFileSystem } from './file_system/types';
@@ -41,6 +42,7 @@ export interface PlatformServices {
   mediaPicker: MediaPicker;
   sqliteFiles: SqliteFileStore;
   clickSound: ClickSound;
+  clipboard: Clipboard;
   im: ImSdk;
   push: PushSdk;
   localNotifications: LocalNotificationService;

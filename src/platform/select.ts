@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { AppleSignInStandIn } from './apple_sign_in/stand_in';
 import { WebAudioClickSound } from './click_sound/web_audio';
+import { BrowserClipboard } from './clipboard/browser';
 import { bundledAppPackage, nativeAppPackage } from './device_info/app_package';
 import { CapacitorDeviceInfo } from './device_info/capacitor';
 import { BrowserFilePreview } from './file_preview/browser';
@@ -51,6 +52,7 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
       mediaPicker: new CapacitorMediaPicker(),
       sqliteFiles: new CapacitorSqliteFileStore(),
       clickSound: new WebAudioClickSound(),
+      clipboard: new BrowserClipboard(),
       im: new ImStandIn(),
       push: new PushStandIn(),
       localNotifications: new CapacitorLocalNotifications(os),
@@ -80,6 +82,7 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
     mediaPicker: new FileInputPicker(),
     sqliteFiles: new BrowserSqliteFileStore(),
     clickSound: new WebAudioClickSound(),
+    clipboard: new BrowserClipboard(),
     im: new ImStandIn(),
     push: new PushStandIn(),
     localNotifications: new SilentLocalNotifications(),

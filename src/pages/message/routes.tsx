@@ -1,7 +1,6 @@
 import { loadRoute } from '@/kit/lazy_page';
 import { route } from '@/kit/typed_routes';
 import type { MessageModel } from '@/model/message';
-import { placeholder } from '@/pages/placeholder/routes';
 
 export const messageRoutes = {
   '/announcementPage': route(
@@ -22,5 +21,10 @@ export const messageRoutes = {
       return { page: () => <m.MDetailPage /> };
     }),
   ),
-  '/chatPage': placeholder<MessageModel | undefined>('ChatPage'),
+  '/chatPage': route<MessageModel | undefined>(
+    loadRoute(async () => {
+      const m = await import('./chat/chat_view');
+      return { page: () => <m.ChatPage /> };
+    }),
+  ),
 };
