@@ -33,7 +33,7 @@ export function ConversationItem({ model, details, onOpen, onDelete }: Conversat
             <img src={assetImage('assets/images/avator@2x.png')} alt="" />
           ) : (
             <>
-              <img className="message-avatar-network" src={model.avatar} alt="" />
+              <img className="message-avatar-network" src={model.avatar || undefined} alt="" />
               {unread > 0 && (
                 <span className="message-unread" data-testid="conversation-unread">
                   {unread}

@@ -1,3 +1,4 @@
+import { debugLines } from '@tests/support/log';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
 import { aProfile } from '@tests/support/profile_fixture';
@@ -94,6 +95,42 @@ describe('opening a chat', () => {
     await openChat(parameters);
     expect(bodies).toEqual([body]);
     expect(await DBManager.getSelect(peerEm)).toMatchObject({ userId: 42, username: '王经理' });
+  });
+});
+
+describe('the peer of a chat the peer started', () => {
+  async function openWithoutUserId(reply: Record<string, unknown>) {
+    const bodies: Record<string, unknown>[] = [];
+    server.use(
+      http.post('*/Api/Im/initiateChat', async ({ request }) => {
+        bodies.push((await request.json()) as Record<string, unknown>);
+        return HttpResponse.json({ code: 1, msg: '', data: reply });
+      }),
+    );
+    const { device } = await aPeer();
+    const hello = device.createMessage(me, { type: 'text', content: '您好' });
+    hello.attributes = { userId: 42, username: '王经理' };
+    await device.sendMessage(hello);
+    const conversation = await fakePlatform().im.getConversation(peerEm, true);
+    const logic = new ChatLogic(new MessageModel({ emConv: conversation }), { source: 'messages' });
+    registry.put(logic, { tag: logic.tag });
+    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    return { logic, body: bodies[0] };
+  }
+
+  it('asks about the id the sender claims and takes a reply naming this conversation', async () => {
+    const { logic, body } = await openWithoutUserId(peerReply);
+    expect(body).toMatchObject({ user_id: 42 });
+    await vi.waitFor(() => expect(logic.dbModel?.username).toBe('王经理'));
+  });
+
+  it('drops a reply that names another IM account, so a false claim shows no one', async () => {
+    const { logic } = await openWithoutUserId({ ...peerReply, em: 'em_someone_else' });
+    await vi.waitFor(() =>
+      expect(debugLines().some((line) => line.startsWith('the server named another peer'))).toBe(true),
+    );
+    expect(logic.dbModel).toBeUndefined();
+    expect(await DBManager.getSelect('em_someone_else')).toBeUndefined();
   });
 });
 

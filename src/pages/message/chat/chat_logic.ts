@@ -76,21 +76,38 @@ export class ChatLogic extends Logic {
     void this.loadMessages();
   }
 
+  /**
+   * Asks the server who the peer is. A chat the peer started has no user id from the server yet, so the
+   * sender's claimed id is asked about; either way a reply naming another IM account than this
+   * conversation's is dropped, so the peer shown is always the one the messages go to.
+   */
   async initiateChat(): Promise<void> {
     const body = {
-      user_id: this.argument.userId,
+      user_id: this.argument.userId ?? (await this.claimedPeerId()),
       type: chatRoleType(),
       job_id: this.argument.jobId ?? 0,
       ...(this.source ? { source: this.fromMessages ? 'messages' : this.source } : {}),
     };
     await initiateChat(body, toastErrorCallback, (peer) => {
       void ShowFuns.disShow();
+      if (peer.em !== this.conv.id) {
+        logger.debug('the server named another peer than this conversation', peer.em);
+        return;
+      }
       this.dbModel = peer;
       this.update();
       storeChatPartner(peer).catch((error: unknown) =>
         logger.debug('storing the chat partner failed', error),
       );
     });
+  }
+
+  private async claimedPeerId(): Promise<number | undefined> {
+    const latest = await platform()
+      .im.loadMessages(this.conv.id, '', 20)
+      .catch(() => []);
+    const claim = latest.findLast((message) => message.direction === 'receive')?.attributes?.userId;
+    return typeof claim === 'number' && Number.isInteger(claim) ? claim : undefined;
   }
 
   /** Loads the page before the oldest shown message; one load at a time, and no message twice. */
