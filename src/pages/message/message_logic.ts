@@ -1,4 +1,5 @@
 import { Global } from '@/common/config/global';
+import { AppBaseLogic } from '@/controller/app_base_logic';
 import { DBManager } from '@/core/database/database';
 import { DbModel } from '@/core/database/db_model';
 import { type EventBusManager, eventBus } from '@/events/event_bus';
@@ -138,6 +139,7 @@ export class MessageLogic extends Logic {
     void this.reLoadAllConversations();
     void this.getNoticeList();
     void this.noticeMessage();
+    void registry.maybeFind(AppBaseLogic)?.userInfo();
   }
 
   onTabLeft(): void {
