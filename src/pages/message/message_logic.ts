@@ -74,9 +74,10 @@ export class MessageLogic extends Logic {
     const next: MessageModel[] = [];
     const details = new Map<MessageModel, ConversationDetails>();
     try {
+      const rows = await DBManager.getSelectMany(conversations.map((conversation) => conversation.id));
       for (const conversation of conversations) {
         const latest = await platform().im.latestMessage(conversation.id);
-        const model = await this.modelOf(conversation, latest);
+        const model = this.modelOf(conversation, rows.get(conversation.id), latest);
         details.set(model, { latest, unread: await platform().im.unreadCount(conversation.id) });
         next.push(model);
         if (generation !== this.reloadGeneration) return;
@@ -92,8 +93,11 @@ export class MessageLogic extends Logic {
     void this.getUnReadCount();
   }
 
-  private async modelOf(conversation: ImConversation, latest: ImMessage | undefined): Promise<MessageModel> {
-    const row = await DBManager.getSelect(conversation.id);
+  private modelOf(
+    conversation: ImConversation,
+    row: DbModel | undefined,
+    latest: ImMessage | undefined,
+  ): MessageModel {
     const model = new MessageModel({ emConv: conversation });
     if (row) {
       Object.assign(model, {
