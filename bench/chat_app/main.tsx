@@ -32,7 +32,7 @@ async function say(from: string, count: number): Promise<void> {
   await device.logout(false);
 }
 
-/** Milliseconds from the reload's start to all rows drawn. */
+/** Milliseconds from the reload's start to the first screenful of rows drawn (the rest build as they scroll in). */
 function reloadList(rows: number): Promise<number> {
   const logic = registry.find(MessageLogic);
   return new Promise((resolve) => {

@@ -1,6 +1,6 @@
 import { homeHandlers } from '@mock/handlers/home';
 import { messageHandlers } from '@mock/handlers/message';
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { tap } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
@@ -77,6 +77,17 @@ describe('the message tab', () => {
     expect(within(rows[0] as HTMLElement).getByTestId('conversation-unread').textContent).toBe('150');
     expect(within(rows[1] as HTMLElement).queryByTestId('conversation-unread')).toBeNull();
     await within(bar).findByText('99+');
+  });
+
+  it('builds 20 rows at first and the next 20 as the list scrolls', async () => {
+    for (let i = 0; i < 45; i += 1) await peerSays(`em_${i}`, 'hi', { username: `用户${i}` });
+    const { page } = await openMessageTab();
+    await within(page).findByText('用户0');
+    expect(within(page).getAllByTestId('conversation-row')).toHaveLength(20);
+
+    fireEvent.scroll(within(page).getByTestId('conversation-list'));
+
+    await waitFor(() => expect(within(page).getAllByTestId('conversation-row')).toHaveLength(40));
   });
 
   it('"删除" removes the conversation and recounts the badge to nothing', async () => {

@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
 import { RouteContext, useFind } from '@/kit/react';
@@ -45,10 +45,14 @@ function TopItem({
   );
 }
 
+/** Rows built at first; more are built as the list's end scrolls near, a screenful at a time. */
+export const rowsPerBuild = 20;
+
 /** The message tab: the announcement and notice entries over the conversations. */
 export function MessagePage() {
   const logic = useFind(MessageLogic);
   const visible = useContext(RouteContext)?.isTopPage ?? false;
+  const [built, setBuilt] = useState(rowsPerBuild);
   useEffect(() => {
     if (!visible) return;
     logic.onTabShown();
@@ -75,8 +79,16 @@ export function MessagePage() {
           <span className="message-grey">暂无数据</span>
         </div>
       ) : (
-        <div className="message-list" data-testid="conversation-list">
-          {logic.conversationList.map((model) => (
+        <div
+          className="message-list"
+          data-testid="conversation-list"
+          onScroll={(event) => {
+            const list = event.currentTarget;
+            if (list.scrollTop + 2 * list.clientHeight >= list.scrollHeight)
+              setBuilt((count) => count + rowsPerBuild);
+          }}
+        >
+          {logic.conversationList.slice(0, built).map((model) => (
             <ConversationItem
               key={model.emConv?.id ?? ''}
               model={model}
