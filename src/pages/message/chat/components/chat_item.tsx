@@ -80,7 +80,13 @@ export function ChatItem({ message, logic }: { message: ImMessage; logic: ChatLo
       data-testid="chat-row"
       style={{ padding: `0 ${u(40)}`, gap: u(20) }}
     >
-      <button type="button" className="chat-avatar" aria-label="头像" style={{ width: u(88), height: u(88) }}>
+      <button
+        type="button"
+        className="chat-avatar"
+        aria-label="头像"
+        onClick={() => logic.onAvatarTap(!own)}
+        style={{ width: u(88), height: u(88) }}
+      >
         {avatar ? (
           <img src={avatar} alt="" />
         ) : (
