@@ -7,6 +7,7 @@ import { classifyCityHandlers } from './handlers/classify_city';
 import { commonHandlers } from './handlers/common';
 import { commonRegionHandlers } from './handlers/common_region';
 import { homeHandlers } from './handlers/home';
+import { messageHandlers } from './handlers/message';
 import { mineHandlers } from './handlers/mine';
 import { ossHandlers } from './handlers/oss';
 import { registerHandlers } from './handlers/register';
@@ -30,4 +31,5 @@ export const handlers: RequestHandler[] = [
   ...searchHandlers,
   ...registerHandlers,
   ...mineHandlers,
+  ...messageHandlers,
 ];

@@ -14,7 +14,7 @@ describe('chat page argument', () => {
   });
 
   it('writes the conversation object when there is one', () => {
-    const emConv = { conversationId: 'em_9' };
+    const emConv = { id: 'em_9', type: 'chat' as const };
     expect(new MessageModel({ em: 'em_9', jobId: 57, emConv }).toJson()).toMatchObject({ jobId: 57, emConv });
   });
 });

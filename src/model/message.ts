@@ -1,3 +1,5 @@
+import type { ImConversation } from '@/platform/im/message_types';
+
 export interface MessageModelJson {
   em: string | null;
   userId: number | null;
@@ -5,7 +7,7 @@ export interface MessageModelJson {
   avatar: string | null;
   remark: string | null;
   jobId: number | null;
-  emConv?: unknown;
+  emConv?: ImConversation;
 }
 
 type MessageModelFields = Pick<
@@ -24,8 +26,8 @@ export class MessageModel {
   remark?: string;
   /** The job post the chat started from. */
   jobId?: number;
-  /** The IM service's conversation object, when one is open. */
-  emConv?: unknown;
+  /** The IM service's conversation, when one is open. */
+  emConv?: ImConversation;
 
   constructor(init: MessageModelFields = {}) {
     Object.assign(this, init);

@@ -6,6 +6,7 @@ import { FakeClipboard } from './clipboard/fake';
 import { FakeDeviceInfo } from './device_info/fake';
 import { FakeFilePreview } from './file_preview/fake';
 import { FakeTemporaryFileSystem } from './file_system/fake';
+import { ImBroker } from './im/broker';
 import { ImStandIn } from './im/stand_in';
 import { FakeKeyValueStore } from './key_value/fake';
 import { FakeAppLifecycle } from './lifecycle/fake';
@@ -73,7 +74,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     sqliteFiles: new FakeSqliteFileStore(),
     clickSound: new FakeClickSound(),
     clipboard: new FakeClipboard(),
-    im: new ImStandIn(),
+    im: new ImStandIn(new ImBroker()),
     push: new PushStandIn(),
     localNotifications: new FakeLocalNotifications(),
     deviceInfo: new FakeDeviceInfo(),

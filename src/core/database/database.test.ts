@@ -183,3 +183,17 @@ describe('rows by em', () => {
     expect(await DBManager.getSelect('hr_1001')).toEqual(aPartner());
   });
 });
+
+describe('reading many rows at once', () => {
+  it('answers the rows of the ems there are, keyed by em', async () => {
+    await startApp();
+    await DBManager.insert(aPartner());
+    await DBManager.insert(aPartner({ em: 'hr_1002', username: '李女士' }));
+
+    const rows = await DBManager.getSelectMany(['hr_1002', 'hr_missing', 'hr_1001']);
+
+    expect([...rows.keys()].sort()).toEqual(['hr_1001', 'hr_1002']);
+    expect(rows.get('hr_1002')?.username).toBe('李女士');
+    expect((await DBManager.getSelectMany([])).size).toBe(0);
+  });
+});

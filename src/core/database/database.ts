@@ -65,6 +65,21 @@ export class DBManager {
     return row === undefined ? undefined : DbModel.fromJson(row);
   }
 
+  /** The rows of the ems, keyed by em; one read for a whole list of conversations. */
+  static async getSelectMany(ems: readonly string[]): Promise<Map<string, DbModel>> {
+    const found = new Map<string, DbModel>();
+    if (ems.length === 0) return found;
+    const rows = await (await DBManager.database()).query(
+      `SELECT em, user_id, username, avatar, remark FROM ImAccount WHERE em IN (${ems.map(() => '?').join(', ')})`,
+      [...ems],
+    );
+    for (const row of rows) {
+      const model = DbModel.fromJson(row);
+      if (model.em !== undefined) found.set(model.em, model);
+    }
+    return found;
+  }
+
   /** Adds the partner's row; rejects when the em is already in the table, whose row stays as it was. */
   static async insert(model: DbModel): Promise<DbModel> {
     const row = model.toJson();

@@ -43,10 +43,6 @@ describe('the tab sets', () => {
     expect(logic.tabItems[logic.state.pageController.page].label).toBe('我的');
     expect(logic.tabItems[0].label).toBe('人才');
   });
-
-  it('shows no message badge while there is nothing unread', () => {
-    expect(openShell().badges).toEqual({ 2: '' });
-  });
 });
 
 describe('the two-step exit', () => {

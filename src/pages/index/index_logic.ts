@@ -10,7 +10,6 @@ import { invitationStillDue, recordInvitationShown } from '@/session/first_run';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { type BarItem, IndexState } from './index_state';
-import { unreadMessagesText } from './unread_messages';
 
 const lifecycleLines: Record<AppLifecycleState, string> = {
   resumed: '应用进入前台======',
@@ -46,11 +45,6 @@ export class IndexLogic extends Logic {
 
   get tabItems(): readonly BarItem[] {
     return this.isUserSet ? this.state.userTabItems : this.state.businessTabItems;
-  }
-
-  /** The badge of each bar item that has one: the message tab's unread count. */
-  get badges(): Readonly<Record<number, string>> {
-    return { 2: unreadMessagesText() };
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

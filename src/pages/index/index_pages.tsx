@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { HomePage } from '@/pages/home/tab';
+import { MessagePage } from '@/pages/message/tab';
 import { MinePage } from '@/pages/mine/tab';
 import { TabPlaceholder } from './tab_placeholder';
 
@@ -17,7 +18,7 @@ function placeholder(key: string, label: string, page: string): ShellPage {
 export const userPages: readonly ShellPage[] = [
   { key: 'user-home', build: () => <HomePage /> },
   placeholder('user-position', '职位', 'PositionPage'),
-  placeholder('user-message', '消息', 'MessagePage'),
+  { key: 'user-message', build: () => <MessagePage /> },
   { key: 'user-mine', build: () => <MinePage /> },
 ];
 
@@ -25,6 +26,6 @@ export const userPages: readonly ShellPage[] = [
 export const businessPages: readonly ShellPage[] = [
   placeholder('business-talent', '人才', 'TalentPage'),
   placeholder('business-station', '岗位', 'StationPage'),
-  placeholder('business-message', '消息', 'MessagePage'),
+  { key: 'business-message', build: () => <MessagePage /> },
   { key: 'business-mine', build: () => <MinePage /> },
 ];

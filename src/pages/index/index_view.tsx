@@ -5,6 +5,7 @@ import { u, usp } from '@/kit/design_units';
 import { appNavigator } from '@/kit/navigator';
 import { RouteContext, useFind, useRoute } from '@/kit/react';
 import type { PageController, TabController } from '@/kit/tab_controller';
+import { MessageLogic } from '@/pages/message/tab';
 import { assetImage } from '@/utils/asset_image';
 import { IndexLogic } from './index_logic';
 import { businessPages, type ShellPage, userPages } from './index_pages';
@@ -47,9 +48,12 @@ function PageView({ pages, current }: { pages: readonly ShellPage[]; current: nu
   );
 }
 
+/** The bar item that carries the message tab's unread badge. */
+const messageTabIndex = 2;
+
 function MainTabBar({ logic, items }: { logic: IndexLogic; items: readonly BarItem[] }) {
   const active = useSelected(logic.tabController);
-  const badges = logic.badges;
+  const unreadText = useFind(MessageLogic).unreadText;
   return (
     <TabBar
       className="index-bar"
@@ -61,7 +65,7 @@ function MainTabBar({ logic, items }: { logic: IndexLogic; items: readonly BarIt
       {items.map((item, index) => (
         <TabBar.Item
           key={String(index)}
-          badge={badges[index] || undefined}
+          badge={index === messageTabIndex && unreadText !== '' ? unreadText : undefined}
           onClick={() => logic.onTabTap(index)}
           icon={(isActive: boolean) => (
             <img

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { ImBroker } from './broker';
 import { ImError, ImErrorCode } from './im_error';
+import type { ImMessage } from './message_types';
 import { ImStandIn } from './stand_in';
 import type { ImConnectionEvent } from './types';
 
@@ -73,5 +75,106 @@ describe('IM stand-in sign-in', () => {
     await im.login('em_1', 'secret');
 
     expect(events).toEqual([]);
+  });
+});
+
+async function twoDevices() {
+  const broker = new ImBroker(() => 1_000);
+  const seeker = new ImStandIn(broker, 'seeker');
+  const employer = new ImStandIn(broker, 'employer');
+  await seeker.login('em_seeker', 'secret');
+  await employer.login('em_employer', 'secret');
+  return { seeker, employer };
+}
+
+function received(im: ImStandIn): Promise<ImMessage[]> {
+  return new Promise((resolve) => {
+    const remove = im.addChatListener({
+      onMessagesReceived: (messages) => {
+        remove();
+        resolve(messages);
+      },
+    });
+  });
+}
+
+describe('IM stand-in messaging between devices', () => {
+  it('delivers a sent text to the peer, who sees it unread in the conversation of the sender', async () => {
+    const { seeker, employer } = await twoDevices();
+    const arrival = received(employer);
+
+    const sent = await seeker.sendMessage(
+      seeker.createMessage('em_employer', { type: 'text', content: '您好' }),
+    );
+    const [message] = await arrival;
+
+    expect(sent.status).toBe('success');
+    expect(message).toMatchObject({ conversationId: 'em_seeker', direction: 'receive', msgId: sent.msgId });
+    expect((await employer.loadAllConversations()).map((conversation) => conversation.id)).toEqual([
+      'em_seeker',
+    ]);
+    expect(await employer.unreadCount('em_seeker')).toBe(1);
+    await employer.markAllMessagesAsRead('em_seeker');
+    expect(await employer.unreadCount('em_seeker')).toBe(0);
+  });
+
+  it('keeps messages for a user signed in nowhere until a device signs in', async () => {
+    const broker = new ImBroker();
+    const sender = new ImStandIn(broker, 'sender');
+    await sender.login('em_a', 'secret');
+    await sender.sendMessage(sender.createMessage('em_b', { type: 'text', content: '在吗' }));
+
+    const later = new ImStandIn(broker, 'later');
+    await later.login('em_b', 'secret');
+
+    expect(await later.latestMessage('em_a')).toMatchObject({ body: { type: 'text', content: '在吗' } });
+  });
+
+  it('leaves a failed send in the conversation with status fail and tells its handler', async () => {
+    const { seeker } = await twoDevices();
+    const message = seeker.createMessage('em_employer', { type: 'text', content: 'x' });
+    const errors: string[] = [];
+    seeker.addMessageStatusHandler(message.msgId, { onError: (error) => errors.push(error.message) });
+    seeker.failNext('sendMessage', new ImError(ImErrorCode.general, 'offline'));
+
+    await seeker.sendMessage(message);
+
+    expect(message.status).toBe('fail');
+    expect(errors).toEqual(['offline']);
+    expect(await seeker.latestMessage('em_employer')).toBe(message);
+  });
+
+  it('pages history older than a message id, oldest first', async () => {
+    const { seeker } = await twoDevices();
+    const ids: string[] = [];
+    for (const content of ['1', '2', '3', '4', '5']) {
+      ids.push(
+        (await seeker.sendMessage(seeker.createMessage('em_employer', { type: 'text', content }))).msgId,
+      );
+    }
+
+    const newest = await seeker.loadMessages('em_employer', '', 2);
+    const older = await seeker.loadMessages('em_employer', ids[3] ?? '', 2);
+    const oldest = await seeker.loadMessages('em_employer', ids[0] ?? '', 2);
+
+    expect(newest.map((message) => message.msgId)).toEqual(ids.slice(3));
+    expect(older.map((message) => message.msgId)).toEqual(ids.slice(1, 3));
+    expect(oldest).toEqual([]);
+  });
+
+  it('reports the read acknowledgement to the sender', async () => {
+    const { seeker, employer } = await twoDevices();
+    const arrival = received(employer);
+    const sent = await seeker.sendMessage(
+      seeker.createMessage('em_employer', { type: 'text', content: 'x' }),
+    );
+    const acks: string[] = [];
+    seeker.addMessageStatusHandler(sent.msgId, { onReadAck: () => acks.push(sent.msgId) });
+
+    const [message] = await arrival;
+    if (message) await employer.sendMessageReadAck(message);
+
+    expect(acks).toEqual([sent.msgId]);
+    expect(sent.hasReadAck).toBe(true);
   });
 });

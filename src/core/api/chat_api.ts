@@ -1,0 +1,30 @@
+import { DbModel } from '@/core/database/db_model';
+import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
+import type { RequestOutcome } from '@/core/request/request_outcome';
+import type { JsonMap } from '@/model/json_read';
+
+/** The starter's body; the chat page leaves out "source" when it has none. */
+export interface InitiateChatBody {
+  user_id: number | undefined;
+  type: 1 | 2;
+  source?: string;
+  job_id: number;
+}
+
+/** Registers a chat with the server; the reply names the peer. A "data" that is no object ends it unread. */
+export function initiateChat(
+  body: InitiateChatBody,
+  fail: FailCallback,
+  success: (peer: DbModel) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post(
+    'Api/Im/initiateChat',
+    fail,
+    (model) => {
+      const data = model.data;
+      if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+      return success(DbModel.fromJson(data as JsonMap));
+    },
+    { data: { ...body } },
+  );
+}

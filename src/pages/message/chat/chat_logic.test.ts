@@ -1,0 +1,354 @@
+import { debugLines } from '@tests/support/log';
+import { server } from '@tests/support/msw';
+import { fakePlatform } from '@tests/support/platform';
+import { aProfile } from '@tests/support/profile_fixture';
+import { captureToasts } from '@tests/support/toasts';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DBManager } from '@/core/database/database';
+import { RoleType } from '@/enums/role_type';
+import { registry } from '@/kit/registry';
+import { MessageModel } from '@/model/message';
+import { User } from '@/model/user_model';
+import type { ImMessage } from '@/platform/im/message_types';
+import { ImStandIn } from '@/platform/im/stand_in';
+import { setProfile, setRoleType } from '@/session/session_state';
+import { ChatLogic } from './chat_logic';
+import { exchangeCard } from './components/exchange_card_rules';
+
+const me = 'em_me';
+const peerEm = 'em_hr';
+const peerReply = {
+  em: peerEm,
+  user_id: 42,
+  username: '王经理',
+  avatar: 'https://img.example/w.png',
+  remark: '海川物流',
+  identity: 3,
+  company_id: 501,
+};
+
+function serveInitiateChat(): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  server.use(
+    http.post('*/Api/Im/initiateChat', async ({ request }) => {
+      bodies.push((await request.json()) as Record<string, unknown>);
+      return HttpResponse.json({ code: 1, msg: '', data: peerReply });
+    }),
+  );
+  return bodies;
+}
+
+async function aPeer() {
+  const device = new ImStandIn(fakePlatform().im.broker, 'peer');
+  await device.login(peerEm, 'secret');
+  const inbox: ImMessage[] = [];
+  device.addChatListener({ onMessagesReceived: (messages) => inbox.push(...messages) });
+  return { device, inbox };
+}
+
+async function openChat(parameters: Record<string, string> = { source: 'messages' }): Promise<ChatLogic> {
+  const conversation = await fakePlatform().im.getConversation(peerEm, true);
+  const logic = new ChatLogic(new MessageModel({ userId: 42, emConv: conversation }), parameters);
+  registry.put(logic, { tag: logic.tag });
+  await vi.waitFor(() => expect(logic.dbModel?.userId).toBe(42));
+  return logic;
+}
+
+beforeEach(async () => {
+  await DBManager.open(await DBManager.initDeleteDb());
+  setProfile(
+    User.fromJson(
+      aProfile({
+        id: 7,
+        username: '林晓',
+        avatar: 'https://img.example/me.png',
+        mobile: '13800000001',
+        userinfo: { wx: 'linxiao_96', remark: '求职中', file: 'https://oss.example/cv.pdf' },
+      }),
+    ),
+  );
+  setRoleType(RoleType.user);
+  await fakePlatform().im.login(me, 'secret');
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await DBManager.db?.close();
+  DBManager.db = undefined;
+});
+
+describe('opening a chat', () => {
+  it.each([
+    {
+      name: 'from the message tab',
+      parameters: { source: 'messages' },
+      body: { user_id: 42, type: 1, job_id: 0, source: 'messages' },
+    },
+    {
+      name: 'from the starter without a source',
+      parameters: { source: '' },
+      body: { user_id: 42, type: 1, job_id: 0 },
+    },
+  ])('$name: the own start-chat request', async ({ parameters, body }) => {
+    const bodies = serveInitiateChat();
+    await openChat(parameters);
+    expect(bodies).toEqual([body]);
+    expect(await DBManager.getSelect(peerEm)).toMatchObject({ userId: 42, username: '王经理' });
+  });
+});
+
+describe('the peer of a chat the peer started', () => {
+  async function openWithoutUserId(reply: Record<string, unknown>) {
+    const bodies: Record<string, unknown>[] = [];
+    server.use(
+      http.post('*/Api/Im/initiateChat', async ({ request }) => {
+        bodies.push((await request.json()) as Record<string, unknown>);
+        return HttpResponse.json({ code: 1, msg: '', data: reply });
+      }),
+    );
+    const { device } = await aPeer();
+    const hello = device.createMessage(me, { type: 'text', content: '您好' });
+    hello.attributes = { userId: 42, username: '王经理' };
+    await device.sendMessage(hello);
+    const conversation = await fakePlatform().im.getConversation(peerEm, true);
+    const logic = new ChatLogic(new MessageModel({ emConv: conversation }), { source: 'messages' });
+    registry.put(logic, { tag: logic.tag });
+    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    return { logic, body: bodies[0] };
+  }
+
+  it('asks about the id the sender claims and takes a reply naming this conversation', async () => {
+    const { logic, body } = await openWithoutUserId(peerReply);
+    expect(body).toMatchObject({ user_id: 42 });
+    await vi.waitFor(() => expect(logic.dbModel?.username).toBe('王经理'));
+  });
+
+  it('drops a reply that names another IM account, so a false claim shows no one', async () => {
+    const { logic } = await openWithoutUserId({ ...peerReply, em: 'em_someone_else' });
+    await vi.waitFor(() =>
+      expect(debugLines().some((line) => line.startsWith('the server named another peer'))).toBe(true),
+    );
+    expect(logic.dbModel).toBeUndefined();
+    expect(await DBManager.getSelect('em_someone_else')).toBeUndefined();
+  });
+});
+
+describe('sending', () => {
+  it('attaches the exact identity card: the sender from the profile, the peer from the server', async () => {
+    serveInitiateChat();
+    const { inbox } = await aPeer();
+    const logic = await openChat();
+
+    logic.sendBtnOnTap('你好[微笑]');
+    await vi.waitFor(() => expect(inbox).toHaveLength(1));
+
+    expect(inbox[0]?.body).toEqual({ type: 'text', content: '你好[微笑]' });
+    expect(inbox[0]?.attributes).toEqual({
+      im_id: null,
+      em: null,
+      userId: 7,
+      username: '林晓',
+      avatar: 'https://img.example/me.png',
+      remark: '求职中',
+      me_user_id: 42,
+      me_username: '王经理',
+      me_avatar: 'https://img.example/w.png',
+      me_remark: '海川物流',
+    });
+    expect(logic.textController.text).toBe('');
+  });
+
+  it('two quick sends show both at once, in order', async () => {
+    serveInitiateChat();
+    const logic = await openChat();
+    logic.sendBtnOnTap('一');
+    logic.sendBtnOnTap('二');
+    expect(logic.messageList.map((message) => message.body)).toEqual([
+      { type: 'text', content: '一' },
+      { type: 'text', content: '二' },
+    ]);
+  });
+
+  it('an empty text sends nothing', async () => {
+    serveInitiateChat();
+    const logic = await openChat();
+    logic.sendBtnOnTap('');
+    expect(logic.messageList).toEqual([]);
+  });
+});
+
+describe('history', () => {
+  it('pages older messages in front, one load at a time, never showing a message twice', async () => {
+    serveInitiateChat();
+    const { device } = await aPeer();
+    for (let i = 1; i <= 25; i += 1)
+      await device.sendMessage(device.createMessage(me, { type: 'text', content: String(i) }));
+    const logic = await openChat();
+    await vi.waitFor(() => expect(logic.messageList).toHaveLength(20));
+
+    await Promise.all([logic.loadMessages({ moveBottom: false }), logic.loadMessages({ moveBottom: false })]);
+    await logic.loadMessages({ moveBottom: false });
+
+    const contents = logic.messageList.map((message) =>
+      message.body.type === 'text' ? message.body.content : '',
+    );
+    expect(contents).toEqual(Array.from({ length: 25 }, (_, i) => String(i + 1)));
+  });
+
+  it('a message arriving for another conversation is not shown', async () => {
+    serveInitiateChat();
+    const logic = await openChat();
+    const stranger = new ImStandIn(fakePlatform().im.broker, 'stranger');
+    await stranger.login('em_other', 'secret');
+    await stranger.sendMessage(stranger.createMessage(me, { type: 'text', content: 'x' }));
+    await vi.waitFor(() => expect(logic.scrollToEndRequests).toBeGreaterThan(1));
+    expect(logic.messageList).toEqual([]);
+  });
+});
+
+describe('exchange requests', () => {
+  it('mobile, both sides: the request, the agreement and the contact card', async () => {
+    serveInitiateChat();
+    const { device, inbox } = await aPeer();
+    const logic = await openChat();
+
+    logic.exchangeMobile();
+    await vi.waitFor(() => expect(inbox).toHaveLength(1));
+    const request = inbox[0] as ImMessage;
+    expect(exchangeCard(logic.messageList[0] as ImMessage)).toEqual({
+      kind: 'notice',
+      text: '请求交换电话已发送',
+    });
+    expect(exchangeCard(request)).toMatchObject({
+      kind: 'question',
+      question: '我想要和您交换联系方式，您是否同意?',
+      active: true,
+    });
+
+    const answer = device.createMessage(me, {
+      type: 'custom',
+      event: 'mobile',
+      params: { status: 'agree', content: '13900000002' },
+    });
+    await device.sendMessage(answer);
+    await vi.waitFor(() => expect(logic.messageList).toHaveLength(2));
+
+    expect(exchangeCard(logic.messageList[1] as ImMessage)).toEqual({
+      kind: 'contact',
+      exchange: 'mobile',
+      label: '手机号',
+      value: '13900000002',
+      copy: '复制手机号',
+    });
+  });
+
+  it('answering a received WeChat request: changed in place, written back, answered once for a double tap', async () => {
+    serveInitiateChat();
+    const { device, inbox } = await aPeer();
+    const logic = await openChat();
+    await device.sendMessage(
+      device.createMessage(me, {
+        type: 'custom',
+        event: 'wechat',
+        params: { status: 'wait', content: 'hr_wx' },
+      }),
+    );
+    await vi.waitFor(() => expect(logic.messageList).toHaveLength(1));
+    const request = logic.messageList[0] as ImMessage;
+
+    await Promise.all([logic.agree(request), logic.agree(request)]);
+    await vi.waitFor(() => expect(inbox).toHaveLength(1));
+
+    expect(exchangeCard(request)).toMatchObject({ kind: 'contact', value: 'hr_wx' });
+    expect((await fakePlatform().im.latestMessage(peerEm))?.body).toMatchObject({
+      params: { status: 'agree' },
+    });
+    expect(inbox[0]?.body).toEqual({
+      type: 'custom',
+      event: 'wechat',
+      params: { status: 'agree', content: 'linxiao_96' },
+    });
+    expect(exchangeCard(inbox[0] as ImMessage)).toMatchObject({ kind: 'contact', value: 'linxiao_96' });
+  });
+
+  it('refusing turns the request grey and the requester reads the refusal', async () => {
+    serveInitiateChat();
+    const { device, inbox } = await aPeer();
+    const logic = await openChat();
+    await device.sendMessage(
+      device.createMessage(me, {
+        type: 'custom',
+        event: 'wechat',
+        params: { status: 'wait', content: 'hr_wx' },
+      }),
+    );
+    await vi.waitFor(() => expect(logic.messageList).toHaveLength(1));
+
+    await logic.refuse(logic.messageList[0] as ImMessage);
+    await vi.waitFor(() => expect(inbox).toHaveLength(1));
+
+    expect(exchangeCard(logic.messageList[0] as ImMessage)).toMatchObject({
+      question: '我想要和您微信号码，您是否同意?',
+      active: false,
+    });
+    expect(exchangeCard(logic.messageList[1] as ImMessage)).toEqual({
+      kind: 'notice',
+      text: '你已经成功拒绝了对方交换微信的请求',
+    });
+    expect(exchangeCard(inbox[0] as ImMessage)).toEqual({
+      kind: 'notice',
+      text: '对方拒绝您的交换微信的请求',
+    });
+  });
+
+  it('the same kind to the same peer is refused up to and at 60 s, let through after; another kind is not limited', async () => {
+    serveInitiateChat();
+    const toasts = captureToasts();
+    const logic = await openChat();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-12-26T10:00:00Z'));
+
+    logic.exchangeMobile();
+    logic.exchangeMobile();
+    logic.exchangeWechat();
+    clock.mockReturnValue(Date.parse('2026-12-26T10:01:00Z'));
+    logic.exchangeMobile();
+    clock.mockReturnValue(Date.parse('2026-12-26T10:01:00.001Z'));
+    logic.exchangeMobile();
+
+    expect(toasts.filter((text) => text === '短时间内不要重复该操作！')).toHaveLength(2);
+    expect(
+      logic.messageList.map((message) => (message.body.type === 'custom' ? message.body.event : '')),
+    ).toEqual(['mobile', 'wechat', 'mobile']);
+  });
+
+  it('a job seeker sends the resume at once, agreed', async () => {
+    serveInitiateChat();
+    const { inbox } = await aPeer();
+    const logic = await openChat();
+    logic.exchangeResume();
+    await vi.waitFor(() => expect(inbox).toHaveLength(1));
+    expect(inbox[0]?.body).toEqual({
+      type: 'custom',
+      event: 'resume',
+      params: { status: 'agree', content: 'https://oss.example/cv.pdf' },
+    });
+  });
+});
+
+describe('leaving', () => {
+  it('deletes a conversation that holds no message, and keeps one that does', async () => {
+    serveInitiateChat();
+    const empty = await openChat();
+    registry.delete(ChatLogic, empty.tag);
+    await vi.waitFor(async () => expect(await fakePlatform().im.loadAllConversations()).toEqual([]));
+
+    const used = await openChat();
+    used.sendBtnOnTap('hi');
+    registry.delete(ChatLogic, used.tag);
+    await Promise.resolve();
+    expect((await fakePlatform().im.loadAllConversations()).map((conversation) => conversation.id)).toEqual([
+      peerEm,
+    ]);
+  });
+});

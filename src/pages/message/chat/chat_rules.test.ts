@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import type { ImMessage } from '@/platform/im/message_types';
+import { imageSize, showsTimeLabel, timeStrByMs } from './chat_rules';
+import { isAllowedFileUrl } from './file_address';
+
+const at = (serverTime: number) => ({ serverTime }) as ImMessage;
+
+describe('the chat time label', () => {
+  const now = new Date(2026, 11, 26, 21, 0).getTime();
+  it.each([
+    { name: 'today', ms: new Date(2026, 11, 26, 9, 5).getTime(), text: '09:05' },
+    { name: 'an earlier day this year', ms: new Date(2026, 2, 7, 18, 30).getTime(), text: '03月07日 18:30' },
+    { name: 'an earlier year', ms: new Date(2022, 10, 30, 8, 0).getTime(), text: '2022年11月30日 08:00' },
+  ])('$name', ({ ms, text }) => {
+    expect(timeStrByMs(ms, now)).toBe(text);
+  });
+
+  it.each([
+    { name: 'the first row', times: [5_000], index: 0, shown: true },
+    { name: 'exactly a minute after the row above', times: [0, 60_000], index: 1, shown: false },
+    { name: 'just over a minute after', times: [0, 60_001], index: 1, shown: true },
+  ])('separator: $name', ({ times, index, shown }) => {
+    expect(showsTimeLabel(times.map(at), index)).toBe(shown);
+  });
+});
+
+describe('the image bubble size', () => {
+  it.each([
+    { name: 'tall', w: 300, h: 600, size: { width: 80, height: 160 } },
+    { name: 'wide', w: 600, h: 300, size: { width: 160, height: 80 } },
+    { name: 'square', w: 400, h: 400, size: { width: 160, height: 160 } },
+    { name: 'no size known', w: 0, h: 0, size: { width: 160, height: 160 } },
+  ])('$name', ({ w, h, size }) => {
+    expect(imageSize(w, h, 160)).toEqual(size);
+  });
+});
+
+describe('which file addresses open', () => {
+  const storage = 'https://velmora.oss.example.com';
+  it.each([
+    { name: 'https on the storage host', url: 'https://velmora.oss.example.com/cv/1.pdf', opens: true },
+    { name: 'plain http on the storage host', url: 'http://velmora.oss.example.com/cv/1.pdf', opens: false },
+    { name: 'another host', url: 'https://evil.example/cv.pdf', opens: false },
+    { name: 'a look-alike host', url: 'https://velmora.oss.example.com.evil.example/cv.pdf', opens: false },
+    { name: 'a script address', url: 'javascript:alert(1)', opens: false },
+    { name: 'not an address', url: '未上传简历附件', opens: false },
+  ])('$name', ({ url, opens }) => {
+    expect(isAllowedFileUrl(url, storage)).toBe(opens);
+  });
+});

@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Global } from '@/common/config/global';
+import { RoleType } from '@/enums/role_type';
+import { u, uh, usp } from '@/kit/design_units';
+import { appNavigator } from '@/kit/navigator';
+import { usePut, useRoute } from '@/kit/react';
+import type { MessageModel } from '@/model/message';
+import { assetImage } from '@/utils/asset_image';
+import { ChatInputBar } from './chat_input_bar';
+import { ChatLogic } from './chat_logic';
+import { showsTimeLabel, timeStrByMs } from './chat_rules';
+import { ChatFaceView } from './components/chat_face_view';
+import { ChatItem } from './components/chat_item';
+import './chat.css';
+
+function OpButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="chat-op"
+      onClick={onTap}
+      style={{ width: u(100), fontSize: usp(28), gap: u(12) }}
+    >
+      <img src={assetImage(icon)} alt="" style={{ width: u(64) }} />
+      {label}
+    </button>
+  );
+}
+
+function MoreView({ logic }: { logic: ChatLogic }) {
+  const items = [
+    { icon: 'assets/images/chat_img@2x.png', title: '照片', action: () => void logic.pickPhoto() },
+    { icon: 'assets/images/chat_photo@2x.png', title: '拍摄', action: () => void logic.takePhoto() },
+  ];
+  return (
+    <div
+      className="chat-more"
+      data-testid="more-panel"
+      style={{ height: uh(480), padding: `${uh(12)} ${u(20)}` }}
+    >
+      {items.map((item) => (
+        <button
+          key={item.title}
+          type="button"
+          className="chat-more-item"
+          onClick={item.action}
+          style={{ fontSize: usp(24) }}
+        >
+          <span className="chat-more-icon" style={{ width: u(126), height: u(126) }}>
+            <img src={assetImage(item.icon)} alt="" />
+          </span>
+          {item.title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function BottomPanel({ logic }: { logic: ChatLogic }) {
+  const controller = logic.textController;
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  if (logic.inputBarType === 'more') return <MoreView logic={logic} />;
+  if (logic.inputBarType !== 'emoji') return null;
+  return (
+    <ChatFaceView
+      active={text !== ''}
+      onChoose={(expression) => logic.chooseEmoji(expression)}
+      onDelete={() => logic.deleteEmojiText()}
+      onSend={() => logic.sendFromPanel()}
+    />
+  );
+}
+
+/** One conversation: the peer's name, the four exchange actions, the history and the input bar. */
+export function ChatPage() {
+  const route = useRoute();
+  const [created] = useState(() => new ChatLogic(route.arguments as MessageModel, route.parameters));
+  const logic = usePut(ChatLogic, () => created, created.tag);
+  const list = useRef<HTMLDivElement>(null);
+  const requests = logic.scrollToEndRequests;
+  useEffect(() => {
+    if (requests === 0) return;
+    const element = list.current;
+    if (element) element.scrollTop = element.scrollHeight;
+  }, [requests]);
+  const seeker = Global.roleType === RoleType.user;
+  return (
+    <div className="chat-page" data-testid="chat-page">
+      <header className="chat-appbar">
+        <button
+          type="button"
+          className="chat-back"
+          aria-label="返回"
+          onClick={() => appNavigator.back()}
+          style={{ width: u(80) }}
+        >
+          <img src={assetImage('assets/images/navnar_icon_back@2x.png')} alt="" />
+        </button>
+        <div className="chat-title">
+          <strong style={{ fontSize: usp(32) }}>{logic.dbModel?.username ?? ''}</strong>
+          <span className="chat-grey" style={{ fontSize: usp(22) }}>
+            {logic.dbModel?.remark ?? ''}
+          </span>
+        </div>
+      </header>
+      <div className="chat-ops" style={{ padding: `${uh(20)} 0` }}>
+        <OpButton
+          icon="assets/images/chat_icon_phone@2x.png"
+          label="换电话"
+          onTap={() => logic.exchangeMobile()}
+        />
+        <OpButton
+          icon="assets/images/chat_icon_wechat@2x.png"
+          label="换微信"
+          onTap={() => logic.exchangeWechat()}
+        />
+        <OpButton
+          icon="assets/images/chat_icon_cv@2x.png"
+          label={seeker ? '发简历' : '求简历'}
+          onTap={() => logic.exchangeResume()}
+        />
+        <OpButton icon="assets/images/chat_icon_report@2x.png" label="举报" onTap={() => logic.report()} />
+      </div>
+      {/* A tap on the list's free space closes the panels. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the panels close from the keyboard through their own buttons */}
+      <div
+        ref={list}
+        className="chat-list"
+        data-testid="chat-list"
+        onClick={(event) => {
+          if (event.target === event.currentTarget) logic.bodyOnTap();
+        }}
+        onScroll={(event) => {
+          if (event.currentTarget.scrollTop <= 0) logic.onScrolledToTop();
+        }}
+      >
+        {logic.messageList.map((message, index) => (
+          <div key={message.msgId} className="chat-entry" style={{ padding: `${uh(20)} 0` }}>
+            {showsTimeLabel(logic.messageList, index) && (
+              <div className="chat-time chat-grey" style={{ fontSize: usp(24) }}>
+                {timeStrByMs(message.serverTime)}
+              </div>
+            )}
+            <ChatItem message={message} logic={logic} />
+          </div>
+        ))}
+      </div>
+      <div className="chat-input-area">
+        <ChatInputBar logic={logic} />
+      </div>
+      <BottomPanel logic={logic} />
+    </div>
+  );
+}

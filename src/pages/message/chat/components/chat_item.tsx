@@ -1,0 +1,104 @@
+import { useEffect, useReducer } from 'react';
+import { Global } from '@/common/config/global';
+import { u, usp } from '@/kit/design_units';
+import type { ChatLogic } from '@/pages/message/chat/chat_logic';
+import { imageSize, isCentred } from '@/pages/message/chat/chat_rules';
+import type { ImMessage } from '@/platform/im/message_types';
+import { platform } from '@/platform/platform';
+import { assetImage } from '@/utils/asset_image';
+import { logger } from '@/utils/logger';
+import { ExchangeCard } from './exchange_card';
+import { ExpressionText } from './expression_text';
+
+function DeliveryState({ message }: { message: ImMessage }) {
+  if (message.hasReadAck) return <span className="chat-state chat-grey">已读</span>;
+  if (message.status === 'progress')
+    return <span className="chat-state chat-spinner" role="status" aria-label="发送中" />;
+  if (message.status === 'fail' || message.status === 'created')
+    return (
+      <button type="button" className="chat-state chat-failed" aria-label="发送失败">
+        !
+      </button>
+    );
+  return null;
+}
+
+function Bubble({ message, own }: { message: ImMessage; own: boolean }) {
+  const body = message.body;
+  if (body.type === 'file') return <span>这是一个文件消息</span>;
+  const frame = own ? 'chat-bubble chat-bubble-own' : 'chat-bubble';
+  if (body.type === 'text')
+    return (
+      <div className={frame} style={{ maxWidth: u(488) }}>
+        <div
+          className={own ? 'chat-text-bubble chat-own' : 'chat-text-bubble'}
+          style={{ padding: `${u(16)} ${u(26)}`, fontSize: usp(28) }}
+        >
+          <ExpressionText text={body.content} />
+        </div>
+      </div>
+    );
+  if (body.type === 'image') {
+    const size = imageSize(body.width ?? 0, body.height ?? 0, 160);
+    const source = own ? body.localPath : (body.thumbnailLocalPath ?? body.thumbnailUrl ?? body.localPath);
+    return (
+      <div className={frame} style={{ maxWidth: u(488) }}>
+        <img
+          src={source}
+          alt="图片"
+          style={{ width: u(size.width), height: u(size.height), objectFit: 'cover' }}
+        />
+      </div>
+    );
+  }
+  return <div className={frame} style={{ maxWidth: u(488) }} />;
+}
+
+/** One message row: the side, the avatar, the bubble or card, and the delivery state of one's own messages. */
+export function ChatItem({ message, logic }: { message: ImMessage; logic: ChatLogic }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const own = message.direction === 'send';
+  useEffect(() => {
+    void logic.makeMessageAsRead(message);
+    return platform().im.addMessageStatusHandler(message.msgId, {
+      onProgress: (progress) => logger.debug(`progress --- ${progress}`),
+      onError: rebuild,
+      onSuccess: rebuild,
+      onReadAck: rebuild,
+    });
+  }, [message, logic]);
+  if (isCentred(message))
+    return (
+      <div className="chat-row chat-row-centred" data-testid="chat-row">
+        <ExchangeCard message={message} logic={logic} />
+      </div>
+    );
+  const avatar = own ? Global.profile?.avatar : (logic.dbModel?.avatar ?? undefined);
+  return (
+    <div
+      className={own ? 'chat-row chat-row-own' : 'chat-row'}
+      data-testid="chat-row"
+      style={{ padding: `0 ${u(40)}`, gap: u(20) }}
+    >
+      <button
+        type="button"
+        className="chat-avatar"
+        aria-label="头像"
+        onClick={() => logic.onAvatarTap(!own)}
+        style={{ width: u(88), height: u(88) }}
+      >
+        {avatar ? (
+          <img src={avatar} alt="" />
+        ) : (
+          !own && <img src={assetImage('assets/images/avator@2x.png')} alt="" />
+        )}
+      </button>
+      {message.body.type === 'custom' ? (
+        <ExchangeCard message={message} logic={logic} />
+      ) : (
+        <Bubble message={message} own={own} />
+      )}
+      {own && <DeliveryState message={message} />}
+    </div>
+  );
+}

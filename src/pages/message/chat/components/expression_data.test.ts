@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { deleteLastCharacter, ExpressionData, type TextRun, tokenizeExpressions } from './expression_data';
+
+const text = (value: string): TextRun => ({ kind: 'text', text: value });
+const emoji = (name: string, file: string): TextRun => ({
+  kind: 'emoji',
+  name,
+  asset: `assets/images/expression/${file}.png`,
+});
+
+describe('the emoji table', () => {
+  it('holds 100 distinct names and files, with the four irregular file names', () => {
+    const names = new Set(ExpressionData.expressionPath.map((entry) => entry.name));
+    const files = new Set(ExpressionData.expressionPath.map((entry) => entry.fileName));
+    expect([ExpressionData.EXPRESSION_SIZE, names.size, files.size]).toEqual([100, 100, 100]);
+    expect(['微笑', '衰', '再见', '怄火'].map((name) => ExpressionData.expressionKV.get(name))).toEqual([
+      'hehe.png',
+      'sui.png',
+      'zaininmadejian.png',
+      'ohuo.png',
+    ]);
+    expect(ExpressionData.expressionPath.at(-1)).toEqual({ name: '鸡', fileName: 'ji.png' });
+  });
+});
+
+describe('rendering emoji tokens', () => {
+  it.each<{ name: string; input: string; runs: TextRun[] }>([
+    { name: 'a token alone', input: '[微笑]', runs: [text(''), emoji('微笑', 'hehe')] },
+    { name: 'text around a token', input: 'a[微笑]b', runs: [text('a'), emoji('微笑', 'hehe'), text('b')] },
+    { name: 'no bracket at all', input: '你好', runs: [text('你好')] },
+    { name: 'the empty text', input: '', runs: [text('')] },
+    { name: 'an unknown name', input: '[abc]', runs: [text('[abc]')] },
+    {
+      name: 'two tokens side by side',
+      input: '[微笑][撇嘴]',
+      runs: [text(''), emoji('微笑', 'hehe'), text(''), emoji('撇嘴', 'piezui')],
+    },
+    { name: 'a doubled opening bracket', input: '[[微笑]', runs: [text('[[微笑]')] },
+    {
+      name: 'a four-character name',
+      input: '[社会社会]',
+      runs: [text(''), emoji('社会社会', 'shehuishehui')],
+    },
+    { name: 'five characters never match', input: '[社会社会啊]', runs: [text('[社会社会啊]')] },
+    { name: 'a token split by a line break', input: '[微\n笑]', runs: [text('[微\n笑]')] },
+    { name: 'a deleted closing bracket', input: '好[微笑', runs: [text('好[微笑')] },
+  ])('$name', ({ input, runs }) => {
+    expect(tokenizeExpressions(input)).toEqual(runs);
+  });
+});
+
+describe('the emoji panel delete', () => {
+  it.each([
+    { name: 'a token loses its closing bracket only', input: '好[微笑]', output: '好[微笑' },
+    { name: 'an emoji of two UTF-16 units goes whole', input: 'ok😀', output: 'ok' },
+    { name: 'the empty text stays empty', input: '', output: '' },
+  ])('$name', ({ input, output }) => {
+    expect(deleteLastCharacter(input)).toBe(output);
+  });
+});

@@ -1,0 +1,20 @@
+import { commonAppBar } from '@/components/common_appbar';
+import { usePut } from '@/kit/react';
+import { MessageCard2 } from '@/pages/message/widgets/message_card';
+import { NoticeLogic } from './notice_logic';
+
+/** The notices addressed to the user, each in full. */
+export function NoticePage() {
+  const logic = usePut(NoticeLogic, () => new NoticeLogic());
+  return (
+    <div className="message-card-page" data-testid="notice-page">
+      {commonAppBar('消息通知')}
+      <div className="message-card-list">
+        {logic.list.map((data, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the notices carry no id and never reorder
+          <MessageCard2 key={index} data={data} />
+        ))}
+      </div>
+    </div>
+  );
+}

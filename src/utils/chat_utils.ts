@@ -1,0 +1,65 @@
+import { Global } from '@/common/config/global';
+import { initiateChat } from '@/core/api/chat_api';
+import { DBManager } from '@/core/database/database';
+import type { DbModel } from '@/core/database/db_model';
+import { RoleType } from '@/enums/role_type';
+import { MessageModel } from '@/model/message';
+import type { ImConversation } from '@/platform/im/message_types';
+import { platform } from '@/platform/platform';
+import { appRouter } from '@/router/app_router';
+import { toastErrorCallback } from './callbacks';
+import { logger } from './logger';
+import { ShowFuns } from './show_funs';
+
+/** Stores the peer as the server named it: a new row, or the row of a peer seen before rewritten. */
+export async function storeChatPartner(peer: DbModel): Promise<void> {
+  const em = peer.em ?? '';
+  const row = await DBManager.getSelect(em);
+  if (row) await DBManager.update(peer);
+  else await DBManager.insert(peer);
+}
+
+/** The own role as the chat requests carry it. */
+export function chatRoleType(): 1 | 2 {
+  return Global.roleType === RoleType.user ? 1 : 2;
+}
+
+/** The one way a page outside the chat opens a one-to-one chat. */
+export class ChatUtils {
+  static async initiateChat(
+    userId: number,
+    jobId: number | null | undefined,
+    type: 1 | 2,
+    { source }: { source?: string } = {},
+  ): Promise<void> {
+    const body = { user_id: userId, type, source: source || ' ', job_id: jobId ?? 0 };
+    ShowFuns.loading();
+    await initiateChat(body, toastErrorCallback, async (peer) => {
+      void ShowFuns.disShow();
+      let conversation: ImConversation | undefined;
+      try {
+        conversation = await platform().im.getConversation(peer.em ?? '', true);
+      } catch (error) {
+        logger.debug('the IM conversation could not be had', error);
+        return;
+      }
+      const model = new MessageModel({
+        em: peer.em,
+        userId: peer.userId,
+        username: peer.username,
+        avatar: peer.avatar,
+        remark: peer.remark,
+        jobId: jobId ?? undefined,
+        emConv: conversation,
+      });
+      await storeChatPartner(peer).catch((error: unknown) =>
+        logger.debug('storing the chat partner failed', error),
+      );
+      if (!conversation) {
+        ShowFuns.toast('沟通连接异常！');
+        return;
+      }
+      void appRouter.toNamed('/chatPage', { arguments: model, parameters: { source: source ?? '' } });
+    });
+  }
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { passSplash, signIn } from './front_door_steps';
+import { phoneBrowser } from './support';
+
+const phone = phoneBrowser();
+
+describe('messages', () => {
+  it('a job seeker opens a conversation, sends a text with an emoji and exchanges WeChat ids', async () => {
+    const { page } = await phone.openApp();
+    await passSplash(page);
+    await signIn(page, '13800000001', 'demo1234');
+    await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '关闭' }).click();
+
+    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).click();
+    const tab = page.getByTestId('message-page');
+    await expect.poll(() => tab.getByText('平台春节期间服务安排').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('main-tab-bar').textContent()).toContain('1');
+    const row = tab.getByTestId('conversation-row');
+    await expect.poll(() => row.textContent()).toContain('周海·HR');
+
+    const chatStarted = page.waitForRequest((request) => request.url().includes('Api/Im/initiateChat'));
+    await row.click();
+    expect((await chatStarted).postDataJSON()).toEqual({
+      user_id: 10002,
+      type: 1,
+      job_id: 0,
+      source: 'messages',
+    });
+    const chat = page.getByTestId('chat-page');
+    await expect.poll(() => chat.locator('.chat-title').textContent()).toContain('周海·HR');
+    await expect.poll(() => chat.getByAltText('[微笑]').count()).toBe(1);
+
+    await chat.getByPlaceholder('请输入消息内容').fill('您好');
+    await chat.getByRole('button', { name: '表情' }).click();
+    await chat.getByTestId('emoji-panel').getByRole('button', { name: '[握手]' }).click();
+    await chat.getByTestId('emoji-panel').getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => chat.locator('.chat-row-own').last().textContent()).toContain('您好');
+    await expect.poll(() => chat.locator('.chat-row-own').last().getByAltText('[握手]').count()).toBe(1);
+    await expect.poll(() => chat.getByText('收到，我们稍后详细沟通。').count()).toBe(1);
+
+    await chat.getByRole('button', { name: '换微信' }).click();
+    await expect.poll(() => chat.getByText('请求交换微信已发送').count()).toBe(1);
+    const contact = chat.getByTestId('exchange-contact');
+    await expect.poll(() => contact.textContent()).toContain('zhouhai_hr');
+    expect(await contact.textContent()).toContain('复制微信号');
+  });
+});
