@@ -9,6 +9,7 @@ import { commonRegionHandlers } from './handlers/common_region';
 import { homeHandlers } from './handlers/home';
 import { ossHandlers } from './handlers/oss';
 import { registerHandlers } from './handlers/register';
+import { resumeHandlers } from './handlers/resume';
 import { searchHandlers } from './handlers/search';
 import { sessionHandlers } from './handlers/session';
 import { userHandlers } from './handlers/user';
@@ -28,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...classifyCityHandlers,
   ...searchHandlers,
   ...registerHandlers,
+  ...resumeHandlers,
 ];

@@ -1,12 +1,25 @@
+import { loadRoute } from '@/kit/lazy_page';
+import { route } from '@/kit/typed_routes';
 import type { Certificate } from '@/model/certificate_model';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import { placeholder } from '@/pages/placeholder/routes';
 
 export const myResumeRoutes = {
-  '/myResumePage': placeholder('MyResumePage'),
-  '/previewResumePage': placeholder<RecordId | undefined>('PreviewResumePage'),
-  '/personalAdvantagePage': placeholder<string>('PersonalAdvantagePage'),
+  '/myResumePage': route(
+    loadRoute(async () => {
+      const m = await import('./my_resume_view');
+      return { page: () => <m.MyResumePage /> };
+    }),
+  ),
+  // The chat passes the seeker's own id; the page always shows the signed-in user's resume.
+  '/previewResumePage': route<RecordId | undefined>(
+    loadRoute(async () => {
+      const m = await import('./preview_resume/preview_resume_view');
+      return { page: () => <m.PreviewResumePage /> };
+    }),
+  ),
+  '/personalAdvantagePage': placeholder<string | undefined>('PersonalAdvantagePage'),
   '/wordContentPage': placeholder<string | undefined>('WordContentPage'),
   '/workAchPage': placeholder('WorkAchPage'),
   '/addWorkExperiencePage': placeholder('AddWorkExperiencePage'),
@@ -19,7 +32,7 @@ export const myResumeRoutes = {
   '/schoolPage': placeholder<string>('SchoolPage'),
   '/majorPage': placeholder('MajorPage'),
   '/socialHomepagePage': placeholder('SocialHomepagePage'),
-  '/jobStatusPage': placeholder<RecordId | undefined>('JobStatusPage'),
+  '/jobStatusPage': placeholder<JsonMap | undefined>('JobStatusPage'),
   '/jobIntensionPage': placeholder('JobIntensionPage'),
   '/selectPositionPage': placeholder('SelectPositionPage'),
   '/selectIndustryPage': placeholder<JsonMap[], JsonMap[]>('SelectIndustryPage'),
