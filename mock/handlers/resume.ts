@@ -3,6 +3,7 @@ import { bodyOf, fail, ok } from '../envelope';
 import { accountByToken } from '../seed';
 import { certificateById, emptyResume, seedResumes } from '../seed_resume';
 import { apiPath } from './api_path';
+import { seedDictionaries } from './search';
 
 type Json = Record<string, unknown>;
 
@@ -41,5 +42,22 @@ export const resumeHandlers: RequestHandler[] = [
     if (entries.some((entry) => entry === undefined)) return fail('证书不存在');
     resume.record.certificate = entries;
     return ok(null, '设置成功');
+  }),
+  http.post(apiPath('Api/user.User/setUserDesc'), async ({ request }) => {
+    const resume = resumeOf(request.headers.get('token'));
+    if (!resume) return fail('请先登录', 401);
+    const { desc } = await bodyOf(request);
+    if (typeof desc !== 'string') return fail('参数错误');
+    resume.record.desc = desc;
+    return ok(null, '保存成功');
+  }),
+  http.post(apiPath('Api/user.User/setJobStatus'), async ({ request }) => {
+    const resume = resumeOf(request.headers.get('token'));
+    if (!resume) return fail('请先登录', 401);
+    const { job_status } = await bodyOf(request);
+    const entry = seedDictionaries.SysJobstatus.find((candidate) => candidate.dict_value === job_status);
+    if (!entry) return fail('请选择求职状态');
+    resume.record.job_status = { key: entry.dict_value, value: entry.dict_label };
+    return ok(null, '保存成功');
   }),
 ];

@@ -35,3 +35,23 @@ export function setCertificate(
 ): Promise<RequestOutcome> {
   return HttpUtils.post(paths.setCertificate, fail, (model) => success(model.msg), { data: { certificate } });
 }
+
+/** Stores the personal advantage (may be ""); the reply carries only "msg". */
+export function setUserDesc(
+  desc: string,
+  fail: FailCallback,
+  success: (msg: string | undefined) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post('Api/user.User/setUserDesc', fail, (model) => success(model.msg), { data: { desc } });
+}
+
+/** Stores the chosen "dict_value" of "SysJobstatus" ("" for none); the reply carries only "msg". */
+export function setJobStatus(
+  jobStatus: string,
+  fail: FailCallback,
+  success: (msg: string | undefined) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post('Api/user.User/setJobStatus', fail, (model) => success(model.msg), {
+    data: { job_status: jobStatus },
+  });
+}

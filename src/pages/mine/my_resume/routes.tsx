@@ -19,7 +19,12 @@ export const myResumeRoutes = {
       return { page: () => <m.PreviewResumePage /> };
     }),
   ),
-  '/personalAdvantagePage': placeholder<string | undefined>('PersonalAdvantagePage'),
+  '/personalAdvantagePage': route<string | undefined>(
+    loadRoute(async () => {
+      const m = await import('./personal_advantage/personal_advantage_view');
+      return { page: () => <m.PersonalAdvantagePage /> };
+    }),
+  ),
   '/wordContentPage': placeholder<string | undefined>('WordContentPage'),
   '/workAchPage': placeholder('WorkAchPage'),
   '/addWorkExperiencePage': placeholder('AddWorkExperiencePage'),
@@ -32,7 +37,12 @@ export const myResumeRoutes = {
   '/schoolPage': placeholder<string>('SchoolPage'),
   '/majorPage': placeholder('MajorPage'),
   '/socialHomepagePage': placeholder('SocialHomepagePage'),
-  '/jobStatusPage': placeholder<JsonMap | undefined>('JobStatusPage'),
+  '/jobStatusPage': route<JsonMap | undefined>(
+    loadRoute(async () => {
+      const m = await import('./job_status/job_status_view');
+      return { page: () => <m.JobStatusPage /> };
+    }),
+  ),
   '/jobIntensionPage': placeholder('JobIntensionPage'),
   '/selectPositionPage': placeholder('SelectPositionPage'),
   '/selectIndustryPage': placeholder<JsonMap[], JsonMap[]>('SelectIndustryPage'),
