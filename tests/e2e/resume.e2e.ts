@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { passSplash } from './front_door_steps';
+import { phoneBrowser } from './support';
+
+const phone = phoneBrowser();
+
+/** Registers a new seeker and takes the success dialog's "完善简历" to the resume overview. */
+async function registerToResume(page: Page, mobile: string): Promise<void> {
+  await passSplash(page);
+  await page.getByTestId('page:/loginPage').getByRole('button', { name: '注册', exact: true }).click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  const form = page.getByTestId('page:/register');
+  await form.getByPlaceholder('输入手机号').fill(mobile);
+  await form.getByRole('button', { name: '发送验证码' }).click();
+  await form.getByRole('button', { name: /后重新获取$/ }).waitFor();
+  await form.getByPlaceholder('输入验证码').fill('1234');
+  await form.getByRole('button', { name: '选择注册地' }).click();
+  await page.getByTestId('area-picker').getByRole('button', { name: '当前选择的是：东城区' }).waitFor({
+    state: 'attached',
+  });
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await form.getByRole('button', { name: '北京市-北京市-东城区' }).waitFor();
+  await form.getByPlaceholder('输入登录密码').fill('demo5678');
+  await form.getByRole('button', { name: '下一步' }).click();
+  const success = page.locator('[role="dialog"][aria-label="自定义确认弹窗"]');
+  await success.getByRole('button', { name: '完善简历' }).click();
+}
+
+describe('the resume of a new seeker', () => {
+  it('fills the job status and the personal advantage, and the preview shows them', async () => {
+    const app = await phone.openApp();
+    const { page } = app;
+    await registerToResume(page, '13900000141');
+    const overview = page.getByTestId('page:/myResumePage');
+    await overview.waitFor({ state: 'visible' });
+    await overview.getByRole('button', { name: '添加工作经历' }).waitFor();
+
+    await overview.getByRole('button', { name: '求职状态' }).click();
+    const status = page.getByTestId('page:/jobStatusPage');
+    await status.getByRole('radio', { name: '在职-考虑机会' }).click();
+    await status.getByRole('button', { name: '保存' }).click();
+    await overview.getByText('在职-考虑机会').waitFor();
+
+    await overview.getByRole('button', { name: '个人优势' }).click();
+    const advantage = page.getByTestId('page:/personalAdvantagePage');
+    await advantage.getByPlaceholder('一句话介绍自己，突出自己的核心优势').fill('五年仓储管理经验');
+    await expect.poll(() => advantage.getByText('8/140').isVisible()).toBe(true);
+    await advantage.getByRole('button', { name: '保存' }).click();
+    await overview.getByText('五年仓储管理经验').waitFor();
+
+    await overview.getByRole('button', { name: '预览简历' }).click();
+    const preview = page.getByTestId('page:/previewResumePage');
+    await preview.getByText('五年仓储管理经验').waitFor();
+    await preview.getByText('在职-考虑机会').waitFor();
+    expect(await preview.getByRole('button', { name: '添加工作经历' }).count()).toBe(0);
+  });
+});
