@@ -4,6 +4,18 @@ import type { Certificate } from '@/model/certificate_model';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import { placeholder } from '@/pages/placeholder/routes';
+import type { TextFieldMemberName } from './text_field/text_field_members';
+
+/** A one-field editor's page: its member's texts and limits; it reads the opener's text itself. */
+function textField(member: TextFieldMemberName, name: string) {
+  return loadRoute(async () => {
+    const [m, { textFieldMembers }] = await Promise.all([
+      import('./text_field/text_field_view'),
+      import('./text_field/text_field_members'),
+    ]);
+    return { page: () => <m.TextFieldPage member={textFieldMembers[member]} testId={`page:${name}`} /> };
+  });
+}
 
 export const myResumeRoutes = {
   '/myResumePage': route(
@@ -25,17 +37,19 @@ export const myResumeRoutes = {
       return { page: () => <m.PersonalAdvantagePage /> };
     }),
   ),
-  '/wordContentPage': placeholder<string | undefined>('WordContentPage'),
-  '/workAchPage': placeholder('WorkAchPage'),
+  '/wordContentPage': route<string | undefined, string>(textField('wordContent', '/wordContentPage')),
+  '/workAchPage': route<string | undefined, string>(textField('workAch', '/workAchPage')),
   '/addWorkExperiencePage': placeholder('AddWorkExperiencePage'),
   '/editWorkExperiencePage': placeholder<RecordId>('EditWorkExperiencePage'),
-  '/companyNamePage': placeholder<string>('CompanyNamePage'),
-  '/companyPositionPage': placeholder<string>('CompanyPositionPage'),
-  '/departmentPage': placeholder<string>('DepartmentPage'),
+  '/companyNamePage': route<string | undefined, string>(textField('companyName', '/companyNamePage')),
+  '/companyPositionPage': route<string | undefined, string>(
+    textField('companyPosition', '/companyPositionPage'),
+  ),
+  '/departmentPage': route<string | undefined, string>(textField('department', '/departmentPage')),
   '/addEduExperiencePage': placeholder('AddEduExperiencePage'),
   '/editEduExperiencePage': placeholder<RecordId>('EditEduExperiencePage'),
-  '/schoolPage': placeholder<string>('SchoolPage'),
-  '/majorPage': placeholder('MajorPage'),
+  '/schoolPage': route<string | undefined, string>(textField('school', '/schoolPage')),
+  '/majorPage': route<string | undefined, string>(textField('major', '/majorPage')),
   '/socialHomepagePage': placeholder('SocialHomepagePage'),
   '/jobStatusPage': route<JsonMap | undefined>(
     loadRoute(async () => {
