@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, fail, ok } from '../envelope';
 import { accountByToken } from '../seed';
+import { seedPositionTree } from '../seed_jobs';
 import { certificateById, emptyResume, seedResumes } from '../seed_resume';
 import { apiPath } from './api_path';
 import { seedDictionaries } from './search';
@@ -59,5 +60,11 @@ export const resumeHandlers: RequestHandler[] = [
     if (!entry) return fail('请选择求职状态');
     resume.record.job_status = { key: entry.dict_value, value: entry.dict_label };
     return ok(null, '保存成功');
+  }),
+  http.post(apiPath('Api/Category/searchJobPosition'), async ({ request }) => {
+    const { keywords } = await bodyOf(request);
+    const word = typeof keywords === 'string' ? keywords : '';
+    const positions = seedPositionTree.flatMap((category) => category.son.flatMap((group) => group.son));
+    return ok(positions.filter((position) => position.name.includes(word)));
   }),
 ];

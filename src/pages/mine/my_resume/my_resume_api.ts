@@ -1,5 +1,6 @@
 import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
+import { type JsonMap, mapsOf } from '@/model/json_read';
 
 const paths = {
   previewResume: 'Api/user.User/PreviewResume',
@@ -53,5 +54,16 @@ export function setJobStatus(
 ): Promise<RequestOutcome> {
   return HttpUtils.post('Api/user.User/setJobStatus', fail, (model) => success(model.msg), {
     data: { job_status: jobStatus },
+  });
+}
+
+/** Positions whose name holds the keywords ("" allowed), each map whole. */
+export function searchJobPosition(
+  keywords: string,
+  fail: FailCallback,
+  success: (positions: JsonMap[]) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post('Api/Category/searchJobPosition', fail, (model) => success(mapsOf(model.data)), {
+    data: { keywords },
   });
 }

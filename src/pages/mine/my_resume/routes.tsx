@@ -58,7 +58,12 @@ export const myResumeRoutes = {
     }),
   ),
   '/jobIntensionPage': placeholder('JobIntensionPage'),
-  '/selectPositionPage': placeholder('SelectPositionPage'),
+  '/selectPositionPage': route<undefined, JsonMap>(
+    loadRoute(async () => {
+      const m = await import('./select_position/select_position_view');
+      return { page: () => <m.SelectPositionPage /> };
+    }),
+  ),
   '/selectIndustryPage': placeholder<JsonMap[], JsonMap[]>('SelectIndustryPage'),
   '/addCertificatePage': placeholder<Certificate[]>('AddCertificatePage'),
   '/addVolunteerExperiencePage': placeholder('AddVolunteerExperiencePage'),
