@@ -1,7 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, fail, ok } from '../envelope';
 import { accountByToken } from '../seed';
-import { seedPositionTree } from '../seed_jobs';
+import { seedIndustryTree, seedPositionTree } from '../seed_jobs';
 import { certificateById, emptyResume, seedResumes } from '../seed_resume';
 import { apiPath } from './api_path';
 import { seedDictionaries } from './search';
@@ -18,6 +18,43 @@ function resumeOf(token: string | null): { record: Json; isOpen: 1 | 2 } | undef
     seedResumes.set(profile.id, resume);
   }
   return resume;
+}
+
+const allPositions = () => seedPositionTree.flatMap((category) => category.son.flatMap((group) => group.son));
+
+/** "pid-id" items joined by "," as the stored {"pid", "id", "name"} list; unknown items are dropped. */
+function industriesOf(text: unknown): Json[] {
+  if (typeof text !== 'string' || text === '') return [];
+  return text.split(',').flatMap((item) => {
+    const [pid, id] = item.split('-').map(Number);
+    const industry = seedIndustryTree.find((group) => group.id === pid)?.son.find((entry) => entry.id === id);
+    return industry ? [{ pid, id, name: industry.name }] : [];
+  });
+}
+
+let nextWorkId = 900;
+
+/** A work entry of the record, with the fields only its editor reads kept beside the shown ones. */
+function workEntry(id: number, body: Json): Json {
+  const position = allPositions().find((entry) => String(entry.id) === String(body.job_position));
+  return {
+    id,
+    company: body.company,
+    start_time: body.start_time,
+    end_time: body.end_time,
+    job_position: position?.name ?? '',
+    description: body.description ?? '',
+    job_position_id: position?.id ?? '',
+    industry_json: industriesOf(body.industry),
+    performance: body.performance ?? null,
+    department: body.department ?? null,
+    is_hide: body.is_hide === 1 ? 1 : 0,
+  };
+}
+
+function worksOf(record: Json): Json[] {
+  if (!Array.isArray(record.user_job)) record.user_job = [];
+  return record.user_job as Json[];
 }
 
 export const resumeHandlers: RequestHandler[] = [
@@ -66,5 +103,55 @@ export const resumeHandlers: RequestHandler[] = [
     const word = typeof keywords === 'string' ? keywords : '';
     const positions = seedPositionTree.flatMap((category) => category.son.flatMap((group) => group.son));
     return ok(positions.filter((position) => position.name.includes(word)));
+  }),
+  http.post(apiPath('Api/user.User/getUserWork'), async ({ request }) => {
+    const resume = resumeOf(request.headers.get('token'));
+    if (!resume) return fail('请先登录', 401);
+    const { id } = await bodyOf(request);
+    const entry = worksOf(resume.record).find((work) => work.id === id);
+    if (!entry) return fail('工作经历不存在');
+    return ok({
+      company: entry.company,
+      start_time: entry.start_time,
+      end_time: entry.end_time,
+      description: entry.description,
+      performance: entry.performance ?? null,
+      department: entry.department ?? null,
+      is_hide: entry.is_hide ?? 0,
+      industry_json: entry.industry_json ?? [],
+      job_position: entry.job_position_id ?? '',
+      job_name: entry.job_position,
+    });
+  }),
+  http.post(apiPath('Api/user.User/addUserWork'), async ({ request }) => {
+    const resume = resumeOf(request.headers.get('token'));
+    if (!resume) return fail('请先登录', 401);
+    const body = await bodyOf(request);
+    // The device checks nothing; the demo server asks for a company so that a refusal can be seen.
+    if (typeof body.company !== 'string' || body.company.trim() === '') return fail('请输入公司名称');
+    nextWorkId += 1;
+    worksOf(resume.record).unshift(workEntry(nextWorkId, body));
+    return ok(null, '添加成功');
+  }),
+  http.post(apiPath('Api/user.User/editUserWork'), async ({ request }) => {
+    const resume = resumeOf(request.headers.get('token'));
+    if (!resume) return fail('请先登录', 401);
+    const body = await bodyOf(request);
+    const works = worksOf(resume.record);
+    const index = works.findIndex((work) => work.id === body.id);
+    if (index < 0) return fail('工作经历不存在');
+    if (typeof body.company !== 'string' || body.company.trim() === '') return fail('请输入公司名称');
+    works[index] = workEntry(Number(body.id), body);
+    return ok(null, '修改成功');
+  }),
+  http.post(apiPath('Api/user.User/delUserWork'), async ({ request }) => {
+    const resume = resumeOf(request.headers.get('token'));
+    if (!resume) return fail('请先登录', 401);
+    const { id } = await bodyOf(request);
+    const works = worksOf(resume.record);
+    const index = works.findIndex((work) => work.id === id);
+    if (index < 0) return fail('工作经历不存在');
+    works.splice(index, 1);
+    return ok(null, '删除成功');
   }),
 ];

@@ -1,6 +1,8 @@
 import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
-import { type JsonMap, mapsOf } from '@/model/json_read';
+import { type JsonMap, jsonObject, mapsOf } from '@/model/json_read';
+import type { RecordId } from '@/model/record_id';
+import type { WorkBody } from './add_work_experience/work_experience_rules';
 
 const paths = {
   previewResume: 'Api/user.User/PreviewResume',
@@ -66,4 +68,40 @@ export function searchJobPosition(
   return HttpUtils.post('Api/Category/searchJobPosition', fail, (model) => success(mapsOf(model.data)), {
     data: { keywords },
   });
+}
+
+/** One stored work record, for the edit page. */
+export function getUserWork(
+  id: RecordId,
+  fail: FailCallback,
+  success: (record: JsonMap) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post(
+    'Api/user.User/getUserWork',
+    fail,
+    (model) => success(jsonObject(model.data, '"data"')),
+    {
+      data: { id },
+    },
+  );
+}
+
+/** Adds a work record, or with an id in front stores it over the old one; the reply carries only "msg". */
+export function saveUserWork(
+  body: WorkBody,
+  id: RecordId | undefined,
+  fail: FailCallback,
+  success: (msg: string | undefined) => unknown,
+): Promise<RequestOutcome> {
+  const path = id === undefined ? 'Api/user.User/addUserWork' : 'Api/user.User/editUserWork';
+  const data = id === undefined ? { ...body } : { id, ...body };
+  return HttpUtils.post(path, fail, (model) => success(model.msg), { data });
+}
+
+export function delUserWork(
+  id: RecordId,
+  fail: FailCallback,
+  success: (msg: string | undefined) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post('Api/user.User/delUserWork', fail, (model) => success(model.msg), { data: { id } });
 }

@@ -39,8 +39,18 @@ export const myResumeRoutes = {
   ),
   '/wordContentPage': route<string | undefined, string>(textField('wordContent', '/wordContentPage')),
   '/workAchPage': route<string | undefined, string>(textField('workAch', '/workAchPage')),
-  '/addWorkExperiencePage': placeholder('AddWorkExperiencePage'),
-  '/editWorkExperiencePage': placeholder<RecordId>('EditWorkExperiencePage'),
+  '/addWorkExperiencePage': route<undefined, string>(
+    loadRoute(async () => {
+      const m = await import('./add_work_experience/add_work_experience_view');
+      return { page: () => <m.AddWorkExperiencePage /> };
+    }),
+  ),
+  '/editWorkExperiencePage': route<RecordId, string>(
+    loadRoute(async () => {
+      const m = await import('./add_work_experience/add_work_experience_view');
+      return { page: () => <m.EditWorkExperiencePage /> };
+    }),
+  ),
   '/companyNamePage': route<string | undefined, string>(textField('companyName', '/companyNamePage')),
   '/companyPositionPage': route<string | undefined, string>(
     textField('companyPosition', '/companyPositionPage'),

@@ -1,0 +1,65 @@
+import { DatePickerView } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { type CSSProperties, useState } from 'react';
+import { BottomDoubleDialogFrame } from '@/components/dialog/bottom_scroll_dialog';
+import { u, usp } from '@/kit/design_units';
+import { appNavigator } from '@/kit/navigator';
+import { useRoute } from '@/kit/react';
+
+export interface MonthRange {
+  start: string;
+  end: string;
+}
+
+const wheelStyle = {
+  '--height': u(260),
+  '--item-height': u(64),
+  '--item-font-size': usp(28),
+} as CSSProperties;
+const min = new Date(1900, 0, 1);
+const max = new Date(2100, 11, 31);
+
+function MonthRangeSheet() {
+  const { key } = useRoute();
+  const [start, setStart] = useState(() => new Date());
+  const [end, setEnd] = useState(() => new Date());
+  const close = (range?: MonthRange) => {
+    if (appNavigator.stack.at(-1)?.key === key) appNavigator.back(range);
+  };
+  const label = { fontSize: usp(28), padding: `${u(16)} ${u(30)}`, color: '#333333' };
+  return (
+    <BottomDoubleDialogFrame
+      title="时间段"
+      height={800}
+      cancel={() => close()}
+      onConfirm={() => close({ start: dayjs(start).format('YYYY-MM'), end: dayjs(end).format('YYYY-MM') })}
+    >
+      <div style={label}>开始时间:</div>
+      <DatePickerView
+        precision="month"
+        min={min}
+        max={max}
+        value={start}
+        onChange={setStart}
+        style={wheelStyle}
+      />
+      <div style={label}>结束时间:</div>
+      <DatePickerView
+        precision="month"
+        min={min}
+        max={max}
+        value={end}
+        onChange={setEnd}
+        style={wheelStyle}
+      />
+    </BottomDoubleDialogFrame>
+  );
+}
+
+/** The two month wheels, both at the current month; resolves with "yyyy-MM" months, none after "取消". */
+export function showMonthRangePicker(): Promise<MonthRange | undefined> {
+  return appNavigator.openDialog<MonthRange>(() => <MonthRangeSheet />, {
+    kind: 'sheet',
+    barrierDismissible: true,
+  });
+}
