@@ -28,7 +28,7 @@ async function registerToResume(page: Page, mobile: string): Promise<void> {
 }
 
 describe('the resume of a new seeker', () => {
-  it('fills the job status and the personal advantage, and the preview shows them', async () => {
+  it('fills the job status, the personal advantage and a work experience, and the preview shows them', async () => {
     const app = await phone.openApp();
     const { page } = app;
     await registerToResume(page, '13900000141');
@@ -49,10 +49,30 @@ describe('the resume of a new seeker', () => {
     await advantage.getByRole('button', { name: '保存' }).click();
     await overview.getByText('五年仓储管理经验').waitFor();
 
+    await overview.getByRole('button', { name: '添加工作经历' }).click();
+    const work = page.getByTestId('page:/addWorkExperiencePage');
+    await work.getByRole('button', { name: '公司名称' }).click();
+    const company = page.getByTestId('page:/companyNamePage');
+    await company.getByPlaceholder('请输入名称').fill('临沂海川物流');
+    await company.getByRole('button', { name: '保存' }).click();
+    await work.getByText('临沂海川物流').waitFor();
+    await work.getByRole('button', { name: '职位名称' }).click();
+    const picker = page.getByTestId('page:/selectPositionPage');
+    await picker.getByRole('button', { name: '生活服务' }).click();
+    await picker.getByRole('button', { name: '店长' }).click();
+    await work.getByText('店长').waitFor();
+    await work.getByRole('button', { name: '在职时间' }).click();
+    await page.getByRole('dialog', { name: '时间段' }).getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => work.getByText(/^\d{4}-\d{2}---\d{4}-\d{2}$/).count()).toBe(1);
+    await work.getByRole('button', { name: '保存' }).click();
+    await overview.getByRole('button', { name: '临沂海川物流' }).waitFor();
+    await overview.getByText('店长').waitFor();
+
     await overview.getByRole('button', { name: '预览简历' }).click();
     const preview = page.getByTestId('page:/previewResumePage');
     await preview.getByText('五年仓储管理经验').waitFor();
     await preview.getByText('在职-考虑机会').waitFor();
+    await preview.getByText('临沂海川物流').waitFor();
     expect(await preview.getByRole('button', { name: '添加工作经历' }).count()).toBe(0);
   });
 });
