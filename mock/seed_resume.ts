@@ -148,6 +148,28 @@ export function emptyResume(userId: number, username: string): Json {
 }
 
 /** The resumes kept by the demo, by user id, with whether each is public. */
-export const seedResumes = new Map<number, { record: Json; isOpen: 1 | 2 }>([
-  [10001, { record: seekerResume(), isOpen: 1 }],
+export interface SeedResume {
+  record: Json;
+  isOpen: 1 | 2;
+  /** The job intention as its editor loads it; none until one is saved. */
+  intention?: Json;
+}
+
+export const seedResumes = new Map<number, SeedResume>([
+  [
+    10001,
+    {
+      record: seekerResume(),
+      isOpen: 1,
+      intention: {
+        job_type: '1',
+        city_code: '156371300',
+        city_name: '临沂市',
+        job_position: 2003,
+        job_name: '店长',
+        industry_json: [{ pid: 2, id: 201, name: '超市' }],
+        money: '5K-8K',
+      },
+    },
+  ],
 ]);

@@ -1,15 +1,16 @@
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, fail, ok } from '../envelope';
 import { accountByToken } from '../seed';
+import { seedCityGroups } from '../seed_cities';
 import { seedIndustryTree, seedPositionTree } from '../seed_jobs';
-import { certificateById, emptyResume, seedResumes } from '../seed_resume';
+import { certificateById, emptyResume, type SeedResume, seedResumes } from '../seed_resume';
 import { apiPath } from './api_path';
 import { seedDictionaries } from './search';
 
 type Json = Record<string, unknown>;
 
 /** The signed-in user's resume, made empty at its first request. */
-function resumeOf(token: string | null): { record: Json; isOpen: 1 | 2 } | undefined {
+function resumeOf(token: string | null): SeedResume | undefined {
   const profile = accountByToken(token)?.profile;
   if (!profile || typeof profile.id !== 'number') return undefined;
   let resume = seedResumes.get(profile.id);
@@ -30,6 +31,14 @@ function industriesOf(text: unknown): Json[] {
     const industry = seedIndustryTree.find((group) => group.id === pid)?.son.find((entry) => entry.id === id);
     return industry ? [{ pid, id, name: industry.name }] : [];
   });
+}
+
+function cityName(code: unknown): string {
+  for (const group of seedCityGroups) {
+    const city = group.list.find((entry) => entry.code === code);
+    if (city) return city.name;
+  }
+  return '';
 }
 
 let nextWorkId = 900;
@@ -153,5 +162,35 @@ export const resumeHandlers: RequestHandler[] = [
     if (index < 0) return fail('工作经历不存在');
     works.splice(index, 1);
     return ok(null, '删除成功');
+  }),
+  http.post(apiPath('Api/user.User/getJobIdea'), ({ request }) => {
+    const resume = resumeOf(request.headers.get('token'));
+    if (!resume) return fail('请先登录', 401);
+    return ok(resume.intention ?? []);
+  }),
+  http.post(apiPath('Api/user.User/JobIdea'), async ({ request }) => {
+    const resume = resumeOf(request.headers.get('token'));
+    if (!resume) return fail('请先登录', 401);
+    const body = await bodyOf(request);
+    const position = allPositions().find((entry) => String(entry.id) === String(body.job_position));
+    const industries = industriesOf(body.industry);
+    const city = cityName(body.city_code);
+    resume.intention = {
+      job_type: String(body.job_type ?? '1'),
+      city_code: body.city_code ?? '',
+      city_name: city,
+      job_position: position?.id ?? '',
+      job_name: position?.name ?? '',
+      industry_json: industries,
+      money: body.money ?? '',
+    };
+    resume.record.job_idea = {
+      job_position: position?.name ?? '',
+      money: body.money ?? '',
+      city_code: city,
+      industry: industries.map((industry) => industry.name).join(','),
+      job_position_id: position?.id ?? 0,
+    };
+    return ok(null, '保存成功');
   }),
 ];

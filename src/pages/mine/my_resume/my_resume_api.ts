@@ -3,6 +3,7 @@ import type { RequestOutcome } from '@/core/request/request_outcome';
 import { type JsonMap, jsonObject, mapsOf } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import type { WorkBody } from './add_work_experience/work_experience_rules';
+import type { JobIdeaBody } from './job_intension/job_intension_rules';
 
 const paths = {
   previewResume: 'Api/user.User/PreviewResume',
@@ -104,4 +105,17 @@ export function delUserWork(
   success: (msg: string | undefined) => unknown,
 ): Promise<RequestOutcome> {
   return HttpUtils.post('Api/user.User/delUserWork', fail, (model) => success(model.msg), { data: { id } });
+}
+
+/** The saved intention: a map, or a list while nothing is saved (read by `readJobIdea`). */
+export function getJobIdea(fail: FailCallback, success: (data: unknown) => unknown): Promise<RequestOutcome> {
+  return HttpUtils.post('Api/user.User/getJobIdea', fail, (model) => success(model.data));
+}
+
+export function saveJobIdea(
+  body: JobIdeaBody,
+  fail: FailCallback,
+  success: (msg: string | undefined) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post('Api/user.User/JobIdea', fail, (model) => success(model.msg), { data: { ...body } });
 }

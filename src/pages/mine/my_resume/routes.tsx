@@ -67,7 +67,12 @@ export const myResumeRoutes = {
       return { page: () => <m.JobStatusPage /> };
     }),
   ),
-  '/jobIntensionPage': placeholder('JobIntensionPage'),
+  '/jobIntensionPage': route<undefined, JsonMap>(
+    loadRoute(async () => {
+      const m = await import('./job_intension/job_intension_view');
+      return { page: () => <m.JobIntensionPage /> };
+    }),
+  ),
   '/selectPositionPage': route<undefined, JsonMap>(
     loadRoute(async () => {
       const m = await import('./select_position/select_position_view');
