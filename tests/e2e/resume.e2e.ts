@@ -28,7 +28,7 @@ async function registerToResume(page: Page, mobile: string): Promise<void> {
 }
 
 describe('the resume of a new seeker', () => {
-  it('fills the job status, the personal advantage and a work experience, and the preview shows them', async () => {
+  it('fills the job status, the personal advantage, a work experience and the job intention; the preview shows them', async () => {
     const app = await phone.openApp();
     const { page } = app;
     await registerToResume(page, '13900000141');
@@ -68,11 +68,28 @@ describe('the resume of a new seeker', () => {
     await overview.getByRole('button', { name: '临沂海川物流' }).waitFor();
     await overview.getByText('店长').waitFor();
 
+    await overview.getByRole('button', { name: '添加求职意向' }).click();
+    const intention = page.getByTestId('page:/jobIntensionPage');
+    await intention.getByRole('button', { name: '保存' }).waitFor();
+    await intention.getByRole('radio', { name: '兼职' }).click();
+    await intention.getByRole('button', { name: '期望职位' }).click();
+    await page.getByTestId('page:/selectPositionPage').getByRole('button', { name: '销售代表' }).click();
+    await intention.getByText('销售代表').waitFor();
+    await intention.getByRole('button', { name: '薪资要求' }).click();
+    await page
+      .getByRole('dialog', { name: '日薪 单位：元/天' })
+      .getByRole('button', { name: '确定' })
+      .click();
+    await intention.getByText('80-100').waitFor();
+    await intention.getByRole('button', { name: '保存' }).click();
+    await overview.getByText('销售代表80-100').waitFor();
+
     await overview.getByRole('button', { name: '预览简历' }).click();
     const preview = page.getByTestId('page:/previewResumePage');
     await preview.getByText('五年仓储管理经验').waitFor();
     await preview.getByText('在职-考虑机会').waitFor();
     await preview.getByText('临沂海川物流').waitFor();
+    await preview.getByText('销售代表80-100').waitFor();
     expect(await preview.getByRole('button', { name: '添加工作经历' }).count()).toBe(0);
   });
 });
