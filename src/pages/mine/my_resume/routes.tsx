@@ -79,7 +79,12 @@ export const myResumeRoutes = {
       return { page: () => <m.SelectPositionPage /> };
     }),
   ),
-  '/selectIndustryPage': placeholder<JsonMap[], JsonMap[]>('SelectIndustryPage'),
+  '/selectIndustryPage': route<JsonMap[], JsonMap[]>(
+    loadRoute(async () => {
+      const m = await import('./select_industry/select_industry_view');
+      return { page: () => <m.SelectIndustryPage /> };
+    }),
+  ),
   '/addCertificatePage': placeholder<Certificate[]>('AddCertificatePage'),
   '/addVolunteerExperiencePage': placeholder('AddVolunteerExperiencePage'),
   '/editVolunteerExperiencePage': placeholder<RecordId>('EditVolunteerExperiencePage'),
