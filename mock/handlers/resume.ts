@@ -41,6 +41,10 @@ function cityName(code: unknown): string {
   return '';
 }
 
+/** Prices of the resume benefits, and the free pinnings left per user. */
+const resumeExtension = { resume_top: 30, resume_top_time: 24, resume_refresh: 10, resume_refresh_time: 12 };
+const freePinnings = new Map<number, number>();
+
 let nextWorkId = 900;
 
 /** A work entry of the record, with the fields only its editor reads kept beside the shown ones. */
@@ -192,5 +196,30 @@ export const resumeHandlers: RequestHandler[] = [
       job_position_id: position?.id ?? 0,
     };
     return ok(null, '保存成功');
+  }),
+  http.post(apiPath('Api/user.User/getResumeExtension'), ({ request }) => {
+    const profile = accountByToken(request.headers.get('token'))?.profile;
+    if (!profile || typeof profile.id !== 'number') return fail('请先登录', 401);
+    return ok({ ...resumeExtension, top_num: freePinnings.get(profile.id) ?? 1 });
+  }),
+  http.post(apiPath('Api/user.User/setResumeExtension'), async ({ request }) => {
+    const token = request.headers.get('token');
+    const profile = accountByToken(token)?.profile;
+    const resume = resumeOf(token);
+    if (!profile || typeof profile.id !== 'number' || !resume) return fail('请先登录', 401);
+    const { type } = await bodyOf(request);
+    if (type !== 1 && type !== 2) return fail('参数错误');
+    const info = (profile.userinfo ?? {}) as Json;
+    const free = freePinnings.get(profile.id) ?? 1;
+    if (type === 1 && free > 0) freePinnings.set(profile.id, free - 1);
+    else {
+      const price = type === 1 ? resumeExtension.resume_top : resumeExtension.resume_refresh;
+      const balance = Number(info.money ?? 0);
+      if (balance < price) return ok('inadequate');
+      info.money = (balance - price).toFixed(2);
+      profile.userinfo = info;
+    }
+    resume.record[type === 1 ? 'is_top' : 'is_refresh'] = 1;
+    return ok(null, '使用成功');
   }),
 ];

@@ -119,3 +119,24 @@ export function saveJobIdea(
 ): Promise<RequestOutcome> {
   return HttpUtils.post('Api/user.User/JobIdea', fail, (model) => success(model.msg), { data: { ...body } });
 }
+
+/** The prices of pinning and refreshing; "data" as it came (a map, missing, or something else). */
+export function getResumeExtension(
+  fail: FailCallback,
+  success: (data: unknown) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post('Api/user.User/getResumeExtension', fail, (model) => success(model.data), {
+    data: {},
+  });
+}
+
+/** Buys 1 a pinning or 2 a refreshing; "data" "inadequate" means too few beans. */
+export function setResumeExtension(
+  type: 1 | 2,
+  fail: FailCallback,
+  success: (data: unknown) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post('Api/user.User/setResumeExtension', fail, (model) => success(model.data), {
+    data: { type },
+  });
+}

@@ -88,8 +88,23 @@ export const myResumeRoutes = {
   '/addCertificatePage': placeholder<Certificate[]>('AddCertificatePage'),
   '/addVolunteerExperiencePage': placeholder('AddVolunteerExperiencePage'),
   '/editVolunteerExperiencePage': placeholder<RecordId>('EditVolunteerExperiencePage'),
-  '/topResumePage': placeholder<JsonMap>('TopResumePage'),
-  '/topResumeDetailPage': placeholder<JsonMap>('TopResumeDetailPage'),
-  '/refreshResumeDetailPage': placeholder<JsonMap>('RefreshResumeDetailPage'),
+  '/topResumePage': route<JsonMap>(
+    loadRoute(async () => {
+      const m = await import('./top_resume/top_resume_view');
+      return { page: () => <m.TopResumePage /> };
+    }),
+  ),
+  '/topResumeDetailPage': route<JsonMap, boolean>(
+    loadRoute(async () => {
+      const m = await import('./top_resume/top_resume_detail_view');
+      return { page: () => <m.TopResumeDetailPage /> };
+    }),
+  ),
+  '/refreshResumeDetailPage': route<JsonMap, boolean>(
+    loadRoute(async () => {
+      const m = await import('./top_resume/top_resume_detail_view');
+      return { page: () => <m.RefreshResumeDetailPage /> };
+    }),
+  ),
   '/resumeAttachmentPage': placeholder('ResumeAttachmentPage'),
 };
