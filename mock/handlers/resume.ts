@@ -3,7 +3,13 @@ import { bodyOf, fail, ok } from '../envelope';
 import { accountByToken } from '../seed';
 import { seedCityGroups } from '../seed_cities';
 import { seedIndustryTree, seedPositionTree } from '../seed_jobs';
-import { certificateById, emptyResume, type SeedResume, seedResumes } from '../seed_resume';
+import {
+  certificateById,
+  emptyResume,
+  type SeedResume,
+  seedCertificateTree,
+  seedResumes,
+} from '../seed_resume';
 import { apiPath } from './api_path';
 import { seedDictionaries } from './search';
 
@@ -222,4 +228,5 @@ export const resumeHandlers: RequestHandler[] = [
     resume.record[type === 1 ? 'is_top' : 'is_refresh'] = 1;
     return ok(null, '使用成功');
   }),
+  http.post(apiPath('Api/Category/certificate'), () => ok(seedCertificateTree)),
 ];

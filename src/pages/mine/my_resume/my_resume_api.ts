@@ -1,5 +1,6 @@
 import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
+import { Certificate } from '@/model/certificate_model';
 import { type JsonMap, jsonObject, mapsOf } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import type { WorkBody } from './add_work_experience/work_experience_rules';
@@ -139,4 +140,14 @@ export function setResumeExtension(
   return HttpUtils.post('Api/user.User/setResumeExtension', fail, (model) => success(model.data), {
     data: { type },
   });
+}
+
+/** The certificate tree: categories, certificates, and the levels of some certificates. */
+export function getCertificateTree(
+  fail: FailCallback,
+  success: (tree: Certificate[]) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post('Api/Category/certificate', fail, (model) =>
+    success(mapsOf(model.data).map(Certificate.fromJson)),
+  );
 }

@@ -85,7 +85,12 @@ export const myResumeRoutes = {
       return { page: () => <m.SelectIndustryPage /> };
     }),
   ),
-  '/addCertificatePage': placeholder<Certificate[]>('AddCertificatePage'),
+  '/addCertificatePage': route<Certificate[], Certificate[] | 'success'>(
+    loadRoute(async () => {
+      const m = await import('./add_certificate/add_certificate_view');
+      return { page: () => <m.AddCertificatePage /> };
+    }),
+  ),
   '/addVolunteerExperiencePage': placeholder('AddVolunteerExperiencePage'),
   '/editVolunteerExperiencePage': placeholder<RecordId>('EditVolunteerExperiencePage'),
   '/topResumePage': route<JsonMap>(
