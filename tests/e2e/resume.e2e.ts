@@ -28,7 +28,7 @@ async function registerToResume(page: Page, mobile: string): Promise<void> {
 }
 
 describe('the resume of a new seeker', () => {
-  it('fills the job status, the personal advantage, a work experience and the job intention; the preview shows them', async () => {
+  it('fills the job status, the personal advantage, a work experience, the job intention and certificates; the preview shows them', async () => {
     const app = await phone.openApp();
     const { page } = app;
     await registerToResume(page, '13900000141');
@@ -84,12 +84,27 @@ describe('the resume of a new seeker', () => {
     await intention.getByRole('button', { name: '保存' }).click();
     await overview.getByText('销售代表80-100').waitFor();
 
+    await overview.getByRole('button', { name: '添加个人证书' }).click();
+    const certificates = page.getByTestId('page:/addCertificatePage');
+    await certificates.getByRole('button', { name: '职业资格' }).click();
+    await certificates.getByRole('button', { name: '人力资源管理师' }).click();
+    const levels = page.getByRole('dialog', { name: '人力资源管理师' });
+    await levels.getByRole('button', { name: '三级' }).click();
+    await levels.getByRole('button', { name: '确认' }).click();
+    await certificates.getByRole('button', { name: '语言能力' }).click();
+    await certificates.getByRole('button', { name: '英语四级' }).click();
+    await certificates.getByRole('button', { name: '保存' }).click();
+    await overview.getByRole('button', { name: '删除人力资源管理师三级' }).click();
+    await overview.getByRole('button', { name: '删除人力资源管理师三级' }).waitFor({ state: 'detached' });
+    await overview.getByRole('button', { name: '删除英语四级' }).waitFor();
+
     await overview.getByRole('button', { name: '预览简历' }).click();
     const preview = page.getByTestId('page:/previewResumePage');
     await preview.getByText('五年仓储管理经验').waitFor();
     await preview.getByText('在职-考虑机会').waitFor();
     await preview.getByText('临沂海川物流').waitFor();
     await preview.getByText('销售代表80-100').waitFor();
+    await preview.getByText('英语四级').waitFor();
     expect(await preview.getByRole('button', { name: '添加工作经历' }).count()).toBe(0);
   });
 });
