@@ -101,8 +101,10 @@ function seekerResume(): Json {
         graduation: '2016-2019',
         educational: '大专',
         type: '市场营销',
-        academy: '专科',
+        academy: '专科院校',
         experience: '校学生会外联部干事。',
+        educational_value: '5',
+        academy_value: '4',
       },
     ],
     user_volunteers: [

@@ -71,6 +71,32 @@ function workEntry(id: number, body: Json): Json {
   };
 }
 
+let nextSchoolId = 950;
+
+function dictLabel(type: string, value: unknown): string {
+  return seedDictionaries[type]?.find((entry) => entry.dict_value === value)?.dict_label ?? '';
+}
+
+/** An education entry of the record: labels shown as sent, the dictionary values kept beside them. */
+function schoolEntry(id: number, body: Json): Json {
+  return {
+    id,
+    school: body.school ?? '',
+    graduation: body.graduation ?? '',
+    educational: dictLabel('SysEducation', body.educational),
+    type: body.type ?? '',
+    academy: dictLabel('SysAcademy', body.academy),
+    experience: body.experience ?? '',
+    educational_value: body.educational ?? '',
+    academy_value: body.academy ?? '',
+  };
+}
+
+function schoolsOf(record: Json): Json[] {
+  if (!Array.isArray(record.user_school)) record.user_school = [];
+  return record.user_school as Json[];
+}
+
 function worksOf(record: Json): Json[] {
   if (!Array.isArray(record.user_job)) record.user_job = [];
   return record.user_job as Json[];
@@ -229,4 +255,51 @@ export const resumeHandlers: RequestHandler[] = [
     return ok(null, '使用成功');
   }),
   http.post(apiPath('Api/Category/certificate'), () => ok(seedCertificateTree)),
+  http.post(apiPath('Api/user.User/getUserSchool'), async ({ request }) => {
+    const resume = resumeOf(request.headers.get('token'));
+    if (!resume) return fail('请先登录', 401);
+    const { id } = await bodyOf(request);
+    const entry = schoolsOf(resume.record).find((school) => school.id === id);
+    if (!entry) return fail('教育经历不存在');
+    return ok({
+      school: entry.school,
+      educational: entry.educational_value ?? '',
+      educational_name: entry.educational,
+      type: entry.type,
+      graduation: entry.graduation,
+      experience: entry.experience,
+      academy: entry.academy_value ?? '',
+      academy_name: entry.academy,
+    });
+  }),
+  http.post(apiPath('Api/user.User/addUserSchool'), async ({ request }) => {
+    const resume = resumeOf(request.headers.get('token'));
+    if (!resume) return fail('请先登录', 401);
+    const body = await bodyOf(request);
+    // The device checks nothing; the demo server asks for a school so that a refusal can be seen.
+    if (typeof body.school !== 'string' || body.school.trim() === '') return fail('请输入学校名称');
+    nextSchoolId += 1;
+    schoolsOf(resume.record).push(schoolEntry(nextSchoolId, body));
+    return ok(null, '添加成功');
+  }),
+  http.post(apiPath('Api/user.User/editUserSchool'), async ({ request }) => {
+    const resume = resumeOf(request.headers.get('token'));
+    if (!resume) return fail('请先登录', 401);
+    const body = await bodyOf(request);
+    const schools = schoolsOf(resume.record);
+    const index = schools.findIndex((school) => school.id === body.id);
+    if (index < 0) return fail('教育经历不存在');
+    schools[index] = schoolEntry(Number(body.id), body);
+    return ok(null, '修改成功');
+  }),
+  http.post(apiPath('Api/user.User/delUserSchool'), async ({ request }) => {
+    const resume = resumeOf(request.headers.get('token'));
+    if (!resume) return fail('请先登录', 401);
+    const { id } = await bodyOf(request);
+    const schools = schoolsOf(resume.record);
+    const index = schools.findIndex((school) => school.id === id);
+    if (index < 0) return fail('教育经历不存在');
+    schools.splice(index, 1);
+    return ok(null, '删除成功');
+  }),
 ];

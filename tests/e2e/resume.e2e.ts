@@ -28,7 +28,7 @@ async function registerToResume(page: Page, mobile: string): Promise<void> {
 }
 
 describe('the resume of a new seeker', () => {
-  it('fills the job status, the personal advantage, a work experience, the job intention and certificates; the preview shows them', async () => {
+  it('fills the job status, the personal advantage, a work experience, an education, the job intention and certificates; the preview shows them', async () => {
     const app = await phone.openApp();
     const { page } = app;
     await registerToResume(page, '13900000141');
@@ -83,6 +83,19 @@ describe('the resume of a new seeker', () => {
     await intention.getByText('80-100').waitFor();
     await intention.getByRole('button', { name: '保存' }).click();
     await overview.getByText('销售代表80-100').waitFor();
+
+    await overview.getByRole('button', { name: '添加教育经历' }).click();
+    const education = page.getByTestId('page:/addEduExperiencePage');
+    await education.getByRole('button', { name: '学校' }).click();
+    await page.getByTestId('page:/schoolPage').getByPlaceholder('请输入名称').fill('山东物流职业学院');
+    await page.getByTestId('page:/schoolPage').getByRole('button', { name: '保存' }).click();
+    await education.getByRole('button', { name: '学历' }).click();
+    await page.getByRole('dialog', { name: '学历' }).getByRole('button', { name: '确定' }).click();
+    await education.getByText('初中').waitFor();
+    await education.getByRole('button', { name: '时间段' }).click();
+    await page.getByRole('dialog', { name: '时间段' }).getByRole('button', { name: '确认' }).click();
+    await education.getByRole('button', { name: '保存' }).click();
+    await overview.getByRole('button', { name: '山东物流职业学院' }).waitFor();
 
     await overview.getByRole('button', { name: '添加个人证书' }).click();
     const certificates = page.getByTestId('page:/addCertificatePage');

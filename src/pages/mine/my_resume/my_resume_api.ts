@@ -3,6 +3,7 @@ import type { RequestOutcome } from '@/core/request/request_outcome';
 import { Certificate } from '@/model/certificate_model';
 import { type JsonMap, jsonObject, mapsOf } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
+import type { EduBody } from './add_edu_experience/edu_experience_rules';
 import type { WorkBody } from './add_work_experience/work_experience_rules';
 import type { JobIdeaBody } from './job_intension/job_intension_rules';
 
@@ -150,4 +151,37 @@ export function getCertificateTree(
   return HttpUtils.post('Api/Category/certificate', fail, (model) =>
     success(mapsOf(model.data).map(Certificate.fromJson)),
   );
+}
+
+export function getUserSchool(
+  id: RecordId,
+  fail: FailCallback,
+  success: (record: JsonMap) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post(
+    'Api/user.User/getUserSchool',
+    fail,
+    (model) => success(jsonObject(model.data, '"data"')),
+    {
+      data: { id },
+    },
+  );
+}
+
+/** Adds an education entry, or with "id" in the body stores it over the old one. */
+export function saveUserSchool(
+  body: EduBody,
+  fail: FailCallback,
+  success: (msg: string | undefined) => unknown,
+): Promise<RequestOutcome> {
+  const path = 'id' in body ? 'Api/user.User/editUserSchool' : 'Api/user.User/addUserSchool';
+  return HttpUtils.post(path, fail, (model) => success(model.msg), { data: { ...body } });
+}
+
+export function delUserSchool(
+  id: RecordId,
+  fail: FailCallback,
+  success: (msg: string | undefined) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post('Api/user.User/delUserSchool', fail, (model) => success(model.msg), { data: { id } });
 }

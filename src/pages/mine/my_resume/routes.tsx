@@ -56,8 +56,18 @@ export const myResumeRoutes = {
     textField('companyPosition', '/companyPositionPage'),
   ),
   '/departmentPage': route<string | undefined, string>(textField('department', '/departmentPage')),
-  '/addEduExperiencePage': placeholder('AddEduExperiencePage'),
-  '/editEduExperiencePage': placeholder<RecordId>('EditEduExperiencePage'),
+  '/addEduExperiencePage': route(
+    loadRoute(async () => {
+      const m = await import('./add_edu_experience/add_edu_experience_view');
+      return { page: () => <m.AddEduExperiencePage /> };
+    }),
+  ),
+  '/editEduExperiencePage': route<RecordId>(
+    loadRoute(async () => {
+      const m = await import('./add_edu_experience/add_edu_experience_view');
+      return { page: () => <m.EditEduExperiencePage /> };
+    }),
+  ),
   '/schoolPage': route<string | undefined, string>(textField('school', '/schoolPage')),
   '/majorPage': route<string | undefined, string>(textField('major', '/majorPage')),
   '/socialHomepagePage': placeholder('SocialHomepagePage'),
