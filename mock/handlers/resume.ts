@@ -97,6 +97,24 @@ function schoolsOf(record: Json): Json[] {
   return record.user_school as Json[];
 }
 
+let nextVolunteerId = 980;
+
+function volunteerEntry(id: number, body: Json): Json {
+  return {
+    id,
+    name: body.name ?? '',
+    start_time: body.start_time ?? '',
+    end_time: body.end_time ?? '',
+    duration: body.duration ?? '',
+    description: body.description ?? '',
+  };
+}
+
+function volunteersOf(record: Json): Json[] {
+  if (!Array.isArray(record.user_volunteers)) record.user_volunteers = [];
+  return record.user_volunteers as Json[];
+}
+
 function worksOf(record: Json): Json[] {
   if (!Array.isArray(record.user_job)) record.user_job = [];
   return record.user_job as Json[];
@@ -300,6 +318,43 @@ export const resumeHandlers: RequestHandler[] = [
     const index = schools.findIndex((school) => school.id === id);
     if (index < 0) return fail('教育经历不存在');
     schools.splice(index, 1);
+    return ok(null, '删除成功');
+  }),
+  http.post(apiPath('Api/user.User/getUserVolunteers'), async ({ request }) => {
+    const resume = resumeOf(request.headers.get('token'));
+    if (!resume) return fail('请先登录', 401);
+    const { id } = await bodyOf(request);
+    const entry = volunteersOf(resume.record).find((volunteer) => volunteer.id === id);
+    return entry ? ok(entry) : fail('志愿者服务经历不存在');
+  }),
+  http.post(apiPath('Api/user.User/addUserVolunteers'), async ({ request }) => {
+    const resume = resumeOf(request.headers.get('token'));
+    if (!resume) return fail('请先登录', 401);
+    const body = await bodyOf(request);
+    // The device checks nothing; the demo server asks for a name so that a refusal can be seen.
+    if (typeof body.name !== 'string' || body.name.trim() === '') return fail('请输入项目名称');
+    nextVolunteerId += 1;
+    volunteersOf(resume.record).push(volunteerEntry(nextVolunteerId, body));
+    return ok(null, '添加成功');
+  }),
+  http.post(apiPath('Api/user.User/editUserVolunteers'), async ({ request }) => {
+    const resume = resumeOf(request.headers.get('token'));
+    if (!resume) return fail('请先登录', 401);
+    const body = await bodyOf(request);
+    const volunteers = volunteersOf(resume.record);
+    const index = volunteers.findIndex((volunteer) => volunteer.id === body.id);
+    if (index < 0) return fail('志愿者服务经历不存在');
+    volunteers[index] = volunteerEntry(Number(body.id), body);
+    return ok(null, '修改成功');
+  }),
+  http.post(apiPath('Api/user.User/delUserVolunteers'), async ({ request }) => {
+    const resume = resumeOf(request.headers.get('token'));
+    if (!resume) return fail('请先登录', 401);
+    const { id } = await bodyOf(request);
+    const volunteers = volunteersOf(resume.record);
+    const index = volunteers.findIndex((volunteer) => volunteer.id === id);
+    if (index < 0) return fail('志愿者服务经历不存在');
+    volunteers.splice(index, 1);
     return ok(null, '删除成功');
   }),
 ];

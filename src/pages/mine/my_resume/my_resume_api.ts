@@ -4,6 +4,7 @@ import { Certificate } from '@/model/certificate_model';
 import { type JsonMap, jsonObject, mapsOf } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import type { EduBody } from './add_edu_experience/edu_experience_rules';
+import type { VolunteerBody } from './add_volunteer_experience/volunteer_rules';
 import type { WorkBody } from './add_work_experience/work_experience_rules';
 import type { JobIdeaBody } from './job_intension/job_intension_rules';
 
@@ -184,4 +185,37 @@ export function delUserSchool(
   success: (msg: string | undefined) => unknown,
 ): Promise<RequestOutcome> {
   return HttpUtils.post('Api/user.User/delUserSchool', fail, (model) => success(model.msg), { data: { id } });
+}
+
+export function getUserVolunteers(
+  id: RecordId,
+  fail: FailCallback,
+  success: (record: JsonMap) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post(
+    'Api/user.User/getUserVolunteers',
+    fail,
+    (model) => success(jsonObject(model.data, '"data"')),
+    { data: { id } },
+  );
+}
+
+/** Adds a volunteer entry, or with "id" in the body stores it over the old one. */
+export function saveUserVolunteers(
+  body: VolunteerBody,
+  fail: FailCallback,
+  success: (msg: string | undefined) => unknown,
+): Promise<RequestOutcome> {
+  const path = 'id' in body ? 'Api/user.User/editUserVolunteers' : 'Api/user.User/addUserVolunteers';
+  return HttpUtils.post(path, fail, (model) => success(model.msg), { data: { ...body } });
+}
+
+export function delUserVolunteers(
+  id: RecordId,
+  fail: FailCallback,
+  success: (msg: string | undefined) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post('Api/user.User/delUserVolunteers', fail, (model) => success(model.msg), {
+    data: { id },
+  });
 }

@@ -101,8 +101,18 @@ export const myResumeRoutes = {
       return { page: () => <m.AddCertificatePage /> };
     }),
   ),
-  '/addVolunteerExperiencePage': placeholder('AddVolunteerExperiencePage'),
-  '/editVolunteerExperiencePage': placeholder<RecordId>('EditVolunteerExperiencePage'),
+  '/addVolunteerExperiencePage': route(
+    loadRoute(async () => {
+      const m = await import('./add_volunteer_experience/add_volunteer_experience_view');
+      return { page: () => <m.AddVolunteerExperiencePage /> };
+    }),
+  ),
+  '/editVolunteerExperiencePage': route<RecordId>(
+    loadRoute(async () => {
+      const m = await import('./add_volunteer_experience/add_volunteer_experience_view');
+      return { page: () => <m.EditVolunteerExperiencePage /> };
+    }),
+  ),
   '/topResumePage': route<JsonMap>(
     loadRoute(async () => {
       const m = await import('./top_resume/top_resume_view');

@@ -19,7 +19,7 @@ const wheelStyle = {
 const min = new Date(1900, 0, 1);
 const max = new Date(2100, 11, 31);
 
-function MonthRangeSheet() {
+function MonthRangeSheet({ days }: { days: boolean }) {
   const { key } = useRoute();
   const [start, setStart] = useState(() => new Date());
   const [end, setEnd] = useState(() => new Date());
@@ -27,27 +27,31 @@ function MonthRangeSheet() {
     if (appNavigator.stack.at(-1)?.key === key) appNavigator.back(range);
   };
   const label = { fontSize: usp(28), padding: `${u(16)} ${u(30)}`, color: '#333333' };
+  const precision = days ? 'day' : 'month';
+  const format = days ? 'YYYY-MM-DD' : 'YYYY-MM';
+  // Days end at today; months run to the wheel's last year.
+  const latest = days ? new Date() : max;
   return (
     <BottomDoubleDialogFrame
       title="时间段"
       height={800}
       cancel={() => close()}
-      onConfirm={() => close({ start: dayjs(start).format('YYYY-MM'), end: dayjs(end).format('YYYY-MM') })}
+      onConfirm={() => close({ start: dayjs(start).format(format), end: dayjs(end).format(format) })}
     >
       <div style={label}>开始时间:</div>
       <DatePickerView
-        precision="month"
+        precision={precision}
         min={min}
-        max={max}
+        max={latest}
         value={start}
         onChange={setStart}
         style={wheelStyle}
       />
       <div style={label}>结束时间:</div>
       <DatePickerView
-        precision="month"
+        precision={precision}
         min={min}
-        max={max}
+        max={latest}
         value={end}
         onChange={setEnd}
         style={wheelStyle}
@@ -58,7 +62,15 @@ function MonthRangeSheet() {
 
 /** The two month wheels, both at the current month; resolves with "yyyy-MM" months, none after "取消". */
 export function showMonthRangePicker(): Promise<MonthRange | undefined> {
-  return appNavigator.openDialog<MonthRange>(() => <MonthRangeSheet />, {
+  return appNavigator.openDialog<MonthRange>(() => <MonthRangeSheet days={false} />, {
+    kind: 'sheet',
+    barrierDismissible: true,
+  });
+}
+
+/** The two day wheels, both at today and ending there; resolves with "yyyy-MM-dd" days, none after "取消". */
+export function showDayRangePicker(): Promise<MonthRange | undefined> {
+  return appNavigator.openDialog<MonthRange>(() => <MonthRangeSheet days />, {
     kind: 'sheet',
     barrierDismissible: true,
   });
