@@ -115,6 +115,13 @@ function volunteersOf(record: Json): Json[] {
   return record.user_volunteers as Json[];
 }
 
+let nextSocialId = 990;
+
+function socialsOf(record: Json): Json[] {
+  if (!Array.isArray(record.user_social)) record.user_social = [];
+  return record.user_social as Json[];
+}
+
 function worksOf(record: Json): Json[] {
   if (!Array.isArray(record.user_job)) record.user_job = [];
   return record.user_job as Json[];
@@ -355,6 +362,40 @@ export const resumeHandlers: RequestHandler[] = [
     const index = volunteers.findIndex((volunteer) => volunteer.id === id);
     if (index < 0) return fail('志愿者服务经历不存在');
     volunteers.splice(index, 1);
+    return ok(null, '删除成功');
+  }),
+  http.post(apiPath('Api/user.User/getUserSocial'), async ({ request }) => {
+    const resume = resumeOf(request.headers.get('token'));
+    if (!resume) return fail('请先登录', 401);
+    const { id } = await bodyOf(request);
+    const link = socialsOf(resume.record).find((entry) => entry.id === id);
+    return link ? ok(link) : fail('社交主页不存在');
+  }),
+  http.post(apiPath('Api/user.User/addUserSocial'), async ({ request }) => {
+    const resume = resumeOf(request.headers.get('token'));
+    if (!resume) return fail('请先登录', 401);
+    const { website } = await bodyOf(request);
+    nextSocialId += 1;
+    socialsOf(resume.record).push({ id: nextSocialId, website: typeof website === 'string' ? website : '' });
+    return ok(null, '添加成功');
+  }),
+  http.post(apiPath('Api/user.User/editUserSocial'), async ({ request }) => {
+    const resume = resumeOf(request.headers.get('token'));
+    if (!resume) return fail('请先登录', 401);
+    const { id, website } = await bodyOf(request);
+    const link = socialsOf(resume.record).find((entry) => entry.id === id);
+    if (!link) return fail('社交主页不存在');
+    link.website = typeof website === 'string' ? website : '';
+    return ok(null, '修改成功');
+  }),
+  http.post(apiPath('Api/user.User/delUserSocial'), async ({ request }) => {
+    const resume = resumeOf(request.headers.get('token'));
+    if (!resume) return fail('请先登录', 401);
+    const { id } = await bodyOf(request);
+    const links = socialsOf(resume.record);
+    const index = links.findIndex((entry) => entry.id === id);
+    if (index < 0) return fail('社交主页不存在');
+    links.splice(index, 1);
     return ok(null, '删除成功');
   }),
 ];

@@ -219,3 +219,38 @@ export function delUserVolunteers(
     data: { id },
   });
 }
+
+export function getUserSocial(
+  id: RecordId,
+  fail: FailCallback,
+  success: (record: JsonMap) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post(
+    'Api/user.User/getUserSocial',
+    fail,
+    (model) => success(jsonObject(model.data, '"data"')),
+    {
+      data: { id },
+    },
+  );
+}
+
+/** Adds a link, or with an id stores it over the old one; the reply carries only "msg". */
+export function saveUserSocial(
+  website: string,
+  id: RecordId | undefined,
+  fail: FailCallback,
+  success: (msg: string | undefined) => unknown,
+): Promise<RequestOutcome> {
+  const path = id === undefined ? 'Api/user.User/addUserSocial' : 'Api/user.User/editUserSocial';
+  const data = id === undefined ? { website } : { id, website };
+  return HttpUtils.post(path, fail, (model) => success(model.msg), { data });
+}
+
+export function delUserSocial(
+  id: RecordId,
+  fail: FailCallback,
+  success: (msg: string | undefined) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post('Api/user.User/delUserSocial', fail, (model) => success(model.msg), { data: { id } });
+}

@@ -70,7 +70,12 @@ export const myResumeRoutes = {
   ),
   '/schoolPage': route<string | undefined, string>(textField('school', '/schoolPage')),
   '/majorPage': route<string | undefined, string>(textField('major', '/majorPage')),
-  '/socialHomepagePage': placeholder('SocialHomepagePage'),
+  '/socialHomepagePage': route<RecordId | undefined>(
+    loadRoute(async () => {
+      const m = await import('./social_homepage/social_homepage_view');
+      return { page: () => <m.SocialHomepagePage /> };
+    }),
+  ),
   '/jobStatusPage': route<JsonMap | undefined>(
     loadRoute(async () => {
       const m = await import('./job_status/job_status_view');
