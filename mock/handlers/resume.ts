@@ -398,4 +398,19 @@ export const resumeHandlers: RequestHandler[] = [
     links.splice(index, 1);
     return ok(null, '删除成功');
   }),
+  http.post(apiPath('Api/user.User/UploadFile'), async ({ request }) => {
+    const profile = accountByToken(request.headers.get('token'))?.profile;
+    if (!profile) return fail('请先登录', 401);
+    const form = await request.formData();
+    const type = form.get('type');
+    const file = form.get('file');
+    const info = (profile.userinfo ?? {}) as Json;
+    if (type === '1') {
+      if (typeof file !== 'string' || file === '') return fail('请上传文件');
+      info.file = file;
+    } else if (type === '2') info.file = '';
+    else return fail('参数错误');
+    profile.userinfo = info;
+    return ok(null, type === '1' ? '上传成功' : '删除成功');
+  }),
 ];

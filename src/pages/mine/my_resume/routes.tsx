@@ -3,7 +3,6 @@ import { route } from '@/kit/typed_routes';
 import type { Certificate } from '@/model/certificate_model';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
-import { placeholder } from '@/pages/placeholder/routes';
 import type { TextFieldMemberName } from './text_field/text_field_members';
 
 /** A one-field editor's page: its member's texts and limits; it reads the opener's text itself. */
@@ -136,5 +135,10 @@ export const myResumeRoutes = {
       return { page: () => <m.RefreshResumeDetailPage /> };
     }),
   ),
-  '/resumeAttachmentPage': placeholder('ResumeAttachmentPage'),
+  '/resumeAttachmentPage': route(
+    loadRoute(async () => {
+      const m = await import('@/pages/mine/resume_attachment/resume_attachment_view');
+      return { page: () => <m.ResumeAttachmentPage /> };
+    }),
+  ),
 };
