@@ -25,7 +25,7 @@ function YearRangeSheet() {
   const close = (range?: YearRange) => {
     if (appNavigator.stack.at(-1)?.key === key) appNavigator.back(range);
   };
-  const label = { fontSize: usp(28), fontWeight: 'bold', padding: `${u(16)} 0`, color: '#333333' } as const;
+  const label = { fontSize: usp(28), fontWeight: 'bold', padding: `${u(16)} ${u(30)}`, color: '#333333' } as const;
   return (
     <BottomDoubleDialogFrame
       title="时间段"
