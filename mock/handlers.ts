@@ -11,6 +11,7 @@ import { messageHandlers } from './handlers/message';
 import { mineHandlers } from './handlers/mine';
 import { ossHandlers } from './handlers/oss';
 import { registerHandlers } from './handlers/register';
+import { resumeHandlers } from './handlers/resume';
 import { searchHandlers } from './handlers/search';
 import { sessionHandlers } from './handlers/session';
 import { userHandlers } from './handlers/user';
@@ -32,4 +33,5 @@ export const handlers: RequestHandler[] = [
   ...registerHandlers,
   ...mineHandlers,
   ...messageHandlers,
+  ...resumeHandlers,
 ];

@@ -1,0 +1,43 @@
+import type { JsonMap } from '@/model/json_read';
+import type { RecordId } from '@/model/record_id';
+import { shown } from '@/pages/mine/my_resume/my_resume_record';
+
+export interface VolunteerForm {
+  name?: string;
+  duration?: string;
+  startTime: string;
+  endTime: string;
+  description?: string;
+}
+
+export function projectTimeText(form: VolunteerForm): string {
+  return form.startTime !== '' && form.endTime !== '' ? `${form.startTime}---${form.endTime}` : '选择时间';
+}
+
+export function volunteerBody(form: VolunteerForm, id?: RecordId) {
+  const body = {
+    name: form.name ?? '',
+    duration: form.duration ?? '',
+    start_time: form.startTime,
+    end_time: form.endTime,
+    description: form.description ?? '',
+  };
+  return id === undefined ? body : { id, ...body };
+}
+
+export type VolunteerBody = ReturnType<typeof volunteerBody>;
+
+function textOrNone(record: JsonMap, key: string): string | undefined {
+  const value = record[key];
+  return value === undefined || value === null ? undefined : shown(record, key);
+}
+
+export function readUserVolunteers(record: JsonMap): VolunteerForm {
+  return {
+    name: textOrNone(record, 'name'),
+    duration: textOrNone(record, 'duration'),
+    startTime: shown(record, 'start_time'),
+    endTime: shown(record, 'end_time'),
+    description: textOrNone(record, 'description'),
+  };
+}

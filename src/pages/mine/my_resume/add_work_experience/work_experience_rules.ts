@@ -1,0 +1,70 @@
+import { type JsonMap, mapsOf } from '@/model/json_read';
+import { shown } from '@/pages/mine/my_resume/my_resume_record';
+
+/** The fields of one work record as the editor holds them. */
+export interface WorkForm {
+  company?: string;
+  industries: JsonMap[];
+  startTime: string;
+  endTime: string;
+  position?: JsonMap;
+  description?: string;
+  performance?: string;
+  department?: string;
+  isHide: 0 | 1;
+}
+
+export const emptyWorkForm = (): WorkForm => ({ industries: [], startTime: '', endTime: '', isHide: 0 });
+
+/** "pid-id" of each industry joined by ","; "" for none. */
+export function pidId(industries: readonly JsonMap[]): string {
+  return industries.map((industry) => `${shown(industry, 'pid')}-${shown(industry, 'id')}`).join(',');
+}
+
+export function industryNames(industries: readonly JsonMap[]): string {
+  return industries.map((industry) => shown(industry, 'name')).join(',');
+}
+
+export function periodText(form: WorkForm): string {
+  return form.startTime !== '' && form.endTime !== ''
+    ? `${form.startTime}---${form.endTime}`
+    : '选择在职时间';
+}
+
+/** The add body; the edit body puts the record's "id" in front. */
+export function workBody(form: WorkForm) {
+  return {
+    company: form.company ?? '',
+    industry: pidId(form.industries),
+    start_time: form.startTime,
+    end_time: form.endTime,
+    job_position: form.position ? (form.position.id ?? '') : '',
+    description: form.description ?? null,
+    performance: form.performance ?? null,
+    department: form.department ?? null,
+    is_hide: form.isHide,
+  };
+}
+
+export type WorkBody = ReturnType<typeof workBody>;
+
+function textOrNone(record: JsonMap, key: string): string | undefined {
+  const value = record[key];
+  return value === undefined || value === null ? undefined : shown(record, key);
+}
+
+/** The stored record as the form holds it; the position is its name and id together. */
+export function readUserWork(record: JsonMap): WorkForm {
+  const hasPosition = record.job_position !== undefined && record.job_position !== null;
+  return {
+    company: textOrNone(record, 'company'),
+    industries: mapsOf(record.industry_json),
+    startTime: shown(record, 'start_time'),
+    endTime: shown(record, 'end_time'),
+    position: hasPosition ? { name: shown(record, 'job_name'), id: record.job_position } : undefined,
+    description: textOrNone(record, 'description'),
+    performance: textOrNone(record, 'performance'),
+    department: textOrNone(record, 'department'),
+    isHide: record.is_hide === 1 ? 1 : 0,
+  };
+}

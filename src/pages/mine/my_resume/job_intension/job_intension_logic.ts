@@ -1,0 +1,126 @@
+import { Global } from '@/common/config/global';
+import { getDictData } from '@/core/api/common_api';
+import { Logic } from '@/kit/logic';
+import { appNavigator } from '@/kit/navigator';
+import type { JsonMap } from '@/model/json_read';
+import { industryNames } from '@/pages/mine/my_resume/add_work_experience/work_experience_rules';
+import { getJobIdea, saveJobIdea } from '@/pages/mine/my_resume/my_resume_api';
+import { shown } from '@/pages/mine/my_resume/my_resume_record';
+import { appRouter } from '@/router/app_router';
+import { dismissLoadingErrorCallback, printAndToastErrorCallback } from '@/utils/callbacks';
+import { ShowFuns } from '@/utils/show_funs';
+import {
+  type IntentionForm,
+  jobIdeaBody,
+  readJobIdea,
+  salaryColumns,
+  salaryDictionary,
+  salaryTitle,
+} from './job_intension_rules';
+import { showSalaryPicker } from './salary_sheet';
+
+export type IntentionRead = 'loading' | 'failed' | 'loaded';
+
+/** "求职意向": loaded whole, saved whole; nothing is saved before the stored one has been read. */
+export class JobIntensionLogic extends Logic {
+  static readonly id = 'JobIntensionLogic';
+  form: IntentionForm = { jobType: '1', industries: [] };
+  read: IntentionRead = 'loading';
+  private sending = false;
+
+  get canEdit(): boolean {
+    return this.read === 'loaded';
+  }
+
+  override onInit(): void {
+    void this.getJobIdea();
+  }
+
+  async getJobIdea(): Promise<void> {
+    this.read = 'loading';
+    this.update();
+    let loaded = false;
+    await getJobIdea(printAndToastErrorCallback, (data) => {
+      loaded = true;
+      const saved = readJobIdea(data);
+      if (saved) this.form = saved;
+      else {
+        const here = Global.location;
+        this.form = {
+          jobType: '1',
+          industries: [],
+          city: here?.code ? { code: here.code, name: here.name ?? '' } : undefined,
+        };
+      }
+    });
+    this.read = loaded ? 'loaded' : 'failed';
+    this.update();
+  }
+
+  setJobType(value: string): void {
+    if (!this.canEdit) return;
+    this.form.jobType = value;
+    this.update();
+  }
+
+  getSelectedDataListName(): string {
+    return industryNames(this.form.industries);
+  }
+
+  async chooseCity(): Promise<void> {
+    if (!this.canEdit) return;
+    const city = await appRouter.toNamed('/selectCityPage');
+    if (!city) return;
+    this.form.city = { code: shown(city as JsonMap, 'code'), name: shown(city as JsonMap, 'name') };
+    this.update();
+  }
+
+  async choosePosition(): Promise<void> {
+    if (!this.canEdit) return;
+    const position = await appRouter.toNamed('/selectPositionPage');
+    if (!position) return;
+    this.form.position = position;
+    this.update();
+  }
+
+  async chooseIndustry(): Promise<void> {
+    if (!this.canEdit) return;
+    const chosen = await appRouter.toNamed('/selectIndustryPage', { arguments: this.form.industries });
+    if (chosen) this.form.industries = chosen;
+    this.update();
+  }
+
+  /** The dictionary of the current job type, fetched at every tap, then the linked wheels. */
+  async getDictData(): Promise<void> {
+    if (!this.canEdit) return;
+    const { jobType } = this.form;
+    ShowFuns.loading({ text: '加载中...' });
+    let labels: string[] | undefined;
+    const outcome = await getDictData(salaryDictionary(jobType), dismissLoadingErrorCallback, (entries) => {
+      labels = entries.map((entry) => entry.dictLabel ?? '');
+    });
+    if (!labels) {
+      if (outcome.kind === 'transportFailure') await ShowFuns.disShow();
+      return;
+    }
+    await ShowFuns.disShow();
+    const salary = await showSalaryPicker(salaryTitle(jobType), salaryColumns(labels, jobType === '2'));
+    if (salary === undefined) return;
+    this.form.salary = salary;
+    this.update();
+  }
+
+  async jobIdea(): Promise<void> {
+    if (!this.canEdit || this.sending) return;
+    this.sending = true;
+    const body = jobIdeaBody(this.form);
+    try {
+      await saveJobIdea(body, printAndToastErrorCallback, (msg) => {
+        appNavigator.back(body);
+        ShowFuns.toast(msg ?? '');
+      });
+    } finally {
+      this.sending = false;
+    }
+  }
+}

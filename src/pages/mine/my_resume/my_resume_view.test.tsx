@@ -1,0 +1,113 @@
+import { resumeHandlers } from '@mock/handlers/resume';
+import { seedAccounts } from '@mock/seed';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { tap, tapButton } from '@tests/support/interaction';
+import { server } from '@tests/support/msw';
+import { watchServerCalls } from '@tests/support/server_calls';
+import { renderApp, routesOverBlankRoot } from '@tests/support/view';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
+
+const seeker = seedAccounts[0].profile;
+
+/** Answers the record, and accepts every certificate list without keeping it. */
+function answerRecord(data: unknown) {
+  server.use(
+    http.post('*/Api/user.User/PreviewResume', () => HttpResponse.json({ code: 1, msg: 'ok', data })),
+    http.post('*/Api/user.User/setCertificate', () => HttpResponse.json({ code: 1, msg: '设置成功' })),
+  );
+}
+
+const page = (name: string) => screen.getByTestId(`page:${name}`);
+
+beforeEach(() => {
+  HttpUtils.init();
+});
+
+describe('the overview', () => {
+  it('draws the demo seeker’s record section by section', async () => {
+    server.use(...resumeHandlers);
+    await renderApp('/myResumePage', { session: { profile: seeker } });
+    const overview = await screen.findByTestId('page:/myResumePage');
+    await within(overview).findByText('临沂优选超市');
+    for (const text of [
+      '林晓',
+      '3年经验·28岁·女',
+      '三年门店运营经验，熟悉排班与库存管理。',
+      '离职-随时到岗',
+      '店长5K-8K',
+      '临沂市 零售',
+      '2021-03--2024-06',
+      '内容：负责门店排班、库存盘点与新人带教。',
+      '临沂职业学院',
+      '2016-2019',
+      '英语四级',
+      '人力资源管理师三级',
+      '2022-05-01-2022-10-01',
+      '48小时',
+    ])
+      expect(within(overview).getByText(text), text).toBeTruthy();
+    expect(within(overview).getByRole('switch', { name: '简历是否公开' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    expect(within(overview).queryByRole('button', { name: '添加求职意向' })).toBeNull();
+  });
+
+  it('an empty record shows titles and add controls only; the server’s [] counts as no intention', async () => {
+    answerRecord({ username: '新用户', job_status: { key: '1', value: '' }, job_idea: [], user_job: null });
+    await renderApp('/myResumePage', { session: { profile: seeker } });
+    const overview = await screen.findByTestId('page:/myResumePage');
+    await within(overview).findByText('新用户');
+    for (const name of ['添加求职意向', '添加工作经历', '添加教育经历', '添加个人证书', '添加志愿者服务经历'])
+      expect(within(overview).getByRole('button', { name }), name).toBeTruthy();
+    expect(within(overview).queryByTestId('resume-certificates')).toBeNull();
+    expect(within(overview).getByRole('button', { name: '预览简历' })).toBeTruthy();
+  });
+
+  it('a chip leaves once the server accepted its deletion', async () => {
+    answerRecord({
+      certificate: [
+        { id: 21, name: '英语四级' },
+        { id: 13, name: '电工证' },
+      ],
+    });
+    await renderApp('/myResumePage', { session: { profile: seeker } });
+    const chip = await screen.findByRole('button', { name: '删除英语四级' });
+    await tap(chip);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '删除英语四级' })).toBeNull());
+    expect(screen.getByRole('button', { name: '删除电工证' })).toBeTruthy();
+  });
+});
+
+describe('the preview', () => {
+  it('opened from the overview shows the same record without asking again, and no controls', async () => {
+    server.use(...resumeHandlers);
+    await renderApp('/myResumePage', { session: { profile: seeker } });
+    await screen.findByText('临沂优选超市');
+    const calls = watchServerCalls();
+    await tapButton('预览简历');
+    const preview = await screen.findByTestId('page:/previewResumePage');
+    await within(preview).findByText('临沂优选超市');
+    expect(calls()).toEqual([]);
+    expect(within(preview).getByText('英语四级').tagName).toBe('SPAN');
+    expect(
+      within(preview)
+        .queryAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['返回']);
+    expect(within(preview).queryByText('简历是否公开')).toBeNull();
+  });
+
+  it('opened alone loads the signed-in user’s record', async () => {
+    server.use(...resumeHandlers);
+    await renderApp('/', { session: { profile: seeker }, routes: routesOverBlankRoot() });
+    await act(async () => {
+      void appNavigator.toNamed('/previewResumePage', { arguments: 10001 });
+    });
+    const preview = await screen.findByTestId('page:/previewResumePage');
+    await within(preview).findByText('社区敬老服务');
+    expect(page('/previewResumePage')).toBe(preview);
+  });
+});

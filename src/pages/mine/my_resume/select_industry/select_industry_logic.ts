@@ -1,0 +1,70 @@
+import { getIndustryTree } from '@/core/api/common_api';
+import { Logic } from '@/kit/logic';
+import { appNavigator } from '@/kit/navigator';
+import type { JsonMap } from '@/model/json_read';
+import { printAndToastErrorCallback } from '@/utils/callbacks';
+import { ShowFuns } from '@/utils/show_funs';
+
+const defaultMaxCount = 6;
+
+/** The limit of the "count" parameter; 6 when it is absent or no whole number. */
+export function maxCountOf(count: string | undefined): number {
+  if (count === undefined) return defaultMaxCount;
+  const parsed = Number.parseInt(count, 10);
+  return Number.isNaN(parsed) ? defaultMaxCount : parsed;
+}
+
+/** "选择行业": works on the opener's own list, so a change stays even when the page is left by back. */
+export class SelectIndustryLogic extends Logic {
+  static readonly id = 'SelectIndustryLogic';
+  industryTree: JsonMap[] = [];
+  readonly selectedIndustryList: JsonMap[];
+  readonly maxCount: number;
+
+  constructor(chosen: JsonMap[] | undefined, count: string | undefined) {
+    super();
+    this.selectedIndustryList = chosen ?? [];
+    this.maxCount = maxCountOf(count);
+  }
+
+  override onInit(): void {
+    void this.industry();
+  }
+
+  async industry(): Promise<void> {
+    await getIndustryTree(printAndToastErrorCallback, (tree) => {
+      this.industryTree = tree;
+      this.update();
+    });
+  }
+
+  isChosen(industry: JsonMap): boolean {
+    return this.selectedIndustryList.some((entry) => entry.id === industry.id);
+  }
+
+  /** A chosen id leaves with every entry of it; a new one joins only below the limit. */
+  addItem(industry: JsonMap): void {
+    const list = this.selectedIndustryList;
+    if (this.isChosen(industry)) {
+      for (let index = list.length - 1; index >= 0; index -= 1)
+        if (list[index].id === industry.id) list.splice(index, 1);
+    } else if (list.length < this.maxCount) {
+      list.push(industry);
+    }
+    this.update();
+  }
+
+  removeEntry(entry: JsonMap): void {
+    const index = this.selectedIndustryList.indexOf(entry);
+    if (index >= 0) this.selectedIndustryList.splice(index, 1);
+    this.update();
+  }
+
+  save(): void {
+    if (this.selectedIndustryList.length === 0) {
+      ShowFuns.toast('至少选择一个行业！');
+      return;
+    }
+    appNavigator.back(this.selectedIndustryList);
+  }
+}

@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import { u, usp } from '@/kit/design_units';
+import type { JsonMap } from '@/model/json_read';
+import { basicInfoLine, shown } from '@/pages/mine/my_resume/my_resume_record';
+import { assetImage } from '@/utils/asset_image';
+import { arrowIcon, ownTap } from './my_resume_widgets';
+
+/** A section's bold title; `trailing` sits at the right end of the title line. */
+export function SectionTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
+  return (
+    <div className="resume-row">
+      <span className="resume-title" style={{ fontSize: usp(32) }}>
+        {title}
+      </span>
+      {trailing}
+    </div>
+  );
+}
+
+/** The name, the years-age-gender line and the round photo. */
+export function BasicInfoBlock({ record, trailing }: { record: JsonMap; trailing?: ReactNode }) {
+  const avatar =
+    typeof record.avatar === 'string' ? record.avatar : assetImage('assets/images/avator@2x.png');
+  return (
+    <div className="resume-row">
+      <div>
+        <div className="resume-row" style={{ justifyContent: 'flex-start', gap: u(10) }}>
+          <span className="resume-title" style={{ fontSize: usp(36) }}>
+            {shown(record, 'username')}
+          </span>
+          {trailing}
+        </div>
+        <div className="resume-grey" style={{ marginTop: u(12), fontSize: usp(28) }}>
+          {basicInfoLine(record)}
+        </div>
+      </div>
+      <img
+        className="resume-avatar"
+        src={avatar}
+        alt="头像"
+        style={{ width: u(96), height: u(96), borderRadius: '50%', objectFit: 'cover' }}
+      />
+    </div>
+  );
+}
+
+export type EntryKind = 'work' | 'school' | 'volunteer';
+
+function entryLines(kind: EntryKind, entry: JsonMap): { name: string; period: string; lines: string[] } {
+  if (kind === 'work')
+    return {
+      name: shown(entry, 'company'),
+      period: `${shown(entry, 'start_time')}--${shown(entry, 'end_time')}`,
+      lines: [shown(entry, 'job_position'), `内容：${shown(entry, 'description')}`],
+    };
+  if (kind === 'school')
+    return {
+      name: shown(entry, 'school'),
+      period: shown(entry, 'graduation'),
+      lines: [shown(entry, 'type'), shown(entry, 'experience')],
+    };
+  return {
+    name: shown(entry, 'name'),
+    period: `${shown(entry, 'start_time')}-${shown(entry, 'end_time')}`,
+    lines: [`${shown(entry, 'duration')}小时`, shown(entry, 'description')],
+  };
+}
+
+export interface EntryListProps {
+  kind: EntryKind;
+  entries: readonly JsonMap[];
+  /** The overview's entries open their editor and carry the arrow; the preview's do neither. */
+  onTap?: (entry: JsonMap) => void;
+}
+
+/** The entry blocks of a list section, after the title's gap; a lone entry has no bottom margin. */
+export function EntryList({ kind, entries, onTap }: EntryListProps) {
+  if (entries.length === 0) return null;
+  const spaced = entries.length >= 2;
+  return (
+    <div style={{ marginTop: u(28) }}>
+      {entries.map((entry, index) => {
+        const { name, period, lines } = entryLines(kind, entry);
+        const content = (
+          <>
+            <div className="resume-row">
+              <span
+                className="resume-title resume-one-line"
+                style={{ fontSize: usp(28), maxWidth: kind === 'volunteer' ? u(310) : undefined }}
+              >
+                {name}
+              </span>
+              <span className="resume-row resume-grey" style={{ fontSize: usp(28) }}>
+                {period}
+                {onTap ? arrowIcon() : null}
+              </span>
+            </div>
+            <div className="resume-grey" style={{ marginTop: u(10), fontSize: usp(28), width: u(600) }}>
+              {lines[0]}
+            </div>
+            <div className="resume-grey" style={{ marginTop: u(15), fontSize: usp(28), width: u(600) }}>
+              {lines[1]}
+            </div>
+          </>
+        );
+        const style = { marginBottom: spaced ? u(20) : 0 };
+        const key = `${shown(entry, 'id')}-${index}`;
+        return onTap ? (
+          <button
+            type="button"
+            key={key}
+            className="resume-entry"
+            style={style}
+            aria-label={name}
+            onClick={ownTap(() => onTap(entry))}
+          >
+            {content}
+          </button>
+        ) : (
+          <div key={key} className="resume-entry" style={style}>
+            {content}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { passSplash } from './front_door_steps';
+import { phoneBrowser } from './support';
+
+const phone = phoneBrowser();
+
+/** Registers a new seeker and takes the success dialog's "完善简历" to the resume overview. */
+async function registerToResume(page: Page, mobile: string): Promise<void> {
+  await passSplash(page);
+  await page.getByTestId('page:/loginPage').getByRole('button', { name: '注册', exact: true }).click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  const form = page.getByTestId('page:/register');
+  await form.getByPlaceholder('输入手机号').fill(mobile);
+  await form.getByRole('button', { name: '发送验证码' }).click();
+  await form.getByRole('button', { name: /后重新获取$/ }).waitFor();
+  await form.getByPlaceholder('输入验证码').fill('1234');
+  await form.getByRole('button', { name: '选择注册地' }).click();
+  await page.getByTestId('area-picker').getByRole('button', { name: '当前选择的是：东城区' }).waitFor({
+    state: 'attached',
+  });
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await form.getByRole('button', { name: '北京市-北京市-东城区' }).waitFor();
+  await form.getByPlaceholder('输入登录密码').fill('demo5678');
+  await form.getByRole('button', { name: '下一步' }).click();
+  const success = page.locator('[role="dialog"][aria-label="自定义确认弹窗"]');
+  await success.getByRole('button', { name: '完善简历' }).click();
+}
+
+describe('the resume of a new seeker', () => {
+  it('fills the job status, the personal advantage, a work experience, an education, the job intention and certificates; the preview shows them', async () => {
+    const app = await phone.openApp();
+    const { page } = app;
+    await registerToResume(page, '13900000141');
+    const overview = page.getByTestId('page:/myResumePage');
+    await overview.waitFor({ state: 'visible' });
+    await overview.getByRole('button', { name: '添加工作经历' }).waitFor();
+
+    await overview.getByRole('button', { name: '求职状态' }).click();
+    const status = page.getByTestId('page:/jobStatusPage');
+    await status.getByRole('radio', { name: '在职-考虑机会' }).click();
+    await status.getByRole('button', { name: '保存' }).click();
+    await overview.getByText('在职-考虑机会').waitFor();
+
+    await overview.getByRole('button', { name: '个人优势' }).click();
+    const advantage = page.getByTestId('page:/personalAdvantagePage');
+    await advantage.getByPlaceholder('一句话介绍自己，突出自己的核心优势').fill('五年仓储管理经验');
+    await expect.poll(() => advantage.getByText('8/140').isVisible()).toBe(true);
+    await advantage.getByRole('button', { name: '保存' }).click();
+    await overview.getByText('五年仓储管理经验').waitFor();
+
+    await overview.getByRole('button', { name: '添加工作经历' }).click();
+    const work = page.getByTestId('page:/addWorkExperiencePage');
+    await work.getByRole('button', { name: '公司名称' }).click();
+    const company = page.getByTestId('page:/companyNamePage');
+    await company.getByPlaceholder('请输入名称').fill('临沂海川物流');
+    await company.getByRole('button', { name: '保存' }).click();
+    await work.getByText('临沂海川物流').waitFor();
+    await work.getByRole('button', { name: '职位名称' }).click();
+    const picker = page.getByTestId('page:/selectPositionPage');
+    await picker.getByRole('button', { name: '生活服务' }).click();
+    await picker.getByRole('button', { name: '店长' }).click();
+    await work.getByText('店长').waitFor();
+    await work.getByRole('button', { name: '在职时间' }).click();
+    await page.getByRole('dialog', { name: '时间段' }).getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => work.getByText(/^\d{4}-\d{2}---\d{4}-\d{2}$/).count()).toBe(1);
+    await work.getByRole('button', { name: '保存' }).click();
+    await overview.getByRole('button', { name: '临沂海川物流' }).waitFor();
+    await overview.getByText('店长').waitFor();
+
+    await overview.getByRole('button', { name: '添加求职意向' }).click();
+    const intention = page.getByTestId('page:/jobIntensionPage');
+    await intention.getByRole('button', { name: '保存' }).waitFor();
+    await intention.getByRole('radio', { name: '兼职' }).click();
+    await intention.getByRole('button', { name: '期望职位' }).click();
+    await page.getByTestId('page:/selectPositionPage').getByRole('button', { name: '销售代表' }).click();
+    await intention.getByText('销售代表').waitFor();
+    await intention.getByRole('button', { name: '薪资要求' }).click();
+    await page
+      .getByRole('dialog', { name: '日薪 单位：元/天' })
+      .getByRole('button', { name: '确定' })
+      .click();
+    await intention.getByText('80-100').waitFor();
+    await intention.getByRole('button', { name: '保存' }).click();
+    await overview.getByText('销售代表80-100').waitFor();
+
+    await overview.getByRole('button', { name: '添加教育经历' }).click();
+    const education = page.getByTestId('page:/addEduExperiencePage');
+    await education.getByRole('button', { name: '学校' }).click();
+    await page.getByTestId('page:/schoolPage').getByPlaceholder('请输入名称').fill('山东物流职业学院');
+    await page.getByTestId('page:/schoolPage').getByRole('button', { name: '保存' }).click();
+    await education.getByRole('button', { name: '学历' }).click();
+    await page.getByRole('dialog', { name: '学历' }).getByRole('button', { name: '确定' }).click();
+    await education.getByText('初中').waitFor();
+    await education.getByRole('button', { name: '时间段' }).click();
+    await page.getByRole('dialog', { name: '时间段' }).getByRole('button', { name: '确认' }).click();
+    await education.getByRole('button', { name: '保存' }).click();
+    await overview.getByRole('button', { name: '山东物流职业学院' }).waitFor();
+
+    await overview.getByRole('button', { name: '添加个人证书' }).click();
+    const certificates = page.getByTestId('page:/addCertificatePage');
+    await certificates.getByRole('button', { name: '职业资格' }).click();
+    await certificates.getByRole('button', { name: '人力资源管理师' }).click();
+    const levels = page.getByRole('dialog', { name: '人力资源管理师' });
+    await levels.getByRole('button', { name: '三级' }).click();
+    await levels.getByRole('button', { name: '确认' }).click();
+    await certificates.getByRole('button', { name: '语言能力' }).click();
+    await certificates.getByRole('button', { name: '英语四级' }).click();
+    await certificates.getByRole('button', { name: '保存' }).click();
+    await overview.getByRole('button', { name: '删除人力资源管理师三级' }).click();
+    await overview.getByRole('button', { name: '删除人力资源管理师三级' }).waitFor({ state: 'detached' });
+    await overview.getByRole('button', { name: '删除英语四级' }).waitFor();
+
+    await overview.getByRole('button', { name: '预览简历' }).click();
+    const preview = page.getByTestId('page:/previewResumePage');
+    await preview.getByText('五年仓储管理经验').waitFor();
+    await preview.getByText('在职-考虑机会').waitFor();
+    await preview.getByText('临沂海川物流').waitFor();
+    await preview.getByText('销售代表80-100').waitFor();
+    await preview.getByText('英语四级').waitFor();
+    expect(await preview.getByRole('button', { name: '添加工作经历' }).count()).toBe(0);
+  });
+});
