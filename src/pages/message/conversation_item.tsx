@@ -33,7 +33,13 @@ export function ConversationItem({ model, details, onOpen, onDelete }: Conversat
             <img src={assetImage('assets/images/avator@2x.png')} alt="" />
           ) : (
             <>
-              <img className="message-avatar-network" src={model.avatar || undefined} alt="" />
+              {/* A missing or failed picture shows the default avatar beneath it. */}
+              <img
+                className="message-avatar-network"
+                src={model.avatar || undefined}
+                alt=""
+                style={{ backgroundImage: `url(${assetImage('assets/images/avator@2x.png')})` }}
+              />
               {unread > 0 && (
                 <span className="message-unread" data-testid="conversation-unread">
                   {unread}
