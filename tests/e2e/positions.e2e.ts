@@ -25,7 +25,11 @@ describe('the position tab', () => {
     });
     await tab.getByRole('button', { name: '岗位类型' }).click();
     const sheet = page.getByRole('dialog', { name: '岗位类型' });
-    await sheet.getByText('兼职', { exact: true }).click();
+    // The wheel turns by touch; its accessible step buttons turn it one row at a time.
+    for (const next of ['全职', '兼职']) {
+      await sheet.getByRole('button', { name: `选择下一项：${next}` }).dispatchEvent('click');
+      await sheet.getByRole('button', { name: `当前选择的是：${next}` }).waitFor({ state: 'attached' });
+    }
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => tab.getByRole('button', { name: '岗位类型' }).textContent()).toBe('兼职');
     await expect.poll(() => bodies.at(-1)?.job_type).toBe(2);
