@@ -1,6 +1,14 @@
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, ok } from '../envelope';
-import { distanceKm, jobRow, jobsInCity, pageOf, type SeedJob, seedIndustryTree } from '../seed_jobs';
+import {
+  distanceKm,
+  jobRow,
+  jobsInCity,
+  pageOf,
+  type SeedJob,
+  seedIndustryTree,
+  seedJobs,
+} from '../seed_jobs';
 import { apiPath } from './api_path';
 
 /** The position tab's strip: "全部" first, then the second-level industries. */
@@ -45,7 +53,22 @@ export function positionJobs(body: Record<string, unknown>): SeedJob[] {
   return tabJobs(found, body.type, { lng: body.lng, lat: body.lat });
 }
 
+/** A publisher's header and every post they published. */
+export function personalDetail(userId: unknown) {
+  const posts = seedJobs.filter((job) => String(job.row.user_id) === String(userId));
+  const first = posts[0]?.row;
+  return {
+    user_id: first ? first.user_id : userId,
+    avatar: '',
+    username: first ? first.username : '',
+    list: posts.map((job) => job.row),
+  };
+}
+
 export const positionHandlers: RequestHandler[] = [
+  http.post(apiPath('Api/user.Job/personalDetail'), async ({ request }) =>
+    ok(personalDetail((await bodyOf(request)).user_id)),
+  ),
   http.post(apiPath('Api/user.Job/industryList'), () => ok(positionIndustries)),
   http.post(apiPath('Api/user.Job/jobList'), async ({ request }) => {
     const body = await bodyOf(request);

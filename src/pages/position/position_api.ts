@@ -1,10 +1,12 @@
 import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { type JsonMap, mapsOf } from '@/model/json_read';
+import type { RecordId } from '@/model/record_id';
 
 const paths = {
   industryList: 'Api/user.Job/industryList',
   jobList: 'Api/user.Job/jobList',
+  personalDetail: 'Api/user.Job/personalDetail',
 } as const;
 
 /** The keys in the order the list request sends them. */
@@ -32,4 +34,23 @@ export function getPositionJobList(
   success: (data: unknown) => unknown,
 ): Promise<RequestOutcome> {
   return HttpUtils.post(paths.jobList, fail, (model) => success(model.data), { data: { ...body } });
+}
+
+/** A publisher's header fields and all of their posts in one reply. */
+export function getPersonalDetail(
+  userId: RecordId,
+  fail: FailCallback,
+  success: (data: JsonMap) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post(
+    paths.personalDetail,
+    fail,
+    (model) => {
+      const data = model.data;
+      return success(
+        data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as JsonMap) : {},
+      );
+    },
+    { data: { user_id: userId } },
+  );
 }
