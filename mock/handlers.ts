@@ -10,6 +10,7 @@ import { homeHandlers } from './handlers/home';
 import { messageHandlers } from './handlers/message';
 import { mineHandlers } from './handlers/mine';
 import { ossHandlers } from './handlers/oss';
+import { positionHandlers } from './handlers/position';
 import { registerHandlers } from './handlers/register';
 import { resumeHandlers } from './handlers/resume';
 import { searchHandlers } from './handlers/search';
@@ -34,4 +35,5 @@ export const handlers: RequestHandler[] = [
   ...mineHandlers,
   ...messageHandlers,
   ...resumeHandlers,
+  ...positionHandlers,
 ];

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { HomePage } from '@/pages/home/tab';
 import { MessagePage } from '@/pages/message/tab';
 import { MinePage } from '@/pages/mine/tab';
+import { PositionPage } from '@/pages/position/tab';
 import { TabPlaceholder } from './tab_placeholder';
 
 /** A page of the shell's page view, created once and kept while the shell lives. */
@@ -17,7 +18,7 @@ function placeholder(key: string, label: string, page: string): ShellPage {
 /** The job seeker's pages, in bar order. */
 export const userPages: readonly ShellPage[] = [
   { key: 'user-home', build: () => <HomePage /> },
-  placeholder('user-position', '职位', 'PositionPage'),
+  { key: 'user-position', build: () => <PositionPage /> },
   { key: 'user-message', build: () => <MessagePage /> },
   { key: 'user-mine', build: () => <MinePage /> },
 ];

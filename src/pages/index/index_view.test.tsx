@@ -1,4 +1,5 @@
 import { homeHandlers } from '@mock/handlers/home';
+import { positionHandlers } from '@mock/handlers/position';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@tests/support/msw';
@@ -32,7 +33,7 @@ const slot = (key: string) => screen.getByTestId(`tab-page:${key}`);
 beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
-  server.use(...homeHandlers);
+  server.use(...homeHandlers, ...positionHandlers);
   setIsFirst(false);
   fakePlatform().location.answer = 'hold';
 });
@@ -48,7 +49,7 @@ describe('the main page', () => {
 
     await user.click(within(bar).getByRole('tab', { name: '职位' }));
 
-    expect(within(slot('user-position')).getByText('PositionPage')).toBeTruthy();
+    expect(await within(slot('user-position')).findByTestId('page:PositionPage')).toBeTruthy();
     expect(slot('user-position').style.visibility).toBe('visible');
     expect(slot('user-home').style.visibility).toBe('hidden');
     expect(within(bar).getByRole('tab', { name: '职位' }).getAttribute('aria-selected')).toBe('true');

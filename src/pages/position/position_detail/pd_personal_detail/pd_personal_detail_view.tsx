@@ -1,0 +1,77 @@
+import { commonAppBar } from '@/components/common_appbar';
+import { u, usp } from '@/kit/design_units';
+import { usePut, useRoute, useTypedArgument } from '@/kit/react';
+import { type JsonMap, mapsOf, readText } from '@/model/json_read';
+import type { positionRoutes } from '@/pages/position/routes';
+import { assetImage } from '@/utils/asset_image';
+import { PdPersonalDetailLogic } from './pd_personal_detail_logic';
+import './pd_personal_detail.css';
+
+function Item({ job, onTap }: { job: JsonMap; onTap: () => void }) {
+  const facts = [readText(job, 'educational') ?? '', readText(job, 'experience') ?? ''].join('·');
+  return (
+    <button
+      type="button"
+      className="pd-personal-item"
+      style={{ padding: `${u(28)} ${u(30)}` }}
+      onClick={onTap}
+    >
+      <span className="pd-personal-item-main">
+        <span className="pd-personal-item-name" style={{ fontSize: usp(30) }}>
+          {readText(job, 'job_name') ?? ''}
+        </span>
+        <span className="pd-personal-item-facts" style={{ fontSize: usp(24), marginTop: u(12) }}>
+          {facts}
+        </span>
+      </span>
+      <span className="pd-personal-item-money" style={{ fontSize: usp(30) }}>
+        {readText(job, 'money') ?? ''}
+      </span>
+    </button>
+  );
+}
+
+/** A person who recruits in their own name, with all of their posts. */
+export function PdPersonalDetailPage() {
+  const userId = useTypedArgument<typeof positionRoutes, '/pdPersonalDetailPage'>('/pdPersonalDetailPage');
+  // Publisher pages stack (publisher → post → publisher): each route entry keeps its own controller.
+  const tag = `tag${useRoute().key}`;
+  const logic = usePut(PdPersonalDetailLogic, () => new PdPersonalDetailLogic(userId, tag), tag);
+  const detail = logic.detailMap;
+  const avatar = detail ? readText(detail, 'avatar') : undefined;
+  return (
+    <div className="pd-personal-page" data-testid="page:PdPersonalDetailPage">
+      {commonAppBar('个人详情')}
+      <div className="pd-personal-head" style={{ padding: `${u(30)}`, gap: u(20) }}>
+        <img
+          className="pd-personal-avatar"
+          src={avatar || assetImage('assets/images/avator@2x.png')}
+          alt="头像"
+          style={{ width: u(100), height: u(100) }}
+        />
+        <span className="pd-personal-name" style={{ fontSize: usp(32) }}>
+          {(detail && readText(detail, 'username')) ?? ''}
+        </span>
+        <span className="pd-personal-gap" />
+        <button
+          type="button"
+          className="pd-personal-report"
+          style={{ fontSize: usp(26), gap: u(8) }}
+          onClick={() => logic.openReport()}
+        >
+          <img src={assetImage('assets/images/icon_report@2x.png')} alt="" style={{ width: u(32) }} />
+          举报
+        </button>
+      </div>
+      <h2 className="pd-personal-heading" style={{ fontSize: usp(32), padding: `${u(30)} ${u(30)} 0` }}>
+        所有职位
+      </h2>
+      <div className="pd-personal-list">
+        {mapsOf(detail?.list).map((job, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list comes whole and never changes order
+          <Item key={index} job={job} onTap={() => logic.openJob(job)} />
+        ))}
+      </div>
+    </div>
+  );
+}

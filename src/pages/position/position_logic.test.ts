@@ -1,0 +1,191 @@
+import { positionHandlers } from '@mock/handlers/position';
+import { server } from '@tests/support/msw';
+import { captureToasts } from '@tests/support/toasts';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AllControllerBinding } from '@/controller/all_controller_binding';
+import { AppBaseLogic } from '@/controller/app_base_logic';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import type { JsonObject } from '@/mixins/paged_list';
+import { Location } from '@/model/location';
+import { setLocation } from '@/session/session_state';
+import { PositionLogic } from './position_logic';
+
+const listPath = '*/Api/user.Job/jobList';
+const industryPath = '*/Api/user.Job/industryList';
+
+/** Every list body sent, answered by the demo backend. */
+function recordLists(): JsonObject[] {
+  const sent: JsonObject[] = [];
+  server.use(
+    http.post(listPath, async ({ request }) => {
+      sent.push((await request.clone().json()) as JsonObject);
+    }),
+    ...positionHandlers,
+  );
+  return sent;
+}
+
+function industries(rows: JsonObject[]) {
+  server.use(http.post(industryPath, () => HttpResponse.json({ code: 1, msg: '', data: rows })));
+}
+
+function openTab(): PositionLogic {
+  void appNavigator.to(() => null);
+  const { key } = appNavigator.stack[0];
+  return registry.put(new PositionLogic(), { owner: key });
+}
+
+async function sentCount(sent: readonly unknown[], count: number) {
+  await vi.waitFor(() => expect(sent).toHaveLength(count));
+}
+
+/** The picker sheet on top is answered as its "确定" or "取消" would. */
+async function answerPicker(result?: { label: string; value: number }) {
+  await vi.waitFor(() => expect(appNavigator.stack.length).toBeGreaterThan(1));
+  appNavigator.back(result);
+}
+
+const firstBody = {
+  city_code: '156371300',
+  industry: '0',
+  lng: null,
+  lat: null,
+  page: 1,
+  job_type: 0,
+  identity: 0,
+  type: 0,
+};
+
+beforeEach(() => {
+  AllControllerBinding.dependencies();
+  HttpUtils.init();
+});
+
+describe('the first list after the industry strip', () => {
+  it('sends every key in order, the default city and the first industry', async () => {
+    const sent = recordLists();
+    const logic = openTab();
+    await logic.industryList();
+    await sentCount(sent, 1);
+    expect(Object.keys(sent[0])).toEqual(Object.keys(firstBody));
+    expect(sent[0]).toEqual(firstBody);
+    expect(logic.state.city).toBeUndefined();
+  });
+
+  it('sends the stored city and the device position', async () => {
+    setLocation(new Location('156370200', '青岛市'));
+    registry.find(AppBaseLogic).setCurrentLocation(36.07, 120.38);
+    const sent = recordLists();
+    const logic = openTab();
+    await logic.industryList();
+    await sentCount(sent, 1);
+    expect(sent[0]).toMatchObject({ city_code: '156370200', lng: 120.38, lat: 36.07 });
+    expect(logic.state.city?.name).toBe('青岛市');
+  });
+
+  it('sends a null industry when the server lists none, and still loads', async () => {
+    const sent = recordLists();
+    industries([]);
+    const logic = openTab();
+    await logic.industryList();
+    await sentCount(sent, 1);
+    expect(sent[0].industry).toBeNull();
+  });
+
+  it('keeps the chosen industry when the tab is shown again', async () => {
+    const sent = recordLists();
+    industries([
+      { industry: '3', industry_name: '餐饮' },
+      { industry: '12', industry_name: '快递' },
+    ]);
+    const logic = openTab();
+    await logic.industryList();
+    await sentCount(sent, 1);
+    logic.selectIndustry('12');
+    await sentCount(sent, 2);
+    await logic.industryList();
+    await sentCount(sent, 3);
+    expect(sent[2].industry).toBe('12');
+  });
+
+  it('toasts a refused industry list and loads nothing', async () => {
+    const toasts = captureToasts();
+    const sent = recordLists();
+    server.use(
+      http.post(industryPath, () => HttpResponse.json({ code: 0, msg: '行业加载失败', data: null })),
+    );
+    const logic = openTab();
+    await logic.industryList();
+    expect(toasts).toContain('行业加载失败');
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('each filter and tab in the body of the next list', () => {
+  it.each([
+    { name: 'tab 附近', act: (l: PositionLogic) => (l.tabController.index = 2), sends: { type: 2, page: 1 } },
+    { name: 'tab 红包', act: (l: PositionLogic) => (l.tabController.index = 6), sends: { type: 6, page: 1 } },
+    {
+      name: 'industry 快递',
+      act: (l: PositionLogic) => l.selectIndustry('7'),
+      sends: { industry: '7', page: 1 },
+    },
+    {
+      name: 'job type 兼职',
+      act: (l: PositionLogic) => {
+        void l.chooseJobType();
+        return answerPicker({ label: '兼职', value: 2 });
+      },
+      sends: { job_type: 2 },
+    },
+    {
+      name: 'recruiter type 个人',
+      act: (l: PositionLogic) => {
+        void l.chooseRecruitType();
+        return answerPicker({ label: '个人', value: 2 });
+      },
+      sends: { identity: 2 },
+    },
+  ])('$name', async ({ act, sends }) => {
+    const sent = recordLists();
+    const logic = openTab();
+    await logic.industryList();
+    await sentCount(sent, 1);
+    await act(logic);
+    await sentCount(sent, 2);
+    expect(sent[1]).toEqual({ ...firstBody, ...sends });
+  });
+
+  it('a cancelled picker changes nothing and sends nothing', async () => {
+    const sent = recordLists();
+    const logic = openTab();
+    await logic.industryList();
+    await sentCount(sent, 1);
+    const choosing = logic.chooseJobType();
+    await answerPicker();
+    await choosing;
+    expect(logic.state.jobType.label).toBe('不限');
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('paging', () => {
+  it('appends the next page and ends in no-more-data on an empty one', async () => {
+    const sent = recordLists();
+    const logic = openTab();
+    logic.state.industry = '0';
+    industries([{ industry: '0', industry_name: '全部' }]);
+    await logic.industryList();
+    await vi.waitFor(() => expect(logic.list.length).toBe(20));
+    await logic.onLoading();
+    expect(sent.at(-1)?.page).toBe(2);
+    expect(logic.list.length).toBe(40);
+    await logic.onLoading();
+    await logic.onLoading();
+    await logic.onLoading();
+    expect(logic.refreshController.footerStatus).toBe('noMore');
+  });
+});

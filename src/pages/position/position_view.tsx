@@ -1,0 +1,150 @@
+import { DownFill, FilterOutline, SearchOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { useSyncExternalStore } from 'react';
+import { OptionItem } from '@/components/home/option_item';
+import { u, usp } from '@/kit/design_units';
+import { useOnVisible, usePut } from '@/kit/react';
+import { RefreshList } from '@/kit/refresh_list';
+import { PositionLogic } from './position_logic';
+import { positionTabLabels } from './position_state';
+import './position.css';
+
+function Tag({ label, onTap, name }: { label: string; onTap: () => void; name: string }) {
+  return (
+    <button
+      type="button"
+      aria-label={name}
+      className="position-tag"
+      style={{ width: u(112), height: u(60), fontSize: usp(24) }}
+      onClick={onTap}
+    >
+      <span className="position-tag-text">{label}</span>
+      <DownFill className="position-tag-mark" style={{ fontSize: usp(14) }} />
+    </button>
+  );
+}
+
+function Condition({ logic }: { logic: PositionLogic }) {
+  const { state } = logic;
+  return (
+    <div className="position-condition" style={{ height: u(108), padding: `0 ${u(24)}`, gap: u(16) }}>
+      <Tag name="城市" label={state.city?.name ?? '...'} onTap={() => void logic.chooseCity()} />
+      <Tag name="岗位类型" label={state.jobType.label} onTap={() => void logic.chooseJobType()} />
+      <Tag name="招聘类型" label={state.recruitType.label} onTap={() => void logic.chooseRecruitType()} />
+      <span className="position-spacer" />
+      <button
+        type="button"
+        className="position-link"
+        style={{ fontSize: usp(26) }}
+        onClick={() => logic.openSubscriptions()}
+      >
+        <UnorderedListOutline /> 职位订阅
+      </button>
+      <button
+        type="button"
+        className="position-link"
+        style={{ fontSize: usp(26) }}
+        onClick={() => logic.openSearch()}
+      >
+        <FilterOutline /> 筛选
+      </button>
+    </div>
+  );
+}
+
+function TabBarOfPosition({ logic }: { logic: PositionLogic }) {
+  const tabs = logic.tabController;
+  const selected = useSyncExternalStore(tabs.subscribe, tabs.getSnapshot, tabs.getSnapshot);
+  return (
+    <div className="position-tabs" role="tablist" style={{ height: u(108) }}>
+      {positionTabLabels.map((label, index) => {
+        const active = index === selected;
+        return (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            className={`position-tab${active ? ' position-tab-active' : ''}`}
+            style={{ fontSize: usp(active ? 36 : 32) }}
+            onClick={() => {
+              tabs.index = index;
+            }}
+          >
+            <span className="position-tab-label">
+              {label}
+              {active && <span className="position-tab-indicator" style={{ height: u(6) }} />}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function IndustryOfPosition({ logic }: { logic: PositionLogic }) {
+  const { industries, industry } = logic.state;
+  if (industries.length === 0) return null;
+  return (
+    <div className="position-industries" style={{ height: u(108), gap: u(38), padding: `0 ${u(24)}` }}>
+      {industries.map((entry) => {
+        const active = entry.industry === industry;
+        return (
+          <button
+            key={entry.industry}
+            type="button"
+            aria-pressed={active}
+            className={`position-industry${active ? ' position-industry-active' : ''}`}
+            style={{ fontSize: usp(active ? 32 : 28) }}
+            onClick={() => logic.selectIndustry(entry.industry)}
+          >
+            {entry.industry_name}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The job seeker's position tab. */
+export function PositionPage() {
+  const logic = usePut(PositionLogic, () => new PositionLogic());
+  useOnVisible(() => void logic.industryList());
+  return (
+    <div className="position-page" data-testid="page:PositionPage">
+      <button
+        type="button"
+        className="position-search"
+        style={{ height: u(88) }}
+        onClick={() => logic.openSearch()}
+      >
+        <span
+          className="position-search-box"
+          style={{ height: u(64), width: u(702), fontSize: usp(28), gap: u(12) }}
+        >
+          <SearchOutline /> 请输入
+        </span>
+      </button>
+      <Condition logic={logic} />
+      <TabBarOfPosition logic={logic} />
+      <IndustryOfPosition logic={logic} />
+      <RefreshList
+        controller={logic.refreshController}
+        onRefresh={logic.onRefresh}
+        onLoading={logic.onLoading}
+      >
+        {logic.list.length === 0 ? (
+          <div className="position-empty" style={{ paddingTop: u(120), fontSize: usp(28) }}>
+            此岗位暂无招聘，敬请期待!
+          </div>
+        ) : (
+          <div style={{ padding: `${u(26)} ${u(24)}` }}>
+            {logic.list.map((job, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: pages only append, and a post may come back on a later page
+              <OptionItem key={index} job={job} onTap={() => logic.openDetail(job)} />
+            ))}
+          </div>
+        )}
+      </RefreshList>
+    </div>
+  );
+}

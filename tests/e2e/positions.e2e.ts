@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { passSplash, signIn } from './front_door_steps';
+import { phoneBrowser } from './support';
+
+const phone = phoneBrowser();
+
+describe('the position tab', () => {
+  it('a job seeker narrows the list by job type and industry', async () => {
+    const app = await phone.openApp();
+    const { page } = app;
+    await passSplash(page);
+    await signIn(page, '13800000001', 'demo1234');
+    const main = page.getByTestId('page:/indexPage');
+    await main.waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '关闭' }).click();
+
+    await main.getByTestId('main-tab-bar').getByRole('tab', { name: '职位' }).click();
+    const tab = page.getByTestId('page:PositionPage');
+    const cards = tab.getByTestId('option-item');
+    await expect.poll(() => cards.count()).toBeGreaterThan(0);
+
+    const bodies: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('Api/user.Job/jobList')) bodies.push(request.postDataJSON());
+    });
+    await tab.getByRole('button', { name: '岗位类型' }).click();
+    const sheet = page.getByRole('dialog', { name: '岗位类型' });
+    // The wheel turns by touch; its accessible step buttons turn it one row at a time.
+    for (const next of ['全职', '兼职']) {
+      await sheet.getByRole('button', { name: `选择下一项：${next}` }).dispatchEvent('click');
+      await sheet.getByRole('button', { name: `当前选择的是：${next}` }).waitFor({ state: 'attached' });
+    }
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => tab.getByRole('button', { name: '岗位类型' }).textContent()).toBe('兼职');
+    await expect.poll(() => bodies.at(-1)?.job_type).toBe(2);
+
+    await tab.getByRole('button', { name: '快递' }).click();
+    await expect
+      .poll(() => bodies.at(-1))
+      .toMatchObject({ job_type: 2, industry: expect.any(String), page: 1 });
+    await expect
+      .poll(() => tab.getByRole('button', { name: '快递' }).getAttribute('aria-pressed'))
+      .toBe('true');
+  });
+});
