@@ -37,7 +37,12 @@ export abstract class ExperienceEditLogic<F> extends Logic {
     if (this.isEdit) void this.load();
   }
 
-  protected abstract load(): Promise<void>;
+  /** Reads the edit page's record again; the retry after a failed read. */
+  abstract load(): Promise<void>;
+
+  abstract save(): Promise<void>;
+
+  abstract askDelete(): void;
 
   protected async readRecord(
     fetch: (id: RecordId, fail: FailCallback, success: Reply<JsonMap>) => Promise<unknown>,

@@ -26,7 +26,7 @@ export class AddEduExperienceLogic extends ExperienceEditLogic<EduForm> {
   static readonly id = 'AddEduExperienceLogic';
   form: EduForm = {};
 
-  protected load(): Promise<void> {
+  load(): Promise<void> {
     return this.getUserSchool();
   }
 

@@ -1,5 +1,5 @@
 import { usePut } from '@/kit/react';
-import { type ActionsLook, EditorActions, RecordEditor } from '@/pages/mine/my_resume/widget/editor_actions';
+import { type ActionsLook, RecordEditor } from '@/pages/mine/my_resume/widget/editor_actions';
 import { AddItem } from '@/pages/mine/my_resume/widget/my_resume_widgets';
 import { useRouteArgument } from '@/router/app_router';
 import { AddEduExperienceLogic } from './add_edu_experience_logic';
@@ -11,19 +11,7 @@ const look: ActionsLook = { top: 24, side: 25, radius: 8, deleteBackground: '#e5
 function EduForm({ logic, title, testId }: { logic: AddEduExperienceLogic; title: string; testId: string }) {
   const { form } = logic;
   return (
-    <RecordEditor
-      title={title}
-      testId={testId}
-      busy={logic.read === 'loading'}
-      actions={
-        <EditorActions
-          logic={logic}
-          isEdit={logic.isEdit}
-          retry={() => void logic.getUserSchool()}
-          look={look}
-        />
-      }
-    >
+    <RecordEditor title={title} testId={testId} logic={logic} look={look}>
       <AddItem title="学校" value={form.school ?? '请输入'} onTap={() => void logic.editSchool()} />
       <AddItem
         title="学历"

@@ -28,7 +28,7 @@ export class AddVolunteerExperienceLogic extends ExperienceEditLogic<VolunteerFo
   static readonly id = 'AddVolunteerExperienceLogic';
   form: VolunteerForm = { startTime: '', endTime: '' };
 
-  protected load(): Promise<void> {
+  load(): Promise<void> {
     return this.getUserVolunteers();
   }
 

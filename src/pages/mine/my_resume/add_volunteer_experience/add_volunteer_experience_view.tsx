@@ -1,5 +1,5 @@
 import { usePut } from '@/kit/react';
-import { type ActionsLook, EditorActions, RecordEditor } from '@/pages/mine/my_resume/widget/editor_actions';
+import { type ActionsLook, RecordEditor } from '@/pages/mine/my_resume/widget/editor_actions';
 import { AddItem } from '@/pages/mine/my_resume/widget/my_resume_widgets';
 import { useRouteArgument } from '@/router/app_router';
 import { AddVolunteerExperienceLogic } from './add_volunteer_experience_logic';
@@ -11,19 +11,7 @@ const look: ActionsLook = { top: 100, side: 25, radius: 8, deleteBackground: '#e
 function VolunteerForm({ logic, testId }: { logic: AddVolunteerExperienceLogic; testId: string }) {
   const { form } = logic;
   return (
-    <RecordEditor
-      title="志愿者服务经历"
-      testId={testId}
-      busy={logic.read === 'loading'}
-      actions={
-        <EditorActions
-          logic={logic}
-          isEdit={logic.isEdit}
-          retry={() => void logic.getUserVolunteers()}
-          look={look}
-        />
-      }
-    >
+    <RecordEditor title="志愿者服务经历" testId={testId} logic={logic} look={look}>
       <AddItem title="项目名称" value={form.name ?? '请输入'} onTap={() => void logic.editText('name')} />
       <AddItem
         title="服务时长"

@@ -20,7 +20,7 @@ export class AddWorkExperienceLogic extends ExperienceEditLogic<WorkForm> {
   static readonly id = 'AddWorkExperienceLogic';
   form: WorkForm = emptyWorkForm();
 
-  protected load(): Promise<void> {
+  load(): Promise<void> {
     return this.getUserWork();
   }
 

@@ -2,7 +2,7 @@ import { Switch } from 'antd-mobile';
 import { usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { shown } from '@/pages/mine/my_resume/my_resume_record';
-import { type ActionsLook, EditorActions, RecordEditor } from '@/pages/mine/my_resume/widget/editor_actions';
+import { type ActionsLook, RecordEditor } from '@/pages/mine/my_resume/widget/editor_actions';
 import { AddItem, ResumeItemFrame } from '@/pages/mine/my_resume/widget/my_resume_widgets';
 import { useRouteArgument } from '@/router/app_router';
 import { AddWorkExperienceLogic } from './add_work_experience_logic';
@@ -23,19 +23,7 @@ function WorkExperienceForm({
   const { form } = logic;
   const industries = logic.getSelectedDataListName();
   return (
-    <RecordEditor
-      title={title}
-      testId={testId}
-      busy={logic.read === 'loading'}
-      actions={
-        <EditorActions
-          logic={logic}
-          isEdit={logic.isEdit}
-          retry={() => void logic.getUserWork()}
-          look={look}
-        />
-      }
-    >
+    <RecordEditor title={title} testId={testId} logic={logic} look={look}>
       <AddItem title="公司名称" value={form.company ?? '请输入'} onTap={() => void logic.editCompany()} />
       <AddItem
         title="所在行业"

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
-import type { RecordRead } from '@/pages/mine/my_resume/experience_edit';
+import type { ExperienceEditLogic, RecordRead } from '@/pages/mine/my_resume/experience_edit';
 import '@/pages/mine/my_resume/my_resume.css';
 
 export interface EditorActionsLogic {
@@ -71,24 +71,24 @@ export function EditorActions({
 }
 
 /** The frame of a record editor: its bar, its rows, and its buttons below. */
-export function RecordEditor({
+export function RecordEditor<F>({
   title,
   testId,
-  busy,
+  logic,
+  look,
   children,
-  actions,
 }: {
   title: string;
   testId: string;
-  busy: boolean;
+  logic: ExperienceEditLogic<F>;
+  look: ActionsLook;
   children: ReactNode;
-  actions: ReactNode;
 }) {
   return (
-    <div className="resume-editor" data-testid={testId} aria-busy={busy}>
+    <div className="resume-editor" data-testid={testId} aria-busy={logic.read === 'loading'}>
       {commonAppBar(title)}
       <div className="my-resume-body">{children}</div>
-      {actions}
+      <EditorActions logic={logic} isEdit={logic.isEdit} retry={() => void logic.load()} look={look} />
     </div>
   );
 }
