@@ -15,8 +15,7 @@ type Reply<T> = (value: T) => unknown;
  * The add page (no id) and the edit page (the record's id) of one resume record. The edit page offers no save or
  * delete until its record has been read, so no save wipes it; one save or delete is sent at a time.
  */
-export abstract class ExperienceEditLogic<F> extends Logic {
-  abstract form: F;
+export abstract class ExperienceEditLogic extends Logic {
   read: RecordRead;
   private sending = false;
 
@@ -46,7 +45,7 @@ export abstract class ExperienceEditLogic<F> extends Logic {
 
   protected async readRecord(
     fetch: (id: RecordId, fail: FailCallback, success: Reply<JsonMap>) => Promise<unknown>,
-    parse: (record: JsonMap) => F,
+    take: (record: JsonMap) => void,
   ): Promise<void> {
     if (this.recordId === undefined) return;
     this.read = 'loading';
@@ -55,7 +54,7 @@ export abstract class ExperienceEditLogic<F> extends Logic {
     await fetch(this.recordId, printAndToastErrorCallback, (loaded) => {
       record = loaded;
     });
-    if (record) this.form = parse(record);
+    if (record) take(record);
     this.read = record ? 'loaded' : 'failed';
     this.update();
   }
@@ -67,6 +66,10 @@ export abstract class ExperienceEditLogic<F> extends Logic {
     if (value === undefined) return;
     store(value);
     this.update();
+  }
+
+  protected get isSending(): boolean {
+    return this.sending;
   }
 
   private async once(send: () => Promise<unknown>): Promise<void> {

@@ -22,7 +22,7 @@ const dictionaries: Record<DictField, { type: string; title: string }> = {
 };
 
 /** The add page (no id) and the edit page (the entry's id) of one education entry. */
-export class AddEduExperienceLogic extends ExperienceEditLogic<EduForm> {
+export class AddEduExperienceLogic extends ExperienceEditLogic {
   static readonly id = 'AddEduExperienceLogic';
   form: EduForm = {};
 
@@ -31,7 +31,9 @@ export class AddEduExperienceLogic extends ExperienceEditLogic<EduForm> {
   }
 
   getUserSchool(): Promise<void> {
-    return this.readRecord(getUserSchool, readUserSchool);
+    return this.readRecord(getUserSchool, (record) => {
+      this.form = readUserSchool(record);
+    });
   }
 
   editSchool(): Promise<void> {

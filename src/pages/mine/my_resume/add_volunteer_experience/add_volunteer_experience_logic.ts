@@ -24,7 +24,7 @@ const editors: Record<TextField, PageObject<string | undefined, string>> = {
 };
 
 /** The add page (no id) and the edit page (the entry's id) of one volunteer entry. */
-export class AddVolunteerExperienceLogic extends ExperienceEditLogic<VolunteerForm> {
+export class AddVolunteerExperienceLogic extends ExperienceEditLogic {
   static readonly id = 'AddVolunteerExperienceLogic';
   form: VolunteerForm = { startTime: '', endTime: '' };
 
@@ -33,7 +33,9 @@ export class AddVolunteerExperienceLogic extends ExperienceEditLogic<VolunteerFo
   }
 
   getUserVolunteers(): Promise<void> {
-    return this.readRecord(getUserVolunteers, readUserVolunteers);
+    return this.readRecord(getUserVolunteers, (record) => {
+      this.form = readUserVolunteers(record);
+    });
   }
 
   /** The add page opens each editor empty, the edit page with the field's text. */

@@ -16,7 +16,7 @@ import {
 } from './work_experience_rules';
 
 /** The add page (no id) and the edit page (the record's id) of one work record. */
-export class AddWorkExperienceLogic extends ExperienceEditLogic<WorkForm> {
+export class AddWorkExperienceLogic extends ExperienceEditLogic {
   static readonly id = 'AddWorkExperienceLogic';
   form: WorkForm = emptyWorkForm();
 
@@ -25,7 +25,9 @@ export class AddWorkExperienceLogic extends ExperienceEditLogic<WorkForm> {
   }
 
   getUserWork(): Promise<void> {
-    return this.readRecord(getUserWork, readUserWork);
+    return this.readRecord(getUserWork, (record) => {
+      this.form = readUserWork(record);
+    });
   }
 
   pidId(): string {

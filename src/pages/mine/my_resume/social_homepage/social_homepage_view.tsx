@@ -30,12 +30,7 @@ export function SocialHomepagePage() {
           style={{ '--font-size': usp(28), '--placeholder-color': '#999999' }}
         />
       </div>
-      <EditorActions
-        logic={logic}
-        isEdit={logic.linkId !== undefined}
-        retry={() => void logic.getUserSocial()}
-        look={look}
-      />
+      <EditorActions logic={logic} isEdit={logic.isEdit} retry={() => void logic.load()} look={look} />
     </div>
   );
 }

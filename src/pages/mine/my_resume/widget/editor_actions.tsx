@@ -71,7 +71,7 @@ export function EditorActions({
 }
 
 /** The frame of a record editor: its bar, its rows, and its buttons below. */
-export function RecordEditor<F>({
+export function RecordEditor({
   title,
   testId,
   logic,
@@ -80,7 +80,7 @@ export function RecordEditor<F>({
 }: {
   title: string;
   testId: string;
-  logic: ExperienceEditLogic<F>;
+  logic: ExperienceEditLogic;
   look: ActionsLook;
   children: ReactNode;
 }) {
