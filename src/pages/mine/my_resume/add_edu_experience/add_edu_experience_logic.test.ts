@@ -1,4 +1,5 @@
 import { server } from '@tests/support/msw';
+import { serveRecord } from '@tests/support/record_editor';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
@@ -17,15 +18,7 @@ const routes = ['/myResumePage', '/addEduExperiencePage', '/editEduExperiencePag
 const stored = { school: '临沂职业学院', type: '市场营销', graduation: '2016-2019', experience: '学生会' };
 
 function serve(replies: Record<string, object> = {}) {
-  const bodies: Record<string, unknown[]> = {};
-  for (const path of ['getUserSchool', 'addUserSchool', 'editUserSchool', 'delUserSchool'])
-    server.use(
-      http.post(`*/Api/user.User/${path}`, async ({ request }) => {
-        const body = await request.json();
-        bodies[path] = [...(bodies[path] ?? []), body];
-        return HttpResponse.json(replies[path] ?? { code: 1, msg: '操作成功', data: stored });
-      }),
-    );
+  const bodies = serveRecord('UserSchool', stored, replies);
   server.use(
     http.get('*/Api/Dict/getDictData', () =>
       HttpResponse.json({

@@ -1,21 +1,17 @@
-import { confirmDialog } from '@/components/custom_dialog';
 import { getDictData } from '@/core/api/common_api';
-import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
 import { pushPage } from '@/kit/page_object';
 import type { Dict } from '@/model/dict_model';
-import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
+import { ExperienceEditLogic } from '@/pages/mine/my_resume/experience_edit';
 import { delUserSchool, getUserSchool, saveUserSchool } from '@/pages/mine/my_resume/my_resume_api';
 import { experiencePage } from '@/pages/mine/my_resume/text_field/experience_page_object';
 import { showLabelWheel } from '@/pages/mine/my_resume/widget/label_wheel_sheet';
 import { showYearRangePicker } from '@/pages/mine/my_resume/widget/year_range_sheet';
 import { appRouter } from '@/router/app_router';
-import { dismissLoadingErrorCallback, printAndToastErrorCallback } from '@/utils/callbacks';
+import { dismissLoadingErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 import { type EduForm, eduBody, readUserSchool } from './edu_experience_rules';
-
-export type EduRead = 'none' | 'loading' | 'failed' | 'loaded';
 
 type DictField = 'education' | 'major' | 'academy';
 
@@ -26,59 +22,36 @@ const dictionaries: Record<DictField, { type: string; title: string }> = {
 };
 
 /** The add page (no id) and the edit page (the entry's id) of one education entry. */
-export class AddEduExperienceLogic extends Logic {
+export class AddEduExperienceLogic extends ExperienceEditLogic {
   static readonly id = 'AddEduExperienceLogic';
   form: EduForm = {};
-  /** The edit page offers no save or delete until its entry has been read, so no save wipes it. */
-  read: EduRead;
-  private sending = false;
 
-  constructor(readonly recordId?: RecordId) {
-    super();
-    this.read = recordId === undefined ? 'none' : 'loading';
+  load(): Promise<void> {
+    return this.getUserSchool();
   }
 
-  get isEdit(): boolean {
-    return this.recordId !== undefined;
-  }
-
-  get canEdit(): boolean {
-    return this.read === 'none' || this.read === 'loaded';
-  }
-
-  override onInit(): void {
-    if (this.isEdit) void this.getUserSchool();
-  }
-
-  async getUserSchool(): Promise<void> {
-    if (this.recordId === undefined) return;
-    this.read = 'loading';
-    this.update();
-    let record: JsonMap | undefined;
-    await getUserSchool(this.recordId, printAndToastErrorCallback, (loaded) => {
-      record = loaded;
+  getUserSchool(): Promise<void> {
+    return this.readRecord(getUserSchool, (record) => {
+      this.form = readUserSchool(record);
     });
-    if (record) this.form = readUserSchool(record);
-    this.read = record ? 'loaded' : 'failed';
-    this.update();
   }
 
-  async editSchool(): Promise<void> {
-    if (!this.canEdit) return;
-    const school = await appRouter.toNamed('/schoolPage', { arguments: this.form.school });
-    if (school === undefined) return;
-    this.form.school = school;
-    this.update();
+  editSchool(): Promise<void> {
+    return this.pick(
+      () => appRouter.toNamed('/schoolPage', { arguments: this.form.school }),
+      (school) => {
+        this.form.school = school;
+      },
+    );
   }
 
-  async editExperience(): Promise<void> {
-    if (!this.canEdit) return;
-    const experience = await pushPage(experiencePage, {
-      arguments: this.isEdit ? this.form.experience : undefined,
-    });
-    if (experience === undefined) return;
-    this.form.experience = experience;
-    this.update();
+  editExperience(): Promise<void> {
+    return this.pick(
+      () => pushPage(experiencePage, { arguments: this.isEdit ? this.form.experience : undefined }),
+      (experience) => {
+        this.form.experience = experience;
+      },
+    );
   }
 
   /** The dictionary is asked for at every tap; "学历" never offers its first entry. */
@@ -105,52 +78,25 @@ export class AddEduExperienceLogic extends Logic {
     this.update();
   }
 
-  async chooseYears(): Promise<void> {
-    if (!this.canEdit) return;
-    const range = await showYearRangePicker();
-    if (!range) return;
-    this.form.startYear = range.start;
-    this.form.endYear = range.end;
-    this.update();
+  chooseYears(): Promise<void> {
+    return this.pick(showYearRangePicker, (range) => {
+      this.form.startYear = range.start;
+      this.form.endYear = range.end;
+    });
   }
 
-  async save(): Promise<void> {
-    if (!this.canEdit || this.sending) return;
-    this.sending = true;
-    try {
-      await saveUserSchool(eduBody(this.form, this.recordId), printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg ?? '');
-        appNavigator.back();
-      });
-    } finally {
-      this.sending = false;
-    }
-  }
-
-  askDelete(): void {
-    const id = this.recordId;
-    if (id === undefined || this.read !== 'loaded') return;
-    confirmDialog(
-      '取消',
-      () => void this.delUserSchool(id),
-      '确定',
-      '是否删除该教育经历？',
+  save(): Promise<void> {
+    return this.saveWith(
+      (fail, success) => saveUserSchool(eduBody(this.form, this.recordId), fail, success),
       () => appNavigator.back(),
-      '删除',
     );
   }
 
-  async delUserSchool(id: RecordId): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      await delUserSchool(id, printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg ?? '');
-        appNavigator.back();
-        appNavigator.back();
-      });
-    } finally {
-      this.sending = false;
-    }
+  askDelete(): void {
+    this.confirmDelete('是否删除该教育经历？', (id) => this.delUserSchool(id));
+  }
+
+  delUserSchool(id: RecordId): Promise<void> {
+    return this.removeWith((fail, success) => delUserSchool(id, fail, success));
   }
 }

@@ -1,5 +1,4 @@
-import { server } from '@tests/support/msw';
-import { HttpResponse, http } from 'msw';
+import { serveRecord } from '@tests/support/record_editor';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
@@ -22,18 +21,7 @@ const stored = {
   description: '陪伴',
 };
 
-function serve(replies: Record<string, object> = {}) {
-  const bodies: Record<string, unknown[]> = {};
-  for (const path of ['getUserVolunteers', 'addUserVolunteers', 'editUserVolunteers', 'delUserVolunteers'])
-    server.use(
-      http.post(`*/Api/user.User/${path}`, async ({ request }) => {
-        const body = await request.json();
-        bodies[path] = [...(bodies[path] ?? []), body];
-        return HttpResponse.json(replies[path] ?? { code: 1, msg: '操作成功', data: stored });
-      }),
-    );
-  return bodies;
-}
+const serve = (replies: Record<string, object> = {}) => serveRecord('UserVolunteers', stored, replies);
 
 function open(id?: RecordId) {
   void appNavigator.offAllNamed('/myResumePage');

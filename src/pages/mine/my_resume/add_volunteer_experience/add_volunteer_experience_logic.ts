@@ -1,9 +1,7 @@
-import { confirmDialog } from '@/components/custom_dialog';
-import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
 import { type PageObject, pushPage } from '@/kit/page_object';
-import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
+import { ExperienceEditLogic } from '@/pages/mine/my_resume/experience_edit';
 import {
   delUserVolunteers,
   getUserVolunteers,
@@ -15,11 +13,7 @@ import {
   veServiceDurationPage,
 } from '@/pages/mine/my_resume/text_field/experience_page_object';
 import { showDayRangePicker } from '@/pages/mine/my_resume/widget/month_range_sheet';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
-import { ShowFuns } from '@/utils/show_funs';
 import { readUserVolunteers, type VolunteerForm, volunteerBody } from './volunteer_rules';
-
-export type VolunteerRead = 'none' | 'loading' | 'failed' | 'loaded';
 
 type TextField = 'name' | 'duration' | 'description';
 
@@ -30,98 +24,49 @@ const editors: Record<TextField, PageObject<string | undefined, string>> = {
 };
 
 /** The add page (no id) and the edit page (the entry's id) of one volunteer entry. */
-export class AddVolunteerExperienceLogic extends Logic {
+export class AddVolunteerExperienceLogic extends ExperienceEditLogic {
   static readonly id = 'AddVolunteerExperienceLogic';
   form: VolunteerForm = { startTime: '', endTime: '' };
-  /** The edit page offers no "编辑" or delete until its entry has been read, so no save wipes it. */
-  read: VolunteerRead;
-  private sending = false;
 
-  constructor(readonly recordId?: RecordId) {
-    super();
-    this.read = recordId === undefined ? 'none' : 'loading';
+  load(): Promise<void> {
+    return this.getUserVolunteers();
   }
 
-  get isEdit(): boolean {
-    return this.recordId !== undefined;
-  }
-
-  get canEdit(): boolean {
-    return this.read === 'none' || this.read === 'loaded';
-  }
-
-  override onInit(): void {
-    if (this.isEdit) void this.getUserVolunteers();
-  }
-
-  async getUserVolunteers(): Promise<void> {
-    if (this.recordId === undefined) return;
-    this.read = 'loading';
-    this.update();
-    let record: JsonMap | undefined;
-    await getUserVolunteers(this.recordId, printAndToastErrorCallback, (loaded) => {
-      record = loaded;
+  getUserVolunteers(): Promise<void> {
+    return this.readRecord(getUserVolunteers, (record) => {
+      this.form = readUserVolunteers(record);
     });
-    if (record) this.form = readUserVolunteers(record);
-    this.read = record ? 'loaded' : 'failed';
-    this.update();
   }
 
   /** The add page opens each editor empty, the edit page with the field's text. */
-  async editText(field: TextField): Promise<void> {
-    if (!this.canEdit) return;
-    const text = await pushPage(editors[field], { arguments: this.isEdit ? this.form[field] : undefined });
-    if (text === undefined) return;
-    this.form[field] = text;
-    this.update();
-  }
-
-  async showPickerDateRange(): Promise<void> {
-    if (!this.canEdit) return;
-    const range = await showDayRangePicker();
-    if (!range) return;
-    this.form.startTime = range.start;
-    this.form.endTime = range.end;
-    this.update();
-  }
-
-  async save(): Promise<void> {
-    if (!this.canEdit || this.sending) return;
-    this.sending = true;
-    try {
-      await saveUserVolunteers(volunteerBody(this.form, this.recordId), printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg ?? '');
-        appNavigator.back();
-      });
-    } finally {
-      this.sending = false;
-    }
-  }
-
-  askDelete(): void {
-    const id = this.recordId;
-    if (id === undefined || this.read !== 'loaded') return;
-    confirmDialog(
-      '取消',
-      () => void this.delUserVolunteers(id),
-      '确定',
-      '是否删除该志愿者服务经历？',
-      () => appNavigator.back(),
-      '删除',
+  editText(field: TextField): Promise<void> {
+    return this.pick(
+      () => pushPage(editors[field], { arguments: this.isEdit ? this.form[field] : undefined }),
+      (text) => {
+        this.form[field] = text;
+      },
     );
   }
 
-  async delUserVolunteers(id: RecordId): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      await delUserVolunteers(id, printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg ?? '');
-        appNavigator.back();
-        appNavigator.back();
-      });
-    } finally {
-      this.sending = false;
-    }
+  showPickerDateRange(): Promise<void> {
+    return this.pick(showDayRangePicker, (range) => {
+      this.form.startTime = range.start;
+      this.form.endTime = range.end;
+    });
+  }
+
+  save(): Promise<void> {
+    return this.saveWith(
+      (fail, success) => saveUserVolunteers(volunteerBody(this.form, this.recordId), fail, success),
+      () => appNavigator.back(),
+    );
+  }
+
+  askDelete(): void {
+    this.confirmDelete('是否删除该志愿者服务经历？', (id) => this.delUserVolunteers(id));
+  }
+
+  delUserVolunteers(id: RecordId): Promise<void> {
+    return this.removeWith((fail, success) => delUserVolunteers(id, fail, success));
   }
 }

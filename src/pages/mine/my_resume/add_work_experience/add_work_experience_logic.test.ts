@@ -1,6 +1,5 @@
-import { server } from '@tests/support/msw';
+import { serveRecord } from '@tests/support/record_editor';
 import { captureToasts } from '@tests/support/toasts';
-import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
@@ -32,19 +31,7 @@ const stored = {
   job_name: '店长',
 };
 
-/** Records the bodies by path; each path answers its reply, success by default. */
-function serve(replies: Record<string, object> = {}) {
-  const bodies: Record<string, unknown[]> = {};
-  for (const path of ['getUserWork', 'addUserWork', 'editUserWork', 'delUserWork'])
-    server.use(
-      http.post(`*/Api/user.User/${path}`, async ({ request }) => {
-        const body = await request.json();
-        bodies[path] = [...(bodies[path] ?? []), body];
-        return HttpResponse.json(replies[path] ?? { code: 1, msg: '操作成功', data: stored });
-      }),
-    );
-  return bodies;
-}
+const serve = (replies: Record<string, object> = {}) => serveRecord('UserWork', stored, replies);
 
 function open(id?: RecordId) {
   void appNavigator.offAllNamed('/myResumePage');

@@ -1,14 +1,15 @@
 import { Switch } from 'antd-mobile';
-import { BigButton } from '@/components/big_button';
-import { commonAppBar } from '@/components/common_appbar';
-import { u, usp } from '@/kit/design_units';
+import { usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { shown } from '@/pages/mine/my_resume/my_resume_record';
+import { type ActionsLook, RecordEditor } from '@/pages/mine/my_resume/widget/editor_actions';
 import { AddItem, ResumeItemFrame } from '@/pages/mine/my_resume/widget/my_resume_widgets';
 import { useRouteArgument } from '@/router/app_router';
 import { AddWorkExperienceLogic } from './add_work_experience_logic';
 import { periodText } from './work_experience_rules';
 import '@/pages/mine/my_resume/my_resume.css';
+
+const look: ActionsLook = { top: 60, side: 30, radius: 10, saveText: '保存' };
 
 function WorkExperienceForm({
   logic,
@@ -22,84 +23,38 @@ function WorkExperienceForm({
   const { form } = logic;
   const industries = logic.getSelectedDataListName();
   return (
-    <div className="resume-editor" data-testid={testId} aria-busy={logic.read === 'loading'}>
-      {commonAppBar(title)}
-      <div className="my-resume-body">
-        <AddItem title="公司名称" value={form.company ?? '请输入'} onTap={() => void logic.editCompany()} />
-        <AddItem
-          title="所在行业"
-          value={industries !== '' ? industries : '请选择'}
-          onTap={() => void logic.chooseIndustry()}
-        />
-        <AddItem title="在职时间" value={periodText(form)} onTap={() => void logic.showPickerDateRange()} />
-        <AddItem
-          title="职位名称"
-          value={form.position ? shown(form.position, 'name') : '请选择'}
-          onTap={() => void logic.choosePosition()}
-        />
-        <AddItem
-          title="工作内容"
-          value={form.description ?? '请输入'}
-          onTap={() => void logic.editContent()}
-        />
-        <AddItem
-          title="所属部门"
-          value={form.department ?? '请输入'}
-          onTap={() => void logic.editDepartment()}
-        />
-        <ResumeItemFrame>
-          <div className="resume-row" style={{ fontSize: usp(28) }}>
-            <span style={{ color: '#333333' }}>对这家公司隐藏我的信息</span>
-            <Switch
-              checked={form.isHide === 1}
-              disabled={!logic.canEdit}
-              onChange={(on) => logic.setHide(on)}
-              aria-label="对这家公司隐藏我的信息"
-              style={{ '--checked-color': '#0176ff' }}
-            />
-          </div>
-        </ResumeItemFrame>
-      </div>
-      <WorkActions logic={logic} />
-    </div>
-  );
-}
-
-function WorkActions({ logic }: { logic: AddWorkExperienceLogic }) {
-  if (logic.read === 'failed')
-    return (
-      <div className="resume-row" style={{ justifyContent: 'center', padding: u(40) }}>
-        <button type="button" className="resume-retry" onClick={() => void logic.getUserWork()}>
-          重新加载
-        </button>
-      </div>
-    );
-  if (!logic.canEdit) return null;
-  if (!logic.isEdit)
-    return (
-      <div className="resume-editor-button" style={{ paddingTop: u(60), paddingBottom: u(50) }}>
-        <BigButton text="保存" onTap={() => void logic.save()} />
-      </div>
-    );
-  return (
-    <div className="resume-edit-actions" style={{ padding: `${u(60)} ${u(30)} ${u(50)}`, gap: u(40) }}>
-      <button
-        type="button"
-        className="resume-delete"
-        style={{ width: u(200), height: u(96), borderRadius: u(10), fontSize: usp(32) }}
-        onClick={() => logic.askDelete()}
-      >
-        删除
-      </button>
-      <button
-        type="button"
-        className="resume-save"
-        style={{ width: u(450), height: u(96), borderRadius: u(10), fontSize: usp(32) }}
-        onClick={() => void logic.save()}
-      >
-        保存
-      </button>
-    </div>
+    <RecordEditor title={title} testId={testId} logic={logic} look={look}>
+      <AddItem title="公司名称" value={form.company ?? '请输入'} onTap={() => void logic.editCompany()} />
+      <AddItem
+        title="所在行业"
+        value={industries !== '' ? industries : '请选择'}
+        onTap={() => void logic.chooseIndustry()}
+      />
+      <AddItem title="在职时间" value={periodText(form)} onTap={() => void logic.showPickerDateRange()} />
+      <AddItem
+        title="职位名称"
+        value={form.position ? shown(form.position, 'name') : '请选择'}
+        onTap={() => void logic.choosePosition()}
+      />
+      <AddItem title="工作内容" value={form.description ?? '请输入'} onTap={() => void logic.editContent()} />
+      <AddItem
+        title="所属部门"
+        value={form.department ?? '请输入'}
+        onTap={() => void logic.editDepartment()}
+      />
+      <ResumeItemFrame>
+        <div className="resume-row" style={{ fontSize: usp(28) }}>
+          <span style={{ color: '#333333' }}>对这家公司隐藏我的信息</span>
+          <Switch
+            checked={form.isHide === 1}
+            disabled={!logic.canEdit}
+            onChange={(on) => logic.setHide(on)}
+            aria-label="对这家公司隐藏我的信息"
+            style={{ '--checked-color': '#0176ff' }}
+          />
+        </div>
+      </ResumeItemFrame>
+    </RecordEditor>
   );
 }
 

@@ -1,6 +1,5 @@
-import { server } from '@tests/support/msw';
+import { serveRecord } from '@tests/support/record_editor';
 import { captureToasts } from '@tests/support/toasts';
-import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
@@ -10,20 +9,8 @@ import { SocialHomepageLogic } from './social_homepage_logic';
 
 const routes = ['/myResumePage', '/socialHomepagePage'].map((name) => ({ name, page: () => null }));
 
-function serve(replies: Record<string, object> = {}) {
-  const bodies: Record<string, unknown[]> = {};
-  for (const path of ['getUserSocial', 'addUserSocial', 'editUserSocial', 'delUserSocial'])
-    server.use(
-      http.post(`*/Api/user.User/${path}`, async ({ request }) => {
-        const body = await request.json();
-        bodies[path] = [...(bodies[path] ?? []), body];
-        return HttpResponse.json(
-          replies[path] ?? { code: 1, msg: '操作成功', data: { website: 'https://a.example' } },
-        );
-      }),
-    );
-  return bodies;
-}
+const serve = (replies: Record<string, object> = {}) =>
+  serveRecord('UserSocial', { website: 'https://a.example' }, replies);
 
 function open(id?: RecordId) {
   void appNavigator.offAllNamed('/myResumePage');

@@ -1,49 +1,13 @@
 import { Input } from 'antd-mobile';
-import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
+import { type ActionsLook, EditorActions } from '@/pages/mine/my_resume/widget/editor_actions';
 import { useRouteArgument } from '@/router/app_router';
 import { SocialHomepageLogic, websiteMaxLength } from './social_homepage_logic';
 import '@/pages/mine/my_resume/my_resume.css';
 
-function Actions({ logic }: { logic: SocialHomepageLogic }) {
-  if (logic.read === 'failed')
-    return (
-      <div className="resume-row" style={{ justifyContent: 'center', padding: u(40) }}>
-        <button type="button" className="resume-retry" onClick={() => void logic.getUserSocial()}>
-          重新加载
-        </button>
-      </div>
-    );
-  if (!logic.canEdit) return null;
-  if (logic.linkId === undefined)
-    return (
-      <div className="resume-editor-button" style={{ paddingBottom: u(50) }}>
-        <BigButton text="保存" onTap={() => void logic.save()} />
-      </div>
-    );
-  return (
-    <div className="resume-edit-actions" style={{ padding: `0 ${u(25)} ${u(50)}`, gap: u(40) }}>
-      <button
-        type="button"
-        className="resume-delete"
-        style={{ width: u(200), height: u(96), borderRadius: u(8), fontSize: usp(32), background: '#e5e5e5' }}
-        onClick={() => logic.askDelete()}
-      >
-        删除
-      </button>
-      <button
-        type="button"
-        className="resume-save"
-        style={{ width: u(450), height: u(96), borderRadius: u(8), fontSize: usp(32) }}
-        onClick={() => void logic.save()}
-      >
-        编辑
-      </button>
-    </div>
-  );
-}
+const look: ActionsLook = { side: 25, radius: 8, deleteBackground: '#e5e5e5', saveText: '编辑' };
 
 /** "社交主页": one link of at most 150 characters. */
 export function SocialHomepagePage() {
@@ -66,7 +30,7 @@ export function SocialHomepagePage() {
           style={{ '--font-size': usp(28), '--placeholder-color': '#999999' }}
         />
       </div>
-      <Actions logic={logic} />
+      <EditorActions logic={logic} isEdit={logic.isEdit} retry={() => void logic.load()} look={look} />
     </div>
   );
 }
