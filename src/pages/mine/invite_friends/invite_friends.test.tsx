@@ -3,7 +3,7 @@ import { tap } from '@tests/support/interaction';
 import { captureDebugLog, debugLines } from '@tests/support/log';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
-import { renderApp } from '@tests/support/view';
+import { renderApp, routesOverBlankRoot } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
@@ -28,7 +28,11 @@ describe('sharing the card', () => {
   it('shares the captured body as a preview mini-program card and logs only share answers, until the page closes', async () => {
     captureDebugLog();
     vi.spyOn(capture, 'capturePng').mockResolvedValue(new Uint8Array([1, 2, 3]));
-    await renderApp('/indexPage', { session: { profile: { id: 1, invite_code: 'VL7', username: '林晓' } } });
+    // Over a blank first page: the shell would load and draw its whole home tab first.
+    await renderApp('/', {
+      routes: routesOverBlankRoot(),
+      session: { profile: { id: 1, invite_code: 'VL7', username: '林晓' } },
+    });
     await act(async () => {
       void appNavigator.toNamed('/inviteFriendsPage');
     });
