@@ -106,7 +106,12 @@ export const mineRoutes = {
       };
     }),
   ),
-  '/companyEnvPage': placeholder<JsonMap, JsonMap>('CompanyEnvPage'),
+  '/companyEnvPage': route<JsonMap, JsonMap>(
+    loadRoute(async () => {
+      const m = await import('./company_info/company_env/company_env_view');
+      return { page: () => <m.CompanyEnvPage /> };
+    }),
+  ),
   '/whoSeeMeOfBusinessPage': placeholder('WhoSeeMeOfBusinessPage'),
   '/iSeeOfBusinessPage': placeholder('ISeeOfBusinessPage'),
   '/myCollectionOfBusinessPage': placeholder('MyCollectionOfBusinessPage'),
