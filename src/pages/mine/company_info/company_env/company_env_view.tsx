@@ -26,7 +26,7 @@ function Heading({ title, line }: { title: string; line: string }) {
 function DeleteIcon({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className="company-env-delete" aria-label={label} onClick={onTap}>
-      <img src={assetImage('icon_delect@2x.svg')} alt="" style={{ width: u(40) }} />
+      <img src={assetImage('icon_delect@2x.png')} alt="" style={{ width: u(40) }} />
     </button>
   );
 }
@@ -65,7 +65,7 @@ export function CompanyEnvPage() {
             </div>
           ) : (
             <button type="button" className="company-env-add" onClick={() => void logic.tapVideo()}>
-              <img src={assetImage('mine_add_photo.svg')} alt="添加视频" style={tile} />
+              <img src={assetImage('mine_add_photo.png')} alt="添加视频" style={tile} />
             </button>
           )}
         </div>
@@ -92,7 +92,7 @@ export function CompanyEnvPage() {
             ))}
             {logic.canAddPhoto && (
               <button type="button" className="company-env-add" onClick={() => void logic.addPhotos()}>
-                <img src={assetImage('mine_add_photo.svg')} alt="添加照片" style={tile} />
+                <img src={assetImage('mine_add_photo.png')} alt="添加照片" style={tile} />
               </button>
             )}
           </div>
