@@ -25,3 +25,20 @@ export const seedInvites: Record<number, { username: string; createtime: string;
     money: index % 3 === 0 ? '5.00' : '2.00',
   })),
 };
+
+/** The public company profiles of the verified employers, by user id, as "getCompanyInfo" gives them. */
+export const seedCompanyInfos: Record<number, Record<string, unknown>> = {
+  10002: {
+    name: '临沂海川物流有限公司',
+    avatar: '',
+    scale_name: '20-99人',
+    video: '',
+    images: '',
+    address: '山东省临沂市兰山区通达路12号',
+    lng: '118.356',
+    lat: '35.104',
+    brief: '立足临沂的区域物流与仓储企业。',
+    welfare_treatment: '[{"id":1,"name":"五险一金"},{"id":3,"name":"带薪年假"}]',
+    position: '人事经理',
+  },
+};

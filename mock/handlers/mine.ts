@@ -1,7 +1,13 @@
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, fail, ok } from '../envelope';
 import { accountByToken, seedAccounts } from '../seed';
-import { seedAboutUs, seedInvites, seedServiceContact, trialExtensionDays } from '../seed_service';
+import {
+  seedAboutUs,
+  seedCompanyInfos,
+  seedInvites,
+  seedServiceContact,
+  trialExtensionDays,
+} from '../seed_service';
 import { apiPath } from './api_path';
 
 export const mineHandlers: RequestHandler[] = [
@@ -36,6 +42,22 @@ export const mineHandlers: RequestHandler[] = [
     account.profile.avatar = avatar;
     account.profile.userinfo = { ...((account.profile.userinfo ?? {}) as Record<string, unknown>), wx };
     return ok(null, '修改成功');
+  }),
+  http.post(apiPath('Api/company.Company/getCompanyInfo'), ({ request }) => {
+    const account = accountByToken(request.headers.get('token'));
+    if (!account) return fail('请先登录', 401);
+    const info = seedCompanyInfos[Number(account.profile.id)];
+    return info ? ok(info) : fail('请先完成企业认证');
+  }),
+  http.post(apiPath('Api/company.Company/Companyinfo'), async ({ request }) => {
+    const account = accountByToken(request.headers.get('token'));
+    if (!account) return fail('请先登录', 401);
+    const id = Number(account.profile.id);
+    const info = seedCompanyInfos[id];
+    if (!info) return fail('请先完成企业认证');
+    const { scale, ...rest } = await bodyOf(request);
+    seedCompanyInfos[id] = { ...info, ...rest, scale_name: scale };
+    return ok(null, '提交成功');
   }),
   http.post(apiPath('Api/User/Updatepwd'), async ({ request }) => {
     const account = accountByToken(request.headers.get('token'));

@@ -30,6 +30,7 @@ export const seedDictionaries: Readonly<Record<string, readonly DictEntry[]>> = 
   SysJobYear: dictionary(['不限', '1年以下', '1-3年', '3-5年', '5-10年', '10年以上']),
   SysAcademy: dictionary(['985院校', '211院校', '普通本科', '专科院校', '其他']),
   SysSchooltype: dictionary(['市场营销', '计算机科学与技术', '会计学', '物流管理', '汉语言文学']),
+  SysCompanyScale: dictionary(['0-20人', '20-99人', '100-499人', '500-999人', '1000人以上']),
   SysJobstatus: dictionary(['离职-随时到岗', '在职-月内到岗', '在职-考虑机会', '在职-暂不考虑']),
 };
 

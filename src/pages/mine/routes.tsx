@@ -87,9 +87,31 @@ export const mineRoutes = {
   '/inviteToWorkPage': placeholder<JsonMap>('InviteToWorkPage'),
   '/onDutyPage': placeholder('OnDutyPage'),
   '/onDutyDetailPage': placeholder<RecordId>('OnDutyDetailPage'),
-  '/companyInfoPage': placeholder('CompanyInfoPage'),
-  '/companyIntroPage': placeholder<string>('CompanyIntroPage'),
-  '/companyEnvPage': placeholder<JsonMap>('CompanyEnvPage'),
+  '/companyInfoPage': route(
+    loadRoute(async () => {
+      const m = await import('./company_info/company_info_view');
+      return { page: () => <m.CompanyInfoPage /> };
+    }),
+  ),
+  '/companyIntroPage': route<string | undefined, string>(
+    loadRoute(async () => {
+      const [m, { textFieldMembers }] = await Promise.all([
+        import('./my_resume/text_field/text_field_view'),
+        import('./my_resume/text_field/text_field_members'),
+      ]);
+      return {
+        page: () => (
+          <m.TextFieldPage member={textFieldMembers.companyIntro} testId="page:/companyIntroPage" />
+        ),
+      };
+    }),
+  ),
+  '/companyEnvPage': route<JsonMap, JsonMap>(
+    loadRoute(async () => {
+      const m = await import('./company_info/company_env/company_env_view');
+      return { page: () => <m.CompanyEnvPage /> };
+    }),
+  ),
   '/whoSeeMeOfBusinessPage': placeholder('WhoSeeMeOfBusinessPage'),
   '/iSeeOfBusinessPage': placeholder('ISeeOfBusinessPage'),
   '/myCollectionOfBusinessPage': placeholder('MyCollectionOfBusinessPage'),

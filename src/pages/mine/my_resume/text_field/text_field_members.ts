@@ -28,6 +28,13 @@ export const textFieldMembers = {
     layout: line,
     emptyMessage: '职位名称不能为空！',
   },
+  companyIntro: {
+    title: '公司简介',
+    hint: '请简单一句话介绍公司发展状况等等信息',
+    max: 1600,
+    layout: { kind: 'long', lines: 15 },
+    emptyMessage: '公司简介不能为空！',
+  },
   department: {
     title: '所属部门',
     hint: '请输入名称',
