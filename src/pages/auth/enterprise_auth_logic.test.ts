@@ -276,7 +276,8 @@ describe('the company category', () => {
     const choosing = logic.getDictData();
     await vi.waitFor(() => expect(appNavigator.stack.at(-1)?.kind).toBe('sheet'));
     expect(logic.getScaleDictLabel()).toEqual(['民营企业', '国有企业']);
-    appNavigator.back('国有企业');
+    // "确定" on the second row.
+    appNavigator.back(1);
     await choosing;
     expect(logic.categoryText).toBe('国有企业');
 

@@ -1,5 +1,6 @@
 import { tipsDialog } from '@/components/custom_dialog';
 import { popContextCallback } from '@/components/dialog/dialog_callbacks';
+import { showWheelPicker } from '@/components/dialog/wheel_picker_sheet';
 import { getDictData } from '@/core/api/common_api';
 import { appNavigator } from '@/kit/navigator';
 import { Dict } from '@/model/dict_model';
@@ -9,7 +10,6 @@ import { ShowFuns } from '@/utils/show_funs';
 import { type CompanyAuthBody, companyAuth } from './auth_api';
 import { type CompanyRecord, companyAuthBody } from './enterprise_auth_rules';
 import { EnterpriseFormLogic } from './enterprise_form_logic';
-import { showWheelPicker } from './wheel_picker_sheet';
 
 export interface EnterpriseAuthOptions {
   /** Built by the registration chain: a successful submission opens the main page. */

@@ -42,10 +42,10 @@ async function sentCount(sent: readonly unknown[], count: number) {
   await vi.waitFor(() => expect(sent).toHaveLength(count));
 }
 
-/** The picker sheet on top is answered as its "确定" or "取消" would. */
-async function answerPicker(result?: { label: string; value: number }) {
+/** The picker sheet on top is answered as its "确定" on that row, or "取消", would. */
+async function answerPicker(row?: number) {
   await vi.waitFor(() => expect(appNavigator.stack.length).toBeGreaterThan(1));
-  appNavigator.back(result);
+  appNavigator.back(row);
 }
 
 const firstBody = {
@@ -137,7 +137,7 @@ describe('each filter and tab in the body of the next list', () => {
       name: 'job type 兼职',
       act: (l: PositionLogic) => {
         void l.chooseJobType();
-        return answerPicker({ label: '兼职', value: 2 });
+        return answerPicker(2);
       },
       sends: { job_type: 2 },
     },
@@ -145,7 +145,7 @@ describe('each filter and tab in the body of the next list', () => {
       name: 'recruiter type 个人',
       act: (l: PositionLogic) => {
         void l.chooseRecruitType();
-        return answerPicker({ label: '个人', value: 2 });
+        return answerPicker(2);
       },
       sends: { identity: 2 },
     },

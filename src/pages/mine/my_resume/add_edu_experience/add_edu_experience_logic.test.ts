@@ -50,14 +50,15 @@ beforeEach(() => {
 
 describe('dictionary choices', () => {
   it.each([
-    { name: '学历 never offers its first entry', field: 'education', value: '2' },
-    { name: '专业 takes the earlier of two equal labels', field: 'major', value: '2' },
-  ] as const)('$name', async ({ field, value }) => {
+    { name: '学历 never offers its first entry', field: 'education', row: 0, value: '2' },
+    { name: '专业 takes the earlier of two equal labels', field: 'major', row: 1, value: '2' },
+  ] as const)('$name', async ({ field, row, value }) => {
     serve();
     const { logic } = open();
     const choosing = logic.chooseDict(field);
     await vi.waitFor(() => expect(appNavigator.stack.at(-1)?.kind).toBe('sheet'));
-    appNavigator.back('本科');
+    // "确定" on a row that reads "本科".
+    appNavigator.back(row);
     await choosing;
     expect(logic.form[field]?.dictValue).toBe(value);
   });

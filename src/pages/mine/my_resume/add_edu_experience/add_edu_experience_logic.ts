@@ -1,3 +1,4 @@
+import { showWheelPicker } from '@/components/dialog/wheel_picker_sheet';
 import { getDictData } from '@/core/api/common_api';
 import { appNavigator } from '@/kit/navigator';
 import { pushPage } from '@/kit/page_object';
@@ -6,7 +7,6 @@ import type { RecordId } from '@/model/record_id';
 import { ExperienceEditLogic } from '@/pages/mine/my_resume/experience_edit';
 import { delUserSchool, getUserSchool, saveUserSchool } from '@/pages/mine/my_resume/my_resume_api';
 import { experiencePage } from '@/pages/mine/my_resume/text_field/experience_page_object';
-import { showLabelWheel } from '@/pages/mine/my_resume/widget/label_wheel_sheet';
 import { showYearRangePicker } from '@/pages/mine/my_resume/widget/year_range_sheet';
 import { appRouter } from '@/router/app_router';
 import { dismissLoadingErrorCallback } from '@/utils/callbacks';
@@ -68,7 +68,7 @@ export class AddEduExperienceLogic extends ExperienceEditLogic {
       return;
     }
     await ShowFuns.disShow();
-    const label = await showLabelWheel(
+    const label = await showWheelPicker(
       title,
       options.map((entry) => entry.dictLabel ?? ''),
     );

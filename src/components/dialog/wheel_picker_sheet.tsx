@@ -14,16 +14,22 @@ const wheelStyle = {
 interface WheelPickerSheetProps {
   title: string;
   labels: readonly string[];
+  /** The row shown first. */
+  selected: number;
 }
 
-/** A bottom sheet with one wheel of labels; it always starts at the first row. */
-export function WheelPickerSheet({ title, labels }: WheelPickerSheetProps) {
+/**
+ * A bottom sheet with one wheel of labels and "取消" / "确定". The wheel holds its own turn: a value fed back after
+ * each report would reset a wheel turned again meanwhile.
+ */
+export function WheelPickerSheet({ title, labels, selected }: WheelPickerSheetProps) {
   const { key } = useRoute();
-  const [row, setRow] = useState(0);
+  const first = selected >= 0 && selected < labels.length ? selected : 0;
+  const [row, setRow] = useState(first);
   // Rows are told apart by their place, so that equal labels stay distinct rows.
   const columns = useMemo(() => [labels.map((label, index) => ({ label, value: index }))], [labels]);
-  const value = useMemo(() => [labels.length > 0 ? row : null], [labels.length, row]);
-  const close = (result?: string) => {
+  const [opening] = useState(() => [labels.length > 0 ? first : null]);
+  const close = (result?: number) => {
     if (appNavigator.stack.at(-1)?.key === key) appNavigator.back(result);
   };
   return (
@@ -44,14 +50,14 @@ export function WheelPickerSheet({ title, labels }: WheelPickerSheetProps) {
           type="button"
           className="wheel-picker-sheet-confirm"
           style={{ fontSize: usp(30) }}
-          onClick={() => close(labels[row])}
+          onClick={() => close(labels.length > 0 ? row : undefined)}
         >
           确定
         </button>
       </div>
       <PickerView
         columns={columns}
-        value={value}
+        defaultValue={opening}
         onChange={(next) => setRow(typeof next[0] === 'number' ? next[0] : 0)}
         style={wheelStyle}
       />
@@ -59,10 +65,20 @@ export function WheelPickerSheet({ title, labels }: WheelPickerSheetProps) {
   );
 }
 
-/** Opens the wheel sheet; resolves with the label chosen by "确定", none after "取消" or a tap beside it. */
-export function showWheelPicker(title: string, labels: readonly string[]): Promise<string | undefined> {
-  return appNavigator.openDialog<string>(() => <WheelPickerSheet title={title} labels={labels} />, {
-    kind: 'sheet',
-    barrierDismissible: true,
-  });
+/** Opens the wheel sheet at `selected`; resolves with the row chosen by "确定", none after "取消" or a tap beside it. */
+export function showWheelRow(
+  title: string,
+  labels: readonly string[],
+  selected = 0,
+): Promise<number | undefined> {
+  return appNavigator.openDialog<number>(
+    () => <WheelPickerSheet title={title} labels={labels} selected={selected} />,
+    { kind: 'sheet', barrierDismissible: true },
+  );
+}
+
+/** Opens the wheel sheet at its first row; resolves with the label chosen by "确定", none otherwise. */
+export async function showWheelPicker(title: string, labels: readonly string[]): Promise<string | undefined> {
+  const row = await showWheelRow(title, labels);
+  return row === undefined ? undefined : labels[row];
 }
