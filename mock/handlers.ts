@@ -6,6 +6,7 @@ import { authVerifyHandlers } from './handlers/auth_verify';
 import { classifyCityHandlers } from './handlers/classify_city';
 import { commonHandlers } from './handlers/common';
 import { commonRegionHandlers } from './handlers/common_region';
+import { companyDetailHandlers } from './handlers/company_detail';
 import { homeHandlers } from './handlers/home';
 import { messageHandlers } from './handlers/message';
 import { mineHandlers } from './handlers/mine';
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...messageHandlers,
   ...resumeHandlers,
   ...positionHandlers,
+  ...companyDetailHandlers,
 ];

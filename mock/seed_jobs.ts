@@ -281,6 +281,40 @@ const recruiterTitles = ['人事经理', 'HR', '店长', '招聘专员', '负责
 const companyStems = ['海川', '沂蒙', '泉城', '鲁信', '华邦', '金源', '众合', '远航', '齐鲁', '新程'];
 const companyKinds = ['物流有限公司', '餐饮管理有限公司', '商贸有限公司', '科技有限公司', '教育咨询有限公司'];
 
+/** The first company id; each city, stem and kind of company name has its own id after it. */
+const firstCompanyId = 501;
+const companiesPerCity = companyStems.length * companyKinds.length;
+
+/** A company post's company id: 501 is 临沂海川物流有限公司, the demo employer's company. */
+export function seedCompanyId(city: SeedCity, stem: string, kind: string): number {
+  const cityIndex = seedCities.indexOf(city);
+  return (
+    firstCompanyId +
+    cityIndex * companiesPerCity +
+    companyStems.indexOf(stem) * companyKinds.length +
+    companyKinds.indexOf(kind)
+  );
+}
+
+export interface SeedCompany {
+  id: number;
+  name: string;
+  city: SeedCity;
+  stem: string;
+  kind: string;
+}
+
+/** The company of an id that `seedCompanyId` gives; none for any other id. */
+export function seedCompanyOf(id: unknown): SeedCompany | undefined {
+  const offset = Number(id) - firstCompanyId;
+  if (!Number.isInteger(offset) || offset < 0 || offset >= seedCities.length * companiesPerCity)
+    return undefined;
+  const city = seedCities[Math.floor(offset / companiesPerCity)];
+  const stem = companyStems[Math.floor((offset % companiesPerCity) / companyKinds.length)];
+  const kind = companyKinds[offset % companyKinds.length];
+  return { id: Number(id), name: `${city.name.slice(0, 2)}${stem}${kind}`, city, stem, kind };
+}
+
 /** Creates `count` posts in the city, ids from `firstId` on, the newest first. */
 export function generateJobs(city: SeedCity, count: number, firstId: number): SeedJob[] {
   const next = sequence(firstId);
@@ -297,7 +331,7 @@ export function generateJobs(city: SeedCity, count: number, firstId: number): Se
     const lng = city.lng + (next() - 0.5) * 0.12;
     const lat = city.lat + (next() - 0.5) * 0.1;
     const stem = pick(next, companyStems);
-    const row: JobRow = {
+    const facts: JobRow = {
       job_id: jobId,
       job_name: position.name,
       money: salary ? `${salary[0]}-${salary[1]}K` : '面议',
@@ -312,7 +346,11 @@ export function generateJobs(city: SeedCity, count: number, firstId: number): Se
         { length: keywordCount },
         (_, offset) => keywordPool[(keywordStart + offset) % keywordPool.length],
       ),
-      company_name: isCompany === 1 ? `${city.name.slice(0, 2)}${stem}${pick(next, companyKinds)}` : '个人',
+    };
+    const company = isCompany === 1 ? seedCompanyId(city, stem, pick(next, companyKinds)) : 0;
+    const row: JobRow = {
+      ...facts,
+      company_name: company === 0 ? '个人' : (seedCompanyOf(company)?.name ?? ''),
       is_company: isCompany,
       city: district,
       area,
@@ -322,7 +360,7 @@ export function generateJobs(city: SeedCity, count: number, firstId: number): Se
       distance: '',
       is_ad: 0,
       user_id: 20000 + (jobId % 40),
-      company_id: isCompany === 1 ? 500 + (jobId % 12) : 0,
+      company_id: company,
     };
     return {
       row,

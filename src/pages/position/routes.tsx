@@ -11,7 +11,12 @@ export const positionRoutes = {
       return { page: () => <m.PdPersonalDetailPage /> };
     }),
   ),
-  '/pdCompanyDetailPage': placeholder<RecordId | undefined>('PdCompanyDetailPage'),
+  '/pdCompanyDetailPage': route<RecordId | undefined>(
+    loadRoute(async () => {
+      const m = await import('./position_detail/pd_company_detail/pd_company_detail_view');
+      return { page: () => <m.PdCompanyDetailPage /> };
+    }),
+  ),
   '/shareRedPacketPage': placeholder<Uint8Array>('ShareRedPacketPage'),
   '/recommendedPage': placeholder<Uint8Array>('RecommendedPage'),
   '/myRewardPage': placeholder<1 | undefined>('MyRewardPage'),

@@ -4,6 +4,7 @@ import type { ThumbnailRequest, VideoPlayer, VideoPlayerState, VideoService } fr
 export class FakeVideoPlayer implements VideoPlayer {
   released = false;
   playCalls = 0;
+  pauseCalls = 0;
   private state: VideoPlayerState = { ready: false, playing: false, aspectRatio: 1 };
   private readonly listeners = new Set<() => void>();
   private settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
@@ -32,6 +33,11 @@ export class FakeVideoPlayer implements VideoPlayer {
   async play(): Promise<void> {
     this.playCalls += 1;
     this.set({ playing: true });
+  }
+
+  pause(): void {
+    this.pauseCalls += 1;
+    this.set({ playing: false });
   }
 
   attach(host: HTMLElement): () => void {

@@ -65,12 +65,19 @@ class HtmlVideoPlayer implements VideoPlayer {
     }
   }
 
+  pause(): void {
+    this.video.pause();
+  }
+
   attach(host: HTMLElement): () => void {
     this.video.style.width = '100%';
     this.video.style.height = '100%';
     this.video.style.display = 'block';
     host.appendChild(this.video);
-    return () => this.video.remove();
+    // The picture may have moved to another host since (a page box, then its full-screen dialog).
+    return () => {
+      if (this.video.parentElement === host) this.video.remove();
+    };
   }
 
   getState = (): VideoPlayerState => this.state;

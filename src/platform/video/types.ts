@@ -20,6 +20,8 @@ export interface VideoPlayer {
   initialize(): Promise<void>;
   /** Starts playback; a refusal (no user gesture, a broken stream) is passed over and stays not playing. */
   play(): Promise<void>;
+  /** Stops playback where it is; nothing happens when it is not playing. */
+  pause(): void;
   /** Shows the picture inside the element; returns the function that takes it out again. */
   attach(host: HTMLElement): () => void;
   getState(): VideoPlayerState;

@@ -1,0 +1,52 @@
+import { http, type RequestHandler } from 'msw';
+import { bodyOf, fail, ok } from '../envelope';
+import { accountByToken } from '../seed';
+import { companyDetail, companyPosts, companyRecruiter } from '../seed_companies';
+import { jobRow, pageOf } from '../seed_jobs';
+import { apiPath } from './api_path';
+
+/** The companies each signed-in user has collected, by user id; kept until the page is reloaded. */
+const collections = new Map<number, Set<number>>();
+
+function collectedBy(request: Request): Set<number> | undefined {
+  const account = accountByToken(request.headers.get('token'));
+  if (!account) return undefined;
+  const id = Number(account.profile.id);
+  const found = collections.get(id) ?? new Set<number>();
+  collections.set(id, found);
+  return found;
+}
+
+export const companyDetailHandlers: RequestHandler[] = [
+  http.post(apiPath('Api/user.Job/companyDetail'), async ({ request }) => {
+    const { company_id: companyId } = await bodyOf(request);
+    const detail = companyDetail(companyId);
+    if (!detail) return fail('企业不存在');
+    const collected = collectedBy(request)?.has(Number(companyId)) ?? false;
+    return ok({ ...detail, is_collect: collected ? 1 : 0 });
+  }),
+  http.post(apiPath('Api/user.Job/companyJob'), async ({ request }) => {
+    const body = await bodyOf(request);
+    if (!companyDetail(body.company_id)) return fail('企业不存在');
+    const from = { lng: body.lng, lat: body.lat };
+    const rows = pageOf(companyPosts(body.company_id), Number(body.page ?? 1)).map((job) =>
+      jobRow(job, from),
+    );
+    return ok({ ...companyRecruiter(body.company_id), list: rows });
+  }),
+  http.post(apiPath('Api/user.Job/collectionCompany'), async ({ request }) => {
+    const { company_id: companyId, type } = await bodyOf(request);
+    if (!companyDetail(companyId)) return fail('企业不存在');
+    const collected = collectedBy(request);
+    if (!collected) return fail('请先登录', 401);
+    if (type === 1) {
+      collected.add(Number(companyId));
+      return ok(null, '收藏成功');
+    }
+    if (type === 2) {
+      collected.delete(Number(companyId));
+      return ok(null, '取消收藏成功');
+    }
+    return fail('参数错误');
+  }),
+];

@@ -1,0 +1,46 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { appNavigator } from '@/kit/navigator';
+import type { VideoPlayer } from '@/platform/video/types';
+import './pd_company_detail.css';
+
+function closeDialog(): void {
+  appNavigator.back();
+}
+
+function VideoDialog({ player }: { player: VideoPlayer }) {
+  const state = useSyncExternalStore(player.subscribe, player.getState, player.getState);
+  const surface = useRef<HTMLDivElement>(null);
+  useEffect(() => (surface.current ? player.attach(surface.current) : undefined), [player]);
+  return (
+    <div className="pd-company-video-dialog" data-testid="company-video-dialog">
+      <div
+        ref={surface}
+        className="pd-company-video-dialog-surface"
+        style={{ aspectRatio: String(state.aspectRatio) }}
+      />
+    </div>
+  );
+}
+
+/** The environment video, playing, centred in a dialog; resolves once the dialog is closed. */
+export async function openCompanyVideo(player: VideoPlayer): Promise<void> {
+  await appNavigator.openDialog(() => <VideoDialog player={player} />, { barrierDismissible: true });
+}
+
+function PhotoDialog({ url }: { url: string }) {
+  return (
+    <div className="pd-company-photo-dialog" data-testid="company-photo-dialog">
+      <button type="button" className="pd-company-photo-close" onClick={closeDialog}>
+        <img src={url} alt="公司环境" />
+      </button>
+    </div>
+  );
+}
+
+/** One environment photo at full width over black; a tap on it closes it. */
+export async function openCompanyPhoto(url: string): Promise<void> {
+  await appNavigator.openDialog(() => <PhotoDialog url={url} />, {
+    barrierDismissible: true,
+    barrierColor: '#000',
+  });
+}

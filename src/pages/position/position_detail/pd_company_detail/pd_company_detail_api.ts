@@ -1,0 +1,58 @@
+import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
+import type { RequestOutcome } from '@/core/request/request_outcome';
+import type { JsonMap } from '@/model/json_read';
+import type { RecordId } from '@/model/record_id';
+
+const paths = {
+  companyDetail: 'Api/user.Job/companyDetail',
+  companyJob: 'Api/user.Job/companyJob',
+  collectionCompany: 'Api/user.Job/collectionCompany',
+} as const;
+
+/** The keys in the order the job-list request sends them. */
+export interface CompanyJobBody {
+  company_id: RecordId;
+  lng: number | null;
+  lat: number | null;
+  page: number;
+}
+
+/** 1 collects the company, 2 takes it out of the collection. */
+export type CollectType = 1 | 2;
+
+function mapOf(data: unknown): JsonMap {
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as JsonMap) : {};
+}
+
+export function getCompanyDetail(
+  companyId: RecordId,
+  fail: FailCallback,
+  success: (data: JsonMap) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post(paths.companyDetail, fail, (model) => success(mapOf(model.data)), {
+    data: { company_id: companyId },
+  });
+}
+
+/** One page of the company's posts, with its recruiter's fields beside "list". */
+export function getCompanyJobs(
+  body: CompanyJobBody,
+  fail: FailCallback,
+  success: (data: JsonMap) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post(paths.companyJob, fail, (model) => success(mapOf(model.data)), {
+    data: { ...body },
+  });
+}
+
+/** Succeeds with the reply's "msg". */
+export function collectCompany(
+  companyId: unknown,
+  type: CollectType,
+  fail: FailCallback,
+  success: (msg: string) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post(paths.collectionCompany, fail, (model) => success(model.msg ?? ''), {
+    data: { company_id: companyId, type },
+  });
+}

@@ -1,0 +1,296 @@
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { commonAppBar } from '@/components/common_appbar';
+import { OptionItem } from '@/components/home/option_item';
+import { u, usp } from '@/kit/design_units';
+import { usePut, useRoute, useTypedArgument } from '@/kit/react';
+import { RefreshList } from '@/kit/refresh_list';
+import { readText } from '@/model/json_read';
+import type { positionRoutes } from '@/pages/position/routes';
+import type { VideoPlayer } from '@/platform/video/types';
+import { assetImage } from '@/utils/asset_image';
+import { PdCompanyDetailLogic } from './pd_company_detail_logic';
+import { isCollected, photosOf, recruiterLine, type WelfareItem, welfareOf } from './pd_company_detail_rules';
+import './pd_company_detail.css';
+
+const tabLabels = ['公司介绍', '在招职位'] as const;
+/** A horizontal move this long (in pixels) turns the tab, as a swipe does. */
+const swipeDistance = 60;
+
+function text(map: Record<string, unknown> | undefined, key: string): string {
+  return (map && readText(map, key)) ?? '';
+}
+
+function TopCollect({ logic }: { logic: PdCompanyDetailLogic }) {
+  const detail = logic.detailMap;
+  const avatar = detail ? readText(detail, 'avatar') : undefined;
+  return (
+    <div
+      className="pd-company-top"
+      style={{
+        backgroundImage: `url("${assetImage('assets/images/detail_bg@2x.png')}")`,
+        padding: `${u(40)} ${u(30)}`,
+        gap: u(20),
+      }}
+    >
+      {avatar !== undefined && (
+        <img
+          className="pd-company-logo"
+          src={avatar}
+          alt="公司标志"
+          style={{ width: u(110), height: u(110), borderRadius: u(16) }}
+        />
+      )}
+      <div className="pd-company-title">
+        <span className="pd-company-name" style={{ fontSize: usp(34) }}>
+          {text(detail, 'name')}
+        </span>
+        <span className="pd-company-scale" style={{ fontSize: usp(24), marginTop: u(10) }}>
+          {text(detail, 'scale')}
+        </span>
+      </div>
+      <button
+        type="button"
+        className="pd-company-collect"
+        style={{ fontSize: usp(26), padding: `${u(10)} ${u(30)}`, borderRadius: u(30) }}
+        onClick={() => void logic.toggleCollect()}
+      >
+        {isCollected(detail) ? '已收藏' : '收藏'}
+      </button>
+    </div>
+  );
+}
+
+function TabBar({ logic }: { logic: PdCompanyDetailLogic }) {
+  const tabs = logic.tabController;
+  const selected = useSyncExternalStore(tabs.subscribe, tabs.getSnapshot, tabs.getSnapshot);
+  return (
+    <div className="pd-company-tabs" role="tablist" style={{ height: u(90) }}>
+      {tabLabels.map((label, index) => {
+        const active = index === selected;
+        return (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            className={`pd-company-tab${active ? ' pd-company-tab-active' : ''}`}
+            style={{ fontSize: usp(30) }}
+            onClick={() => {
+              tabs.index = index;
+            }}
+          >
+            {label}
+            {active && <span className="pd-company-tab-indicator" style={{ width: u(40), height: u(6) }} />}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function Card({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section
+      className="pd-company-card"
+      style={{ margin: `${u(20)} ${u(24)} 0`, padding: u(28), borderRadius: u(16) }}
+    >
+      <h2 className="pd-company-card-title" style={{ fontSize: usp(30), marginBottom: u(16) }}>
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+function VideoBox({ logic, player }: { logic: PdCompanyDetailLogic; player: VideoPlayer }) {
+  const state = useSyncExternalStore(player.subscribe, player.getState, player.getState);
+  const surface = useRef<HTMLDivElement>(null);
+  const inDialog = logic.videoInDialog;
+  useEffect(() => {
+    if (inDialog || !surface.current) return;
+    return player.attach(surface.current);
+  }, [player, inDialog]);
+  return (
+    <button
+      type="button"
+      className="pd-company-video"
+      aria-label="播放视频"
+      style={{ aspectRatio: String(state.aspectRatio), borderRadius: u(16), marginBottom: u(20) }}
+      onClick={() => void logic.playVideo()}
+    >
+      <div ref={surface} className="pd-company-video-surface" />
+      <img
+        className="pd-company-video-play"
+        src={assetImage('assets/images/icon_play@2x.png')}
+        alt=""
+        style={{ width: u(100) }}
+      />
+    </button>
+  );
+}
+
+function WelfareCard({ item }: { item: WelfareItem }) {
+  return (
+    <div className="pd-company-welfare-item" style={{ width: u(150), padding: u(16), borderRadius: u(16) }}>
+      <img src={item.image} alt="" style={{ width: u(56), height: u(56) }} />
+      <span className="pd-company-welfare-name" style={{ fontSize: usp(24), marginTop: u(10) }}>
+        {item.name}
+      </span>
+    </div>
+  );
+}
+
+function PhotoTile({ url, onTap }: { url: string; onTap: () => void }) {
+  return (
+    <button type="button" className="pd-company-photo-button" onClick={onTap}>
+      <img
+        className="pd-company-photo"
+        src={url}
+        alt="公司环境"
+        style={{ width: u(220), height: u(160), borderRadius: u(12) }}
+      />
+    </button>
+  );
+}
+
+function CompanyIntro({ logic }: { logic: PdCompanyDetailLogic }) {
+  const detail = logic.detailMap;
+  const welfare = welfareOf(detail);
+  const photos = photosOf(detail);
+  return (
+    <div className="pd-company-intro" style={{ paddingBottom: u(40) }}>
+      {welfare.length > 0 && (
+        <div className="pd-company-welfare" style={{ gap: u(20), padding: `${u(20)} ${u(24)} 0` }}>
+          {welfare.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the items come whole with the detail
+            <WelfareCard key={index} item={item} />
+          ))}
+        </div>
+      )}
+      <Card title="公司简介">
+        <p className="pd-company-brief" style={{ fontSize: usp(26) }}>
+          {text(detail, 'brief')}
+        </p>
+      </Card>
+      <Card title="公司地址">
+        <div className="pd-company-address-row" style={{ gap: u(20) }}>
+          <span className="pd-company-address" style={{ fontSize: usp(26) }}>
+            {text(detail, 'address')}
+          </span>
+          <button
+            type="button"
+            className="pd-company-navigate"
+            style={{ fontSize: usp(22) }}
+            onClick={() => logic.navigate()}
+          >
+            <img src={assetImage('assets/images/icon_navigation@2x.png')} alt="" style={{ width: u(48) }} />
+            去导航
+          </button>
+        </div>
+      </Card>
+      <h2 className="pd-company-heading" style={{ fontSize: usp(30), padding: `${u(30)} ${u(24)} ${u(20)}` }}>
+        公司环境
+      </h2>
+      <div style={{ padding: `0 ${u(24)}` }}>
+        {logic.videoController && <VideoBox logic={logic} player={logic.videoController} />}
+        <div className="pd-company-photos" style={{ gap: u(16) }}>
+          {photos.map((url, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same address may be listed twice
+            <PhotoTile key={`${index}-${url}`} url={url} onTap={() => logic.showPhoto(url)} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function RecruitmentPosition({ logic }: { logic: PdCompanyDetailLogic }) {
+  const recruiter = logic.recruiterMap;
+  const avatar = recruiter ? readText(recruiter, 'avatar') : undefined;
+  return (
+    <RefreshList controller={logic.refreshController} onRefresh={logic.onRefresh} onLoading={logic.onLoading}>
+      <div style={{ padding: `0 ${u(24)} ${u(26)}` }}>
+        <h2 className="pd-company-heading" style={{ fontSize: usp(30), padding: `${u(30)} 0 ${u(20)}` }}>
+          招聘人员
+        </h2>
+        <div
+          className="pd-company-recruiter"
+          style={{ padding: u(24), borderRadius: u(16), gap: u(20), marginBottom: u(20) }}
+        >
+          <img
+            className="pd-company-recruiter-avatar"
+            src={avatar || assetImage('assets/images/chat_icon_emoji@2x.png')}
+            alt="招聘人员头像"
+            style={{ width: u(88), height: u(88) }}
+          />
+          <div className="pd-company-title">
+            <span className="pd-company-recruiter-name" style={{ fontSize: usp(30) }}>
+              {text(recruiter, 'username')}
+            </span>
+            <span className="pd-company-recruiter-line" style={{ fontSize: usp(24), marginTop: u(8) }}>
+              {recruiterLine(recruiter)}
+            </span>
+          </div>
+        </div>
+        {logic.list.map((job, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages only append, and a post may come back on a later page
+          <OptionItem key={index} job={job} onTap={() => logic.openJob(job)} />
+        ))}
+      </div>
+    </RefreshList>
+  );
+}
+
+function TabViews({ logic }: { logic: PdCompanyDetailLogic }) {
+  const tabs = logic.tabController;
+  const selected = useSyncExternalStore(tabs.subscribe, tabs.getSnapshot, tabs.getSnapshot);
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  return (
+    <div
+      className="pd-company-views"
+      onTouchStart={(event) => {
+        const touch = event.touches[0];
+        start.current = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+      }}
+      onTouchEnd={(event) => {
+        const from = start.current;
+        const touch = event.changedTouches[0];
+        start.current = undefined;
+        if (!from || !touch) return;
+        const dx = touch.clientX - from.x;
+        if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(touch.clientY - from.y)) return;
+        tabs.index = selected + (dx < 0 ? 1 : -1);
+      }}
+    >
+      <div className="pd-company-track" style={{ transform: `translateX(${-50 * selected}%)` }}>
+        <div className="pd-company-pane" role="tabpanel" aria-label="公司介绍" aria-hidden={selected !== 0}>
+          <CompanyIntro logic={logic} />
+        </div>
+        <div
+          className="pd-company-pane pd-company-pane-list"
+          role="tabpanel"
+          aria-label="在招职位"
+          aria-hidden={selected !== 1}
+        >
+          <RecruitmentPosition logic={logic} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A recruiting company as a job seeker sees it. */
+export function PdCompanyDetailPage() {
+  const companyId = useTypedArgument<typeof positionRoutes, '/pdCompanyDetailPage'>('/pdCompanyDetailPage');
+  // Company pages stack (company → post → company): each route entry keeps its own controller.
+  const tag = `tag${useRoute().key}`;
+  const logic = usePut(PdCompanyDetailLogic, () => new PdCompanyDetailLogic(companyId, tag), tag);
+  return (
+    <div className="pd-company-page" data-testid="page:PdCompanyDetailPage">
+      {commonAppBar('公司详情')}
+      <TopCollect logic={logic} />
+      <TabBar logic={logic} />
+      <TabViews logic={logic} />
+    </div>
+  );
+}
