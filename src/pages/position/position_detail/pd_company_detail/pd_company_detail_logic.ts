@@ -129,7 +129,8 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
     return fetchPage(this, this.page, this.jobPage, callbacks);
   }
 
-  onRefresh = (): Promise<void> => refreshPage(this, this.jobPage, { clear: true });
+  /** The rows stay until page 1 arrives, so a failed pull-down keeps them. */
+  onRefresh = (): Promise<void> => refreshPage(this, this.jobPage);
 
   onLoading = (): Promise<void> => loadNextPage(this, this.jobPage);
 
@@ -147,12 +148,13 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
     return this.collectionCompany(isCollected(this.detailMap) ? 2 : 1);
   }
 
-  navigate(): void {
+  /** Settles once the map apps are offered; a position that is no pair of decimals offers nothing. */
+  async navigate(): Promise<void> {
     const detail = this.detailMap;
     const latitude = decimalOf(detail?.lat);
     const longitude = decimalOf(detail?.lng);
     if (latitude === undefined || longitude === undefined) return;
-    void launchMaps((detail && readText(detail, 'name')) ?? '', latitude, longitude);
+    await launchMaps((detail && readText(detail, 'name')) ?? '', latitude, longitude);
   }
 
   async playVideo(): Promise<void> {

@@ -181,7 +181,7 @@ function CompanyIntro({ logic }: { logic: PdCompanyDetailLogic }) {
             type="button"
             className="pd-company-navigate"
             style={{ fontSize: usp(22) }}
-            onClick={() => logic.navigate()}
+            onClick={() => void logic.navigate()}
           >
             <img src={assetImage('assets/images/icon_navigation@2x.png')} alt="" style={{ width: u(48) }} />
             去导航
