@@ -26,6 +26,7 @@ function TopCollect({ logic }: { logic: PdCompanyDetailLogic }) {
   return (
     <div
       className="pd-company-top"
+      data-testid="company-header"
       style={{
         backgroundImage: `url("${assetImage('assets/images/detail_bg@2x.png')}")`,
         padding: `${u(40)} ${u(30)}`,

@@ -1,0 +1,139 @@
+import { companyDetailHandlers } from '@mock/handlers/company_detail';
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { server } from '@tests/support/msw';
+import { fakePlatform } from '@tests/support/platform';
+import { captureToasts } from '@tests/support/toasts';
+import { renderApp } from '@tests/support/view';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AllControllerBinding } from '@/controller/all_controller_binding';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
+
+const detailPath = '*/Api/user.Job/companyDetail';
+
+async function openCompany(companyId: number) {
+  await renderApp('/pdCompanyDetailPage', { arguments: companyId });
+  // The page's module loads at its first opening.
+  return screen.findByTestId('page:PdCompanyDetailPage', {}, { timeout: 5000 });
+}
+
+function answerDetail(data: Record<string, unknown>) {
+  server.use(http.post(detailPath, () => HttpResponse.json({ code: 1, msg: '', data })));
+}
+
+const media = {
+  company_id: 7,
+  name: '沂蒙科技',
+  video: 'https://v.example/env.mp4',
+  images: ['https://img.example/hall.png', 'https://img.example/desk.png'],
+};
+
+beforeEach(() => {
+  HttpUtils.init();
+  AllControllerBinding.dependencies();
+  server.use(...companyDetailHandlers);
+});
+
+describe('the demo employer’s company', () => {
+  it('shows the header, the introduction and, in the second tab, its recruiter and posts', async () => {
+    const user = userEvent.setup();
+    const page = await openCompany(501);
+    const header = within(within(page).getByTestId('company-header'));
+    expect(await header.findByText('临沂海川物流有限公司')).toBeTruthy();
+    expect(header.getByText('20-99人')).toBeTruthy();
+    expect(within(page).getByRole('button', { name: '收藏' })).toBeTruthy();
+    expect(within(page).getByText('立足临沂的区域物流与仓储企业。')).toBeTruthy();
+    expect(within(page).getByText('山东省临沂市兰山区通达路12号')).toBeTruthy();
+    expect(within(page).getByText('五险一金')).toBeTruthy();
+    expect(within(page).getByRole('button', { name: '去导航' })).toBeTruthy();
+
+    await user.click(within(page).getByRole('tab', { name: '在招职位' }));
+    const posts = within(page).getByRole('tabpanel', { name: '在招职位' });
+    expect(await within(posts).findByText('临沂海川物流有限公司·人事经理')).toBeTruthy();
+    expect(within(posts).getByText('周海')).toBeTruthy();
+    const cards = await within(posts).findAllByTestId('option-item');
+    expect(cards.length).toBeGreaterThan(0);
+
+    await user.click(cards[0]);
+    await vi.waitFor(() => expect(appNavigator.stack.at(-1)?.name).toBe('/positionDetailPage'));
+    expect(typeof appNavigator.stack.at(-1)?.arguments).toBe('number');
+  });
+
+  it('flips the pill after a collect and back after a removal', async () => {
+    const sent: unknown[] = [];
+    server.use(
+      http.post('*/Api/user.Job/collectionCompany', async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ code: 1, msg: '操作成功', data: null });
+      }),
+    );
+    const user = userEvent.setup();
+    const page = await openCompany(501);
+    await within(within(page).getByTestId('company-header')).findByText('临沂海川物流有限公司');
+    await user.click(within(page).getByRole('button', { name: '收藏' }));
+    await user.click(await within(page).findByRole('button', { name: '已收藏' }));
+    await within(page).findByRole('button', { name: '收藏' });
+    expect(sent).toEqual([
+      { company_id: 501, type: 1 },
+      { company_id: 501, type: 2 },
+    ]);
+  });
+});
+
+describe('a company whose detail is refused', () => {
+  it('toasts, draws an empty header with the plain pill, and its posts tab still works', async () => {
+    const toasts = captureToasts();
+    server.use(http.post(detailPath, () => HttpResponse.json({ code: 0, msg: '企业不存在', data: null })));
+    const user = userEvent.setup();
+    const page = await openCompany(501);
+    await vi.waitFor(() => expect(toasts).toContain('企业不存在'));
+    expect(within(page).queryByAltText('公司标志')).toBeNull();
+    expect(within(page).getByRole('button', { name: '收藏' })).toBeTruthy();
+    expect(within(page).queryByRole('button', { name: '播放视频' })).toBeNull();
+
+    await user.click(within(page).getByRole('tab', { name: '在招职位' }));
+    const posts = within(page).getByRole('tabpanel', { name: '在招职位' });
+    expect(await within(posts).findByText('周海')).toBeTruthy();
+    expect((await within(posts).findAllByTestId('option-item')).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the environment', () => {
+  it('shows a photo at full width and closes it with a tap on it', async () => {
+    answerDetail(media);
+    const user = userEvent.setup();
+    const page = await openCompany(7);
+    const photos = await within(page).findAllByAltText('公司环境');
+    expect(photos.map((photo) => photo.getAttribute('src'))).toEqual(media.images);
+
+    await user.click(photos[1]);
+    const dialog = await screen.findByTestId('company-photo-dialog');
+    const shown = within(dialog).getByAltText('公司环境');
+    expect(shown.getAttribute('src')).toBe('https://img.example/desk.png');
+    await user.click(shown);
+    await vi.waitFor(() => expect(screen.queryByTestId('company-photo-dialog')).toBeNull());
+  });
+
+  it('draws the video box once the video opens, plays it in a dialog and pauses on closing', async () => {
+    answerDetail(media);
+    const user = userEvent.setup();
+    const page = await openCompany(7);
+    await within(page).findByText('沂蒙科技');
+    expect(within(page).queryByRole('button', { name: '播放视频' })).toBeNull();
+    const [player] = fakePlatform().video.players;
+    act(() => player.finishOpening(16 / 9));
+    const box = await within(page).findByRole('button', { name: '播放视频' });
+    expect(within(box).getByTestId('video-surface')).toBeTruthy();
+
+    await user.click(box);
+    const dialog = await screen.findByTestId('company-video-dialog');
+    expect(within(dialog).getByTestId('video-surface')).toBeTruthy();
+    expect(player.getState().playing).toBe(true);
+    act(() => appNavigator.back());
+    await vi.waitFor(() => expect(player.pauseCalls).toBe(1));
+    expect(screen.queryByTestId('company-video-dialog')).toBeNull();
+    await vi.waitFor(() => expect(within(box).getByTestId('video-surface')).toBeTruthy());
+  });
+});
