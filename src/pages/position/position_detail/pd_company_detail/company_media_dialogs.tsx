@@ -10,7 +10,13 @@ function closeDialog(): void {
 function VideoDialog({ player }: { player: VideoPlayer }) {
   const state = useSyncExternalStore(player.subscribe, player.getState, player.getState);
   const surface = useRef<HTMLDivElement>(null);
-  useEffect(() => (surface.current ? player.attach(surface.current) : undefined), [player]);
+  useEffect(() => {
+    if (!surface.current) return;
+    const detach = player.attach(surface.current);
+    // Taking the picture out of the page's box may have paused it on the way here.
+    void player.play();
+    return detach;
+  }, [player]);
   return (
     <div className="pd-company-video-dialog" data-testid="company-video-dialog">
       <div
