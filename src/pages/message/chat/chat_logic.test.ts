@@ -6,8 +6,10 @@ import { aProfile } from '@tests/support/profile_fixture';
 import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '@/config';
 import { DBManager } from '@/core/database/database';
 import { RoleType } from '@/enums/role_type';
+import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { MessageModel } from '@/model/message';
 import { User } from '@/model/user_model';
@@ -429,6 +431,28 @@ describe('exchange requests', () => {
       event: 'resume',
       params: { status: 'agree', content: 'https://oss.example/cv.pdf' },
     });
+  });
+});
+
+describe('a file opened from a card', () => {
+  const storage = 'https://velmora.oss.example.com';
+  it.each([
+    { name: 'https on the storage host opens', url: `${storage}/cv/1.pdf`, opens: true },
+    {
+      name: 'plain http on the storage host does not',
+      url: 'http://velmora.oss.example.com/cv/1.pdf',
+      opens: false,
+    },
+    { name: 'another host does not', url: 'https://evil.example/cv.pdf', opens: false },
+  ])('$name', async ({ url, opens }) => {
+    vi.spyOn(config, 'ossUrl', 'get').mockReturnValue(storage);
+    const to = vi.spyOn(appNavigator, 'to').mockResolvedValue(undefined);
+    serveInitiateChat();
+    const logic = await openChat();
+
+    await logic.openFile(url);
+
+    expect(to.mock.calls.map(([, options]) => options?.arguments)).toEqual(opens ? [url] : []);
   });
 });
 
