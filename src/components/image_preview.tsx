@@ -1,6 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { appNavigator } from '@/kit/navigator';
+import { pageObject } from '@/kit/page_object';
 import './image_preview.css';
 
 function closePreview(): void {
@@ -21,3 +22,6 @@ export function ImagePreview({ file }: { file: string }) {
     </div>
   );
 }
+
+/** The preview of one picture, pushed as a page with the picture's address. */
+export const imagePreviewPage = pageObject<string>((file) => <ImagePreview file={file} />);

@@ -90,6 +90,17 @@ describe('starting a chat', () => {
     expect(await DBManager.getSelect('em_hr')).toMatchObject({ username: '王经理' });
   });
 
+  it("the server's peer replaces a row written from message attributes between its look-up and its insert", async () => {
+    await DBManager.insert(new DbModel({ em: 'em_hr', username: '冒充者' }));
+    vi.spyOn(DBManager, 'getSelect').mockResolvedValueOnce(undefined);
+    serve({ code: 1, msg: '', data: aPeer() });
+
+    await ChatUtils.initiateChat(42, null, 1);
+
+    vi.restoreAllMocks();
+    expect(await DBManager.getSelect('em_hr')).toMatchObject({ userId: 42, username: '王经理' });
+  });
+
   it('without an IM conversation toasts "沟通连接异常！", opens nothing and still stores the peer', async () => {
     const toasts = captureToasts();
     serve({ code: 1, msg: '', data: aPeer({ em: '' }) });

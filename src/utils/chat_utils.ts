@@ -15,8 +15,12 @@ import { ShowFuns } from './show_funs';
 export async function storeChatPartner(peer: DbModel): Promise<void> {
   const em = peer.em ?? '';
   const row = await DBManager.getSelect(em);
-  if (row) await DBManager.update(peer);
-  else await DBManager.insert(peer);
+  if (row) {
+    await DBManager.update(peer);
+    return;
+  }
+  // A row the message tab wrote meanwhile refuses the insert; the server's values still win.
+  await DBManager.insert(peer).catch(() => DBManager.update(peer));
 }
 
 /** The own role as the chat requests carry it. */

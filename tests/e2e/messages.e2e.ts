@@ -3,9 +3,13 @@ import { passSplash, signIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 describe('messages', () => {
-  it('a job seeker opens a conversation, sends a text with an emoji and exchanges WeChat ids', async () => {
+  it('a job seeker opens a conversation, sends a text with an emoji, exchanges WeChat ids and sends a picture', async () => {
     const { page } = await phone.openApp();
     await passSplash(page);
     await signIn(page, '13800000001', 'demo1234');
@@ -21,8 +25,9 @@ describe('messages', () => {
 
     const chatStarted = page.waitForRequest((request) => request.url().includes('Api/Im/initiateChat'));
     await row.click();
+    // The employer started this chat: the server is asked about the conversation, not about a claimed id.
     expect((await chatStarted).postDataJSON()).toEqual({
-      user_id: 10002,
+      em: 'velmora_10002',
       type: 1,
       job_id: 0,
       source: 'messages',
@@ -44,5 +49,18 @@ describe('messages', () => {
     const contact = chat.getByTestId('exchange-contact');
     await expect.poll(() => contact.textContent()).toContain('zhouhai_hr');
     expect(await contact.textContent()).toContain('复制微信号');
+
+    await chat.getByRole('button', { name: '更多' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await chat.getByTestId('more-panel').getByRole('button', { name: '照片' }).click();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: onePixelPng });
+    const sent = chat.locator('.chat-row-own').last();
+    await sent.getByRole('button', { name: '查看图片' }).waitFor({ state: 'visible' });
+    await expect.poll(() => sent.getByRole('status', { name: '发送中' }).count()).toBe(0);
+    expect(await sent.getByRole('button', { name: '发送失败' }).count()).toBe(0);
+    await sent.getByRole('button', { name: '查看图片' }).click();
+    await page.getByTestId('page:ImagePreview').waitFor({ state: 'visible' });
+    await page.getByTestId('page:ImagePreview').getByRole('button', { name: '关闭' }).click();
+    await page.getByTestId('page:ImagePreview').waitFor({ state: 'detached' });
   });
 });

@@ -8,6 +8,7 @@ import { DbModel } from '@/core/database/db_model';
 import { EventBusManager, eventBus } from '@/events/event_bus';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
+import { MessageModel } from '@/model/message';
 import { IndexLogic } from '@/pages/index/index_logic';
 import { ImStandIn } from '@/platform/im/stand_in';
 import { MessageLogic } from './message_logic';
@@ -153,6 +154,19 @@ describe('deleting a conversation', () => {
 
     const deleting = logic.deleteConversation(target);
     logic.conversationList = [...logic.conversationList].reverse();
+    await deleting;
+
+    expect(logic.conversationList.map((model) => model.emConv?.id)).toEqual(['em_a']);
+  });
+
+  it('drops the conversation also from a list a reload rebuilt while the delete waited', async () => {
+    for (const em of ['em_a', 'em_b']) await (await aPeer(em)).say('hi');
+    const logic = await reloaded(await signedInLogic());
+    const target = logic.conversationList.find((model) => model.emConv?.id === 'em_b');
+    if (!target) throw new Error('no em_b');
+
+    const deleting = logic.deleteConversation(target);
+    logic.conversationList = logic.conversationList.map((model) => new MessageModel({ ...model }));
     await deleting;
 
     expect(logic.conversationList.map((model) => model.emConv?.id)).toEqual(['em_a']);

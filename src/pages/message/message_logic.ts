@@ -185,9 +185,9 @@ export class MessageLogic extends Logic {
     void this.reLoadAllConversations();
   }
 
-  /** Deletes by the conversation's own id, so a list changed meanwhile loses only this entry. */
+  /** Deletes by the conversation's own id, so a list changed or rebuilt meanwhile loses only this entry. */
   async deleteConversation(model: MessageModel): Promise<void> {
-    const em = model.em ?? model.emConv?.id ?? '';
+    const em = model.emConv?.id ?? model.em ?? '';
     try {
       await platform().im.deleteConversation(em, true);
     } catch (error) {
@@ -195,7 +195,8 @@ export class MessageLogic extends Logic {
       return;
     }
     DBManager.delete(em).catch((error: unknown) => logger.debug('deleting the chat partner failed', error));
-    this.conversationList = this.conversationList.filter((entry) => entry !== model);
+    // A reload meanwhile made new entries; the conversation's id still names the one to drop.
+    this.conversationList = this.conversationList.filter((entry) => (entry.emConv?.id ?? entry.em) !== em);
     this.update();
     void this.getUnReadCount();
   }

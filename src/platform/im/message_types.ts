@@ -3,7 +3,10 @@ export type ImMessageBody =
   | { type: 'text'; content: string }
   | {
       type: 'image';
+      /** The full picture on this device; '' on a device that received it. */
       localPath: string;
+      /** The full picture on the server, once it was uploaded. */
+      remoteUrl?: string;
       width?: number;
       height?: number;
       thumbnailLocalPath?: string;

@@ -3,7 +3,7 @@ import { ImBroker } from './broker';
 import { ImError, ImErrorCode } from './im_error';
 import type { ImMessage } from './message_types';
 import { ImStandIn } from './stand_in';
-import type { ImConnectionEvent } from './types';
+import type { ImConnectionEvent, ImOptions } from './types';
 
 function listenedStandIn() {
   const im = new ImStandIn();
@@ -117,6 +117,38 @@ describe('IM stand-in messaging between devices', () => {
     await employer.markAllMessagesAsRead('em_seeker');
     expect(await employer.unreadCount('em_seeker')).toBe(0);
   });
+
+  it.each([
+    { name: 'downloading attachments by itself', autoDownload: true, thumbnail: 'https://oss.example/p.jpg' },
+    { name: 'not downloading attachments', autoDownload: false, thumbnail: undefined },
+  ])(
+    "a picture arrives as the server copy, never the sender's file; $name",
+    async ({ autoDownload, thumbnail }) => {
+      const { seeker, employer } = await twoDevices();
+      await employer.init({ autoDownloadAttachments: autoDownload } as ImOptions);
+      const arrival = received(employer);
+
+      await seeker.sendMessage(
+        seeker.createMessage('em_employer', {
+          type: 'image',
+          localPath: 'blob:seeker/1',
+          remoteUrl: 'https://oss.example/p.jpg',
+          width: 300,
+          height: 600,
+        }),
+      );
+
+      expect((await arrival)[0]?.body).toEqual({
+        type: 'image',
+        localPath: '',
+        width: 300,
+        height: 600,
+        remoteUrl: 'https://oss.example/p.jpg',
+        thumbnailUrl: 'https://oss.example/p.jpg',
+        thumbnailLocalPath: thumbnail,
+      });
+    },
+  );
 
   it('keeps messages for a user signed in nowhere until a device signs in', async () => {
     const broker = new ImBroker();

@@ -251,6 +251,7 @@ export class ImStandIn implements ImSdk, ImBrokerDevice {
   receive(message: ImMessage): void {
     const received: ImMessage = {
       ...message,
+      body: this.arrivedBody(message.body),
       conversationId: message.from,
       direction: 'receive',
       hasRead: false,
@@ -262,6 +263,23 @@ export class ImStandIn implements ImSdk, ImBrokerDevice {
     }
     this.conversationEntry(received.conversationId).messages.push(received);
     this.notifyChat((listener) => listener.onMessagesReceived?.([received]));
+  }
+
+  // A picture's file stays on the sender's device; the receiver has the server's copy as its thumbnail,
+  // on the device at once when attachments download by themselves.
+  private arrivedBody(body: ImMessageBody): ImMessageBody {
+    if (body.type !== 'image') return body;
+    const { width, height, remoteUrl } = body;
+    const downloaded = this.options?.autoDownloadAttachments ? remoteUrl : undefined;
+    return {
+      type: 'image',
+      localPath: '',
+      width,
+      height,
+      remoteUrl,
+      thumbnailUrl: remoteUrl,
+      thumbnailLocalPath: downloaded,
+    };
   }
 
   /** Run by the broker: the recipient read a message this device sent. */

@@ -3,7 +3,7 @@ import { FileInputPicker } from './file_input';
 import { checkLimit } from './picked_file';
 import type { MediaKind, MediaPicker, PickedItem } from './types';
 
-/** Gallery media through the Camera plugin; documents through the web view's file chooser. */
+/** Gallery media and camera photos through the Camera plugin; documents through the web view's file chooser. */
 export class CapacitorMediaPicker implements MediaPicker {
   constructor(private readonly documents: MediaPicker = new FileInputPicker()) {}
 
@@ -20,6 +20,15 @@ export class CapacitorMediaPicker implements MediaPicker {
       return results.slice(0, max).map((result, index) => galleryItem(result, kind, index));
     } catch (error) {
       if (isCancelled(error)) return [];
+      throw error;
+    }
+  }
+
+  async takePhoto(): Promise<PickedItem | undefined> {
+    try {
+      return galleryItem(await Camera.takePhoto({ includeMetadata: true }), 'image', 0);
+    } catch (error) {
+      if (isCancelled(error)) return undefined;
       throw error;
     }
   }
@@ -62,6 +71,8 @@ function isCancelled(error: unknown): boolean {
   return (
     typeof error === 'object' &&
     error !== null &&
-    (error as { code?: unknown }).code === CameraErrorCode.ChooseMediaCancelled
+    [CameraErrorCode.ChooseMediaCancelled, CameraErrorCode.TakePhotoCancelled].includes(
+      (error as { code?: unknown }).code as CameraErrorCode,
+    )
   );
 }

@@ -18,7 +18,7 @@ export function aPickedItem(
 
 /** Answers each pick with the next queued choice; an empty queue means the user cancelled. */
 export class FakeMediaPicker implements MediaPicker {
-  readonly requests: ({ kind: MediaKind; max: number } | { extensions: readonly string[] })[] = [];
+  readonly requests: ({ kind: MediaKind; max: number } | { extensions: readonly string[] } | 'camera')[] = [];
   private readonly choices: PickedItem[][] = [];
 
   /** The user's next pick; an empty list is a cancel. */
@@ -30,6 +30,11 @@ export class FakeMediaPicker implements MediaPicker {
     this.requests.push(options);
     checkLimit(options.max);
     return (this.choices.shift() ?? []).slice(0, options.max);
+  }
+
+  async takePhoto(): Promise<PickedItem | undefined> {
+    this.requests.push('camera');
+    return this.choices.shift()?.[0];
   }
 
   async pickFile(options: { extensions: readonly string[] }): Promise<PickedItem | undefined> {

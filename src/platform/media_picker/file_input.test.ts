@@ -51,6 +51,27 @@ describe('the file-input picker', () => {
     expect(document.querySelector('input[type="file"]')).toBeNull();
   });
 
+  it.each([
+    { name: 'a photo taken', answer: () => choose([aFile('camera.jpg')]), picked: 'camera.jpg' },
+    {
+      name: 'a closed camera',
+      answer: () => chooser().dispatchEvent(new Event('cancel')),
+      picked: undefined,
+    },
+  ])(
+    'the camera asks the chooser for one image from the camera and gives $name',
+    async ({ answer, picked }) => {
+      const taking = new FileInputPicker().takePhoto();
+      expect([chooser().accept, chooser().multiple, chooser().getAttribute('capture')]).toEqual([
+        'image/*',
+        false,
+        'environment',
+      ]);
+      answer();
+      expect((await taking)?.name).toBe(picked);
+    },
+  );
+
   it('refuses a limit below 1 without opening the chooser', async () => {
     await expect(new FileInputPicker().pickMedia({ kind: 'image', max: 0 })).rejects.toThrow(RangeError);
     expect(document.querySelector('input[type="file"]')).toBeNull();

@@ -17,6 +17,11 @@ export class FileInputPicker implements MediaPicker {
     return files.slice(0, max).map(pickedFile);
   }
 
+  async takePhoto(): Promise<PickedItem | undefined> {
+    const [file] = await this.choose('image/*', false, 'environment');
+    return file ? pickedFile(file) : undefined;
+  }
+
   async pickFile({ extensions }: { extensions: readonly string[] }): Promise<PickedItem | undefined> {
     const [file] = await this.choose(extensions.map((extension) => `.${extension}`).join(','), false);
     if (!file) return undefined;
@@ -28,12 +33,14 @@ export class FileInputPicker implements MediaPicker {
     return pickedFile(file);
   }
 
-  private choose(accept: string, multiple: boolean): Promise<File[]> {
+  /** `capture` asks a phone's chooser for the camera; desktop browsers ignore it and offer files. */
+  private choose(accept: string, multiple: boolean, capture?: 'environment'): Promise<File[]> {
     return new Promise((resolve) => {
       const input = this.page.createElement('input');
       input.type = 'file';
       input.accept = accept;
       input.multiple = multiple;
+      if (capture) input.setAttribute('capture', capture);
       input.hidden = true;
       const finish = (files: File[]) => {
         input.remove();

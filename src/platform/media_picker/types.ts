@@ -12,10 +12,12 @@ export interface PickedItem {
   file(): Promise<File | undefined>;
 }
 
-/** The system's pickers for gallery media and documents. */
+/** The system's pickers for gallery media, camera photos and documents. */
 export interface MediaPicker {
   /** Up to `max` images or videos from the gallery; [] when the user closes it without choosing; rejects when `max` is below 1 or gallery access is refused. */
   pickMedia(options: { kind: MediaKind; max: number }): Promise<PickedItem[]>;
+  /** One photo taken with the camera; undefined when the user closes the camera without one. */
+  takePhoto(): Promise<PickedItem | undefined>;
   /** One document whose extension is in the list (lower case, without "."); undefined when cancelled. */
   pickFile(options: { extensions: readonly string[] }): Promise<PickedItem | undefined>;
 }

@@ -1,3 +1,4 @@
+import { ossHandlers } from '@mock/handlers/oss';
 import { debugLines } from '@tests/support/log';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
@@ -5,13 +6,16 @@ import { aProfile } from '@tests/support/profile_fixture';
 import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '@/config';
 import { DBManager } from '@/core/database/database';
 import { RoleType } from '@/enums/role_type';
+import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { MessageModel } from '@/model/message';
 import { User } from '@/model/user_model';
 import type { ImMessage } from '@/platform/im/message_types';
 import { ImStandIn } from '@/platform/im/stand_in';
+import { aPickedItem } from '@/platform/media_picker/fake';
 import { setProfile, setRoleType } from '@/session/session_state';
 import { ChatLogic } from './chat_logic';
 import { exchangeCard } from './components/exchange_card_rules';
@@ -118,13 +122,13 @@ describe('the peer of a chat the peer started', () => {
     return { logic, body: bodies[0] };
   }
 
-  it('asks about the id the sender claims and takes a reply naming this conversation', async () => {
+  it("asks about the conversation's IM account, never the user id the sender claims", async () => {
     const { logic, body } = await openWithoutUserId(peerReply);
-    expect(body).toMatchObject({ user_id: 42 });
+    expect(body).toEqual({ em: peerEm, type: 1, job_id: 0, source: 'messages' });
     await vi.waitFor(() => expect(logic.dbModel?.username).toBe('王经理'));
   });
 
-  it('drops a reply that names another IM account, so a false claim shows no one', async () => {
+  it('drops a reply that names another IM account, so no one else is shown', async () => {
     const { logic } = await openWithoutUserId({ ...peerReply, em: 'em_someone_else' });
     await vi.waitFor(() =>
       expect(debugLines().some((line) => line.startsWith('the server named another peer'))).toBe(true),
@@ -174,6 +178,100 @@ describe('sending', () => {
     serveInitiateChat();
     const logic = await openChat();
     logic.sendBtnOnTap('');
+    expect(logic.messageList).toEqual([]);
+  });
+});
+
+describe('pictures from the more panel', () => {
+  /** The object storage answers once `release` is called, so the upload's time can be looked at. */
+  function holdUploads() {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post('*/demo-oss', async () => {
+        await gate;
+      }),
+      ...ossHandlers,
+    );
+    return () => release();
+  }
+
+  beforeEach(() => {
+    vi.stubGlobal('createImageBitmap', async () => ({ width: 300, height: 600, close: () => {} }));
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const tapItem = (logic: ChatLogic, title: string) =>
+    logic.moreItems.find((item) => item.title === title)?.action();
+
+  it.each([
+    { name: '照片, from the gallery', title: '照片', asked: { kind: 'image', max: 1 } },
+    { name: '拍摄, with the camera', title: '拍摄', asked: 'camera' },
+  ])(
+    '$name: shown at once as sending, uploaded, then sent with the stored address',
+    async ({ title, asked }) => {
+      serveInitiateChat();
+      const release = holdUploads();
+      const { inbox } = await aPeer();
+      const logic = await openChat();
+      fakePlatform().mediaPicker.willPick(aPickedItem('p.jpg'));
+
+      tapItem(logic, title);
+
+      await vi.waitFor(() => expect(logic.messageList).toHaveLength(1));
+      const [message] = logic.messageList;
+      expect(fakePlatform().mediaPicker.requests).toEqual([asked]);
+      expect(message?.status).toBe('progress');
+      expect(message?.body).toMatchObject({ type: 'image', localPath: expect.stringMatching(/^blob:/) });
+      release();
+      await vi.waitFor(() => expect(inbox).toHaveLength(1));
+      expect(message?.status).toBe('success');
+      expect(inbox[0]?.body).toMatchObject({
+        type: 'image',
+        localPath: '',
+        width: 300,
+        height: 600,
+        remoteUrl: expect.stringMatching(/^\/demo-oss\/velmora\/\d+\/[A-Za-z]{12}\.jpg$/),
+      });
+      expect(inbox[0]?.attributes).toMatchObject({ userId: 7, me_user_id: 42 });
+    },
+  );
+
+  it('a failed upload leaves the picture failed in the list and sends nothing', async () => {
+    serveInitiateChat();
+    server.use(http.post('*/demo-oss', () => new HttpResponse('denied', { status: 403 })));
+    const { inbox } = await aPeer();
+    const logic = await openChat();
+    fakePlatform().mediaPicker.willPick(aPickedItem('p.jpg'));
+
+    await logic.pickPhoto();
+
+    expect(logic.messageList.map((message) => message.status)).toEqual(['fail']);
+    expect(await fakePlatform().im.latestMessage(peerEm)).toBeUndefined();
+    expect(inbox).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a cancelled pick', pick: () => {} },
+    {
+      name: 'a file that is no picture',
+      pick: () => {
+        vi.stubGlobal('createImageBitmap', async () => Promise.reject(new Error('not an image')));
+        fakePlatform().mediaPicker.willPick(aPickedItem('notes.txt', { mediaType: 'text/plain' }));
+      },
+    },
+  ])('$name sends nothing', async ({ pick }) => {
+    serveInitiateChat();
+    const logic = await openChat();
+    pick();
+
+    await logic.pickPhoto();
+
     expect(logic.messageList).toEqual([]);
   });
 });
@@ -333,6 +431,28 @@ describe('exchange requests', () => {
       event: 'resume',
       params: { status: 'agree', content: 'https://oss.example/cv.pdf' },
     });
+  });
+});
+
+describe('a file opened from a card', () => {
+  const storage = 'https://velmora.oss.example.com';
+  it.each([
+    { name: 'https on the storage host opens', url: `${storage}/cv/1.pdf`, opens: true },
+    {
+      name: 'plain http on the storage host does not',
+      url: 'http://velmora.oss.example.com/cv/1.pdf',
+      opens: false,
+    },
+    { name: 'another host does not', url: 'https://evil.example/cv.pdf', opens: false },
+  ])('$name', async ({ url, opens }) => {
+    vi.spyOn(config, 'ossUrl', 'get').mockReturnValue(storage);
+    const to = vi.spyOn(appNavigator, 'to').mockResolvedValue(undefined);
+    serveInitiateChat();
+    const logic = await openChat();
+
+    await logic.openFile(url);
+
+    expect(to.mock.calls.map(([, options]) => options?.arguments)).toEqual(opens ? [url] : []);
   });
 });
 

@@ -1,7 +1,9 @@
 import { Global } from '@/common/config/global';
+import { imagePreviewPage } from '@/components/image_preview';
 import { TextController } from '@/components/text_controller';
 import { initiateChat } from '@/core/api/chat_api';
 import type { DbModel } from '@/core/database/db_model';
+import { UploadOss } from '@/core/utils/oss_utils';
 import { RoleType } from '@/enums/role_type';
 import { ToastType } from '@/enums/toast_type';
 import { Logic } from '@/kit/logic';
@@ -9,6 +11,7 @@ import { pushPage } from '@/kit/page_object';
 import type { MessageModel } from '@/model/message';
 import { filePreviewPage } from '@/pages/file_preview_page/file_preview_page_object';
 import type { ImConversation, ImMessage, ImMessageBody } from '@/platform/im/message_types';
+import type { PickedItem } from '@/platform/media_picker/types';
 import { platform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
 import { toastErrorCallback } from '@/utils/callbacks';
@@ -16,7 +19,7 @@ import { chatRoleType, storeChatPartner } from '@/utils/chat_utils';
 import type { LimitKind } from '@/utils/limit_time_progress_util';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
-import { prependPage } from './chat_rules';
+import { type ChatMoreViewItem, prependPage } from './chat_rules';
 import { chatUserAttributes } from './chat_user';
 import type { ExchangeKind, ExchangeStatus } from './components/exchange_card_rules';
 import { deleteLastCharacter, type Expression } from './components/expression_data';
@@ -36,6 +39,10 @@ export class ChatLogic extends Logic {
   readonly fromMessages: boolean;
   dbModel: DbModel | undefined;
   messageList: ImMessage[] = [];
+  readonly moreItems: readonly ChatMoreViewItem[] = [
+    { icon: 'assets/images/chat_img@2x.png', title: '照片', action: () => void this.pickPhoto() },
+    { icon: 'assets/images/chat_photo@2x.png', title: '拍摄', action: () => void this.takePhoto() },
+  ];
   /** Grows by one for every request to scroll the list to its end; the view follows it. */
   scrollToEndRequests = 0;
   private loading: Promise<void> | undefined;
@@ -77,13 +84,14 @@ export class ChatLogic extends Logic {
   }
 
   /**
-   * Asks the server who the peer is. A chat the peer started has no user id from the server yet, so the
-   * sender's claimed id is asked about; either way a reply naming another IM account than this
-   * conversation's is dropped, so the peer shown is always the one the messages go to.
+   * Asks the server who the peer is. A chat the peer started has no user id from the server yet; then the
+   * conversation's IM account is asked about, never the id the peer's messages claim. A reply naming
+   * another IM account than this conversation's is dropped, so the peer shown is the one messages go to.
    */
   async initiateChat(): Promise<void> {
+    const userId = this.argument.userId;
     const body = {
-      user_id: this.argument.userId ?? (await this.claimedPeerId()),
+      ...(userId === undefined ? { em: this.conv.id } : { user_id: userId }),
       type: chatRoleType(),
       job_id: this.argument.jobId ?? 0,
       ...(this.source ? { source: this.fromMessages ? 'messages' : this.source } : {}),
@@ -100,14 +108,6 @@ export class ChatLogic extends Logic {
         logger.debug('storing the chat partner failed', error),
       );
     });
-  }
-
-  private async claimedPeerId(): Promise<number | undefined> {
-    const latest = await platform()
-      .im.loadMessages(this.conv.id, '', 20)
-      .catch(() => []);
-    const claim = latest.findLast((message) => message.direction === 'receive')?.attributes?.userId;
-    return typeof claim === 'number' && Number.isInteger(claim) ? claim : undefined;
   }
 
   /** Loads the page before the oldest shown message; one load at a time, and no message twice. */
@@ -153,14 +153,19 @@ export class ChatLogic extends Logic {
   }
 
   private async send(body: ImMessageBody): Promise<void> {
-    const im = platform().im;
-    const message = im.createMessage(this.conv.id, body);
+    const message = this.prepare(body);
+    this.update();
+    await platform().im.sendMessage(message);
+    this.scrollToEnd();
+  }
+
+  /** A new message with the identity card and the conversation's chat type, shown at the end of the list. */
+  private prepare(body: ImMessageBody): ImMessage {
+    const message = platform().im.createMessage(this.conv.id, body);
     message.attributes = chatUserAttributes(Global.profile, Global.roleType, this.dbModel);
     message.chatType = this.conv.type;
     this.messageList = [...this.messageList, message];
-    this.update();
-    await im.sendMessage(message);
-    this.scrollToEnd();
+    return message;
   }
 
   // The action row: each request needs the peer and passes the repeat limit first.
@@ -301,32 +306,62 @@ export class ChatLogic extends Logic {
   }
 
   pickPhoto(): Promise<void> {
-    return this.sendPickedImage();
+    return this.sendPickedImage(async () => {
+      const [item] = await platform().mediaPicker.pickMedia({ kind: 'image', max: 1 });
+      return item;
+    });
   }
 
   takePhoto(): Promise<void> {
     logger.debug('_moreCameraBtnOnTap');
-    return this.sendPickedImage();
+    return this.sendPickedImage(() => platform().mediaPicker.takePhoto());
   }
 
-  // The browser build has no camera port: both items open the system's image picker, which offers the camera on phones.
-  private async sendPickedImage(): Promise<void> {
+  private async sendPickedImage(pick: () => Promise<PickedItem | undefined>): Promise<void> {
+    let file: File | undefined;
+    let size: { width: number; height: number };
     try {
-      const [item] = await platform().mediaPicker.pickMedia({ kind: 'image', max: 1 });
-      const file = await item?.file();
+      file = await (await pick())?.file();
       if (!file) return;
       const bitmap = await createImageBitmap(file);
-      const body: ImMessageBody = {
-        type: 'image',
-        localPath: URL.createObjectURL(file),
-        width: bitmap.width,
-        height: bitmap.height,
-      };
+      size = { width: bitmap.width, height: bitmap.height };
       bitmap.close();
-      await this.send(body);
     } catch (error) {
       logger.debug('the picked image was not sent', error);
+      return;
     }
+    await this.sendImage(file, size);
+  }
+
+  /**
+   * The picture shows at once from the device; it goes to the object storage first and the message,
+   * carrying the stored address, only after that. A failed upload leaves the row failed, as a failed send.
+   */
+  private async sendImage(file: File, size: { width: number; height: number }): Promise<void> {
+    const body: Extract<ImMessageBody, { type: 'image' }> = {
+      type: 'image',
+      localPath: URL.createObjectURL(file),
+      ...size,
+    };
+    const message = this.prepare(body);
+    message.status = 'progress';
+    this.scrollToEnd();
+    try {
+      body.remoteUrl = await UploadOss.upload(file, (sent, total) =>
+        logger.debug(`progress --- ${total > 0 ? Math.round((100 * sent) / total) : 0}`),
+      );
+    } catch (error) {
+      logger.debug('uploading the picture failed', error);
+      message.status = 'fail';
+      this.update();
+      return;
+    }
+    await platform().im.sendMessage(message);
+    this.scrollToEnd();
+  }
+
+  previewImage(file: string): void {
+    void pushPage(imagePreviewPage, { arguments: file });
   }
 
   // The input bar.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ImMessage } from '@/platform/im/message_types';
-import { imageSize, showsTimeLabel, timeStrByMs } from './chat_rules';
+import { imagePicture, imageSize, morePages, showsTimeLabel, timeStrByMs } from './chat_rules';
 import { isAllowedFileUrl } from './file_address';
 
 const at = (serverTime: number) => ({ serverTime }) as ImMessage;
@@ -46,5 +46,53 @@ describe('which file addresses open', () => {
     { name: 'not an address', url: '未上传简历附件', opens: false },
   ])('$name', ({ url, opens }) => {
     expect(isAllowedFileUrl(url, storage)).toBe(opens);
+  });
+});
+
+describe('the more panel pages', () => {
+  it.each([
+    { name: 'none', count: 0, sizes: [0] },
+    { name: 'two', count: 2, sizes: [2] },
+    { name: 'eight', count: 8, sizes: [8] },
+    { name: 'nine', count: 9, sizes: [8, 1] },
+    { name: 'seventeen', count: 17, sizes: [8, 8, 1] },
+  ])('$name items', ({ count, sizes }) => {
+    const items = Array.from({ length: count }, (_, index) => index);
+    const pages = morePages(items);
+    expect(pages.map((page) => page.length)).toEqual(sizes);
+    expect(pages.flat()).toEqual(items);
+  });
+});
+
+describe('the picture an image bubble draws', () => {
+  const body = { type: 'image' as const, width: 300, height: 600 };
+  it.each([
+    {
+      name: 'own, with its file',
+      own: true,
+      image: { localPath: 'blob:own', thumbnailLocalPath: 'file:thumb', thumbnailUrl: 'https://oss/t' },
+      picture: { source: 'blob:own', atDisplaySize: true, preview: 'blob:own' },
+    },
+    {
+      name: 'own, its file gone: the thumbnail, previewed',
+      own: true,
+      image: { localPath: '', thumbnailLocalPath: 'file:thumb' },
+      picture: { source: 'file:thumb', atDisplaySize: false, preview: 'file:thumb' },
+    },
+    {
+      name: 'received, thumbnail on the device',
+      own: false,
+      image: { localPath: 'blob:other', thumbnailLocalPath: 'file:thumb', thumbnailUrl: 'https://oss/t' },
+      picture: { source: 'file:thumb', atDisplaySize: false, preview: 'file:thumb' },
+    },
+    {
+      name: 'received, thumbnail not downloaded: shown, not tappable',
+      own: false,
+      image: { localPath: '', thumbnailUrl: 'https://oss/t' },
+      picture: { source: 'https://oss/t', atDisplaySize: true, preview: undefined },
+    },
+    { name: 'no source at all', own: false, image: { localPath: '' }, picture: undefined },
+  ])('$name', ({ own, image, picture }) => {
+    expect(imagePicture({ ...body, ...image }, own)).toEqual(picture);
   });
 });

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { ImMessage } from '@/platform/im/message_types';
+import type { ImMessage, ImMessageBody } from '@/platform/im/message_types';
 
 /** A chat row's time label: the time of day always, with the date on other days, the year in other years. */
 export function timeStrByMs(ms: number, now: number = Date.now()): string {
@@ -39,4 +39,45 @@ export function imageSize(width: number, height: number, max: number): { width: 
 export function prependPage(list: readonly ImMessage[], page: readonly ImMessage[]): ImMessage[] {
   const shown = new Set(list.map((message) => message.msgId));
   return [...page.filter((message) => !shown.has(message.msgId)), ...list];
+}
+
+/** One cell of the more panel under the input bar. */
+export interface ChatMoreViewItem {
+  icon: string;
+  title: string;
+  action: () => void;
+}
+
+/** Cells on one page of the more panel: 4 columns, 2 rows. */
+export const moreCellsPerPage = 8;
+
+/** The more panel's items cut into pages in item order; an empty panel still has its one page. */
+export function morePages<T>(items: readonly T[]): T[][] {
+  const pages: T[][] = [];
+  for (let start = 0; start < items.length; start += moreCellsPerPage) {
+    pages.push(items.slice(start, start + moreCellsPerPage));
+  }
+  return pages.length === 0 ? [[]] : pages;
+}
+
+/** What an image bubble draws: the picture, whether at the display size, and the file a tap previews. */
+export interface ImagePicture {
+  source: string;
+  atDisplaySize: boolean;
+  preview: string | undefined;
+}
+
+/**
+ * The sender's own file first, then the thumbnail on the device (at its own size), then the remote
+ * thumbnail, which opens nothing until it is on the device; undefined when the body has no picture at all.
+ */
+export function imagePicture(
+  body: Extract<ImMessageBody, { type: 'image' }>,
+  own: boolean,
+): ImagePicture | undefined {
+  if (own && body.localPath) return { source: body.localPath, atDisplaySize: true, preview: body.localPath };
+  if (body.thumbnailLocalPath)
+    return { source: body.thumbnailLocalPath, atDisplaySize: false, preview: body.thumbnailLocalPath };
+  if (body.thumbnailUrl) return { source: body.thumbnailUrl, atDisplaySize: true, preview: undefined };
+  return undefined;
 }

@@ -11,6 +11,7 @@ import { ChatLogic } from './chat_logic';
 import { showsTimeLabel, timeStrByMs } from './chat_rules';
 import { ChatFaceView } from './components/chat_face_view';
 import { ChatItem } from './components/chat_item';
+import { ChatMoreView } from './components/chat_more_view';
 import './chat.css';
 
 function OpButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
@@ -27,39 +28,10 @@ function OpButton({ icon, label, onTap }: { icon: string; label: string; onTap: 
   );
 }
 
-function MoreView({ logic }: { logic: ChatLogic }) {
-  const items = [
-    { icon: 'assets/images/chat_img@2x.png', title: '照片', action: () => void logic.pickPhoto() },
-    { icon: 'assets/images/chat_photo@2x.png', title: '拍摄', action: () => void logic.takePhoto() },
-  ];
-  return (
-    <div
-      className="chat-more"
-      data-testid="more-panel"
-      style={{ height: uh(480), padding: `${uh(12)} ${u(20)}` }}
-    >
-      {items.map((item) => (
-        <button
-          key={item.title}
-          type="button"
-          className="chat-more-item"
-          onClick={item.action}
-          style={{ fontSize: usp(24) }}
-        >
-          <span className="chat-more-icon" style={{ width: u(126), height: u(126) }}>
-            <img src={assetImage(item.icon)} alt="" />
-          </span>
-          {item.title}
-        </button>
-      ))}
-    </div>
-  );
-}
-
 function BottomPanel({ logic }: { logic: ChatLogic }) {
   const controller = logic.textController;
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  if (logic.inputBarType === 'more') return <MoreView logic={logic} />;
+  if (logic.inputBarType === 'more') return <ChatMoreView items={logic.moreItems} />;
   if (logic.inputBarType !== 'emoji') return null;
   return (
     <ChatFaceView

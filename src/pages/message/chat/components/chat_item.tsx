@@ -2,8 +2,8 @@ import { useEffect, useReducer } from 'react';
 import { Global } from '@/common/config/global';
 import { u, usp } from '@/kit/design_units';
 import type { ChatLogic } from '@/pages/message/chat/chat_logic';
-import { imageSize, isCentred } from '@/pages/message/chat/chat_rules';
-import type { ImMessage } from '@/platform/im/message_types';
+import { imagePicture, imageSize, isCentred } from '@/pages/message/chat/chat_rules';
+import type { ImMessage, ImMessageBody } from '@/platform/im/message_types';
 import { platform } from '@/platform/platform';
 import { assetImage } from '@/utils/asset_image';
 import { logger } from '@/utils/logger';
@@ -23,7 +23,58 @@ function DeliveryState({ message }: { message: ImMessage }) {
   return null;
 }
 
-function Bubble({ message, own }: { message: ImMessage; own: boolean }) {
+const maxImageSide = 160;
+// Shown under a remote thumbnail until it has loaded.
+const placeholder = 'assets/images/chat_img@2x.png';
+
+function ImageBubble({
+  body,
+  own,
+  onPreview,
+}: {
+  body: Extract<ImMessageBody, { type: 'image' }>;
+  own: boolean;
+  onPreview: (file: string) => void;
+}) {
+  const size = imageSize(body.width ?? 0, body.height ?? 0, maxImageSide);
+  const picture = imagePicture(body, own);
+  const box = { width: u(maxImageSide), height: u(maxImageSide) };
+  const sized = { width: u(size.width), height: u(size.height) };
+  if (!picture) return <div className="chat-image" style={sized} />;
+  const image = (
+    <img
+      src={picture.source}
+      alt="图片"
+      className={picture.preview ? 'chat-image' : 'chat-image chat-image-remote'}
+      style={{
+        ...(picture.atDisplaySize ? sized : { maxWidth: box.width, maxHeight: box.height }),
+        ...(picture.preview ? {} : { backgroundImage: `url(${assetImage(placeholder)})` }),
+      }}
+    />
+  );
+  const preview = picture.preview;
+  if (!preview) return image;
+  return (
+    <button
+      type="button"
+      className="chat-image-button"
+      aria-label="查看图片"
+      onClick={() => onPreview(preview)}
+    >
+      {image}
+    </button>
+  );
+}
+
+function Bubble({
+  message,
+  own,
+  onPreview,
+}: {
+  message: ImMessage;
+  own: boolean;
+  onPreview: (file: string) => void;
+}) {
   const body = message.body;
   if (body.type === 'file') return <span>这是一个文件消息</span>;
   const frame = own ? 'chat-bubble chat-bubble-own' : 'chat-bubble';
@@ -38,19 +89,12 @@ function Bubble({ message, own }: { message: ImMessage; own: boolean }) {
         </div>
       </div>
     );
-  if (body.type === 'image') {
-    const size = imageSize(body.width ?? 0, body.height ?? 0, 160);
-    const source = own ? body.localPath : (body.thumbnailLocalPath ?? body.thumbnailUrl ?? body.localPath);
+  if (body.type === 'image')
     return (
       <div className={frame} style={{ maxWidth: u(488) }}>
-        <img
-          src={source}
-          alt="图片"
-          style={{ width: u(size.width), height: u(size.height), objectFit: 'cover' }}
-        />
+        <ImageBubble body={body} own={own} onPreview={onPreview} />
       </div>
     );
-  }
   return <div className={frame} style={{ maxWidth: u(488) }} />;
 }
 
@@ -96,7 +140,7 @@ export function ChatItem({ message, logic }: { message: ImMessage; logic: ChatLo
       {message.body.type === 'custom' ? (
         <ExchangeCard message={message} logic={logic} />
       ) : (
-        <Bubble message={message} own={own} />
+        <Bubble message={message} own={own} onPreview={(file) => logic.previewImage(file)} />
       )}
       {own && <DeliveryState message={message} />}
     </div>

@@ -53,6 +53,9 @@ describe('the emoji panel delete', () => {
   it.each([
     { name: 'a token loses its closing bracket only', input: '好[微笑]', output: '好[微笑' },
     { name: 'an emoji of two UTF-16 units goes whole', input: 'ok😀', output: 'ok' },
+    { name: 'an emoji with a skin tone goes whole', input: 'ok👍🏽', output: 'ok' },
+    { name: 'a joined family emoji goes whole', input: '好👨‍👩‍👧', output: '好' },
+    { name: 'a single character leaves the empty text', input: '好', output: '' },
     { name: 'the empty text stays empty', input: '', output: '' },
   ])('$name', ({ input, output }) => {
     expect(deleteLastCharacter(input)).toBe(output);

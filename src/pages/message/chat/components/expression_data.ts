@@ -141,10 +141,14 @@ export function tokenizeExpressions(text: string): TextRun[] {
   return runs;
 }
 
-/** The input text after the emoji panel's delete: one character less, never half of a surrogate pair. */
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * The input text after the emoji panel's delete: one character less as the reader sees it, so neither half
+ * of a surrogate pair nor part of a joined or modified emoji stays behind. A token loses its "]" first.
+ */
 export function deleteLastCharacter(text: string): string {
-  if (text === '') return text;
-  const characters = Array.from(text);
-  characters.pop();
-  return characters.join('');
+  let last = 0;
+  for (const { index } of graphemes.segment(text)) last = index;
+  return text.slice(0, last);
 }
