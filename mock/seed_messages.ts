@@ -35,11 +35,9 @@ function profileOf(id: number): Record<string, unknown> {
   return seedAccounts.find((account) => account.profile.id === id)?.profile ?? {};
 }
 
-/** The peer of a chat as the server names it, by user id or else by IM account; undefined for an unknown user. */
-export function chatPeer(userId: unknown, em?: unknown): Record<string, unknown> | undefined {
-  const account = seedAccounts.find((each) =>
-    userId === undefined ? em !== undefined && each.profile.em === em : each.profile.id === userId,
-  );
+/** The peer of a chat as the server names it, or undefined for an unknown user. */
+export function chatPeer(userId: unknown): Record<string, unknown> | undefined {
+  const account = seedAccounts.find((each) => each.profile.id === userId);
   if (!account) return undefined;
   const profile = account.profile;
   const company = profile.companyinfo as Record<string, unknown> | undefined;

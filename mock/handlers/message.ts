@@ -6,7 +6,7 @@ import { apiPath } from './api_path';
 export const messageHandlers: RequestHandler[] = [
   http.post(apiPath('Api/Im/initiateChat'), async ({ request }) => {
     const body = await bodyOf(request);
-    const peer = chatPeer(body.user_id, body.em);
+    const peer = chatPeer(body.user_id);
     return peer ? ok(peer) : fail('该用户不存在');
   }),
   http.post(apiPath('Api/Notice/getNoticeList'), async ({ request }) => {

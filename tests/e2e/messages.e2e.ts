@@ -25,9 +25,8 @@ describe('messages', () => {
 
     const chatStarted = page.waitForRequest((request) => request.url().includes('Api/Im/initiateChat'));
     await row.click();
-    // The employer started this chat: the server is asked about the conversation, not about a claimed id.
     expect((await chatStarted).postDataJSON()).toEqual({
-      em: 'velmora_10002',
+      user_id: 10002,
       type: 1,
       job_id: 0,
       source: 'messages',

@@ -3,13 +3,9 @@ import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import type { JsonMap } from '@/model/json_read';
 
-/**
- * The starter's body; the chat page leaves out "source" when it has none, and names the peer by the
- * conversation's IM account when no user id of the peer came from the server.
- */
+/** The starter's body; the chat page leaves out "source" when it has none. */
 export interface InitiateChatBody {
-  user_id?: number;
-  em?: string;
+  user_id: number | undefined;
   type: 1 | 2;
   source?: string;
   job_id: number;

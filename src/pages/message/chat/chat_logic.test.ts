@@ -122,13 +122,13 @@ describe('the peer of a chat the peer started', () => {
     return { logic, body: bodies[0] };
   }
 
-  it("asks about the conversation's IM account, never the user id the sender claims", async () => {
+  it('asks about the id the sender claims and takes a reply naming this conversation', async () => {
     const { logic, body } = await openWithoutUserId(peerReply);
-    expect(body).toEqual({ em: peerEm, type: 1, job_id: 0, source: 'messages' });
+    expect(body).toMatchObject({ user_id: 42 });
     await vi.waitFor(() => expect(logic.dbModel?.username).toBe('王经理'));
   });
 
-  it('drops a reply that names another IM account, so no one else is shown', async () => {
+  it('drops a reply that names another IM account, so a false claim shows no one', async () => {
     const { logic } = await openWithoutUserId({ ...peerReply, em: 'em_someone_else' });
     await vi.waitFor(() =>
       expect(debugLines().some((line) => line.startsWith('the server named another peer'))).toBe(true),

@@ -84,14 +84,13 @@ export class ChatLogic extends Logic {
   }
 
   /**
-   * Asks the server who the peer is. A chat the peer started has no user id from the server yet; then the
-   * conversation's IM account is asked about, never the id the peer's messages claim. A reply naming
-   * another IM account than this conversation's is dropped, so the peer shown is the one messages go to.
+   * Asks the server who the peer is. A chat the peer started has no user id from the server yet, so the
+   * sender's claimed id is asked about; either way a reply naming another IM account than this
+   * conversation's is dropped, so the peer shown is always the one the messages go to.
    */
   async initiateChat(): Promise<void> {
-    const userId = this.argument.userId;
     const body = {
-      ...(userId === undefined ? { em: this.conv.id } : { user_id: userId }),
+      user_id: this.argument.userId ?? (await this.claimedPeerId()),
       type: chatRoleType(),
       job_id: this.argument.jobId ?? 0,
       ...(this.source ? { source: this.fromMessages ? 'messages' : this.source } : {}),
@@ -108,6 +107,14 @@ export class ChatLogic extends Logic {
         logger.debug('storing the chat partner failed', error),
       );
     });
+  }
+
+  private async claimedPeerId(): Promise<number | undefined> {
+    const latest = await platform()
+      .im.loadMessages(this.conv.id, '', 20)
+      .catch(() => []);
+    const claim = latest.findLast((message) => message.direction === 'receive')?.attributes?.userId;
+    return typeof claim === 'number' && Number.isInteger(claim) ? claim : undefined;
   }
 
   /** Loads the page before the oldest shown message; one load at a time, and no message twice. */
