@@ -12,6 +12,7 @@ import { mineHandlers } from './handlers/mine';
 import { ossHandlers } from './handlers/oss';
 import { positionHandlers } from './handlers/position';
 import { registerHandlers } from './handlers/register';
+import { reportHandlers } from './handlers/report';
 import { resumeHandlers } from './handlers/resume';
 import { searchHandlers } from './handlers/search';
 import { sessionHandlers } from './handlers/session';
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...messageHandlers,
   ...resumeHandlers,
   ...positionHandlers,
+  ...reportHandlers,
 ];
