@@ -11,6 +11,7 @@ import { messageHandlers } from './handlers/message';
 import { mineHandlers } from './handlers/mine';
 import { ossHandlers } from './handlers/oss';
 import { positionHandlers } from './handlers/position';
+import { posterHandlers } from './handlers/poster';
 import { registerHandlers } from './handlers/register';
 import { reportHandlers } from './handlers/report';
 import { resumeHandlers } from './handlers/resume';
@@ -38,4 +39,5 @@ export const handlers: RequestHandler[] = [
   ...resumeHandlers,
   ...positionHandlers,
   ...reportHandlers,
+  ...posterHandlers,
 ];

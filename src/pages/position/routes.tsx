@@ -21,5 +21,10 @@ export const positionRoutes = {
       return { page: () => <m.PdReportPage /> };
     }),
   ),
-  '/posterPage': placeholder<RecordId>('PosterPage'),
+  '/posterPage': route<RecordId>(
+    loadRoute(async () => {
+      const m = await import('./position_detail/poster/poster_view');
+      return { page: () => <m.PosterPage /> };
+    }),
+  ),
 };
