@@ -1,5 +1,7 @@
 import type { GallerySaveResult, GallerySaver, StoragePermission } from './types';
 
+const revokeAfterMs = 60_000;
+
 /** A browser has no photo gallery: the picture goes to the downloads as a PNG file. */
 export class DownloadGallerySaver implements GallerySaver {
   async saveImage(bytes: Uint8Array): Promise<GallerySaveResult> {
@@ -11,8 +13,8 @@ export class DownloadGallerySaver implements GallerySaver {
       document.body.append(link);
       link.click();
       link.remove();
-      // The download has taken the bytes once the click returned; the URL need not live longer.
-      setTimeout(() => URL.revokeObjectURL(url), 0);
+      // Some browsers read the URL only after the click has returned; a revoked one would cancel the download.
+      setTimeout(() => URL.revokeObjectURL(url), revokeAfterMs);
       return { isSuccess: true };
     } catch (error) {
       return { isSuccess: false, errorMessage: error instanceof Error ? error.message : String(error) };
