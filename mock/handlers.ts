@@ -12,7 +12,9 @@ import { messageHandlers } from './handlers/message';
 import { mineHandlers } from './handlers/mine';
 import { ossHandlers } from './handlers/oss';
 import { positionHandlers } from './handlers/position';
+import { posterHandlers } from './handlers/poster';
 import { registerHandlers } from './handlers/register';
+import { reportHandlers } from './handlers/report';
 import { resumeHandlers } from './handlers/resume';
 import { searchHandlers } from './handlers/search';
 import { sessionHandlers } from './handlers/session';
@@ -38,4 +40,6 @@ export const handlers: RequestHandler[] = [
   ...resumeHandlers,
   ...positionHandlers,
   ...companyDetailHandlers,
+  ...reportHandlers,
+  ...posterHandlers,
 ];

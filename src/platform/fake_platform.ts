@@ -6,6 +6,7 @@ import { FakeClipboard } from './clipboard/fake';
 import { FakeDeviceInfo } from './device_info/fake';
 import { FakeFilePreview } from './file_preview/fake';
 import { FakeTemporaryFileSystem } from './file_system/fake';
+import { GalleryStandIn } from './gallery/stand_in';
 import { ImBroker } from './im/broker';
 import { ImStandIn } from './im/stand_in';
 import { FakeKeyValueStore } from './key_value/fake';
@@ -41,6 +42,7 @@ export interface FakePlatform extends PlatformServices {
   fileSystem: FakeTemporaryFileSystem;
   urlLauncher: FakeUrlLauncher;
   mediaPicker: FakeMediaPicker;
+  gallery: GalleryStandIn;
   sqliteFiles: FakeSqliteFileStore;
   clickSound: FakeClickSound;
   clipboard: FakeClipboard;
@@ -71,6 +73,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     fileSystem: new FakeTemporaryFileSystem(),
     urlLauncher: new FakeUrlLauncher(),
     mediaPicker: new FakeMediaPicker(),
+    gallery: new GalleryStandIn(),
     sqliteFiles: new FakeSqliteFileStore(),
     clickSound: new FakeClickSound(),
     clipboard: new FakeClipboard(),

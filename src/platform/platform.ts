@@ -6,6 +6,7 @@ import type { Clipboard } from './clipboard/types';
 import type { DeviceInformation } from './device_info/types';
 import type { FilePreviewEngine } from './file_preview/types';
 import type { TemporaryFileSystem } from './file_system/types';
+import type { GallerySaver } from './gallery/types';
 import type { ImSdk } from './im/types';
 import type { KeyValueStore } from './key_value/types';
 import type { AppLifecycle } from './lifecycle/types';
@@ -40,6 +41,7 @@ export interface PlatformServices {
   fileSystem: TemporaryFileSystem;
   urlLauncher: UrlLauncher;
   mediaPicker: MediaPicker;
+  gallery: GallerySaver;
   sqliteFiles: SqliteFileStore;
   clickSound: ClickSound;
   clipboard: Clipboard;

@@ -7,6 +7,8 @@ import { CapacitorDeviceInfo } from './device_info/capacitor';
 import { BrowserFilePreview } from './file_preview/browser';
 import { CapacitorFilePreview } from './file_preview/capacitor';
 import { CapacitorTemporaryFileSystem } from './file_system/capacitor';
+import { DownloadGallerySaver } from './gallery/browser';
+import { GalleryStandIn } from './gallery/stand_in';
 import { ImStandIn } from './im/stand_in';
 import { BrowserAppLifecycle } from './lifecycle/browser';
 import { CapacitorAppLifecycle } from './lifecycle/capacitor';
@@ -50,6 +52,8 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
       fileSystem: new CapacitorTemporaryFileSystem(),
       urlLauncher: os === 'android' ? new AndroidUrlLauncher() : new IosUrlLauncher(),
       mediaPicker: new CapacitorMediaPicker(),
+      // No gallery plugin is linked: the stand-in keeps the picture only for the demo backend.
+      gallery: new GalleryStandIn({ available: config.demoBackend }),
       sqliteFiles: new CapacitorSqliteFileStore(),
       clickSound: new WebAudioClickSound(),
       clipboard: new BrowserClipboard(),
@@ -80,6 +84,7 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
     fileSystem: new CapacitorTemporaryFileSystem(),
     urlLauncher: new BrowserUrlLauncher(),
     mediaPicker: new FileInputPicker(),
+    gallery: new DownloadGallerySaver(),
     sqliteFiles: new BrowserSqliteFileStore(),
     clickSound: new WebAudioClickSound(),
     clipboard: new BrowserClipboard(),

@@ -20,6 +20,16 @@ export const positionRoutes = {
   '/shareRedPacketPage': placeholder<Uint8Array>('ShareRedPacketPage'),
   '/recommendedPage': placeholder<Uint8Array>('RecommendedPage'),
   '/myRewardPage': placeholder<1 | undefined>('MyRewardPage'),
-  '/pdReportPage': placeholder<RecordId | undefined>('PdReportPage'),
-  '/posterPage': placeholder<RecordId>('PosterPage'),
+  '/pdReportPage': route<RecordId | undefined>(
+    loadRoute(async () => {
+      const m = await import('./position_detail/pd_report/pd_report_view');
+      return { page: () => <m.PdReportPage /> };
+    }),
+  ),
+  '/posterPage': route<RecordId>(
+    loadRoute(async () => {
+      const m = await import('./position_detail/poster/poster_view');
+      return { page: () => <m.PosterPage /> };
+    }),
+  ),
 };

@@ -1,0 +1,34 @@
+import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
+import type { RequestOutcome } from '@/core/request/request_outcome';
+import type { JsonMap } from '@/model/json_read';
+import type { RecordId } from '@/model/record_id';
+
+const paths = {
+  sharePosters: 'Api/user.Job/sharePosters',
+} as const;
+
+/** The keys in the order the poster request sends them; the job id goes as the route gave it. */
+export interface PosterBody {
+  job_id: RecordId | null;
+  lng: number | null;
+  lat: number | null;
+}
+
+/** The poster's data: the post's card keys and "other" (logo, app name, QR code); {} when "data" is no map. */
+export function getSharePosters(
+  body: PosterBody,
+  fail: FailCallback,
+  success: (data: JsonMap) => unknown,
+): Promise<RequestOutcome> {
+  return HttpUtils.post(
+    paths.sharePosters,
+    fail,
+    (model) => {
+      const data = model.data;
+      return success(
+        data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as JsonMap) : {},
+      );
+    },
+    { data: { ...body } },
+  );
+}

@@ -1,0 +1,193 @@
+import { commonAppBar } from '@/components/common_appbar';
+import { incentiveBadges, shownText } from '@/components/tags/incentive_badges';
+import { NXZRTags } from '@/components/tags/nxzr_tags';
+import { u, usp } from '@/kit/design_units';
+import { usePut, useRoute, useTypedArgument } from '@/kit/react';
+import type { JsonMap } from '@/model/json_read';
+import type { positionRoutes } from '@/pages/position/routes';
+import { assetImage } from '@/utils/asset_image';
+import { PosterLogic } from './poster_logic';
+import './poster.css';
+
+function textOf(poster: JsonMap, key: string): string {
+  return shownText(poster[key]);
+}
+
+function imageOf(poster: JsonMap, key: string): string | undefined {
+  const value = poster[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function Header({ other }: { other: JsonMap }) {
+  const logo = imageOf(other, 'logo');
+  return (
+    <div className="poster-header" style={{ gap: u(16) }}>
+      {logo && <img src={logo} alt="" style={{ width: u(66), height: u(66), borderRadius: u(12) }} />}
+      <div style={{ fontSize: usp(26) }}>
+        <div>正在使用{textOf(other, 'name')}</div>
+        <div className="poster-grey">在招职位</div>
+      </div>
+    </div>
+  );
+}
+
+function JobBlock({ poster }: { poster: JsonMap }) {
+  const keywords = Array.isArray(poster.keywords) ? poster.keywords : [];
+  const badges = incentiveBadges({
+    isCommission: poster.is_commission,
+    isGuarantee: poster.is_guarantee,
+    isRedpacket: poster.is_redpacket,
+  });
+  return (
+    <div style={{ marginTop: u(30) }}>
+      <div className="poster-row" style={{ gap: u(20) }}>
+        <b className="poster-cut" style={{ fontSize: usp(34) }}>
+          {textOf(poster, 'job_name')}
+        </b>
+        <b className="poster-money" style={{ fontSize: usp(32) }}>
+          {textOf(poster, 'money')}
+        </b>
+      </div>
+      <div className="poster-row" style={{ marginTop: u(16) }}>
+        <span className="poster-badges" style={{ gap: u(10) }}>
+          {badges.map((badge) => (
+            <span
+              key={badge}
+              className="poster-badge"
+              style={{ width: u(118), height: u(36), fontSize: usp(22) }}
+            >
+              {badge}
+            </span>
+          ))}
+        </span>
+        <span className="poster-grey" style={{ fontSize: usp(24) }}>
+          距离我{textOf(poster, 'distance')}
+        </span>
+      </div>
+      <div style={{ margin: `${u(16)} 0` }}>
+        <NXZRTags
+          experience={textOf(poster, 'experience')}
+          educational={textOf(poster, 'educational')}
+          jobType={textOf(poster, 'job_type')}
+          peopleNums={poster.people_nums}
+        />
+      </div>
+      <div className="poster-keywords" style={{ gap: u(12) }}>
+        {keywords.map((keyword, index) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: keywords may repeat, and the list is only drawn
+            key={index}
+            className="poster-keyword"
+            style={{ padding: `${u(4)} ${u(10)}`, fontSize: usp(22) }}
+          >
+            {shownText(keyword)}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Publisher({ poster }: { poster: JsonMap }) {
+  // Until the data arrives the company form shows: a missing flag is not 0.
+  const personal = poster.is_company === 0;
+  const picture = imageOf(poster, personal ? 'avatar' : 'company_avatar');
+  const recruiter = imageOf(poster, 'avatar');
+  const place = `${textOf(poster, 'city')}·${textOf(poster, 'area')}`;
+  return (
+    <div className="poster-publisher" style={{ marginTop: u(24), gap: u(20) }}>
+      {picture ? (
+        <img
+          className="poster-publisher-picture"
+          src={picture}
+          alt=""
+          style={{ width: u(90), height: u(90), borderRadius: u(12) }}
+        />
+      ) : (
+        <span style={{ width: u(90), height: u(90) }} />
+      )}
+      <div className="poster-publisher-text">
+        <div className="poster-row" style={{ gap: u(8), justifyContent: 'flex-start' }}>
+          <b className="poster-cut" style={{ fontSize: usp(28) }}>
+            {textOf(poster, personal ? 'username' : 'company_name')}
+          </b>
+          <img src={assetImage('assets/images/certification_icon@2x.png')} alt="" style={{ width: u(28) }} />
+          <span className="poster-certified" style={{ fontSize: usp(22) }}>
+            {personal ? '个人认证' : '企业认证'}
+          </span>
+        </div>
+        <div className="poster-row" style={{ width: u(550), marginTop: u(12), fontSize: usp(24) }}>
+          {personal ? (
+            <span className="poster-grey">个人招聘</span>
+          ) : (
+            <span className="poster-recruiter" style={{ gap: u(8) }}>
+              {recruiter && (
+                <img
+                  className="poster-recruiter-avatar"
+                  src={recruiter}
+                  alt=""
+                  style={{ width: u(40), height: u(40) }}
+                />
+              )}
+              <b>{`${textOf(poster, 'username')}·${textOf(poster, 'position')}`}</b>
+            </span>
+          )}
+          <span className="poster-grey">{place}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Poster({ poster }: { poster: JsonMap }) {
+  const other = poster.other !== null && typeof poster.other === 'object' ? (poster.other as JsonMap) : {};
+  const qrcode = imageOf(other, 'qrcode');
+  return (
+    <div className="poster-card" style={{ width: u(702), borderRadius: u(20), padding: `${u(36)} ${u(22)}` }}>
+      <Header other={other} />
+      <JobBlock poster={poster} />
+      <Publisher poster={poster} />
+      <hr className="poster-divider" style={{ marginTop: u(46) }} />
+      <div className="poster-qrcode" style={{ marginTop: u(24), fontSize: usp(24) }}>
+        {qrcode && <img src={qrcode} alt="二维码" style={{ width: u(172) }} />}
+        <span className="poster-grey">扫码查看 职位详情</span>
+      </div>
+    </div>
+  );
+}
+
+/** "海报": the post as a poster; "保存相册" saves the poster (not the button) once its data is there. */
+export function PosterPage() {
+  const jobId = useTypedArgument<typeof positionRoutes, '/posterPage'>('/posterPage');
+  const tag = `tag${useRoute().key}`;
+  const logic = usePut(PosterLogic, () => new PosterLogic(jobId), tag);
+  return (
+    <div className="poster-page" data-testid="page:PosterPage">
+      {commonAppBar('海报')}
+      <div className="poster-body">
+        <div className="poster-scroll">
+          <div
+            ref={logic.posterKey.ref}
+            className="poster-boundary"
+            data-testid="poster"
+            style={{
+              backgroundImage: `url("${assetImage('assets/images/share_bg2@2x.png')}")`,
+              paddingTop: u(200),
+            }}
+          >
+            <Poster poster={logic.posterMap ?? {}} />
+          </div>
+        </div>
+        <button
+          type="button"
+          className="poster-save"
+          disabled={!logic.arrived}
+          onClick={() => void logic.saveImage()}
+          style={{ width: u(702), height: u(96), bottom: u(100), fontSize: usp(32) }}
+        >
+          保存相册
+        </button>
+      </div>
+    </div>
+  );
+}
