@@ -13,6 +13,7 @@ import { ossHandlers } from './handlers/oss';
 import { positionHandlers } from './handlers/position';
 import { registerHandlers } from './handlers/register';
 import { resumeHandlers } from './handlers/resume';
+import { rewardHandlers } from './handlers/rewards';
 import { searchHandlers } from './handlers/search';
 import { sessionHandlers } from './handlers/session';
 import { userHandlers } from './handlers/user';
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...messageHandlers,
   ...resumeHandlers,
   ...positionHandlers,
+  ...rewardHandlers,
 ];

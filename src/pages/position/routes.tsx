@@ -12,8 +12,19 @@ export const positionRoutes = {
     }),
   ),
   '/pdCompanyDetailPage': placeholder<RecordId | undefined>('PdCompanyDetailPage'),
-  '/shareRedPacketPage': placeholder<Uint8Array>('ShareRedPacketPage'),
-  '/recommendedPage': placeholder<Uint8Array>('RecommendedPage'),
+  // The detail page's job card as PNG bytes; the post's id travels as the parameter "job_id".
+  '/shareRedPacketPage': route<Uint8Array>(
+    loadRoute(async () => {
+      const m = await import('./position_detail/sha_rerecommend/share_red_packet/share_red_packet_view');
+      return { page: () => <m.ShareRedPacketPage /> };
+    }),
+  ),
+  '/recommendedPage': route<Uint8Array>(
+    loadRoute(async () => {
+      const m = await import('./position_detail/sha_rerecommend/recommended/recommended_view');
+      return { page: () => <m.RecommendedPage /> };
+    }),
+  ),
   '/myRewardPage': placeholder<1 | undefined>('MyRewardPage'),
   '/pdReportPage': placeholder<RecordId | undefined>('PdReportPage'),
   '/posterPage': placeholder<RecordId>('PosterPage'),
