@@ -25,7 +25,13 @@ export const positionRoutes = {
       return { page: () => <m.RecommendedPage /> };
     }),
   ),
-  '/myRewardPage': placeholder<1 | undefined>('MyRewardPage'),
+  // The tab shown first: 0 分享红包 (also without an argument), 1 推荐上岗.
+  '/myRewardPage': route<0 | 1 | undefined>(
+    loadRoute(async () => {
+      const m = await import('./position_detail/sha_rerecommend/my_reward/my_reward_view');
+      return { page: () => <m.MyRewardPage /> };
+    }),
+  ),
   '/pdReportPage': placeholder<RecordId | undefined>('PdReportPage'),
   '/posterPage': placeholder<RecordId>('PosterPage'),
 };
