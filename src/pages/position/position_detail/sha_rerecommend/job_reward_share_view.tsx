@@ -104,9 +104,10 @@ export function PositionInfo({
           <img
             src={assetImage('assets/images/certification_icon.png')}
             alt=""
+            className="reward-fixed"
             style={{ width: u(26), margin: `0 ${u(6)} 0 ${u(10)}` }}
           />
-          <span style={{ color: colors.primary, fontSize: usp(24) }}>
+          <span className="reward-fixed" style={{ color: colors.primary, fontSize: usp(24) }}>
             {isCompany ? '企业认证' : '个人认证'}
           </span>
         </span>
