@@ -36,6 +36,16 @@ const pages = [
   },
 ];
 
+/** The page's controller once its post has arrived, so that no request outlives the test. */
+async function openLoaded(
+  make: (jobId: string | undefined, tag: string) => JobRewardShareLogic,
+  jobId: string,
+) {
+  const logic = open(make, jobId);
+  await vi.waitFor(() => expect(logic.detailMap).toBeDefined());
+  return logic;
+}
+
 /** The controller registered for a new page on the stack, as the page's view does. */
 function open(make: (jobId: string | undefined, tag: string) => JobRewardShareLogic, jobId?: string) {
   void appNavigator.to(() => null);
@@ -93,7 +103,7 @@ describe.each(pages)('$name', ({ path, block, make }) => {
 
   it('shares the post as a mini-program card and prints each share answer while open', async () => {
     server.use(...rewardHandlers);
-    const logic = open(make, '105');
+    const logic = await openLoaded(make, '105');
     const wechat = fakePlatform().wechat;
 
     await logic.share();
@@ -128,6 +138,7 @@ describe.each(pages)('$name', ({ path, block, make }) => {
   it('refuses to share a link whose job id is not plain digits', async () => {
     server.use(...rewardHandlers);
     const logic = open(make, '105&pid=1');
+    await vi.waitFor(() => expect(debugLines()).toContain('职位不存在'));
     await logic.share();
     expect(fakePlatform().wechat.shares).toEqual([]);
   });
@@ -150,7 +161,7 @@ describe.each(pages)('$name', ({ path, block, make }) => {
 describe('the recommendation page', () => {
   it('prints the card size in KB before sharing', async () => {
     server.use(...rewardHandlers);
-    const logic = open(pages[1].make, '105');
+    const logic = await openLoaded(pages[1].make, '105');
     await logic.share();
     expect(debugLines()).toContain('生成的图片大小：：2');
   });

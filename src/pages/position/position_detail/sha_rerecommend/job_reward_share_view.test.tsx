@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { tap } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
+import { captureToasts } from '@tests/support/toasts';
 import { renderApp } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -77,16 +78,20 @@ const pages = [
   },
 ];
 
+/** Serves the post and an empty reward list; counts the reward lists served. */
 function answer(path: string, data: (jobId: string) => unknown) {
+  const served = { rewardLists: 0 };
   server.use(
     http.post(path, async ({ request }) => {
       const { job_id } = (await request.json()) as { job_id: string };
       return HttpResponse.json({ code: 1, msg: '', data: data(job_id) });
     }),
-    http.post('*/Api/user.User/myRewardList', () =>
-      HttpResponse.json({ code: 1, msg: '', data: { list: [] } }),
-    ),
+    http.post('*/Api/user.User/myRewardList', () => {
+      served.rewardLists += 1;
+      return HttpResponse.json({ code: 1, msg: '', data: { list: [] } });
+    }),
   );
+  return served;
 }
 
 async function openPage(route: string, testId: string, jobId = '105') {
@@ -130,8 +135,10 @@ describe.each(pages)('$name', (page) => {
   });
 
   it('shows the layout with empty values before the record, and its button shares the route card', async () => {
+    const toasts = captureToasts();
     server.use(http.post(page.path, () => HttpResponse.json({ code: 0, msg: '职位不存在', data: null })));
     const view = await openPage(page.route, page.testId);
+    await vi.waitFor(() => expect(toasts).toContain('职位不存在'));
     await tap(within(view).getByRole('button', { name: page.button }));
     await vi.waitFor(() => expect(fakePlatform().wechat.shares).toHaveLength(1));
     expect(fakePlatform().wechat.shares[0]).toMatchObject({
@@ -144,12 +151,14 @@ describe.each(pages)('$name', (page) => {
   });
 
   it('"我的奖励" opens the reward list on its tab', async () => {
-    answer(page.path, () => post);
+    const served = answer(page.path, () => post);
     const view = await openPage(page.route, page.testId);
+    await within(view).findByText('快递员');
     await tap(within(view).getByRole('button', { name: '我的奖励' }));
     const rewards = await screen.findByTestId('page:MyRewardPage', {}, { timeout: 5000 });
     expect(appNavigator.stack.at(-1)?.arguments).toBe(page.rewardArgument);
     expect(within(rewards).getByRole('tab', { selected: true }).textContent).toBe(page.rewardTab);
+    await vi.waitFor(() => expect(served.rewardLists).toBe(1));
   });
 
   it('a second page over the first shows its own post, and the first is unchanged after back', async () => {

@@ -77,8 +77,9 @@ describe('the reward list', () => {
   });
 
   it('shows the empty picture and "暂无数据" for no rewards', async () => {
-    answer(() => []);
+    const types = answer(() => []);
     const page = await openRewards();
+    await vi.waitFor(() => expect(types).toEqual([1]));
     await vi.waitFor(() => expect(within(page).getByText('暂无数据')).toBeTruthy());
     expect(within(page).queryByTestId('reward-item')).toBeNull();
   });
