@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { tap } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { renderApp } from '@tests/support/view';
@@ -90,5 +90,23 @@ describe('the reward list', () => {
     await tap(await within(page).findByTestId('reward-item'));
     await vi.waitFor(() => expect(appNavigator.stack.at(-1)?.name).toBe('/positionDetailPage'));
     expect(appNavigator.stack.at(-1)?.arguments).toBe(105);
+  });
+
+  it('a second reward page over the first keeps its own tab and rows, and back leaves the first as it was', async () => {
+    answer((type) => [{ ...entry, company_name: type === 1 ? '红包公司' : '推荐公司' }]);
+    const first = await openRewards();
+    await within(first).findByText('红包公司');
+    await act(async () => {
+      void appNavigator.toNamed('/myRewardPage', { arguments: 1, allowDuplicates: true });
+    });
+    await vi.waitFor(() => expect(screen.getAllByTestId('page:MyRewardPage')).toHaveLength(2));
+    const second = screen.getAllByTestId('page:MyRewardPage')[1];
+    await within(second).findByText('推荐公司');
+
+    await act(async () => appNavigator.back());
+    await vi.waitFor(() => expect(screen.getAllByTestId('page:MyRewardPage')).toHaveLength(1));
+    const again = screen.getByTestId('page:MyRewardPage');
+    expect(selectedTab(again)).toBe('分享红包');
+    expect(within(again).getByText('红包公司')).toBeTruthy();
   });
 });
