@@ -16,6 +16,7 @@ import { posterHandlers } from './handlers/poster';
 import { registerHandlers } from './handlers/register';
 import { reportHandlers } from './handlers/report';
 import { resumeHandlers } from './handlers/resume';
+import { rewardHandlers } from './handlers/rewards';
 import { searchHandlers } from './handlers/search';
 import { sessionHandlers } from './handlers/session';
 import { userHandlers } from './handlers/user';
@@ -42,4 +43,5 @@ export const handlers: RequestHandler[] = [
   ...companyDetailHandlers,
   ...reportHandlers,
   ...posterHandlers,
+  ...rewardHandlers,
 ];

@@ -9,6 +9,12 @@ function flag(value: string | undefined): boolean {
   return value === 'true' || value === '1';
 }
 
+/** The mini-program edition shared cards open: 0 release, 1 test, 2 preview; release unless set in a production build. */
+function miniProgramType(value: string | undefined): 0 | 1 | 2 {
+  if (value === '0' || value === '1' || value === '2') return Number(value) as 0 | 1 | 2;
+  return env.PROD ? 0 : 2;
+}
+
 /** Base URL of the recruitment API; ends in "/". Unset, the demo backend answers. */
 function apiBaseUrl(): string {
   const base = text(env.VITE_API_BASE_URL, '/');
@@ -26,6 +32,9 @@ export const config = {
   /** The invitation card: the page shown by WeChat clients without mini-programs, and the mini-program's account ID. */
   inviteShareWebPageUrl: text(env.VITE_INVITE_SHARE_WEBPAGE_URL, 'https://demo.velmora.invalid/invite.png'),
   miniProgramUserName: text(env.VITE_MINI_PROGRAM_USER_NAME, 'gh_000000000000'),
+  miniProgramType: miniProgramType(env.VITE_MINI_PROGRAM_TYPE),
+  /** The job card shared to WeChat: the page shown by WeChat clients without mini-programs. */
+  jobShareWebPageUrl: text(env.VITE_JOB_SHARE_WEBPAGE_URL, 'https://demo.velmora.invalid/job.html'),
   /** The footer line of the about page, naming who runs the service. */
   operatorLine: text(env.VITE_OPERATOR_LINE, 'Velmora 演示版 · 由 Velmora 团队运营'),
   wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),

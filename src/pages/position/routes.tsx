@@ -17,9 +17,26 @@ export const positionRoutes = {
       return { page: () => <m.PdCompanyDetailPage /> };
     }),
   ),
-  '/shareRedPacketPage': placeholder<Uint8Array>('ShareRedPacketPage'),
-  '/recommendedPage': placeholder<Uint8Array>('RecommendedPage'),
-  '/myRewardPage': placeholder<1 | undefined>('MyRewardPage'),
+  // The detail page's job card as PNG bytes; the post's id travels as the parameter "job_id".
+  '/shareRedPacketPage': route<Uint8Array>(
+    loadRoute(async () => {
+      const m = await import('./position_detail/sha_rerecommend/share_red_packet/share_red_packet_view');
+      return { page: () => <m.ShareRedPacketPage /> };
+    }),
+  ),
+  '/recommendedPage': route<Uint8Array>(
+    loadRoute(async () => {
+      const m = await import('./position_detail/sha_rerecommend/recommended/recommended_view');
+      return { page: () => <m.RecommendedPage /> };
+    }),
+  ),
+  // The tab shown first: 0 分享红包 (also without an argument), 1 推荐上岗.
+  '/myRewardPage': route<0 | 1 | undefined>(
+    loadRoute(async () => {
+      const m = await import('./position_detail/sha_rerecommend/my_reward/my_reward_view');
+      return { page: () => <m.MyRewardPage /> };
+    }),
+  ),
   '/pdReportPage': route<RecordId | undefined>(
     loadRoute(async () => {
       const m = await import('./position_detail/pd_report/pd_report_view');

@@ -1,0 +1,115 @@
+import { useSyncExternalStore } from 'react';
+import { commonAppBar } from '@/components/common_appbar';
+import { shownText } from '@/components/tags/incentive_badges';
+import { colors } from '@/components/theme';
+import { u, usp } from '@/kit/design_units';
+import { usePut, useRoute, useTypedArgument } from '@/kit/react';
+import { RefreshList } from '@/kit/refresh_list';
+import type { JsonObject } from '@/mixins/paged_list';
+import type { positionRoutes } from '@/pages/position/routes';
+import { assetImage } from '@/utils/asset_image';
+import { MyRewardLogic, rewardTabLabels } from './my_reward_logic';
+import './my_reward.css';
+
+function TabBarOfReward({ logic }: { logic: MyRewardLogic }) {
+  const tabs = logic.tabController;
+  const selected = useSyncExternalStore(tabs.subscribe, tabs.getSnapshot, tabs.getSnapshot);
+  return (
+    <div className="reward-tabs" role="tablist" style={{ width: u(350), height: u(130) }}>
+      {rewardTabLabels.map((label, index) => {
+        const active = index === selected;
+        return (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            className={`reward-tab${active ? ' reward-tab-active' : ''}`}
+            style={{ fontSize: usp(active ? 36 : 32) }}
+            onClick={() => logic.selectTab(index)}
+          >
+            {label}
+            {active && (
+              <span
+                className="reward-tab-indicator"
+                style={{ height: u(6), left: u(25), right: u(25), bottom: u(25) }}
+              />
+            )}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** One earned reward: the post's company, the post and the amount, the person and the time. */
+function RewardItem({ entry, onTap }: { entry: JsonObject; onTap: () => void }) {
+  const text = (key: string) => shownText(entry[key]);
+  const avatar = entry.avatar;
+  return (
+    <button
+      type="button"
+      className="reward-item"
+      data-testid="reward-item"
+      style={{ height: u(206), marginBottom: u(16), borderRadius: u(12), padding: `0 ${u(24)}` }}
+      onClick={onTap}
+    >
+      <span className="reward-item-row" style={{ fontSize: usp(30) }}>
+        <b className="reward-item-cut">{text('company_name')}</b>
+        <span style={{ color: colors.primary, fontSize: usp(26) }}>分享成功</span>
+      </span>
+      <span className="reward-item-row" style={{ fontSize: usp(26) }}>
+        <span className="reward-item-cut">{`${text('job_name')}·${text('job_money')}`}</span>
+        <b style={{ color: colors.primary, fontSize: usp(30) }}>{text('money')}</b>
+      </span>
+      <span className="reward-item-row" style={{ fontSize: usp(24) }}>
+        <span className="reward-item-person">
+          {typeof avatar === 'string' && avatar !== '' && (
+            <img className="reward-item-avatar" src={avatar} alt="" style={{ width: u(40), height: u(40) }} />
+          )}
+          <span className="reward-item-cut" style={{ marginLeft: u(12) }}>
+            {`${text('username')}·${text('position')}`}
+          </span>
+        </span>
+        <span className="reward-item-time">
+          <img src={assetImage('assets/images/list_icon_time@2x.png')} alt="" style={{ width: u(28) }} />
+          <span style={{ marginLeft: u(10) }}>{text('createtime')}</span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** "我的奖励": red packets and commissions earned, in two tabs. */
+export function MyRewardPage() {
+  const initialTab = useTypedArgument<typeof positionRoutes, '/myRewardPage'>('/myRewardPage');
+  // Reward pages stack (reward → post → red packet → reward): each entry keeps its own controller.
+  const tag = `tag${useRoute().key}`;
+  const logic = usePut(MyRewardLogic, () => new MyRewardLogic(initialTab, tag), tag);
+  return (
+    <div className="reward-page" data-testid="page:MyRewardPage">
+      {commonAppBar('我的奖励')}
+      <TabBarOfReward logic={logic} />
+      <RefreshList
+        className="reward-list"
+        controller={logic.refreshController}
+        onRefresh={logic.onRefresh}
+        onLoading={logic.onLoading}
+      >
+        {logic.list.length > 0 ? (
+          <div style={{ padding: `0 ${u(24)}` }}>
+            {logic.list.map((entry, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, so an index keeps its row
+              <RewardItem key={index} entry={entry} onTap={() => logic.openJob(entry)} />
+            ))}
+          </div>
+        ) : (
+          <div className="reward-empty" style={{ paddingTop: u(20) }}>
+            <img src={assetImage('assets/images/empty.png')} alt="" style={{ width: u(650) }} />
+            <span style={{ fontSize: usp(28) }}>暂无数据</span>
+          </div>
+        )}
+      </RefreshList>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import type { FailCallback } from '@/core/request/http_utils';
+import type { RequestOutcome } from '@/core/request/request_outcome';
+import type { JsonMap } from '@/model/json_read';
+import type { JobRewardDetailBody } from '@/pages/position/position_detail/sha_rerecommend/job_reward_body';
+import { JobRewardShareLogic } from '@/pages/position/position_detail/sha_rerecommend/job_reward_share_logic';
+import { appRouter } from '@/router/app_router';
+import { logger } from '@/utils/logger';
+import { commissionDetail } from './recommended_api';
+
+/** "推荐上岗": a post's commission for a recommended hire. */
+export class RecommendedLogic extends JobRewardShareLogic {
+  static readonly id = 'RecommendedLogic';
+
+  protected fetchDetail(
+    body: JobRewardDetailBody,
+    fail: FailCallback,
+    success: (data: JsonMap) => unknown,
+  ): Promise<RequestOutcome> {
+    return commissionDetail(body, fail, success);
+  }
+
+  /** The reward list on its second tab, 推荐上岗. */
+  openMyReward(): void {
+    void appRouter.toNamed('/myRewardPage', { arguments: 1 });
+  }
+
+  override share(): Promise<void> {
+    logger.debug('生成的图片大小：：', this.card.length / 1024);
+    return super.share();
+  }
+}

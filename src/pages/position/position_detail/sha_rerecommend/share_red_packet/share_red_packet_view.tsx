@@ -1,0 +1,47 @@
+import { shownText } from '@/components/tags/incentive_badges';
+import { usePut, useRoute, useTypedArgument } from '@/kit/react';
+import {
+  ActivityCard,
+  blockOf,
+  JobRewardShareFrame,
+  PositionInfo,
+} from '@/pages/position/position_detail/sha_rerecommend/job_reward_share_view';
+import type { positionRoutes } from '@/pages/position/routes';
+import { ShareRedPacketLogic } from './share_red_packet_logic';
+
+/** "分享红包": the post, its red packets and their rules, and the share that earns them. */
+export function ShareRedPacketPage() {
+  const card = useTypedArgument<typeof positionRoutes, '/shareRedPacketPage'>('/shareRedPacketPage');
+  const route = useRoute();
+  // A second red-packet page over the first keeps its own controller.
+  const tag = `tag${route.key}`;
+  const logic = usePut(
+    ShareRedPacketLogic,
+    () => new ShareRedPacketLogic({ card, jobId: route.parameters.job_id }, tag),
+    tag,
+  );
+  const block = blockOf(logic.detailMap, 'redpacket');
+  const value = (key: string) => shownText(block?.[key]);
+  return (
+    <JobRewardShareFrame
+      testId="page:ShareRedPacketPage"
+      title="分享红包"
+      banner="assets/images/photobg1@2x.png"
+      theme={{ from: '#FF8500', to: '#FD462A', background: '#FEF3E4' }}
+      onMyReward={() => logic.openMyRewardCallback()}
+      buttonText="立即分享赚钱"
+      onShare={() => void logic.share()}
+    >
+      <PositionInfo detail={logic.detailMap} nameKey="username" wrapKeywords />
+      <ActivityCard
+        box={{ height: 256, tint: 'rgba(253, 97, 18, 0.098)', color: '#FD6112' }}
+        lines={[
+          `红包总数： ${value('total_nums')}个`,
+          `剩余个数： ${value('nums')}个`,
+          `时间：${value('start_time')} 至 ${value('end_time')}`,
+        ]}
+        rules={value('redpacket_rules')}
+      />
+    </JobRewardShareFrame>
+  );
+}

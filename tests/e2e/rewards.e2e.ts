@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { passSplash, signIn } from './front_door_steps';
+import { phoneBrowser } from './support';
+
+const phone = phoneBrowser();
+
+describe('my rewards', () => {
+  it('lists the seeker rewards of both tabs from the mine tab, page by page', async () => {
+    const { page, pageErrors } = await phone.openApp();
+    const types: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('myRewardList')) types.push(request.postDataJSON());
+    });
+    await passSplash(page);
+    await signIn(page, '13800000001', 'demo1234');
+    await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('page:MinePage').getByRole('button', { name: '我的奖励' }).click();
+
+    const rewards = page.getByTestId('page:MyRewardPage');
+    const cards = rewards.getByTestId('reward-item');
+    await expect.poll(() => cards.count()).toBe(20);
+    await rewards.getByTestId('list-footer').scrollIntoViewIfNeeded();
+    await expect.poll(() => cards.count()).toBe(26);
+
+    await rewards.getByRole('tab', { name: '推荐上岗' }).click();
+    await expect.poll(() => cards.count()).toBe(6);
+    expect(await cards.first().textContent()).toContain('分享成功');
+    expect(types.slice(0, 2)).toEqual([
+      { page: 1, type: 1 },
+      { page: 2, type: 1 },
+    ]);
+    expect(types).toContainEqual({ page: 1, type: 2 });
+    expect(pageErrors).toEqual([]);
+  });
+});
