@@ -11,6 +11,7 @@ import { messageHandlers } from './handlers/message';
 import { mineHandlers } from './handlers/mine';
 import { ossHandlers } from './handlers/oss';
 import { positionHandlers } from './handlers/position';
+import { positionDetailHandlers } from './handlers/position_detail';
 import { registerHandlers } from './handlers/register';
 import { resumeHandlers } from './handlers/resume';
 import { searchHandlers } from './handlers/search';
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...messageHandlers,
   ...resumeHandlers,
   ...positionHandlers,
+  ...positionDetailHandlers,
 ];

@@ -15,6 +15,11 @@ function apiBaseUrl(): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 
+function miniProgramType(value: string | undefined): 0 | 1 | 2 {
+  if (value === '0' || value === '1' || value === '2') return Number(value) as 0 | 1 | 2;
+  return env.PROD ? 0 : 2;
+}
+
 const zorvaneHost = text(env.VITE_ZORVANE_HOST, 'kefu.demo.velmora.invalid');
 
 export const config = {
@@ -26,6 +31,10 @@ export const config = {
   /** The invitation card: the page shown by WeChat clients without mini-programs, and the mini-program's account ID. */
   inviteShareWebPageUrl: text(env.VITE_INVITE_SHARE_WEBPAGE_URL, 'https://demo.velmora.invalid/invite.png'),
   miniProgramUserName: text(env.VITE_MINI_PROGRAM_USER_NAME, 'gh_000000000000'),
+  /** The mini-program edition job cards open: 0 release, 1 test, 2 preview; release in production builds. */
+  miniProgramType: miniProgramType(env.VITE_MINI_PROGRAM_TYPE),
+  /** The page WeChat clients without mini-programs show for a shared job card. */
+  miniProgramWebpageUrl: text(env.VITE_MINI_PROGRAM_WEBPAGE_URL, 'https://demo.velmora.invalid/job.html'),
   /** The footer line of the about page, naming who runs the service. */
   operatorLine: text(env.VITE_OPERATOR_LINE, 'Velmora 演示版 · 由 Velmora 团队运营'),
   wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
