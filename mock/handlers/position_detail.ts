@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, fail, ok } from '../envelope';
-import { accountByToken, type SeedAccount, seedJurisdictions, sysAmountInfo } from '../seed';
+import { accountByToken, type SeedAccount, seedAccounts, seedJurisdictions, sysAmountInfo } from '../seed';
 import { jobDetail, publisherMobile, publisherPeer, seedJobById } from '../seed_job_details';
 import { apiPath } from './api_path';
 
@@ -25,8 +25,12 @@ function marksOf(account: SeedAccount): UserMarks {
 }
 
 /** The seeker's free views and gold beans as the demo started; a test puts them back between cases. */
+function userinfoOf(account: SeedAccount): Record<string, unknown> {
+  return account.profile.userinfo as Record<string, unknown>;
+}
+
 const startingRights = JSON.stringify(seedJurisdictions);
-const startingBeans = new Map<SeedAccount, unknown>();
+const startingBeans = new Map(seedAccounts.map((account) => [account, userinfoOf(account).beans]));
 
 export function resetPositionDetailDemo(): void {
   marks.clear();
@@ -36,9 +40,6 @@ export function resetPositionDetailDemo(): void {
   for (const [account, beans] of startingBeans) userinfoOf(account).beans = beans;
 }
 
-function userinfoOf(account: SeedAccount): Record<string, unknown> {
-  return account.profile.userinfo as Record<string, unknown>;
-}
 
 /** Takes a free view when one is left, else the price in gold beans; false when neither covers it. */
 function charge(account: SeedAccount): boolean {
@@ -49,7 +50,6 @@ function charge(account: SeedAccount): boolean {
     return true;
   }
   const info = userinfoOf(account);
-  if (!startingBeans.has(account)) startingBeans.set(account, info.beans);
   const beans = Number(info.beans ?? 0);
   const price = sysAmountInfo.view_tel;
   if (beans < price) return false;
