@@ -40,7 +40,6 @@ export function resetPositionDetailDemo(): void {
   for (const [account, beans] of startingBeans) userinfoOf(account).beans = beans;
 }
 
-
 /** Takes a free view when one is left, else the price in gold beans; false when neither covers it. */
 function charge(account: SeedAccount): boolean {
   const vip = seedJurisdictions[Number(account.profile.id)]?.user_vip as Record<string, unknown> | undefined;

@@ -76,7 +76,8 @@ export function PositionDetailMap({ logic, detail }: { logic: PositionDetailLogi
         onTap={() => logic.openMaps()}
       />
       {logic.showAddressBubble && (
-        <div className="pd-map-bubble" style={{ marginTop: `calc(-1 * ${u(200)})` }}>
+        // Centred over the map less its lower 200 units, so that the bubble's point stands above the marker.
+        <div className="pd-map-bubble" style={{ top: u((378 - 200) / 2) }}>
           <BubbleWidget width={units(300)} height={units(130)}>
             <span className="pd-map-bubble-text" style={{ fontSize: usp(24) }}>
               {shownText(detail.address)}
