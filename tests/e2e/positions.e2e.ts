@@ -61,7 +61,9 @@ describe('the position detail', () => {
     await post.click();
 
     const detail = page.getByTestId('page:PositionDetailPage');
-    await expect.poll(() => detail.getByRole('heading', { level: 1 }).textContent()).toBe(name);
+    await expect
+      .poll(() => detail.getByTestId('pd-card').getByRole('heading', { level: 1 }).textContent())
+      .toBe(name);
     await detail.getByRole('button', { name: '收藏' }).click();
     await detail.getByRole('button', { name: '已收藏' }).waitFor();
 
