@@ -85,9 +85,15 @@ beforeEach(() => {
   dialogs.mockReset();
   setProfile(User.fromJson({ id: 9, username: '林晓', em: 'velmora_9' }));
   appNavigator.install(
-    ['/indexPage', '/rechargePage', '/chatPage', '/pdCompanyDetailPage', '/pdPersonalDetailPage'].map(
-      (name) => ({ name, page: () => null }),
-    ),
+    [
+      '/indexPage',
+      '/rechargePage',
+      '/chatPage',
+      '/pdCompanyDetailPage',
+      '/pdPersonalDetailPage',
+      '/recommendedPage',
+      '/shareRedPacketPage',
+    ].map((name) => ({ name, page: () => null })),
   );
   void appNavigator.offAllNamed('/indexPage');
 });
@@ -388,6 +394,27 @@ describe('sharing the card', () => {
 });
 
 describe('the links', () => {
+  it.each([
+    {
+      name: '推荐返佣',
+      open: (logic: PositionDetailLogic) => logic.openRecommended(),
+      route: '/recommendedPage',
+    },
+    {
+      name: '分享红包',
+      open: (logic: PositionDetailLogic) => logic.openRedPacket(),
+      route: '/shareRedPacketPage',
+    },
+  ])('$name takes the card picture and the job id as text to its page', async ({ open, route }) => {
+    const png = vi.spyOn(capture, 'capturePng').mockResolvedValue(new Uint8Array([7]));
+    const logic = await openDetail();
+    await open(logic);
+    expect(png).toHaveBeenCalledWith(logic.captureKey, 0.75);
+    await vi.waitFor(() => expect(appNavigator.currentRoute.split('?')[0]).toBe(route));
+    expect(appNavigator.arguments).toEqual(new Uint8Array([7]));
+    expect(appNavigator.parameters).toEqual({ job_id: '57' });
+  });
+
   it('opens the publisher and the company with their ids', async () => {
     const logic = await openDetail(aDetail({ company_id: 501 }));
     logic.openPublisher();
