@@ -13,6 +13,7 @@ import { mineHandlers } from './handlers/mine';
 import { ossHandlers } from './handlers/oss';
 import { positionHandlers } from './handlers/position';
 import { posterHandlers } from './handlers/poster';
+import { positionDetailHandlers } from './handlers/position_detail';
 import { registerHandlers } from './handlers/register';
 import { reportHandlers } from './handlers/report';
 import { resumeHandlers } from './handlers/resume';
@@ -44,4 +45,5 @@ export const handlers: RequestHandler[] = [
   ...reportHandlers,
   ...posterHandlers,
   ...rewardHandlers,
+  ...positionDetailHandlers,
 ];

@@ -1,5 +1,6 @@
 import type { ImBroker } from '@/platform/im/broker';
 import { seedAccounts } from './seed';
+import { publisherPeer } from './seed_job_details';
 
 /** The first page of platform announcements. */
 export const seedAnnouncements = [
@@ -38,7 +39,7 @@ function profileOf(id: number): Record<string, unknown> {
 /** The peer of a chat as the server names it, or undefined for an unknown user. */
 export function chatPeer(userId: unknown): Record<string, unknown> | undefined {
   const account = seedAccounts.find((each) => each.profile.id === userId);
-  if (!account) return undefined;
+  if (!account) return publisherPeer(userId);
   const profile = account.profile;
   const company = profile.companyinfo as Record<string, unknown> | undefined;
   const personal = profile.userinfo as Record<string, unknown>;

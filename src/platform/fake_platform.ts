@@ -13,6 +13,7 @@ import { FakeKeyValueStore } from './key_value/fake';
 import { FakeAppLifecycle } from './lifecycle/fake';
 import { FakeLocalNotifications } from './local_notifications/fake';
 import { FakeLocationService } from './location/fake';
+import { MapStandIn } from './map/stand_in';
 import { FakeMapApps } from './map_apps/fake';
 import { FakeMediaPicker } from './media_picker/fake';
 import { FakeNetworkState } from './network/fake';
@@ -37,6 +38,7 @@ export interface FakePlatform extends PlatformServices {
   backButton: FakeBackButton;
   filePreview: FakeFilePreview;
   mapApps: FakeMapApps;
+  map: MapStandIn;
   video: FakeVideoService;
   network: FakeNetworkState;
   fileSystem: FakeTemporaryFileSystem;
@@ -68,6 +70,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     backButton: new FakeBackButton(),
     filePreview: new FakeFilePreview(),
     mapApps: new FakeMapApps(),
+    map: new MapStandIn(),
     video: new FakeVideoService(),
     network: new FakeNetworkState(),
     fileSystem: new FakeTemporaryFileSystem(),

@@ -12,6 +12,7 @@ import type { KeyValueStore } from './key_value/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { LocalNotificationService } from './local_notifications/types';
 import type { LocationService } from './location/types';
+import type { MapSdk } from './map/types';
 import type { MapApps } from './map_apps/types';
 import type { MediaPicker } from './media_picker/types';
 import type { NetworkState } from './network/types';
@@ -36,6 +37,7 @@ export interface PlatformServices {
   backButton: BackButton;
   filePreview: FilePreviewEngine;
   mapApps: MapApps;
+  map: MapSdk;
   video: VideoService;
   network: NetworkState;
   fileSystem: TemporaryFileSystem;

@@ -15,6 +15,7 @@ import { CapacitorAppLifecycle } from './lifecycle/capacitor';
 import { CapacitorLocalNotifications } from './local_notifications/capacitor';
 import { SilentLocalNotifications } from './local_notifications/silent';
 import { CapacitorLocationService } from './location/capacitor';
+import { MapStandIn } from './map/stand_in';
 import { BrowserMapApps } from './map_apps/browser';
 import { CapacitorMapApps } from './map_apps/capacitor';
 import { CapacitorMediaPicker } from './media_picker/capacitor';
@@ -47,6 +48,8 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
       lifecycle: new CapacitorAppLifecycle(),
       filePreview: new CapacitorFilePreview(),
       mapApps: new CapacitorMapApps(os),
+      // No map SDK plugin is linked: the stand-in draws a plain box.
+      map: new MapStandIn(),
       video: new HtmlVideoService(),
       network: new CapacitorNetworkState(),
       fileSystem: new CapacitorTemporaryFileSystem(),
@@ -79,6 +82,7 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
     lifecycle: new BrowserAppLifecycle(),
     filePreview: new BrowserFilePreview(),
     mapApps: new BrowserMapApps(),
+    map: new MapStandIn(),
     video: new HtmlVideoService(),
     network: new CapacitorNetworkState(),
     fileSystem: new CapacitorTemporaryFileSystem(),

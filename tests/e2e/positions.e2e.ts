@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { passSplash, signIn } from './front_door_steps';
+import { passSplash, pressBack, signIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -41,5 +41,41 @@ describe('the position tab', () => {
     await expect
       .poll(() => tab.getByRole('button', { name: '快递' }).getAttribute('aria-pressed'))
       .toBe('true');
+  });
+});
+
+describe('the position detail', () => {
+  it('a job seeker opens a company post, collects it, views the contact and starts a chat', async () => {
+    const app = await phone.openApp();
+    const { page } = app;
+    await passSplash(page);
+    await signIn(page, '13800000001', 'demo1234');
+    const main = page.getByTestId('page:/indexPage');
+    await main.waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '关闭' }).click();
+
+    await main.getByTestId('main-tab-bar').getByRole('tab', { name: '职位' }).click();
+    const tab = page.getByTestId('page:PositionPage');
+    const post = tab.getByTestId('option-item').filter({ hasText: '企业认证' }).first();
+    const name = await post.locator('.option-item-title').textContent();
+    await post.click();
+
+    const detail = page.getByTestId('page:PositionDetailPage');
+    await expect
+      .poll(() => detail.getByTestId('pd-card').getByRole('heading', { level: 1 }).textContent())
+      .toBe(name);
+    await detail.getByRole('button', { name: '收藏' }).click();
+    await detail.getByRole('button', { name: '已收藏' }).waitFor();
+
+    await detail.getByRole('button', { name: '立即查看' }).click();
+    const phoneDialog = page.getByRole('dialog', { name: '自定义确认弹窗' });
+    await expect.poll(() => phoneDialog.textContent()).toMatch(/^手机号码139\d{8}取消拨打$/);
+    await phoneDialog.getByRole('button', { name: '取消' }).click();
+    await phoneDialog.waitFor({ state: 'detached' });
+
+    await detail.getByRole('button', { name: '立即沟通' }).click();
+    await page.getByPlaceholder('请输入消息内容').waitFor();
+    await pressBack(page);
+    await expect.poll(() => detail.getByRole('button', { name: '已收藏' }).count()).toBe(1);
   });
 });

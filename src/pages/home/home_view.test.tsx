@@ -1,4 +1,5 @@
 import { homeHandlers } from '@mock/handlers/home';
+import { positionDetailHandlers } from '@mock/handlers/position_detail';
 import { searchHandlers } from '@mock/handlers/search';
 import { jobRow, seedJobs } from '@mock/seed_jobs';
 import { screen, waitFor, within } from '@testing-library/react';
@@ -26,7 +27,8 @@ function serveIndex(data: Record<string, unknown>) {
 beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
-  server.use(...homeHandlers);
+  // A job card opens the real detail page, which asks for its post.
+  server.use(...homeHandlers, ...positionDetailHandlers);
   setIsFirst(false);
 });
 

@@ -1,10 +1,14 @@
 import { loadRoute } from '@/kit/lazy_page';
 import { route } from '@/kit/typed_routes';
 import type { RecordId } from '@/model/record_id';
-import { placeholder } from '@/pages/placeholder/routes';
 
 export const positionRoutes = {
-  '/positionDetailPage': placeholder<RecordId | undefined>('PositionDetailPage'),
+  '/positionDetailPage': route<RecordId | undefined>(
+    loadRoute(async () => {
+      const m = await import('./position_detail/position_detail_view');
+      return { page: () => <m.PositionDetailPage /> };
+    }),
+  ),
   '/pdPersonalDetailPage': route<RecordId>(
     loadRoute(async () => {
       const m = await import('./position_detail/pd_personal_detail/pd_personal_detail_view');

@@ -1,3 +1,4 @@
+import { positionDetailHandlers } from '@mock/handlers/position_detail';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { server } from '@tests/support/msw';
 import { renderApp } from '@tests/support/view';
@@ -26,6 +27,8 @@ const cards = () => screen.queryAllByTestId('option-item');
 beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
+  // A tapped job opens the real detail page, which asks for its post.
+  server.use(...positionDetailHandlers);
 });
 
 describe('the classification list page', () => {

@@ -43,7 +43,7 @@ export class InviteFriendsLogic extends Logic {
         userName: config.miniProgramUserName,
         path: invitePath(this.inviteCode),
         withShareTicket: false,
-        miniProgramType: 2,
+        miniProgramType: config.miniProgramType,
         disableForward: false,
       });
     } catch (error) {
