@@ -34,7 +34,7 @@ export const config = {
   miniProgramUserName: text(env.VITE_MINI_PROGRAM_USER_NAME, 'gh_000000000000'),
   miniProgramType: miniProgramType(env.VITE_MINI_PROGRAM_TYPE),
   /** The job card shared to WeChat: the page shown by WeChat clients without mini-programs. */
-  jobShareWebPageUrl: text(env.VITE_JOB_SHARE_WEBPAGE_URL, 'https://demo.velmora.invalid/job.html'),
+  miniProgramWebpageUrl: text(env.VITE_MINI_PROGRAM_WEBPAGE_URL, 'https://demo.velmora.invalid/job.html'),
   /** The footer line of the about page, naming who runs the service. */
   operatorLine: text(env.VITE_OPERATOR_LINE, 'Velmora 演示版 · 由 Velmora 团队运营'),
   wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),

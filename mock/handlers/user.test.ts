@@ -33,6 +33,6 @@ describe('demo backend: account look-ups', () => {
   });
 
   it('the job seeker gets the seeker quota', async () => {
-    expect(await signInAs('13800000001').nowJurisdiction()).toEqual({ user_vip: { view_tel_num: 3 } });
+    expect(await signInAs('13800000001').nowJurisdiction()).toEqual({ user_vip: { view_tel_num: 1 } });
   });
 });

@@ -1,5 +1,5 @@
 import { Global } from '@/common/config/global';
-import { initiateChat } from '@/core/api/chat_api';
+import { type InitiateChatBody, initiateChat } from '@/core/api/chat_api';
 import { DBManager } from '@/core/database/database';
 import type { DbModel } from '@/core/database/db_model';
 import { RoleType } from '@/enums/role_type';
@@ -28,42 +28,58 @@ export function chatRoleType(): 1 | 2 {
   return Global.roleType === RoleType.user ? 1 : 2;
 }
 
+/** What the chat page is opened with besides the peer: the post it is about and its route parameters. */
+interface ChatOpening {
+  jobId?: number;
+  parameters?: Record<string, string>;
+}
+
+/**
+ * Registers the chat with the server, makes sure the IM service holds its conversation, stores the peer
+ * and opens the chat page; without a conversation it toasts "沟通连接异常！" and opens nothing.
+ */
+export async function startChat(body: InitiateChatBody, { jobId, parameters }: ChatOpening): Promise<void> {
+  ShowFuns.loading();
+  await initiateChat(body, toastErrorCallback, async (peer) => {
+    void ShowFuns.disShow();
+    let conversation: ImConversation | undefined;
+    try {
+      conversation = await platform().im.getConversation(peer.em ?? '', true);
+    } catch (error) {
+      logger.debug('the IM conversation could not be had', error);
+      return;
+    }
+    const model = new MessageModel({
+      em: peer.em,
+      userId: peer.userId,
+      username: peer.username,
+      avatar: peer.avatar,
+      remark: peer.remark,
+      jobId,
+      emConv: conversation,
+    });
+    await storeChatPartner(peer).catch((error: unknown) =>
+      logger.debug('storing the chat partner failed', error),
+    );
+    if (!conversation) {
+      ShowFuns.toast('沟通连接异常！');
+      return;
+    }
+    void appRouter.toNamed('/chatPage', { arguments: model, parameters });
+  });
+}
+
 /** The one way a page outside the chat opens a one-to-one chat. */
 export class ChatUtils {
-  static async initiateChat(
+  static initiateChat(
     userId: number,
     jobId: number | null | undefined,
     type: 1 | 2,
     { source }: { source?: string } = {},
   ): Promise<void> {
-    const body = { user_id: userId, type, source: source || ' ', job_id: jobId ?? 0 };
-    ShowFuns.loading();
-    await initiateChat(body, toastErrorCallback, async (peer) => {
-      void ShowFuns.disShow();
-      let conversation: ImConversation | undefined;
-      try {
-        conversation = await platform().im.getConversation(peer.em ?? '', true);
-      } catch (error) {
-        logger.debug('the IM conversation could not be had', error);
-        return;
-      }
-      const model = new MessageModel({
-        em: peer.em,
-        userId: peer.userId,
-        username: peer.username,
-        avatar: peer.avatar,
-        remark: peer.remark,
-        jobId: jobId ?? undefined,
-        emConv: conversation,
-      });
-      await storeChatPartner(peer).catch((error: unknown) =>
-        logger.debug('storing the chat partner failed', error),
-      );
-      if (!conversation) {
-        ShowFuns.toast('沟通连接异常！');
-        return;
-      }
-      void appRouter.toNamed('/chatPage', { arguments: model, parameters: { source: source ?? '' } });
-    });
+    return startChat(
+      { user_id: userId, type, source: source || ' ', job_id: jobId ?? 0 },
+      { jobId: jobId ?? undefined, parameters: { source: source ?? '' } },
+    );
   }
 }

@@ -45,7 +45,7 @@ describe('the position tab', () => {
 });
 
 describe('the position detail', () => {
-  it('a job seeker opens a company post, collects it, views the contact and starts a chat', async () => {
+  it('a job seeker collects a post, views two contacts (the second for gold beans), opens the company and starts a chat', async () => {
     const app = await phone.openApp();
     const { page } = app;
     await passSplash(page);
@@ -56,26 +56,56 @@ describe('the position detail', () => {
 
     await main.getByTestId('main-tab-bar').getByRole('tab', { name: '职位' }).click();
     const tab = page.getByTestId('page:PositionPage');
-    const post = tab.getByTestId('option-item').filter({ hasText: '企业认证' }).first();
-    const name = await post.locator('.option-item-title').textContent();
-    await post.click();
+    const posts = tab.getByTestId('option-item').filter({ hasText: '企业认证' });
+    await expect.poll(() => posts.count()).toBeGreaterThan(1);
+    const publisherOf = (index: number) =>
+      posts.nth(index).locator('.option-item-publisher').last().textContent();
+    const firstPublisher = await publisherOf(0);
+    let other = 1;
+    while ((await publisherOf(other)) === firstPublisher) other += 1;
 
     const detail = page.getByTestId('page:PositionDetailPage');
-    await expect
-      .poll(() => detail.getByTestId('pd-card').getByRole('heading', { level: 1 }).textContent())
-      .toBe(name);
+    const phoneDialog = page.getByRole('dialog', { name: '自定义确认弹窗' });
+    const openPost = async (index: number) => {
+      const name = await posts.nth(index).locator('.option-item-title').textContent();
+      await posts.nth(index).click();
+      await expect
+        .poll(() => detail.getByTestId('pd-card').getByRole('heading', { level: 1 }).textContent())
+        .toBe(name);
+    };
+    const seeNumberAndCancel = async () => {
+      await expect.poll(() => phoneDialog.textContent()).toMatch(/^手机号码139\d{8}取消拨打$/);
+      await phoneDialog.getByRole('button', { name: '取消' }).click();
+      await phoneDialog.waitFor({ state: 'detached' });
+    };
+
+    await openPost(0);
     await detail.getByRole('button', { name: '收藏' }).click();
     await detail.getByRole('button', { name: '已收藏' }).waitFor();
-
+    // The demo seeker has one free view left.
     await detail.getByRole('button', { name: '立即查看' }).click();
-    const phoneDialog = page.getByRole('dialog', { name: '自定义确认弹窗' });
-    await expect.poll(() => phoneDialog.textContent()).toMatch(/^手机号码139\d{8}取消拨打$/);
-    await phoneDialog.getByRole('button', { name: '取消' }).click();
-    await phoneDialog.waitFor({ state: 'detached' });
+    await seeNumberAndCancel();
+    await pressBack(page);
+    await detail.waitFor({ state: 'detached' });
+
+    await openPost(other);
+    await detail.getByRole('button', { name: '立即查看' }).click();
+    await expect.poll(() => phoneDialog.textContent()).toContain('免费查看次数不足，是否支付2金豆查看');
+    await phoneDialog.getByRole('button', { name: '立即支付' }).click();
+    await seeNumberAndCancel();
+
+    await detail
+      .getByTestId('pd-map')
+      .getByRole('button', { name: /有限公司/ })
+      .click();
+    const company = page.getByTestId('page:PdCompanyDetailPage');
+    await company.getByText('公司简介').waitFor();
+    await pressBack(page);
+    await company.waitFor({ state: 'detached' });
 
     await detail.getByRole('button', { name: '立即沟通' }).click();
     await page.getByPlaceholder('请输入消息内容').waitFor();
     await pressBack(page);
-    await expect.poll(() => detail.getByRole('button', { name: '已收藏' }).count()).toBe(1);
+    await expect.poll(() => detail.getByRole('button', { name: '立即查看' }).count()).toBe(1);
   });
 });

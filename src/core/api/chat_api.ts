@@ -3,12 +3,15 @@ import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import type { JsonMap } from '@/model/json_read';
 
-/** The starter's body; the chat page leaves out "source" when it has none. */
+/**
+ * The starter's body; the chat page leaves out "source" when it has none, and the job-post detail sends
+ * neither "source" nor "job_id".
+ */
 export interface InitiateChatBody {
   user_id: number | undefined;
   type: 1 | 2;
   source?: string;
-  job_id: number;
+  job_id?: number;
 }
 
 /** Registers a chat with the server; the reply names the peer. A "data" that is no object ends it unread. */

@@ -13,6 +13,7 @@ import * as capture from '@/kit/capture';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import type { JsonMap } from '@/model/json_read';
+import type { MessageModel } from '@/model/message';
 import { User } from '@/model/user_model';
 import type { MapController } from '@/platform/map/types';
 import { setProfile, setRoleType } from '@/session/session_state';
@@ -337,16 +338,20 @@ describe('starting a chat', () => {
   it.each([
     { name: 'a job seeker', role: RoleType.user, type: 1 },
     { name: 'an employer', role: RoleType.business, type: 2 },
-  ])('$name sends "type" $type with the publisher and opens the chat', async ({ role, type }) => {
-    setRoleType(role);
-    const logic = await openDetail();
-    const sent = serve({
-      'Api/Im/initiateChat': () => reply({ em: 'velmora_20017', user_id: 20017, username: '王女士' }),
-    });
-    await logic.initiateChat();
-    expect(sent['Api/Im/initiateChat']).toMatchObject([{ user_id: 20017, type }]);
-    await vi.waitFor(() => expect(appNavigator.currentRoute.split('?')[0]).toBe('/chatPage'));
-  });
+  ])(
+    '$name sends only the publisher and "type" $type, and opens the chat without a source or post',
+    async ({ role, type }) => {
+      setRoleType(role);
+      const logic = await openDetail();
+      const sent = serve({
+        'Api/Im/initiateChat': () => reply({ em: 'velmora_20017', user_id: 20017, username: '王女士' }),
+      });
+      await logic.initiateChat();
+      expect(sent['Api/Im/initiateChat']).toEqual([{ user_id: 20017, type }]);
+      await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/chatPage'));
+      expect((appNavigator.arguments as MessageModel).jobId).toBeUndefined();
+    },
+  );
 
   it('toasts "沟通连接异常！" and opens nothing when the reply has no "em"', async () => {
     const toasts = captureToasts();

@@ -15,7 +15,7 @@ import { platform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
 import { sharedLogic } from '@/session/shared_logic';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
-import { ChatUtils, chatRoleType } from '@/utils/chat_utils';
+import { chatRoleType, startChat } from '@/utils/chat_utils';
 import { logger } from '@/utils/logger';
 import { launchMaps } from '@/utils/navigation_launch';
 import { ShowFuns } from '@/utils/show_funs';
@@ -239,7 +239,8 @@ export class PositionDetailLogic extends Logic {
       ShowFuns.toast('缺少发布者id！');
       return undefined;
     }
-    return ChatUtils.initiateChat(userId, null, chatRoleType());
+    // The post's own start: neither "source" nor "job_id", and the chat page opens without a source.
+    return startChat({ user_id: userId, type: chatRoleType() }, {});
   }
 
   /** The share sheet's "微信好友": the job card as the post's mini-program card; refused without digit ids. */
@@ -261,7 +262,7 @@ export class PositionDetailLogic extends Logic {
       title: 'Velmora招聘',
       description: '11111111',
       thumbnail,
-      webPageUrl: config.jobShareWebPageUrl,
+      webPageUrl: config.miniProgramWebpageUrl,
       userName: config.miniProgramUserName,
       path,
       withShareTicket: false,

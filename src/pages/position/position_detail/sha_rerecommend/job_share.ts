@@ -32,7 +32,7 @@ export async function shareJobCard(card: Uint8Array, jobId: unknown, sharerId: u
       title: 'Velmora招聘',
       description: '职位详情',
       thumbnail: card,
-      webPageUrl: config.jobShareWebPageUrl,
+      webPageUrl: config.miniProgramWebpageUrl,
       userName: config.miniProgramUserName,
       path,
       withShareTicket: false,
