@@ -109,8 +109,8 @@ describe('the poster page', () => {
     expect(within(poster).queryByRole('button', { name: '保存相册' })).toBeNull();
   });
 
-  it('draws a personal post with "个人招聘" and no QR code when it is empty', async () => {
-    answer({ ...company, is_company: 0, other: { ...company.other, qrcode: '' } })();
+  it('draws a personal post with "个人招聘", the default avatar for an empty one, and no QR code when it is empty', async () => {
+    answer({ ...company, is_company: 0, avatar: '', other: { ...company.other, qrcode: '' } })();
     const page = await openPoster();
     const poster = within(page).getByTestId('poster');
     await within(poster).findByText('仓库管理员');
@@ -120,6 +120,7 @@ describe('the poster page', () => {
     expect(within(poster).getByText('个人招聘')).toBeTruthy();
     expect(within(poster).queryByText('临沂海川物流有限公司')).toBeNull();
     expect(within(poster).queryByAltText('二维码')).toBeNull();
+    expect(poster.querySelector('.poster-publisher-picture')?.getAttribute('src')).toMatch(/avator@2x/);
   });
 
   it('keeps the button off after a refusal', async () => {

@@ -96,10 +96,10 @@ function Publisher({ poster }: { poster: JsonMap }) {
   const place = `${textOf(poster, 'city')}·${textOf(poster, 'area')}`;
   return (
     <div className="poster-publisher" style={{ marginTop: u(24), gap: u(20) }}>
-      {picture ? (
+      {picture || personal ? (
         <img
           className="poster-publisher-picture"
-          src={picture}
+          src={picture || assetImage('assets/images/avator@2x.png')}
           alt=""
           style={{ width: u(90), height: u(90), borderRadius: u(12) }}
         />
