@@ -42,11 +42,15 @@ describe('messages', () => {
     await expect.poll(() => chat.locator('.chat-row-own').last().textContent()).toContain('您好');
     await expect.poll(() => chat.locator('.chat-row-own').last().getByAltText('[握手]').count()).toBe(1);
     await expect.poll(() => chat.getByText('收到，我们稍后详细沟通。').count()).toBe(1);
+    // After the first text the partner asks for the mobile number; agreeing turns the question into its number.
+    await chat.getByTestId('exchange-question').getByRole('button', { name: '同意' }).click();
+    await chat.getByTestId('exchange-contact').filter({ hasText: '13800000002' }).waitFor();
+    expect(await chat.getByTestId('exchange-question').count()).toBe(0);
 
     await chat.getByRole('button', { name: '换微信' }).click();
     await expect.poll(() => chat.getByText('请求交换微信已发送').count()).toBe(1);
-    const contact = chat.getByTestId('exchange-contact');
-    await expect.poll(() => contact.textContent()).toContain('zhouhai_hr');
+    const contact = chat.getByTestId('exchange-contact').filter({ hasText: 'zhouhai_hr' });
+    await contact.waitFor();
     expect(await contact.textContent()).toContain('复制微信号');
 
     await chat.getByRole('button', { name: '更多' }).click();
