@@ -1,31 +1,21 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useSyncExternalStore } from 'react';
+import { LabelTabBar } from '@/components/common/label_tab_bar';
 import { u, usp } from '@/kit/design_units';
 import { type HomeLogic, homeTabLabels } from './home_logic';
 
 /** The home tabs, pinned under the folded header; "更多" shows the position tab instead of a list. */
 export function HomeTabBar({ logic }: { logic: HomeLogic }) {
-  const tabs = logic.homeTabController;
-  const selected = useSyncExternalStore(tabs.subscribe, tabs.getSnapshot, tabs.getSnapshot);
   return (
-    <div className="home-tab-bar" role="tablist" style={{ height: u(88), padding: `0 ${u(12)}` }}>
-      {homeTabLabels.map((label, index) => {
-        const active = index === selected;
-        return (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={active}
-            className={`home-tab${active ? ' home-tab-active' : ''}`}
-            style={{ fontSize: usp(active ? 32 : 28), padding: `0 ${u(20)}` }}
-            onClick={() => logic.selectHomeTab(index)}
-          >
-            {label}
-            {active && <span className="home-tab-indicator" style={{ width: u(40), height: u(6) }} />}
-          </button>
-        );
-      })}
+    <LabelTabBar
+      tabs={logic.homeTabController}
+      labels={homeTabLabels}
+      name="home"
+      barClassName="home-tab-bar"
+      barStyle={{ height: u(88), padding: `0 ${u(12)}` }}
+      tabStyle={(active) => ({ fontSize: usp(active ? 32 : 28), padding: `0 ${u(20)}` })}
+      indicator={<span className="home-tab-indicator" style={{ width: u(40), height: u(6) }} />}
+      onSelect={(index) => logic.selectHomeTab(index)}
+    >
       <button
         type="button"
         role="tab"
@@ -37,6 +27,6 @@ export function HomeTabBar({ logic }: { logic: HomeLogic }) {
         更多
         <RightOutline style={{ fontSize: usp(24) }} />
       </button>
-    </div>
+    </LabelTabBar>
   );
 }

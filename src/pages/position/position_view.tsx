@@ -1,5 +1,5 @@
 import { DownFill, FilterOutline, SearchOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import { useSyncExternalStore } from 'react';
+import { LabelTabBar } from '@/components/common/label_tab_bar';
 import { OptionItem } from '@/components/home/option_item';
 import { u, usp } from '@/kit/design_units';
 import { useOnVisible, usePut } from '@/kit/react';
@@ -52,32 +52,16 @@ function Condition({ logic }: { logic: PositionLogic }) {
 }
 
 function TabBarOfPosition({ logic }: { logic: PositionLogic }) {
-  const tabs = logic.tabController;
-  const selected = useSyncExternalStore(tabs.subscribe, tabs.getSnapshot, tabs.getSnapshot);
   return (
-    <div className="position-tabs" role="tablist" style={{ height: u(108) }}>
-      {positionTabLabels.map((label, index) => {
-        const active = index === selected;
-        return (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={active}
-            className={`position-tab${active ? ' position-tab-active' : ''}`}
-            style={{ fontSize: usp(active ? 36 : 32) }}
-            onClick={() => {
-              tabs.index = index;
-            }}
-          >
-            <span className="position-tab-label">
-              {label}
-              {active && <span className="position-tab-indicator" style={{ height: u(6) }} />}
-            </span>
-          </button>
-        );
-      })}
-    </div>
+    <LabelTabBar
+      tabs={logic.tabController}
+      labels={positionTabLabels}
+      name="position"
+      barStyle={{ height: u(108) }}
+      tabStyle={(active) => ({ fontSize: usp(active ? 36 : 32) })}
+      indicator={<span className="position-tab-indicator" style={{ height: u(6) }} />}
+      wrapLabel
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { LabelTabBar } from '@/components/common/label_tab_bar';
 import { commonAppBar } from '@/components/common_appbar';
 import { OptionItem } from '@/components/home/option_item';
 import { u, usp } from '@/kit/design_units';
@@ -62,30 +63,15 @@ function TopCollect({ logic }: { logic: PdCompanyDetailLogic }) {
 }
 
 function TabBar({ logic }: { logic: PdCompanyDetailLogic }) {
-  const tabs = logic.tabController;
-  const selected = useSyncExternalStore(tabs.subscribe, tabs.getSnapshot, tabs.getSnapshot);
   return (
-    <div className="pd-company-tabs" role="tablist" style={{ height: u(90) }}>
-      {tabLabels.map((label, index) => {
-        const active = index === selected;
-        return (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={active}
-            className={`pd-company-tab${active ? ' pd-company-tab-active' : ''}`}
-            style={{ fontSize: usp(30) }}
-            onClick={() => {
-              tabs.index = index;
-            }}
-          >
-            {label}
-            {active && <span className="pd-company-tab-indicator" style={{ width: u(40), height: u(6) }} />}
-          </button>
-        );
-      })}
-    </div>
+    <LabelTabBar
+      tabs={logic.tabController}
+      labels={tabLabels}
+      name="pd-company"
+      barStyle={{ height: u(90) }}
+      tabStyle={() => ({ fontSize: usp(30) })}
+      indicator={<span className="pd-company-tab-indicator" style={{ width: u(40), height: u(6) }} />}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { LabelTabBar } from '@/components/common/label_tab_bar';
 import { commonAppBar } from '@/components/common_appbar';
 import { shownText } from '@/components/tags/incentive_badges';
 import { colors } from '@/components/theme';
@@ -12,33 +12,21 @@ import { MyRewardLogic, rewardTabLabels } from './my_reward_logic';
 import './my_reward.css';
 
 function TabBarOfReward({ logic }: { logic: MyRewardLogic }) {
-  const tabs = logic.tabController;
-  const selected = useSyncExternalStore(tabs.subscribe, tabs.getSnapshot, tabs.getSnapshot);
   return (
-    <div className="reward-tabs" role="tablist" style={{ width: u(350), height: u(130) }}>
-      {rewardTabLabels.map((label, index) => {
-        const active = index === selected;
-        return (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={active}
-            className={`reward-tab${active ? ' reward-tab-active' : ''}`}
-            style={{ fontSize: usp(active ? 36 : 32) }}
-            onClick={() => logic.selectTab(index)}
-          >
-            {label}
-            {active && (
-              <span
-                className="reward-tab-indicator"
-                style={{ height: u(6), left: u(25), right: u(25), bottom: u(25) }}
-              />
-            )}
-          </button>
-        );
-      })}
-    </div>
+    <LabelTabBar
+      tabs={logic.tabController}
+      labels={rewardTabLabels}
+      name="reward"
+      barStyle={{ width: u(350), height: u(130) }}
+      tabStyle={(active) => ({ fontSize: usp(active ? 36 : 32) })}
+      indicator={
+        <span
+          className="reward-tab-indicator"
+          style={{ height: u(6), left: u(25), right: u(25), bottom: u(25) }}
+        />
+      }
+      onSelect={(index) => logic.selectTab(index)}
+    />
   );
 }
 
