@@ -2,8 +2,8 @@
  * The company pages of the demo backend: one for every company that publishes posts in `seedJobs`.
  * The demo employer's company (501) shows its company information as the employer last saved it.
  */
-import { seedAccounts } from './seed';
 import { demoPicture, type SeedCompany, type SeedJob, seedCompanyOf, seedJobs } from './seed_jobs';
+import { companyPublisherId, seedPublisher } from './seed_publishers';
 import { seedCompanyInfos } from './seed_service';
 
 export const demoEmployerCompanyId = 501;
@@ -86,25 +86,14 @@ export function companyDetail(companyId: unknown): Record<string, unknown> | und
   return company ? generatedDetail(company) : undefined;
 }
 
-/** Who recruits for the company: the demo employer for 501, else the publisher of its newest post. */
+/** Who recruits for the company: the publisher of all its posts, the demo employer for 501. */
 export function companyRecruiter(companyId: unknown): Record<string, unknown> {
   const detail = companyDetail(companyId);
-  const name = detail ? textOf(detail.name) : '';
-  if (Number(companyId) === demoEmployerCompanyId) {
-    const employer = seedAccounts.find((account) => account.profile.id === demoEmployerId)?.profile;
-    const info = seedCompanyInfos[demoEmployerId] ?? {};
-    return {
-      avatar: textOf(employer?.avatar),
-      username: textOf(employer?.username),
-      company_name: name,
-      position: textOf(info.position),
-    };
-  }
-  const newest = companyPosts(companyId)[0]?.row;
+  const recruiter = seedPublisher(companyPublisherId(Number(companyId)));
   return {
-    avatar: '',
-    username: textOf(newest?.username),
-    company_name: name,
-    position: textOf(newest?.position),
+    avatar: recruiter.avatar,
+    username: recruiter.username,
+    company_name: detail ? textOf(detail.name) : '',
+    position: recruiter.position,
   };
 }

@@ -2,11 +2,12 @@
  * The detail keys of the demo's posts: the text, the place, the company card and the similar posts, and
  * the publishers behind them (their numbers and their chat identities).
  */
-import { demoPicture, type JobRow, jobRow, type SeedJob, seedCities, seedJobs } from './seed_jobs';
+import { companyDetail } from './seed_companies';
+import { type JobRow, jobRow, type SeedJob, seedCities, seedJobs } from './seed_jobs';
+import { seedPublisher } from './seed_publishers';
 
 const welfarePool = ['五险一金', '包吃住', '周末双休', '带薪年假', '交通补贴', '节日福利', '员工旅游'];
 const insurancePool = ['养老保险', '医疗保险', '失业保险', '工伤保险', '生育保险'];
-const scales = ['20-99人', '100-499人', '500-999人', '1000人以上'];
 const descriptions = [
   '负责日常工作的执行与跟进，按时完成主管安排的任务；工作认真负责，有团队合作精神。',
   '接受岗前培训，熟悉门店或仓库的工作流程；能适应轮班，吃苦耐劳者优先。',
@@ -35,8 +36,8 @@ function similarJobs(job: SeedJob, from: { lng?: unknown; lat?: unknown }): JobR
 export function jobDetail(job: SeedJob, from: { lng?: unknown; lat?: unknown }): JobRow {
   const id = Number(job.row.job_id);
   const city = seedCities.find((each) => each.code === job.cityCode);
-  const isCompany = job.row.is_company === 1;
-  const companyName = String(job.row.company_name);
+  // The card shows the company as its own page does.
+  const company = job.row.is_company === 1 ? companyDetail(job.row.company_id) : undefined;
   return {
     ...jobRow(job, from),
     description: descriptions[id % descriptions.length],
@@ -49,15 +50,15 @@ export function jobDetail(job: SeedJob, from: { lng?: unknown; lat?: unknown }):
     address: `${city?.name ?? ''}${String(job.row.city)}${String(job.row.area)}${10 + (id % 90)}号`,
     lat: job.lat.toFixed(6),
     lng: job.lng.toFixed(6),
-    company_avatar: isCompany ? demoPicture(companyName.slice(2, 4), '#0176FF', 96, 96) : '',
-    scale: isCompany ? scales[id % scales.length] : '',
+    company_avatar: company?.avatar ?? '',
+    scale: company?.scale ?? '',
     other_job: similarJobs(job, from),
   };
 }
 
 /** A publisher's phone number, as the contact view reveals it. */
 export function publisherMobile(userId: unknown): string {
-  return `139${String(userId).padStart(8, '0')}`;
+  return seedPublisher(userId).mobile;
 }
 
 /** A publisher as the start-chat reply names them; undefined when nobody published under the id. */
@@ -65,11 +66,12 @@ export function publisherPeer(userId: unknown): Record<string, unknown> | undefi
   const post = seedJobs.find((job) => String(job.row.user_id) === String(userId))?.row;
   if (!post) return undefined;
   const isCompany = post.is_company === 1;
+  const publisher = seedPublisher(userId);
   return {
     em: `velmora_${String(post.user_id)}`,
     user_id: post.user_id,
-    username: post.username,
-    avatar: '',
+    username: publisher.username,
+    avatar: publisher.avatar,
     remark: isCompany ? post.company_name : '个人招聘',
     identity: isCompany ? 3 : 2,
     company_id: post.company_id,

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { demoPicture } from './seed_jobs';
+import { companyDetail, companyRecruiter } from './seed_companies';
+import { jobDetail, publisherPeer } from './seed_job_details';
+import { demoPicture, type SeedJob, seedJobs } from './seed_jobs';
 
 /** The picture's width and the width its label takes, a CJK glyph being about one font size wide. */
 function measure(address: string): { width: number; label: number } {
@@ -18,5 +20,43 @@ describe('the demo pictures', () => {
   ])('$name keeps its label inside the picture', ({ label, width, height }) => {
     const drawn = measure(demoPicture(label, '#ff8a3d', width, height));
     expect(drawn.label).toBeLessThanOrEqual(drawn.width);
+  });
+});
+
+/** The posts grouped by one of their keys. */
+function groupedBy(key: string): SeedJob[][] {
+  const groups = new Map<unknown, SeedJob[]>();
+  for (const job of seedJobs) groups.set(job.row[key], [...(groups.get(job.row[key]) ?? []), job]);
+  return [...groups.values()];
+}
+
+const publisherKeys = ['username', 'avatar', 'position', 'is_company', 'company_id'] as const;
+const publisherOf = (job: SeedJob) => Object.fromEntries(publisherKeys.map((key) => [key, job.row[key]]));
+
+describe('the demo publishers', () => {
+  it('show one name, title and company on every post of a publisher id, and in the chat', () => {
+    for (const posts of groupedBy('user_id')) {
+      for (const job of posts) expect(publisherOf(job)).toEqual(publisherOf(posts[0]));
+      expect(publisherPeer(posts[0].row.user_id)?.username).toBe(posts[0].row.username);
+    }
+  });
+
+  it('give each company one publisher, the recruiter its page names', () => {
+    const companies = groupedBy('company_id').filter((posts) => posts[0].row.is_company === 1);
+    expect(companies.length).toBeGreaterThan(5);
+    for (const posts of companies) {
+      expect(new Set(posts.map((job) => job.row.user_id)).size).toBe(1);
+      expect(companyRecruiter(posts[0].row.company_id)).toMatchObject({
+        username: posts[0].row.username,
+        position: posts[0].row.position,
+      });
+    }
+  });
+
+  it('show on a company post’s detail the size and picture of the company’s page', () => {
+    for (const job of seedJobs.filter((each) => each.row.is_company === 1)) {
+      const page = companyDetail(job.row.company_id);
+      expect(jobDetail(job, {})).toMatchObject({ scale: page?.scale, company_avatar: page?.avatar });
+    }
   });
 });

@@ -2,6 +2,7 @@
  * Seed job posts of the demo backend, with the industry and position trees they belong to. A handler
  * filters `SeedJob`s by their facts and answers `jobRow(job)`: the job post as the server sends it.
  */
+import { companyPublisherId, personalPublisherId, seedPublisher } from './seed_publishers';
 
 export type JobRow = Record<string, unknown>;
 
@@ -275,9 +276,6 @@ const keywordPool = [
   '节日福利',
   '弹性工作',
 ];
-const surnames = ['王', '李', '张', '刘', '陈', '杨', '赵', '孙'];
-const titles = ['女士', '先生'];
-const recruiterTitles = ['人事经理', 'HR', '店长', '招聘专员', '负责人'];
 const companyStems = ['海川', '沂蒙', '泉城', '鲁信', '华邦', '金源', '众合', '远航', '齐鲁', '新程'];
 const companyKinds = ['物流有限公司', '餐饮管理有限公司', '商贸有限公司', '科技有限公司', '教育咨询有限公司'];
 
@@ -348,18 +346,25 @@ export function generateJobs(city: SeedCity, count: number, firstId: number): Se
       ),
     };
     const company = isCompany === 1 ? seedCompanyId(city, stem, pick(next, companyKinds)) : 0;
+    // The three draws that once named the publisher stay, so the facts drawn after them keep their values.
+    next();
+    next();
+    next();
+    const publisher = seedPublisher(
+      company === 0 ? personalPublisherId(seedCities.indexOf(city), jobId) : companyPublisherId(company),
+    );
     const row: JobRow = {
       ...facts,
       company_name: company === 0 ? '个人' : (seedCompanyOf(company)?.name ?? ''),
       is_company: isCompany,
       city: district,
       area,
-      avatar: '',
-      username: `${pick(next, surnames)}${pick(next, titles)}`,
-      position: pick(next, recruiterTitles),
+      avatar: publisher.avatar,
+      username: publisher.username,
+      position: publisher.position,
       distance: '',
       is_ad: 0,
-      user_id: 20000 + (jobId % 40),
+      user_id: publisher.user_id,
       company_id: company,
     };
     return {

@@ -1,3 +1,4 @@
+import { companyDetail } from './seed_companies';
 import { demoPicture, type JobRow } from './seed_jobs';
 
 const logo = demoPicture('V', '#0276ff', 66, 66);
@@ -25,11 +26,10 @@ export function demoQrCode(jobId: number): string {
 
 /** The poster of a post: its card keys, the company's picture and the app's logo, name and QR code. */
 export function posterOf(row: JobRow): JobRow {
-  const companyName = String(row.company_name ?? '');
+  const company = row.is_company === 1 ? companyDetail(row.company_id) : undefined;
   return {
     ...row,
-    company_avatar:
-      row.is_company === 1 ? demoPicture(companyName.slice(2, 4) || '企业', '#ff8a3d', 90, 90) : '',
+    company_avatar: company?.avatar ?? '',
     other: { logo, name: 'Velmora招聘', qrcode: demoQrCode(Number(row.job_id)) },
   };
 }

@@ -9,6 +9,7 @@ import {
   seedIndustryTree,
   seedJobs,
 } from '../seed_jobs';
+import { seedPublisher } from '../seed_publishers';
 import { apiPath } from './api_path';
 
 /** The position tab's strip: "全部" first, then the second-level industries. */
@@ -56,11 +57,11 @@ export function positionJobs(body: Record<string, unknown>): SeedJob[] {
 /** A publisher's header and every post they published. */
 export function personalDetail(userId: unknown) {
   const posts = seedJobs.filter((job) => String(job.row.user_id) === String(userId));
-  const first = posts[0]?.row;
+  const publisher = posts.length > 0 ? seedPublisher(userId) : undefined;
   return {
-    user_id: first ? first.user_id : userId,
-    avatar: '',
-    username: first ? first.username : '',
+    user_id: publisher ? publisher.user_id : userId,
+    avatar: publisher?.avatar ?? '',
+    username: publisher?.username ?? '',
     list: posts.map((job) => job.row),
   };
 }
