@@ -144,7 +144,7 @@ describe('each filter and tab in the body of the next list', () => {
     {
       name: 'recruiter type 个人',
       act: (l: PositionLogic) => {
-        void l.chooseRecruitType();
+        void l.chooseRecruiterType();
         return answerPicker(2);
       },
       sends: { identity: 2 },

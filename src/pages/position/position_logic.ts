@@ -62,7 +62,7 @@ export class PositionLogic extends Logic implements PageMixin {
       lat: this.appBaseLogic.currentLatitude ?? null,
       page,
       job_type: state.jobType.value,
-      identity: state.recruitType.value,
+      identity: state.recruiterType.value,
       type: state.type,
     };
   }
@@ -119,9 +119,9 @@ export class PositionLogic extends Logic implements PageMixin {
     if (choice) this.applyChoice(() => (this.state.jobType = choice));
   }
 
-  async chooseRecruitType(): Promise<void> {
-    const choice = await bottomScrollDialog(recruiterTypeLabels, this.state.recruitType.value, '招聘类型');
-    if (choice) this.applyChoice(() => (this.state.recruitType = choice));
+  async chooseRecruiterType(): Promise<void> {
+    const choice = await bottomScrollDialog(recruiterTypeLabels, this.state.recruiterType.value, '招聘类型');
+    if (choice) this.applyChoice(() => (this.state.recruiterType = choice));
   }
 
   private applyChoice(set: () => Choice): void {

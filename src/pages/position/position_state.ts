@@ -25,7 +25,7 @@ export class PositionState {
   type = 0;
   city: CityChoice | undefined;
   jobType: Choice = { label: '不限', value: 0 };
-  recruitType: Choice = { label: '不限', value: 0 };
+  recruiterType: Choice = { label: '不限', value: 0 };
   industries: IndustryEntry[] = [];
   industry: string | undefined;
 

@@ -29,7 +29,7 @@ function Condition({ logic }: { logic: PositionLogic }) {
     <div className="position-condition" style={{ height: u(108), padding: `0 ${u(24)}`, gap: u(16) }}>
       <Tag name="城市" label={state.city?.name ?? '...'} onTap={() => void logic.chooseCity()} />
       <Tag name="岗位类型" label={state.jobType.label} onTap={() => void logic.chooseJobType()} />
-      <Tag name="招聘类型" label={state.recruitType.label} onTap={() => void logic.chooseRecruitType()} />
+      <Tag name="招聘类型" label={state.recruiterType.label} onTap={() => void logic.chooseRecruiterType()} />
       <span className="position-spacer" />
       <button
         type="button"
