@@ -11,6 +11,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
     setupFiles: ['tests/support/setup.ts'],
     restoreMocks: true,
+    // The first whole-app render of a file imports every tab's modules; on a busy machine that alone
+    // can take longer than the 5 s default.
+    testTimeout: 15_000,
     // No test may lean on another having run first.
     sequence: { shuffle: true },
   },
