@@ -67,7 +67,8 @@ describe('setting the profile', () => {
     expect(Global.profile?.username).toBe('林晓');
     expect(JSON.parse(fakePlatform().keyValue.stored('profile') ?? '{}').username).toBe('林晓');
     expect(await fakePlatform().credentials.get('profile.token')).toBe('tok-7');
-    expect(rebuilt).toHaveBeenCalled();
+    // Views rebuild on the next frame.
+    await vi.waitFor(() => expect(rebuilt).toHaveBeenCalled());
     expect(debugLines().join('\n')).not.toContain('tok-7');
   });
 
