@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { passSplash, pressBack, signIn } from './front_door_steps';
+import { openSignedIn, pressBack } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -7,12 +7,7 @@ const phone = phoneBrowser();
 describe('the account centre', () => {
   it('takes the seeker to the employer side on trial, saves the profile and signs out for good', async () => {
     const { page, pageErrors } = await phone.openApp();
-    await passSplash(page);
-    await signIn(page, '13800000001', 'demo1234');
-    const shell = page.getByTestId('page:/indexPage');
-    await shell.waitFor({ state: 'visible' });
-    // The invitation follows a login.
-    await page.getByRole('button', { name: '关闭' }).click();
+    const shell = await openSignedIn(page);
     const bar = page.getByTestId('main-tab-bar');
     await bar.getByRole('tab', { name: '我的' }).click();
     const mine = page.getByTestId('page:MinePage');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { passSplash, signIn } from './front_door_steps';
+import { openSignedIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -7,10 +7,7 @@ const phone = phoneBrowser();
 describe('the company page', () => {
   it('a job seeker opens the demo employer’s company, collects it and opens one of its posts', async () => {
     const { page } = await phone.openApp();
-    await passSplash(page);
-    await signIn(page, '13800000001', 'demo1234');
-    await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: '关闭' }).click();
+    await openSignedIn(page);
 
     // The banners turn by themselves; the third one is the company's, whichever is showing.
     await page.getByAltText('轮播图3').dispatchEvent('click');

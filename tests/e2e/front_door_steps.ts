@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * Skips the splash, first agreeing to the privacy terms unless they were agreed to before on this phone
@@ -32,4 +32,15 @@ export async function signIn(page: Page, mobile: string, password: string): Prom
   await login.getByPlaceholder('输入登录密码').fill(password);
   await login.getByRole('checkbox').click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** From a fresh phone's splash to the main page of a demo account, its invitation closed; gives the main page. */
+export async function openSignedIn(page: Page, mobile = '13800000001'): Promise<Locator> {
+  await passSplash(page);
+  await signIn(page, mobile, 'demo1234');
+  const main = page.getByTestId('page:/indexPage');
+  await main.waitFor({ state: 'visible' });
+  // The invitation follows a login.
+  await page.getByRole('button', { name: '关闭' }).click();
+  return main;
 }

@@ -1,20 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { passSplash, signIn } from './front_door_steps';
+import { openSignedIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
 
 /** The phone stands in 临沂市. */
 const inLinyi = { geolocation: { latitude: 35.1, longitude: 118.35 }, permissions: ['geolocation'] };
-
-async function enterMainPage(page: Page, mobile: string) {
-  await passSplash(page);
-  await signIn(page, mobile, 'demo1234');
-  await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
-  // The invitation follows a login.
-  await page.getByRole('button', { name: '关闭' }).click();
-}
 
 /** A finger drags the element down by `distance` pixels from its top, as a real touch screen sends it. */
 async function pullDown(page: Page, selector: string, distance: number) {
@@ -36,7 +28,7 @@ const tabNames = (page: Page) => page.getByTestId('main-tab-bar').getByRole('tab
 describe('the main page', () => {
   it('a job seeker pages the home list, picks a city by search and searches jobs with two filters', async () => {
     const { page, pageErrors } = await phone.openApp(inLinyi);
-    await enterMainPage(page, '13800000001');
+    await openSignedIn(page);
     expect(await tabNames(page)).toEqual(['首页', '职位', '消息', '我的']);
     await expect.poll(() => page.getByTestId('home-city').textContent()).toBe('临沂市');
 

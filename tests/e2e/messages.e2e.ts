@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { passSplash, signIn } from './front_door_steps';
+import { openSignedIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -11,10 +11,7 @@ const onePixelPng = Buffer.from(
 describe('messages', () => {
   it('a job seeker opens a conversation, sends a text with an emoji, exchanges WeChat ids and sends a picture', async () => {
     const { page } = await phone.openApp();
-    await passSplash(page);
-    await signIn(page, '13800000001', 'demo1234');
-    await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: '关闭' }).click();
+    await openSignedIn(page);
 
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).click();
     const tab = page.getByTestId('message-page');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { passSplash, pressBack, signIn } from './front_door_steps';
+import { openSignedIn, pressBack } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -8,11 +8,7 @@ describe('the position tab', () => {
   it('a job seeker narrows the list by job type and industry', async () => {
     const app = await phone.openApp();
     const { page } = app;
-    await passSplash(page);
-    await signIn(page, '13800000001', 'demo1234');
-    const main = page.getByTestId('page:/indexPage');
-    await main.waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: '关闭' }).click();
+    const main = await openSignedIn(page);
 
     await main.getByTestId('main-tab-bar').getByRole('tab', { name: '职位' }).click();
     const tab = page.getByTestId('page:PositionPage');
@@ -48,11 +44,7 @@ describe('the position detail', () => {
   it('a job seeker collects a post, views two contacts (the second for gold beans), opens the company and starts a chat', async () => {
     const app = await phone.openApp();
     const { page } = app;
-    await passSplash(page);
-    await signIn(page, '13800000001', 'demo1234');
-    const main = page.getByTestId('page:/indexPage');
-    await main.waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: '关闭' }).click();
+    const main = await openSignedIn(page);
 
     await main.getByTestId('main-tab-bar').getByRole('tab', { name: '职位' }).click();
     const tab = page.getByTestId('page:PositionPage');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { passSplash, signIn } from './front_door_steps';
+import { openSignedIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -12,10 +12,7 @@ const onePixelPng = Buffer.from(
 describe('reporting', () => {
   it('a job seeker reports a chat partner with a reason, a text and two uploaded pictures', async () => {
     const { page } = await phone.openApp();
-    await passSplash(page);
-    await signIn(page, '13800000001', 'demo1234');
-    await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: '关闭' }).click();
+    await openSignedIn(page);
 
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).click();
     const row = page.getByTestId('message-page').getByTestId('conversation-row');

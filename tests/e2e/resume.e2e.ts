@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { passSplash, signIn } from './front_door_steps';
+import { openSignedIn, passSplash } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -125,11 +125,7 @@ describe('the resume of a new seeker', () => {
 describe('the demo seeker’s resume', () => {
   it('opens from "我的" with every seeded section, and previews it', async () => {
     const { page } = await phone.openApp();
-    await passSplash(page);
-    await signIn(page, '13800000001', 'demo1234');
-    await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
-    // The invitation follows a login.
-    await page.getByRole('button', { name: '关闭' }).click();
+    await openSignedIn(page);
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('page:MinePage').getByText('在线简历').click();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { passSplash, signIn } from './front_door_steps';
+import { openSignedIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -11,10 +11,7 @@ describe('my rewards', () => {
     page.on('request', (request) => {
       if (request.url().includes('myRewardList')) types.push(request.postDataJSON());
     });
-    await passSplash(page);
-    await signIn(page, '13800000001', 'demo1234');
-    await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: '关闭' }).click();
+    await openSignedIn(page);
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('page:MinePage').getByRole('button', { name: '我的奖励' }).click();
 

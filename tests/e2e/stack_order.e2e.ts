@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { passSplash, signIn } from './front_door_steps';
+import { openSignedIn, passSplash } from './front_door_steps';
 import { type PhoneApp, phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -55,14 +55,6 @@ async function pointsOutside(owner: Locator, page: Page): Promise<Point[]> {
 function expectNoErrors(app: PhoneApp): void {
   expect(app.pageErrors).toEqual([]);
   expect(app.consoleErrors).toEqual([]);
-}
-
-async function enterHome(page: Page): Promise<void> {
-  await passSplash(page);
-  await signIn(page, '13800000001', 'demo1234');
-  await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
-  // The invitation follows a login.
-  await page.getByRole('button', { name: '关闭' }).click();
 }
 
 describe('a page opened from a dialog', () => {
@@ -141,7 +133,7 @@ describe('pages opened from home', () => {
   it('the city picker shows nothing of home and leaves no part of it to tap', async () => {
     const app = await phone.openApp(inLinyi);
     const { page } = app;
-    await enterHome(page);
+    await openSignedIn(page);
     await expect.poll(() => page.getByTestId('home-city').textContent()).toBe('临沂市');
     const home = page.getByTestId('tab-page:user-home');
     const tabStrip = home.locator('.home-tab-bar');
@@ -164,7 +156,7 @@ describe('pages opened from home', () => {
   it('a page opened from the scrolled list covers the pinned tab strip, and back finds the list where it was', async () => {
     const app = await phone.openApp(inLinyi);
     const { page } = app;
-    await enterHome(page);
+    await openSignedIn(page);
     const home = page.getByTestId('tab-page:user-home');
     const cards = home.getByTestId('option-item');
     await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
