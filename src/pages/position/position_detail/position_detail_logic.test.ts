@@ -220,6 +220,20 @@ describe('viewing the contact', () => {
     expect(sent[viewPath]).toEqual([{ user_id: 20017 }]);
   });
 
+  it.each([
+    { name: 'a free view', rights: { user_vip: { view_tel_num: 3 } }, title: '手机号码' },
+    { name: 'a paid view', rights: { user_vip: { view_tel_num: 0 } }, title: '支付提醒' },
+  ])('$name: a double tap shows one dialog', async ({ rights, title }) => {
+    const logic = await openDetail();
+    serve({
+      [rightsPath]: () => reply(rights),
+      [pricesPath]: () => reply({ view_tel: 2 }),
+      [viewPath]: () => reply({ mobile: '13900020017' }),
+    });
+    await Promise.all([logic.viewContact(), logic.viewContact()]);
+    await vi.waitFor(() => expect(shownDialogs().map((dialog) => dialog.title)).toEqual([title]));
+  });
+
   it('asks nothing of the rights for a contact already viewed', async () => {
     const logic = await openDetail(aDetail({ view_contact: 1 }));
     serve({ [viewPath]: () => reply({ mobile: '13900020017' }) });

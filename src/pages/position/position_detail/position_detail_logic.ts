@@ -39,6 +39,8 @@ export class PositionDetailLogic extends Logic {
   showAddressBubble = true;
   private readonly appBaseLogic = sharedLogic();
   private delivering = false;
+  /** From a tap on a contact button until its dialog shows or the view ends. */
+  private viewingContact = false;
 
   constructor(
     readonly jobId: RecordId | undefined,
@@ -146,8 +148,21 @@ export class PositionDetailLogic extends Logic {
     return id === '' ? undefined : id;
   }
 
-  /** The contact view: free when already viewed or a free view is left, else after the price prompt. */
+  /**
+   * The contact view: free when already viewed or a free view is left, else after the price prompt. A
+   * second tap while one is under way is ignored, so a double tap neither stacks two dialogs nor pays twice.
+   */
   async viewContact(): Promise<void> {
+    if (this.viewingContact) return;
+    this.viewingContact = true;
+    try {
+      await this.checkAndViewContact();
+    } finally {
+      this.viewingContact = false;
+    }
+  }
+
+  private async checkAndViewContact(): Promise<void> {
     if (this.publisherId() === undefined) {
       ShowFuns.toast('缺少发布者id！');
       return;
