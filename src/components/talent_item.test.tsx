@@ -11,7 +11,7 @@ import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator, type RouteDefinition } from '@/kit/navigator';
 import { RefreshController } from '@/kit/refresh_controller';
 import { TalentItem } from './talent_item';
-import type { TalentRecord } from './talent_item_logic';
+import { openTalent, type TalentRecord } from './talent_item_logic';
 
 const aTalent = (overrides: TalentRecord = {}): TalentRecord => ({
   user_id: 88,
@@ -114,6 +114,13 @@ describe('the talent card', () => {
     await screen.findByRole('dialog');
     expect(dialogText()).toContain('支付提醒');
     expect(dialogText()).toContain(content);
+  });
+
+  it('a second tap while the price is on its way asks nothing more', async () => {
+    await drawCard(aTalent());
+    const talent = aTalent({ view_name: 0 });
+    await act(() => Promise.all([openTalent(talent), openTalent(talent)]));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
   it('a price table without the key shows the price 0', async () => {

@@ -60,8 +60,21 @@ function priceOf(table: Record<string, unknown>, key: string): number {
   return typeof price === 'number' ? price : Number(price ?? 0) || 0;
 }
 
-/** The tap on a talent card. */
+/** Set from a tap on a card until its page opens or its prompt shows, so a double tap asks once. */
+let answering = false;
+
+/** The tap on a talent card; a tap while another is being answered is ignored. */
 export async function openTalent(talent: TalentRecord, host?: TalentListHost): Promise<void> {
+  if (answering) return;
+  answering = true;
+  try {
+    await openOrAsk(talent, host);
+  } finally {
+    answering = false;
+  }
+}
+
+async function openOrAsk(talent: TalentRecord, host?: TalentListHost): Promise<void> {
   const opening = talentOpening(talent);
   if (opening.kind === 'open') {
     void openResume(talent, opening.source);
