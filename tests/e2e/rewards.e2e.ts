@@ -31,4 +31,26 @@ describe('my rewards', () => {
     expect(types).toContainEqual({ page: 1, type: 2 });
     expect(pageErrors).toEqual([]);
   });
+
+  it('a job seeker opens the red packet of a red-packet post and its rewards from there', async () => {
+    const { page } = await phone.openApp();
+    const main = await openSignedIn(page);
+    await main.getByTestId('main-tab-bar').getByRole('tab', { name: '职位' }).click();
+    await page
+      .getByTestId('page:PositionPage')
+      .getByTestId('option-item')
+      .filter({ hasText: '红包岗位' })
+      .first()
+      .click();
+
+    const detail = page.getByTestId('page:PositionDetailPage');
+    await detail.getByTestId('pd-card').waitFor();
+    await detail.getByRole('button', { name: '分享 红包' }).click();
+    const packet = page.getByTestId('page:ShareRedPacketPage');
+    await expect.poll(() => packet.getByTestId('activity-lines').textContent()).toMatch(/红包总数： \d+个/);
+    await packet.getByRole('button', { name: '我的奖励' }).click();
+    await expect
+      .poll(() => page.getByTestId('page:MyRewardPage').getByTestId('reward-item').count())
+      .toBeGreaterThan(0);
+  });
 });
