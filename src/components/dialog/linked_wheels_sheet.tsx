@@ -1,0 +1,95 @@
+import { PickerView } from 'antd-mobile';
+import { type CSSProperties, useMemo, useState } from 'react';
+import { u, usp } from '@/kit/design_units';
+import { appNavigator } from '@/kit/navigator';
+import { useRoute } from '@/kit/react';
+import './linked_wheels_sheet.css';
+
+const wheelStyle = {
+  '--height': u(500),
+  '--item-height': u(80),
+  '--item-font-size': usp(30),
+} as CSSProperties;
+
+const noLabels: readonly string[] = [];
+
+/** Rows are told apart by their place, the way the wheels count them. */
+function column(labels: readonly string[]) {
+  return labels.map((label, index) => ({ label, value: index }));
+}
+
+export interface LinkedWheelsSheetProps<R> {
+  title: string;
+  /** A class of the sheet's own, for its colours. */
+  className: string;
+  lowerLabels: readonly string[];
+  /** The labels the second wheel offers for a row of the first. */
+  upperLabelsOf: (lowerRow: number) => readonly string[];
+  /** What "确定" closes with for the picked rows; nothing closes the sheet with no result. */
+  resultOf: (lowerRow: number, upperRow: number) => R | undefined;
+}
+
+/**
+ * Two wheels, the second offering what the row of the first allows; a new first row starts the second
+ * at its first row. Closes with the result after "确定", with nothing after "取消" or a tap beside it.
+ */
+function LinkedWheelsSheet<R>({
+  title,
+  className,
+  lowerLabels,
+  upperLabelsOf,
+  resultOf,
+}: LinkedWheelsSheetProps<R>) {
+  const { key } = useRoute();
+  const [rows, setRows] = useState<readonly [number, number]>([0, 0]);
+  const [lowerRow, upperRow] = rows;
+  const upperLabels = lowerRow < lowerLabels.length ? upperLabelsOf(lowerRow) : noLabels;
+  const columns = useMemo(() => [column(lowerLabels), column(upperLabels)], [lowerLabels, upperLabels]);
+  // A new value array on every draw would make the wheels report their selection again each time.
+  const value = useMemo(
+    () => [lowerLabels.length > 0 ? lowerRow : null, upperLabels.length > 0 ? upperRow : null],
+    [lowerLabels.length, lowerRow, upperLabels.length, upperRow],
+  );
+  const onChange = (next: (string | number | null)[]) => {
+    const lower = typeof next[0] === 'number' ? next[0] : 0;
+    const upper = typeof next[1] === 'number' ? next[1] : 0;
+    setRows(lower === lowerRow ? [lower, upper] : [lower, 0]);
+  };
+  const close = (result?: R) => {
+    if (appNavigator.stack.at(-1)?.key === key) appNavigator.back(result);
+  };
+  return (
+    <div role="dialog" aria-modal="true" aria-label={title} className={`linked-wheels-sheet ${className}`}>
+      <div className="linked-wheels-sheet-head" style={{ height: u(100), padding: `0 ${u(30)}` }}>
+        <button
+          type="button"
+          className="linked-wheels-sheet-cancel"
+          style={{ fontSize: usp(30) }}
+          onClick={() => close()}
+        >
+          取消
+        </button>
+        <h2 className="linked-wheels-sheet-title" style={{ fontSize: usp(32) }}>
+          {title}
+        </h2>
+        <button
+          type="button"
+          className="linked-wheels-sheet-confirm"
+          style={{ fontSize: usp(30) }}
+          onClick={() => close(resultOf(lowerRow, upperRow))}
+        >
+          确定
+        </button>
+      </div>
+      <PickerView columns={columns} value={value} onChange={onChange} style={wheelStyle} />
+    </div>
+  );
+}
+
+/** Opens the two linked wheels; resolves with the result on "确定", with nothing otherwise. */
+export function showLinkedWheels<R>(props: LinkedWheelsSheetProps<R>): Promise<R | undefined> {
+  return appNavigator.openDialog<R>(() => <LinkedWheelsSheet {...props} />, {
+    kind: 'sheet',
+    barrierDismissible: true,
+  });
+}
