@@ -1,15 +1,8 @@
 import { PickerView } from 'antd-mobile';
-import { type CSSProperties, useMemo, useState } from 'react';
-import { u, usp } from '@/kit/design_units';
+import { useMemo, useState } from 'react';
 import { appNavigator } from '@/kit/navigator';
 import { useRoute } from '@/kit/react';
-import './linked_wheels_sheet.css';
-
-const wheelStyle = {
-  '--height': u(500),
-  '--item-height': u(80),
-  '--item-font-size': usp(30),
-} as CSSProperties;
+import { WheelSheetFrame, wheelStyle } from './wheel_sheet_frame';
 
 const noLabels: readonly string[] = [];
 
@@ -21,7 +14,7 @@ function column(labels: readonly string[]) {
 export interface LinkedWheelsSheetProps<R> {
   title: string;
   /** A class of the sheet's own, for its colours. */
-  className: string;
+  className?: string;
   lowerLabels: readonly string[];
   /** The labels the second wheel offers for a row of the first. */
   upperLabelsOf: (lowerRow: number) => readonly string[];
@@ -59,30 +52,14 @@ function LinkedWheelsSheet<R>({
     if (appNavigator.stack.at(-1)?.key === key) appNavigator.back(result);
   };
   return (
-    <div role="dialog" aria-modal="true" aria-label={title} className={`linked-wheels-sheet ${className}`}>
-      <div className="linked-wheels-sheet-head" style={{ height: u(100), padding: `0 ${u(30)}` }}>
-        <button
-          type="button"
-          className="linked-wheels-sheet-cancel"
-          style={{ fontSize: usp(30) }}
-          onClick={() => close()}
-        >
-          取消
-        </button>
-        <h2 className="linked-wheels-sheet-title" style={{ fontSize: usp(32) }}>
-          {title}
-        </h2>
-        <button
-          type="button"
-          className="linked-wheels-sheet-confirm"
-          style={{ fontSize: usp(30) }}
-          onClick={() => close(resultOf(lowerRow, upperRow))}
-        >
-          确定
-        </button>
-      </div>
+    <WheelSheetFrame
+      title={title}
+      className={className}
+      onCancel={() => close()}
+      onConfirm={() => close(resultOf(lowerRow, upperRow))}
+    >
       <PickerView columns={columns} value={value} onChange={onChange} style={wheelStyle} />
-    </div>
+    </WheelSheetFrame>
   );
 }
 

@@ -1,15 +1,8 @@
 import { PickerView } from 'antd-mobile';
-import { type CSSProperties, useMemo, useState } from 'react';
-import { u, usp } from '@/kit/design_units';
+import { useMemo, useState } from 'react';
 import { appNavigator } from '@/kit/navigator';
 import { useRoute } from '@/kit/react';
-import './wheel_picker_sheet.css';
-
-const wheelStyle = {
-  '--height': u(500),
-  '--item-height': u(80),
-  '--item-font-size': usp(30),
-} as CSSProperties;
+import { WheelSheetFrame, wheelStyle } from './wheel_sheet_frame';
 
 interface WheelPickerSheetProps {
   title: string;
@@ -33,35 +26,18 @@ export function WheelPickerSheet({ title, labels, selected }: WheelPickerSheetPr
     if (appNavigator.stack.at(-1)?.key === key) appNavigator.back(result);
   };
   return (
-    <div role="dialog" aria-modal="true" aria-label={title} className="wheel-picker-sheet">
-      <div className="wheel-picker-sheet-head" style={{ height: u(100), padding: `0 ${u(30)}` }}>
-        <button
-          type="button"
-          className="wheel-picker-sheet-cancel"
-          style={{ fontSize: usp(30) }}
-          onClick={() => close()}
-        >
-          取消
-        </button>
-        <h2 className="wheel-picker-sheet-title" style={{ fontSize: usp(32) }}>
-          {title}
-        </h2>
-        <button
-          type="button"
-          className="wheel-picker-sheet-confirm"
-          style={{ fontSize: usp(30) }}
-          onClick={() => close(labels.length > 0 ? row : undefined)}
-        >
-          确定
-        </button>
-      </div>
+    <WheelSheetFrame
+      title={title}
+      onCancel={() => close()}
+      onConfirm={() => close(labels.length > 0 ? row : undefined)}
+    >
       <PickerView
         columns={columns}
         defaultValue={opening}
         onChange={(next) => setRow(typeof next[0] === 'number' ? next[0] : 0)}
         style={wheelStyle}
       />
-    </div>
+    </WheelSheetFrame>
   );
 }
 

@@ -1,18 +1,12 @@
 import { PickerView } from 'antd-mobile';
-import { type CSSProperties, useState } from 'react';
-import { u, usp } from '@/kit/design_units';
+import { useState } from 'react';
+import { WheelSheetFrame, wheelStyle } from '@/components/dialog/wheel_sheet_frame';
 import { appNavigator } from '@/kit/navigator';
 import { useRoute } from '@/kit/react';
 import './my_profile.css';
 
 /** One wheel: its rows' labels and values. */
 export type WheelColumn = { label: string; value: number }[];
-
-const wheelStyle = {
-  '--height': u(500),
-  '--item-height': u(80),
-  '--item-font-size': usp(30),
-} as CSSProperties;
 
 interface PickerSheetProps {
   title: string;
@@ -27,26 +21,19 @@ function PickerSheet({ title, columns, initial }: PickerSheetProps) {
     if (appNavigator.stack.at(-1)?.key === key) appNavigator.back(result);
   };
   return (
-    <div role="dialog" aria-modal="true" aria-label={title} className="profile-picker">
-      <div
-        className="profile-picker-head"
-        style={{ height: u(100), padding: `0 ${u(30)}`, fontSize: usp(30) }}
-      >
-        <button type="button" onClick={() => close()}>
-          取消
-        </button>
-        <h2 style={{ fontSize: usp(32) }}>{title}</h2>
-        <button type="button" className="profile-picker-confirm" onClick={() => close(value)}>
-          确定
-        </button>
-      </div>
+    <WheelSheetFrame
+      title={title}
+      className="profile-picker"
+      onCancel={() => close()}
+      onConfirm={() => close(value)}
+    >
       <PickerView
         columns={columns(value)}
         value={value}
         onChange={(next) => setValue(next.map((item, index) => Number(item ?? value[index])))}
         style={wheelStyle}
       />
-    </div>
+    </WheelSheetFrame>
   );
 }
 

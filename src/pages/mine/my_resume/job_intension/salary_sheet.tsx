@@ -1,6 +1,5 @@
 import { showLinkedWheels } from '@/components/dialog/linked_wheels_sheet';
 import { type SalaryColumn, salaryText } from './job_intension_rules';
-import './salary_sheet.css';
 
 /** The linked salary wheels; resolves with the salary text, none after "取消". */
 export function showSalaryPicker(
@@ -9,7 +8,6 @@ export function showSalaryPicker(
 ): Promise<string | undefined> {
   return showLinkedWheels({
     title,
-    className: 'salary-sheet',
     lowerLabels: columns.map((column) => column.label),
     upperLabelsOf: (row) => columns[row]?.upper ?? [],
     resultOf: (low, high) => {
