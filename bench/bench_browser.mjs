@@ -27,3 +27,36 @@ export async function firstPageMark(page) {
   );
   return Number(await mark.jsonValue());
 }
+
+/**
+ * @typedef {Window & { benchFrames?: number[], benchRecording?: boolean }} FrameWindow
+ */
+
+/**
+ * The requestAnimationFrame intervals while `action` runs in the page (a synthesized scroll, say).
+ * @param {import('playwright-core').Page} page
+ * @param {() => Promise<unknown>} action
+ * @returns {Promise<number[]>}
+ */
+export async function framesDuring(page, action) {
+  await page.evaluate(() => {
+    const view = /** @type {FrameWindow} */ (window);
+    view.benchFrames = [];
+    view.benchRecording = true;
+    /** @type {number | undefined} */
+    let last;
+    /** @param {number} time */
+    const tick = (time) => {
+      if (last !== undefined) view.benchFrames?.push(time - last);
+      last = time;
+      if (view.benchRecording) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await action();
+  return page.evaluate(() => {
+    const view = /** @type {FrameWindow} */ (window);
+    view.benchRecording = false;
+    return view.benchFrames ?? [];
+  });
+}

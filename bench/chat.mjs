@@ -8,38 +8,21 @@ import { build } from 'vite';
 import { aliases } from '../scripts/aliases.mjs';
 import { phoneContext } from '../scripts/find_chromium.mjs';
 import { serveDist } from '../scripts/serve_dist.mjs';
-import { launchBenchBrowser } from './bench_browser.mjs';
+import { framesDuring, launchBenchBrowser } from './bench_browser.mjs';
+import { median, onFrameGrid, percentile } from './figures.mjs';
 
 /**
  * @typedef {{ reloadList(rows: number): Promise<number>, openLongChat(): Promise<void>, fillChat(): Promise<number>, ready(): boolean }} ChatBench
- * @typedef {Window & { chatBench?: ChatBench, benchFrames?: number[], benchRecording?: boolean }} BenchWindow
+ * @typedef {Window & { chatBench?: ChatBench }} BenchWindow
  */
 
 const reloads = 11;
 const targets = { listMs: 50, frameMs: 16.7 };
-const frameMs = 1000 / 60;
-
-/** @param {number} interval rAF stamps jitter around the 60 Hz grid; intervals are judged in whole frames. */
-function onFrameGrid(interval) {
-  return Math.max(1, Math.round(interval / frameMs)) * frameMs;
-}
-
-/** @param {number[]} values */
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /**
  * @param {number[]} values
  * @param {number} fraction
  */
-function percentile(values, fraction) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil(fraction * sorted.length) - 1)];
-}
-
 const outDir = fileURLToPath(new URL('../dist-bench-chat', import.meta.url));
 await build({
   root: fileURLToPath(new URL('./chat_app', import.meta.url)),
@@ -95,34 +78,17 @@ try {
     return list.scrollHeight - list.clientHeight;
   });
   await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    const view = /** @type {BenchWindow} */ (window);
-    view.benchFrames = [];
-    view.benchRecording = true;
-    /** @type {number | undefined} */
-    let last;
-    /** @param {number} time */
-    const tick = (time) => {
-      if (last !== undefined) view.benchFrames?.push(time - last);
-      last = time;
-      if (view.benchRecording) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
   // Upwards through the history, stopping short of the top so no older page is asked for.
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: 187,
-    y: 400,
-    yDistance: Math.round(distance * 0.95),
-    speed: 2500,
-    gestureSourceType: 'mouse',
-    preventFling: true,
-  });
-  const frames = await page.evaluate(() => {
-    const view = /** @type {BenchWindow} */ (window);
-    view.benchRecording = false;
-    return view.benchFrames ?? [];
-  });
+  const frames = await framesDuring(page, () =>
+    cdp.send('Input.synthesizeScrollGesture', {
+      x: 187,
+      y: 400,
+      yDistance: Math.round(distance * 0.95),
+      speed: 2500,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    }),
+  );
   const p95 = percentile(frames, 0.95);
   const list = median(lists);
   console.log(

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { aliases } from '../scripts/aliases.mjs';
+import { median } from './figures.mjs';
 
 const rowCount = 10_000;
 const runs = 200;
@@ -117,13 +118,6 @@ class Base64MemoryStore {
   async delete(path) {
     this.texts.delete(path);
   }
-}
-
-/** @param {number[]} values */
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /**

@@ -10,7 +10,8 @@ import { build } from 'vite';
 import { aliases } from '../scripts/aliases.mjs';
 import { phoneContext } from '../scripts/find_chromium.mjs';
 import { serveDist } from '../scripts/serve_dist.mjs';
-import { launchBenchBrowser } from './bench_browser.mjs';
+import { framesDuring, launchBenchBrowser } from './bench_browser.mjs';
+import { median, onFrameGrid, percentile } from './figures.mjs';
 
 const runs = 3;
 const pagesPerRun = 10;
@@ -18,20 +19,15 @@ const scrollSpeed = 2500;
 const targets = { appendMs: 16, frameMs: 16.7, slowFrameMs: 50 };
 /** A frame interval past one 60 Hz frame plus a millisecond of timer jitter is a dropped frame. */
 const lateFrameMs = 17.7;
-const frameMs = 1000 / 60;
 
 /**
  * requestAnimationFrame stamps sit on the 60 Hz grid give or take a tenth of a millisecond (an idle page
  * measures p95 16.8 ms); a target is judged on the intervals rounded to whole frames.
  * @param {number} interval
  */
-function onFrameGrid(interval) {
-  return Math.max(1, Math.round(interval / frameMs)) * frameMs;
-}
-
 /**
  * @typedef {{ appendPage(): Promise<number>, ready(): boolean, cards(): number }} HomeBench
- * @typedef {Window & { homeBench?: HomeBench, benchFrames?: number[], benchRecording?: boolean }} BenchWindow
+ * @typedef {Window & { homeBench?: HomeBench }} BenchWindow
  */
 
 /** The home data with pictures that ship with the app; every list is empty (the bench adds the rows). */
@@ -112,37 +108,18 @@ async function scrollThrough(page, cdp) {
     return scroller.scrollHeight - scroller.clientHeight;
   });
   await page.waitForTimeout(300);
-  await page.evaluate(() => {
-    const view = /** @type {BenchWindow} */ (window);
-    view.benchFrames = [];
-    view.benchRecording = true;
-    /** @type {number | undefined} */
-    let last;
-    /** @param {number} time */
-    const tick = (time) => {
-      if (last !== undefined) view.benchFrames?.push(time - last);
-      last = time;
-      if (view.benchRecording) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: 187,
-    y: 520,
-    yDistance: -distance,
-    speed: scrollSpeed,
-    gestureSourceType: 'mouse',
-    preventFling: true,
-  });
-  const scrolled = await page.evaluate(() => {
-    const view = /** @type {BenchWindow} */ (window);
-    view.benchRecording = false;
-    return {
-      frames: view.benchFrames ?? [],
-      scrolled: document.querySelector('.home-scroll')?.scrollTop ?? 0,
-    };
-  });
-  return scrolled;
+  const frames = await framesDuring(page, () =>
+    cdp.send('Input.synthesizeScrollGesture', {
+      x: 187,
+      y: 520,
+      yDistance: -distance,
+      speed: scrollSpeed,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    }),
+  );
+  const scrolled = await page.evaluate(() => document.querySelector('.home-scroll')?.scrollTop ?? 0);
+  return { frames, scrolled };
 }
 
 /**
@@ -195,22 +172,10 @@ async function oneRun(browser, url, slowdown) {
   }
 }
 
-/** @param {number[]} values */
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 /**
  * @param {number[]} values
  * @param {number} fraction
  */
-function percentile(values, fraction) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil(fraction * sorted.length) - 1)];
-}
-
 /** @param {number} ms */
 function millis(ms) {
   return `${ms.toFixed(1)} ms`;

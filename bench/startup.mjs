@@ -8,6 +8,7 @@ import { buildApp, unreachableServer } from '../scripts/build_app.mjs';
 import { phoneContext } from '../scripts/find_chromium.mjs';
 import { serveDist } from '../scripts/serve_dist.mjs';
 import { firstPageMark, launchBenchBrowser } from './bench_browser.mjs';
+import { median } from './figures.mjs';
 
 const runs = 31;
 const cpuSlowdown = 4;
@@ -45,13 +46,6 @@ async function timeOneLoad(browser, url) {
   } finally {
     await context.close();
   }
-}
-
-/** @param {number[]} values */
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** @param {number} ms */
