@@ -1,6 +1,6 @@
 // Runs in Chromium (served by Vite) and in Node (Vite's SSR loader): the same calls on either client.
 import axios from 'axios';
-import { Http } from '../src/core/request/http_request';
+import { httpSettings } from '../src/core/request/http_settings';
 import { HttpUtils } from '../src/core/request/http_utils';
 import { User } from '../src/model/user_model';
 import { createFakePlatform } from '../src/platform/fake_platform';
@@ -41,7 +41,7 @@ export async function measureHttp(options: {
   installPlatform(createFakePlatform());
   setProfile(User.fromJson({ id: 7, token }));
   HttpUtils.init();
-  Http.instance.configure({ baseUrl: options.baseUrl, connectTimeout: 15000, receiveTimeout: 15000 });
+  httpSettings.set({ baseUrl: options.baseUrl, connectTimeout: 15000, receiveTimeout: 15000 });
   logger.setEnabled(options.debugLog);
   logger.setSink(() => {});
 

@@ -9,7 +9,7 @@ export class ModelReadError extends Error {
   }
 }
 
-function isJsonMap(value: unknown): value is JsonMap {
+export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -1,7 +1,7 @@
 import { DbModel } from '@/core/database/db_model';
 import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
-import type { JsonMap } from '@/model/json_read';
+import { isJsonMap } from '@/model/json_read';
 
 /**
  * The starter's body; the chat page leaves out "source" when it has none, and the job-post detail sends
@@ -23,11 +23,7 @@ export function initiateChat(
   return HttpUtils.post(
     'Api/Im/initiateChat',
     fail,
-    (model) => {
-      const data = model.data;
-      if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
-      return success(DbModel.fromJson(data as JsonMap));
-    },
+    (model) => (isJsonMap(model.data) ? success(DbModel.fromJson(model.data)) : undefined),
     { data: { ...body } },
   );
 }

@@ -5,7 +5,7 @@ import type { RequestOutcome } from '@/core/request/request_outcome';
 import { RoleType } from '@/enums/role_type';
 import { Area } from '@/model/area';
 import { Dict } from '@/model/dict_model';
-import { type JsonMap, jsonObject, ModelReadError, mapsOf } from '@/model/json_read';
+import { isJsonMap, type JsonMap, jsonObject, ModelReadError, mapsOf } from '@/model/json_read';
 import { User } from '@/model/user_model';
 
 /** The endpoints that shared components and several features call. */
@@ -28,8 +28,7 @@ export function roleApiPrefix(role: RoleType): 'Api/user.' | 'Api/company.' {
 
 /** The reply's "data" as an object; none reads as an empty one. */
 export function dataMap(model: DioModel): JsonMap {
-  const data = model.data;
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as JsonMap) : {};
+  return isJsonMap(model.data) ? model.data : {};
 }
 
 function readAreas(data: unknown): Area[] {
@@ -108,12 +107,7 @@ export function mapLocation(
   return HttpUtils.post(
     paths.mapLocation,
     fail,
-    (model) => {
-      const data = model.data;
-      return success(
-        data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as JsonMap) : undefined,
-      );
-    },
+    (model) => success(isJsonMap(model.data) ? model.data : undefined),
     { data: { ...body } },
   );
 }

@@ -9,7 +9,7 @@ import { overlay } from '@/kit/overlay';
 import { User } from '@/model/user_model';
 import { setProfile } from '@/session/session_state';
 import { ShowFuns } from '@/utils/show_funs';
-import { Http } from './http_request';
+import { httpSettings } from './http_settings';
 import { HttpUtils } from './http_utils';
 
 const offlineText = '当前网络不可用，请检查您的网络';
@@ -83,7 +83,7 @@ describe('failures without a usable reply', () => {
     },
     { name: 'the reply stalls half-way', resolver: stalledReply, toast: '-1响应超时' },
   ])('$name within the time-out: "$toast"', async ({ resolver, toast }) => {
-    Http.instance.configure({ baseUrl: '/', connectTimeout: 60, receiveTimeout: 60 });
+    httpSettings.set({ baseUrl: '/', connectTimeout: 60, receiveTimeout: 60 });
     answer(resolver);
     expect(await postAndToasts()).toEqual([toast]);
   });

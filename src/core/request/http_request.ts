@@ -7,7 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { Global } from '@/common/config/global';
-import { type HttpOptions, httpSettings } from './http_settings';
+import { httpSettings } from './http_settings';
 import { ErrorInterceptor } from './interceptor/error';
 import { RequestInterceptor } from './interceptor/request';
 import { RequestTimer } from './request_timer';
@@ -61,10 +61,6 @@ export class Http {
   static get instance(): Http {
     Http.single ??= new Http();
     return Http.single;
-  }
-
-  configure(options: HttpOptions): void {
-    httpSettings.set(options);
   }
 
   /** The "token" header of the signed-in profile; read for every request, so a login takes effect at once. */

@@ -9,7 +9,7 @@ import { User } from '@/model/user_model';
 import { setProfile } from '@/session/session_state';
 import { ShowFuns } from '@/utils/show_funs';
 import type { DioModel } from './dio_model';
-import { Http } from './http_request';
+import { httpSettings } from './http_settings';
 import { HttpUtils } from './http_utils';
 import type { RequestOutcome } from './request_outcome';
 
@@ -193,7 +193,7 @@ describe('the client settings', () => {
       }),
     );
     HttpUtils.init();
-    Http.instance.configure({ baseUrl: 'http://bench.test/', connectTimeout: 15000, receiveTimeout: 15000 });
+    httpSettings.set({ baseUrl: 'http://bench.test/', connectTimeout: 15000, receiveTimeout: 15000 });
     expect((await send('post')).calls).toEqual(['success']);
     HttpUtils.init();
     await send('post');

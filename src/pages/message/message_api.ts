@@ -1,5 +1,5 @@
 import { dataMap } from '@/core/api/common_api';
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
+import { type FailCallback, HttpUtils, type SuccessCallback } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { type JsonMap, mapsOf } from '@/model/json_read';
 
@@ -8,8 +8,8 @@ const paths = {
   noticeMessage: 'Api/Notice/noticeMessage',
 } as const;
 
-function listOf(success: (list: JsonMap[]) => unknown) {
-  return (model: Parameters<Parameters<typeof HttpUtils.post>[2]>[0]) => success(mapsOf(dataMap(model).list));
+function listOf(success: (list: JsonMap[]) => unknown): SuccessCallback {
+  return (model) => success(mapsOf(dataMap(model).list));
 }
 
 /** The first page of platform announcements. */

@@ -150,24 +150,25 @@ export class MessageLogic extends Logic {
     this.visit += 1;
   }
 
-  async getNoticeList(): Promise<void> {
-    const visit = this.visit;
-    ShowFuns.loading();
-    await getNoticeList(toastAndPrintErrorCallback, (list) => {
-      void ShowFuns.disShow();
-      if (visit !== this.visit) return;
+  getNoticeList(): Promise<void> {
+    return this.loadNotices(getNoticeList, (list) => {
       this.announcementList = list;
-      this.update();
     });
   }
 
-  async noticeMessage(): Promise<void> {
+  noticeMessage(): Promise<void> {
+    return this.loadNotices(noticeMessage, (list) => {
+      this.noticeList = list;
+    });
+  }
+
+  private async loadNotices(fetch: typeof getNoticeList, keep: (list: JsonMap[]) => void): Promise<void> {
     const visit = this.visit;
     ShowFuns.loading();
-    await noticeMessage(toastAndPrintErrorCallback, (list) => {
+    await fetch(toastAndPrintErrorCallback, (list) => {
       void ShowFuns.disShow();
       if (visit !== this.visit) return;
-      this.noticeList = list;
+      keep(list);
       this.update();
     });
   }

@@ -1,12 +1,7 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { usePut } from '@/kit/react';
 import { MessageCard1 } from '@/pages/message/widgets/message_card';
-import { appRouter } from '@/router/app_router';
 import { AnnouncementLogic } from './announcement_logic';
-
-function webUrl(data: Record<string, unknown>): string {
-  return typeof data.web_url === 'string' ? data.web_url : '';
-}
 
 /** The platform announcements; each opens its web page. */
 export function AnnouncementPage() {
@@ -21,9 +16,7 @@ export function AnnouncementPage() {
             // biome-ignore lint/suspicious/noArrayIndexKey: the list never reorders
             key={index}
             data={data}
-            onTap={() =>
-              void appRouter.toNamed('/webViewPage', { arguments: { title: '详情', url: webUrl(data) } })
-            }
+            onTap={() => logic.open(data)}
           />
         ))}
       </div>

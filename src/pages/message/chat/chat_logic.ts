@@ -428,12 +428,23 @@ export class ChatLogic extends Logic {
   }
 
   /** Marks a shown received message read and acknowledges it to the sender; the IM service's refusals are passed over. */
-  async makeMessageAsRead(message: ImMessage): Promise<void> {
+  private async makeMessageAsRead(message: ImMessage): Promise<void> {
     const im = platform().im;
     if (message.chatType === 'chat' && message.direction === 'receive' && !message.hasReadAck) {
       await im.sendMessageReadAck(message).catch(() => undefined);
     }
     if (!message.hasRead) await im.markMessageAsRead(this.conv.id, message.msgId).catch(() => undefined);
+  }
+
+  /** Marks a shown message read and follows its delivery state; the returned function stops following. */
+  watchMessage(message: ImMessage, onChange: () => void): () => void {
+    void this.makeMessageAsRead(message);
+    return platform().im.addMessageStatusHandler(message.msgId, {
+      onProgress: (progress) => logger.debug(`progress --- ${progress}`),
+      onError: onChange,
+      onSuccess: onChange,
+      onReadAck: onChange,
+    });
   }
 
   private scrollToEnd(): void {

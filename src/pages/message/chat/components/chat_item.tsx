@@ -4,9 +4,7 @@ import { u, usp } from '@/kit/design_units';
 import type { ChatLogic } from '@/pages/message/chat/chat_logic';
 import { imagePicture, imageSize, isCentred } from '@/pages/message/chat/chat_rules';
 import type { ImMessage, ImMessageBody } from '@/platform/im/message_types';
-import { platform } from '@/platform/platform';
 import { assetImage } from '@/utils/asset_image';
-import { logger } from '@/utils/logger';
 import { ExchangeCard } from './exchange_card';
 import { ExpressionText } from './expression_text';
 
@@ -102,15 +100,7 @@ function Bubble({
 export function ChatItem({ message, logic }: { message: ImMessage; logic: ChatLogic }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const own = message.direction === 'send';
-  useEffect(() => {
-    void logic.makeMessageAsRead(message);
-    return platform().im.addMessageStatusHandler(message.msgId, {
-      onProgress: (progress) => logger.debug(`progress --- ${progress}`),
-      onError: rebuild,
-      onSuccess: rebuild,
-      onReadAck: rebuild,
-    });
-  }, [message, logic]);
+  useEffect(() => logic.watchMessage(message, rebuild), [message, logic]);
   if (isCentred(message))
     return (
       <div className="chat-row chat-row-centred" data-testid="chat-row">

@@ -126,9 +126,7 @@ export type TextRun = { kind: 'text'; text: string } | { kind: 'emoji'; name: st
 export function tokenizeExpressions(text: string): TextRun[] {
   const runs: TextRun[] = [];
   let start = 0;
-  let matched = false;
   for (const match of text.matchAll(/\[.{1,4}?\]/g)) {
-    matched = true;
     const name = match[0].slice(1, -1);
     const fileName = ExpressionData.expressionKV.get(name);
     if (fileName === undefined) continue;
@@ -136,7 +134,7 @@ export function tokenizeExpressions(text: string): TextRun[] {
     runs.push({ kind: 'emoji', name, asset: expressionAsset(fileName) });
     start = match.index + match[0].length;
   }
-  if (!matched || runs.length === 0) return [{ kind: 'text', text }];
+  if (runs.length === 0) return [{ kind: 'text', text }];
   if (start < text.length) runs.push({ kind: 'text', text: text.slice(start) });
   return runs;
 }
