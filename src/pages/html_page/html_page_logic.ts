@@ -27,7 +27,7 @@ export class HtmlPageLogic extends Logic {
       },
       (content) => {
         if (this.released) return;
-        this.content = content === '' ? '' : sanitizeArticle(content);
+        this.content = sanitizeArticle(content);
         this.update();
       },
     );
