@@ -2,6 +2,7 @@ import { PickerView } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { appNavigator } from '@/kit/navigator';
 import { useRoute } from '@/kit/react';
+import { popContextCallback } from './dialog_callbacks';
 import { WheelSheetFrame, wheelStyle } from './wheel_sheet_frame';
 
 const noLabels: readonly string[] = [];
@@ -48,9 +49,7 @@ function LinkedWheelsSheet<R>({
     const upper = typeof next[1] === 'number' ? next[1] : 0;
     setRows(lower === lowerRow ? [lower, upper] : [lower, 0]);
   };
-  const close = (result?: R) => {
-    if (appNavigator.stack.at(-1)?.key === key) appNavigator.back(result);
-  };
+  const close = (result?: R) => popContextCallback(key, result);
   return (
     <WheelSheetFrame
       title={title}

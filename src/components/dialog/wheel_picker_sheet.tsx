@@ -2,6 +2,7 @@ import { PickerView } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { appNavigator } from '@/kit/navigator';
 import { useRoute } from '@/kit/react';
+import { popContextCallback } from './dialog_callbacks';
 import { WheelSheetFrame, wheelStyle } from './wheel_sheet_frame';
 
 interface WheelPickerSheetProps {
@@ -22,9 +23,7 @@ export function WheelPickerSheet({ title, labels, selected }: WheelPickerSheetPr
   // Rows are told apart by their place, so that equal labels stay distinct rows.
   const columns = useMemo(() => [labels.map((label, index) => ({ label, value: index }))], [labels]);
   const [opening] = useState(() => [labels.length > 0 ? first : null]);
-  const close = (result?: number) => {
-    if (appNavigator.stack.at(-1)?.key === key) appNavigator.back(result);
-  };
+  const close = (result?: number) => popContextCallback(key, result);
   return (
     <WheelSheetFrame
       title={title}
