@@ -3,14 +3,9 @@ import { useMemo, useState } from 'react';
 import { appNavigator } from '@/kit/navigator';
 import { useRoute } from '@/kit/react';
 import { popContextCallback } from './dialog_callbacks';
-import { WheelSheetFrame, wheelStyle } from './wheel_sheet_frame';
+import { WheelSheetFrame, wheelColumn, wheelStyle } from './wheel_sheet_frame';
 
 const noLabels: readonly string[] = [];
-
-/** Rows are told apart by their place, the way the wheels count them. */
-function column(labels: readonly string[]) {
-  return labels.map((label, index) => ({ label, value: index }));
-}
 
 export interface LinkedWheelsSheetProps<R> {
   title: string;
@@ -38,7 +33,10 @@ function LinkedWheelsSheet<R>({
   const [rows, setRows] = useState<readonly [number, number]>([0, 0]);
   const [lowerRow, upperRow] = rows;
   const upperLabels = lowerRow < lowerLabels.length ? upperLabelsOf(lowerRow) : noLabels;
-  const columns = useMemo(() => [column(lowerLabels), column(upperLabels)], [lowerLabels, upperLabels]);
+  const columns = useMemo(
+    () => [wheelColumn(lowerLabels), wheelColumn(upperLabels)],
+    [lowerLabels, upperLabels],
+  );
   // A new value array on every draw would make the wheels report their selection again each time.
   const value = useMemo(
     () => [lowerLabels.length > 0 ? lowerRow : null, upperLabels.length > 0 ? upperRow : null],

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { appNavigator } from '@/kit/navigator';
 import { useRoute } from '@/kit/react';
 import { popContextCallback } from './dialog_callbacks';
-import { WheelSheetFrame, wheelStyle } from './wheel_sheet_frame';
+import { WheelSheetFrame, wheelColumn, wheelStyle } from './wheel_sheet_frame';
 
 interface WheelPickerSheetProps {
   title: string;
@@ -20,8 +20,7 @@ export function WheelPickerSheet({ title, labels, selected }: WheelPickerSheetPr
   const { key } = useRoute();
   const first = selected >= 0 && selected < labels.length ? selected : 0;
   const [row, setRow] = useState(first);
-  // Rows are told apart by their place, so that equal labels stay distinct rows.
-  const columns = useMemo(() => [labels.map((label, index) => ({ label, value: index }))], [labels]);
+  const columns = useMemo(() => [wheelColumn(labels)], [labels]);
   const [opening] = useState(() => [labels.length > 0 ? first : null]);
   const close = (result?: number) => popContextCallback(key, result);
   return (
