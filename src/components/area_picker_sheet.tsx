@@ -10,12 +10,14 @@ import { getBackCallback } from './dialog/dialog_callbacks';
 
 // Rows carry their region's id: a reloaded column that still lists the turned region keeps it, any other
 // starts at its first row, as the wheel itself decides.
+const rowValue = (area: Area, index: number) => area.id ?? -1 - index;
+
 function column(areas: readonly Area[]) {
-  return areas.map((area, index) => ({ label: area.name ?? '', value: area.id ?? -1 - index }));
+  return areas.map((area, index) => ({ label: area.name ?? '', value: rowValue(area, index) }));
 }
 
 function rowOf(areas: readonly Area[], value: string | number | null): number | null {
-  const row = areas.findIndex((area, index) => (area.id ?? -1 - index) === value);
+  const row = areas.findIndex((area, index) => rowValue(area, index) === value);
   return row < 0 ? null : row;
 }
 

@@ -42,16 +42,10 @@ function FirstPageMark() {
   return null;
 }
 
-function PageLayer({
-  entry,
-  state,
-  isTopPage,
-}: {
-  entry: RouteEntry;
-  state: LayerState;
-  isTopPage: boolean;
-}) {
+function PageLayer({ entry, state }: { entry: RouteEntry; state: LayerState }) {
   useEffect(() => registry.markDrawn(entry.key), [entry.key]);
+  // Only the last page escapes being covered, whether or not a dialog lies over it.
+  const isTopPage = state !== 'covered';
   return (
     <section {...layerProps(state, 'kit-page')}>
       <RouteContext.Provider value={{ entry, isTopPage }}>
@@ -106,12 +100,11 @@ export function AppRoot() {
   const width = useWindowWidth();
   if (width === 0) return <div className="kit-root" />;
   const states = layerStates(stack);
-  const topPage = stack.map((entry) => entry.kind).lastIndexOf('page');
   return (
     <div className="kit-root">
       {stack.map((entry, index) =>
         entry.kind === 'page' ? (
-          <PageLayer key={entry.key} entry={entry} state={states[index]} isTopPage={index === topPage} />
+          <PageLayer key={entry.key} entry={entry} state={states[index]} />
         ) : (
           <DialogLayer key={entry.key} entry={entry} state={states[index]} />
         ),

@@ -1,24 +1,13 @@
 type Listener = () => void;
 
-/** The selected one of a fixed number of tabs; the views that show it follow its changes. */
-export class TabController {
-  private current: number;
+/** A selected position that the views showing it follow. */
+abstract class SelectedIndex {
   private readonly listeners = new Set<Listener>();
 
-  constructor(
-    readonly length: number,
-    initialIndex = 0,
-  ) {
-    this.current = initialIndex;
-  }
+  protected constructor(private current: number) {}
 
-  get index(): number {
-    return this.current;
-  }
-
-  /** Selects the tab; an index outside the tabs is ignored. */
-  set index(next: number) {
-    if (!Number.isInteger(next) || next < 0 || next >= this.length || next === this.current) return;
+  protected select(next: number): void {
+    if (next === this.current) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();
   }
@@ -31,29 +20,37 @@ export class TabController {
   getSnapshot = (): number => this.current;
 }
 
-/** Which page of a page view shows; it changes only by a jump, never by swiping. */
-export class PageController {
-  private current: number;
-  private readonly listeners = new Set<Listener>();
+/** The selected one of a fixed number of tabs; the views that show it follow its changes. */
+export class TabController extends SelectedIndex {
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
+    super(initialIndex);
+  }
 
+  get index(): number {
+    return this.getSnapshot();
+  }
+
+  /** Selects the tab; an index outside the tabs is ignored. */
+  set index(next: number) {
+    if (!Number.isInteger(next) || next < 0 || next >= this.length) return;
+    this.select(next);
+  }
+}
+
+/** Which page of a page view shows; it changes only by a jump, never by swiping. */
+export class PageController extends SelectedIndex {
   constructor(initialPage = 0) {
-    this.current = initialPage;
+    super(initialPage);
   }
 
   get page(): number {
-    return this.current;
+    return this.getSnapshot();
   }
 
   jumpToPage(page: number): void {
-    if (page === this.current) return;
-    this.current = page;
-    for (const listener of [...this.listeners]) listener();
+    this.select(page);
   }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): number => this.current;
 }

@@ -36,11 +36,11 @@ export function blockPopCallback(): boolean {
 }
 
 /**
- * Closes the dialog or sheet whose entry has this key (a view reads it with `useRoute().key`), bypassing
+ * Closes the dialog or sheet whose entry has this key (a view reads it with `useRoute().key`) with `result`, bypassing
  * back guards. Does nothing once that entry is no longer on top, so a late second tap closes nothing else.
  */
-export function popContextCallback(routeKey: number): void {
-  if (appNavigator.stack.at(-1)?.key === routeKey) appNavigator.back();
+export function popContextCallback(routeKey: number, result?: unknown): void {
+  if (appNavigator.stack.at(-1)?.key === routeKey) appNavigator.back(result);
 }
 
 export function openUserAgreementPage(): void {

@@ -2,14 +2,10 @@ import { PickerView } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { appNavigator } from '@/kit/navigator';
 import { useRoute } from '@/kit/react';
-import { WheelSheetFrame, wheelStyle } from './wheel_sheet_frame';
+import { popContextCallback } from './dialog_callbacks';
+import { WheelSheetFrame, wheelColumn, wheelStyle } from './wheel_sheet_frame';
 
 const noLabels: readonly string[] = [];
-
-/** Rows are told apart by their place, the way the wheels count them. */
-function column(labels: readonly string[]) {
-  return labels.map((label, index) => ({ label, value: index }));
-}
 
 export interface LinkedWheelsSheetProps<R> {
   title: string;
@@ -37,7 +33,10 @@ function LinkedWheelsSheet<R>({
   const [rows, setRows] = useState<readonly [number, number]>([0, 0]);
   const [lowerRow, upperRow] = rows;
   const upperLabels = lowerRow < lowerLabels.length ? upperLabelsOf(lowerRow) : noLabels;
-  const columns = useMemo(() => [column(lowerLabels), column(upperLabels)], [lowerLabels, upperLabels]);
+  const columns = useMemo(
+    () => [wheelColumn(lowerLabels), wheelColumn(upperLabels)],
+    [lowerLabels, upperLabels],
+  );
   // A new value array on every draw would make the wheels report their selection again each time.
   const value = useMemo(
     () => [lowerLabels.length > 0 ? lowerRow : null, upperLabels.length > 0 ? upperRow : null],
@@ -48,9 +47,7 @@ function LinkedWheelsSheet<R>({
     const upper = typeof next[1] === 'number' ? next[1] : 0;
     setRows(lower === lowerRow ? [lower, upper] : [lower, 0]);
   };
-  const close = (result?: R) => {
-    if (appNavigator.stack.at(-1)?.key === key) appNavigator.back(result);
-  };
+  const close = (result?: R) => popContextCallback(key, result);
   return (
     <WheelSheetFrame
       title={title}

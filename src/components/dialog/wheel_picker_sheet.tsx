@@ -2,7 +2,8 @@ import { PickerView } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { appNavigator } from '@/kit/navigator';
 import { useRoute } from '@/kit/react';
-import { WheelSheetFrame, wheelStyle } from './wheel_sheet_frame';
+import { popContextCallback } from './dialog_callbacks';
+import { WheelSheetFrame, wheelColumn, wheelStyle } from './wheel_sheet_frame';
 
 interface WheelPickerSheetProps {
   title: string;
@@ -19,12 +20,9 @@ export function WheelPickerSheet({ title, labels, selected }: WheelPickerSheetPr
   const { key } = useRoute();
   const first = selected >= 0 && selected < labels.length ? selected : 0;
   const [row, setRow] = useState(first);
-  // Rows are told apart by their place, so that equal labels stay distinct rows.
-  const columns = useMemo(() => [labels.map((label, index) => ({ label, value: index }))], [labels]);
+  const columns = useMemo(() => [wheelColumn(labels)], [labels]);
   const [opening] = useState(() => [labels.length > 0 ? first : null]);
-  const close = (result?: number) => {
-    if (appNavigator.stack.at(-1)?.key === key) appNavigator.back(result);
-  };
+  const close = (result?: number) => popContextCallback(key, result);
   return (
     <WheelSheetFrame
       title={title}

@@ -9,6 +9,11 @@ export const wheelStyle = {
   '--item-font-size': usp(30),
 } as CSSProperties;
 
+/** A wheel's rows, told apart by their place (the way the wheels count them), so equal labels stay distinct rows. */
+export function wheelColumn(labels: readonly string[]) {
+  return labels.map((label, index) => ({ label, value: index }));
+}
+
 interface WheelSheetFrameProps {
   title: string;
   /** A class of the sheet's own, for its colours. */
