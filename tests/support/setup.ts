@@ -11,8 +11,9 @@ import { captureDebugLog } from './log';
 import { failOnUnhandledRequests, listenFailingOnUnhandled, server } from './msw';
 import { installFakePlatform } from './platform';
 
-// Pages load lazily; their first transform in a test run can take longer than the one-second default.
-configure({ asyncUtilTimeout: 5000 });
+// Pages load lazily; their first transform in a test run, the whole main page on a busy machine, can take
+// seconds. A test's own limit is 15 s.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeAll(async () => {
   setKitLog(logger);
