@@ -1,23 +1,20 @@
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, fail, ok } from '../envelope';
-import { jobRow, pageOf, seedJobs } from '../seed_jobs';
+import { seedJobById } from '../seed_job_details';
+import { jobRow, pageOf } from '../seed_jobs';
 import { commissionOf, redPacketOf, seedRewards } from '../seed_rewards';
 import { apiPath } from './api_path';
-
-function jobOf(body: Record<string, unknown>) {
-  return seedJobs.find((job) => String(job.row.job_id) === String(body.job_id ?? ''));
-}
 
 export const rewardHandlers: RequestHandler[] = [
   http.post(apiPath('Api/user.Job/redpacketDetail'), async ({ request }) => {
     const body = await bodyOf(request);
-    const job = jobOf(body);
+    const job = seedJobById(body.job_id);
     if (!job) return fail('职位不存在');
     return ok({ ...jobRow(job, body), redpacket: redPacketOf(job) });
   }),
   http.post(apiPath('Api/user.Job/commissionDetail'), async ({ request }) => {
     const body = await bodyOf(request);
-    const job = jobOf(body);
+    const job = seedJobById(body.job_id);
     if (!job) return fail('职位不存在');
     return ok({ ...jobRow(job, body), commission: commissionOf(job) });
   }),

@@ -1,3 +1,4 @@
+import { dataMap } from '@/core/api/common_api';
 import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { type JsonMap, mapsOf } from '@/model/json_read';
@@ -42,15 +43,7 @@ export function getPersonalDetail(
   fail: FailCallback,
   success: (data: JsonMap) => unknown,
 ): Promise<RequestOutcome> {
-  return HttpUtils.post(
-    paths.personalDetail,
-    fail,
-    (model) => {
-      const data = model.data;
-      return success(
-        data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as JsonMap) : {},
-      );
-    },
-    { data: { user_id: userId } },
-  );
+  return HttpUtils.post(paths.personalDetail, fail, (model) => success(dataMap(model)), {
+    data: { user_id: userId },
+  });
 }

@@ -18,6 +18,7 @@ import {
 import { readText } from '@/model/json_read';
 import { searchPage } from '@/pages/home/search/search_page_object';
 import { appRouter } from '@/router/app_router';
+import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { bottomScrollDialog } from './bottom_scroll_dialog';
@@ -72,22 +73,16 @@ export class PositionLogic extends Logic implements PageMixin {
 
   /** The tab is shown: the strip is fetched again, keeping the seeker's industry while the server still lists it. */
   industryList = () =>
-    getIndustryList(
-      (msg) => {
-        logger.debug(msg);
-        ShowFuns.toast(msg ?? '');
-      },
-      (rows) => {
-        const industries: IndustryEntry[] = rows.map((row) => ({
-          industry: readText(row, 'industry') ?? '',
-          industry_name: readText(row, 'industry_name') ?? '',
-        }));
-        this.state.industries = industries;
-        const kept = industries.some((entry) => entry.industry === this.state.industry);
-        if (!kept && industries.length > 0) this.state.industry = industries[0].industry;
-        void refreshPage(this, this.jobList, { clear: true });
-      },
-    );
+    getIndustryList(printAndToastErrorCallback, (rows) => {
+      const industries: IndustryEntry[] = rows.map((row) => ({
+        industry: readText(row, 'industry') ?? '',
+        industry_name: readText(row, 'industry_name') ?? '',
+      }));
+      this.state.industries = industries;
+      const kept = industries.some((entry) => entry.industry === this.state.industry);
+      if (!kept && industries.length > 0) this.state.industry = industries[0].industry;
+      void refreshPage(this, this.jobList, { clear: true });
+    });
 
   onRefresh = (): Promise<void> => refreshPage(this, this.jobList, { clear: true });
 

@@ -20,7 +20,8 @@ import { logger } from '@/utils/logger';
 import { launchMaps } from '@/utils/navigation_launch';
 import { ShowFuns } from '@/utils/show_funs';
 import { addDeliverJob, collectionJob, getJobDetail, viewContact } from './position_detail_api';
-import { contactPrice, dialNumber, freeViewsLeft, latLngOf, sharePath } from './position_detail_rules';
+import { contactPrice, dialNumber, freeViewsLeft, latLngOf } from './position_detail_rules';
+import { jobSharePath } from './sha_rerecommend/job_share';
 
 const jobMarkerId = 'job';
 
@@ -260,7 +261,7 @@ export class PositionDetailLogic extends Logic {
 
   /** The share sheet's "微信好友": the job card as the post's mini-program card; refused without digit ids. */
   async saveImage(boundary: CaptureKey): Promise<void> {
-    const path = sharePath(this.jobId, Global.profile?.id);
+    const path = jobSharePath(this.jobId, Global.profile?.id);
     if (path === undefined) {
       logger.debug('分享被拒：职位或分享人的id不是数字', this.jobId);
       return;

@@ -50,16 +50,3 @@ export function dialNumber(mobile: unknown): string | undefined {
   const number = String(mobile).replace(/[\s-]/g, '');
   return /^\+?\d+$/.test(number) ? number : undefined;
 }
-
-function digits(value: unknown): string | undefined {
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-  return /^\d+$/.test(text) ? text : undefined;
-}
-
-/** The mini-program page of the post shared by the user; none unless both ids are digits. */
-export function sharePath(jobId: unknown, sharerId: unknown): string | undefined {
-  const job = digits(jobId);
-  const sharer = digits(sharerId);
-  if (job === undefined || sharer === undefined) return undefined;
-  return `/pages/seek/JobDetails/index?id=${job}&pid=${sharer}`;
-}

@@ -1,11 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { appNavigator } from '@/kit/navigator';
 import type { VideoPlayer } from '@/platform/video/types';
 import './pd_company_detail.css';
-
-function closeDialog(): void {
-  appNavigator.back();
-}
 
 function VideoDialog({ player }: { player: VideoPlayer }) {
   const state = useSyncExternalStore(player.subscribe, player.getState, player.getState);
@@ -36,7 +33,7 @@ export async function openCompanyVideo(player: VideoPlayer): Promise<void> {
 function PhotoDialog({ url }: { url: string }) {
   return (
     <div className="pd-company-photo-dialog" data-testid="company-photo-dialog">
-      <button type="button" className="pd-company-photo-close" onClick={closeDialog}>
+      <button type="button" className="pd-company-photo-close" onClick={getBackCallback}>
         <img src={url} alt="公司环境" />
       </button>
     </div>

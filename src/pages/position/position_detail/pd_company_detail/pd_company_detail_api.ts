@@ -1,3 +1,4 @@
+import { dataMap } from '@/core/api/common_api';
 import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import type { JsonMap } from '@/model/json_read';
@@ -20,16 +21,12 @@ export interface CompanyJobBody {
 /** 1 collects the company, 2 takes it out of the collection. */
 export type CollectType = 1 | 2;
 
-function mapOf(data: unknown): JsonMap {
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as JsonMap) : {};
-}
-
 export function getCompanyDetail(
   companyId: RecordId,
   fail: FailCallback,
   success: (data: JsonMap) => unknown,
 ): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.companyDetail, fail, (model) => success(mapOf(model.data)), {
+  return HttpUtils.post(paths.companyDetail, fail, (model) => success(dataMap(model)), {
     data: { company_id: companyId },
   });
 }
@@ -40,7 +37,7 @@ export function getCompanyJobs(
   fail: FailCallback,
   success: (data: JsonMap) => unknown,
 ): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.companyJob, fail, (model) => success(mapOf(model.data)), {
+  return HttpUtils.post(paths.companyJob, fail, (model) => success(dataMap(model)), {
     data: { ...body },
   });
 }

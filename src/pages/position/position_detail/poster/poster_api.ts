@@ -1,3 +1,4 @@
+import { dataMap } from '@/core/api/common_api';
 import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import type { JsonMap } from '@/model/json_read';
@@ -20,15 +21,5 @@ export function getSharePosters(
   fail: FailCallback,
   success: (data: JsonMap) => unknown,
 ): Promise<RequestOutcome> {
-  return HttpUtils.post(
-    paths.sharePosters,
-    fail,
-    (model) => {
-      const data = model.data;
-      return success(
-        data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as JsonMap) : {},
-      );
-    },
-    { data: { ...body } },
-  );
+  return HttpUtils.post(paths.sharePosters, fail, (model) => success(dataMap(model)), { data: { ...body } });
 }

@@ -1,10 +1,8 @@
+import { dataMap } from '@/core/api/common_api';
 import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import type { JsonMap } from '@/model/json_read';
-import {
-  type JobRewardDetailBody,
-  recordOf,
-} from '@/pages/position/position_detail/sha_rerecommend/job_reward_body';
+import type { JobRewardDetailBody } from '@/pages/position/position_detail/sha_rerecommend/job_reward_body';
 
 /** The post with its red-packet activity under "redpacket". */
 export function redPacketDetail(
@@ -12,7 +10,7 @@ export function redPacketDetail(
   fail: FailCallback,
   success: (data: JsonMap) => unknown,
 ): Promise<RequestOutcome> {
-  return HttpUtils.post('Api/user.Job/redpacketDetail', fail, (model) => success(recordOf(model.data)), {
+  return HttpUtils.post('Api/user.Job/redpacketDetail', fail, (model) => success(dataMap(model)), {
     data: { ...body },
   });
 }
