@@ -1,31 +1,14 @@
 import { useSyncExternalStore } from 'react';
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
-import { showRootDialog } from '@/components/dialog/show_dialog';
+import { showPictureDialog } from '@/components/dialog/picture_dialog';
 import { u, usp } from '@/kit/design_units';
-import { appNavigator } from '@/kit/navigator';
 import { useLogic, usePageArgument, usePut } from '@/kit/react';
 import { assetImage } from '@/utils/asset_image';
 import { AppealLogic, FeedbackLogic, maxImages } from './feedback_logic';
 import './feedback.css';
 
 type FormLogic = FeedbackLogic | AppealLogic;
-
-function viewImage(url: string): void {
-  void showRootDialog(
-    () => (
-      <button
-        type="button"
-        className="feedback-viewer"
-        onClick={() => appNavigator.back()}
-        aria-label="关闭图片"
-      >
-        <img src={url} alt="" />
-      </button>
-    ),
-    { barrierDismissible: true, barrierColor: '#000' },
-  );
-}
 
 function ImageTextFormView({
   logic,
@@ -65,7 +48,7 @@ function ImageTextFormView({
               <button
                 type="button"
                 className="feedback-image"
-                onClick={() => viewImage(url)}
+                onClick={() => void showPictureDialog(url)}
                 aria-label={`图片${index + 1}`}
               >
                 <img src={url} alt="" style={{ width: u(192), height: u(192) }} />

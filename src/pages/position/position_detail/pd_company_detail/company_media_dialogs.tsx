@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
+import { showPictureDialog } from '@/components/dialog/picture_dialog';
 import { appNavigator } from '@/kit/navigator';
 import type { VideoPlayer } from '@/platform/video/types';
 import './pd_company_detail.css';
@@ -30,20 +30,7 @@ export async function openCompanyVideo(player: VideoPlayer): Promise<void> {
   await appNavigator.openDialog(() => <VideoDialog player={player} />, { barrierDismissible: true });
 }
 
-function PhotoDialog({ url }: { url: string }) {
-  return (
-    <div className="pd-company-photo-dialog" data-testid="company-photo-dialog">
-      <button type="button" className="pd-company-photo-close" onClick={getBackCallback}>
-        <img src={url} alt="公司环境" />
-      </button>
-    </div>
-  );
-}
-
 /** One environment photo at full width over black; a tap on it closes it. */
-export async function openCompanyPhoto(url: string): Promise<void> {
-  await appNavigator.openDialog(() => <PhotoDialog url={url} />, {
-    barrierDismissible: true,
-    barrierColor: '#000',
-  });
+export function openCompanyPhoto(url: string): Promise<void> {
+  return showPictureDialog(url, '公司环境');
 }

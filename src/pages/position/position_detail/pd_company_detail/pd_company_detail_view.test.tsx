@@ -109,11 +109,11 @@ describe('the environment', () => {
     expect(photos.map((photo) => photo.getAttribute('src'))).toEqual(media.images);
 
     await user.click(photos[1]);
-    const dialog = await screen.findByTestId('company-photo-dialog');
+    const dialog = await screen.findByTestId('picture-dialog');
     const shown = within(dialog).getByAltText('公司环境');
     expect(shown.getAttribute('src')).toBe('https://img.example/desk.png');
     await user.click(shown);
-    await vi.waitFor(() => expect(screen.queryByTestId('company-photo-dialog')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByTestId('picture-dialog')).toBeNull());
   });
 
   it('draws the video box once the video opens, plays it in a dialog and pauses on closing', async () => {

@@ -1,3 +1,4 @@
+import { showPictureDialog } from '@/components/dialog/picture_dialog';
 import { TextController } from '@/components/text_controller';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { showUploadProgress, uploadFile } from '@/core/utils/upload_images_fnc';
@@ -10,7 +11,6 @@ import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { StringUtils } from '@/utils/string_utils';
 import { getReportTypes, setReport } from './pd_report_api';
-import { openReportImage } from './pd_report_image_dialog';
 
 export const maxImages = 9;
 export const maxDescription = 200;
@@ -90,7 +90,7 @@ export class PdReportLogic extends Logic {
   }
 
   viewImage(url: string): void {
-    openReportImage(url);
+    void showPictureDialog(url);
   }
 
   /** Sends whatever is entered (the server judges it); a second tap while it is out is ignored. */
