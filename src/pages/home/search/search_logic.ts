@@ -9,15 +9,8 @@ import type { RequestOutcome } from '@/core/request/request_outcome';
 import { Logic } from '@/kit/logic';
 import { RefreshController } from '@/kit/refresh_controller';
 import { registry } from '@/kit/registry';
-import {
-  clearPage,
-  type JsonObject,
-  loadNextPage,
-  type PageFetch,
-  type PageMixin,
-  refreshPage,
-} from '@/mixins/paged_list';
-import { mapsOf } from '@/model/json_read';
+import { clearPage, loadNextPage, type PageFetch, type PageMixin, refreshPage } from '@/mixins/paged_list';
+import { type JsonMap, mapsOf } from '@/model/json_read';
 import { type SearchJobListBody, searchJobList } from '@/pages/home/home_api';
 import {
   dismissLoadingErrorCallback,
@@ -52,7 +45,7 @@ import {
 /** The job seeker's keyword search with its six filters; one per opened search page. */
 export class SearchLogic extends Logic implements PageMixin {
   static readonly id = 'SearchLogic';
-  list: JsonObject[] = [];
+  list: JsonMap[] = [];
   page = 1;
   readonly refreshController = new RefreshController();
   readonly keywordController = new TextController();
@@ -65,15 +58,15 @@ export class SearchLogic extends Logic implements PageMixin {
   readonly typeLabels = typeLabels;
   readonly jobTypeLabels = jobTypeLabels;
   readonly distanceLabels = distanceLabels;
-  position: JsonObject | null = null;
-  selectedIndustries: JsonObject[] = [];
-  appliedIndustries: JsonObject[] = [];
+  position: JsonMap | null = null;
+  selectedIndustries: JsonMap[] = [];
+  appliedIndustries: JsonMap[] = [];
   salaryPickerData: SalaryPickerEntry[] = [];
   salaryValues: string[] = [];
-  positionTree: JsonObject[] = [];
+  positionTree: JsonMap[] = [];
   categoryId: unknown = null;
-  categoryGroups: JsonObject[] = [];
-  industryTree: JsonObject[] = [];
+  categoryGroups: JsonMap[] = [];
+  industryTree: JsonMap[] = [];
   private readonly appBaseLogic: AppBaseLogic;
   private readonly keyword: string | undefined;
   private industrySheetKey: number | undefined;
@@ -147,7 +140,7 @@ export class SearchLogic extends Logic implements PageMixin {
     this.refreshFromStart();
   };
 
-  openDetail(job: JsonObject): void {
+  openDetail(job: JsonMap): void {
     void openPositionDetail(job);
   }
 
@@ -200,7 +193,7 @@ export class SearchLogic extends Logic implements PageMixin {
   }
 
   /** Toggles an industry chip of the sheet. */
-  addItem(entry: JsonObject): void {
+  addItem(entry: JsonMap): void {
     toggleIndustry(this.selectedIndustries, entry);
     logger.debug(this.selectedIndustries);
     this.update();
@@ -227,7 +220,7 @@ export class SearchLogic extends Logic implements PageMixin {
     this.update();
   }
 
-  choosePosition(entry: JsonObject): void {
+  choosePosition(entry: JsonMap): void {
     this.position = entry;
     this.update();
     this.closeSheet(this.positionSheetKey);

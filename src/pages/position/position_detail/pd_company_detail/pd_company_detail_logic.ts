@@ -7,7 +7,6 @@ import { registry } from '@/kit/registry';
 import { TabController } from '@/kit/tab_controller';
 import {
   fetchPage,
-  type JsonObject,
   loadNextPage,
   type PageCallbacks,
   type PageFetch,
@@ -35,7 +34,7 @@ import { decimalOf, isCollected, videoUrlOf } from './pd_company_detail_rules';
 /** One company page: its introduction, its recruiter and its posts, page by page. */
 export class PdCompanyDetailLogic extends Logic implements PageMixin {
   static readonly id = 'PdCompanyDetailLogic';
-  list: JsonObject[] = [];
+  list: JsonMap[] = [];
   page = 1;
   readonly refreshController = new RefreshController();
   readonly tabController = new TabController(2);
@@ -173,7 +172,7 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
     void openCompanyPhoto(url);
   }
 
-  openJob(job: JsonObject): void {
+  openJob(job: JsonMap): void {
     void openPositionDetail(job);
   }
 }

@@ -5,7 +5,7 @@ import { colors } from '@/components/theme';
 import { u, usp } from '@/kit/design_units';
 import { usePut, useRoute, useTypedArgument } from '@/kit/react';
 import { RefreshList } from '@/kit/refresh_list';
-import type { JsonObject } from '@/mixins/paged_list';
+import type { JsonMap } from '@/model/json_read';
 import type { positionRoutes } from '@/pages/position/routes';
 import { assetImage } from '@/utils/asset_image';
 import { MyRewardLogic, rewardTabLabels } from './my_reward_logic';
@@ -31,7 +31,7 @@ function TabBarOfReward({ logic }: { logic: MyRewardLogic }) {
 }
 
 /** One earned reward: the post's company, the post and the amount, the person and the time. */
-function RewardItem({ entry, onTap }: { entry: JsonObject; onTap: () => void }) {
+function RewardItem({ entry, onTap }: { entry: JsonMap; onTap: () => void }) {
   const text = (key: string) => shownText(entry[key]);
   const avatar = entry.avatar;
   return (
