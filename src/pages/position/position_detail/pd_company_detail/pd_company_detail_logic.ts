@@ -1,4 +1,5 @@
 import { openPositionDetail } from '@/components/home/open_position_detail';
+import { launchMaps } from '@/components/navigation_launch';
 import { AppBaseLogic } from '@/controller/app_base_logic';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { Logic } from '@/kit/logic';
@@ -19,7 +20,6 @@ import { platform } from '@/platform/platform';
 import type { VideoPlayer } from '@/platform/video/types';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
-import { launchMaps } from '@/utils/navigation_launch';
 import { ShowFuns } from '@/utils/show_funs';
 import { openCompanyPhoto, openCompanyVideo } from './company_media_dialogs';
 import {
