@@ -1,6 +1,7 @@
 import { Global } from '@/common/config/global';
 import { imagePreviewPage } from '@/components/image_preview';
 import { TextController } from '@/components/text_controller';
+import { chatRoleType, storeChatPartner } from '@/controller/chat_utils';
 import { initiateChat } from '@/core/api/chat_api';
 import type { DbModel } from '@/core/database/db_model';
 import { UploadOss } from '@/core/utils/oss_utils';
@@ -15,7 +16,6 @@ import type { PickedItem } from '@/platform/media_picker/types';
 import { platform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
 import { toastErrorCallback } from '@/utils/callbacks';
-import { chatRoleType, storeChatPartner } from '@/utils/chat_utils';
 import type { LimitKind } from '@/utils/limit_time_progress_util';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
