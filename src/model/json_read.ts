@@ -22,10 +22,7 @@ export function jsonObject(value: unknown, what: string): JsonMap {
 /** Any JSON value by its text form (5 gives "5"); missing or null gives none. */
 export function readText(map: JsonMap, key: string): string | undefined {
   const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  return value === undefined || value === null ? undefined : shownText(value);
 }
 
 /** A JSON number truncated toward zero; any other kind of value fails the whole record. */
@@ -69,4 +66,11 @@ function memberText(value: unknown): string {
 export function textForm(className: string, members: Record<string, unknown>): string {
   const pairs = Object.entries(members).map(([name, value]) => `${name}: ${memberText(value)}`);
   return `${className}{${pairs.join(', ')}}`;
+}
+
+/** The text of any JSON value as the rows show it: absent is empty, never "null". */
+export function shownText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
 }

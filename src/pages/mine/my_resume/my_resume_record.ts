@@ -1,4 +1,4 @@
-import { type JsonMap, mapsOf } from '@/model/json_read';
+import { type JsonMap, mapsOf, shownText } from '@/model/json_read';
 import { StringUtils } from '@/utils/string_utils';
 
 /** The record and its four lists as the overview and the preview draw them. */
@@ -37,24 +37,16 @@ export function readResumeRecord(data: unknown): ResumeRecord {
   };
 }
 
-/** A value of the record as a line shows it: missing or null is the empty text. */
-export function shown(map: JsonMap | undefined, key: string): string {
-  const value = map?.[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
 /** "3年经验·28岁·男": only the number 1 is 男. */
 export function basicInfoLine(record: JsonMap): string {
   const gender = record.gender === 1 ? '男' : '女';
-  return `${shown(record, 'job_time')}年经验·${shown(record, 'birthday')}岁·${gender}`;
+  return `${shownText(record.job_time)}年经验·${shownText(record.birthday)}岁·${gender}`;
 }
 
 /** The job status when set: an object whose "value" is not "". */
 export function jobStatusOf(record: JsonMap): JsonMap | undefined {
   const status = record.job_status;
-  return isMap(status) && shown(status, 'value') !== '' ? status : undefined;
+  return isMap(status) && shownText(status.value) !== '' ? status : undefined;
 }
 
 /** The job intention when set: an object with at least one key (`[]` and `{}` are none). */
@@ -66,7 +58,7 @@ export function jobIdeaOf(record: JsonMap): JsonMap | undefined {
 /** The certificate ids in list order joined by "|", "" for none. */
 export function certificateIdsText(certificates: readonly JsonMap[]): string {
   return StringUtils.listToString(
-    certificates.map((entry) => shown(entry, 'id')),
+    certificates.map((entry) => shownText(entry.id)),
     '|',
   );
 }

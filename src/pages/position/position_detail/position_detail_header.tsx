@@ -1,8 +1,8 @@
-import { incentiveBadges, shownText } from '@/components/tags/incentive_badges';
+import { incentiveBadges } from '@/components/tags/incentive_badges';
 import { NXZRTags } from '@/components/tags/nxzr_tags';
 import { TagGroup } from '@/components/tags/tag_group';
 import { u, usp } from '@/kit/design_units';
-import type { JsonMap } from '@/model/json_read';
+import { type JsonMap, shownText } from '@/model/json_read';
 import { assetImage } from '@/utils/asset_image';
 
 function text(detail: JsonMap, key: string): string {

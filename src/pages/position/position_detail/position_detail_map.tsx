@@ -1,8 +1,7 @@
 import { BubbleWidget } from '@/components/common/bubble';
-import { shownText } from '@/components/tags/incentive_badges';
 import { config } from '@/config';
 import { designScale, u, usp } from '@/kit/design_units';
-import type { JsonMap } from '@/model/json_read';
+import { type JsonMap, shownText } from '@/model/json_read';
 import { agreedMapPrivacy, type CameraPosition } from '@/platform/map/types';
 import { platform } from '@/platform/platform';
 import { assetImage } from '@/utils/asset_image';

@@ -1,5 +1,4 @@
-import { shownText } from '@/components/tags/incentive_badges';
-import type { JsonMap } from '@/model/json_read';
+import { type JsonMap, shownText } from '@/model/json_read';
 import type { LatLng } from '@/platform/map/types';
 
 function listText(value: unknown): string {

@@ -1,9 +1,8 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { OptionItem } from '@/components/home/option_item';
-import { shownText } from '@/components/tags/incentive_badges';
 import { u, uh, usp } from '@/kit/design_units';
 import { usePut, useRoute, useTypedArgument } from '@/kit/react';
-import { type JsonMap, mapsOf } from '@/model/json_read';
+import { type JsonMap, mapsOf, shownText } from '@/model/json_read';
 import type { positionRoutes } from '@/pages/position/routes';
 import { assetImage } from '@/utils/asset_image';
 import { Balls, BottomBar } from './position_detail_bar';

@@ -2,7 +2,8 @@ import { SearchBar } from 'antd-mobile';
 import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import { shown } from '@/pages/mine/my_resume/my_resume_record';
+import { shownText } from '@/model/json_read';
+
 import { SearchPositionLogic } from './search_position_logic';
 import './select_position.css';
 
@@ -23,12 +24,12 @@ export function SearchPositionPage() {
         {logic.results.map((position) => (
           <button
             type="button"
-            key={shown(position, 'id')}
+            key={shownText(position.id)}
             className="select-position-result"
             style={{ height: u(100), fontSize: usp(28) }}
             onClick={() => logic.choose(position)}
           >
-            {shown(position, 'name')}
+            {shownText(position.name)}
           </button>
         ))}
       </div>

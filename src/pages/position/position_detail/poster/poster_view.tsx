@@ -1,9 +1,9 @@
 import { commonAppBar } from '@/components/common_appbar';
-import { incentiveBadges, shownText } from '@/components/tags/incentive_badges';
+import { incentiveBadges } from '@/components/tags/incentive_badges';
 import { NXZRTags } from '@/components/tags/nxzr_tags';
 import { u, usp } from '@/kit/design_units';
 import { usePut, useRoute, useTypedArgument } from '@/kit/react';
-import type { JsonMap } from '@/model/json_read';
+import { type JsonMap, shownText } from '@/model/json_read';
 import type { positionRoutes } from '@/pages/position/routes';
 import { assetImage } from '@/utils/asset_image';
 import { PosterLogic } from './poster_logic';

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { commonAppBar } from '@/components/common_appbar';
 import { FRCTags } from '@/components/tags/frc_tags';
-import { shownText } from '@/components/tags/incentive_badges';
 import { NXZRTags } from '@/components/tags/nxzr_tags';
 import { TagGroup } from '@/components/tags/tag_group';
 import { colors } from '@/components/theme';
 import { u, usp } from '@/kit/design_units';
-import type { JsonMap } from '@/model/json_read';
+import { type JsonMap, shownText } from '@/model/json_read';
 import { assetImage } from '@/utils/asset_image';
 import './job_reward_share.css';
 

@@ -1,11 +1,10 @@
 import { LabelTabBar } from '@/components/common/label_tab_bar';
 import { commonAppBar } from '@/components/common_appbar';
-import { shownText } from '@/components/tags/incentive_badges';
 import { colors } from '@/components/theme';
 import { u, usp } from '@/kit/design_units';
 import { usePut, useRoute, useTypedArgument } from '@/kit/react';
 import { RefreshList } from '@/kit/refresh_list';
-import type { JsonMap } from '@/model/json_read';
+import { type JsonMap, shownText } from '@/model/json_read';
 import type { positionRoutes } from '@/pages/position/routes';
 import { assetImage } from '@/utils/asset_image';
 import { MyRewardLogic, rewardTabLabels } from './my_reward_logic';

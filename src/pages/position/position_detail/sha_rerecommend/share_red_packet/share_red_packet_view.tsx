@@ -1,5 +1,5 @@
-import { shownText } from '@/components/tags/incentive_badges';
 import { usePut, useRoute, useTypedArgument } from '@/kit/react';
+import { shownText } from '@/model/json_read';
 import {
   ActivityCard,
   blockOf,
