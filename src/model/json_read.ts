@@ -13,6 +13,11 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The value when it is a JSON object; anything else reads as none. */
+export function mapOf(value: unknown): JsonMap | undefined {
+  return isJsonMap(value) ? value : undefined;
+}
+
 /** The value as a JSON object, or a `ModelReadError` naming `what` it should have been. */
 export function jsonObject(value: unknown, what: string): JsonMap {
   if (!isJsonMap(value)) throw new ModelReadError(`${what} is not a JSON object`);

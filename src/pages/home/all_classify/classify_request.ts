@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/model/json_read';
+import { type JsonMap, mapOf } from '@/model/json_read';
 import type { ClassifyJobListBody } from '@/pages/home/home_api';
 
 /** The home page's fixed entry whose list is the part-time posts rather than an industry's. */
@@ -19,9 +19,7 @@ export interface ClassifyJobListRequest {
 
 /** The route argument as an entry; anything but a map reads as an entry without a name. */
 export function classifyEntryOf(argument: unknown): JsonMap {
-  return argument !== null && typeof argument === 'object' && !Array.isArray(argument)
-    ? (argument as JsonMap)
-    : {};
+  return mapOf(argument) ?? {};
 }
 
 export function classifyTitleOf(entry: JsonMap): string {

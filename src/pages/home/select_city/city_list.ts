@@ -1,4 +1,4 @@
-import { type JsonMap, mapsOf } from '@/model/json_read';
+import { isJsonMap, type JsonMap, mapsOf } from '@/model/json_read';
 
 /** A city as the server sends it: at least "code" and "name"; extra keys travel with the picker's result. */
 export type CityMap = JsonMap;
@@ -35,12 +35,8 @@ export const cityLetters = [
   'Z',
 ] as const;
 
-function isMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function groupsOf(data: unknown): CityGroup[] {
-  if (!isMap(data)) return [];
+  if (!isJsonMap(data)) return [];
   return mapsOf(data.areaList).map((group) => ({
     pinyin: typeof group.pinyin === 'string' ? group.pinyin : '',
     list: mapsOf(group.list),
@@ -49,7 +45,7 @@ function groupsOf(data: unknown): CityGroup[] {
 
 /** The full city list: hot cities and groups, each empty when missing. */
 export function readAreaReply(data: unknown): { reList: CityMap[]; areaList: CityGroup[] } {
-  return { reList: isMap(data) ? mapsOf(data.reList) : [], areaList: groupsOf(data) };
+  return { reList: isJsonMap(data) ? mapsOf(data.reList) : [], areaList: groupsOf(data) };
 }
 
 /** A search reply: the cities of every group, in group order. */

@@ -1,6 +1,6 @@
 import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
-import type { JsonMap } from '@/model/json_read';
+import { type JsonMap, mapOf } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 
 const paths = {
@@ -14,12 +14,6 @@ export interface JobDetailBody {
   job_id: RecordId;
   lng: number | null;
   lat: number | null;
-}
-
-function mapOf(value: unknown): JsonMap | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as JsonMap)
-    : undefined;
 }
 
 /** The post with its detail keys; a "data" that is no object reads as no post. */

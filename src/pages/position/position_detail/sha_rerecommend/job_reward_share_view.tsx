@@ -5,7 +5,7 @@ import { NXZRTags } from '@/components/tags/nxzr_tags';
 import { TagGroup } from '@/components/tags/tag_group';
 import { colors } from '@/components/theme';
 import { u, usp } from '@/kit/design_units';
-import { type JsonMap, shownText } from '@/model/json_read';
+import { type JsonMap, mapOf, shownText } from '@/model/json_read';
 import { assetImage } from '@/utils/asset_image';
 import './job_reward_share.css';
 
@@ -27,10 +27,7 @@ const text = (record: JsonMap | undefined, key: string): string => shownText(rec
 
 /** A sub-record of the detail, such as "redpacket"; none while the detail is missing or holds no map. */
 export function blockOf(detail: JsonMap | undefined, key: string): JsonMap | undefined {
-  const block = detail?.[key];
-  return block !== null && typeof block === 'object' && !Array.isArray(block)
-    ? (block as JsonMap)
-    : undefined;
+  return mapOf(detail?.[key]);
 }
 
 function Keywords({ keywords, wrap }: { keywords: unknown; wrap: boolean }) {
