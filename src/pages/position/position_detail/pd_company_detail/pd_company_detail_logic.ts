@@ -14,7 +14,7 @@ import {
   type PageMixin,
   refreshPage,
 } from '@/mixins/paged_list';
-import { type JsonMap, readText } from '@/model/json_read';
+import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import { platform } from '@/platform/platform';
 import type { VideoPlayer } from '@/platform/video/types';
@@ -29,7 +29,7 @@ import {
   getCompanyDetail,
   getCompanyJobs,
 } from './pd_company_detail_api';
-import { decimalOf, isCollected, videoUrlOf } from './pd_company_detail_rules';
+import type { CompanyDetail, Recruiter } from './pd_company_detail_rules';
 
 /** One company page: its introduction, its recruiter and its posts, page by page. */
 export class PdCompanyDetailLogic extends Logic implements PageMixin {
@@ -38,8 +38,8 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
   page = 1;
   readonly refreshController = new RefreshController();
   readonly tabController = new TabController(2);
-  detailMap: JsonMap | undefined;
-  recruiterMap: JsonMap | undefined;
+  detailMap: CompanyDetail | undefined;
+  recruiterMap: Recruiter | undefined;
   /** Kept only once the video has opened; a video that cannot be opened never shows. */
   videoController: VideoPlayer | undefined;
   /** The video plays in its full-screen dialog; the page's box gives its picture up meanwhile. */
@@ -72,10 +72,9 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
 
   companyDetail(): Promise<RequestOutcome> {
     ShowFuns.loading();
-    return getCompanyDetail(this.companyId ?? '', printAndToastErrorCallback, (data) => {
-      this.detailMap = data;
-      const url = videoUrlOf(data);
-      if (url !== undefined) this.openVideo(url);
+    return getCompanyDetail(this.companyId ?? '', printAndToastErrorCallback, (detail) => {
+      this.detailMap = detail;
+      if (detail.video !== undefined) this.openVideo(detail.video);
       this.update();
       void ShowFuns.disShow();
     });
@@ -115,8 +114,8 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
     return getCompanyJobs(
       this.requestBody(page),
       (msg) => onError(msg ?? ''),
-      (data) => {
-        this.recruiterMap = data;
+      (data, recruiter) => {
+        this.recruiterMap = recruiter;
         onData(data);
         void ShowFuns.disShow();
       },
@@ -144,16 +143,14 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
 
   /** The pill: takes the shown state at the moment of the tap. */
   toggleCollect(): Promise<RequestOutcome> {
-    return this.collectionCompany(isCollected(this.detailMap) ? 2 : 1);
+    return this.collectionCompany(this.detailMap?.is_collect === 1 ? 2 : 1);
   }
 
   /** Settles once the map apps are offered; a position that is no pair of decimals offers nothing. */
   async navigate(): Promise<void> {
-    const detail = this.detailMap;
-    const latitude = decimalOf(detail?.lat);
-    const longitude = decimalOf(detail?.lng);
-    if (latitude === undefined || longitude === undefined) return;
-    await launchMaps((detail && readText(detail, 'name')) ?? '', latitude, longitude);
+    const { lat, lng, name } = this.detailMap ?? {};
+    if (lat === undefined || lng === undefined) return;
+    await launchMaps(name ?? '', lat, lng);
   }
 
   async playVideo(): Promise<void> {
