@@ -91,8 +91,7 @@ export class PositionLogic extends Logic implements PageMixin {
   private onTabChange(): void {
     this.state.type = this.tabController.index;
     clearPage(this);
-    ShowFuns.loading();
-    void refreshPage(this, this.jobList).finally(() => void ShowFuns.disShow());
+    void ShowFuns.whileLoading(() => refreshPage(this, this.jobList));
   }
 
   selectIndustry(industry: string): void {

@@ -59,21 +59,22 @@ export class PositionDetailLogic extends Logic {
   }
 
   getJobDetail(): Promise<RequestOutcome> {
-    ShowFuns.loading();
     const body = {
       job_id: this.jobId ?? '',
       lng: this.appBaseLogic.currentLongitude ?? null,
       lat: this.appBaseLogic.currentLatitude ?? null,
     };
-    return getJobDetail(body, printAndToastErrorCallback, (detail) => {
-      void ShowFuns.disShow();
-      if (!detail) return;
-      this.detailMap = detail;
-      this.latLng = latLngOf(detail);
-      this.addMarker();
-      this.resetLocation();
-      this.update();
-    });
+    return ShowFuns.whileLoading((loading) =>
+      getJobDetail(body, printAndToastErrorCallback, (detail) => {
+        void loading.end();
+        if (!detail) return;
+        this.detailMap = detail;
+        this.latLng = latLngOf(detail);
+        this.addMarker();
+        this.resetLocation();
+        this.update();
+      }),
+    );
   }
 
   onMapCreated(controller: MapController): void {
@@ -117,13 +118,14 @@ export class PositionDetailLogic extends Logic {
     const detail = this.detailMap;
     if (!detail || detail.is_deliver === 1 || this.delivering) return;
     this.delivering = true;
-    ShowFuns.loading();
     try {
-      await addDeliverJob(detail.job_id, printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg);
-        detail.is_deliver = 1;
-        this.update();
-      });
+      await ShowFuns.whileLoading(() =>
+        addDeliverJob(detail.job_id, printAndToastErrorCallback, (msg) => {
+          ShowFuns.toast(msg);
+          detail.is_deliver = 1;
+          this.update();
+        }),
+      );
     } finally {
       this.delivering = false;
     }
@@ -136,12 +138,13 @@ export class PositionDetailLogic extends Logic {
   collectionJob(type: 1 | 2): Promise<RequestOutcome> | undefined {
     const detail = this.detailMap;
     if (!detail) return undefined;
-    ShowFuns.loading();
-    return collectionJob(detail.job_id, type, printAndToastErrorCallback, () => {
-      void ShowFuns.disShow();
-      detail.is_collect = type === 1 ? 1 : 0;
-      this.update();
-    });
+    return ShowFuns.whileLoading((loading) =>
+      collectionJob(detail.job_id, type, printAndToastErrorCallback, () => {
+        void loading.end();
+        detail.is_collect = type === 1 ? 1 : 0;
+        this.update();
+      }),
+    );
   }
 
   private publisherId(): RecordId | undefined {
@@ -202,27 +205,28 @@ export class PositionDetailLogic extends Logic {
       ShowFuns.toast('缺少发布者id！');
       return undefined;
     }
-    ShowFuns.loading();
-    return viewContact(userId, printAndToastErrorCallback, (reply) => {
-      void ShowFuns.disShow();
-      if (reply.kind === 'inadequate') {
-        confirmDialog(
-          '暂不充值',
-          () => {
-            getBackCallback();
-            void appRouter.toNamed('/rechargePage');
-          },
-          '充值',
-          '您的账户豆子余额不足，是否立即充值',
-          getBackCallback,
-          '豆子余额不足',
-        );
-        return;
-      }
-      if (this.detailMap) this.detailMap.view_contact = 1;
-      this.update();
-      this.showNumber(reply.mobile);
-    });
+    return ShowFuns.whileLoading((loading) =>
+      viewContact(userId, printAndToastErrorCallback, (reply) => {
+        void loading.end();
+        if (reply.kind === 'inadequate') {
+          confirmDialog(
+            '暂不充值',
+            () => {
+              getBackCallback();
+              void appRouter.toNamed('/rechargePage');
+            },
+            '充值',
+            '您的账户豆子余额不足，是否立即充值',
+            getBackCallback,
+            '豆子余额不足',
+          );
+          return;
+        }
+        if (this.detailMap) this.detailMap.view_contact = 1;
+        this.update();
+        this.showNumber(reply.mobile);
+      }),
+    );
   }
 
   private showNumber(mobile: unknown): void {
