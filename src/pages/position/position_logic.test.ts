@@ -96,7 +96,7 @@ describe('the first list after the industry strip', () => {
     expect(sent[0].industry).toBeNull();
   });
 
-  it('keeps the chosen industry when the tab is shown again', async () => {
+  it('selects the first industry again when the tab is shown again, keeping the other filters', async () => {
     const sent = recordLists();
     industries([
       { industry: '3', industry_name: '餐饮' },
@@ -107,9 +107,12 @@ describe('the first list after the industry strip', () => {
     await sentCount(sent, 1);
     logic.selectIndustry('12');
     await sentCount(sent, 2);
-    await logic.industryList();
+    logic.tabController.index = 2;
     await sentCount(sent, 3);
-    expect(sent[2].industry).toBe('12');
+    await logic.industryList();
+    await sentCount(sent, 4);
+    expect(sent[3]).toMatchObject({ industry: '3', type: 2, page: 1 });
+    expect(logic.state.industry).toBe('3');
   });
 
   it('toasts a refused industry list and loads nothing', async () => {
