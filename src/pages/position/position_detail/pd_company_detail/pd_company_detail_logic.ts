@@ -71,13 +71,14 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
   }
 
   companyDetail(): Promise<RequestOutcome> {
-    ShowFuns.loading();
-    return getCompanyDetail(this.companyId ?? '', printAndToastErrorCallback, (detail) => {
-      this.detailMap = detail;
-      if (detail.video !== undefined) this.openVideo(detail.video);
-      this.update();
-      void ShowFuns.disShow();
-    });
+    return ShowFuns.whileLoading((loading) =>
+      getCompanyDetail(this.companyId ?? '', printAndToastErrorCallback, (detail) => {
+        this.detailMap = detail;
+        if (detail.video !== undefined) this.openVideo(detail.video);
+        this.update();
+        void loading.end();
+      }),
+    );
   }
 
   private openVideo(url: string): void {
@@ -110,15 +111,16 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
   }
 
   private readonly jobPage: PageFetch = (page, onError, onData) => {
-    ShowFuns.loading();
-    return getCompanyJobs(
-      this.requestBody(page),
-      (msg) => onError(msg ?? ''),
-      (data, recruiter) => {
-        this.recruiterMap = recruiter;
-        onData(data);
-        void ShowFuns.disShow();
-      },
+    return ShowFuns.whileLoading((loading) =>
+      getCompanyJobs(
+        this.requestBody(page),
+        (msg) => onError(msg ?? ''),
+        (data, recruiter) => {
+          this.recruiterMap = recruiter;
+          onData(data);
+          void loading.end();
+        },
+      ),
     );
   };
 
@@ -133,12 +135,13 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
   onLoading = (): Promise<void> => loadNextPage(this, this.jobPage);
 
   collectionCompany(type: CollectType): Promise<RequestOutcome> {
-    ShowFuns.loading();
-    return collectCompany(this.detailMap?.company_id ?? null, type, printAndToastErrorCallback, (msg) => {
-      ShowFuns.toast(msg);
-      if (this.detailMap) this.detailMap = { ...this.detailMap, is_collect: type === 1 ? 1 : 0 };
-      this.update();
-    });
+    return ShowFuns.whileLoading(() =>
+      collectCompany(this.detailMap?.company_id ?? null, type, printAndToastErrorCallback, (msg) => {
+        ShowFuns.toast(msg);
+        if (this.detailMap) this.detailMap = { ...this.detailMap, is_collect: type === 1 ? 1 : 0 };
+        this.update();
+      }),
+    );
   }
 
   /** The pill: takes the shown state at the moment of the tap. */
