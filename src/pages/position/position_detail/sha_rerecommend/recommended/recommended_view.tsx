@@ -2,7 +2,6 @@ import { usePut, useRoute, useTypedArgument } from '@/kit/react';
 import { shownText } from '@/model/json_read';
 import {
   ActivityCard,
-  blockOf,
   JobRewardShareFrame,
   PositionInfo,
 } from '@/pages/position/position_detail/sha_rerecommend/job_reward_share_view';
@@ -20,8 +19,8 @@ export function RecommendedPage() {
     () => new RecommendedLogic({ card, jobId: route.parameters.job_id }, tag),
     tag,
   );
-  const block = blockOf(logic.detailMap, 'commission');
-  const value = (key: string) => shownText(block?.[key]);
+  const block = logic.detailMap?.commission;
+  const value = (key: keyof NonNullable<typeof block>) => shownText(block?.[key]);
   return (
     <JobRewardShareFrame
       testId="page:RecommendedPage"

@@ -2,7 +2,6 @@ import { usePut, useRoute, useTypedArgument } from '@/kit/react';
 import { shownText } from '@/model/json_read';
 import {
   ActivityCard,
-  blockOf,
   JobRewardShareFrame,
   PositionInfo,
 } from '@/pages/position/position_detail/sha_rerecommend/job_reward_share_view';
@@ -20,8 +19,8 @@ export function ShareRedPacketPage() {
     () => new ShareRedPacketLogic({ card, jobId: route.parameters.job_id }, tag),
     tag,
   );
-  const block = blockOf(logic.detailMap, 'redpacket');
-  const value = (key: string) => shownText(block?.[key]);
+  const block = logic.detailMap?.redpacket;
+  const value = (key: keyof NonNullable<typeof block>) => shownText(block?.[key]);
   return (
     <JobRewardShareFrame
       testId="page:ShareRedPacketPage"
