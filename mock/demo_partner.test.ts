@@ -1,10 +1,12 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImBroker } from '@/platform/im/broker';
 import type { ImMessage } from '@/platform/im/message_types';
 import { ImStandIn } from '@/platform/im/stand_in';
 import { answerDelayMs, startDemoPartners } from './demo_partner';
 import { seedAccounts } from './seed';
-import { seedCandidates } from './seed_candidates';
+import { resumeUrl, seedCandidates } from './seed_candidates';
 import { seedConversations } from './seed_messages';
 
 const seeker = seedAccounts.find((account) => account.profile.id === 10001)?.profile ?? {};
@@ -94,7 +96,14 @@ describe('the demo candidates', () => {
     expect(greeting?.attributes).toMatchObject({ userId: wangLei.user_id, username: wangLei.username });
   });
 
-  it('answer the signed-in employer and ask once for the WeChat id, while the scripted employer stays out', async () => {
+  it('keep their resumes in the demo bucket’s shipped files', () => {
+    for (const candidate of seedCandidates) {
+      const { pathname } = new URL(resumeUrl(candidate));
+      expect(existsSync(resolve('mock/public', `.${pathname}`))).toBe(true);
+    }
+  });
+
+  it('answer the signed-in employer, send a resume when asked and ask once for the WeChat id, while the scripted employer stays out', async () => {
     const { send, answersFrom, device } = await signedInBesidePartners(employer);
 
     await send(wangLeiEm, { type: 'text', content: '您好，明天上午来面试可以吗？' });
@@ -105,15 +114,22 @@ describe('the demo candidates', () => {
       params: { status: 'wait', content: '13800000002' },
     });
     await answersArrive();
+    await send(wangLeiEm, {
+      type: 'custom',
+      event: 'resume',
+      params: { status: 'wait', content: '未上传简历附件' },
+    });
+    await answersArrive();
     await vi.advanceTimersByTimeAsync(10 * answerDelayMs);
 
     expect(answersFrom(wangLeiEm)).toEqual([
       { type: 'text', content: wangLei.answer },
       { type: 'custom', event: 'wechat', params: { status: 'wait', content: wangLei.wx } },
       { type: 'custom', event: 'mobile', params: { status: 'agree', content: wangLei.mobile } },
+      { type: 'custom', event: 'resume', params: { status: 'agree', content: resumeUrl(wangLei) } },
     ]);
     const sent = (await device.loadMessages(wangLeiEm, '', 20)).filter((m) => m.direction === 'send');
-    expect(sent.map((message) => message.hasReadAck)).toEqual([true, true]);
+    expect(sent.map((message) => message.hasReadAck)).toEqual([true, true, true]);
     expect(answersFrom(String(employer.em))).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { ImBroker, ImBrokerDevice } from '@/platform/im/broker';
 import type { ImMessage, ImMessageBody } from '@/platform/im/message_types';
 import { seedAccounts } from './seed';
-import { seedCandidates } from './seed_candidates';
+import { resumeUrl, seedCandidates } from './seed_candidates';
 import { chatPeer } from './seed_messages';
 
 /** The pause before a partner answers, so the demo reads as a conversation. */
@@ -15,6 +15,8 @@ interface Script {
   /** The partner's own contact details, given when an exchange is asked for. */
   mobile: string;
   wechat: string;
+  /** The attached resume a candidate sends when an employer asks for it. */
+  resume?: string;
   /** The request the partner makes once, after a peer's first text, so the asked side can be tried too. */
   ask: 'mobile' | 'wechat';
   /**
@@ -32,6 +34,8 @@ function answerTo(message: ImMessage, script: Script): ImMessageBody | undefined
     return { type: 'custom', event: 'mobile', params: { status: 'agree', content: script.mobile } };
   if (body.event === 'wechat')
     return { type: 'custom', event: 'wechat', params: { status: 'agree', content: script.wechat } };
+  if (body.event === 'resume' && script.resume)
+    return { type: 'custom', event: 'resume', params: { status: 'agree', content: script.resume } };
   return undefined;
 }
 
@@ -42,7 +46,8 @@ function request(script: Script): ImMessageBody {
 
 /**
  * A partner that listens on the broker beside its user's own sign-in: reads what arrives, answers texts,
- * agrees to exchanges of mobile numbers and WeChat ids, and after a peer's first text asks that peer once.
+ * agrees to exchanges of mobile numbers and WeChat ids (and sends its resume when it has one), and after a
+ * peer's first text asks that peer once.
  */
 function startScript(broker: ImBroker, script: Script): void {
   const em = String(script.identity.em);
@@ -124,6 +129,7 @@ export function startDemoPartners(broker: ImBroker): void {
       answer: candidate.answer,
       mobile: candidate.mobile,
       wechat: candidate.wx,
+      resume: resumeUrl(candidate),
       ask: 'wechat',
       ignores: candidateEms,
     });

@@ -1,3 +1,5 @@
+import { config } from '@/config';
+
 /**
  * The job seekers who write to the demo employer. They sign in nowhere: a script answers for them on the
  * demo's IM broker (demo_partner.ts), so the employer's side of a chat can be tried.
@@ -34,6 +36,11 @@ export const seedCandidates: readonly SeedCandidate[] = [
     answer: '谢谢您的回复！我可以先发一份简历给您看看吗？',
   },
 ];
+
+/** The candidate's attached resume, a file the demo bucket holds from the start. */
+export function resumeUrl(candidate: SeedCandidate): string {
+  return new URL(`${config.ossUrl}/demo/resumes/${candidate.user_id}.pdf`, globalThis.location.href).href;
+}
 
 export function candidateById(userId: unknown): SeedCandidate | undefined {
   return seedCandidates.find((candidate) => candidate.user_id === Number(userId));
