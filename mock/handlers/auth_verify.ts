@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, fail, ok } from '../envelope';
 import { accountByToken } from '../seed';
@@ -32,18 +33,13 @@ export const reviewDelayMs = 10_000;
 const pendingReviews: { dueAt: number; approve: () => void }[] = [];
 
 /** Approves every submission whose review time has come; run before each request is answered. */
-export function settleDueReviews(now = Date.now()): void {
+export function settleDueReviews(): void {
+  const now = Date.now();
   const due = pendingReviews.filter((review) => review.dueAt <= now);
   for (const review of due) {
     pendingReviews.splice(pendingReviews.indexOf(review), 1);
     review.approve();
   }
-}
-
-function stamp(now: number): string {
-  const date = new Date(now);
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
 /** A submission waits for review: a first one as the status, a change of a passed one as the change. */
@@ -64,7 +60,7 @@ function markSubmitted(
       profile[statusKey] = 1;
       profile[changeKey] = 0;
       const notice = (title: string, content: string) =>
-        addNotice(profile.id, { title, content, create_time: stamp(Date.now()) });
+        addNotice(profile.id, { title, content, create_time: dayjs().format('YYYY-MM-DD HH:mm') });
       approved(notice, isChange);
     },
   });
