@@ -56,7 +56,7 @@ export interface CommissionDetail extends RewardPost {
 }
 
 /** Reads the card; a flag that is no number fails the whole record (`ModelReadError`). */
-function readRewardPost(map: JsonMap): RewardPost {
+export function readRewardPost(map: JsonMap): RewardPost {
   const text = (key: string) => readText(map, key);
   return {
     job_id: recordIdOf(map.job_id),
