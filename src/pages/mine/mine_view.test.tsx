@@ -1,5 +1,6 @@
 import { homeHandlers } from '@mock/handlers/home';
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { rebuildsDone } from '@tests/support/frame';
 import { tap, tapButton } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
@@ -104,6 +105,59 @@ describe('the role switch', () => {
     const calls = watchServerCalls();
     await act(async () => appNavigator.back());
     await vi.waitFor(() => expect(calls()).toContain('Api/User/userInfo'));
+  });
+});
+
+/** Two taps on one control before anything is drawn again, as a quick double tap lands. */
+async function doubleTap(element: HTMLElement): Promise<void> {
+  await act(async () => {
+    fireEvent.click(element);
+    fireEvent.click(element);
+  });
+}
+
+const seekerTabs = ['首页', '职位', '消息', '我的'];
+const employerTabs = ['人才', '岗位', '消息', '我的'];
+
+describe('a double tap on the role switch switches once', () => {
+  it.each([
+    { name: 'the tab, seeker to employer', role: RoleType.user, control: '我要招聘', tabs: employerTabs },
+    {
+      name: 'the banner, seeker to employer',
+      role: RoleType.user,
+      control: '切换为招聘者，发布职位招人才',
+      tabs: employerTabs,
+    },
+    { name: 'the tab, employer to seeker', role: RoleType.business, control: '我要求职', tabs: seekerTabs },
+    {
+      name: 'the banner, employer to seeker',
+      role: RoleType.business,
+      control: '切换为求职者，找到好工作',
+      tabs: seekerTabs,
+    },
+  ])('$name', async ({ role, control, tabs }) => {
+    const bar = await openMine({ is_real: 1, company_status: 1 }, role);
+
+    await doubleTap(screen.getByRole('button', { name: control }));
+
+    await vi.waitFor(() => expect(tabLabels(bar)).toEqual(tabs));
+    await rebuildsDone();
+    expect(tabLabels(bar)).toEqual(tabs);
+    expect(Global.roleType).not.toBe(role);
+  });
+
+  it('opens one trial dialog, and the next tap after it closed switches', async () => {
+    const bar = await openMine({ is_real: 1, company_status: 0, real_end_time: 5 });
+
+    await doubleTap(screen.getByRole('button', { name: '我要招聘' }));
+    await dialog('自定义确认弹窗');
+    await rebuildsDone();
+    expect(screen.getAllByRole('dialog', { name: '自定义确认弹窗' })).toHaveLength(1);
+    await tap(within(screen.getByRole('dialog')).getByRole('button', { name: '暂不认证' }));
+    await vi.waitFor(() => expect(tabLabels(bar)).toEqual(employerTabs));
+
+    await tapButton('我要求职');
+    await vi.waitFor(() => expect(tabLabels(bar)).toEqual(seekerTabs));
   });
 });
 

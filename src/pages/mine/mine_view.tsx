@@ -50,8 +50,9 @@ function PersonInfo({ logic, base }: { logic: MineLogic; base: AppBaseLogic }) {
           type="button"
           className="mine-role-switch"
           onClick={() => void logic.changeRoleType(base)}
-          style={{ fontSize: usp(24), padding: `${u(10)} ${u(20)}` }}
+          style={{ fontSize: usp(24), padding: `${u(10)} ${u(20)}`, gap: u(8) }}
         >
+          <img src={assetImage('mine_role_switch.png')} alt="" style={{ width: u(26) }} />
           {role === RoleType.user ? '我要招聘' : '我要求职'}
         </button>
       </div>
