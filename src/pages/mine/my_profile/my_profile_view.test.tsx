@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { rebuildsDone } from '@tests/support/frame';
 import { tap, tapButton } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { aProfile } from '@tests/support/profile_fixture';
@@ -62,13 +63,18 @@ describe("the seeker's profile", () => {
     expect(toasts).toContain('修改成功');
   });
 
-  it('keeps a verified name and explains where it changes', async () => {
+  it.each([
+    { name: 'the field', target: (page: HTMLElement) => within(page).getByPlaceholderText('请输入') },
+    { name: 'the label', target: (page: HTMLElement) => within(page).getByText('姓名') },
+  ])('keeps a verified name and explains where it changes, once for a tap on $name', async ({ target }) => {
     const page = await openProfile({ is_real: 1, username: '林晓' });
     const field = within(page).getByPlaceholderText('请输入') as HTMLInputElement;
     expect(field.readOnly).toBe(true);
 
-    await tap(field);
+    await tap(target(page));
     const tips = await screen.findByRole('dialog', { name: '自定义提示弹窗' });
+    await rebuildsDone();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(within(tips).getByText('如需修改姓名请到用户端实名认证中修改')).toBeTruthy();
     await tap(within(tips).getByRole('button', { name: '知道了' }));
     expect(screen.queryByRole('dialog')).toBeNull();
