@@ -161,6 +161,66 @@ describe('a double tap on the role switch switches once', () => {
   });
 });
 
+describe('the verification badge opens the page of the state', () => {
+  const record = { id: 3, username: '林晓', card_no: '371302199001011234', remark: '照片不清晰' };
+
+  it.each([
+    {
+      name: 'passed: its record, to change',
+      profile: { is_real: 1, real_save: 0 },
+      badge: '个人认证',
+      page: 'page:PersonalAuthEditPage',
+    },
+    {
+      name: 'a refused change: the failure page',
+      profile: { is_real: 1, real_save: 2 },
+      badge: '个人认证',
+      page: 'page:AuthUserState',
+    },
+    {
+      name: 'failed: the failure page',
+      profile: { is_real: 2 },
+      badge: '认证失败',
+      page: 'page:AuthUserState',
+    },
+  ])('$name', async ({ profile, badge, page }) => {
+    serve('Api/Auth/getUserAuth', () => ({ code: 1, data: record }));
+    await openMine(profile);
+
+    await tap(within(screen.getByTestId('page:MinePage')).getByRole('button', { name: badge }));
+
+    await screen.findByTestId(page, {}, { timeout: 10_000 });
+    expect(appNavigator.stack.at(-1)?.arguments).toEqual(record);
+  });
+});
+
+describe('"企业认证" of an employer', () => {
+  it.each([
+    {
+      name: 'an accepted company opens the form with its record, to change',
+      profile: { company_status: 1, company_save: 0 },
+      argument: true,
+      button: '重新编辑',
+    },
+    {
+      name: 'no application yet opens the empty form',
+      profile: { company_status: 0 },
+      argument: undefined,
+      button: '提交',
+    },
+  ])('$name', async ({ profile, argument, button }) => {
+    serve('Api/company.Company/getCompanyAuth', () => ({ code: 1, data: { name: '云栖科技' } }));
+    await openMine({ is_real: 1, ...profile }, RoleType.business);
+    const card = screen.getByText('常用功能').closest('section') as HTMLElement;
+
+    await tap(within(card).getByRole('button', { name: '企业认证' }));
+
+    const form = await screen.findByTestId('page:/enterpriseAuth', {}, { timeout: 10_000 });
+    expect(appNavigator.stack.at(-1)?.arguments).toBe(argument);
+    await within(form).findByRole('button', { name: button });
+  });
+});
+
 describe('the customer-service contact', () => {
   it('copies "暂无微信" when there is no id, and refuses to dial an empty number', async () => {
     const toasts = captureToasts();
