@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { rebuildsDone } from '@tests/support/frame';
 import { tap, tapButton } from '@tests/support/interaction';
+import { inKeyOrder } from '@tests/support/key_order';
 import { server } from '@tests/support/msw';
 import { aProfile } from '@tests/support/profile_fixture';
 import { captureToasts } from '@tests/support/toasts';
@@ -54,12 +55,10 @@ describe("the seeker's profile", () => {
     await tapButton('保存');
 
     await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/indexPage'));
-    expect(sent).toEqual([
-      {
-        path: 'user.User',
-        body: { avatar: '', username: '林小晓', job_time: '0', gender: 1, birthday: '', wx: 'lx01' },
-      },
-    ]);
+    expect(sent.map((call) => call.path)).toEqual(['user.User']);
+    expect(inKeyOrder(sent.map((call) => call.body))).toEqual(
+      inKeyOrder([{ avatar: '', username: '林小晓', job_time: '0', gender: 1, birthday: '', wx: 'lx01' }]),
+    );
     expect(toasts).toContain('修改成功');
   });
 
@@ -117,6 +116,7 @@ describe("the employer's profile", () => {
 
     await tapButton('保存');
 
-    await vi.waitFor(() => expect(sent).toEqual([{ path: 'company.User', body: { avatar: '', wx: 'zh' } }]));
+    await vi.waitFor(() => expect(sent.map((call) => call.path)).toEqual(['company.User']));
+    expect(inKeyOrder(sent.map((call) => call.body))).toEqual(inKeyOrder([{ avatar: '', wx: 'zh' }]));
   });
 });
