@@ -58,8 +58,8 @@ export class MineLogic extends Logic {
   }
 
   /**
-   * One switch per tap: the second tap of a double tap arrives before the other side is drawn (or over the
-   * dialog not drawn yet) and would switch straight back.
+   * One switch at a time: a tap that arrives before the other side (or the dialog) is drawn would switch
+   * straight back. The second tap of a double tap is dropped by the view before it gets here.
    */
   async changeRoleType(base: AppBaseLogic): Promise<void> {
     if (this.switching) return;

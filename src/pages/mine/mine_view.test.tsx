@@ -108,11 +108,17 @@ describe('the role switch', () => {
   });
 });
 
-/** Two taps on one control before anything is drawn again, as a quick double tap lands. */
-async function doubleTap(element: HTMLElement): Promise<void> {
+/** A quick double tap: the browser counts the second tap in `detail`; it lands where the first one did. */
+async function doubleTap(first: string, second: string, { redrawBetween }: { redrawBetween: boolean }) {
+  const before = screen.getByRole('button', { name: first });
   await act(async () => {
-    fireEvent.click(element);
-    fireEvent.click(element);
+    fireEvent.click(before, { detail: 1 });
+  });
+  // Before the redraw the second tap meets the same control; after it, the control drawn in its place.
+  if (redrawBetween) await rebuildsDone();
+  const target = redrawBetween ? screen.getByRole('button', { name: second }) : before;
+  await act(async () => {
+    fireEvent.click(target, { detail: 2 });
   });
 }
 
@@ -120,36 +126,67 @@ const seekerTabs = ['首页', '职位', '消息', '我的'];
 const employerTabs = ['人才', '岗位', '消息', '我的'];
 
 describe('a double tap on the role switch switches once', () => {
-  it.each([
-    { name: 'the tab, seeker to employer', role: RoleType.user, control: '我要招聘', tabs: employerTabs },
-    {
-      name: 'the banner, seeker to employer',
-      role: RoleType.user,
-      control: '切换为招聘者，发布职位招人才',
-      tabs: employerTabs,
-    },
-    { name: 'the tab, employer to seeker', role: RoleType.business, control: '我要求职', tabs: seekerTabs },
-    {
-      name: 'the banner, employer to seeker',
-      role: RoleType.business,
-      control: '切换为求职者，找到好工作',
-      tabs: seekerTabs,
-    },
-  ])('$name', async ({ role, control, tabs }) => {
+  const tab = { seeker: '我要招聘', employer: '我要求职' };
+  const banner = { seeker: '切换为招聘者，发布职位招人才', employer: '切换为求职者，找到好工作' };
+  it.each(
+    [
+      {
+        name: 'the tab, seeker to employer',
+        role: RoleType.user,
+        from: tab.seeker,
+        to: tab.employer,
+        tabs: employerTabs,
+      },
+      {
+        name: 'the banner, seeker to employer',
+        role: RoleType.user,
+        from: banner.seeker,
+        to: banner.employer,
+        tabs: employerTabs,
+      },
+      {
+        name: 'the tab, employer to seeker',
+        role: RoleType.business,
+        from: tab.employer,
+        to: tab.seeker,
+        tabs: seekerTabs,
+      },
+      {
+        name: 'the banner, employer to seeker',
+        role: RoleType.business,
+        from: banner.employer,
+        to: banner.seeker,
+        tabs: seekerTabs,
+      },
+    ].flatMap((row) => [
+      { ...row, when: 'before', redrawBetween: false },
+      { ...row, when: 'after', redrawBetween: true },
+    ]),
+  )('$name, its second tap $when the redraw', async ({ role, from, to, tabs, redrawBetween }) => {
     const bar = await openMine({ is_real: 1, company_status: 1 }, role);
 
-    await doubleTap(screen.getByRole('button', { name: control }));
+    await doubleTap(from, to, { redrawBetween });
 
     await vi.waitFor(() => expect(tabLabels(bar)).toEqual(tabs));
     await rebuildsDone();
     expect(tabLabels(bar)).toEqual(tabs);
-    expect(Global.roleType).not.toBe(role);
+  });
+
+  it('a tap on the tab and one on the banner before anything is redrawn switch once', async () => {
+    const bar = await openMine({ is_real: 1, company_status: 1 });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: tab.seeker }), { detail: 1 });
+      fireEvent.click(screen.getByRole('button', { name: banner.seeker }), { detail: 1 });
+    });
+    await vi.waitFor(() => expect(tabLabels(bar)).toEqual(employerTabs));
+    await rebuildsDone();
+    expect(tabLabels(bar)).toEqual(employerTabs);
   });
 
   it('opens one trial dialog, and the next tap after it closed switches', async () => {
     const bar = await openMine({ is_real: 1, company_status: 0, real_end_time: 5 });
 
-    await doubleTap(screen.getByRole('button', { name: '我要招聘' }));
+    await doubleTap('我要招聘', '我要招聘', { redrawBetween: false });
     await dialog('自定义确认弹窗');
     await rebuildsDone();
     expect(screen.getAllByRole('dialog', { name: '自定义确认弹窗' })).toHaveLength(1);
