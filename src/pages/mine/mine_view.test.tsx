@@ -28,7 +28,7 @@ function serve(path: string, reply: () => JsonBodyType) {
 async function openMine(profile: Record<string, unknown>, role: RoleType = RoleType.user) {
   served = aProfile(profile);
   await renderApp('/indexPage', { session: { profile: served, role } });
-  const bar = await screen.findByTestId('main-tab-bar', {}, { timeout: 5000 });
+  const bar = await screen.findByTestId('main-tab-bar');
   await tap(within(bar).getByRole('tab', { name: '我的' }));
   await screen.findByTestId('page:MinePage');
   return bar;
@@ -226,7 +226,7 @@ describe('the verification badge opens the page of the state', () => {
 
     await tap(within(screen.getByTestId('page:MinePage')).getByRole('button', { name: badge }));
 
-    await screen.findByTestId(page, {}, { timeout: 10_000 });
+    await screen.findByTestId(page);
     expect(appNavigator.stack.at(-1)?.arguments).toEqual(record);
   });
 });
@@ -252,7 +252,7 @@ describe('"企业认证" of an employer', () => {
 
     await tap(within(card).getByRole('button', { name: '企业认证' }));
 
-    const form = await screen.findByTestId('page:/enterpriseAuth', {}, { timeout: 10_000 });
+    const form = await screen.findByTestId('page:/enterpriseAuth');
     expect(appNavigator.stack.at(-1)?.arguments).toBe(argument);
     await within(form).findByRole('button', { name: button });
   });

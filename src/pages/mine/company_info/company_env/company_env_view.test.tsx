@@ -15,7 +15,7 @@ async function openEnv() {
   await act(async () => {
     closed = appNavigator.toNamed('/companyEnvPage', { arguments: { video, images: 'a.jpg' } });
   });
-  const page = await screen.findByTestId('page:/companyEnvPage', {}, { timeout: 10_000 });
+  const page = await screen.findByTestId('page:/companyEnvPage');
   await vi.waitFor(() => expect(fakePlatform().video.players).toHaveLength(1));
   const [player] = fakePlatform().video.players as FakeVideoPlayer[];
   return { page, closed, player };

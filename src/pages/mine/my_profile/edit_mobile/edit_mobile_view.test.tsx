@@ -11,7 +11,7 @@ async function openEditor() {
   await act(async () => {
     closed = appNavigator.toNamed('/editMobilePage');
   });
-  const page = await screen.findByTestId('page:/editMobilePage', {}, { timeout: 10_000 });
+  const page = await screen.findByTestId('page:/editMobilePage');
   return { page, closed, field: within(page).getByPlaceholderText<HTMLInputElement>('请输入手机号') };
 }
 

@@ -21,7 +21,7 @@ describe("the certificate picker works on the opener's list", () => {
   ])('$name shows in that list, also when the page is left by back', async ({ pick, ids }) => {
     const chosen = [Certificate.fromJson({ id: 21, name: '证书21' })];
     await renderApp('/addCertificatePage', { arguments: chosen, parameters: { type: 'back' } });
-    const picker = await screen.findByTestId('page:/addCertificatePage', {}, { timeout: 10_000 });
+    const picker = await screen.findByTestId('page:/addCertificatePage');
     await tap(await within(picker).findByRole('button', { name: '职业资格' }));
 
     await tap(within(picker).getByRole('button', { name: pick }));
@@ -40,7 +40,7 @@ describe('the level sheet', () => {
       Certificate.fromJson({ id: 900 + index, name: `证书${900 + index}` }),
     );
     await renderApp('/addCertificatePage', { arguments: chosen, parameters: { type: 'back' } });
-    const picker = await screen.findByTestId('page:/addCertificatePage', {}, { timeout: 10_000 });
+    const picker = await screen.findByTestId('page:/addCertificatePage');
     await tap(await within(picker).findByRole('button', { name: '职业资格' }));
     await tap(within(picker).getByRole('button', { name: '人力资源管理师' }));
     const sheet = await screen.findByRole('dialog', { name: '人力资源管理师' });

@@ -16,7 +16,7 @@ const detailPath = '*/Api/user.Job/companyDetail';
 async function openCompany(companyId: number) {
   await renderApp('/pdCompanyDetailPage', { arguments: companyId });
   // The page's module loads at its first opening.
-  return screen.findByTestId('page:PdCompanyDetailPage', {}, { timeout: 5000 });
+  return screen.findByTestId('page:PdCompanyDetailPage');
 }
 
 function answerDetail(data: Record<string, unknown>) {
