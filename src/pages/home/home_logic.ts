@@ -56,6 +56,8 @@ export class HomeLogic extends Logic implements PageMixin {
   industryEntries: JsonMap[] = [...fixedIndustryEntries];
   readonly searchController = new TextController();
   readonly appBaseLogic: AppBaseLogic;
+  /** The city code of the list's first page as last asked for; undefined before any was. */
+  private listCityCode: string | undefined;
   private readonly locationClient: LocationClient;
   private locationSubscription: (() => void) | undefined;
 
@@ -81,6 +83,7 @@ export class HomeLogic extends Logic implements PageMixin {
       this.refreshController.bind({ onRefresh: this.onRefresh, onLoading: this.onLoading }),
     );
     this.disposables.add(this.homeTabController.subscribe(() => this.onHomeTabChanged()));
+    this.disposables.add(this.appBaseLogic.subscribe(() => this.followCity()));
     void this.getIndexData();
   }
 
@@ -172,12 +175,21 @@ export class HomeLogic extends Logic implements PageMixin {
     };
   }
 
-  private readonly fetchJobs: PageFetch = (page, onError, onData) =>
-    getJobList(
-      this.jobListBody(page),
+  private readonly fetchJobs: PageFetch = (page, onError, onData) => {
+    const body = this.jobListBody(page);
+    if (page === 1) this.listCityCode = body.city_code;
+    return getJobList(
+      body,
       (msg) => onError(msg ?? ''),
       (rows) => onData(rows),
     );
+  };
+
+  /** The header shows the session's city, which other pages (the position tab) may change: the list follows. */
+  private followCity(): void {
+    if (this.listCityCode === undefined || this.listCityCode === (Global.location?.code ?? '')) return;
+    this.reloadList();
+  }
 
   /** The pull-down (and the return from the city page). */
   onRefresh = (): Promise<void> => refreshPage(this, this.fetchJobs);

@@ -80,7 +80,7 @@ export function MyResumePage() {
                   {shownText(idea.job_position)}
                   {shownText(idea.money)}
                 </div>
-                <div className="resume-one-line" style={{ marginTop: u(12), width: u(600) }}>
+                <div style={{ marginTop: u(12) }}>
                   {`${shownText(idea.city_code)} ${shownText(idea.industry)}`}
                 </div>
               </div>
