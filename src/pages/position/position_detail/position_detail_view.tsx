@@ -2,9 +2,9 @@ import { commonAppBar } from '@/components/common_appbar';
 import { OptionItem } from '@/components/home/option_item';
 import { shownText } from '@/components/tags/incentive_badges';
 import { u, uh, usp } from '@/kit/design_units';
-import { usePut, useRoute, useTypedArgument } from '@/kit/react';
+import { usePut, useRoute } from '@/kit/react';
 import { type JsonMap, mapsOf } from '@/model/json_read';
-import type { positionRoutes } from '@/pages/position/routes';
+import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { Balls, BottomBar } from './position_detail_bar';
 import { Personal, TopArea } from './position_detail_header';
@@ -88,7 +88,7 @@ function Body({ logic, detail }: { logic: PositionDetailLogic; detail: JsonMap }
 
 /** One job post: its card, map, similar posts, contact and the bar to apply, collect, chat and share. */
 export function PositionDetailPage() {
-  const jobId = useTypedArgument<typeof positionRoutes, '/positionDetailPage'>('/positionDetailPage');
+  const jobId = useRouteArgument('/positionDetailPage');
   // Detail pages stack (a similar post, a publisher's post): each route entry keeps its own controller.
   const tag = `tag${useRoute().key}`;
   const logic = usePut(PositionDetailLogic, () => new PositionDetailLogic(jobId, tag), tag);

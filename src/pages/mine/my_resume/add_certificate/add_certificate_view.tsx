@@ -1,19 +1,13 @@
-import { usePut, useRoute } from '@/kit/react';
-import { Certificate } from '@/model/certificate_model';
+import { usePut } from '@/kit/react';
 import { ChipTreePicker } from '@/pages/mine/my_resume/select_industry/chip_tree_picker';
+import { useRouteArgument, useRouteParameters } from '@/router/app_router';
 import { AddCertificateLogic, maxCertificates } from './add_certificate_logic';
 
 /** "添加证书": certificate chips by category, levels in a sheet, the chosen ones as pills over "保存". */
 export function AddCertificatePage() {
-  const { arguments: chosen, parameters } = useRoute();
-  const logic = usePut(
-    AddCertificateLogic,
-    () =>
-      new AddCertificateLogic(
-        Array.isArray(chosen) ? chosen.filter((entry) => entry instanceof Certificate) : undefined,
-        parameters.type,
-      ),
-  );
+  const chosen = useRouteArgument('/addCertificatePage');
+  const { type } = useRouteParameters('/addCertificatePage');
+  const logic = usePut(AddCertificateLogic, () => new AddCertificateLogic(chosen, type));
   return (
     <ChipTreePicker
       testId="page:/addCertificatePage"
