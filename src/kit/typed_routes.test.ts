@@ -115,6 +115,9 @@ describe('opening by name through the typed opener', () => {
       opener.back('/detail', 'done');
       // @ts-expect-error the search page closes without a result
       opener.back('/search', 'saved');
+      const either = Math.random() < 0.5 ? '/detail' : '/search';
+      // @ts-expect-error a page closing under either name takes a result both take
+      opener.back(either, 'saved');
       const parameters: { source?: string } = opener.parameters('/chat');
       const result: Promise<'saved' | undefined> = opener.toNamed('/detail', { arguments: 1 });
       return [parameters, result];

@@ -59,6 +59,15 @@ export type OpenWith<T, O> = OptionsArgument<
   O & ArgumentPart<ArgumentOf<T>> & ParameterPart<ParametersOf<T>>
 >;
 
+/** A result that every one of the named routes takes: one page closing under either of two names. */
+type ResultOfEach<M extends RouteMap, N extends keyof M> = (
+  N extends unknown
+    ? (result: ResultOf<M[N]>) => void
+    : never
+) extends (result: infer R) => void
+  ? R
+  : never;
+
 type NamedOptions = Omit<OpenOptions, 'arguments' | 'parameters'>;
 type ReplaceOptions = Omit<NamedOptions, 'allowDuplicates'>;
 
@@ -102,7 +111,7 @@ export class RouteOpener<M extends RouteMap> {
    * Closes the named page with a result of its route's type, when it is the top entry; with another entry on
    * top (a dialog over it, a page already closed) nothing closes.
    */
-  back<N extends keyof M & string>(name: N, result?: ResultOf<M[N]>): void {
+  back<N extends keyof M & string>(name: N, result?: ResultOfEach<M, N>): void {
     const top = this.navigator.stack.at(-1);
     if (top?.kind === 'page' && top.name === name) this.navigator.close(top.key, result);
     else kitLog.debug('not on top, not closed: ', name);
