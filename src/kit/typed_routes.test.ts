@@ -118,6 +118,8 @@ describe('opening by name through the typed opener', () => {
       const either = Math.random() < 0.5 ? '/detail' : '/search';
       // @ts-expect-error a page closing under either name takes a result both take
       opener.back(either, 'saved');
+      // @ts-expect-error opening under either name takes an argument both take
+      void opener.toNamed(either, { arguments: 7 });
       const parameters: { source?: string } = opener.parameters('/chat');
       const result: Promise<'saved' | undefined> = opener.toNamed('/detail', { arguments: 1 });
       return [parameters, result];

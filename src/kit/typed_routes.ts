@@ -54,19 +54,28 @@ type OptionsArgument<T> = NoParameters extends T ? [options?: T] : [options: T];
 /** The argument travels in the options: required unless the page also opens without one. */
 export type WithArgument<A, O> = OptionsArgument<O & ArgumentPart<A>>;
 
-/** A route's options: its argument and its query parameters, each required unless the page can do without. */
+/** What suits each member of a union: for a union of routes, the intersection of what each takes. */
+type EachOf<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer E) => void
+  ? E
+  : never;
+
+/**
+ * A route's options: its argument and its query parameters, each required unless the page can do without.
+ * Under a union of names the options must suit each of the routes.
+ */
 export type OpenWith<T, O> = OptionsArgument<
-  O & ArgumentPart<ArgumentOf<T>> & ParameterPart<ParametersOf<T>>
+  O & EachOf<T extends unknown ? ArgumentPart<ArgumentOf<T>> & ParameterPart<ParametersOf<T>> : never>
 >;
 
-/** A result that every one of the named routes takes: one page closing under either of two names. */
-type ResultOfEach<M extends RouteMap, N extends keyof M> = (
-  N extends unknown
-    ? (result: ResultOf<M[N]>) => void
-    : never
-) extends (result: infer R) => void
-  ? R
-  : never;
+/** A result that each of the named routes takes: one page closing under either of two names. */
+type ResultOfEach<M extends RouteMap, N extends keyof M> =
+  EachOf<N extends unknown ? { result: ResultOf<M[N]> } : never> extends infer E
+    ? [E] extends [never]
+      ? never
+      : E extends { result: infer R }
+        ? R
+        : never
+    : never;
 
 type NamedOptions = Omit<OpenOptions, 'arguments' | 'parameters'>;
 type ReplaceOptions = Omit<NamedOptions, 'allowDuplicates'>;
