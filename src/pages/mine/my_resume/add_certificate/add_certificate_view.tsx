@@ -5,6 +5,7 @@ import { AddCertificateLogic, maxCertificates } from './add_certificate_logic';
 
 /** "添加证书": certificate chips by category, levels in a sheet, the chosen ones as pills over "保存". */
 export function AddCertificatePage() {
+  // The opener's own list, not a copy: an opener that gets no result (the mass-message filter) reads it.
   const chosen = useRouteArgument('/addCertificatePage');
   const { type } = useRouteParameters('/addCertificatePage');
   const logic = usePut(AddCertificateLogic, () => new AddCertificateLogic(chosen, type));
