@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { SheetHeader } from '@/components/dialog/sheet_header';
 import { u, usp } from '@/kit/design_units';
-import { appNavigator } from '@/kit/navigator';
-import { useRoute } from '@/kit/react';
+import { appNavigator, type Closer } from '@/kit/navigator';
 import type { Certificate } from '@/model/certificate_model';
 import { ShowFuns } from '@/utils/show_funs';
 import '@/pages/mine/my_resume/select_industry/select_industry.css';
@@ -11,14 +10,11 @@ interface LevelSheetProps {
   name: string;
   levels: readonly Certificate[];
   allowance: number;
+  close: Closer<Certificate[]>;
 }
 
-function LevelSheet({ name, levels, allowance }: LevelSheetProps) {
-  const { key } = useRoute();
+function LevelSheet({ name, levels, allowance, close }: LevelSheetProps) {
   const [picks, setPicks] = useState<Certificate[]>([]);
-  const close = (result?: Certificate[]) => {
-    if (appNavigator.stack.at(-1)?.key === key) appNavigator.back(result);
-  };
   const toggle = (level: Certificate) => {
     if (picks.some((pick) => pick.equals(level))) setPicks(picks.filter((pick) => !pick.equals(level)));
     else if (picks.length < allowance) setPicks([...picks, level]);
@@ -97,7 +93,7 @@ export function showLevelDialog(
   allowance: number,
 ): Promise<Certificate[] | undefined> {
   return appNavigator.openDialog<Certificate[]>(
-    () => <LevelSheet name={name} levels={levels} allowance={allowance} />,
+    (close) => <LevelSheet name={name} levels={levels} allowance={allowance} close={close} />,
     { kind: 'sheet', barrierDismissible: true },
   );
 }

@@ -3,8 +3,7 @@ import dayjs from 'dayjs';
 import { type CSSProperties, useState } from 'react';
 import { BottomDoubleDialogFrame } from '@/components/dialog/bottom_scroll_dialog';
 import { u, usp } from '@/kit/design_units';
-import { appNavigator } from '@/kit/navigator';
-import { useRoute } from '@/kit/react';
+import { appNavigator, type Closer } from '@/kit/navigator';
 
 export interface DateRange {
   start: string;
@@ -51,13 +50,9 @@ const years: RangeWheels = {
   latest: () => max,
 };
 
-function DateRangeSheet({ wheels }: { wheels: RangeWheels }) {
-  const { key } = useRoute();
+function DateRangeSheet({ wheels, close }: { wheels: RangeWheels; close: Closer<DateRange> }) {
   const [start, setStart] = useState(() => new Date());
   const [end, setEnd] = useState(() => new Date());
-  const close = (range?: DateRange) => {
-    if (appNavigator.stack.at(-1)?.key === key) appNavigator.back(range);
-  };
   const label: CSSProperties = {
     fontSize: usp(28),
     fontWeight: wheels.boldLabels ? 'bold' : undefined,
@@ -111,7 +106,7 @@ function DateRangeSheet({ wheels }: { wheels: RangeWheels }) {
 }
 
 function showRange(wheels: RangeWheels): Promise<DateRange | undefined> {
-  return appNavigator.openDialog<DateRange>(() => <DateRangeSheet wheels={wheels} />, {
+  return appNavigator.openDialog<DateRange>((close) => <DateRangeSheet wheels={wheels} close={close} />, {
     kind: 'sheet',
     barrierDismissible: true,
   });
