@@ -1,10 +1,11 @@
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { Global } from '@/common/config/global';
 import { setKitLog } from '@/kit/kit_log';
 import { appNavigator } from '@/kit/navigator';
 import { overlay } from '@/kit/overlay';
 import { registry } from '@/kit/registry';
+import { restoreSeams } from '@/kit/seam';
 import { signOutWhenUnauthorised } from '@/session/sign_out';
 import { logger } from '@/utils/logger';
 import { captureDebugLog } from './log';
@@ -23,6 +24,9 @@ beforeAll(async () => {
 });
 afterAll(() => {
   server.close();
+  // Files without module replacements share a worker: what a file stubbed for all its tests ends with it.
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
   failOnUnhandledRequests();
 });
 
@@ -43,5 +47,16 @@ afterEach(async () => {
   registry.reset();
   Global.reset();
   await overlay.dismiss();
+  vi.useRealTimers();
+  restoreSeams();
+  clearDocument();
   failOnUnhandledRequests();
 });
+
+/** What a test left in the page and the browser stores, which the next file in the worker would see. */
+function clearDocument(): void {
+  if (typeof document === 'undefined') return;
+  document.body.replaceChildren();
+  localStorage.clear();
+  sessionStorage.clear();
+}

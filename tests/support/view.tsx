@@ -1,9 +1,11 @@
 import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { MyApp } from '@/app';
 import { applyToolkitLocale } from '@/app_toolkit';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator, type RouteDefinition } from '@/kit/navigator';
 import { User } from '@/model/user_model';
+import { IndexBinding } from '@/pages/index/index_binding';
 import { Routes } from '@/router/routes';
 import { setProfile, setRoleType } from '@/session/session_state';
 
@@ -12,9 +14,19 @@ export interface Session {
   role?: RoleType;
 }
 
+/**
+ * The app's route table with the named pages drawing nothing: a test of where a tap leads need not load
+ * and serve the page it leads to.
+ */
+export function routesWithBlankPages(...names: string[]): RouteDefinition[] {
+  return Routes.getPages.map((route) =>
+    names.includes(route.name) ? { name: route.name, page: () => null } : route,
+  );
+}
+
 /** The app's route table with a blank first page, for tests that open pages over "/" without the splash. */
 export function routesOverBlankRoot(): RouteDefinition[] {
-  return [{ name: '/', page: () => null }, ...Routes.getPages.filter((route) => route.name !== '/')];
+  return routesWithBlankPages('/');
 }
 
 /** Draws the whole app (stack, dialogs, overlay) opened at the route, signed in as the session says. */
@@ -37,4 +49,16 @@ export async function renderApp(
     void appNavigator.offAllNamed(route, { arguments: options.arguments, parameters: options.parameters });
   });
   return view;
+}
+
+/**
+ * Draws one tab page of the shell on its own as "/indexPage", with the shell's controllers registered, for
+ * tests of the tab and not of the shell: the tab's modules come with the test file's imports instead of
+ * the whole shell loading inside the test's wait.
+ */
+export function renderTab(tab: () => ReactNode, options: { session?: Session } = {}) {
+  const routes = Routes.getPages.map((route) =>
+    route.name === '/indexPage' ? { name: route.name, page: tab, binding: IndexBinding.dependencies } : route,
+  );
+  return renderApp('/indexPage', { ...options, routes });
 }

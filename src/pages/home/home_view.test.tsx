@@ -6,18 +6,18 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
-import { renderApp } from '@tests/support/view';
+import { renderTab } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { setIsFirst } from '@/session/session_state';
+import { HomePage } from './home_view';
 
 async function openHome() {
-  await renderApp('/indexPage', { session: { profile: { id: 10001, username: '林晓' } } });
-  // The first opening loads the main page's modules.
-  return screen.findByTestId('home-page', {}, { timeout: 5000 });
+  await renderTab(() => <HomePage />, { session: { profile: { id: 10001, username: '林晓' } } });
+  return screen.findByTestId('home-page');
 }
 
 function serveIndex(data: Record<string, unknown>) {

@@ -154,6 +154,8 @@ export function withKefuServers(): KefuServers {
       clientCredentials,
       mqttUsername: 'username',
       mqttPassword,
+      // A lost link comes back at once: the tests wait for the reconnection, not for a pause.
+      mqttReconnectMs: 10,
     });
   });
   afterEach(async () => {
