@@ -34,7 +34,7 @@ export default defineConfig({
     projects: [
       // One module graph and one DOM per worker: the set-up resets what a file may leave behind.
       { extends: true, test: { name: 'shared', include, exclude: isolated, isolate: false } },
-      { extends: true, test: { name: 'isolated', include: isolated.length ? isolated : ['-'] } },
+      ...(isolated.length > 0 ? [{ extends: true, test: { name: 'isolated', include: isolated } }] : []),
     ],
   },
 });

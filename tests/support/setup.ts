@@ -8,6 +8,7 @@ import { registry } from '@/kit/registry';
 import { restoreSeams } from '@/kit/seam';
 import { signOutWhenUnauthorised } from '@/session/sign_out';
 import { logger } from '@/utils/logger';
+import { reloadDemoBackendForNextFile } from './fresh_demo';
 import { captureDebugLog } from './log';
 import { failOnUnhandledRequests, listenFailingOnUnhandled, server } from './msw';
 import { installFakePlatform } from './platform';
@@ -27,6 +28,7 @@ afterAll(() => {
   // Files without module replacements share a worker: what a file stubbed for all its tests ends with it.
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
+  reloadDemoBackendForNextFile();
   failOnUnhandledRequests();
 });
 

@@ -56,8 +56,11 @@ export async function renderApp(
  * tests of the tab and not of the shell: the tab's modules come with the test file's imports instead of
  * the whole shell loading inside the test's wait.
  */
-export function renderTab(tab: () => ReactNode, options: { session?: Session } = {}) {
-  const routes = Routes.getPages.map((route) =>
+export function renderTab(
+  tab: () => ReactNode,
+  options: { session?: Session; routes?: readonly RouteDefinition[] } = {},
+) {
+  const routes = (options.routes ?? Routes.getPages).map((route) =>
     route.name === '/indexPage' ? { name: route.name, page: tab, binding: IndexBinding.dependencies } : route,
   );
   return renderApp('/indexPage', { ...options, routes });

@@ -1,12 +1,11 @@
 import { homeHandlers } from '@mock/handlers/home';
-import { positionDetailHandlers } from '@mock/handlers/position_detail';
 import { searchHandlers } from '@mock/handlers/search';
 import { jobRow, seedJobs } from '@mock/seed_jobs';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
-import { renderTab } from '@tests/support/view';
+import { renderTab, routesWithBlankPages } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
@@ -16,7 +15,11 @@ import { setIsFirst } from '@/session/session_state';
 import { HomePage } from './home_view';
 
 async function openHome() {
-  await renderTab(() => <HomePage />, { session: { profile: { id: 10001, username: '林晓' } } });
+  await renderTab(() => <HomePage />, {
+    session: { profile: { id: 10001, username: '林晓' } },
+    // Where a tap leads is asserted by route; only the search page is looked at.
+    routes: routesWithBlankPages('/classifyList', '/allClassify', '/webViewPage', '/positionDetailPage'),
+  });
   return screen.findByTestId('home-page');
 }
 
@@ -27,8 +30,7 @@ function serveIndex(data: Record<string, unknown>) {
 beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
-  // A job card opens the real detail page, which asks for its post.
-  server.use(...homeHandlers, ...positionDetailHandlers);
+  server.use(...homeHandlers);
   setIsFirst(false);
 });
 

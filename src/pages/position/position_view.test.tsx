@@ -1,22 +1,20 @@
 import { homeHandlers } from '@mock/handlers/home';
 import { positionHandlers } from '@mock/handlers/position';
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
-import { renderApp } from '@tests/support/view';
+import { renderTab } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
 import { setIsFirst } from '@/session/session_state';
+import { PositionPage } from './position_view';
 
 async function openPositionTab() {
   const user = userEvent.setup();
-  await renderApp('/indexPage', { session: { profile: { id: 10001, username: '林晓' } } });
-  const bar = await screen.findByTestId('main-tab-bar', {}, { timeout: 5000 });
-  await act(async () => {});
-  await user.click(within(bar).getByRole('tab', { name: '职位' }));
+  await renderTab(() => <PositionPage />, { session: { profile: { id: 10001, username: '林晓' } } });
   return { user, page: await screen.findByTestId('page:PositionPage') };
 }
 
