@@ -28,13 +28,17 @@ export default defineConfig({
     environment: 'happy-dom',
     setupFiles: ['tests/support/setup.ts'],
     restoreMocks: true,
+    // A file's first opening of a lazily loaded page transforms its modules; on a busy machine that alone
+    // can take longer than the 5 s default.
     testTimeout: 15_000,
     // No test may lean on another having run first, nor a file on the file before it in its worker.
     sequence: { shuffle: true },
     projects: [
       // One module graph and one DOM per worker: the set-up resets what a file may leave behind.
       { extends: true, test: { name: 'shared', include, exclude: isolated, isolate: false } },
-      ...(isolated.length > 0 ? [{ extends: true, test: { name: 'isolated', include: isolated } }] : []),
+      ...(isolated.length > 0
+        ? [{ extends: true as const, test: { name: 'isolated', include: isolated } }]
+        : []),
     ],
   },
 });

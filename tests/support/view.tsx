@@ -52,16 +52,16 @@ export async function renderApp(
 }
 
 /**
- * Draws one tab page of the shell on its own as "/indexPage", with the shell's controllers registered, for
- * tests of the tab and not of the shell: the tab's modules come with the test file's imports instead of
- * the whole shell loading inside the test's wait.
+ * Draws the page as the main page "/indexPage" with the shell's controllers registered: one tab on its own
+ * where the shell is not under test, or the shell itself. The page comes from the test file's imports, so
+ * no test waits for the shell and its tabs to load.
  */
-export function renderTab(
-  tab: () => ReactNode,
+export function renderMainPage(
+  page: () => ReactNode,
   options: { session?: Session; routes?: readonly RouteDefinition[] } = {},
 ) {
   const routes = (options.routes ?? Routes.getPages).map((route) =>
-    route.name === '/indexPage' ? { name: route.name, page: tab, binding: IndexBinding.dependencies } : route,
+    route.name === '/indexPage' ? { name: route.name, page, binding: IndexBinding.dependencies } : route,
   );
   return renderApp('/indexPage', { ...options, routes });
 }

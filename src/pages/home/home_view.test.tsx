@@ -5,7 +5,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
-import { renderTab, routesWithBlankPages } from '@tests/support/view';
+import { renderMainPage, routesWithBlankPages } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
@@ -15,7 +15,7 @@ import { setIsFirst } from '@/session/session_state';
 import { HomePage } from './home_view';
 
 async function openHome() {
-  await renderTab(() => <HomePage />, {
+  await renderMainPage(() => <HomePage />, {
     session: { profile: { id: 10001, username: '林晓' } },
     // Where a tap leads is asserted by route; only the search page is looked at.
     routes: routesWithBlankPages('/classifyList', '/allClassify', '/webViewPage', '/positionDetailPage'),

@@ -4,7 +4,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
-import { renderTab } from '@tests/support/view';
+import { renderMainPage } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
@@ -14,7 +14,7 @@ import { PositionPage } from './position_view';
 
 async function openPositionTab() {
   const user = userEvent.setup();
-  await renderTab(() => <PositionPage />, { session: { profile: { id: 10001, username: '林晓' } } });
+  await renderMainPage(() => <PositionPage />, { session: { profile: { id: 10001, username: '林晓' } } });
   return { user, page: await screen.findByTestId('page:PositionPage') };
 }
 
