@@ -143,6 +143,7 @@ export function withKefuServers(): KefuServers {
   afterAll(async () => {
     await Promise.all([servers.broker.close(), servers.stub.close()]);
     vi.unstubAllGlobals();
+    configureZorvane({});
   });
   beforeEach(() => {
     server.use(http.all(/^http:\/\/127\.0\.0\.1:\d+\//, () => passthrough()));
