@@ -13,6 +13,8 @@ import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { setIsFirst } from '@/session/session_state';
 import { HomePage } from './home_view';
+// Loaded with the file: "搜索" opens the search page without waiting for its first load.
+import '@/pages/home/search/search_view';
 
 async function openHome() {
   await renderMainPage(() => <HomePage />, {
@@ -144,7 +146,7 @@ describe('the home page', () => {
     if (typed) await user.type(field, typed);
     await user.click(within(home).getByRole('button', { name: '搜索' }));
 
-    const search = await screen.findByTestId('page:SearchPage', {}, { timeout: 5000 });
+    const search = await screen.findByTestId('page:SearchPage');
     expect((within(search).getByPlaceholderText('输入关键词搜索') as HTMLInputElement).value).toBe(typed);
     expect(field.value).toBe('');
   });
