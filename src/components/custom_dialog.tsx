@@ -22,7 +22,7 @@ export interface ConfirmDialogOptions {
 
 /**
  * A question with two buttons: `cancelText` on the left runs `onCancel`, `confirmText` on the right runs
- * `onConfirm`. Neither closes the dialog; the callbacks do.
+ * `onConfirm`. Neither closes the dialog; the callbacks do. Resolves once the dialog has closed.
  */
 function showConfirmDialog(
   cancelText: string,
@@ -32,8 +32,8 @@ function showConfirmDialog(
   onCancel: () => void,
   title: string,
   { isForce = false }: ConfirmDialogOptions = {},
-): void {
-  void showRootDialog(
+): Promise<void> {
+  return showRootDialog(
     () => (
       <CentredDialog
         label="自定义确认弹窗"

@@ -19,7 +19,7 @@ import type { MapController } from '@/platform/map/types';
 import { setProfile, setRoleType } from '@/session/session_state';
 import { PositionDetailLogic } from './position_detail_logic';
 
-const dialogs = vi.fn<typeof confirmDialog>();
+const dialogs = vi.fn<typeof confirmDialog>(async () => {});
 
 /** The dialogs asked for, as title and content. */
 function shownDialogs() {
