@@ -6,6 +6,7 @@ import { appNavigator } from '@/kit/navigator';
 import { overlay } from '@/kit/overlay';
 import { registry } from '@/kit/registry';
 import { restoreSeams } from '@/kit/seam';
+import { endSession } from '@/session/session_generation';
 import { signOutWhenUnauthorised } from '@/session/sign_out';
 import { logger } from '@/utils/logger';
 import { reloadDemoBackendForNextFile } from './fresh_demo';
@@ -43,6 +44,9 @@ beforeEach(() => {
 
 afterEach(async () => {
   stopSigningOut();
+  // A request a test left in flight ends with it: its late reply or time-out is dropped, as after a sign-out,
+  // instead of reaching the next test (of this file or of the next one in the worker).
+  endSession();
   cleanup();
   server.resetHandlers();
   appNavigator.reset();
