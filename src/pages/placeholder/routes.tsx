@@ -3,7 +3,7 @@ import { route, type TypedRoute } from '@/kit/typed_routes';
 
 const PlaceholderPage = lazyPage(() => import('./placeholder_view'), 'PlaceholderPage');
 
-/** A route whose page is not built yet: its page names the route; its types are what callers pass. */
-export function placeholder<A = undefined, R = unknown>(page: string): TypedRoute<A, R> {
-  return route<A, R>(() => <PlaceholderPage page={page} />);
+/** A route whose page is not built yet, titled with its page name where known; its types are what callers pass. */
+export function placeholder<A = undefined, R = unknown>(title?: string): TypedRoute<A, R> {
+  return route<A, R>(() => <PlaceholderPage title={title} />);
 }

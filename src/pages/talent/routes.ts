@@ -3,11 +3,11 @@ import type { RecordId } from '@/model/record_id';
 import { placeholder } from '@/pages/placeholder/routes';
 
 export const talentRoutes = {
-  '/talentSearchPage': placeholder<JsonMap>('TalentSearchPage'),
-  '/talentSearchNamePage': placeholder<JsonMap>('TalentSearchNamePage'),
-  '/advancedFilterPage': placeholder('AdvancedFilterPage'),
-  '/resumeDetailPage': placeholder<RecordId | undefined>('ResumeDetailPage'),
-  '/inviteInterviewPage': placeholder<JsonMap>('InviteInterviewPage'),
-  '/interviewAddressPage': placeholder('InterviewAddressPage'),
-  '/selectAddressPage': placeholder('SelectAddressPage'),
+  '/talentSearchPage': placeholder<JsonMap>('搜索'),
+  '/talentSearchNamePage': placeholder<JsonMap>('搜索'),
+  '/advancedFilterPage': placeholder('筛选'),
+  '/resumeDetailPage': placeholder<RecordId | undefined>(),
+  '/inviteInterviewPage': placeholder<JsonMap>('邀请面试'),
+  '/interviewAddressPage': placeholder('面试地址'),
+  '/selectAddressPage': placeholder(),
 };
