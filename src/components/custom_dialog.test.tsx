@@ -172,7 +172,16 @@ describe('dialog text', () => {
   it('keeps a number on one line with its unit and the words that lead to it', async () => {
     const content =
       '您还没有完成企业认证，可免费使用倒计时0天。企业认证可发布更多岗位、置顶岗位、与用户在线进行沟通等更多使用功能尽在企业端，赶快来认证企业吧！';
-    await openOnHome(() => confirmDialog('申请延期', () => {}, '立即认证', content, () => {}, '提示'));
+    await openOnHome(() =>
+      confirmDialog(
+        '申请延期',
+        () => {},
+        '立即认证',
+        content,
+        () => {},
+        '提示',
+      ),
+    );
     const box = dialog('自定义确认弹窗')!;
     expect(within(box).getByText('倒计时0天').style.whiteSpace).toBe('nowrap');
     expect(box.textContent).toContain(content);
