@@ -17,7 +17,12 @@ export const mineRoutes = {
       return { page: () => <m.EditWechatPage /> };
     }),
   ),
-  '/editMobilePage': placeholder(),
+  '/editMobilePage': route<undefined, string>(
+    loadRoute(async () => {
+      const m = await import('./my_profile/edit_mobile/edit_mobile_view');
+      return { page: () => <m.EditMobilePage /> };
+    }),
+  ),
   '/myDeliverPage': placeholder('已投递'),
   '/toBeInterviewedPage': placeholder('待面试'),
   '/interviewDetailPage': placeholder<RecordId>(),

@@ -1,6 +1,6 @@
 import { u, usp } from '@/kit/design_units';
-import type { JsonMap } from '@/model/json_read';
 import { assetImage } from '@/utils/asset_image';
+import type { JobDetail } from './job_detail';
 import type { PositionDetailLogic } from './position_detail_logic';
 
 interface BallSpec {
@@ -8,7 +8,7 @@ interface BallSpec {
   from: string;
   to: string;
   /** Whether the post offers it. */
-  offered: (detail: JsonMap) => boolean;
+  offered: (detail: JobDetail) => boolean;
   onTap: (logic: PositionDetailLogic) => void;
 }
 
@@ -41,19 +41,19 @@ const ballSize = 112;
 const ballGap = 20;
 const ballsBottom = 40;
 
-const ballsOf = (detail: JsonMap) => allBalls.filter((ball) => ball.offered(detail));
+const ballsOf = (detail: JobDetail) => allBalls.filter((ball) => ball.offered(detail));
 
 /**
  * The room, in design units, that the end of the list keeps below its content so that, scrolled to the end,
  * nothing of it lies under the round actions.
  */
-export function ballsRoom(detail: JsonMap): number {
+export function ballsRoom(detail: JobDetail): number {
   const count = ballsOf(detail).length;
   return ballsBottom + count * ballSize + (count - 1) * ballGap + ballGap;
 }
 
 /** The round actions over the list's lower right corner. */
-export function Balls({ logic, detail }: { logic: PositionDetailLogic; detail: JsonMap }) {
+export function Balls({ logic, detail }: { logic: PositionDetailLogic; detail: JobDetail }) {
   const balls = ballsOf(detail);
   return (
     <div className="pd-balls" style={{ right: u(24), bottom: u(ballsBottom), gap: u(ballGap) }}>
@@ -87,7 +87,7 @@ function BarAction({ icon, label, onTap }: { icon: string; label: string; onTap:
 }
 
 /** Share, collect and the apply (and, for a company, chat) buttons. */
-export function BottomBar({ logic, detail }: { logic: PositionDetailLogic; detail: JsonMap }) {
+export function BottomBar({ logic, detail }: { logic: PositionDetailLogic; detail: JobDetail }) {
   const collected = detail.is_collect === 1;
   const applyLabel = detail.is_deliver === 1 ? '已投递' : '立即投递';
   const apply = () => void logic.addDeliverJob();
