@@ -33,10 +33,9 @@ function inspectLastControl(target: string | null): LastControl | null {
   const nameOf = (element: Element) =>
     `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') || element.textContent || element.getAttribute('placeholder') || '').trim().slice(0, 24)}"`;
   const scrolls = (element: Element) => {
+    if (element.scrollHeight <= element.clientHeight + 1) return false;
     const { overflowY } = getComputedStyle(element);
-    return (
-      (overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight + 1
-    );
+    return overflowY === 'auto' || overflowY === 'scroll';
   };
   const scrollerOf = (element: Element): Element | null => {
     for (let box = element.parentElement; box && layer.contains(box); box = box.parentElement)
@@ -81,8 +80,8 @@ function inspectLastControl(target: string | null): LastControl | null {
       if (getComputedStyle(hit).touchAction === 'none') return false;
     return true;
   };
-  const upFrom = [0.7, 0.8, 0.6, 0.9, 0.5].find(draggable) ?? 0.7;
-  const downFrom = [0.3, 0.2, 0.4, 0.1, 0.5].find(draggable) ?? 0.3;
+  const upFrom = [0.8, 0.7, 0.9, 0.6].find(draggable) ?? 0.8;
+  const downFrom = [0.2, 0.3, 0.1, 0.4].find(draggable) ?? 0.2;
   const scrollState = [...layer.querySelectorAll('*')]
     .filter((element) => element.scrollTop > 0 || scrolls(element))
     .map((element) => `${element.scrollTop}/${element.scrollHeight}`)
@@ -94,8 +93,8 @@ function inspectLastControl(target: string | null): LastControl | null {
     coveredBy,
     drag:
       rect.top < 0
-        ? { x, y: top + (bottom - top) * downFrom, by: (bottom - top) * 0.4 }
-        : { x, y: top + (bottom - top) * upFrom, by: (top - bottom) * 0.4 },
+        ? { x, y: top + (bottom - top) * downFrom, by: (bottom - top) * 0.6 }
+        : { x, y: top + (bottom - top) * upFrom, by: (top - bottom) * 0.6 },
     scrollState,
   };
 }
@@ -131,16 +130,14 @@ const reached = (control: LastControl | null) =>
 /** Scrolls by finger drags until the control is wholly in the window and uncovered, or nothing moves any more. */
 async function dragToControl(page: Page, target: string | null): Promise<LastControl | null> {
   let still = 0;
-  for (let drags = 0; drags < 80; drags++) {
-    const before = await settled(page, target);
-    if (reached(before)) return before;
-    await drag(page, before!.drag);
+  let shown = await settled(page, target);
+  for (let drags = 0; drags < 80 && shown && !reached(shown) && still < 3; drags++) {
+    await drag(page, shown.drag);
     const after = await settled(page, target);
-    if (reached(after)) return after;
-    still = after!.scrollState === before!.scrollState && after!.label === before!.label ? still + 1 : 0;
-    if (still === 3) return after;
+    still = after?.scrollState === shown.scrollState && after?.label === shown.label ? still + 1 : 0;
+    shown = after;
   }
-  return page.evaluate(inspectLastControl, target);
+  return shown;
 }
 
 /** Brings the control into the window by finger drags alone, then taps it with a finger. */
