@@ -6,7 +6,8 @@ export const talentRoutes = {
   '/talentSearchPage': placeholder<JsonMap>('搜索'),
   '/talentSearchNamePage': placeholder<JsonMap>('搜索'),
   '/advancedFilterPage': placeholder('筛选'),
-  '/resumeDetailPage': placeholder<RecordId | undefined>(),
+  // "source": the paid filter the resume was opened through, when there is one.
+  '/resumeDetailPage': placeholder<RecordId | undefined, undefined, { source?: 'ordinary' | 'username' }>(),
   '/inviteInterviewPage': placeholder<JsonMap>('邀请面试'),
   '/interviewAddressPage': placeholder('面试地址'),
   '/selectAddressPage': placeholder(),

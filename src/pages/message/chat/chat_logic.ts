@@ -8,7 +8,7 @@ import { RoleType } from '@/enums/role_type';
 import { ToastType } from '@/enums/toast_type';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
-import type { MessageModel } from '@/model/message';
+import type { MessageModelWithConversation } from '@/model/message';
 import { filePreviewPage } from '@/pages/file_preview_page/file_preview_page_object';
 import type { ImConversation, ImMessage, ImMessageBody } from '@/platform/im/message_types';
 import type { PickedItem } from '@/platform/media_picker/types';
@@ -49,13 +49,12 @@ export class ChatLogic extends Logic {
   private readonly answering = new Set<string>();
 
   constructor(
-    readonly argument: MessageModel,
-    parameters: Readonly<Record<string, string>>,
+    readonly argument: MessageModelWithConversation,
+    parameters: { readonly source?: string },
   ) {
     super();
     ChatLogic.instanceCount += 1;
     this.tag = `tag${ChatLogic.instanceCount}`;
-    if (!argument.emConv) throw new Error('the chat page needs a conversation');
     this.conv = argument.emConv;
     this.source = parameters.source;
     this.fromMessages = parameters.source === 'messages';
