@@ -62,5 +62,29 @@ describe('messages', () => {
     await page.getByTestId('page:ImagePreview').waitFor({ state: 'visible' });
     await page.getByTestId('page:ImagePreview').getByRole('button', { name: '关闭' }).click();
     await page.getByTestId('page:ImagePreview').waitFor({ state: 'detached' });
+
+    const field = chat.getByPlaceholder('请输入消息内容');
+    await field.fill('您好，想再确认一下上班时间、工资发放日期、是否包住宿以及试用期有多久，谢谢您！');
+    expect(await field.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('none');
+    await chat.getByRole('button', { name: '发送' }).click();
+    const long = chat.locator('.chat-row-own').filter({ hasText: '试用期有多久' });
+    const read = long.getByText('已读');
+    await read.waitFor();
+    const placed = await long.evaluate((row) => {
+      const lines = (element: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getClientRects().length;
+      };
+      const mark = [...row.querySelectorAll('span')].find((span) => span.textContent === '已读') as Element;
+      const bubble = row.querySelector('.chat-bubble') as Element;
+      const box = mark.getBoundingClientRect();
+      return {
+        markLines: lines(mark),
+        markBesideBubble: box.right <= bubble.getBoundingClientRect().left && box.left >= 0,
+        bubbleWraps: lines(bubble) > 1,
+      };
+    });
+    expect(placed).toEqual({ markLines: 1, markBesideBubble: true, bubbleWraps: true });
   });
 });
