@@ -71,6 +71,10 @@ describe('which file addresses open', () => {
   ])('a bucket on the app origin over http: $name', ({ url, opens }) => {
     expect(isAllowedFileUrl(url, demo)).toBe(opens);
   });
+
+  it('a storage of a scheme without an origin lends none to its look-alikes', () => {
+    expect(isAllowedFileUrl('app://localhost/demo-oss/a.pdf', 'app://localhost/demo-oss')).toBe(false);
+  });
 });
 
 describe('the history lists', () => {

@@ -9,7 +9,9 @@ export function isAllowedFileUrl(url: string, storage: string = config.ossUrl): 
     const address = new URL(url);
     const store = new URL(storage, globalThis.location?.href);
     const bucket = store.pathname.replace(/\/+$/, '');
-    const secure = address.protocol === 'https:' || address.origin === store.origin;
+    // Addresses of schemes without an origin all share the opaque "null" one.
+    const secure =
+      address.protocol === 'https:' || (address.origin !== 'null' && address.origin === store.origin);
     return secure && address.host === store.host && address.pathname.startsWith(`${bucket}/`);
   } catch {
     return false;
