@@ -137,26 +137,27 @@ export class AreaPicker extends Logic {
     this.pickedCallback();
   }
 
-  private async openChain(): Promise<void> {
-    ShowFuns.loading();
-    const provinces = await this.getRegion(0);
-    if (!provinces) return;
-    const firstProvince = provinces[0];
-    const cities = firstProvince?.id === undefined ? [] : await this.getRegion(firstProvince.id);
-    if (!cities) return;
-    const firstCity = cities[0];
-    const districts = firstCity?.id === undefined ? [] : await this.getRegion(firstCity.id);
-    if (!districts) return;
-    this.provinces = provinces;
-    this.cities = cities;
-    this.districts = districts;
-    this.provinceRow = 0;
-    this.cityRow = 0;
-    this.districtRow = 0;
-    this.citiesOf = firstProvince?.id;
-    this.districtsOf = firstCity?.id;
-    await ShowFuns.disShow();
-    this.showAreaPicker();
+  private openChain(): Promise<void> {
+    return ShowFuns.whileLoading(async (loading) => {
+      const provinces = await this.getRegion(0);
+      if (!provinces) return;
+      const firstProvince = provinces[0];
+      const cities = firstProvince?.id === undefined ? [] : await this.getRegion(firstProvince.id);
+      if (!cities) return;
+      const firstCity = cities[0];
+      const districts = firstCity?.id === undefined ? [] : await this.getRegion(firstCity.id);
+      if (!districts) return;
+      this.provinces = provinces;
+      this.cities = cities;
+      this.districts = districts;
+      this.provinceRow = 0;
+      this.cityRow = 0;
+      this.districtRow = 0;
+      this.citiesOf = firstProvince?.id;
+      this.districtsOf = firstCity?.id;
+      await loading.end();
+      this.showAreaPicker();
+    });
   }
 
   private async reloadCities(): Promise<void> {

@@ -39,6 +39,11 @@ class Overlay {
     return Promise.resolve();
   }
 
+  /** Removes the item only while it is still what shows, so whatever took its place stays. */
+  dismissItem(item: OverlayItem): Promise<void> {
+    return this.state.item === item ? this.dismiss() : Promise.resolve();
+  }
+
   get current(): OverlayState {
     return this.state;
   }

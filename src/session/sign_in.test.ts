@@ -7,7 +7,7 @@ import { overlay } from '@/kit/overlay';
 import { registry } from '@/kit/registry';
 import { ImError, ImErrorCode } from '@/platform/im/im_error';
 import { logger } from '@/utils/logger';
-import { ShowFuns } from '@/utils/show_funs';
+import { type LoadingIndicator, ShowFuns } from '@/utils/show_funs';
 import { completeSignIn, signInEndings, unreadableProfileText } from './sign_in';
 
 const profile = { id: 7, company_status: 1, em: 'velmora_7', em_password: 'im-7', token: 'tok-7' };
@@ -55,7 +55,10 @@ function recordTimeline(): string[] {
   return timeline;
 }
 
-beforeEach(() => ShowFuns.loading({ text: '登录中...' }));
+let loading: LoadingIndicator;
+beforeEach(() => {
+  loading = ShowFuns.loading({ text: '登录中...' });
+});
 
 describe('the ending of each way in', () => {
   it.each([
@@ -81,7 +84,10 @@ describe('the ending of each way in', () => {
     },
   ])('$name', async ({ ending, want }) => {
     const timeline = recordTimeline();
-    const user = await completeSignIn(reply(profile), ending, () => timeline.push('leave login'));
+    const user = await completeSignIn(reply(profile), ending, {
+      leaveLogin: () => timeline.push('leave login'),
+      loading,
+    });
     expect(user?.id).toBe(7);
     expect(timeline).toEqual(want);
   });
@@ -95,10 +101,32 @@ describe('the ending of each way in', () => {
     const error = new ImError(ImErrorCode.general, 'network unreachable');
     fakePlatform().im.failNext('login', error);
     const timeline = recordTimeline();
-    const user = await completeSignIn(reply(profile), ending);
+    const user = await completeSignIn(reply(profile), ending, { loading });
     expect(user).toBeDefined();
     expect(timeline).toContain(`toast ${prefix}${error.toString()}`);
     expect(Global.profile?.id).toBe(7);
+  });
+});
+
+describe('a reply without "msg"', () => {
+  it.each([
+    { name: 'password login', ending: signInEndings.password },
+    { name: 'WeChat or Apple login', ending: signInEndings.social },
+    { name: 'mobile binding', ending: signInEndings.mobileBinding },
+  ])('$name: the loading indicator just goes', async ({ ending }) => {
+    const timeline = recordTimeline();
+    await completeSignIn(DioModel.fromJson({ code: 1, data: profile }), ending, { loading });
+    expect(timeline.filter((entry) => entry.startsWith('overlay') || entry.startsWith('toast'))).toEqual([
+      'overlay gone',
+    ]);
+  });
+
+  it('an IM error toasted before the message step survives it', async () => {
+    const error = new ImError(ImErrorCode.general, 'network unreachable');
+    fakePlatform().im.failNext('login', error);
+    recordTimeline();
+    await completeSignIn(DioModel.fromJson({ code: 1, data: profile }), signInEndings.social, { loading });
+    expect(overlay.current.item).toMatchObject({ kind: 'toast', text: `环信error: ${error.toString()}` });
   });
 });
 
@@ -109,7 +137,9 @@ describe('a reply whose "data" is no profile', () => {
   ])('$name: says so, stores nothing and signs nobody in', async ({ data }) => {
     const timeline = recordTimeline();
     const left = vi.fn();
-    expect(await completeSignIn(reply(data), signInEndings.password, left)).toBeUndefined();
+    expect(
+      await completeSignIn(reply(data), signInEndings.password, { leaveLogin: left, loading }),
+    ).toBeUndefined();
     expect(timeline).toEqual([`toast ${unreadableProfileText}`]);
     expect(left).not.toHaveBeenCalled();
     expect(registry.isRegistered(AppBaseLogic)).toBe(false);

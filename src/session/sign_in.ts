@@ -5,7 +5,7 @@ import { ImError } from '@/platform/im/im_error';
 import { platform } from '@/platform/platform';
 import { InitSdkUtils } from '@/utils/init_utils';
 import { logger } from '@/utils/logger';
-import { ShowFuns } from '@/utils/show_funs';
+import { type LoadingIndicator, ShowFuns } from '@/utils/show_funs';
 import { sharedLogic } from './shared_logic';
 
 /** Toasted when a sign-in reply succeeds but its "data" is no profile: the user stays signed out. */
@@ -26,6 +26,12 @@ interface SignInEnding {
   readonly steps: readonly Step[];
   /** The prefix of the toast an IM error shows. */
   readonly imErrorPrefix: '即时通讯error: ' | '环信error: ';
+}
+
+/** What the signing-in page hands over: its own way of leaving the login page, and its loading indicator. */
+interface SignInCaller {
+  leaveLogin?: () => void;
+  loading?: LoadingIndicator;
 }
 
 /** How each way in finishes, step by step in its own order. */
@@ -60,10 +66,13 @@ function readProfile(data: unknown): User | undefined {
   }
 }
 
-/** The reply's "msg" takes the place of the loading overlay; without one the overlay just goes. */
-function showReplyMessage(msg: string | undefined): void {
+/** The reply's "msg" takes the place of the loading indicator; without one the indicator just goes. */
+async function showReplyMessage(
+  msg: string | undefined,
+  loading: LoadingIndicator | undefined,
+): Promise<void> {
   if (msg) ShowFuns.toast(msg);
-  else void ShowFuns.disShow();
+  else await loading?.end();
 }
 
 /** The IM SDK's connection and earlier-login states, printed only. */
@@ -92,18 +101,12 @@ async function imLogin(user: User, prefix: SignInEnding['imErrorPrefix']): Promi
   }
 }
 
-async function runStep(
-  step: Step,
-  reply: DioModel,
-  user: User,
-  ending: SignInEnding,
-  leaveLogin: () => void,
-) {
+async function runStep(step: Step, reply: DioModel, user: User, ending: SignInEnding, caller: SignInCaller) {
   switch (step) {
     case 'toastMessage':
-      return showReplyMessage(reply.msg);
+      return showReplyMessage(reply.msg, caller.loading);
     case 'dismissOverlay':
-      return ShowFuns.disShow();
+      return caller.loading?.end();
     case 'printReply':
       // The profile's text form holds neither the token nor the IM password.
       return logger.debug(`注册成功：${user.toString()}`);
@@ -118,7 +121,7 @@ async function runStep(
     case 'imLogin':
       return imLogin(user, ending.imErrorPrefix);
     case 'leaveLogin':
-      return leaveLogin();
+      return caller.leaveLogin?.();
   }
 }
 
@@ -129,13 +132,13 @@ async function runStep(
 export async function completeSignIn(
   reply: DioModel,
   ending: SignInEnding,
-  leaveLogin: () => void = () => {},
+  caller: SignInCaller = {},
 ): Promise<User | undefined> {
   const user = readProfile(reply.data);
   if (!user) {
     ShowFuns.toast(unreadableProfileText);
     return undefined;
   }
-  for (const step of ending.steps) await runStep(step, reply, user, ending, leaveLogin);
+  for (const step of ending.steps) await runStep(step, reply, user, ending, caller);
   return user;
 }

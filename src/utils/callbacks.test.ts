@@ -2,7 +2,7 @@ import { captureToasts } from '@tests/support/toasts';
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/kit/navigator';
 import { overlay } from '@/kit/overlay';
-import { dismissLoadingErrorCallback, failAndToastErrorCallback, toastMsgAndBackCallback } from './callbacks';
+import { failAndToastErrorCallback, printErrorCallback, toastMsgAndBackCallback } from './callbacks';
 import { ShowFuns } from './show_funs';
 
 describe('shared request callbacks', () => {
@@ -15,10 +15,9 @@ describe('shared request callbacks', () => {
     expect(order).toEqual(['fail', 'toast']);
   });
 
-  it('dismissing the loading overlay shows no toast', () => {
+  it('a printed failure behind the loading indicator ends it with no toast', async () => {
     const toasts = captureToasts();
-    ShowFuns.loading();
-    dismissLoadingErrorCallback('服务器错误');
+    await ShowFuns.whileLoading(async () => printErrorCallback('服务器错误'));
     expect(overlay.current.item).toBeUndefined();
     expect(toasts).toEqual([]);
   });

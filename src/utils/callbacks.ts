@@ -27,11 +27,6 @@ export function failAndToastErrorCallback(fail?: () => void): ErrorCallback {
   };
 }
 
-export const dismissLoadingErrorCallback: ErrorCallback = (message) => {
-  void ShowFuns.disShow();
-  logger.debug(message);
-};
-
 /** A success callback: toasts the reply's "msg" and closes the current page without a result. */
 export function toastMsgAndBackCallback(reply: { msg?: string }): void {
   ShowFuns.toast(reply.msg ?? '');

@@ -39,34 +39,35 @@ interface ChatOpening {
  * and opens the chat page; without a conversation it toasts "沟通连接异常！" and opens nothing.
  */
 export async function startChat(body: InitiateChatBody, { jobId, parameters }: ChatOpening): Promise<void> {
-  ShowFuns.loading();
-  await initiateChat(body, toastErrorCallback, async (peer) => {
-    void ShowFuns.disShow();
-    let conversation: ImConversation | undefined;
-    try {
-      conversation = await platform().im.getConversation(peer.em ?? '', true);
-    } catch (error) {
-      logger.debug('the IM conversation could not be had', error);
-      return;
-    }
-    const model = new MessageModel({
-      em: peer.em,
-      userId: peer.userId,
-      username: peer.username,
-      avatar: peer.avatar,
-      remark: peer.remark,
-      jobId,
-      emConv: conversation,
-    });
-    await storeChatPartner(peer).catch((error: unknown) =>
-      logger.debug('storing the chat partner failed', error),
-    );
-    if (!conversation) {
-      ShowFuns.toast('沟通连接异常！');
-      return;
-    }
-    void appRouter.toNamed('/chatPage', { arguments: model, parameters });
-  });
+  await ShowFuns.whileLoading((loading) =>
+    initiateChat(body, toastErrorCallback, async (peer) => {
+      void loading.end();
+      let conversation: ImConversation | undefined;
+      try {
+        conversation = await platform().im.getConversation(peer.em ?? '', true);
+      } catch (error) {
+        logger.debug('the IM conversation could not be had', error);
+        return;
+      }
+      const model = new MessageModel({
+        em: peer.em,
+        userId: peer.userId,
+        username: peer.username,
+        avatar: peer.avatar,
+        remark: peer.remark,
+        jobId,
+        emConv: conversation,
+      });
+      await storeChatPartner(peer).catch((error: unknown) =>
+        logger.debug('storing the chat partner failed', error),
+      );
+      if (!conversation) {
+        ShowFuns.toast('沟通连接异常！');
+        return;
+      }
+      void appRouter.toNamed('/chatPage', { arguments: model, parameters });
+    }),
+  );
 }
 
 /** The one way a page outside the chat opens a one-to-one chat. */

@@ -1,11 +1,17 @@
 import { ToastType } from '@/enums/toast_type';
-import { overlay } from '@/kit/overlay';
+import { type OverlayItem, overlay } from '@/kit/overlay';
 
 const icons: Record<string, 'success' | 'warning' | 'error'> = {
   [ToastType.success]: 'success',
   [ToastType.warning]: 'warning',
   [ToastType.error]: 'error',
 };
+
+/** One loading indicator that was shown. */
+export interface LoadingIndicator {
+  /** Removes this indicator if it still shows; a toast or another indicator shown since stays. */
+  end(): Promise<void>;
+}
 
 /** The user-feedback overlay: toasts, the loading indicator and its dismissal. */
 export const ShowFuns = {
@@ -18,8 +24,27 @@ export const ShowFuns = {
     overlay.show({ kind: 'toast', text, icon: icons[options.type ?? ToastType.none] ?? 'none' }, 'clear');
   },
 
-  loading(options: { text?: string } = {}): void {
-    overlay.show({ kind: 'loading', text: options.text ?? '加载中...' }, 'black');
+  loading(options: { text?: string } = {}): LoadingIndicator {
+    const item: OverlayItem = { kind: 'loading', text: options.text ?? '加载中...' };
+    overlay.show(item, 'black');
+    return { end: () => overlay.dismissItem(item) };
+  },
+
+  /**
+   * Shows the loading indicator while `run` goes and ends that indicator however `run` ends. A toast shown
+   * meanwhile (a failure's message, a transport failure, "401了") has taken its place and stays; `run`
+   * ends the indicator early itself before it opens a dialog or a page.
+   */
+  async whileLoading<T>(
+    run: (indicator: LoadingIndicator) => Promise<T>,
+    options: { text?: string } = {},
+  ): Promise<T> {
+    const indicator = ShowFuns.loading(options);
+    try {
+      return await run(indicator);
+    } finally {
+      await indicator.end();
+    }
   },
 
   /** The loading indicator with a percentage under its text, for uploads. */

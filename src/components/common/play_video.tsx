@@ -47,17 +47,19 @@ function VideoDialog({ player }: { player: VideoPlayer }) {
 
 /** Opens the network video, then plays it full screen in a dialog; the player goes when the dialog closes. */
 export async function playVideo(url: string): Promise<void> {
-  ShowFuns.loading();
   const player = platform().video.openPlayer(url, { loop: true });
-  try {
-    await player.initialize();
-  } catch (error) {
-    logger.debug('video open failed: ', error);
-    player.release();
-    ShowFuns.toast('视频加载失败');
-    return;
-  }
-  await ShowFuns.disShow();
+  const opened = await ShowFuns.whileLoading(async () => {
+    try {
+      await player.initialize();
+      return true;
+    } catch (error) {
+      logger.debug('video open failed: ', error);
+      player.release();
+      ShowFuns.toast('视频加载失败');
+      return false;
+    }
+  });
+  if (!opened) return;
   try {
     await appNavigator.openDialog(() => <VideoDialog player={player} />);
   } finally {

@@ -72,14 +72,15 @@ export class EnterpriseAuthLogic extends EnterpriseFormLogic {
   async getDictData(): Promise<void> {
     if (this.isLoadingRecord || this.loadingDict || this.submitting) return;
     this.loadingDict = true;
-    ShowFuns.loading();
     let loaded = false;
     try {
-      await getDictData('SysCompanyCategory', printAndToastErrorCallback, (entries) => {
-        void ShowFuns.disShow();
-        this.categoryOptions = entries;
-        loaded = true;
-      });
+      await ShowFuns.whileLoading((loading) =>
+        getDictData('SysCompanyCategory', printAndToastErrorCallback, (entries) => {
+          void loading.end();
+          this.categoryOptions = entries;
+          loaded = true;
+        }),
+      );
     } finally {
       this.loadingDict = false;
     }
@@ -118,13 +119,14 @@ export class EnterpriseAuthLogic extends EnterpriseFormLogic {
   async companyAuth(): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
-    ShowFuns.loading();
     try {
-      await companyAuth(this.requestBody(), printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg ?? '');
-        if (this.isFromRegister) void appRouter.toNamed('/indexPage');
-        else appNavigator.back();
-      });
+      await ShowFuns.whileLoading(() =>
+        companyAuth(this.requestBody(), printAndToastErrorCallback, (msg) => {
+          ShowFuns.toast(msg ?? '');
+          if (this.isFromRegister) void appRouter.toNamed('/indexPage');
+          else appNavigator.back();
+        }),
+      );
     } finally {
       this.submitting = false;
     }

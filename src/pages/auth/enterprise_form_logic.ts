@@ -71,12 +71,13 @@ export abstract class EnterpriseFormLogic extends Logic {
   async getCompanyAuth(): Promise<void> {
     this.isLoadingRecord = true;
     this.update();
-    ShowFuns.loading();
     try {
-      await getCompanyAuth(toastErrorCallback, (record) => {
-        this.applyRecord(readCompanyRecord(record));
-        void ShowFuns.disShow();
-      });
+      await ShowFuns.whileLoading((loading) =>
+        getCompanyAuth(toastErrorCallback, (record) => {
+          this.applyRecord(readCompanyRecord(record));
+          void loading.end();
+        }),
+      );
     } finally {
       this.isLoadingRecord = false;
       this.update();

@@ -38,20 +38,21 @@ export abstract class PersonalAuthForm extends Logic {
   async userAuth(): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
-    ShowFuns.loading();
     try {
-      await userAuth(
-        userAuthBody({
-          realName: this.realNameController.text,
-          cardNo: this.cardNoController.text,
-          frontImageUrl: this.frontImageUrl,
-          backImageUrl: this.backImageUrl,
-        }),
-        printAndToastErrorCallback,
-        (msg) => {
-          ShowFuns.toast(msg ?? '');
-          this.submitted();
-        },
+      await ShowFuns.whileLoading(() =>
+        userAuth(
+          userAuthBody({
+            realName: this.realNameController.text,
+            cardNo: this.cardNoController.text,
+            frontImageUrl: this.frontImageUrl,
+            backImageUrl: this.backImageUrl,
+          }),
+          printAndToastErrorCallback,
+          (msg) => {
+            ShowFuns.toast(msg ?? '');
+            this.submitted();
+          },
+        ),
       );
     } finally {
       this.submitting = false;

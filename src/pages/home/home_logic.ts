@@ -130,19 +130,22 @@ export class HomeLogic extends Logic implements PageMixin {
   }
 
   getIndexData(): Promise<RequestOutcome> {
-    ShowFuns.loading({ text: '加载数据' });
-    return getIndexData(
-      (msg) => {
-        logger.debug(msg);
-        ShowFuns.toast(msg ?? '');
-      },
-      (data) => {
-        void ShowFuns.disShow();
-        this.bannerList = data.banner;
-        this.industryList = data.industry;
-        this.industryEntries = [...this.industryList, ...fixedIndustryEntries];
-        this.update();
-      },
+    return ShowFuns.whileLoading(
+      (loading) =>
+        getIndexData(
+          (msg) => {
+            logger.debug(msg);
+            ShowFuns.toast(msg ?? '');
+          },
+          (data) => {
+            void loading.end();
+            this.bannerList = data.banner;
+            this.industryList = data.industry;
+            this.industryEntries = [...this.industryList, ...fixedIndustryEntries];
+            this.update();
+          },
+        ),
+      { text: '加载数据' },
     );
   }
 

@@ -12,7 +12,7 @@ import { inviteOnMainPage } from '@/session/first_run';
 import { completeSignIn, signInEndings } from '@/session/sign_in';
 import { printAndToastErrorCallback, toastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
-import { ShowFuns } from '@/utils/show_funs';
+import { type LoadingIndicator, ShowFuns } from '@/utils/show_funs';
 import { appleBindMobilePage } from './bind_mobile/bind_mobile_page_object';
 import type { BindTarget } from './bind_mobile/bind_mobile_request';
 import { appleLogin, login, wxLogin } from './login_api';
@@ -86,8 +86,10 @@ export class LoginLogic extends Logic {
     if (!this.agreed) return ShowFuns.toast(agreementReminder);
     if (mobile === '') return ShowFuns.toast('手机号码不能为空！');
     if (password === '') return ShowFuns.toast('密码不能为空！');
-    await this.signIn(() =>
-      login({ mobile, password }, printAndToastErrorCallback, (reply) => this.passwordCompletion(reply)),
+    await this.signIn((loading) =>
+      login({ mobile, password }, printAndToastErrorCallback, (reply) =>
+        this.passwordCompletion(reply, loading),
+      ),
     );
   }
 
@@ -113,9 +115,9 @@ export class LoginLogic extends Logic {
     if (this.signingIn) return;
     if (!this.agreed) return ShowFuns.toast(agreementReminder);
     const code = this.lastWechatAuth?.code;
-    await this.signIn(() =>
+    await this.signIn((loading) =>
       wxLogin({ type: 1, wx_code: code }, toastErrorCallback, (reply) =>
-        this.socialCompletion(reply, { source: 'wechat' }),
+        this.socialCompletion(reply, { source: 'wechat' }, loading),
       ),
     );
   }
@@ -147,32 +149,38 @@ export class LoginLogic extends Logic {
       identity_token: proof.identityToken,
       authorization_code: proof.authorizationCode,
     };
-    await this.signIn(() =>
+    await this.signIn((loading) =>
       appleLogin(body, toastErrorCallback, (reply) =>
-        this.socialCompletion(reply, { source: 'apple', proof }),
+        this.socialCompletion(reply, { source: 'apple', proof }, loading),
       ),
     );
   }
 
   /** One sign-in request at a time, behind the overlay. */
-  private async signIn(send: () => Promise<RequestOutcome>): Promise<void> {
+  private async signIn(send: (loading: LoadingIndicator) => Promise<RequestOutcome>): Promise<void> {
     this.signingIn = true;
     try {
-      ShowFuns.loading({ text: '登录中...' });
-      await send();
+      await ShowFuns.whileLoading(send, { text: '登录中...' });
     } finally {
       this.signingIn = false;
     }
   }
 
-  private async passwordCompletion(reply: DioModel): Promise<void> {
-    const user = await completeSignIn(reply, signInEndings.password, () => this.cancelRespSubs());
+  private async passwordCompletion(reply: DioModel, loading: LoadingIndicator): Promise<void> {
+    const user = await completeSignIn(reply, signInEndings.password, {
+      leaveLogin: () => this.cancelRespSubs(),
+      loading,
+    });
     if (user) this.enterIndex();
   }
 
-  private async socialCompletion(reply: DioModel, target: BindTarget): Promise<void> {
+  private async socialCompletion(
+    reply: DioModel,
+    target: BindTarget,
+    loading: LoadingIndicator,
+  ): Promise<void> {
     if (needsMobileBinding(reply.data)) {
-      await ShowFuns.disShow();
+      await loading.end();
       const result =
         target.source === 'apple'
           ? await pushPage(appleBindMobilePage(target.proof), { arguments: reply.data })
@@ -188,7 +196,10 @@ export class LoginLogic extends Logic {
       }
       return;
     }
-    const user = await completeSignIn(reply, signInEndings.social, () => this.cancelRespSubs());
+    const user = await completeSignIn(reply, signInEndings.social, {
+      leaveLogin: () => this.cancelRespSubs(),
+      loading,
+    });
     if (user) this.enterIndex();
   }
 

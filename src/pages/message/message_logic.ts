@@ -164,13 +164,14 @@ export class MessageLogic extends Logic {
 
   private async loadNotices(fetch: typeof getNoticeList, keep: (list: JsonMap[]) => void): Promise<void> {
     const visit = this.visit;
-    ShowFuns.loading();
-    await fetch(toastAndPrintErrorCallback, (list) => {
-      void ShowFuns.disShow();
-      if (visit !== this.visit) return;
-      keep(list);
-      this.update();
-    });
+    await ShowFuns.whileLoading((loading) =>
+      fetch(toastAndPrintErrorCallback, (list) => {
+        void loading.end();
+        if (visit !== this.visit) return;
+        keep(list);
+        this.update();
+      }),
+    );
   }
 
   openAnnouncements(): void {

@@ -140,13 +140,14 @@ export class MineLogic extends Logic {
   }
 
   async saveRealendTime(): Promise<void> {
-    ShowFuns.loading();
-    await saveRealendTime(
-      (msg) => ShowFuns.toast(msg ?? ''),
-      async () => {
-        await ShowFuns.disShow();
-        void this.appBaseLogic.userInfo();
-      },
+    await ShowFuns.whileLoading((loading) =>
+      saveRealendTime(
+        (msg) => ShowFuns.toast(msg ?? ''),
+        async () => {
+          await loading.end();
+          void this.appBaseLogic.userInfo();
+        },
+      ),
     );
   }
 
@@ -259,16 +260,17 @@ export class MineLogic extends Logic {
     fetch: typeof fetchSysKefuInfo,
     callback: (data: JsonMap) => void,
   ): Promise<void> {
-    ShowFuns.loading();
-    await fetch(
-      (msg) => {
-        logger.debug(msg);
-        void ShowFuns.disShow();
-      },
-      async (data) => {
-        await ShowFuns.disShow();
-        callback(data);
-      },
+    await ShowFuns.whileLoading((loading) =>
+      fetch(
+        (msg) => {
+          logger.debug(msg);
+          void loading.end();
+        },
+        async (data) => {
+          await loading.end();
+          callback(data);
+        },
+      ),
     );
   }
 }

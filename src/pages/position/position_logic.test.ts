@@ -7,6 +7,7 @@ import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { AppBaseLogic } from '@/controller/app_base_logic';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
+import { overlay } from '@/kit/overlay';
 import { registry } from '@/kit/registry';
 import type { JsonObject } from '@/mixins/paged_list';
 import { Location } from '@/model/location';
@@ -95,7 +96,7 @@ describe('the first list after the industry strip', () => {
     expect(sent[0].industry).toBeNull();
   });
 
-  it('keeps the chosen industry when the tab is shown again', async () => {
+  it('selects the first industry again when the tab is shown again, keeping the other filters', async () => {
     const sent = recordLists();
     industries([
       { industry: '3', industry_name: '餐饮' },
@@ -106,9 +107,12 @@ describe('the first list after the industry strip', () => {
     await sentCount(sent, 1);
     logic.selectIndustry('12');
     await sentCount(sent, 2);
-    await logic.industryList();
+    logic.tabController.index = 2;
     await sentCount(sent, 3);
-    expect(sent[2].industry).toBe('12');
+    await logic.industryList();
+    await sentCount(sent, 4);
+    expect(sent[3]).toMatchObject({ industry: '3', type: 2, page: 1 });
+    expect(logic.state.industry).toBe('3');
   });
 
   it('toasts a refused industry list and loads nothing', async () => {
@@ -169,6 +173,41 @@ describe('each filter and tab in the body of the next list', () => {
     await choosing;
     expect(logic.state.jobType.label).toBe('不限');
     expect(sent).toHaveLength(1);
+  });
+});
+
+/** What the overlay shows, in order, from now on. */
+function recordOverlay(): string[] {
+  const shown: string[] = [];
+  overlay.subscribe(() => {
+    const item = overlay.current.item;
+    shown.push(item === undefined ? 'gone' : item.kind === 'toast' ? `toast ${item.text}` : item.kind);
+  });
+  return shown;
+}
+
+describe('the reload after a tab change', () => {
+  it.each([
+    { name: 'a page', answer: undefined, want: ['loading', 'gone'] },
+    {
+      name: 'a refusal',
+      answer: () => HttpResponse.json({ code: 0, msg: '列表加载失败' }),
+      want: ['loading', 'toast 列表加载失败'],
+    },
+    {
+      name: 'a server error',
+      answer: () => new HttpResponse(null, { status: 500 }),
+      want: ['loading', 'toast 500服务器内部错误'],
+    },
+  ])('behind the loading indicator; $name leaves what it shows', async ({ answer, want }) => {
+    const sent = recordLists();
+    const logic = openTab();
+    await logic.industryList();
+    await sentCount(sent, 1);
+    if (answer) server.use(http.post(listPath, answer));
+    const shown = recordOverlay();
+    logic.tabController.index = 3;
+    await vi.waitFor(() => expect(shown).toEqual(want));
   });
 });
 

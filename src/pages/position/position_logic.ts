@@ -71,7 +71,7 @@ export class PositionLogic extends Logic implements PageMixin {
   private readonly jobList: PageFetch = (page, onError, onData) =>
     getPositionJobList(this.requestBody(page), (msg) => onError(msg ?? ''), onData);
 
-  /** The tab is shown: the strip is fetched again, keeping the seeker's industry while the server still lists it. */
+  /** The tab is shown: the strip is fetched again and its first industry is selected, whatever was picked before. */
   industryList = () =>
     getIndustryList(printAndToastErrorCallback, (rows) => {
       const industries: IndustryEntry[] = rows.map((row) => ({
@@ -79,8 +79,7 @@ export class PositionLogic extends Logic implements PageMixin {
         industry_name: readText(row, 'industry_name') ?? '',
       }));
       this.state.industries = industries;
-      const kept = industries.some((entry) => entry.industry === this.state.industry);
-      if (!kept && industries.length > 0) this.state.industry = industries[0].industry;
+      if (industries.length > 0) this.state.industry = industries[0].industry;
       void refreshPage(this, this.jobList, { clear: true });
     });
 
@@ -91,8 +90,7 @@ export class PositionLogic extends Logic implements PageMixin {
   private onTabChange(): void {
     this.state.type = this.tabController.index;
     clearPage(this);
-    ShowFuns.loading();
-    void refreshPage(this, this.jobList).finally(() => void ShowFuns.disShow());
+    void ShowFuns.whileLoading(() => refreshPage(this, this.jobList));
   }
 
   selectIndustry(industry: string): void {

@@ -4,6 +4,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
+import { watchServerCalls } from '@tests/support/server_calls';
 import { renderApp } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -54,5 +55,22 @@ describe('the position tab', () => {
     await user.click(await within(page).findByRole('button', { name: '快递' }));
     expect(within(page).getByRole('button', { name: '快递' }).getAttribute('aria-pressed')).toBe('true');
     expect(within(page).getByRole('button', { name: '全部', pressed: false })).toBeTruthy();
+  });
+
+  it('asks for the industries each time the tab is shown, not on rebuilds, and selects the first again', async () => {
+    const calls = watchServerCalls();
+    const industryCalls = () => calls().filter((path) => path === 'Api/user.Job/industryList').length;
+    const { user, page } = await openPositionTab();
+    await user.click(await within(page).findByRole('button', { name: '快递' }));
+    await user.click(within(page).getByRole('button', { name: '招聘类型' }));
+    await user.click(await screen.findByRole('button', { name: '取消' }));
+    expect(industryCalls()).toBe(1);
+    const bar = screen.getByTestId('main-tab-bar');
+    await user.click(within(bar).getByRole('tab', { name: '首页' }));
+    await user.click(within(bar).getByRole('tab', { name: '职位' }));
+    const again = await screen.findByTestId('page:PositionPage');
+    expect(await within(again).findByRole('button', { name: '全部', pressed: true })).toBeTruthy();
+    expect(within(again).getByRole('button', { name: '快递', pressed: false })).toBeTruthy();
+    expect(industryCalls()).toBe(2);
   });
 });

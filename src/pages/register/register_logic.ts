@@ -12,7 +12,7 @@ import { skipMainPageInvitation } from '@/session/first_run';
 import { completeSignIn, signInEndings } from '@/session/sign_in';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
-import { ShowFuns } from '@/utils/show_funs';
+import { type LoadingIndicator, ShowFuns } from '@/utils/show_funs';
 import { type RegisterBody, register } from './register_api';
 import type { AccountType } from './register_option_logic';
 
@@ -76,18 +76,19 @@ export class RegisterLogic extends Logic {
     };
     this.submitting = true;
     let signedIn = false;
-    ShowFuns.loading();
     try {
-      await register(body, printAndToastErrorCallback, async (reply) => {
-        signedIn = await this.completeRegistration(reply);
-      });
+      await ShowFuns.whileLoading((loading) =>
+        register(body, printAndToastErrorCallback, async (reply) => {
+          signedIn = await this.completeRegistration(reply, loading);
+        }),
+      );
     } finally {
       this.submitting = signedIn;
     }
   }
 
-  private async completeRegistration(reply: DioModel): Promise<boolean> {
-    if (!(await completeSignIn(reply, signInEndings.registration))) return false;
+  private async completeRegistration(reply: DioModel, loading: LoadingIndicator): Promise<boolean> {
+    if (!(await completeSignIn(reply, signInEndings.registration, { loading }))) return false;
     this.showSuccessDialog();
     return true;
   }

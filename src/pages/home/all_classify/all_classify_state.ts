@@ -28,13 +28,14 @@ export class AllClassifyState extends Logic {
   }
 
   industry(): Promise<RequestOutcome> {
-    ShowFuns.loading();
-    return getIndustryTree(printAndToastErrorCallback, (tree) => {
-      this.industryList = tree;
-      this.chosen = this.industryList[0];
-      this.update();
-      void ShowFuns.disShow();
-    });
+    return ShowFuns.whileLoading((loading) =>
+      getIndustryTree(printAndToastErrorCallback, (tree) => {
+        this.industryList = tree;
+        this.chosen = this.industryList[0];
+        this.update();
+        void loading.end();
+      }),
+    );
   }
 
   choose(entry: JsonObject): void {

@@ -19,11 +19,7 @@ import {
 } from '@/mixins/paged_list';
 import { mapsOf } from '@/model/json_read';
 import { type SearchJobListBody, searchJobList } from '@/pages/home/home_api';
-import {
-  dismissLoadingErrorCallback,
-  printAndToastErrorCallback,
-  toastErrorCallback,
-} from '@/utils/callbacks';
+import { printAndToastErrorCallback, printErrorCallback, toastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { openIndustrySheet } from './industry_sheet';
@@ -252,33 +248,35 @@ export class SearchLogic extends Logic implements PageMixin {
 
   /** Fetches the position tree and opens the position sheet with its first category marked. */
   jobPosition(): Promise<RequestOutcome> {
-    ShowFuns.loading();
-    return getJobPositionTree(toastErrorCallback, (tree) => {
-      void ShowFuns.disShow();
-      logger.debug(tree);
-      this.positionTree = tree;
-      const first = this.positionTree[0];
-      if (first) {
-        this.categoryId = first.id;
-        this.categoryGroups = mapsOf(first.son);
-        this.bottomDialog1();
-      }
-      this.update();
-    });
+    return ShowFuns.whileLoading((loading) =>
+      getJobPositionTree(toastErrorCallback, (tree) => {
+        void loading.end();
+        logger.debug(tree);
+        this.positionTree = tree;
+        const first = this.positionTree[0];
+        if (first) {
+          this.categoryId = first.id;
+          this.categoryGroups = mapsOf(first.son);
+          this.bottomDialog1();
+        }
+        this.update();
+      }),
+    );
   }
 
   /** Fetches the salary dictionary of the job type and opens the salary picker. */
   getDictData(): Promise<RequestOutcome> {
     const type = salaryDictType(this.jobType);
-    ShowFuns.loading();
-    return getDictData(type, dismissLoadingErrorCallback, (entries) => {
-      void ShowFuns.disShow();
-      const labels = entries.map((entry) => entry.dictLabel ?? '');
-      this.salaryPickerData = salaryPickerData(labels, type);
-      logger.debug(this.salaryPickerData);
-      void this.showPickerModal();
-      this.update();
-    });
+    return ShowFuns.whileLoading((loading) =>
+      getDictData(type, printErrorCallback, (entries) => {
+        void loading.end();
+        const labels = entries.map((entry) => entry.dictLabel ?? '');
+        this.salaryPickerData = salaryPickerData(labels, type);
+        logger.debug(this.salaryPickerData);
+        void this.showPickerModal();
+        this.update();
+      }),
+    );
   }
 
   /** The salary picker; "确定" applies the picked labels, "取消" only closes it. */

@@ -94,7 +94,6 @@ export class ChatLogic extends Logic implements ChatHost {
       ...(this.source ? { source: this.fromMessages ? 'messages' : this.source } : {}),
     };
     await initiateChat(body, toastErrorCallback, (peer) => {
-      void ShowFuns.disShow();
       if (peer.em !== this.conv.id) {
         logger.debug('the server named another peer than this conversation', peer.em);
         return;

@@ -14,11 +14,12 @@ export abstract class NoticeListLogic extends Logic {
   protected abstract readonly fetch: Fetch;
 
   override onInit(): void {
-    ShowFuns.loading();
-    void this.fetch(toastAndPrintErrorCallback, (list) => {
-      void ShowFuns.disShow();
-      this.list = [...this.list, ...list];
-      this.update();
-    });
+    void ShowFuns.whileLoading((loading) =>
+      this.fetch(toastAndPrintErrorCallback, (list) => {
+        void loading.end();
+        this.list = [...this.list, ...list];
+        this.update();
+      }),
+    );
   }
 }

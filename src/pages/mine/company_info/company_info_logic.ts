@@ -52,11 +52,12 @@ export class CompanyInfoLogic extends Logic {
   async getCompanyInfo(): Promise<void> {
     this.loadState = 'loading';
     this.update();
-    ShowFuns.loading();
-    const outcome = await getCompanyInfo(toastErrorCallback, (data) => {
-      void ShowFuns.disShow();
-      this.form = companyFormOf(data);
-    });
+    const outcome = await ShowFuns.whileLoading((loading) =>
+      getCompanyInfo(toastErrorCallback, (data) => {
+        void loading.end();
+        this.form = companyFormOf(data);
+      }),
+    );
     this.loadState = outcome.kind === 'success' ? 'loaded' : 'failed';
     this.update();
   }
@@ -73,13 +74,12 @@ export class CompanyInfoLogic extends Logic {
   }
 
   async getDictData(): Promise<boolean> {
-    ShowFuns.loading();
-    const outcome = await getDictData('SysCompanyScale', printAndToastErrorCallback, (entries) => {
-      void ShowFuns.disShow();
-      this.scales = entries;
-    });
-    // A transport failure runs no callback; the overlay must not stay up.
-    if (outcome.kind !== 'success' && outcome.kind !== 'failure') void ShowFuns.disShow();
+    const outcome = await ShowFuns.whileLoading((loading) =>
+      getDictData('SysCompanyScale', printAndToastErrorCallback, (entries) => {
+        void loading.end();
+        this.scales = entries;
+      }),
+    );
     return outcome.kind === 'success';
   }
 
@@ -144,11 +144,12 @@ export class CompanyInfoLogic extends Logic {
     this.submitting = true;
     try {
       logger.debug('打印json：：', JSON.stringify(this.form.welfare ?? null));
-      ShowFuns.loading();
-      await setCompanyInfo(companyBody(this.form), toastAndPrintErrorCallback, (msg) => {
-        ShowFuns.toast(msg ?? '');
-        appNavigator.back();
-      });
+      await ShowFuns.whileLoading(() =>
+        setCompanyInfo(companyBody(this.form), toastAndPrintErrorCallback, (msg) => {
+          ShowFuns.toast(msg ?? '');
+          appNavigator.back();
+        }),
+      );
     } finally {
       this.submitting = false;
     }

@@ -39,12 +39,15 @@ export class MyResumeLogic extends Logic {
 
   /** The public switch: it moves only when the server accepted the change. */
   async setIsOpen(value: boolean): Promise<void> {
-    ShowFuns.loading({ text: '加载中...' });
-    await setIsOpen(value ? 1 : 2, printAndToastErrorCallback, () => {
-      this.state.isOpen = value;
-      this.update();
-      void ShowFuns.disShow();
-    });
+    await ShowFuns.whileLoading(
+      (loading) =>
+        setIsOpen(value ? 1 : 2, printAndToastErrorCallback, () => {
+          this.state.isOpen = value;
+          this.update();
+          void loading.end();
+        }),
+      { text: '加载中...' },
+    );
   }
 
   /** "" for no certificate, else the ids in list order joined by "|". */

@@ -53,11 +53,14 @@ export class ResumeAttachmentLogic extends Logic {
         url = await this.pickAndUpload();
         if (url === undefined) return;
       }
-      ShowFuns.loading({ text: '上传中...' });
-      await uploadFileRecord(type, url, printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg ?? '');
-        void this.appBaseLogic.userInfo();
-      });
+      await ShowFuns.whileLoading(
+        () =>
+          uploadFileRecord(type, url, printAndToastErrorCallback, (msg) => {
+            ShowFuns.toast(msg ?? '');
+            void this.appBaseLogic.userInfo();
+          }),
+        { text: '上传中...' },
+      );
     } finally {
       this.busy = false;
     }

@@ -57,19 +57,20 @@ export class UpdateMobileLogic extends AccountSecurityForm {
       return Promise.resolve();
     }
     return this.send(async () => {
-      ShowFuns.loading();
-      await updateMobile(
-        { password: this.password.text, new_mobile: this.phone.text, new_code: this.code.text },
-        (msg) => {
-          void ShowFuns.disShow();
-          logger.debug(msg);
-          ShowFuns.toast(msg ?? '');
-        },
-        (msg) => {
-          void ShowFuns.disShow();
-          ShowFuns.toast(msg ?? '');
-          appNavigator.back();
-        },
+      await ShowFuns.whileLoading((loading) =>
+        updateMobile(
+          { password: this.password.text, new_mobile: this.phone.text, new_code: this.code.text },
+          (msg) => {
+            void loading.end();
+            logger.debug(msg);
+            ShowFuns.toast(msg ?? '');
+          },
+          (msg) => {
+            void loading.end();
+            ShowFuns.toast(msg ?? '');
+            appNavigator.back();
+          },
+        ),
       );
     });
   }

@@ -85,16 +85,17 @@ export class SystemSettingLogic extends Logic {
   }
 
   async logout(): Promise<void> {
-    ShowFuns.loading();
-    await logout(
-      (msg) => {
-        void ShowFuns.disShow();
-        logger.debug(msg);
-      },
-      (model) => {
-        void ShowFuns.disShow();
-        logger.debug(model);
-      },
+    await ShowFuns.whileLoading((loading) =>
+      logout(
+        (msg) => {
+          void loading.end();
+          logger.debug(msg);
+        },
+        (model) => {
+          void loading.end();
+          logger.debug(model);
+        },
+      ),
     );
     await signOutSequence();
   }

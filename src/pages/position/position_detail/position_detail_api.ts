@@ -1,7 +1,9 @@
 import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
-import type { JsonMap } from '@/model/json_read';
+import { recordOf } from '@/mixins/detail_load';
+import { isJsonMap, readText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
+import { type JobDetail, readJobDetail } from './job_detail';
 
 const paths = {
   jobDetail: 'Api/user.Job/getJobDetail',
@@ -16,19 +18,18 @@ export interface JobDetailBody {
   lat: number | null;
 }
 
-function mapOf(value: unknown): JsonMap | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as JsonMap)
-    : undefined;
-}
-
-/** The post with its detail keys; a "data" that is no object reads as no post. */
+/** The post read as a `JobDetail`; a "data" that is no object, or a post that does not read, is no post. */
 export function getJobDetail(
   body: JobDetailBody,
   fail: FailCallback,
-  success: (detail: JsonMap | undefined) => unknown,
+  success: (detail: JobDetail | undefined) => unknown,
 ): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.jobDetail, fail, (model) => success(mapOf(model.data)), { data: { ...body } });
+  return HttpUtils.post(
+    paths.jobDetail,
+    fail,
+    (model) => success(recordOf(model.data, readJobDetail, 'Api/user.Job/getJobDetail')),
+    { data: { ...body } },
+  );
 }
 
 /** Applies for the post; the reply has only "msg". */
@@ -53,7 +54,7 @@ export function collectionJob(
 }
 
 /** What a contact view answers: the publisher's number, or that the gold beans do not cover it. */
-export type ContactReply = { kind: 'inadequate' } | { kind: 'contact'; mobile: unknown };
+export type ContactReply = { kind: 'inadequate' } | { kind: 'contact'; mobile: string | undefined };
 
 /** Views the publisher's contact, free or paid in gold beans as the server decides. */
 export function viewContact(
@@ -68,7 +69,7 @@ export function viewContact(
       success(
         model.data === 'inadequate'
           ? { kind: 'inadequate' }
-          : { kind: 'contact', mobile: mapOf(model.data)?.mobile },
+          : { kind: 'contact', mobile: isJsonMap(model.data) ? readText(model.data, 'mobile') : undefined },
       ),
     { data: { user_id: userId } },
   );

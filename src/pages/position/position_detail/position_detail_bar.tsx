@@ -1,6 +1,6 @@
 import { u, usp } from '@/kit/design_units';
-import type { JsonMap } from '@/model/json_read';
 import { assetImage } from '@/utils/asset_image';
+import type { JobDetail } from './job_detail';
 import type { PositionDetailLogic } from './position_detail_logic';
 
 interface BallSpec {
@@ -11,7 +11,7 @@ interface BallSpec {
 }
 
 /** The round actions over the list's lower right corner. */
-export function Balls({ logic, detail }: { logic: PositionDetailLogic; detail: JsonMap }) {
+export function Balls({ logic, detail }: { logic: PositionDetailLogic; detail: JobDetail }) {
   const balls: BallSpec[] = [];
   if (detail.is_commission === 1)
     balls.push({
@@ -60,7 +60,7 @@ function BarAction({ icon, label, onTap }: { icon: string; label: string; onTap:
 }
 
 /** Share, collect and the apply (and, for a company, chat) buttons. */
-export function BottomBar({ logic, detail }: { logic: PositionDetailLogic; detail: JsonMap }) {
+export function BottomBar({ logic, detail }: { logic: PositionDetailLogic; detail: JobDetail }) {
   const collected = detail.is_collect === 1;
   const applyLabel = detail.is_deliver === 1 ? '已投递' : '立即投递';
   const apply = () => void logic.addDeliverJob();

@@ -1,16 +1,12 @@
-import { incentiveBadges, shownText } from '@/components/tags/incentive_badges';
+import { incentiveBadges } from '@/components/tags/incentive_badges';
 import { NXZRTags } from '@/components/tags/nxzr_tags';
 import { TagGroup } from '@/components/tags/tag_group';
 import { u, usp } from '@/kit/design_units';
-import type { JsonMap } from '@/model/json_read';
 import { assetImage } from '@/utils/asset_image';
-
-function text(detail: JsonMap, key: string): string {
-  return shownText(detail[key]);
-}
+import type { JobDetail } from './job_detail';
 
 /** The job header: name and salary, the flag tags and distance, the facts and the keywords. */
-export function TopArea({ detail }: { detail: JsonMap }) {
+export function TopArea({ detail }: { detail: JobDetail }) {
   const badges = incentiveBadges({
     isCommission: detail.is_commission,
     isGuarantee: detail.is_guarantee,
@@ -23,10 +19,10 @@ export function TopArea({ detail }: { detail: JsonMap }) {
     >
       <div className="pd-top-title">
         <h1 className="pd-top-name" style={{ fontSize: usp(32) }}>
-          {text(detail, 'job_name')}
+          {detail.job_name ?? ''}
         </h1>
         <span className="pd-top-money" style={{ fontSize: usp(35) }}>
-          {text(detail, 'money')}
+          {detail.money ?? ''}
         </span>
       </div>
       <div className="pd-top-flags" style={{ marginTop: u(15), gap: u(12) }}>
@@ -40,28 +36,26 @@ export function TopArea({ detail }: { detail: JsonMap }) {
           </span>
         ))}
         <span className="pd-top-distance" style={{ fontSize: usp(24) }}>
-          {`距离我${text(detail, 'distance')}`}
+          {`距离我${detail.distance ?? ''}`}
         </span>
       </div>
       <div style={{ margin: `${u(16)} 0` }}>
         <NXZRTags
-          experience={text(detail, 'experience')}
-          educational={text(detail, 'educational')}
-          jobType={text(detail, 'job_type')}
+          experience={detail.experience ?? ''}
+          educational={detail.educational ?? ''}
+          jobType={detail.job_type ?? ''}
           peopleNums={detail.people_nums}
         />
       </div>
-      {Array.isArray(detail.keywords) && detail.keywords.length > 0 && (
-        <TagGroup keywords={detail.keywords} />
-      )}
+      {detail.keywords && detail.keywords.length > 0 && <TagGroup keywords={detail.keywords} />}
       <div style={{ height: u(14) }} />
     </section>
   );
 }
 
 /** The publisher card; a tap opens the publisher's page. */
-export function Personal({ detail, onTap }: { detail: JsonMap; onTap: () => void }) {
-  const avatar = text(detail, 'avatar');
+export function Personal({ detail, onTap }: { detail: JobDetail; onTap: () => void }) {
+  const avatar = detail.avatar ?? '';
   const isCompany = detail.is_company === 1;
   return (
     <button
@@ -78,7 +72,7 @@ export function Personal({ detail, onTap }: { detail: JsonMap; onTap: () => void
       />
       <span className="pd-personal-lines">
         <span className="pd-personal-line">
-          <b style={{ fontSize: usp(32) }}>{text(detail, 'username')}</b>
+          <b style={{ fontSize: usp(32) }}>{detail.username ?? ''}</b>
           {isCompany && (
             <img
               src={assetImage('assets/images/certification_icon.png')}
@@ -91,7 +85,7 @@ export function Personal({ detail, onTap }: { detail: JsonMap; onTap: () => void
           </span>
         </span>
         <span className="pd-personal-line" style={{ fontSize: usp(24) }}>
-          {isCompany ? `${text(detail, 'company_name')}·${text(detail, 'position')}` : '个人招聘'}
+          {isCompany ? `${detail.company_name ?? ''}·${detail.position ?? ''}` : '个人招聘'}
         </span>
       </span>
       <img src={assetImage('assets/images/navnar_icon_next@2x.png')} alt="" style={{ width: u(32) }} />

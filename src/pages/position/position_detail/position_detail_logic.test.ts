@@ -196,6 +196,38 @@ describe('applying and collecting', () => {
   });
 });
 
+describe('a change after a request makes a new record', () => {
+  it.each([
+    {
+      name: 'applying',
+      path: 'Api/user.Job/addDeliverJob',
+      act: (logic: PositionDetailLogic) => logic.addDeliverJob(),
+      changed: { is_deliver: 1 },
+    },
+    {
+      name: 'collecting',
+      path: 'Api/user.Job/collectionJob',
+      act: (logic: PositionDetailLogic) => logic.toggleCollection(),
+      changed: { is_collect: 1 },
+    },
+    {
+      name: 'viewing the contact',
+      path: 'Api/user.Job/viewContact',
+      act: (logic: PositionDetailLogic) => logic.getViewContact(),
+      changed: { view_contact: 1 },
+    },
+  ])('$name leaves the record read before as it was', async ({ path, act, changed }) => {
+    const logic = await openDetail();
+    const before = logic.detailMap;
+    const copy = structuredClone(before);
+    serve({ [path]: () => reply({ mobile: '13900020017' }, 1, '操作成功') });
+    await act(logic);
+    await vi.waitFor(() => expect(logic.detailMap).toMatchObject(changed));
+    expect(logic.detailMap).not.toBe(before);
+    expect(before).toEqual(copy);
+  });
+});
+
 describe('viewing the contact', () => {
   const rightsPath = 'Api/User/nowJurisdiction';
   const pricesPath = 'Api/Common/getSysAmountInfo';
@@ -267,6 +299,21 @@ describe('viewing the contact', () => {
       expect(calls()).toEqual([viewPath]);
     },
   );
+
+  it.each([
+    { name: 'text with trailing zeros', price: '2.50', shown: '2.50' },
+    { name: 'a number', price: 3, shown: '3' },
+  ])('the price prompt names the price as the table sends it: $name', async ({ price, shown }) => {
+    const logic = await openDetail();
+    serve({
+      [rightsPath]: () => reply({ user_vip: { view_tel_num: 0 } }),
+      [pricesPath]: () => reply({ view_tel: price }),
+    });
+    await logic.viewContact();
+    expect(shownDialogs()).toEqual([
+      { title: '支付提醒', content: `免费查看次数不足，是否支付${shown}金豆查看` },
+    ]);
+  });
 
   it.each([
     { name: 'the table lacks the price', prices: () => reply({ top_job: 10 }) },

@@ -1,17 +1,12 @@
-import { Global } from '@/common/config/global';
-import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { shareFriendsDialog } from '@/components/dialog/share_friends_dialog';
 import { openPositionDetail } from '@/components/home/open_position_detail';
-import { config } from '@/config';
 import type { RequestOutcome } from '@/core/request/request_outcome';
-import { ToastType } from '@/enums/toast_type';
-import { type CaptureKey, capturePng, createCaptureKey } from '@/kit/capture';
+import { type CaptureKey, createCaptureKey } from '@/kit/capture';
 import { Logic } from '@/kit/logic';
+import { type DetailLoad, detailLoading, loadDetail } from '@/mixins/detail_load';
 import type { JsonMap } from '@/model/json_read';
-import { type RecordId, recordIdOf } from '@/model/record_id';
+import type { RecordId } from '@/model/record_id';
 import type { LatLng, MapController, MapMarker } from '@/platform/map/types';
-import { platform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
 import { sharedLogic } from '@/session/shared_logic';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
@@ -19,20 +14,19 @@ import { chatRoleType, startChat } from '@/utils/chat_utils';
 import { logger } from '@/utils/logger';
 import { launchMaps } from '@/utils/navigation_launch';
 import { ShowFuns } from '@/utils/show_funs';
-import { addDeliverJob, collectionJob, getJobDetail, viewContact } from './position_detail_api';
-import { contactPrice, dialNumber, freeViewsLeft, latLngOf } from './position_detail_rules';
-import { jobSharePath } from './sha_rerecommend/job_share';
+import type { JobDetail } from './job_detail';
+import { ContactView } from './position_contact';
+import { addDeliverJob, collectionJob, getJobDetail } from './position_detail_api';
+import { latLngOf } from './position_detail_rules';
+import { openWithJobCard, shareJobCard } from './position_share';
 
 const jobMarkerId = 'job';
-
-/** The card picture's pixel ratio, for the share and the red-packet and recommendation pages. */
-const cardPixelRatio = 0.75;
 
 /** One shown job post: its map, application, collection, paid contact view, chat and share. */
 export class PositionDetailLogic extends Logic {
   static readonly id = 'PositionDetailLogic';
 
-  detailMap: JsonMap | undefined;
+  load: DetailLoad<JobDetail> = detailLoading;
   readonly captureKey: CaptureKey = createCaptureKey();
   mapController: MapController | undefined;
   latLng: LatLng | undefined;
@@ -40,8 +34,11 @@ export class PositionDetailLogic extends Logic {
   showAddressBubble = true;
   private readonly appBaseLogic = sharedLogic();
   private delivering = false;
-  /** From a tap on a contact button until its dialog shows or the view ends. */
-  private viewingContact = false;
+  private readonly contact = new ContactView({
+    publisherId: () => this.publisherId(),
+    alreadyViewed: () => this.detailMap?.view_contact === 1,
+    viewed: () => this.replace({ view_contact: 1 }),
+  });
 
   constructor(
     readonly jobId: RecordId | undefined,
@@ -58,22 +55,43 @@ export class PositionDetailLogic extends Logic {
     logger.debug('职位详情', this.tag);
   }
 
-  getJobDetail(): Promise<RequestOutcome> {
-    ShowFuns.loading();
+  /** The post while it is shown; none while it is asked for or after it failed. */
+  get detailMap(): JobDetail | undefined {
+    return this.load.kind === 'shown' ? this.load.record : undefined;
+  }
+
+  /** The shown post replaced by a copy with the changed flags; the reply itself is never changed. */
+  private replace(change: Partial<JobDetail>): void {
+    const record = this.detailMap;
+    if (!record) return;
+    this.load = { kind: 'shown', record: { ...record, ...change } };
+    this.update();
+  }
+
+  async getJobDetail(): Promise<void> {
     const body = {
       job_id: this.jobId ?? '',
       lng: this.appBaseLogic.currentLongitude ?? null,
       lat: this.appBaseLogic.currentLatitude ?? null,
     };
-    return getJobDetail(body, printAndToastErrorCallback, (detail) => {
-      void ShowFuns.disShow();
-      if (!detail) return;
-      this.detailMap = detail;
-      this.latLng = latLngOf(detail);
+    this.load = await ShowFuns.whileLoading(() =>
+      loadDetail<JobDetail>((fail, success) => getJobDetail(body, fail, success), printAndToastErrorCallback),
+    );
+    const record = this.detailMap;
+    if (record) {
+      this.latLng = latLngOf(record);
       this.addMarker();
       this.resetLocation();
-      this.update();
-    });
+    }
+    this.update();
+  }
+
+  /** "重新加载" after a failed load; taps while the post is asked for are ignored. */
+  retryDetail(): void {
+    if (this.load.kind === 'loading') return;
+    this.load = detailLoading;
+    this.update();
+    void this.getJobDetail();
   }
 
   onMapCreated(controller: MapController): void {
@@ -110,20 +128,20 @@ export class PositionDetailLogic extends Logic {
   /** A tap on the map: the installed map apps for navigation; nothing without a place. */
   openMaps(): void {
     if (!this.detailMap || !this.latLng) return;
-    void launchMaps(String(this.detailMap.address ?? ''), this.latLng.latitude, this.latLng.longitude);
+    void launchMaps(this.detailMap.address ?? '', this.latLng.latitude, this.latLng.longitude);
   }
 
   async addDeliverJob(): Promise<void> {
     const detail = this.detailMap;
     if (!detail || detail.is_deliver === 1 || this.delivering) return;
     this.delivering = true;
-    ShowFuns.loading();
     try {
-      await addDeliverJob(detail.job_id, printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg);
-        detail.is_deliver = 1;
-        this.update();
-      });
+      await ShowFuns.whileLoading(() =>
+        addDeliverJob(detail.job_id, printAndToastErrorCallback, (msg) => {
+          ShowFuns.toast(msg);
+          this.replace({ is_deliver: 1 });
+        }),
+      );
     } finally {
       this.delivering = false;
     }
@@ -136,116 +154,25 @@ export class PositionDetailLogic extends Logic {
   collectionJob(type: 1 | 2): Promise<RequestOutcome> | undefined {
     const detail = this.detailMap;
     if (!detail) return undefined;
-    ShowFuns.loading();
-    return collectionJob(detail.job_id, type, printAndToastErrorCallback, () => {
-      void ShowFuns.disShow();
-      detail.is_collect = type === 1 ? 1 : 0;
-      this.update();
-    });
+    return ShowFuns.whileLoading((loading) =>
+      collectionJob(detail.job_id, type, printAndToastErrorCallback, () => {
+        void loading.end();
+        this.replace({ is_collect: type === 1 ? 1 : 0 });
+      }),
+    );
   }
 
   private publisherId(): RecordId | undefined {
-    const id = recordIdOf(this.detailMap?.user_id);
+    const id = this.detailMap?.user_id;
     return id === '' ? undefined : id;
   }
 
-  /**
-   * The contact view: free when already viewed or a free view is left, else after the price prompt. A
-   * second tap while one is under way is ignored, so a double tap neither stacks two dialogs nor pays twice.
-   */
-  async viewContact(): Promise<void> {
-    if (this.viewingContact) return;
-    this.viewingContact = true;
-    try {
-      await this.checkAndViewContact();
-    } finally {
-      this.viewingContact = false;
-    }
-  }
-
-  private async checkAndViewContact(): Promise<void> {
-    if (this.publisherId() === undefined) {
-      ShowFuns.toast('缺少发布者id！');
-      return;
-    }
-    if (this.detailMap?.view_contact === 1) {
-      await this.getViewContact();
-      return;
-    }
-    const left = freeViewsLeft(await this.appBaseLogic.nowJurisdiction());
-    if (left !== undefined && left > 0) {
-      await this.getViewContact();
-      return;
-    }
-    const price = contactPrice(await this.appBaseLogic.getSysAmountInfo());
-    // Without a price there is nothing honest to ask; a failed look-up has been toasted.
-    if (price === undefined) {
-      logger.debug('查看联系方式的价格未知');
-      return;
-    }
-    confirmDialog(
-      '暂不支付',
-      () => {
-        getBackCallback();
-        void this.getViewContact();
-      },
-      '立即支付',
-      `免费查看次数不足，是否支付${price}金豆查看`,
-      getBackCallback,
-      '支付提醒',
-    );
+  viewContact(): Promise<void> {
+    return this.contact.viewContact();
   }
 
   getViewContact(): Promise<RequestOutcome> | undefined {
-    const userId = this.publisherId();
-    if (userId === undefined) {
-      ShowFuns.toast('缺少发布者id！');
-      return undefined;
-    }
-    ShowFuns.loading();
-    return viewContact(userId, printAndToastErrorCallback, (reply) => {
-      void ShowFuns.disShow();
-      if (reply.kind === 'inadequate') {
-        confirmDialog(
-          '暂不充值',
-          () => {
-            getBackCallback();
-            void appRouter.toNamed('/rechargePage');
-          },
-          '充值',
-          '您的账户豆子余额不足，是否立即充值',
-          getBackCallback,
-          '豆子余额不足',
-        );
-        return;
-      }
-      if (this.detailMap) this.detailMap.view_contact = 1;
-      this.update();
-      this.showNumber(reply.mobile);
-    });
-  }
-
-  private showNumber(mobile: unknown): void {
-    const number = dialNumber(mobile);
-    if (number === undefined) {
-      ShowFuns.toast('未获取到手机号码！', { type: ToastType.warning });
-      return;
-    }
-    confirmDialog(
-      '取消',
-      async () => {
-        try {
-          await platform().urlLauncher.open(`tel:${number}`);
-        } catch (error) {
-          logger.debug('拨号失败', error);
-        }
-        getBackCallback();
-      },
-      '拨打',
-      String(mobile),
-      getBackCallback,
-      '手机号码',
-    );
+    return this.contact.getViewContact();
   }
 
   /** "立即沟通": the chat with the publisher, with no job attached. */
@@ -259,60 +186,22 @@ export class PositionDetailLogic extends Logic {
     return startChat({ user_id: userId, type: chatRoleType() }, {});
   }
 
-  /** The share sheet's "微信好友": the job card as the post's mini-program card; refused without digit ids. */
-  async saveImage(boundary: CaptureKey): Promise<void> {
-    const path = jobSharePath(this.jobId, Global.profile?.id);
-    if (path === undefined) {
-      logger.debug('分享被拒：职位或分享人的id不是数字', this.jobId);
-      return;
-    }
-    let thumbnail: Uint8Array;
-    try {
-      thumbnail = await capturePng(boundary, cardPixelRatio);
-    } catch (error) {
-      logger.debug('生成图片失败', error);
-      return;
-    }
-    logger.debug(thumbnail.length, path, '生成的图片大小：：', `${(thumbnail.length / 1024).toFixed(1)}KB`);
-    void platform().wechat.shareMiniProgram({
-      title: 'Velmora招聘',
-      description: '11111111',
-      thumbnail,
-      webPageUrl: config.miniProgramWebpageUrl,
-      userName: config.miniProgramUserName,
-      path,
-      withShareTicket: false,
-      miniProgramType: config.miniProgramType,
-      disableForward: false,
-    });
+  saveImage(boundary: CaptureKey): Promise<void> {
+    return shareJobCard(this.jobId, boundary);
   }
 
   openShare(): void {
-    const jobId = recordIdOf(this.detailMap?.job_id);
+    const jobId = this.detailMap?.job_id;
     if (jobId === undefined) return;
     shareFriendsDialog(jobId, this.captureKey, this);
   }
 
   openRecommended(): Promise<void> {
-    return this.openWithCard('/recommendedPage');
+    return openWithJobCard('/recommendedPage', this.captureKey, this.detailMap?.job_id);
   }
 
   openRedPacket(): Promise<void> {
-    return this.openWithCard('/shareRedPacketPage');
-  }
-
-  private async openWithCard(route: '/recommendedPage' | '/shareRedPacketPage'): Promise<void> {
-    let card: Uint8Array;
-    try {
-      card = await capturePng(this.captureKey, cardPixelRatio);
-    } catch (error) {
-      logger.debug('生成图片失败', error);
-      return;
-    }
-    void appRouter.toNamed(route, {
-      arguments: card,
-      parameters: { job_id: String(this.detailMap?.job_id ?? '') },
-    });
+    return openWithJobCard('/shareRedPacketPage', this.captureKey, this.detailMap?.job_id);
   }
 
   openPublisher(): void {
@@ -321,7 +210,7 @@ export class PositionDetailLogic extends Logic {
   }
 
   openCompany(): void {
-    void appRouter.toNamed('/pdCompanyDetailPage', { arguments: recordIdOf(this.detailMap?.company_id) });
+    void appRouter.toNamed('/pdCompanyDetailPage', { arguments: this.detailMap?.company_id });
   }
 
   openSimilarJob(job: JsonMap): void {

@@ -1,11 +1,10 @@
 import { BubbleWidget } from '@/components/common/bubble';
-import { shownText } from '@/components/tags/incentive_badges';
 import { config } from '@/config';
 import { designScale, u, usp } from '@/kit/design_units';
-import type { JsonMap } from '@/model/json_read';
 import { agreedMapPrivacy, type CameraPosition } from '@/platform/map/types';
 import { platform } from '@/platform/platform';
 import { assetImage } from '@/utils/asset_image';
+import type { JobDetail } from './job_detail';
 import type { PositionDetailLogic } from './position_detail_logic';
 
 const startCamera: CameraPosition = {
@@ -21,8 +20,8 @@ function units(count: number): number {
   return count * designScale(window.innerWidth, window.innerHeight).unit;
 }
 
-function CompanyCard({ detail, onTap }: { detail: JsonMap; onTap: () => void }) {
-  const avatar = shownText(detail.company_avatar);
+function CompanyCard({ detail, onTap }: { detail: JobDetail; onTap: () => void }) {
+  const avatar = detail.company_avatar ?? '';
   return (
     <button
       type="button"
@@ -35,14 +34,14 @@ function CompanyCard({ detail, onTap }: { detail: JsonMap; onTap: () => void }) 
       </span>
       <span className="pd-map-company-lines">
         <b className="pd-cut" style={{ fontSize: usp(28) }}>
-          {shownText(detail.company_name)}
+          {detail.company_name ?? ''}
         </b>
         <span className="pd-map-company-facts" style={{ fontSize: usp(22), gap: u(12) }}>
           <span className="pd-primary pd-map-company-badge">
             <img src={assetImage('assets/images/certification_icon.png')} alt="" style={{ width: u(24) }} />
             企业认证
           </span>
-          <span className="pd-grey">{shownText(detail.scale)}</span>
+          <span className="pd-grey">{detail.scale ?? ''}</span>
         </span>
       </span>
       <img src={assetImage('assets/images/navnar_icon_next@2x.png')} alt="" style={{ width: u(32) }} />
@@ -51,7 +50,7 @@ function CompanyCard({ detail, onTap }: { detail: JsonMap; onTap: () => void }) 
 }
 
 /** The map card: the post on the map, its address bubble and, for a company, the company card. */
-export function PositionDetailMap({ logic, detail }: { logic: PositionDetailLogic; detail: JsonMap }) {
+export function PositionDetailMap({ logic, detail }: { logic: PositionDetailLogic; detail: JobDetail }) {
   const { MapView } = platform().map;
   return (
     <section
@@ -80,7 +79,7 @@ export function PositionDetailMap({ logic, detail }: { logic: PositionDetailLogi
         <div className="pd-map-bubble" style={{ top: u((378 - 200) / 2) }}>
           <BubbleWidget width={units(300)} height={units(130)}>
             <span className="pd-map-bubble-text" style={{ fontSize: usp(24) }}>
-              {shownText(detail.address)}
+              {detail.address ?? ''}
             </span>
           </BubbleWidget>
           <button

@@ -1,18 +1,14 @@
-import { shownText } from '@/components/tags/incentive_badges';
 import type { JsonMap } from '@/model/json_read';
 import type { LatLng } from '@/platform/map/types';
-
-function listText(value: unknown): string {
-  return Array.isArray(value) ? value.map(shownText).join(' ') : '';
-}
+import type { JobDetail } from './job_detail';
 
 /** The white card's one text: description, head count, welfare and insurance. */
-export function jobText(detail: JsonMap): string {
+export function jobText(detail: JobDetail): string {
   return (
-    ` 职位描述：${shownText(detail.description)}` +
-    `\n 招聘人数：${shownText(detail.people_nums)}人` +
-    `\n 福利待遇：${listText(detail.welfare)}` +
-    `\n 保险：${listText(detail.insurance)}` +
+    ` 职位描述：${detail.description ?? ''}` +
+    `\n 招聘人数：${detail.people_nums ?? ''}人` +
+    `\n 福利待遇：${(detail.welfare ?? []).join(' ')}` +
+    `\n 保险：${(detail.insurance ?? []).join(' ')}` +
     '\n  '
   );
 }
@@ -25,7 +21,7 @@ function decimal(value: unknown): number | undefined {
 }
 
 /** The post's place from its decimal "lat" and "lng"; none when either is missing or no number. */
-export function latLngOf(detail: JsonMap): LatLng | undefined {
+export function latLngOf(detail: Pick<JobDetail, 'lat' | 'lng'>): LatLng | undefined {
   const latitude = decimal(detail.lat);
   const longitude = decimal(detail.lng);
   return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
@@ -39,9 +35,11 @@ export function freeViewsLeft(rights: JsonMap | undefined): number | undefined {
   return count === undefined ? undefined : Math.trunc(count);
 }
 
-/** The gold beans a contact view costs; none when the table does not say. */
-export function contactPrice(table: JsonMap | undefined): number | undefined {
-  return table ? decimal(table.view_tel) : undefined;
+/** The gold beans a contact view costs, as the table sends it ("2.50" stays "2.50"); none when it does not say. */
+export function contactPrice(table: JsonMap | undefined): string | undefined {
+  const price = table?.view_tel;
+  if (typeof price === 'number') return Number.isFinite(price) ? String(price) : undefined;
+  return typeof price === 'string' && decimal(price) !== undefined ? price : undefined;
 }
 
 /** What "tel:" may carry: the number's digits, with "+" only in front; none for anything else. */

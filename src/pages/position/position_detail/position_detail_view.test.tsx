@@ -83,12 +83,58 @@ beforeEach(() => {
 });
 
 describe('the job card', () => {
-  it('shows the placeholder until the post arrives, and stays on it when the post is refused', async () => {
-    servePosts([]);
-    await renderApp('/positionDetailPage', { arguments: 99 });
+  it('shows the placeholder while the post is asked for, then the post', async () => {
+    let answer: ((post: JsonMap) => void) | undefined;
+    server.use(
+      http.post('*/Api/user.Job/getJobDetail', async () => {
+        const post = await new Promise<JsonMap>((resolve) => {
+          answer = resolve;
+        });
+        return HttpResponse.json({ code: 1, msg: '', data: post });
+      }),
+    );
+    await renderApp('/positionDetailPage', { arguments: 57 });
     const page = await screen.findByTestId('page:PositionDetailPage', {}, { timeout: 5000 });
     expect(within(page).getByAltText('加载中')).toBeTruthy();
     expect(within(page).queryByRole('button', { name: '立即投递' })).toBeNull();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    answer?.(aPost());
+    expect(await within(page).findByTestId('pd-card')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      name: 'a refusal',
+      reply: () => HttpResponse.json({ code: 0, msg: '职位不存在', data: null }),
+      text: '职位不存在',
+    },
+    {
+      name: 'a server error',
+      reply: () => new HttpResponse(null, { status: 500 }),
+      text: '500服务器内部错误',
+    },
+    {
+      name: 'a reply without a post',
+      reply: () => HttpResponse.json({ code: 1, msg: '', data: [] }),
+      text: '加载失败',
+    },
+    {
+      name: 'a post that does not read',
+      reply: () => HttpResponse.json({ code: 1, msg: '', data: aPost({ is_collect: 'yes' }) }),
+      text: '加载失败',
+    },
+  ])('$name shows its text and "重新加载", which asks again', async ({ reply, text }) => {
+    server.use(http.post('*/Api/user.Job/getJobDetail', reply));
+    await renderApp('/positionDetailPage', { arguments: 57 });
+    const page = await screen.findByTestId('page:PositionDetailPage', {}, { timeout: 5000 });
+    const failed = await within(page).findByRole('alert');
+    expect(within(failed).getByText(text)).toBeTruthy();
+    expect(within(page).queryByAltText('加载中')).toBeNull();
+    expect(within(page).queryByRole('button', { name: '立即投递' })).toBeNull();
+    servePosts([aPost()]);
+    await tap(within(failed).getByRole('button', { name: '重新加载' }));
+    expect(await within(page).findByTestId('pd-card')).toBeTruthy();
+    expect(within(page).getByRole('button', { name: '立即投递' })).toBeTruthy();
   });
 
   it('shows the header, the publisher and the one text of the post', async () => {

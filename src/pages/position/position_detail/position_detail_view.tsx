@@ -1,11 +1,11 @@
 import { commonAppBar } from '@/components/common_appbar';
+import { DetailLoadView } from '@/components/detail_load_view';
 import { OptionItem } from '@/components/home/option_item';
-import { shownText } from '@/components/tags/incentive_badges';
 import { u, uh, usp } from '@/kit/design_units';
 import { usePut, useRoute, useTypedArgument } from '@/kit/react';
-import { type JsonMap, mapsOf } from '@/model/json_read';
 import type { positionRoutes } from '@/pages/position/routes';
 import { assetImage } from '@/utils/asset_image';
+import type { JobDetail } from './job_detail';
 import { Balls, BottomBar } from './position_detail_bar';
 import { Personal, TopArea } from './position_detail_header';
 import { PositionDetailLogic } from './position_detail_logic';
@@ -21,8 +21,8 @@ function Heading({ children }: { children: string }) {
   );
 }
 
-function SimilarJobs({ logic, detail }: { logic: PositionDetailLogic; detail: JsonMap }) {
-  const jobs = mapsOf(detail.other_job);
+function SimilarJobs({ logic, detail }: { logic: PositionDetailLogic; detail: JobDetail }) {
+  const jobs = detail.other_job;
   if (jobs.length === 0) return null;
   return (
     <section>
@@ -54,7 +54,7 @@ function SeeContact({ logic }: { logic: PositionDetailLogic }) {
   );
 }
 
-function Body({ logic, detail }: { logic: PositionDetailLogic; detail: JsonMap }) {
+function Body({ logic, detail }: { logic: PositionDetailLogic; detail: JobDetail }) {
   return (
     <div className="pd-body">
       <div className="pd-scroll" style={{ padding: `${u(20)} ${u(24)}` }}>
@@ -75,7 +75,7 @@ function Body({ logic, detail }: { logic: PositionDetailLogic; detail: JsonMap }
           <section>
             <Heading>诚信上岗规则</Heading>
             <p className="pd-guarantee" style={{ fontSize: usp(26) }}>
-              {shownText(detail.guarantee_rules)}
+              {detail.guarantee_rules ?? ''}
             </p>
           </section>
         )}
@@ -92,24 +92,29 @@ export function PositionDetailPage() {
   // Detail pages stack (a similar post, a publisher's post): each route entry keeps its own controller.
   const tag = `tag${useRoute().key}`;
   const logic = usePut(PositionDetailLogic, () => new PositionDetailLogic(jobId, tag), tag);
-  const detail = logic.detailMap;
   return (
     <div className="pd-page" data-testid="page:PositionDetailPage">
       {commonAppBar('职位详情')}
-      {detail ? (
-        <>
-          <Body logic={logic} detail={detail} />
-          <BottomBar logic={logic} detail={detail} />
-        </>
-      ) : (
-        <div className="pd-placeholder" style={{ padding: `${uh(70)} 0` }}>
-          <img
-            src={assetImage('assets/images/pd_placeholder@2x.png')}
-            alt="加载中"
-            style={{ width: u(400) }}
-          />
-        </div>
-      )}
+      <DetailLoadView
+        load={logic.load}
+        onRetry={() => logic.retryDetail()}
+        loading={
+          <div className="pd-placeholder" style={{ padding: `${uh(70)} 0` }}>
+            <img
+              src={assetImage('assets/images/pd_placeholder@2x.png')}
+              alt="加载中"
+              style={{ width: u(400) }}
+            />
+          </div>
+        }
+      >
+        {(detail) => (
+          <>
+            <Body logic={logic} detail={detail} />
+            <BottomBar logic={logic} detail={detail} />
+          </>
+        )}
+      </DetailLoadView>
     </div>
   );
 }

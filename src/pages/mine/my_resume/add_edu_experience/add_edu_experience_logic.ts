@@ -9,7 +9,7 @@ import { delUserSchool, getUserSchool, saveUserSchool } from '@/pages/mine/my_re
 import { experiencePage } from '@/pages/mine/my_resume/text_field/experience_page_object';
 import { showYearRangePicker } from '@/pages/mine/my_resume/widget/year_range_sheet';
 import { appRouter } from '@/router/app_router';
-import { dismissLoadingErrorCallback } from '@/utils/callbacks';
+import { printErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 import { type EduForm, eduBody, readUserSchool } from './edu_experience_rules';
 
@@ -58,16 +58,15 @@ export class AddEduExperienceLogic extends ExperienceEditLogic {
   async chooseDict(field: DictField): Promise<void> {
     if (!this.canEdit) return;
     const { type, title } = dictionaries[field];
-    ShowFuns.loading({ text: '加载中...' });
     let options: Dict[] | undefined;
-    const outcome = await getDictData(type, dismissLoadingErrorCallback, (entries) => {
-      options = field === 'education' ? entries.slice(1) : entries;
-    });
-    if (!options) {
-      if (outcome.kind === 'transportFailure') await ShowFuns.disShow();
-      return;
-    }
-    await ShowFuns.disShow();
+    await ShowFuns.whileLoading(
+      () =>
+        getDictData(type, printErrorCallback, (entries) => {
+          options = field === 'education' ? entries.slice(1) : entries;
+        }),
+      { text: '加载中...' },
+    );
+    if (!options) return;
     const label = await showWheelPicker(
       title,
       options.map((entry) => entry.dictLabel ?? ''),

@@ -7,7 +7,7 @@ import { industryNames } from '@/pages/mine/my_resume/add_work_experience/work_e
 import { getJobIdea, saveJobIdea } from '@/pages/mine/my_resume/my_resume_api';
 import { shown } from '@/pages/mine/my_resume/my_resume_record';
 import { appRouter } from '@/router/app_router';
-import { dismissLoadingErrorCallback, printAndToastErrorCallback } from '@/utils/callbacks';
+import { printAndToastErrorCallback, printErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 import {
   type IntentionForm,
@@ -94,16 +94,15 @@ export class JobIntensionLogic extends Logic {
   async getDictData(): Promise<void> {
     if (!this.canEdit) return;
     const { jobType } = this.form;
-    ShowFuns.loading({ text: '加载中...' });
     let labels: string[] | undefined;
-    const outcome = await getDictData(salaryDictionary(jobType), dismissLoadingErrorCallback, (entries) => {
-      labels = entries.map((entry) => entry.dictLabel ?? '');
-    });
-    if (!labels) {
-      if (outcome.kind === 'transportFailure') await ShowFuns.disShow();
-      return;
-    }
-    await ShowFuns.disShow();
+    await ShowFuns.whileLoading(
+      () =>
+        getDictData(salaryDictionary(jobType), printErrorCallback, (entries) => {
+          labels = entries.map((entry) => entry.dictLabel ?? '');
+        }),
+      { text: '加载中...' },
+    );
+    if (!labels) return;
     const salary = await showSalaryPicker(salaryTitle(jobType), salaryColumns(labels, jobType === '2'));
     if (salary === undefined) return;
     this.form.salary = salary;

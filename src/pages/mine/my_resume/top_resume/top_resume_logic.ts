@@ -36,16 +36,16 @@ export class TopResumeLogic extends Logic {
   }
 
   async getResumeExtension({ isLoading = true } = {}): Promise<boolean> {
-    if (isLoading) ShowFuns.loading({ text: '加载中...' });
     let known = false;
-    await getResumeExtension(toastErrorCallback, (data) => {
-      if (isLoading) void ShowFuns.disShow();
-      if (data !== undefined && data !== null && !isMap(data)) return;
-      this.extensionInfo = isMap(data) ? data : undefined;
-      this.pricesKnown = true;
-      known = true;
-      this.update();
-    });
+    const ask = () =>
+      getResumeExtension(toastErrorCallback, (data) => {
+        if (data !== undefined && data !== null && !isMap(data)) return;
+        this.extensionInfo = isMap(data) ? data : undefined;
+        this.pricesKnown = true;
+        known = true;
+        this.update();
+      });
+    await (isLoading ? ShowFuns.whileLoading(ask, { text: '加载中...' }) : ask());
     return known;
   }
 
@@ -66,17 +66,20 @@ export class TopResumeLogic extends Logic {
   async setResumeExtension(type: Benefit): Promise<void> {
     if (this.buying) return;
     this.buying = true;
-    ShowFuns.loading({ text: '加载中...' });
     try {
-      await setResumeExtension(type, toastErrorCallback, (data) => {
-        void ShowFuns.disShow();
-        if (data === 'inadequate') {
-          this.showShortage();
-          return;
-        }
-        appNavigator.back(true);
-        void registry.find(AppBaseLogic).userInfo();
-      });
+      await ShowFuns.whileLoading(
+        (loading) =>
+          setResumeExtension(type, toastErrorCallback, (data) => {
+            void loading.end();
+            if (data === 'inadequate') {
+              this.showShortage();
+              return;
+            }
+            appNavigator.back(true);
+            void registry.find(AppBaseLogic).userInfo();
+          }),
+        { text: '加载中...' },
+      );
     } finally {
       this.buying = false;
     }

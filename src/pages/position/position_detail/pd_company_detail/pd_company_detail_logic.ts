@@ -72,14 +72,15 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
   }
 
   companyDetail(): Promise<RequestOutcome> {
-    ShowFuns.loading();
-    return getCompanyDetail(this.companyId ?? '', printAndToastErrorCallback, (data) => {
-      this.detailMap = data;
-      const url = videoUrlOf(data);
-      if (url !== undefined) this.openVideo(url);
-      this.update();
-      void ShowFuns.disShow();
-    });
+    return ShowFuns.whileLoading((loading) =>
+      getCompanyDetail(this.companyId ?? '', printAndToastErrorCallback, (data) => {
+        this.detailMap = data;
+        const url = videoUrlOf(data);
+        if (url !== undefined) this.openVideo(url);
+        this.update();
+        void loading.end();
+      }),
+    );
   }
 
   private openVideo(url: string): void {
@@ -112,15 +113,16 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
   }
 
   private readonly jobPage: PageFetch = (page, onError, onData) => {
-    ShowFuns.loading();
-    return getCompanyJobs(
-      this.requestBody(page),
-      (msg) => onError(msg ?? ''),
-      (data) => {
-        this.recruiterMap = data;
-        onData(data);
-        void ShowFuns.disShow();
-      },
+    return ShowFuns.whileLoading((loading) =>
+      getCompanyJobs(
+        this.requestBody(page),
+        (msg) => onError(msg ?? ''),
+        (data) => {
+          this.recruiterMap = data;
+          onData(data);
+          void loading.end();
+        },
+      ),
     );
   };
 
@@ -135,12 +137,13 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
   onLoading = (): Promise<void> => loadNextPage(this, this.jobPage);
 
   collectionCompany(type: CollectType): Promise<RequestOutcome> {
-    ShowFuns.loading();
-    return collectCompany(this.detailMap?.company_id ?? null, type, printAndToastErrorCallback, (msg) => {
-      ShowFuns.toast(msg);
-      if (this.detailMap) this.detailMap = { ...this.detailMap, is_collect: type === 1 ? 1 : 0 };
-      this.update();
-    });
+    return ShowFuns.whileLoading(() =>
+      collectCompany(this.detailMap?.company_id ?? null, type, printAndToastErrorCallback, (msg) => {
+        ShowFuns.toast(msg);
+        if (this.detailMap) this.detailMap = { ...this.detailMap, is_collect: type === 1 ? 1 : 0 };
+        this.update();
+      }),
+    );
   }
 
   /** The pill: takes the shown state at the moment of the tap. */

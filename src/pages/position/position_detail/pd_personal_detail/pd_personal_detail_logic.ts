@@ -25,12 +25,13 @@ export class PdPersonalDetailLogic extends Logic {
   }
 
   getPersonalDetail(): Promise<RequestOutcome> {
-    ShowFuns.loading();
-    return getPersonalDetail(this.userId ?? '', printAndToastErrorCallback, (data) => {
-      this.detailMap = data;
-      this.update();
-      void ShowFuns.disShow();
-    });
+    return ShowFuns.whileLoading((loading) =>
+      getPersonalDetail(this.userId ?? '', printAndToastErrorCallback, (data) => {
+        this.detailMap = data;
+        this.update();
+        void loading.end();
+      }),
+    );
   }
 
   openReport(): void {

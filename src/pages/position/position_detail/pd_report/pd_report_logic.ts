@@ -34,12 +34,13 @@ export class PdReportLogic extends Logic {
   }
 
   reportType(): Promise<RequestOutcome> {
-    ShowFuns.loading();
-    return getReportTypes(this.userId ?? '', printAndToastErrorCallback, (reasons) => {
-      this.reasonList = reasons;
-      this.update();
-      void ShowFuns.disShow();
-    });
+    return ShowFuns.whileLoading((loading) =>
+      getReportTypes(this.userId ?? '', printAndToastErrorCallback, (reasons) => {
+        this.reasonList = reasons;
+        this.update();
+        void loading.end();
+      }),
+    );
   }
 
   chooseReason(reason: string): void {
@@ -97,17 +98,18 @@ export class PdReportLogic extends Logic {
   async setReport(): Promise<void> {
     if (this.sending) return;
     this.sending = true;
-    ShowFuns.loading();
     try {
-      await setReport(
-        {
-          to_uid: this.userId ?? '',
-          reason: this.reason,
-          problem_desc: this.descController.text,
-          images: StringUtils.listToString(this.images, '|'),
-        },
-        printAndToastErrorCallback,
-        toastMsgAndBackCallback,
+      await ShowFuns.whileLoading(() =>
+        setReport(
+          {
+            to_uid: this.userId ?? '',
+            reason: this.reason,
+            problem_desc: this.descController.text,
+            images: StringUtils.listToString(this.images, '|'),
+          },
+          printAndToastErrorCallback,
+          toastMsgAndBackCallback,
+        ),
       );
     } finally {
       this.sending = false;

@@ -40,19 +40,20 @@ export class PosterLogic extends Logic {
   }
 
   sharePosters(): Promise<RequestOutcome> {
-    ShowFuns.loading();
-    return getSharePosters(
-      {
-        job_id: this.jobId ?? null,
-        lng: this.appBaseLogic.currentLongitude ?? null,
-        lat: this.appBaseLogic.currentLatitude ?? null,
-      },
-      printAndToastErrorCallback,
-      (data) => {
-        void ShowFuns.disShow();
-        this.posterMap = data;
-        this.update();
-      },
+    return ShowFuns.whileLoading((loading) =>
+      getSharePosters(
+        {
+          job_id: this.jobId ?? null,
+          lng: this.appBaseLogic.currentLongitude ?? null,
+          lat: this.appBaseLogic.currentLatitude ?? null,
+        },
+        printAndToastErrorCallback,
+        (data) => {
+          void loading.end();
+          this.posterMap = data;
+          this.update();
+        },
+      ),
     );
   }
 

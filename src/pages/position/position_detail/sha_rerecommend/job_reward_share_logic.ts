@@ -47,17 +47,18 @@ export abstract class JobRewardShareLogic extends Logic {
   }
 
   protected loadDetail(): Promise<RequestOutcome> {
-    ShowFuns.loading();
     const body: JobRewardDetailBody = {
       job_id: this.route.jobId ?? '',
       lng: this.appBaseLogic.currentLongitude ?? null,
       lat: this.appBaseLogic.currentLatitude ?? null,
     };
-    return this.fetchDetail(body, printAndToastErrorCallback, (data) => {
-      this.detailMap = data;
-      this.update();
-      void ShowFuns.disShow();
-    });
+    return ShowFuns.whileLoading((loading) =>
+      this.fetchDetail(body, printAndToastErrorCallback, (data) => {
+        this.detailMap = data;
+        this.update();
+        void loading.end();
+      }),
+    );
   }
 
   get card(): Uint8Array {

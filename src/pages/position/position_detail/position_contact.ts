@@ -1,0 +1,127 @@
+import { confirmDialog } from '@/components/custom_dialog';
+import { getBackCallback } from '@/components/dialog/dialog_callbacks';
+import type { RequestOutcome } from '@/core/request/request_outcome';
+import { ToastType } from '@/enums/toast_type';
+import type { RecordId } from '@/model/record_id';
+import { platform } from '@/platform/platform';
+import { appRouter } from '@/router/app_router';
+import { sharedLogic } from '@/session/shared_logic';
+import { printAndToastErrorCallback } from '@/utils/callbacks';
+import { logger } from '@/utils/logger';
+import { ShowFuns } from '@/utils/show_funs';
+import { viewContact } from './position_detail_api';
+import { contactPrice, dialNumber, freeViewsLeft } from './position_detail_rules';
+
+/** What the contact view needs of the post it belongs to. */
+export interface ContactPost {
+  publisherId(): RecordId | undefined;
+  /** The post's "view_contact" is 1: seeing the contact again costs nothing. */
+  alreadyViewed(): boolean;
+  /** The server has shown the contact: the post is marked as viewed. */
+  viewed(): void;
+}
+
+/** The publisher's contact: free with a free view left or when seen before, else paid in gold beans. */
+export class ContactView {
+  private readonly appBaseLogic = sharedLogic();
+  /** From a tap on a contact button until its dialog shows or the view ends. */
+  private busy = false;
+
+  constructor(private readonly post: ContactPost) {}
+
+  /** A second tap while one is under way is ignored, so a double tap neither stacks two dialogs nor pays twice. */
+  async viewContact(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.checkAndView();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async checkAndView(): Promise<void> {
+    if (this.post.publisherId() === undefined) {
+      ShowFuns.toast('缺少发布者id！');
+      return;
+    }
+    if (this.post.alreadyViewed()) {
+      await this.getViewContact();
+      return;
+    }
+    const left = freeViewsLeft(await this.appBaseLogic.nowJurisdiction());
+    if (left !== undefined && left > 0) {
+      await this.getViewContact();
+      return;
+    }
+    const price = contactPrice(await this.appBaseLogic.getSysAmountInfo());
+    // Without a price there is nothing honest to ask; a failed look-up has been toasted.
+    if (price === undefined) {
+      logger.debug('查看联系方式的价格未知');
+      return;
+    }
+    confirmDialog(
+      '暂不支付',
+      () => {
+        getBackCallback();
+        void this.getViewContact();
+      },
+      '立即支付',
+      `免费查看次数不足，是否支付${price}金豆查看`,
+      getBackCallback,
+      '支付提醒',
+    );
+  }
+
+  getViewContact(): Promise<RequestOutcome> | undefined {
+    const userId = this.post.publisherId();
+    if (userId === undefined) {
+      ShowFuns.toast('缺少发布者id！');
+      return undefined;
+    }
+    return ShowFuns.whileLoading((loading) =>
+      viewContact(userId, printAndToastErrorCallback, (reply) => {
+        void loading.end();
+        if (reply.kind === 'inadequate') {
+          confirmDialog(
+            '暂不充值',
+            () => {
+              getBackCallback();
+              void appRouter.toNamed('/rechargePage');
+            },
+            '充值',
+            '您的账户豆子余额不足，是否立即充值',
+            getBackCallback,
+            '豆子余额不足',
+          );
+          return;
+        }
+        this.post.viewed();
+        this.showNumber(reply.mobile);
+      }),
+    );
+  }
+
+  private showNumber(mobile: string | undefined): void {
+    const number = dialNumber(mobile);
+    if (number === undefined) {
+      ShowFuns.toast('未获取到手机号码！', { type: ToastType.warning });
+      return;
+    }
+    confirmDialog(
+      '取消',
+      async () => {
+        try {
+          await platform().urlLauncher.open(`tel:${number}`);
+        } catch (error) {
+          logger.debug('拨号失败', error);
+        }
+        getBackCallback();
+      },
+      '拨打',
+      mobile ?? '',
+      getBackCallback,
+      '手机号码',
+    );
+  }
+}
