@@ -13,7 +13,6 @@ import { appRouter } from '@/router/app_router';
 import { toastErrorCallback } from '@/utils/callbacks';
 import { chatRoleType, storeChatPartner } from '@/utils/chat_utils';
 import { logger } from '@/utils/logger';
-import { ShowFuns } from '@/utils/show_funs';
 import { ChatExchange } from './chat_exchange';
 import { ChatHistory } from './chat_history';
 import type { ChatHost } from './chat_host';
