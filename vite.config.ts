@@ -1,12 +1,26 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { aliases } from './scripts/aliases.mjs';
 
 const workerFile = fileURLToPath(new URL('./mock/public/mockServiceWorker.js', import.meta.url));
+/** Files the demo's object storage holds from the start (the demo candidates' resumes). */
+const bucketFolder = fileURLToPath(new URL('./mock/public/demo-oss', import.meta.url));
 
-/** Serves the demo backend's service worker, and ships it only in builds without a real server. */
+function bucketFiles(): string[] {
+  return readdirSync(bucketFolder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(bucketFolder, join(entry.parentPath, entry.name)));
+}
+
+const bucketTypes: Record<string, string> = { pdf: 'application/pdf' };
+
+/**
+ * Serves the demo backend's service worker and the demo bucket's files, and ships them only in builds
+ * without a real server.
+ */
 function demoBackendWorker(enabled: boolean): Plugin {
   return {
     name: 'velmora-demo-backend-worker',
@@ -16,10 +30,23 @@ function demoBackendWorker(enabled: boolean): Plugin {
         res.setHeader('Content-Type', 'text/javascript');
         res.end(readFileSync(workerFile));
       });
+      server.middlewares.use('/demo-oss', (req, res, next) => {
+        const file = bucketFiles().find((name) => `/${name}` === decodeURIComponent(req.url ?? ''));
+        if (!file) return next();
+        res.setHeader('Content-Type', bucketTypes[file.split('.').pop() ?? ''] ?? 'application/octet-stream');
+        res.end(readFileSync(join(bucketFolder, file)));
+      });
     },
     generateBundle() {
       if (!enabled) return;
       this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
+      for (const file of bucketFiles()) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `demo-oss/${file}`,
+          source: readFileSync(join(bucketFolder, file)),
+        });
+      }
     },
   };
 }

@@ -2,7 +2,7 @@ import type { RequestHandler } from 'msw';
 import { adHandlers } from './handlers/ad';
 import { articleHandlers } from './handlers/article';
 import { authHandlers } from './handlers/auth';
-import { authVerifyHandlers } from './handlers/auth_verify';
+import { authVerifyHandlers, reviewHandlers } from './handlers/auth_verify';
 import { classifyCityHandlers } from './handlers/classify_city';
 import { commonHandlers } from './handlers/common';
 import { commonRegionHandlers } from './handlers/common_region';
@@ -25,6 +25,7 @@ import { userHandlers } from './handlers/user';
 /** Every endpoint of the demo backend. */
 export const handlers: RequestHandler[] = [
   ...sessionHandlers,
+  ...reviewHandlers,
   ...userHandlers,
   ...commonHandlers,
   ...ossHandlers,

@@ -1,8 +1,4 @@
-/**
- * The articles the server keeps as HTML: the user agreement, the privacy policy and the platform rules.
- * The agreement carries, unseen, what a server's HTML may hold and the app must not run: a script, an
- * event handler and a javascript: link.
- */
+/** The articles the server keeps as HTML: the user agreement, the privacy policy and the platform rules. */
 export const seedArticles = {
   service: [
     '<h2>Velmora 用户协议</h2>',
@@ -10,11 +6,10 @@ export const seedArticles = {
     '<h3>一、账号注册与使用</h3>',
     '<p>您应使用本人真实的手机号码注册账号，并对账号下的全部行为负责。</p>',
     '<h3>二、求职与招聘信息</h3>',
-    '<p onclick="alert(\'协议\')">企业发布的岗位信息须真实合法；求职者提交的简历信息须真实准确。</p>',
+    '<p>企业发布的岗位信息须真实合法；求职者提交的简历信息须真实准确。</p>',
     '<h3>三、协议的变更</h3>',
     '<p>平台可根据法律法规的变化修改本协议，修改后的协议在平台公布后生效。</p>',
-    '<script>window.__articleScriptRan = true;</script>',
-    '<p>对本协议有疑问的，请<a href="javascript:alert(1)">联系平台客服</a>。</p>',
+    '<p>对本协议有疑问的，请联系平台客服：400-820-1234。</p>',
   ].join(''),
   privacy: [
     '<h2>Velmora 隐私政策</h2>',

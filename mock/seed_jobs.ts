@@ -440,3 +440,13 @@ export function jobsInCity(cityCode: unknown): SeedJob[] {
 export function industryKey(job: SeedJob): string {
   return `${job.industry.pid}-${job.industry.id}`;
 }
+
+/** The newest post of 临沂市 with the name, a company's when asked; advertisements name the post they open. */
+export function linyiPost(jobName: string, byCompany = false): SeedJob {
+  const post = seedJobs.find(
+    (job) =>
+      job.cityCode === linyi.code && job.row.job_name === jobName && (!byCompany || job.row.is_company === 1),
+  );
+  if (!post) throw new Error(`the demo has no post ${jobName} in 临沂市`);
+  return post;
+}

@@ -14,7 +14,7 @@ export const seedAboutUs = {
   logo: './assets/images/logo.svg',
   name: 'Velmora 招聘',
   content:
-    'Velmora 连接求职者与企业：在线简历、职位搜索、企业认证与面试邀请，一个应用全部完成。\n<b>本段文字按原样显示。</b>',
+    'Velmora 连接求职者与企业：在线简历、职位搜索、企业认证与面试邀请，一个应用全部完成。\n客服电话 400-820-1234，工作日 9:00 至 18:00。',
 };
 
 /** Invited users by the inviter's id, served ten to a page. */

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, fail, ok } from '../envelope';
 import { accountByToken } from '../seed';
@@ -8,6 +9,8 @@ import {
   type VerificationRecord,
 } from '../seed_auth_verify';
 import { seedIndustryTree } from '../seed_jobs';
+import { addNotice } from '../seed_messages';
+import { seedCompanyInfos } from '../seed_service';
 import { apiPath } from './api_path';
 
 const submitted = '提交成功，请等待审核';
@@ -24,12 +27,85 @@ function industryName(industryId: string): string {
   return group && industry ? `${group.name}-${industry.name}` : '';
 }
 
+/** How long the demo's review of a submitted verification takes (README, "Demo accounts"). */
+export const reviewDelayMs = 10_000;
+
+const pendingReviews: { dueAt: number; approve: () => void }[] = [];
+
+/** Approves every submission whose review time has come; run before each request is answered. */
+export function settleDueReviews(): void {
+  const now = Date.now();
+  const due = pendingReviews.filter((review) => review.dueAt <= now);
+  for (const review of due) {
+    pendingReviews.splice(pendingReviews.indexOf(review), 1);
+    review.approve();
+  }
+}
+
 /** A submission waits for review: a first one as the status, a change of a passed one as the change. */
-function markSubmitted(token: string, statusKey: string, changeKey: string): void {
+function markSubmitted(
+  token: string,
+  statusKey: string,
+  changeKey: string,
+  approved: (notice: (title: string, content: string) => void, isChange: boolean) => void,
+): void {
   const profile = accountByToken(token)?.profile;
   if (!profile) return;
-  if (profile[statusKey] === 1) profile[changeKey] = 1;
+  const isChange = profile[statusKey] === 1;
+  if (isChange) profile[changeKey] = 1;
   else profile[statusKey] = 3;
+  pendingReviews.push({
+    dueAt: Date.now() + reviewDelayMs,
+    approve: () => {
+      profile[statusKey] = 1;
+      profile[changeKey] = 0;
+      const notice = (title: string, content: string) =>
+        addNotice(profile.id, { title, content, create_time: dayjs().format('YYYY-MM-DD HH:mm') });
+      approved(notice, isChange);
+    },
+  });
+}
+
+/** Company ids of companies verified in the demo, clear of the seeded ones. */
+const firstVerifiedCompanyId = 90_000;
+
+/** A company verified in the demo gets the employer's accounts and public profile that a seeded one has. */
+function openCompany(token: string): void {
+  const profile = accountByToken(token)?.profile;
+  const record = seedCompanyAuths[token];
+  if (!profile || !record) return;
+  const id = Number(profile.id);
+  const existing = profile.companyinfo as Record<string, unknown> | undefined;
+  profile.companyinfo = {
+    company_money: '0.00',
+    company_margin: '0.00',
+    company_beans: 0,
+    company_level: 0,
+    company_vip_end_time: '',
+    deliver_nums: 0,
+    interview_nums: 0,
+    offer_nums: 0,
+    collect_nums: 0,
+    identity: 3,
+    company_id: firstVerifiedCompanyId + id,
+    company_freeze: '0',
+    ...existing,
+    remark: record.name,
+  };
+  seedCompanyInfos[id] = {
+    avatar: '',
+    scale_name: '',
+    video: '',
+    images: '',
+    address: '',
+    lng: '',
+    lat: '',
+    brief: '',
+    welfare_treatment: '[]',
+    position: '',
+    ...seedCompanyInfos[id],
+    name: record.name,
+  };
 }
 
 function recordOf(records: Record<string, VerificationRecord>, token: string | null) {
@@ -37,6 +113,14 @@ function recordOf(records: Record<string, VerificationRecord>, token: string | n
   const record = records[token];
   return record ? ok(record) : fail('暂无认证信息');
 }
+
+/** Placed before every other handler, so that no reply shows a review that is over as still waiting. */
+export const reviewHandlers: RequestHandler[] = [
+  http.all(apiPath('Api/*'), () => {
+    settleDueReviews();
+    return undefined;
+  }),
+];
 
 export const authVerifyHandlers: RequestHandler[] = [
   http.post(apiPath('Api/Auth/UserAuth'), async ({ request }) => {
@@ -52,7 +136,11 @@ export const authVerifyHandlers: RequestHandler[] = [
       back_image: text(body.back_image),
       remark: '',
     };
-    markSubmitted(token, 'is_real', 'real_save');
+    markSubmitted(token, 'is_real', 'real_save', (notice, isChange) =>
+      isChange
+        ? notice('实名信息变更已通过', '您提交的实名信息变更已审核通过。')
+        : notice('实名认证已通过', '恭喜您完成实名认证，现在可以投递全部职位。'),
+    );
     return ok(null, submitted);
   }),
   http.post(apiPath('Api/Auth/getUserAuth'), ({ request }) =>
@@ -81,7 +169,12 @@ export const authVerifyHandlers: RequestHandler[] = [
       category: text(body.category) === '' ? null : text(body.category),
       remark: '',
     };
-    markSubmitted(token, 'company_status', 'company_save');
+    const name = text(body.name);
+    markSubmitted(token, 'company_status', 'company_save', (notice, isChange) => {
+      openCompany(token);
+      if (isChange) notice('企业信息变更已通过', `${name}的企业认证信息变更已审核通过。`);
+      else notice('企业认证已通过', `${name}已完成企业认证，现在可以发布职位并与求职者在线沟通。`);
+    });
     return ok(null, submitted);
   }),
   http.post(apiPath('Api/company.Company/getCompanyAuth'), ({ request }) =>

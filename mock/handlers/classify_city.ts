@@ -1,15 +1,28 @@
 import { http, type RequestHandler } from 'msw';
+import { demoPageUrl } from '../demo_pages';
 import { bodyOf, ok } from '../envelope';
 import { seedCityGroups, seedHotCities } from '../seed_cities';
-import { demoPicture, jobRow, jobsInCity, pageOf, type SeedJob, seedIndustryTree } from '../seed_jobs';
+import {
+  demoPicture,
+  jobRow,
+  jobsInCity,
+  linyiPost,
+  pageOf,
+  type SeedJob,
+  seedIndustryTree,
+} from '../seed_jobs';
 import { apiPath } from './api_path';
 
 /** The classification lists show an advertisement row after the fourth post of their first page. */
 const adRow = {
   is_ad: 1,
   ad: [
-    { image: demoPicture('名企急招', '#2db7f5', 310, 180), type: 'job', id: 104 },
-    { image: demoPicture('兼职专区', '#ff8a3d', 310, 180), type: 'notice', id: 'https://example.com/' },
+    {
+      image: demoPicture('名企急招', '#2db7f5', 310, 180),
+      type: 'job',
+      id: linyiPost('电话销售', true).row.job_id,
+    },
+    { image: demoPicture('兼职专区', '#ff8a3d', 310, 180), type: 'notice', id: demoPageUrl('part_time') },
   ],
 };
 

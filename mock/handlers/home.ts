@@ -1,4 +1,5 @@
 import { http, type RequestHandler } from 'msw';
+import { demoPageUrl } from '../demo_pages';
 import { bodyOf, ok } from '../envelope';
 import {
   demoPicture,
@@ -6,6 +7,7 @@ import {
   jobRow,
   jobsInCity,
   linyi,
+  linyiPost,
   pageOf,
   type SeedJob,
   seedCities,
@@ -13,30 +15,49 @@ import {
 } from '../seed_jobs';
 import { apiPath } from './api_path';
 
+const bannerPost = linyiPost('电话销售', true);
+
 const banners = [
-  { image: demoPicture('名企直招', '#2f8cff', 702, 200), type: 'job', value: 101 },
-  { image: demoPicture('求职安全指南', '#19be6b', 702, 200), type: 'notice', value: 'https://example.com/' },
+  { image: demoPicture('名企直招', '#2f8cff', 702, 200), type: 'job', value: bannerPost.row.job_id },
+  {
+    image: demoPicture('求职安全指南', '#19be6b', 702, 200),
+    type: 'notice',
+    value: demoPageUrl('safety_guide'),
+  },
   { image: demoPicture('海川物流', '#ff8a3d', 702, 200), type: 'company', value: 501 },
-  { image: demoPicture('春季招聘会', '#8e6cf0', 702, 200), type: 'url', value: 'https://example.org/' },
+  { image: demoPicture('春季招聘会', '#8e6cf0', 702, 200), type: 'url', value: demoPageUrl('job_fair') },
 ];
 
 /** The home grid's industries: the first second-level entries of the tree. */
 const homeIndustries = seedIndustryTree.flatMap((group) => group.son).slice(0, 8);
 
-/** An advertisement row placed after the fifth post of the first two pages. */
+const courier = linyiPost('快递员');
+
+/**
+ * An advertisement row placed after the fifth post of the first two pages. The list opens pictures of
+ * type "job", "notice" and "company" only, so every one here is of those.
+ */
 const adRows: Record<number, Record<string, unknown>> = {
   1: {
     is_ad: 1,
     ad: [
-      { image: demoPicture('急招快递员', '#ff8a3d', 340, 180), type: 'job', id: 103 },
-      { image: demoPicture('平台公告', '#2db7f5', 340, 180), type: 'notice', id: 'https://example.com/' },
+      {
+        image: demoPicture(`急招${String(courier.row.job_name)}`, '#ff8a3d', 340, 180),
+        type: 'job',
+        id: courier.row.job_id,
+      },
+      {
+        image: demoPicture('平台公告', '#2db7f5', 340, 180),
+        type: 'notice',
+        id: demoPageUrl('fraud_warning'),
+      },
     ],
   },
   2: {
     is_ad: 1,
     ad: [
       { image: demoPicture('企业主页', '#19be6b', 340, 180), type: 'company', id: 502 },
-      { image: demoPicture('活动专题', '#8e6cf0', 340, 180), type: 'url', id: 'https://example.org/' },
+      { image: demoPicture('春季招聘会', '#8e6cf0', 340, 180), type: 'notice', id: demoPageUrl('job_fair') },
     ],
   },
 };

@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, fail, ok } from '../envelope';
-import { chatPeer, seedAnnouncements, seedNotices } from '../seed_messages';
+import { accountByToken } from '../seed';
+import { announcementsFor, chatPeer, noticesOf } from '../seed_messages';
 import { apiPath } from './api_path';
 
 export const messageHandlers: RequestHandler[] = [
@@ -11,10 +12,12 @@ export const messageHandlers: RequestHandler[] = [
   }),
   http.post(apiPath('Api/Notice/getNoticeList'), async ({ request }) => {
     const { page } = await bodyOf(request);
-    return ok({ list: page === 1 ? seedAnnouncements : [] });
+    const account = accountByToken(request.headers.get('token'));
+    return ok({ list: page === 1 ? announcementsFor(account?.profile) : [] });
   }),
   http.post(apiPath('Api/Notice/noticeMessage'), async ({ request }) => {
     const { page } = await bodyOf(request);
-    return ok({ list: page === 1 ? seedNotices : [] });
+    const account = accountByToken(request.headers.get('token'));
+    return ok({ list: page === 1 && account ? noticesOf(account.profile.id) : [] });
   }),
 ];

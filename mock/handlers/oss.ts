@@ -18,6 +18,9 @@ const contentTypes: Record<string, string> = {
 
 const encoder = new TextEncoder();
 
+/** Keys of the files the demo bucket holds from the start. */
+const shippedPrefix = 'demo/';
+
 function ossError(status: number, code: string, message: string) {
   const body = `<?xml version="1.0" encoding="UTF-8"?>\n<Error>\n  <Code>${code}</Code>\n  <Message>${message}</Message>\n</Error>\n`;
   return new HttpResponse(body, { status, headers: { 'Content-Type': 'application/xml' } });
@@ -119,6 +122,8 @@ export const ossHandlers: RequestHandler[] = [
     const path = new URL(request.url).pathname;
     const key = decodeURIComponent(path.slice(path.indexOf('/demo-oss/') + '/demo-oss/'.length));
     const object = objects.get(key);
+    // The bucket's own files (mock/public/demo-oss) ship with the demo build and load as they are.
+    if (!object && key.startsWith(shippedPrefix)) return undefined;
     if (!object) return ossError(404, 'NoSuchKey', 'The specified key does not exist.');
     return new HttpResponse(object.bytes, { headers: { 'Content-Type': object.type } });
   }),

@@ -120,4 +120,22 @@ describe('messages', () => {
     await shown.waitFor();
     expect(await shown.getAttribute('src')).toMatch(/^blob:/);
   });
+
+  it('the demo employer finds the candidates’ greetings, and a candidate answers a text', async () => {
+    const { page } = await phone.openApp();
+    await openSignedIn(page, '13800000002');
+
+    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).click();
+    const tab = page.getByTestId('message-page');
+    await expect.poll(() => tab.getByText('春节期间职位审核安排').isVisible()).toBe(true);
+    await expect.poll(() => tab.getByText('收到新的简历投递').isVisible()).toBe(true);
+    await expect.poll(() => tab.getByTestId('conversation-row').count()).toBe(2);
+
+    await tab.getByTestId('conversation-row').filter({ hasText: '王磊' }).click();
+    const chat = page.getByTestId('chat-page');
+    await expect.poll(() => chat.locator('.chat-title').textContent()).toContain('王磊');
+    await chat.getByPlaceholder('请输入消息内容').fill('明天上午十点来面试可以吗？');
+    await chat.getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => chat.getByText('我这周都方便，您看什么时间去面试合适？').count()).toBe(1);
+  });
 });

@@ -1,5 +1,4 @@
 import '@tests/support/happy_dom_dompurify';
-import { seedArticles } from '@mock/seed_articles';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { server } from '@tests/support/msw';
 import { captureToasts } from '@tests/support/toasts';
@@ -11,6 +10,14 @@ import { appNavigator } from '@/kit/navigator';
 import { HtmlPageLogic } from './html_page_logic';
 
 const userAgreement = { title: '用户协议', url: 'Api/Article/getService' };
+
+/** An article with what a server's HTML may hold and the app must not run. */
+const hostileArticle = [
+  '<h2>Velmora 用户协议</h2>',
+  '<p onclick="alert(1)">欢迎使用 Velmora。</p>',
+  '<script>window.__articleScriptRan = true;</script>',
+  '<p>请<a href="javascript:alert(1)">联系平台客服</a>。</p>',
+].join('');
 
 function serveArticle(path: string, reply: Record<string, unknown>, requests: string[] = []) {
   server.use(
@@ -41,7 +48,7 @@ describe('the article page', () => {
     const requests = serveArticle(userAgreement.url, {
       code: 1,
       msg: 'ok',
-      data: { content: seedArticles.service },
+      data: { content: hostileArticle },
     });
     await renderApp('/htmlPage', { arguments: userAgreement });
     await screen.findByTestId('page:/htmlPage');

@@ -16,6 +16,11 @@ import { setIsFirst } from '@/session/session_state';
 
 const profile = { id: 10001, username: '林晓' };
 
+const firstPages = {
+  'Api/Notice/getNoticeList': [{ title: '平台春节期间服务安排', desc: '', create_time: '', web_url: '' }],
+  'Api/Notice/noticeMessage': [{ title: '简历投递成功', content: '', create_time: '' }],
+};
+
 async function peerSays(em: string, content: string, attributes?: Record<string, unknown>, times = 1) {
   const device = new ImStandIn(fakePlatform().im.broker, em);
   await device.login(em, 'secret');
@@ -38,6 +43,9 @@ beforeEach(async () => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
   server.use(
+    ...Object.entries(firstPages).map(([path, list]) =>
+      http.post(`*/${path}`, () => HttpResponse.json({ code: 1, msg: '', data: { list } })),
+    ),
     ...homeHandlers,
     ...messageHandlers,
     http.post('*/Api/User/userInfo', () => HttpResponse.json({ code: 1, msg: '', data: profile })),

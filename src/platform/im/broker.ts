@@ -14,6 +14,7 @@ export interface ImBrokerDevice {
  */
 export class ImBroker {
   private readonly devices = new Map<string, Set<ImBrokerDevice>>();
+  private readonly listeners = new Map<string, Set<ImBrokerDevice>>();
   private readonly waiting = new Map<string, ImMessage[]>();
   private sequence = 0;
 
@@ -38,8 +39,19 @@ export class ImBroker {
     this.devices.get(user)?.delete(device);
   }
 
+  /**
+   * A device that hears a user's messages beside the user's own devices, but takes none of those kept
+   * for the user's sign-in: the demo's scripted partners answer for users the app can also sign in as.
+   */
+  listen(user: string, device: ImBrokerDevice): void {
+    const set = this.listeners.get(user) ?? new Set();
+    set.add(device);
+    this.listeners.set(user, set);
+  }
+
   /** Hands a sent message to its recipient's devices, or keeps it for them. */
   deliver(message: ImMessage): void {
+    for (const listener of this.listeners.get(message.to) ?? []) listener.receive(structuredClone(message));
     const targets = [...(this.devices.get(message.to) ?? [])];
     if (targets.length === 0) {
       this.waiting.set(message.to, [...(this.waiting.get(message.to) ?? []), message]);
@@ -49,7 +61,8 @@ export class ImBroker {
   }
 
   acknowledgeRead(message: ImMessage): void {
-    for (const device of this.devices.get(message.from) ?? []) device.readAcknowledged(message.msgId);
+    const devices = [...(this.devices.get(message.from) ?? []), ...(this.listeners.get(message.from) ?? [])];
+    for (const device of devices) device.readAcknowledged(message.msgId);
   }
 }
 

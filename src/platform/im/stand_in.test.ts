@@ -162,6 +162,29 @@ describe('IM stand-in messaging between devices', () => {
     expect(await later.latestMessage('em_a')).toMatchObject({ body: { type: 'text', content: '在吗' } });
   });
 
+  it('lets a listener hear a user’s messages and read them, leaving those kept for the user’s sign-in', async () => {
+    const broker = new ImBroker();
+    const heard: string[] = [];
+    const listener = {
+      receive: (message: ImMessage) => {
+        heard.push(message.body.type === 'text' ? message.body.content : message.body.type);
+        broker.acknowledgeRead(message);
+      },
+      readAcknowledged: () => {},
+    };
+    broker.listen('em_b', listener);
+    const sender = new ImStandIn(broker, 'sender');
+    await sender.login('em_a', 'secret');
+    const sent = await sender.sendMessage(sender.createMessage('em_b', { type: 'text', content: '在吗' }));
+
+    const later = new ImStandIn(broker, 'later');
+    await later.login('em_b', 'secret');
+
+    expect(heard).toEqual(['在吗']);
+    expect(sent.hasReadAck).toBe(true);
+    expect(await later.latestMessage('em_a')).toMatchObject({ body: { type: 'text', content: '在吗' } });
+  });
+
   it('leaves a failed send in the conversation with status fail and tells its handler', async () => {
     const { seeker } = await twoDevices();
     const message = seeker.createMessage('em_employer', { type: 'text', content: 'x' });
