@@ -1,51 +1,47 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { aliases } from './scripts/aliases.mjs';
 
-const workerFile = fileURLToPath(new URL('./mock/public/mockServiceWorker.js', import.meta.url));
-/** Files the demo's object storage holds from the start (the demo candidates' resumes). */
-const bucketFolder = fileURLToPath(new URL('./mock/public/demo-oss', import.meta.url));
+/** The demo backend's own files: its service worker, its bucket's first objects and its web pages. */
+const demoFolder = fileURLToPath(new URL('./mock/public', import.meta.url));
 
-function bucketFiles(): string[] {
-  return readdirSync(bucketFolder, { recursive: true, withFileTypes: true })
+function demoFiles(): string[] {
+  return readdirSync(demoFolder, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
-    .map((entry) => relative(bucketFolder, join(entry.parentPath, entry.name)));
+    .map((entry) => relative(demoFolder, join(entry.parentPath, entry.name)).split(sep).join('/'));
 }
 
-const bucketTypes: Record<string, string> = { pdf: 'application/pdf' };
+const contentTypes: Record<string, string> = {
+  js: 'text/javascript',
+  pdf: 'application/pdf',
+  html: 'text/html; charset=utf-8',
+  css: 'text/css',
+};
 
-/**
- * Serves the demo backend's service worker and the demo bucket's files, and ships them only in builds
- * without a real server.
- */
-function demoBackendWorker(enabled: boolean): Plugin {
+/** Serves the demo backend's files, and ships them only in builds without a real server. */
+function demoBackendFiles(enabled: boolean): Plugin {
   return {
-    name: 'velmora-demo-backend-worker',
+    name: 'velmora-demo-backend-files',
     configureServer(server) {
       if (!enabled) return;
-      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
-        res.setHeader('Content-Type', 'text/javascript');
-        res.end(readFileSync(workerFile));
-      });
-      server.middlewares.use('/demo-oss', (req, res, next) => {
-        const file = bucketFiles().find((name) => `/${name}` === decodeURIComponent(req.url ?? ''));
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0] ?? '');
+        const file = demoFiles().find((name) => `/${name}` === path);
         if (!file) return next();
-        res.setHeader('Content-Type', bucketTypes[file.split('.').pop() ?? ''] ?? 'application/octet-stream');
-        res.end(readFileSync(join(bucketFolder, file)));
+        res.setHeader(
+          'Content-Type',
+          contentTypes[file.split('.').pop() ?? ''] ?? 'application/octet-stream',
+        );
+        res.end(readFileSync(join(demoFolder, file)));
       });
     },
     generateBundle() {
       if (!enabled) return;
-      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
-      for (const file of bucketFiles()) {
-        this.emitFile({
-          type: 'asset',
-          fileName: `demo-oss/${file}`,
-          source: readFileSync(join(bucketFolder, file)),
-        });
+      for (const file of demoFiles()) {
+        this.emitFile({ type: 'asset', fileName: file, source: readFileSync(join(demoFolder, file)) });
       }
     },
   };
@@ -56,7 +52,7 @@ export default defineConfig(({ mode }) => {
   const demo = !env.VITE_API_BASE_URL;
   return {
     base: './',
-    plugins: [react(), demoBackendWorker(demo)],
+    plugins: [react(), demoBackendFiles(demo)],
     resolve: { alias: aliases },
     define: { __DEMO_BACKEND__: JSON.stringify(demo) },
     build: { target: 'es2022', sourcemap: false },

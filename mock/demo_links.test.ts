@@ -67,7 +67,7 @@ async function everyLink(): Promise<Link[]> {
 }
 
 // The unit layer runs from the project's root.
-const publicFolder = resolve('public');
+const demoFolder = resolve('mock/public');
 
 beforeEach(() => server.use(...homeHandlers, ...classifyCityHandlers, ...messageHandlers));
 
@@ -77,7 +77,7 @@ describe('what the demo’s banners, advertisements and announcements open', () 
     expect(pages.length).toBeGreaterThan(0);
     for (const { label, target } of pages) {
       const url = new URL(String(target));
-      const file = resolve(publicFolder, `.${url.pathname}`);
+      const file = resolve(demoFolder, `.${url.pathname}`);
       expect({ label, origin: url.origin, shipped: existsSync(file) }).toEqual({
         label,
         origin: location.origin,

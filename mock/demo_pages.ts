@@ -1,4 +1,4 @@
-/** The web pages of the demo's banners, advertisements and announcements (public/assets/demo/pages). */
+/** The web pages of the demo's banners, advertisements and announcements (mock/public/assets/demo/pages, shipped only in demo builds). */
 export type DemoPage =
   | 'spring_festival'
   | 'fraud_warning'
