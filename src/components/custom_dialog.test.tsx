@@ -19,7 +19,10 @@ const routes: RouteDefinition[] = [
 
 async function openOnHome(open: () => void) {
   await renderApp('/home', { routes });
-  await act(async () => open());
+  // The dialog's own promise settles only when it closes; the test goes on once it is drawn.
+  await act(async () => {
+    open();
+  });
 }
 
 const dialog = (name: string) => screen.queryByRole('dialog', { name });
@@ -60,7 +63,10 @@ describe('closing a dialog without its buttons', () => {
     await openOnHome(open);
     await systemBack();
     expect(dialog(label) === null).toBe(closes);
-    if (closes) await act(async () => open());
+    if (closes)
+      await act(async () => {
+        open();
+      });
     await tapBarrier();
     expect(dialog(label) === null).toBe(closes);
     expect(screen.getByText('首页')).toBeTruthy();

@@ -21,7 +21,7 @@ export interface ConfirmDialogOptions {
 
 /**
  * A question with two buttons: `cancelText` on the left runs `onCancel`, `confirmText` on the right runs
- * `onConfirm`. Neither closes the dialog; the callbacks do.
+ * `onConfirm`. Neither closes the dialog; the callbacks do. Resolves once the dialog has closed.
  */
 export function confirmDialog(
   cancelText: string,
@@ -31,8 +31,8 @@ export function confirmDialog(
   onCancel: () => void,
   title: string,
   { isForce = false }: ConfirmDialogOptions = {},
-): void {
-  void showRootDialog(
+): Promise<void> {
+  return showRootDialog(
     () => (
       <CentredDialog
         label="自定义确认弹窗"

@@ -104,8 +104,12 @@ export class LogicRegistry {
     if (registration) this.releaseRegistration(key, registration);
   }
 
-  deleteAll(): void {
-    for (const [key, registration] of [...this.registrations]) this.releaseRegistration(key, registration);
+  /** Releases every instance; `keepOwnedBy` spares the controllers of that route entry. */
+  deleteAll(options: { keepOwnedBy?: number } = {}): void {
+    for (const [key, registration] of [...this.registrations]) {
+      if (options.keepOwnedBy !== undefined && registration.owner === options.keepOwnedBy) continue;
+      this.releaseRegistration(key, registration);
+    }
   }
 
   /** Runs a route's builder so that the controllers it registers belong to that route. */

@@ -20,6 +20,10 @@ class ProfilePageLogic extends Logic {
   static readonly id = 'ProfilePageLogic';
 }
 
+class LoginPageLogic extends Logic {
+  static readonly id = 'LoginPageLogic';
+}
+
 const profileJson = { id: 7, company_status: 1, username: '周海', em: 'velmora_7', token: 'tok-7' };
 
 async function signedInAt(...routes: string[]): Promise<void> {
@@ -106,15 +110,23 @@ describe('a 401 envelope on a POST', () => {
   it.each([
     { name: 'alone', routes: ['/loginPage'] },
     { name: 'above the splash, as start-up leaves it', routes: ['/', '/loginPage'] },
-  ])('on the login page $name clears the session but opens no second login page', async ({ routes }) => {
-    await signedInAt(...routes);
-    const entries = [...appNavigator.stack];
-    answer401();
-    await post();
-    await settle();
-    expect(appNavigator.stack).toEqual(entries);
-    expect(Global.profile).toBeUndefined();
-  });
+  ])(
+    'on the login page $name clears the session, keeps the page working and opens no second login page',
+    async ({ routes }) => {
+      await signedInAt(...routes);
+      const entries = [...appNavigator.stack];
+      const loginLogic = registry.put(new LoginPageLogic(), { owner: entries.at(-1)?.key });
+      const otherLogic = registry.put(new ProfilePageLogic());
+      answer401();
+      await post();
+      await settle();
+      expect(appNavigator.stack).toEqual(entries);
+      expect(Global.profile).toBeUndefined();
+      expect(loginLogic.released).toBe(false);
+      expect(registry.find(LoginPageLogic)).toBe(loginLogic);
+      expect(otherLogic.released).toBe(true);
+    },
+  );
 
   it('goes on when the IM logout fails, printing the reason', async () => {
     await signedInAt('/indexPage');

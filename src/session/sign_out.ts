@@ -1,6 +1,6 @@
 import { onUnauthorised } from '@/core/request/unauthorised';
 import { RoleType } from '@/enums/role_type';
-import { appNavigator } from '@/kit/navigator';
+import { appNavigator, type RouteEntry } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { platform } from '@/platform/platform';
 import { logger } from '@/utils/logger';
@@ -10,9 +10,10 @@ import { setRoleType } from './session_state';
 
 const loginRoute = '/loginPage';
 
-/** The top page, whatever lies below it (the splash stays under the login page it opened). */
-function onLoginPage(): boolean {
-  return appNavigator.stack.findLast((entry) => entry.kind === 'page')?.name === loginRoute;
+/** The login page when it is the top page, whatever lies below it (the splash stays under the login page it opened). */
+function topLoginPage(): RouteEntry | undefined {
+  const top = appNavigator.stack.findLast((entry) => entry.kind === 'page');
+  return top?.name === loginRoute ? top : undefined;
 }
 
 /**
@@ -27,12 +28,13 @@ export async function signOutSequence(): Promise<void> {
     logger.debug('操作失败，原因是: ', error);
   }
   clearProfile();
-  registry.deleteAll();
+  // A login page that stays keeps its controller: its fields and agreement box still answer.
+  registry.deleteAll({ keepOwnedBy: topLoginPage()?.key });
   setRoleType(RoleType.user);
   // Requests sent while the IM logout ran still carried the old token.
   endSession();
   // The whole stack goes, so back reaches no page of the ended session; a login page on top keeps what was typed.
-  if (!onLoginPage()) void appNavigator.offAllNamed(loginRoute);
+  if (!topLoginPage()) void appNavigator.offAllNamed(loginRoute);
 }
 
 /** From start-up on, a 401 envelope signs the user out. */

@@ -1,3 +1,4 @@
+import { inKeyOrder } from '@tests/support/key_order';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
 import { captureToasts } from '@tests/support/toasts';
@@ -67,7 +68,7 @@ describe('starting a chat', () => {
 
     await ChatUtils.initiateChat(args.userId, args.jobId, args.type, args.options);
 
-    expect(bodies).toEqual([body]);
+    expect(inKeyOrder(bodies)).toEqual(inKeyOrder([body]));
     await vi.waitFor(() => expect(appNavigator.currentRoute).toBe(route));
     const argument = appNavigator.arguments as MessageModel;
     expect(argument).toBeInstanceOf(MessageModel);

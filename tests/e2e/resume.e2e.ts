@@ -5,6 +5,19 @@ import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
 
+/** Six industries whose names, joined behind the city, are longer than the preview's line is wide. */
+const manyIndustries: [string, string[]][] = [
+  ['生产制造', ['食品加工']],
+  ['教育培训', ['学科辅导', '职业培训']],
+  ['互联网', ['新媒体']],
+  ['零售百货', ['家电']],
+  ['餐饮服务', ['烘焙']],
+];
+const industryNames = '食品加工,学科辅导,职业培训,新媒体,家电,烘焙';
+const longIntentionLine = `济南市 ${industryNames}`;
+/** How much of the element's text is cut off at its right edge, in pixels. */
+const hiddenWidth = (element: HTMLElement) => element.scrollWidth - element.clientWidth;
+
 /** Registers a new seeker and takes the success dialog's "完善简历" to the resume overview. */
 async function registerToResume(page: Page, mobile: string): Promise<void> {
   await passSplash(page);
@@ -81,8 +94,22 @@ describe('the resume of a new seeker', () => {
       .getByRole('button', { name: '确定' })
       .click();
     await intention.getByText('80-100').waitFor();
+    await intention.getByRole('button', { name: '意向城市' }).click();
+    const cityPage = page.getByTestId('page:/selectCityPage');
+    await cityPage.getByPlaceholder('输入关键词搜索').fill('济南');
+    await cityPage.getByTestId('select-city-results').getByText('济南市', { exact: true }).click();
+    await intention.getByText('济南市').waitFor();
+    await intention.getByRole('button', { name: '期望行业' }).click();
+    const industries = page.getByTestId('page:/selectIndustryPage');
+    for (const [group, names] of manyIndustries) {
+      await industries.getByRole('button', { name: group, exact: true }).click();
+      for (const name of names) await industries.getByRole('button', { name, exact: true }).click();
+    }
+    await industries.getByRole('button', { name: '保存' }).click();
+    await intention.getByText(industryNames, { exact: true }).waitFor();
     await intention.getByRole('button', { name: '保存' }).click();
     await overview.getByText('销售代表80-100').waitFor();
+    const overviewCut = await overview.getByText(longIntentionLine, { exact: true }).evaluate(hiddenWidth);
 
     await overview.getByRole('button', { name: '添加教育经历' }).click();
     const education = page.getByTestId('page:/addEduExperiencePage');
@@ -119,6 +146,11 @@ describe('the resume of a new seeker', () => {
     await preview.getByText('销售代表80-100').waitFor();
     await preview.getByText('英语四级').waitFor();
     expect(await preview.getByRole('button', { name: '添加工作经历' }).count()).toBe(0);
+    // The overview shows the intention's second line whole; only the preview cuts it to one line.
+    expect(overviewCut).toBe(0);
+    expect(await preview.getByText(longIntentionLine, { exact: true }).evaluate(hiddenWidth)).toBeGreaterThan(
+      0,
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import { authVerifyHandlers } from '@mock/handlers/auth_verify';
 import { ossHandlers } from '@mock/handlers/oss';
 import { seedAccounts } from '@mock/seed';
+import { inKeyOrder } from '@tests/support/key_order';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
 import { watchServerCalls } from '@tests/support/server_calls';
@@ -201,20 +202,24 @@ describe('submitting', () => {
     logic.pressButton();
     logic.pressButton();
     await vi.waitFor(() => expect(bodies).toHaveLength(1));
-    expect(bodies[0]).toEqual({
-      type: '2',
-      name: '临沂海川物流有限公司',
-      tel: '0539-8123456',
-      wx: 'zhouhai_hr',
-      qq: '',
-      front_image: 'https://oss.example/front.jpg',
-      back_image: 'https://oss.example/back.jpg',
-      hand_image: '',
-      industry: '3-302',
-      image: 'https://oss.example/licence.jpg',
-      qualification_image: 'https://oss.example/hr.jpg',
-      category: '',
-    });
+    expect(inKeyOrder([bodies[0]])).toEqual(
+      inKeyOrder([
+        {
+          type: '2',
+          name: '临沂海川物流有限公司',
+          tel: '0539-8123456',
+          wx: 'zhouhai_hr',
+          qq: '',
+          front_image: 'https://oss.example/front.jpg',
+          back_image: 'https://oss.example/back.jpg',
+          hand_image: '',
+          industry: '3-302',
+          image: 'https://oss.example/licence.jpg',
+          qualification_image: 'https://oss.example/hr.jpg',
+          category: '',
+        },
+      ]),
+    );
   });
 
   it('keeps the hidden human-resources licence and sends it with type "1" too', async () => {

@@ -1,3 +1,4 @@
+import { rebuildsDone } from '@tests/support/frame';
 import { debugLines } from '@tests/support/log';
 import { server } from '@tests/support/msw';
 import { fakePlatform, installFakePlatform } from '@tests/support/platform';
@@ -369,6 +370,43 @@ describe('the job list of each home tab', () => {
     expect(ids(logic)).toEqual([]);
     await vi.waitFor(() => expect(logic.refreshController.headerStatus).not.toBe('refreshing'));
     expect(ids(logic)).toEqual([]);
+  });
+});
+
+describe('the city chosen elsewhere', () => {
+  beforeEach(() => {
+    fakePlatform().location.answer = 'hold';
+  });
+
+  it.each([
+    { name: 'another city reloads page 1 for it', city: new Location('370200', '青岛市'), pages: ['370200'] },
+    { name: 'the same city asks for nothing', city: new Location('371300', '临沂市'), pages: [] },
+  ])('$name', async ({ city, pages }) => {
+    setLocation(new Location('371300', '临沂市'));
+    serveJobs((body) => [aJob(body.city_code === '370200' ? 2 : 1)]);
+    const logic = openHome();
+    await logic.onRefresh();
+    expect(ids(logic)).toEqual([1]);
+    const sent = recordRequests();
+
+    registry.find(AppBaseLogic).location = city;
+    await rebuildsDone();
+
+    expect(jobBodies(sent).map((body) => body.city_code)).toEqual(pages);
+    await vi.waitFor(() => expect(ids(logic)).toEqual(pages.length > 0 ? [2] : [1]));
+  });
+
+  it('a profile refresh that leaves the city asks for nothing', async () => {
+    setLocation(new Location('371300', '临沂市'));
+    serveJobs(rowsFor);
+    const logic = openHome();
+    await logic.onRefresh();
+    const sent = recordRequests();
+
+    registry.find(AppBaseLogic).update();
+    await rebuildsDone();
+
+    expect(jobBodies(sent)).toEqual([]);
   });
 });
 

@@ -63,6 +63,8 @@ export class HomeLogic extends Logic implements PageMixin {
   industryEntries: JsonObject[] = [...fixedIndustryEntries];
   readonly searchController = new TextController();
   readonly appBaseLogic: AppBaseLogic;
+  /** The city code of the list's first page as last asked for; undefined before any was. */
+  private listCityCode: string | undefined;
   private readonly locationClient: LocationClient;
   private locationSubscription: (() => void) | undefined;
 
@@ -88,6 +90,7 @@ export class HomeLogic extends Logic implements PageMixin {
       this.refreshController.bind({ onRefresh: this.onRefresh, onLoading: this.onLoading }),
     );
     this.disposables.add(this.homeTabController.subscribe(() => this.onHomeTabChanged()));
+    this.disposables.add(this.appBaseLogic.subscribe(() => this.followCity()));
     void this.getIndexData();
   }
 
@@ -179,12 +182,21 @@ export class HomeLogic extends Logic implements PageMixin {
     };
   }
 
-  private readonly fetchJobs: PageFetch = (page, onError, onData) =>
-    getJobList(
-      this.jobListBody(page),
+  private readonly fetchJobs: PageFetch = (page, onError, onData) => {
+    const body = this.jobListBody(page);
+    if (page === 1) this.listCityCode = body.city_code;
+    return getJobList(
+      body,
       (msg) => onError(msg ?? ''),
       (rows) => onData(rows),
     );
+  };
+
+  /** The header shows the session's city, which other pages (the position tab) may change: the list follows. */
+  private followCity(): void {
+    if (this.listCityCode === undefined || this.listCityCode === (Global.location?.code ?? '')) return;
+    this.reloadList();
+  }
 
   /** The pull-down (and the return from the city page). */
   onRefresh = (): Promise<void> => refreshPage(this, this.fetchJobs);

@@ -8,6 +8,7 @@ import { rebuildsDone } from '@tests/support/frame';
 import { tap } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { fakePlatform, installFakePlatform } from '@tests/support/platform';
+import { captureToasts } from '@tests/support/toasts';
 import { renderApp, routesOverBlankRoot } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -100,7 +101,7 @@ describe('the login page', () => {
 });
 
 describe('a 401 envelope while the login page is on top', () => {
-  it('above the splash, as start-up leaves it, keeps the page and what was typed', async () => {
+  it('above the splash, as start-up leaves it, keeps the page, what was typed, and a page that still answers', async () => {
     await renderApp('/', { routes: routesOverBlankRoot() });
     await act(async () => {
       void appNavigator.toNamed('/loginPage');
@@ -125,6 +126,14 @@ describe('a 401 envelope while the login page is on top', () => {
     expect(screen.getByPlaceholderText<HTMLInputElement>('输入手机号').value).toBe('13800000001');
     expect(screen.getByPlaceholderText<HTMLInputElement>('输入登录密码').value).toBe('demo1234');
     expect(agreementBox().getAttribute('aria-checked')).toBe('true');
+
+    await tap(agreementBox());
+    await waitFor(() => expect(agreementBox().getAttribute('aria-checked')).toBe('false'));
+    const toasts = captureToasts();
+    await tap(button('登录'));
+    expect(toasts).toEqual(['请先阅读并同意相关协议政策！']);
+    await tap(agreementBox());
+    await waitFor(() => expect(agreementBox().getAttribute('aria-checked')).toBe('true'));
   });
 });
 

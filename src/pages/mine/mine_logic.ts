@@ -4,6 +4,7 @@ import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import type { AppBaseLogic } from '@/controller/app_base_logic';
 import { RoleType } from '@/enums/role_type';
 import { ToastType } from '@/enums/toast_type';
+import { nextFrame } from '@/kit/frame';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
 import { type JsonMap, readText } from '@/model/json_read';
@@ -33,6 +34,11 @@ import {
   type Verification,
 } from './mine_rules';
 
+/** Resolves after the rebuilds asked for so far have been drawn. */
+function afterRedraw(): Promise<void> {
+  return new Promise((resolve) => nextFrame(resolve));
+}
+
 /** "tel:" takes the digits and "+" of the number only, so no other URI part can ride along. */
 export function dialUri(tel: string): string {
   return `tel:${tel.replace(/[^\d+]/g, '')}`;
@@ -43,17 +49,32 @@ export class MineLogic extends Logic {
   static readonly id = 'MineLogic';
 
   readonly appBaseLogic: AppBaseLogic = sharedLogic();
+  /** A role switch runs: from its tap until its dialog closes or the other side is drawn. */
+  private switching = false;
 
   override onInit(): void {
     void this.appBaseLogic.userInfo();
     ZorvaneKefu.init();
   }
 
+  /**
+   * One switch at a time: a tap that arrives before the other side (or the dialog) is drawn would switch
+   * straight back. The second tap of a double tap is dropped by the view before it gets here.
+   */
   async changeRoleType(base: AppBaseLogic): Promise<void> {
+    if (this.switching) return;
+    this.switching = true;
+    void this.switchRole(base).finally(() => {
+      this.switching = false;
+    });
+  }
+
+  /** Resolves when the switch is over: its dialog closed, or the other side drawn. */
+  private switchRole(base: AppBaseLogic): Promise<void> {
     const decision = roleSwitchOf(Global.profile, Global.roleType);
     switch (decision.kind) {
       case 'realNameGate':
-        confirmDialog(
+        return confirmDialog(
           '暂不认证',
           () => void this.personalAuth(),
           '认证',
@@ -61,12 +82,12 @@ export class MineLogic extends Logic {
           getBackCallback,
           '提醒',
         );
-        return;
       case 'become':
         base.roleType = decision.role;
-        break;
-      case 'trial':
-        confirmDialog(
+        base.update();
+        return afterRedraw();
+      case 'trial': {
+        const closed = confirmDialog(
           trialLeftButton(decision.days),
           () => {
             getBackCallback();
@@ -84,9 +105,10 @@ export class MineLogic extends Logic {
           },
           '提醒',
         );
-        break;
+        base.update();
+        return closed;
+      }
     }
-    base.update();
   }
 
   openProfile(): void {

@@ -1,5 +1,6 @@
 import { homeHandlers } from '@mock/handlers/home';
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { rebuildsDone } from '@tests/support/frame';
 import { tap, tapButton } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
@@ -27,7 +28,7 @@ function serve(path: string, reply: () => JsonBodyType) {
 async function openMine(profile: Record<string, unknown>, role: RoleType = RoleType.user) {
   served = aProfile(profile);
   await renderApp('/indexPage', { session: { profile: served, role } });
-  const bar = await screen.findByTestId('main-tab-bar', {}, { timeout: 5000 });
+  const bar = await screen.findByTestId('main-tab-bar');
   await tap(within(bar).getByRole('tab', { name: '我的' }));
   await screen.findByTestId('page:MinePage');
   return bar;
@@ -104,6 +105,156 @@ describe('the role switch', () => {
     const calls = watchServerCalls();
     await act(async () => appNavigator.back());
     await vi.waitFor(() => expect(calls()).toContain('Api/User/userInfo'));
+  });
+});
+
+/** A quick double tap: the browser counts the second tap in `detail`; it lands where the first one did. */
+async function doubleTap(first: string, second: string, { redrawBetween }: { redrawBetween: boolean }) {
+  const before = screen.getByRole('button', { name: first });
+  await act(async () => {
+    fireEvent.click(before, { detail: 1 });
+  });
+  // Before the redraw the second tap meets the same control; after it, the control drawn in its place.
+  if (redrawBetween) await rebuildsDone();
+  const target = redrawBetween ? screen.getByRole('button', { name: second }) : before;
+  await act(async () => {
+    fireEvent.click(target, { detail: 2 });
+  });
+}
+
+const seekerTabs = ['首页', '职位', '消息', '我的'];
+const employerTabs = ['人才', '岗位', '消息', '我的'];
+
+describe('a double tap on the role switch switches once', () => {
+  const tab = { seeker: '我要招聘', employer: '我要求职' };
+  const banner = { seeker: '切换为招聘者，发布职位招人才', employer: '切换为求职者，找到好工作' };
+  it.each(
+    [
+      {
+        name: 'the tab, seeker to employer',
+        role: RoleType.user,
+        from: tab.seeker,
+        to: tab.employer,
+        tabs: employerTabs,
+      },
+      {
+        name: 'the banner, seeker to employer',
+        role: RoleType.user,
+        from: banner.seeker,
+        to: banner.employer,
+        tabs: employerTabs,
+      },
+      {
+        name: 'the tab, employer to seeker',
+        role: RoleType.business,
+        from: tab.employer,
+        to: tab.seeker,
+        tabs: seekerTabs,
+      },
+      {
+        name: 'the banner, employer to seeker',
+        role: RoleType.business,
+        from: banner.employer,
+        to: banner.seeker,
+        tabs: seekerTabs,
+      },
+    ].flatMap((row) => [
+      { ...row, when: 'before', redrawBetween: false },
+      { ...row, when: 'after', redrawBetween: true },
+    ]),
+  )('$name, its second tap $when the redraw', async ({ role, from, to, tabs, redrawBetween }) => {
+    const bar = await openMine({ is_real: 1, company_status: 1 }, role);
+
+    await doubleTap(from, to, { redrawBetween });
+
+    await vi.waitFor(() => expect(tabLabels(bar)).toEqual(tabs));
+    await rebuildsDone();
+    expect(tabLabels(bar)).toEqual(tabs);
+  });
+
+  it('a tap on the tab and one on the banner before anything is redrawn switch once', async () => {
+    const bar = await openMine({ is_real: 1, company_status: 1 });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: tab.seeker }), { detail: 1 });
+      fireEvent.click(screen.getByRole('button', { name: banner.seeker }), { detail: 1 });
+    });
+    await vi.waitFor(() => expect(tabLabels(bar)).toEqual(employerTabs));
+    await rebuildsDone();
+    expect(tabLabels(bar)).toEqual(employerTabs);
+  });
+
+  it('opens one trial dialog, and the next tap after it closed switches', async () => {
+    const bar = await openMine({ is_real: 1, company_status: 0, real_end_time: 5 });
+
+    await doubleTap('我要招聘', '我要招聘', { redrawBetween: false });
+    await dialog('自定义确认弹窗');
+    await rebuildsDone();
+    expect(screen.getAllByRole('dialog', { name: '自定义确认弹窗' })).toHaveLength(1);
+    await tap(within(screen.getByRole('dialog')).getByRole('button', { name: '暂不认证' }));
+    await vi.waitFor(() => expect(tabLabels(bar)).toEqual(employerTabs));
+
+    await tapButton('我要求职');
+    await vi.waitFor(() => expect(tabLabels(bar)).toEqual(seekerTabs));
+  });
+});
+
+describe('the verification badge opens the page of the state', () => {
+  const record = { id: 3, username: '林晓', card_no: '371302199001011234', remark: '照片不清晰' };
+
+  it.each([
+    {
+      name: 'passed: its record, to change',
+      profile: { is_real: 1, real_save: 0 },
+      badge: '个人认证',
+      page: 'page:PersonalAuthEditPage',
+    },
+    {
+      name: 'a refused change: the failure page',
+      profile: { is_real: 1, real_save: 2 },
+      badge: '个人认证',
+      page: 'page:AuthUserState',
+    },
+    {
+      name: 'failed: the failure page',
+      profile: { is_real: 2 },
+      badge: '认证失败',
+      page: 'page:AuthUserState',
+    },
+  ])('$name', async ({ profile, badge, page }) => {
+    serve('Api/Auth/getUserAuth', () => ({ code: 1, data: record }));
+    await openMine(profile);
+
+    await tap(within(screen.getByTestId('page:MinePage')).getByRole('button', { name: badge }));
+
+    await screen.findByTestId(page);
+    expect(appNavigator.stack.at(-1)?.arguments).toEqual(record);
+  });
+});
+
+describe('"企业认证" of an employer', () => {
+  it.each([
+    {
+      name: 'an accepted company opens the form with its record, to change',
+      profile: { company_status: 1, company_save: 0 },
+      argument: true,
+      button: '重新编辑',
+    },
+    {
+      name: 'no application yet opens the empty form',
+      profile: { company_status: 0 },
+      argument: undefined,
+      button: '提交',
+    },
+  ])('$name', async ({ profile, argument, button }) => {
+    serve('Api/company.Company/getCompanyAuth', () => ({ code: 1, data: { name: '云栖科技' } }));
+    await openMine({ is_real: 1, ...profile }, RoleType.business);
+    const card = screen.getByText('常用功能').closest('section') as HTMLElement;
+
+    await tap(within(card).getByRole('button', { name: '企业认证' }));
+
+    const form = await screen.findByTestId('page:/enterpriseAuth');
+    expect(appNavigator.stack.at(-1)?.arguments).toBe(argument);
+    await within(form).findByRole('button', { name: button });
   });
 });
 

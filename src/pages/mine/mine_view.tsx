@@ -2,6 +2,7 @@ import { Global } from '@/common/config/global';
 import type { AppBaseLogic } from '@/controller/app_base_logic';
 import { RoleType } from '@/enums/role_type';
 import { u, usp } from '@/kit/design_units';
+import { firstTapOnly } from '@/kit/first_tap_only';
 import { useLogic, useOnVisible, usePut } from '@/kit/react';
 import { assetImage } from '@/utils/asset_image';
 import { logger } from '@/utils/logger';
@@ -49,9 +50,10 @@ function PersonInfo({ logic, base }: { logic: MineLogic; base: AppBaseLogic }) {
         <button
           type="button"
           className="mine-role-switch"
-          onClick={() => void logic.changeRoleType(base)}
-          style={{ fontSize: usp(24), padding: `${u(10)} ${u(20)}` }}
+          onClick={firstTapOnly(() => void logic.changeRoleType(base))}
+          style={{ fontSize: usp(24), padding: `${u(10)} ${u(20)}`, gap: u(8) }}
         >
+          <img src={assetImage('mine_role_switch.png')} alt="" style={{ width: u(26) }} />
           {role === RoleType.user ? '我要招聘' : '我要求职'}
         </button>
       </div>
@@ -126,7 +128,7 @@ export function MinePage() {
       <button
         type="button"
         className={`mine-role-banner mine-role-banner-${role}`}
-        onClick={() => void logic.changeRoleType(base)}
+        onClick={firstTapOnly(() => void logic.changeRoleType(base))}
         style={{ margin: `${u(24)} ${u(24)} 0`, height: u(160), borderRadius: u(16), fontSize: usp(30) }}
       >
         {role === RoleType.user ? '切换为招聘者，发布职位招人才' : '切换为求职者，找到好工作'}

@@ -17,7 +17,12 @@ export const mineRoutes = {
       return { page: () => <m.EditWechatPage /> };
     }),
   ),
-  '/editMobilePage': placeholder('EditMobilePage'),
+  '/editMobilePage': route<undefined, string>(
+    loadRoute(async () => {
+      const m = await import('./my_profile/edit_mobile/edit_mobile_view');
+      return { page: () => <m.EditMobilePage /> };
+    }),
+  ),
   '/myDeliverPage': placeholder('MyDeliverPage'),
   '/toBeInterviewedPage': placeholder('ToBeInterviewedPage'),
   '/interviewDetailPage': placeholder<RecordId>('InterviewDetailPage'),

@@ -1,6 +1,7 @@
 import { commonRegionHandlers } from '@mock/handlers/common_region';
 import { registerHandlers } from '@mock/handlers/register';
 import { seedAccounts } from '@mock/seed';
+import { inKeyOrder } from '@tests/support/key_order';
 import { debugLines } from '@tests/support/log';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
@@ -143,7 +144,7 @@ describe('the request body', () => {
   ])('$name', async ({ fields, body }) => {
     const bodies = recordRegistrations();
     await filledIn(openForm('z'), fields).register();
-    expect(bodies).toEqual([body]);
+    expect(inKeyOrder(bodies)).toEqual(inKeyOrder([body]));
   });
 });
 

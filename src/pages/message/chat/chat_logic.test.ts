@@ -1,4 +1,5 @@
 import { ossHandlers } from '@mock/handlers/oss';
+import { inKeyOrder } from '@tests/support/key_order';
 import { debugLines } from '@tests/support/log';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
@@ -99,7 +100,7 @@ describe('opening a chat', () => {
   ])('$name: the own start-chat request', async ({ parameters, body }) => {
     const bodies = serveInitiateChat();
     await openChat(parameters);
-    expect(bodies).toEqual([body]);
+    expect(inKeyOrder(bodies)).toEqual(inKeyOrder([body]));
     expect(await DBManager.getSelect(peerEm)).toMatchObject({ userId: 42, username: '王经理' });
   });
 });

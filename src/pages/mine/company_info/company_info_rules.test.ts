@@ -1,3 +1,4 @@
+import { inKeyOrder } from '@tests/support/key_order';
 import { describe, expect, it } from 'vitest';
 import { Dict } from '@/model/dict_model';
 import { companyBody, companyEnvStr, companyFormOf, welfareTreatmentStr } from './company_info_rules';
@@ -63,20 +64,24 @@ describe('reading the loaded company', () => {
 });
 
 describe('the submit body', () => {
-  it('sends the scale by its label, not its value, and "" for unset texts', () => {
+  it('sends the keys in their order, the scale by its label, not its value, and "" for unset texts', () => {
     const scale = Dict.fromJson({ dict_label: '100-499人', dict_value: '3', is_default: '0' });
-    expect(companyBody({ scale, welfare: [] })).toEqual({
-      avatar: '',
-      scale: '100-499人',
-      video: '',
-      images: '',
-      address: null,
-      lng: null,
-      lat: null,
-      brief: '',
-      welfare_treatment: '[]',
-      position: '',
-    });
+    expect(inKeyOrder([companyBody({ scale, welfare: [] })])).toEqual(
+      inKeyOrder([
+        {
+          avatar: '',
+          scale: '100-499人',
+          video: '',
+          images: '',
+          address: null,
+          lng: null,
+          lat: null,
+          brief: '',
+          welfare_treatment: '[]',
+          position: '',
+        },
+      ]),
+    );
   });
 
   it('takes the address, lng and lat from the one address map', () => {

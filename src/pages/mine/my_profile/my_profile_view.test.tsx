@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { rebuildsDone } from '@tests/support/frame';
 import { tap, tapButton } from '@tests/support/interaction';
+import { inKeyOrder } from '@tests/support/key_order';
 import { server } from '@tests/support/msw';
 import { aProfile } from '@tests/support/profile_fixture';
 import { captureToasts } from '@tests/support/toasts';
@@ -53,22 +55,25 @@ describe("the seeker's profile", () => {
     await tapButton('保存');
 
     await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/indexPage'));
-    expect(sent).toEqual([
-      {
-        path: 'user.User',
-        body: { avatar: '', username: '林小晓', job_time: '0', gender: 1, birthday: '', wx: 'lx01' },
-      },
-    ]);
+    expect(sent.map((call) => call.path)).toEqual(['user.User']);
+    expect(inKeyOrder(sent.map((call) => call.body))).toEqual(
+      inKeyOrder([{ avatar: '', username: '林小晓', job_time: '0', gender: 1, birthday: '', wx: 'lx01' }]),
+    );
     expect(toasts).toContain('修改成功');
   });
 
-  it('keeps a verified name and explains where it changes', async () => {
+  it.each([
+    { name: 'the field', target: (page: HTMLElement) => within(page).getByPlaceholderText('请输入') },
+    { name: 'the label', target: (page: HTMLElement) => within(page).getByText('姓名') },
+  ])('keeps a verified name and explains where it changes, once for a tap on $name', async ({ target }) => {
     const page = await openProfile({ is_real: 1, username: '林晓' });
     const field = within(page).getByPlaceholderText('请输入') as HTMLInputElement;
     expect(field.readOnly).toBe(true);
 
-    await tap(field);
+    await tap(target(page));
     const tips = await screen.findByRole('dialog', { name: '自定义提示弹窗' });
+    await rebuildsDone();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(within(tips).getByText('如需修改姓名请到用户端实名认证中修改')).toBeTruthy();
     await tap(within(tips).getByRole('button', { name: '知道了' }));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -111,6 +116,7 @@ describe("the employer's profile", () => {
 
     await tapButton('保存');
 
-    await vi.waitFor(() => expect(sent).toEqual([{ path: 'company.User', body: { avatar: '', wx: 'zh' } }]));
+    await vi.waitFor(() => expect(sent.map((call) => call.path)).toEqual(['company.User']));
+    expect(inKeyOrder(sent.map((call) => call.body))).toEqual(inKeyOrder([{ avatar: '', wx: 'zh' }]));
   });
 });

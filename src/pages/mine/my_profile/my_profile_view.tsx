@@ -64,11 +64,10 @@ function NameField({ logic }: { logic: MyProfileLogic }) {
       style={{ minHeight: u(110), padding: `0 ${u(32)}`, fontSize: usp(30), gap: u(16) }}
       onClick={() => logic.tapName()}
     >
-      <label className="profile-item-label" htmlFor="profile-name">
-        姓名
-      </label>
+      {/* Not a <label>: its click would reach the field too and bubble to the row a second time. */}
+      <span className="profile-item-label">姓名</span>
       <input
-        id="profile-name"
+        aria-label="姓名"
         className="profile-name-field"
         placeholder="请输入"
         value={text}

@@ -79,7 +79,7 @@ export function MyResumePage() {
                   {shown(idea, 'job_position')}
                   {shown(idea, 'money')}
                 </div>
-                <div className="resume-one-line" style={{ marginTop: u(12), width: u(600) }}>
+                <div style={{ marginTop: u(12) }}>
                   {`${shown(idea, 'city_code')} ${shown(idea, 'industry')}`}
                 </div>
               </div>

@@ -1,3 +1,4 @@
+import { fakePlatform } from '@tests/support/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getImages } from '@/core/utils/upload_images_fnc';
 import { appNavigator } from '@/kit/navigator';
@@ -71,5 +72,10 @@ describe('saving', () => {
     await logic.tapVideo();
     expect(picked).toHaveBeenCalledWith(1, { requestType: 'video' });
     expect(logic.video).toBe('up.mp4');
+    const [player] = fakePlatform().video.players;
+    expect(player.url).toBe('up.mp4');
+    expect(logic.videoLoaded).toBe(false);
+    player.finishOpening();
+    await vi.waitFor(() => expect(logic.videoLoaded).toBe(true));
   });
 });

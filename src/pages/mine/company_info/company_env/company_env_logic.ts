@@ -3,6 +3,8 @@ import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
 import type { JsonMap } from '@/model/json_read';
 import { photoList } from '@/pages/mine/company_info/company_info_rules';
+import { platform } from '@/platform/platform';
+import type { VideoPlayer } from '@/platform/video/types';
 import { logger } from '@/utils/logger';
 
 export const maxPhotos = 6;
@@ -12,11 +14,26 @@ export class CompanyEnvLogic extends Logic {
   static readonly id = 'CompanyEnvLogic';
   video: string | undefined;
   photos: string[];
+  /** Opened for the video only to learn when it has loaded. */
+  private player: VideoPlayer | undefined;
 
   constructor(argument: JsonMap | undefined) {
     super();
     this.video = typeof argument?.video === 'string' && argument.video ? argument.video : undefined;
     this.photos = photoList(typeof argument?.images === 'string' ? argument.images : undefined);
+  }
+
+  override onInit(): void {
+    if (this.video) this.loadVideo(this.video);
+  }
+
+  override onClose(): void {
+    this.dropPlayer();
+  }
+
+  /** The thumbnail shows only once the video has loaded; until then the tile keeps its add image. */
+  get videoLoaded(): boolean {
+    return this.video !== undefined && this.player?.getState().ready === true;
   }
 
   get canAddPhoto(): boolean {
@@ -34,6 +51,7 @@ export class CompanyEnvLogic extends Logic {
       if (!urls?.[0]) return;
       this.video = urls[0];
       this.update();
+      this.loadVideo(urls[0]);
     } catch (error) {
       logger.debug('视频上传失败', error);
     }
@@ -41,7 +59,25 @@ export class CompanyEnvLogic extends Logic {
 
   removeVideo(): void {
     this.video = undefined;
+    this.dropPlayer();
     this.update();
+  }
+
+  private loadVideo(url: string): void {
+    this.dropPlayer();
+    const player = platform().video.openPlayer(url, { loop: false });
+    this.player = player;
+    player.initialize().then(
+      () => {
+        if (this.player === player) this.update();
+      },
+      (error: unknown) => logger.debug('视频加载失败', error),
+    );
+  }
+
+  private dropPlayer(): void {
+    this.player?.release();
+    this.player = undefined;
   }
 
   async addPhotos(): Promise<void> {

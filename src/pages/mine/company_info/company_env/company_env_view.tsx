@@ -58,9 +58,17 @@ export function CompanyEnvPage() {
             请上传公司相关的环境视频和照片
           </div>
           <Heading title="公司视频" line="上传一个公司相关视频" />
-          {logic.video ? (
+          {logic.videoLoaded && logic.video ? (
             <div className="company-env-tile" style={{ width: u(322), height: u(322) }}>
-              <VideoThumbnailImage url={logic.video} width={300} />
+              <button
+                type="button"
+                className="company-env-tile-tap"
+                aria-label="公司视频"
+                onClick={() => void logic.tapVideo()}
+              />
+              <div className="company-env-thumbnail">
+                <VideoThumbnailImage url={logic.video} width={300} />
+              </div>
               <DeleteIcon label="删除视频" onTap={() => logic.removeVideo()} />
             </div>
           ) : (

@@ -1,18 +1,16 @@
 import { usePut, useRoute } from '@/kit/react';
-import { Certificate } from '@/model/certificate_model';
 import { ChipTreePicker } from '@/pages/mine/my_resume/select_industry/chip_tree_picker';
+import { useRouteArgument } from '@/router/app_router';
 import { AddCertificateLogic, maxCertificates } from './add_certificate_logic';
 
 /** "添加证书": certificate chips by category, levels in a sheet, the chosen ones as pills over "保存". */
 export function AddCertificatePage() {
-  const { arguments: chosen, parameters } = useRoute();
+  // The opener's own list, not a copy: an opener that gets no result (the mass-message filter) reads it.
+  const chosen = useRouteArgument('/addCertificatePage');
+  const { parameters } = useRoute();
   const logic = usePut(
     AddCertificateLogic,
-    () =>
-      new AddCertificateLogic(
-        Array.isArray(chosen) ? chosen.filter((entry) => entry instanceof Certificate) : undefined,
-        parameters.type,
-      ),
+    () => new AddCertificateLogic(Array.isArray(chosen) ? chosen : undefined, parameters.type),
   );
   return (
     <ChipTreePicker

@@ -1,3 +1,4 @@
+import { inKeyOrder } from '@tests/support/key_order';
 import { server } from '@tests/support/msw';
 import { serveRecord } from '@tests/support/record_editor';
 import { HttpResponse, http } from 'msw';
@@ -70,17 +71,19 @@ describe('saving and deleting', () => {
     const { logic, closed } = open(601);
     await vi.waitFor(() => expect(logic.read).toBe('loaded'));
     await logic.save();
-    expect(bodies.editUserSchool).toEqual([
-      {
-        id: 601,
-        school: '临沂职业学院',
-        educational: '',
-        type: '市场营销',
-        graduation: '2016-2019',
-        experience: '学生会',
-        academy: '',
-      },
-    ]);
+    expect(inKeyOrder(bodies.editUserSchool)).toEqual(
+      inKeyOrder([
+        {
+          id: 601,
+          school: '临沂职业学院',
+          educational: '',
+          type: '市场营销',
+          graduation: '2016-2019',
+          experience: '学生会',
+          academy: '',
+        },
+      ]),
+    );
     expect(await closed).toBeUndefined();
   });
 

@@ -1,3 +1,4 @@
+import { inKeyOrder } from '@tests/support/key_order';
 import { serveRecord } from '@tests/support/record_editor';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
@@ -67,16 +68,18 @@ describe('the pages', () => {
     appNavigator.back('50');
     await vi.waitFor(() => expect(logic.form.duration).toBe('50'));
     await logic.save();
-    expect(bodies.editUserVolunteers).toEqual([
-      {
-        id: 701,
-        name: '社区敬老服务',
-        duration: '50',
-        start_time: '2022-05-01',
-        end_time: '',
-        description: '陪伴',
-      },
-    ]);
+    expect(inKeyOrder(bodies.editUserVolunteers)).toEqual(
+      inKeyOrder([
+        {
+          id: 701,
+          name: '社区敬老服务',
+          duration: '50',
+          start_time: '2022-05-01',
+          end_time: '',
+          description: '陪伴',
+        },
+      ]),
+    );
     expect(await closed).toBeUndefined();
   });
 

@@ -1,3 +1,4 @@
+import { inKeyOrder } from '@tests/support/key_order';
 import { serveRecord } from '@tests/support/record_editor';
 import { captureToasts } from '@tests/support/toasts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -58,19 +59,21 @@ describe('saving', () => {
     const toasts = captureToasts();
     const { logic, closed } = open();
     await logic.save();
-    expect(bodies.addUserWork).toEqual([
-      {
-        company: '',
-        industry: '',
-        start_time: '',
-        end_time: '',
-        job_position: '',
-        description: null,
-        performance: null,
-        department: null,
-        is_hide: 0,
-      },
-    ]);
+    expect(inKeyOrder(bodies.addUserWork)).toEqual(
+      inKeyOrder([
+        {
+          company: '',
+          industry: '',
+          start_time: '',
+          end_time: '',
+          job_position: '',
+          description: null,
+          performance: null,
+          department: null,
+          is_hide: 0,
+        },
+      ]),
+    );
     expect(toasts).toEqual(['操作成功']);
     expect(await closed).toBe('refresh');
   });
@@ -82,20 +85,22 @@ describe('saving', () => {
     logic.setHide(true);
     await logic.save();
     expect(bodies.getUserWork).toEqual([{ id: 501 }]);
-    expect(bodies.editUserWork).toEqual([
-      {
-        id: 501,
-        company: '临沂优选超市',
-        industry: '2-201',
-        start_time: '2021-03',
-        end_time: '2024-06',
-        job_position: 2003,
-        description: '排班',
-        performance: '销售第一',
-        department: '运营部',
-        is_hide: 1,
-      },
-    ]);
+    expect(inKeyOrder(bodies.editUserWork)).toEqual(
+      inKeyOrder([
+        {
+          id: 501,
+          company: '临沂优选超市',
+          industry: '2-201',
+          start_time: '2021-03',
+          end_time: '2024-06',
+          job_position: 2003,
+          description: '排班',
+          performance: '销售第一',
+          department: '运营部',
+          is_hide: 1,
+        },
+      ]),
+    );
     expect(await closed).toBe('refresh');
   });
 

@@ -1,3 +1,4 @@
+import { inKeyOrder } from '@tests/support/key_order';
 import { describe, expect, it } from 'vitest';
 import { jobIdeaBody, readJobIdea, salaryColumns, salaryText, salaryTitle } from './job_intension_rules';
 
@@ -57,22 +58,30 @@ describe('the saved intention', () => {
       ],
       money: '100-150',
     });
-    expect(form && jobIdeaBody(form)).toEqual({
-      job_type: '2',
-      city_code: '156371300',
-      job_position: 2003,
-      industry: '1-12,3-31',
-      money: '100-150',
-    });
+    expect(inKeyOrder([form && jobIdeaBody(form)])).toEqual(
+      inKeyOrder([
+        {
+          job_type: '2',
+          city_code: '156371300',
+          job_position: 2003,
+          industry: '1-12,3-31',
+          money: '100-150',
+        },
+      ]),
+    );
   });
 
   it('nothing chosen sends empty texts', () => {
-    expect(jobIdeaBody({ jobType: '1', industries: [] })).toEqual({
-      job_type: '1',
-      city_code: '',
-      job_position: '',
-      industry: '',
-      money: '',
-    });
+    expect(inKeyOrder([jobIdeaBody({ jobType: '1', industries: [] })])).toEqual(
+      inKeyOrder([
+        {
+          job_type: '1',
+          city_code: '',
+          job_position: '',
+          industry: '',
+          money: '',
+        },
+      ]),
+    );
   });
 });

@@ -33,6 +33,10 @@ describe('the limit', () => {
     { name: 'absent', count: undefined, max: 6 },
     { name: '"1"', count: '1', max: 1 },
     { name: 'not a number', count: 'abc', max: 6 },
+    { name: 'digits before letters', count: '1abc', max: 6 },
+    { name: 'a fraction', count: '2.5', max: 6 },
+    { name: 'empty', count: '', max: 6 },
+    { name: '"12"', count: '12', max: 12 },
   ])('$name gives $max', ({ count, max }) => {
     expect(maxCountOf(count)).toBe(max);
   });

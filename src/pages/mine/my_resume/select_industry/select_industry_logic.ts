@@ -9,9 +9,9 @@ const defaultMaxCount = 6;
 
 /** The limit of the "count" parameter; 6 when it is absent or no whole number. */
 export function maxCountOf(count: string | undefined): number {
-  if (count === undefined) return defaultMaxCount;
-  const parsed = Number.parseInt(count, 10);
-  return Number.isNaN(parsed) ? defaultMaxCount : parsed;
+  // The whole text must be the number: parseInt would read "1abc" as 1 and "2.5" as 2.
+  const text = count?.trim();
+  return text !== undefined && /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : defaultMaxCount;
 }
 
 /** "选择行业": works on the opener's own list, so a change stays even when the page is left by back. */

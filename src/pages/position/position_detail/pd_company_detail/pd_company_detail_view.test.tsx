@@ -16,7 +16,7 @@ const detailPath = '*/Api/user.Job/companyDetail';
 async function openCompany(companyId: number) {
   await renderApp('/pdCompanyDetailPage', { arguments: companyId });
   // The page's module loads at its first opening.
-  return screen.findByTestId('page:PdCompanyDetailPage', {}, { timeout: 5000 });
+  return screen.findByTestId('page:PdCompanyDetailPage');
 }
 
 function answerDetail(data: Record<string, unknown>) {
@@ -135,5 +135,38 @@ describe('the environment', () => {
     await vi.waitFor(() => expect(player.pauseCalls).toBe(1));
     expect(screen.queryByTestId('company-video-dialog')).toBeNull();
     await vi.waitFor(() => expect(within(box).getByTestId('video-surface')).toBeTruthy());
+  });
+});
+
+describe('stacked company pages', () => {
+  it('each page draws its own company, and the first still answers once the second closed', async () => {
+    const collected: unknown[] = [];
+    server.use(
+      http.post(detailPath, async ({ request }) => {
+        const { company_id: id } = (await request.json()) as { company_id: number };
+        return HttpResponse.json({ code: 1, msg: '', data: { company_id: id, name: `公司${id}` } });
+      }),
+      http.post('*/Api/user.Job/collectionCompany', async ({ request }) => {
+        collected.push(await request.json());
+        return HttpResponse.json({ code: 1, msg: '操作成功', data: null });
+      }),
+    );
+    const user = userEvent.setup();
+    await within(await openCompany(1)).findByText('公司1');
+
+    await act(async () => {
+      void appNavigator.toNamed('/pdCompanyDetailPage', { arguments: 2, allowDuplicates: true });
+    });
+    await vi.waitFor(() => expect(screen.getAllByTestId('page:PdCompanyDetailPage')).toHaveLength(2));
+    const [first, second] = screen.getAllByTestId('page:PdCompanyDetailPage');
+    await within(second).findByText('公司2');
+    expect(within(second).queryByText('公司1')).toBeNull();
+    expect(within(first).getByText('公司1')).toBeTruthy();
+
+    await act(async () => appNavigator.back());
+    const again = await screen.findByTestId('page:PdCompanyDetailPage');
+    await within(again).findByText('公司1');
+    await user.click(within(again).getByRole('button', { name: '收藏' }));
+    await vi.waitFor(() => expect(collected).toEqual([{ company_id: 1, type: 1 }]));
   });
 });
