@@ -87,8 +87,9 @@ const vite = await createServer({
   plugins: [blankPagePlugin],
   define: { __DEMO_BACKEND__: 'false' },
   server: { host: '127.0.0.1', port: 0, hmr: false, ws: false },
-  // Discovering dependencies on the first import would make Vite re-bundle them and fail that import.
-  optimizeDeps: { noDiscovery: true },
+  // Discovering dependencies on the first import would make Vite re-bundle them and fail that import. The
+  // app's drawing modules import React's JSX runtime, which ships as CommonJS: it is bundled up front.
+  optimizeDeps: { noDiscovery: true, include: ['react', 'react/jsx-dev-runtime'] },
 });
 await vite.listen();
 const viteUrl = vite.resolvedUrls?.local[0] ?? '';

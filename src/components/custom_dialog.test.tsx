@@ -9,7 +9,7 @@ import { getBackCallback } from './dialog/dialog_callbacks';
 
 function ArgumentProbe() {
   const route = useRoute();
-  return <pre data-testid="probe">{`${route.name} ${JSON.stringify(route.arguments)}`}</pre>;
+  return <pre data-testid="probe">{`${route.name} ${JSON.stringify(appNavigator.arguments)}`}</pre>;
 }
 
 const routes: RouteDefinition[] = [

@@ -48,10 +48,10 @@ export function isNameBlurred(talent: TalentRecord): boolean {
   return talent.view_name === 0;
 }
 
-function openResume(talent: TalentRecord, source?: string) {
+function openResume(talent: TalentRecord, source?: 'ordinary' | 'username') {
   return appRouter.toNamed('/resumeDetailPage', {
     arguments: recordIdOf(talent.user_id),
-    parameters: source === undefined ? undefined : { source },
+    parameters: { source },
   });
 }
 

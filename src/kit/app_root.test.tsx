@@ -5,8 +5,9 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Logic } from './logic';
 import { appNavigator, type RouteDefinition } from './navigator';
-import { useOnVisible, usePut, useRoute } from './react';
+import { useOnVisible, usePut, useTypedArgument } from './react';
 import { registry } from './registry';
+import type { TypedRoute } from './typed_routes';
 
 class CountLogic extends Logic {
   static readonly id = 'CountLogic';
@@ -22,9 +23,11 @@ class CountLogic extends Logic {
   }
 }
 
+type CountRoutes = { '/count': TypedRoute<string | undefined, undefined> };
+
 function CountPage() {
   const logic = usePut(CountLogic, () => new CountLogic());
-  const { arguments: title } = useRoute();
+  const title = useTypedArgument<CountRoutes, '/count'>('/count');
   const [text, setText] = useState('');
   useOnVisible(() => {
     logic.shows += 1;
@@ -78,8 +81,8 @@ describe('the app root', () => {
     await renderApp('/count', { routes });
     let answer: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      answer = appNavigator.openDialog(() => (
-        <button type="button" onClick={() => appNavigator.back('ok')}>
+      answer = appNavigator.openDialog<string>((close) => (
+        <button type="button" onClick={() => close('ok')}>
           确定
         </button>
       ));

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Logic } from './logic';
-import { appNavigator, type RouteDefinition } from './navigator';
+import { appNavigator, type Closer, type RouteDefinition } from './navigator';
 import { registry } from './registry';
 
 class DetailLogic extends Logic {
@@ -55,7 +55,7 @@ describe('opening routes by name', () => {
     });
     expect(appNavigator.arguments).toBe(42);
     expect(appNavigator.currentRoute).toBe('/detail?source=messages');
-    appNavigator.back('success');
+    appNavigator.close(appNavigator.stack[1].key, 'success');
     await expect(opened).resolves.toBe('success');
     expect(names()).toEqual(['/']);
   });
@@ -124,10 +124,14 @@ describe('dialogs in the stack', () => {
     install();
     void appNavigator.toNamed('/');
     void appNavigator.toNamed('/list', { arguments: 'rows' });
-    const answer = appNavigator.openDialog<boolean>(() => null);
+    let close: Closer<boolean> = () => {};
+    const answer = appNavigator.openDialog<boolean>((closer) => {
+      close = closer;
+      return null;
+    });
     expect(appNavigator.currentRoute).toBe('/list');
     expect(appNavigator.arguments).toBe('rows');
-    appNavigator.back(true);
+    close(true);
     await expect(answer).resolves.toBe(true);
     expect(names()).toEqual(['/', '/list']);
   });
@@ -139,6 +143,25 @@ describe('dialogs in the stack', () => {
     void appNavigator.openDialog(() => null);
     appNavigator.back();
     appNavigator.back();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('an entry’s own closer closes that entry only while it is on top', async () => {
+    install();
+    void appNavigator.toNamed('/');
+    let close: Closer<string> = () => {};
+    const answer = appNavigator.openDialog<string>((closer) => {
+      close = closer;
+      return null;
+    });
+    const inner = appNavigator.openDialog(() => null);
+    close('under another');
+    expect(names()).toEqual(['/', 'dialog', 'dialog']);
+    appNavigator.back();
+    await inner;
+    close('picked');
+    close('a late second tap');
+    await expect(answer).resolves.toBe('picked');
     expect(names()).toEqual(['/']);
   });
 

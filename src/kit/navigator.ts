@@ -28,6 +28,12 @@ export interface RouteDefinition {
   readonly binding?: () => void;
 }
 
+/** Closes the entry it was made for, when that entry is on top, handing the result to its opener. */
+export type Closer<R> = (result?: R) => void;
+
+/** Builds an entry's content; `close` closes that entry with a result of the type its opener awaits. */
+export type EntryBuilder<R> = (close: Closer<R>) => ReactNode;
+
 export interface OpenOptions {
   arguments?: unknown;
   parameters?: Record<string, string>;
@@ -103,7 +109,7 @@ export class AppNavigator {
   }
 
   /** Pushes a page that has no route name. */
-  to<T = unknown>(build: () => ReactNode, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+  to<T = unknown>(build: EntryBuilder<T>, options: { arguments?: unknown } = {}): Promise<T | undefined> {
     return this.push<T>(
       { kind: 'page', name: undefined, build, arguments: options.arguments, parameters: {} },
       0,
@@ -111,7 +117,7 @@ export class AppNavigator {
   }
 
   /** Replaces the top entry by a page that has no route name. */
-  off<T = unknown>(build: () => ReactNode, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+  off<T = unknown>(build: EntryBuilder<T>, options: { arguments?: unknown } = {}): Promise<T | undefined> {
     return this.push<T>(
       { kind: 'page', name: undefined, build, arguments: options.arguments, parameters: {} },
       1,
@@ -119,7 +125,7 @@ export class AppNavigator {
   }
 
   /** Opens a dialog or bottom sheet as an entry of the stack; closing one route back closes it. */
-  openDialog<T = unknown>(build: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+  openDialog<T = unknown>(build: EntryBuilder<T>, options: DialogOptions = {}): Promise<T | undefined> {
     return this.push<T>(
       {
         kind: options.kind ?? 'dialog',
@@ -135,11 +141,21 @@ export class AppNavigator {
     );
   }
 
-  /** Closes the top entry, handing the result to whoever opened it. */
-  back(result?: unknown): void {
+  /** Closes the top entry without a result. */
+  back(): void {
     const item = this.items.at(-1);
     if (!item) return;
-    this.remove([item], result);
+    this.remove([item], undefined);
+  }
+
+  /**
+   * Closes the entry with this key, bypassing back guards, and hands the result to its opener. Does nothing
+   * once that entry is no longer on top, so a late second tap closes nothing else. The result is unchecked
+   * here: the app closes through the typed closers (`appRouter.back`, the `close` an entry is built with).
+   */
+  close(key: number, result?: unknown): void {
+    const item = this.items.at(-1);
+    if (item?.entry.key === key) this.remove([item], result);
   }
 
   /** The system's back action: honours back guards; at the last page it leaves the app. */
@@ -238,7 +254,7 @@ export class AppNavigator {
     spec: {
       kind: EntryKind;
       name: string | undefined;
-      build: () => ReactNode;
+      build: EntryBuilder<T>;
       arguments: unknown;
       parameters: Record<string, string>;
       barrierDismissible?: boolean;
@@ -264,7 +280,8 @@ export class AppNavigator {
     const outer = this.building;
     this.building = draft;
     try {
-      draft.element = registry.buildAs(key, spec.build);
+      const close: Closer<T> = (result) => this.close(key, result);
+      draft.element = registry.buildAs(key, () => spec.build(close));
     } finally {
       this.building = outer;
     }

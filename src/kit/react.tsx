@@ -3,7 +3,7 @@ import type { Logic } from './logic';
 import type { RouteEntry } from './navigator';
 import { type LogicClass, registry } from './registry';
 import { duringRender } from './render_phase';
-import type { ArgumentOf, RouteMap } from './typed_routes';
+import type { ArgumentOf, ParametersOf, RouteMap } from './typed_routes';
 
 export interface RouteContextValue {
   entry: RouteEntry;
@@ -45,15 +45,13 @@ export function useFind<T extends Logic>(cls: LogicClass<T>, tag?: string): T {
   return useLogic(logic);
 }
 
-/** The route's name, argument and parameters. */
-export function useRoute(): {
-  name: string | undefined;
-  arguments: unknown;
-  parameters: Readonly<Record<string, string>>;
-  key: number;
-} {
+/**
+ * The entry's name (undefined for pages pushed as objects and for dialogs) and key. Its argument and
+ * parameters are read typed: `useRouteArgument` and `useRouteParameters` of the app's router.
+ */
+export function useRoute(): { name: string | undefined; key: number } {
   const { entry } = useRouteContext();
-  return { name: entry.name, arguments: entry.arguments, parameters: entry.parameters, key: entry.key };
+  return { name: entry.name, key: entry.key };
 }
 
 /** The route's argument, read as the argument of the named route of the map. */
@@ -61,9 +59,11 @@ export function useTypedArgument<M extends RouteMap, N extends keyof M & string>
   return useRouteContext().entry.arguments as ArgumentOf<M[N]>;
 }
 
-/** The argument of a page pushed as an object, of the type its page object takes. */
-export function usePageArgument<A>(): A {
-  return useRouteContext().entry.arguments as A;
+/** The route's query parameters, read as the parameters of the named route of the map. */
+export function useTypedParameters<M extends RouteMap, N extends keyof M & string>(
+  _name: N,
+): ParametersOf<M[N]> {
+  return useRouteContext().entry.parameters as ParametersOf<M[N]>;
 }
 
 /** Runs the callback each time this page becomes the top page (and once it first is). */

@@ -10,6 +10,9 @@ export interface MessageModelJson {
   emConv?: ImConversation;
 }
 
+/** A `MessageModel` that holds its IM conversation: what the chat page opens with. */
+export type MessageModelWithConversation = MessageModel & { readonly emConv: ImConversation };
+
 type MessageModelFields = Pick<
   MessageModel,
   'em' | 'userId' | 'username' | 'avatar' | 'remark' | 'jobId' | 'emConv'
@@ -45,4 +48,8 @@ export class MessageModel {
     if (this.emConv !== undefined && this.emConv !== null) json.emConv = this.emConv;
     return json;
   }
+}
+
+export function hasConversation(model: MessageModel): model is MessageModelWithConversation {
+  return model.emConv !== undefined && model.emConv !== null;
 }

@@ -3,7 +3,7 @@ import { type InitiateChatBody, initiateChat } from '@/core/api/chat_api';
 import { DBManager } from '@/core/database/database';
 import type { DbModel } from '@/core/database/db_model';
 import { RoleType } from '@/enums/role_type';
-import { MessageModel } from '@/model/message';
+import { hasConversation, MessageModel } from '@/model/message';
 import type { ImConversation } from '@/platform/im/message_types';
 import { platform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
@@ -31,7 +31,7 @@ export function chatRoleType(): 1 | 2 {
 /** What the chat page is opened with besides the peer: the post it is about and its route parameters. */
 interface ChatOpening {
   jobId?: number;
-  parameters?: Record<string, string>;
+  parameters?: { source?: string };
 }
 
 /**
@@ -61,7 +61,7 @@ export async function startChat(body: InitiateChatBody, { jobId, parameters }: C
       await storeChatPartner(peer).catch((error: unknown) =>
         logger.debug('storing the chat partner failed', error),
       );
-      if (!conversation) {
+      if (!hasConversation(model)) {
         ShowFuns.toast('沟通连接异常！');
         return;
       }

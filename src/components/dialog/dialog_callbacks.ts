@@ -36,11 +36,12 @@ export function blockPopCallback(): boolean {
 }
 
 /**
- * Closes the dialog or sheet whose entry has this key (a view reads it with `useRoute().key`) with `result`, bypassing
- * back guards. Does nothing once that entry is no longer on top, so a late second tap closes nothing else.
+ * Closes the dialog or sheet whose entry has this key (a view reads it with `useRoute().key`) without a result,
+ * bypassing back guards. Does nothing once that entry is no longer on top, so a late second tap closes nothing
+ * else. A dialog that closes with a result uses the `close` it was built with.
  */
-export function popContextCallback(routeKey: number, result?: unknown): void {
-  if (appNavigator.stack.at(-1)?.key === routeKey) appNavigator.back(result);
+export function popContextCallback(routeKey: number): void {
+  appNavigator.close(routeKey);
 }
 
 export function openUserAgreementPage(): void {

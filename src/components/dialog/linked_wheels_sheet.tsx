@@ -1,8 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import { useMemo, useState } from 'react';
-import { appNavigator } from '@/kit/navigator';
-import { useRoute } from '@/kit/react';
-import { popContextCallback } from './dialog_callbacks';
+import { appNavigator, type Closer } from '@/kit/navigator';
 import { WheelSheetFrame, wheelColumn, wheelStyle } from './wheel_sheet_frame';
 
 const noLabels: readonly string[] = [];
@@ -28,8 +26,8 @@ function LinkedWheelsSheet<R>({
   lowerLabels,
   upperLabelsOf,
   resultOf,
-}: LinkedWheelsSheetProps<R>) {
-  const { key } = useRoute();
+  close,
+}: LinkedWheelsSheetProps<R> & { close: Closer<R> }) {
   const [rows, setRows] = useState<readonly [number, number]>([0, 0]);
   const [lowerRow, upperRow] = rows;
   const upperLabels = lowerRow < lowerLabels.length ? upperLabelsOf(lowerRow) : noLabels;
@@ -47,7 +45,6 @@ function LinkedWheelsSheet<R>({
     const upper = typeof next[1] === 'number' ? next[1] : 0;
     setRows(lower === lowerRow ? [lower, upper] : [lower, 0]);
   };
-  const close = (result?: R) => popContextCallback(key, result);
   return (
     <WheelSheetFrame
       title={title}
@@ -62,7 +59,7 @@ function LinkedWheelsSheet<R>({
 
 /** Opens the two linked wheels; resolves with the result on "确定", with nothing otherwise. */
 export function showLinkedWheels<R>(props: LinkedWheelsSheetProps<R>): Promise<R | undefined> {
-  return appNavigator.openDialog<R>(() => <LinkedWheelsSheet {...props} />, {
+  return appNavigator.openDialog<R>((close) => <LinkedWheelsSheet {...props} close={close} />, {
     kind: 'sheet',
     barrierDismissible: true,
   });

@@ -3,12 +3,11 @@ import { tapButton } from '@tests/support/interaction';
 import { renderApp } from '@tests/support/view';
 import { describe, expect, it } from 'vitest';
 import { type CaptureKey, createCaptureKey } from '@/kit/capture';
-import { useRoute } from '@/kit/react';
+import { useRouteArgument } from '@/router/app_router';
 import { type JobCardShare, shareFriendsDialog } from './share_friends_dialog';
 
 function PosterProbe() {
-  const route = useRoute();
-  return <p data-testid="poster">{String(route.arguments)}</p>;
+  return <p data-testid="poster">{String(useRouteArgument('/posterPage'))}</p>;
 }
 
 class SharedCards implements JobCardShare {

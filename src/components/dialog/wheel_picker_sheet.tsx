@@ -1,8 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import { useMemo, useState } from 'react';
-import { appNavigator } from '@/kit/navigator';
-import { useRoute } from '@/kit/react';
-import { popContextCallback } from './dialog_callbacks';
+import { appNavigator, type Closer } from '@/kit/navigator';
 import { WheelSheetFrame, wheelColumn, wheelStyle } from './wheel_sheet_frame';
 
 interface WheelPickerSheetProps {
@@ -10,19 +8,18 @@ interface WheelPickerSheetProps {
   labels: readonly string[];
   /** The row shown first. */
   selected: number;
+  close: Closer<number>;
 }
 
 /**
  * A bottom sheet with one wheel of labels and "取消" / "确定". The wheel holds its own turn: a value fed back after
  * each report would reset a wheel turned again meanwhile.
  */
-export function WheelPickerSheet({ title, labels, selected }: WheelPickerSheetProps) {
-  const { key } = useRoute();
+export function WheelPickerSheet({ title, labels, selected, close }: WheelPickerSheetProps) {
   const first = selected >= 0 && selected < labels.length ? selected : 0;
   const [row, setRow] = useState(first);
   const columns = useMemo(() => [wheelColumn(labels)], [labels]);
   const [opening] = useState(() => [labels.length > 0 ? first : null]);
-  const close = (result?: number) => popContextCallback(key, result);
   return (
     <WheelSheetFrame
       title={title}
@@ -46,7 +43,7 @@ export function showWheelRow(
   selected = 0,
 ): Promise<number | undefined> {
   return appNavigator.openDialog<number>(
-    () => <WheelPickerSheet title={title} labels={labels} selected={selected} />,
+    (close) => <WheelPickerSheet title={title} labels={labels} selected={selected} close={close} />,
     { kind: 'sheet', barrierDismissible: true },
   );
 }

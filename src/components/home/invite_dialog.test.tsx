@@ -2,12 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderApp } from '@tests/support/view';
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/kit/navigator';
-import { useRoute } from '@/kit/react';
+import { useRouteArgument } from '@/router/app_router';
 import { inviteDialog } from './invite_dialog';
 
 function InviteFriendsProbe() {
-  const route = useRoute();
-  return <p data-testid="invite-friends">{`邀请好友页 ${String(route.arguments)}`}</p>;
+  return <p data-testid="invite-friends">{`邀请好友页 ${String(useRouteArgument('/inviteFriendsPage'))}`}</p>;
 }
 
 async function openInvite() {

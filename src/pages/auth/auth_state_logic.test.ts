@@ -73,7 +73,7 @@ describe('the state routing', () => {
       after: {
         stack: ['/mine', 'page'],
         arguments: records['Api/Auth/getUserAuth'],
-        editPage: { isComplete: false },
+        editPage: { record: records['Api/Auth/getUserAuth'], isComplete: false },
       },
     },
     {
@@ -152,7 +152,7 @@ describe('the personal failure page', () => {
     expect(outcome()).toEqual({
       stack: ['page', 'page'],
       arguments: record,
-      editPage: { isComplete: false },
+      editPage: { record, isComplete: false },
     });
   });
 

@@ -1,12 +1,11 @@
 import { commonAppBar } from '@/components/common_appbar';
-import { usePageArgument, usePut } from '@/kit/react';
+import { usePut } from '@/kit/react';
 import type { JsonMap } from '@/model/json_read';
 import { AuthStateBody } from './auth_state_view';
 import { AuthUserStateLogic } from './auth_user_state_logic';
 
-/** The failure page of the personal verification; its route arguments are the record. */
-export function AuthUserState() {
-  const record = usePageArgument<JsonMap>();
+/** The failure page of the personal verification, for its record. */
+export function AuthUserState({ record }: { record: JsonMap }) {
   const logic = usePut(AuthUserStateLogic, () => new AuthUserStateLogic(record));
   return (
     <div className="auth-state-page" data-testid="page:AuthUserState">

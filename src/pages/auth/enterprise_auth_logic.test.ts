@@ -1,6 +1,7 @@
 import { authVerifyHandlers } from '@mock/handlers/auth_verify';
 import { ossHandlers } from '@mock/handlers/oss';
 import { seedAccounts } from '@mock/seed';
+import { answerTop } from '@tests/support/answer';
 import { inKeyOrder } from '@tests/support/key_order';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
@@ -14,6 +15,7 @@ import { overlay } from '@/kit/overlay';
 import { registry } from '@/kit/registry';
 import { User } from '@/model/user_model';
 import { aPickedItem } from '@/platform/media_picker/fake';
+import { appRouter } from '@/router/app_router';
 import { setProfile } from '@/session/session_state';
 import { EnterpriseAuthLogic, type EnterpriseAuthOptions } from './enterprise_auth_logic';
 
@@ -282,7 +284,7 @@ describe('the company category', () => {
     await vi.waitFor(() => expect(appNavigator.stack.at(-1)?.kind).toBe('sheet'));
     expect(logic.getScaleDictLabel()).toEqual(['民营企业', '国有企业']);
     // "确定" on the second row.
-    appNavigator.back(1);
+    answerTop(1);
     await choosing;
     expect(logic.categoryText).toBe('国有企业');
 
@@ -314,7 +316,7 @@ describe('the industry', () => {
     expect(appNavigator.currentRoute).toBe('/selectIndustryPage?count=1');
     expect(appNavigator.arguments).toEqual([{ id: '302', pid: '3', name: '仓储' }]);
     expect(appNavigator.arguments).not.toBe(logic.industryList);
-    appNavigator.back([{ id: 101, pid: 1, name: '餐饮' }]);
+    appRouter.back('/selectIndustryPage', [{ id: 101, pid: 1, name: '餐饮' }]);
     await choosing;
     expect(logic.requestBody().industry).toBe('1-101');
   });

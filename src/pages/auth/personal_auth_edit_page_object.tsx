@@ -3,4 +3,6 @@ import type { JsonMap } from '@/model/json_read';
 import { PersonalAuthEditPage } from './personal_auth_edit_view';
 
 /** The change form of a failed personal verification, which starts from its record. */
-export const failedPersonalAuthEdit = pageObject<JsonMap>(() => <PersonalAuthEditPage isComplete={false} />);
+export const failedPersonalAuthEdit = pageObject<JsonMap>((record) => (
+  <PersonalAuthEditPage record={record} isComplete={false} />
+));

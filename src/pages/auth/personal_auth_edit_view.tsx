@@ -1,13 +1,15 @@
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
 import { TextInput } from '@/components/text_input';
-import { usePageArgument, usePut } from '@/kit/react';
+import { usePut } from '@/kit/react';
 import type { JsonMap } from '@/model/json_read';
 import { AuthFormFrame, AuthRow } from './auth_form_frame';
 import { PersonalAuthEditLogic } from './personal_auth_edit_logic';
 import { PhotoSlot } from './photo_slot';
 
 export interface PersonalAuthEditPageProps {
+  /** The submitted verification. */
+  record: JsonMap;
   /** Whether the shown verification passed (true) or failed; it only chooses the headline. */
   isComplete?: boolean;
 }
@@ -17,9 +19,8 @@ function headline(editing: boolean, isComplete: boolean): string {
   return isComplete ? '已完成个人实名认证' : '实名认证失败';
 }
 
-/** A submitted personal verification (the route arguments), which can be changed and sent again. */
-export function PersonalAuthEditPage({ isComplete = true }: PersonalAuthEditPageProps) {
-  const record = usePageArgument<JsonMap>();
+/** A submitted personal verification, which can be changed and sent again. */
+export function PersonalAuthEditPage({ record, isComplete = true }: PersonalAuthEditPageProps) {
   const logic = usePut(PersonalAuthEditLogic, () => new PersonalAuthEditLogic(record));
   const { editing } = logic;
   return (

@@ -10,7 +10,9 @@ export const authStatePage = (stateIndex: AuthStateIndex, isUser: boolean) =>
   pageObject(() => <AuthState stateIndex={stateIndex} isUser={isUser} />);
 
 /** The failure page of the personal verification, for its record. */
-export const authUserStatePage = pageObject<JsonMap>(() => <AuthUserState />);
+export const authUserStatePage = pageObject<JsonMap>((record) => <AuthUserState record={record} />);
 
 /** A passed personal verification, for its record, which can be changed. */
-export const completedPersonalAuthEdit = pageObject<JsonMap>(() => <PersonalAuthEditPage isComplete />);
+export const completedPersonalAuthEdit = pageObject<JsonMap>((record) => (
+  <PersonalAuthEditPage record={record} isComplete />
+));

@@ -1,5 +1,5 @@
 import { commonAppBar } from '@/components/common_appbar';
-import { usePageArgument, usePut } from '@/kit/react';
+import { usePut } from '@/kit/react';
 import type { FilePreviewContent } from '@/platform/file_preview/types';
 import './file_preview_page.css';
 import { FilePreviewPageLogic } from './file_preview_page_logic';
@@ -10,9 +10,8 @@ function EngineView({ content }: { content: FilePreviewContent | undefined }) {
   return null;
 }
 
-/** A document shown from its web address (the route argument), with a way to open it outside the app. */
-export function FilePreviewPage() {
-  const url = usePageArgument<string>();
+/** A document shown from its web address, with a way to open it outside the app. */
+export function FilePreviewPage({ url }: { url: string }) {
   const logic = usePut(FilePreviewPageLogic, () => new FilePreviewPageLogic(url));
   return (
     <div className="file-preview-page" data-testid="page:FilePreviewPage">

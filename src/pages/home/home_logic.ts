@@ -288,6 +288,8 @@ export class HomeLogic extends Logic implements PageMixin {
   }
 
   private open(target: LinkTarget | undefined): void {
-    if (target) void appRouter.toNamed(target.route, { arguments: target.arguments });
+    if (target?.route === '/webViewPage')
+      void appRouter.toNamed(target.route, { arguments: target.arguments });
+    else if (target) void appRouter.toNamed(target.route, { arguments: target.arguments });
   }
 }

@@ -1,5 +1,6 @@
 import { authHandlers } from '@mock/handlers/auth';
 import { seedAccounts } from '@mock/seed';
+import { answerTop } from '@tests/support/answer';
 import { debugLines } from '@tests/support/log';
 import { server } from '@tests/support/msw';
 import { fakePlatform, installFakePlatform } from '@tests/support/platform';
@@ -334,7 +335,7 @@ describe('WeChat account without a mobile number', () => {
     },
   ])('$name', async ({ result, pages, listeners }) => {
     await reachBinding();
-    appNavigator.back(result);
+    answerTop(result);
 
     await vi.waitFor(() => expect(pageNames()).toEqual(pages));
     expect(invitationStillDue()).toBe(true);
@@ -380,7 +381,7 @@ describe('Apple login', () => {
     expect(log).not.toContain(services.appleSignIn.credential.identityToken);
     expect(log).not.toContain(services.appleSignIn.credential.authorizationCode);
 
-    appNavigator.back('noResume');
+    answerTop('noResume');
     await vi.waitFor(() => expect(pageNames()).toEqual(['/loginPage', '/indexPage']));
   });
 

@@ -7,7 +7,7 @@ import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import type { JsonMap } from '@/model/json_read';
-import { MessageModel } from '@/model/message';
+import { hasConversation, MessageModel } from '@/model/message';
 import { IndexLogic } from '@/pages/index/index_logic';
 import type { ImConversation, ImMessage } from '@/platform/im/message_types';
 import { platform } from '@/platform/platform';
@@ -183,6 +183,7 @@ export class MessageLogic extends Logic {
   }
 
   async conversationItemOnPress(model: MessageModel): Promise<void> {
+    if (!hasConversation(model)) return;
     await appRouter.toNamed('/chatPage', { arguments: model, parameters: { source: 'messages' } });
     void this.reLoadAllConversations();
   }

@@ -1,6 +1,6 @@
 import { loadRoute } from '@/kit/lazy_page';
 import { route } from '@/kit/typed_routes';
-import type { MessageModel } from '@/model/message';
+import type { MessageModelWithConversation } from '@/model/message';
 
 export const messageRoutes = {
   '/announcementPage': route(
@@ -21,7 +21,8 @@ export const messageRoutes = {
       return { page: () => <m.MDetailPage /> };
     }),
   ),
-  '/chatPage': route<MessageModel | undefined>(
+  // "source" tells the server where the chat was started; the message tab passes "messages".
+  '/chatPage': route<MessageModelWithConversation, undefined, { source?: string }>(
     loadRoute(async () => {
       const m = await import('./chat/chat_view');
       return { page: () => <m.ChatPage /> };

@@ -105,9 +105,7 @@ export const mineRoutes = {
         import('./my_resume/text_field/text_field_members'),
       ]);
       return {
-        page: () => (
-          <m.TextFieldPage member={textFieldMembers.companyIntro} testId="page:/companyIntroPage" />
-        ),
+        page: () => <m.TextFieldRoutePage member={textFieldMembers.companyIntro} name="/companyIntroPage" />,
       };
     }),
   ),

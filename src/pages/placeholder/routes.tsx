@@ -1,9 +1,11 @@
 import { lazyPage } from '@/kit/lazy_page';
-import { route, type TypedRoute } from '@/kit/typed_routes';
+import { type NoParameters, type RouteParameters, route, type TypedRoute } from '@/kit/typed_routes';
 
 const PlaceholderPage = lazyPage(() => import('./placeholder_view'), 'PlaceholderPage');
 
 /** A route whose page is not built yet: its page names the route; its types are what callers pass. */
-export function placeholder<A = undefined, R = unknown>(page: string): TypedRoute<A, R> {
-  return route<A, R>(() => <PlaceholderPage page={page} />);
+export function placeholder<A = undefined, R = undefined, P extends RouteParameters = NoParameters>(
+  page: string,
+): TypedRoute<A, R, P> {
+  return route<A, R, P>(() => <PlaceholderPage page={page} />);
 }

@@ -1,4 +1,5 @@
 import { positionHandlers } from '@mock/handlers/position';
+import { answerTop } from '@tests/support/answer';
 import { server } from '@tests/support/msw';
 import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
@@ -46,7 +47,7 @@ async function sentCount(sent: readonly unknown[], count: number) {
 /** The picker sheet on top is answered as its "确定" on that row, or "取消", would. */
 async function answerPicker(row?: number) {
   await vi.waitFor(() => expect(appNavigator.stack.length).toBeGreaterThan(1));
-  appNavigator.back(row);
+  answerTop(row);
 }
 
 const firstBody = {

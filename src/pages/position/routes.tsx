@@ -22,13 +22,13 @@ export const positionRoutes = {
     }),
   ),
   // The detail page's job card as PNG bytes; the post's id travels as the parameter "job_id".
-  '/shareRedPacketPage': route<Uint8Array>(
+  '/shareRedPacketPage': route<Uint8Array, undefined, { job_id: string }>(
     loadRoute(async () => {
       const m = await import('./position_detail/sha_rerecommend/share_red_packet/share_red_packet_view');
       return { page: () => <m.ShareRedPacketPage /> };
     }),
   ),
-  '/recommendedPage': route<Uint8Array>(
+  '/recommendedPage': route<Uint8Array, undefined, { job_id: string }>(
     loadRoute(async () => {
       const m = await import('./position_detail/sha_rerecommend/recommended/recommended_view');
       return { page: () => <m.RecommendedPage /> };

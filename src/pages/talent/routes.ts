@@ -6,7 +6,10 @@ export const talentRoutes = {
   '/talentSearchPage': placeholder<JsonMap>('TalentSearchPage'),
   '/talentSearchNamePage': placeholder<JsonMap>('TalentSearchNamePage'),
   '/advancedFilterPage': placeholder('AdvancedFilterPage'),
-  '/resumeDetailPage': placeholder<RecordId | undefined>('ResumeDetailPage'),
+  // "source": the paid filter the resume was opened through, when there is one.
+  '/resumeDetailPage': placeholder<RecordId | undefined, undefined, { source?: 'ordinary' | 'username' }>(
+    'ResumeDetailPage',
+  ),
   '/inviteInterviewPage': placeholder<JsonMap>('InviteInterviewPage'),
   '/interviewAddressPage': placeholder('InterviewAddressPage'),
   '/selectAddressPage': placeholder('SelectAddressPage'),

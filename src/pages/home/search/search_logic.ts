@@ -1,30 +1,16 @@
-import { Global } from '@/common/config/global';
 import { dropDialog } from '@/components/custom_dialog';
 import { popContextCallback } from '@/components/dialog/dialog_callbacks';
-import { openPositionDetail } from '@/components/home/open_position_detail';
-import { TextController } from '@/components/text_controller';
-import { AppBaseLogic } from '@/controller/app_base_logic';
 import { getDictData, getIndustryTree, getJobPositionTree } from '@/core/api/common_api';
 import type { RequestOutcome } from '@/core/request/request_outcome';
-import { Logic } from '@/kit/logic';
-import { RefreshController } from '@/kit/refresh_controller';
-import { registry } from '@/kit/registry';
-import {
-  clearPage,
-  type JsonObject,
-  loadNextPage,
-  type PageFetch,
-  type PageMixin,
-  refreshPage,
-} from '@/mixins/paged_list';
+import type { JsonObject } from '@/mixins/paged_list';
 import { mapsOf } from '@/model/json_read';
-import { type SearchJobListBody, searchJobList } from '@/pages/home/home_api';
 import { printAndToastErrorCallback, printErrorCallback, toastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { openIndustrySheet } from './industry_sheet';
 import { openPositionSheet } from './position_sheet';
 import { openSalaryPickerSheet } from './salary_picker_sheet';
+import { SearchListLogic } from './search_list_logic';
 import {
   distanceLabels,
   distanceOptions,
@@ -38,7 +24,6 @@ import {
   salaryDictType,
   salaryPickerData,
   salaryPickerTitle,
-  searchBody,
   stationOptions,
   toggleIndustry,
   typeLabels,
@@ -46,12 +31,8 @@ import {
 } from './search_rules';
 
 /** The job seeker's keyword search with its six filters; one per opened search page. */
-export class SearchLogic extends Logic implements PageMixin {
+export class SearchLogic extends SearchListLogic {
   static readonly id = 'SearchLogic';
-  list: JsonObject[] = [];
-  page = 1;
-  readonly refreshController = new RefreshController();
-  readonly keywordController = new TextController();
   /** Sort: 0 overall, 1 red-packet posts only, 2 commission posts only. */
   type = 0;
   /** 0 any, 1 full-time, 2 part-time, 3 internship. */
@@ -70,28 +51,8 @@ export class SearchLogic extends Logic implements PageMixin {
   categoryId: unknown = null;
   categoryGroups: JsonObject[] = [];
   industryTree: JsonObject[] = [];
-  private readonly appBaseLogic: AppBaseLogic;
-  private readonly keyword: string | undefined;
   private industrySheetKey: number | undefined;
   private positionSheetKey: number | undefined;
-
-  constructor(keyword?: string) {
-    super();
-    this.keyword = keyword;
-    this.appBaseLogic = registry.find(AppBaseLogic);
-  }
-
-  override onInit(): void {
-    logger.debug('搜索关键词：', this.keyword);
-    this.keywordController.text = this.keyword ?? '';
-    this.disposables.add(
-      this.refreshController.bind({ onRefresh: this.onRefresh, onLoading: this.onLoading }),
-    );
-  }
-
-  override onReady(): void {
-    this.refreshController.requestRefresh();
-  }
 
   get filters(): SearchFilters {
     return {
@@ -112,39 +73,6 @@ export class SearchLogic extends Logic implements PageMixin {
   /** The "industry" text the next request sends. */
   pidId(): string {
     return pidId(this.appliedIndustries);
-  }
-
-  requestBody(page: number): SearchJobListBody {
-    return searchBody(this.filters, {
-      page,
-      keyword: this.keywordController.text,
-      lng: this.appBaseLogic.currentLongitude ?? null,
-      lat: this.appBaseLogic.currentLatitude ?? null,
-      cityCode: Global.location?.code ?? '',
-    });
-  }
-
-  readonly searchJobList: PageFetch = (page, onError, onData) =>
-    searchJobList(
-      this.requestBody(page),
-      (msg) => onError(msg ?? ''),
-      (rows) => {
-        logger.debug(rows);
-        onData(rows);
-      },
-    );
-
-  onRefresh = (): Promise<void> => refreshPage(this, this.searchJobList);
-
-  onLoading = (): Promise<void> => loadNextPage(this, this.searchJobList);
-
-  /** The keyboard's search key. */
-  submitSearch = (): void => {
-    this.refreshFromStart();
-  };
-
-  openDetail(job: JsonObject): void {
-    void openPositionDetail(job);
   }
 
   /** Tap on a filter-bar button. */
@@ -300,14 +228,5 @@ export class SearchLogic extends Logic implements PageMixin {
 
   private closeSheet(key: number | undefined): void {
     if (key !== undefined) popContextCallback(key);
-  }
-
-  /**
-   * Page 1 of the changed query with the pull-down header. Unlike `requestRefresh` this also runs while a
-   * refresh is under way, whose reply (for the filters before the change) is then dropped.
-   */
-  private refreshFromStart(): void {
-    clearPage(this);
-    this.refreshController.pullRefresh();
   }
 }

@@ -3,7 +3,6 @@ import { AppBaseLogic } from '@/controller/app_base_logic';
 import { mapLocation } from '@/core/api/common_api';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { Logic } from '@/kit/logic';
-import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import type { JsonObject } from '@/mixins/paged_list';
 import { Location } from '@/model/location';
@@ -11,6 +10,7 @@ import { getArea, searchArea } from '@/pages/home/home_api';
 import { oneShotLocationOptions } from '@/platform/location/one_shot_options';
 import type { LocationClient, LocationResult } from '@/platform/location/types';
 import { platform } from '@/platform/platform';
+import { appRouter } from '@/router/app_router';
 import { printAndToastErrorCallback, printErrorCallback } from '@/utils/callbacks';
 import { locationCoordinate } from '@/utils/location_coordinate';
 import { printAccuracyAuthorization, startWithLocationPermission } from '@/utils/location_permission';
@@ -117,7 +117,7 @@ export class SelectCityPageState extends Logic {
   /** A hot city, a row of the grouped list or a search result. */
   chooseCity(city: CityMap): void {
     this.appBaseLogic.location = new Location(cityText(city, 'code'), cityText(city, 'name'));
-    appNavigator.back(city);
+    appRouter.back('/selectCityPage', city);
   }
 
   /** The located city; nothing while none has been located. */

@@ -13,9 +13,10 @@ import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { ImError, ImErrorCode } from '@/platform/im/im_error';
+import { appRouter } from '@/router/app_router';
 import { Routes } from '@/router/routes';
 import { unreadableProfileText } from '@/session/sign_in';
-import { BindMobileLogic } from './bind_mobile_logic';
+import { BindMobileLogic, type BindResult } from './bind_mobile_logic';
 import type { BindTarget } from './bind_mobile_request';
 
 const wechatData = { bind: '1', avatarUrl: '', nickName: '微信用户', openid: 'o-1', unionid: 'u-1' };
@@ -42,7 +43,8 @@ function recordRequests(): SentRequest[] {
 function openBindingPage(target: BindTarget = wechat, replyData: unknown = wechatData): BindMobileLogic {
   void appNavigator.offAllNamed('/loginPage');
   void appNavigator.toNamed('/bindMobilePage', { arguments: replyData });
-  return registry.put(new BindMobileLogic(target, replyData), { owner: appNavigator.stack[1].key });
+  const close = (result: BindResult) => appRouter.back('/bindMobilePage', result);
+  return registry.put(new BindMobileLogic(target, replyData, close), { owner: appNavigator.stack[1].key });
 }
 
 function filledIn(

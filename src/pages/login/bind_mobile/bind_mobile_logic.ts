@@ -5,7 +5,6 @@ import { addressFormatStr, chooseRegion } from '@/components/region_choice';
 import { TextController } from '@/components/text_controller';
 import type { DioModel } from '@/core/request/dio_model';
 import { Logic } from '@/kit/logic';
-import { appNavigator } from '@/kit/navigator';
 import { bindMobile } from '@/pages/login/login_api';
 import { completeSignIn, signInEndings } from '@/session/sign_in';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
@@ -30,6 +29,7 @@ export class BindMobileLogic extends Logic {
     readonly target: BindTarget,
     /** The "data" of the login reply: the identity data sent back to the server. */
     private readonly replyData: unknown,
+    private readonly close: (result: BindResult) => void,
   ) {
     super();
   }
@@ -88,6 +88,6 @@ export class BindMobileLogic extends Logic {
 
   private leave(result: BindResult): void {
     getBackCallback();
-    appNavigator.back(result);
+    this.close(result);
   }
 }

@@ -6,5 +6,7 @@ import { BindMobilePage } from './bind_mobile_view';
 
 /** The binding page of an Apple sign-in, with the login reply's "data" map. */
 export function appleBindMobilePage(proof: AppleProof) {
-  return pageObject<JsonMap, BindResult>(() => <BindMobilePage bindSource="apple" appleProof={proof} />);
+  return pageObject<JsonMap, BindResult>((replyData, close) => (
+    <BindMobilePage target={{ source: 'apple', proof }} replyData={replyData} close={close} />
+  ));
 }

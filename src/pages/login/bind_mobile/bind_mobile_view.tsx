@@ -3,24 +3,36 @@ import { commonAppBar } from '@/components/common_appbar';
 import { IconInput } from '@/components/icon_input';
 import { RegionRow } from '@/components/region_choice';
 import { u } from '@/kit/design_units';
+import type { Closer } from '@/kit/navigator';
 import { usePut } from '@/kit/react';
-import { useRouteArgument } from '@/router/app_router';
-import { BindMobileLogic } from './bind_mobile_logic';
-import type { AppleProof, BindTarget } from './bind_mobile_request';
+import type { JsonMap } from '@/model/json_read';
+import { appRouter, useRouteArgument } from '@/router/app_router';
+import { BindMobileLogic, type BindResult } from './bind_mobile_logic';
+import type { BindTarget } from './bind_mobile_request';
 import './bind_mobile.css';
 
-/** Absent for WeChat (the route "/bindMobilePage"); "apple" with the sign-in's proof for Apple. */
-export type BindMobilePageProps =
-  { bindSource?: undefined } | { bindSource: 'apple'; appleProof: AppleProof };
+export interface BindMobilePageProps {
+  target: BindTarget;
+  /** The "data" of the login reply. */
+  replyData: JsonMap;
+  close: Closer<BindResult>;
+}
 
-function targetOf(props: BindMobilePageProps): BindTarget {
-  return props.bindSource === 'apple' ? { source: 'apple', proof: props.appleProof } : { source: 'wechat' };
+/** The route "/bindMobilePage": the binding of a WeChat account. */
+export function WechatBindMobilePage() {
+  const replyData = useRouteArgument('/bindMobilePage');
+  return (
+    <BindMobilePage
+      target={{ source: 'wechat' }}
+      replyData={replyData}
+      close={(result) => appRouter.back('/bindMobilePage', result)}
+    />
+  );
 }
 
 /** The mobile number, region and SMS code a WeChat or Apple account must add before it is signed in. */
-export function BindMobilePage(props: BindMobilePageProps) {
-  const replyData = useRouteArgument('/bindMobilePage');
-  const logic = usePut(BindMobileLogic, () => new BindMobileLogic(targetOf(props), replyData));
+export function BindMobilePage({ target, replyData, close }: BindMobilePageProps) {
+  const logic = usePut(BindMobileLogic, () => new BindMobileLogic(target, replyData, close));
   return (
     <div className="bind-mobile" data-testid="page:/bindMobilePage">
       {commonAppBar('绑定手机号')}

@@ -8,7 +8,7 @@ export const bindMobileRoutes = {
   '/bindMobilePage': route<JsonMap, BindResult>(
     loadRoute(async () => {
       const m = await import('./bind_mobile_view');
-      return { page: () => <m.BindMobilePage /> };
+      return { page: () => <m.WechatBindMobilePage /> };
     }),
   ),
 };

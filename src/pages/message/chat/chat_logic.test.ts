@@ -13,7 +13,7 @@ import { UploadOss } from '@/core/utils/oss_utils';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import { MessageModel } from '@/model/message';
+import { hasConversation, MessageModel, type MessageModelWithConversation } from '@/model/message';
 import { User } from '@/model/user_model';
 import { ImError, ImErrorCode } from '@/platform/im/im_error';
 import type { ImMessage } from '@/platform/im/message_types';
@@ -54,9 +54,15 @@ async function aPeer() {
   return { device, inbox };
 }
 
-async function openChat(parameters: Record<string, string> = { source: 'messages' }): Promise<ChatLogic> {
-  const conversation = await fakePlatform().im.getConversation(peerEm, true);
-  const logic = new ChatLogic(new MessageModel({ userId: 42, emConv: conversation }), parameters);
+/** The chat page's argument: the peer's conversation, as the chat starter and the message tab hand it over. */
+async function chatWithPeer(userId?: number): Promise<MessageModelWithConversation> {
+  const model = new MessageModel({ userId, emConv: await fakePlatform().im.getConversation(peerEm, true) });
+  if (!hasConversation(model)) throw new Error('the IM stand-in gave no conversation');
+  return model;
+}
+
+async function openChat(parameters: { source?: string } = { source: 'messages' }): Promise<ChatLogic> {
+  const logic = new ChatLogic(await chatWithPeer(42), parameters);
   registry.put(logic, { tag: logic.tag });
   await vi.waitFor(() => expect(logic.dbModel?.userId).toBe(42));
   return logic;
@@ -118,8 +124,7 @@ describe('the peer of a chat the peer started', () => {
     const hello = device.createMessage(me, { type: 'text', content: '您好' });
     hello.attributes = { userId: 42, username: '王经理' };
     await device.sendMessage(hello);
-    const conversation = await fakePlatform().im.getConversation(peerEm, true);
-    const logic = new ChatLogic(new MessageModel({ emConv: conversation }), { source: 'messages' });
+    const logic = new ChatLogic(await chatWithPeer(), { source: 'messages' });
     registry.put(logic, { tag: logic.tag });
     await vi.waitFor(() => expect(bodies).toHaveLength(1));
     return { logic, body: bodies[0] };

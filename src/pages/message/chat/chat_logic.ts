@@ -6,7 +6,7 @@ import type { DbModel } from '@/core/database/db_model';
 import { RoleType } from '@/enums/role_type';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
-import type { MessageModel } from '@/model/message';
+import type { MessageModelWithConversation } from '@/model/message';
 import type { ImConversation, ImMessage } from '@/platform/im/message_types';
 import { platform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
@@ -46,13 +46,12 @@ export class ChatLogic extends Logic implements ChatHost {
   private readonly exchange = new ChatExchange(this);
 
   constructor(
-    readonly argument: MessageModel,
-    parameters: Readonly<Record<string, string>>,
+    readonly argument: MessageModelWithConversation,
+    parameters: { readonly source?: string },
   ) {
     super();
     ChatLogic.instanceCount += 1;
     this.tag = `tag${ChatLogic.instanceCount}`;
-    if (!argument.emConv) throw new Error('the chat page needs a conversation');
     this.conv = argument.emConv;
     this.source = parameters.source;
     this.fromMessages = parameters.source === 'messages';

@@ -3,8 +3,8 @@ import { Global } from '@/common/config/global';
 import { RoleType } from '@/enums/role_type';
 import { u, uh, usp } from '@/kit/design_units';
 import { appNavigator } from '@/kit/navigator';
-import { usePut, useRoute } from '@/kit/react';
-import type { MessageModel } from '@/model/message';
+import { usePut } from '@/kit/react';
+import { useRouteArgument, useRouteParameters } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { ChatInputBar } from './chat_input_bar';
 import { ChatLogic } from './chat_logic';
@@ -45,8 +45,9 @@ function BottomPanel({ logic }: { logic: ChatLogic }) {
 
 /** One conversation: the peer's name, the four exchange actions, the history and the input bar. */
 export function ChatPage() {
-  const route = useRoute();
-  const [created] = useState(() => new ChatLogic(route.arguments as MessageModel, route.parameters));
+  const conversation = useRouteArgument('/chatPage');
+  const parameters = useRouteParameters('/chatPage');
+  const [created] = useState(() => new ChatLogic(conversation, parameters));
   const logic = usePut(ChatLogic, () => created, created.tag);
   const list = useRef<HTMLDivElement>(null);
   const requests = logic.scrollToEndRequests;

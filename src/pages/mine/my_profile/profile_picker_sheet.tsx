@@ -1,8 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { WheelSheetFrame, wheelStyle } from '@/components/dialog/wheel_sheet_frame';
-import { appNavigator } from '@/kit/navigator';
-import { useRoute } from '@/kit/react';
+import { appNavigator, type Closer } from '@/kit/navigator';
 import './my_profile.css';
 
 /** One wheel: its rows' labels and values. */
@@ -12,14 +11,11 @@ interface PickerSheetProps {
   title: string;
   columns: (value: readonly number[]) => WheelColumn[];
   initial: readonly number[];
+  close: Closer<number[]>;
 }
 
-function PickerSheet({ title, columns, initial }: PickerSheetProps) {
-  const { key } = useRoute();
+function PickerSheet({ title, columns, initial, close }: PickerSheetProps) {
   const [value, setValue] = useState<number[]>([...initial]);
-  const close = (result?: number[]) => {
-    if (appNavigator.stack.at(-1)?.key === key) appNavigator.back(result);
-  };
   return (
     <WheelSheetFrame
       title={title}
@@ -44,7 +40,7 @@ export function showPickerSheet(
   initial: readonly number[],
 ): Promise<number[] | undefined> {
   return appNavigator.openDialog<number[]>(
-    () => <PickerSheet title={title} columns={columns} initial={initial} />,
+    (close) => <PickerSheet title={title} columns={columns} initial={initial} close={close} />,
     {
       kind: 'sheet',
       barrierDismissible: true,

@@ -110,16 +110,16 @@ export abstract class ExperienceEditLogic extends Logic {
     );
   }
 
-  /** After a delete the dialog and then the page are left. */
+  /** After a delete the dialog is closed, then the page is left (without a result unless `leave` gives one). */
   protected removeWith(
     send: (fail: FailCallback, success: Reply<string | undefined>) => Promise<unknown>,
-    refresh?: 'refresh',
+    leave: () => void = () => appNavigator.back(),
   ): Promise<void> {
     return this.once(() =>
       send(printAndToastErrorCallback, (msg) => {
         ShowFuns.toast(msg ?? '');
         appNavigator.back();
-        appNavigator.back(refresh);
+        leave();
       }),
     );
   }

@@ -1,5 +1,6 @@
 import { resumeHandlers } from '@mock/handlers/resume';
 import { seedAccounts } from '@mock/seed';
+import { answerTop } from '@tests/support/answer';
 import { server } from '@tests/support/msw';
 import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
@@ -272,7 +273,7 @@ describe('returning from an editor', () => {
     const logic = await openOverview(served);
     const opened = open(logic);
     expect(appNavigator.stack.at(-1)?.name).toBe(route);
-    appNavigator.back(result);
+    answerTop(result);
     await opened;
     await vi.waitFor(() => expect(served.loads()).toBe(loads));
   });

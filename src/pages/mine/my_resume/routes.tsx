@@ -4,15 +4,16 @@ import type { Certificate } from '@/model/certificate_model';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import type { TextFieldMemberName } from './text_field/text_field_members';
+import type { TextFieldRoute } from './text_field/text_field_view';
 
 /** A one-field editor's page: its member's texts and limits; it reads the opener's text itself. */
-function textField(member: TextFieldMemberName, name: string) {
+function textField(member: TextFieldMemberName, name: TextFieldRoute) {
   return loadRoute(async () => {
     const [m, { textFieldMembers }] = await Promise.all([
       import('./text_field/text_field_view'),
       import('./text_field/text_field_members'),
     ]);
-    return { page: () => <m.TextFieldPage member={textFieldMembers[member]} testId={`page:${name}`} /> };
+    return { page: () => <m.TextFieldRoutePage member={textFieldMembers[member]} name={name} /> };
   });
 }
 
@@ -38,13 +39,13 @@ export const myResumeRoutes = {
   ),
   '/wordContentPage': route<string | undefined, string>(textField('wordContent', '/wordContentPage')),
   '/workAchPage': route<string | undefined, string>(textField('workAch', '/workAchPage')),
-  '/addWorkExperiencePage': route<undefined, string>(
+  '/addWorkExperiencePage': route<undefined, 'refresh'>(
     loadRoute(async () => {
       const m = await import('./add_work_experience/add_work_experience_view');
       return { page: () => <m.AddWorkExperiencePage /> };
     }),
   ),
-  '/editWorkExperiencePage': route<RecordId, string>(
+  '/editWorkExperiencePage': route<RecordId, 'refresh'>(
     loadRoute(async () => {
       const m = await import('./add_work_experience/add_work_experience_view');
       return { page: () => <m.EditWorkExperiencePage /> };
@@ -93,13 +94,15 @@ export const myResumeRoutes = {
       return { page: () => <m.SelectPositionPage /> };
     }),
   ),
-  '/selectIndustryPage': route<JsonMap[], JsonMap[]>(
+  // "count": the most industries that may be chosen.
+  '/selectIndustryPage': route<JsonMap[], JsonMap[], { count?: `${number}` }>(
     loadRoute(async () => {
       const m = await import('./select_industry/select_industry_view');
       return { page: () => <m.SelectIndustryPage /> };
     }),
   ),
-  '/addCertificatePage': route<Certificate[], Certificate[] | 'success'>(
+  // With "type" "back" the choice is handed back instead of saved: the result is the list, else "success".
+  '/addCertificatePage': route<Certificate[], Certificate[] | 'success', { type?: 'back' }>(
     loadRoute(async () => {
       const m = await import('./add_certificate/add_certificate_view');
       return { page: () => <m.AddCertificatePage /> };

@@ -2,8 +2,8 @@ import { commonAppBar } from '@/components/common_appbar';
 import { DetailLoadView } from '@/components/detail_load_view';
 import { OptionItem } from '@/components/home/option_item';
 import { u, uh, usp } from '@/kit/design_units';
-import { usePut, useRoute, useTypedArgument } from '@/kit/react';
-import type { positionRoutes } from '@/pages/position/routes';
+import { usePut, useRoute } from '@/kit/react';
+import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import type { JobDetail } from './job_detail';
 import { Balls, BottomBar } from './position_detail_bar';
@@ -88,7 +88,7 @@ function Body({ logic, detail }: { logic: PositionDetailLogic; detail: JobDetail
 
 /** One job post: its card, map, similar posts, contact and the bar to apply, collect, chat and share. */
 export function PositionDetailPage() {
-  const jobId = useTypedArgument<typeof positionRoutes, '/positionDetailPage'>('/positionDetailPage');
+  const jobId = useRouteArgument('/positionDetailPage');
   // Detail pages stack (a similar post, a publisher's post): each route entry keeps its own controller.
   const tag = `tag${useRoute().key}`;
   const logic = usePut(PositionDetailLogic, () => new PositionDetailLogic(jobId, tag), tag);

@@ -1,10 +1,10 @@
 import { getImages } from '@/core/utils/upload_images_fnc';
 import { Logic } from '@/kit/logic';
-import { appNavigator } from '@/kit/navigator';
 import type { JsonMap } from '@/model/json_read';
 import { photoList } from '@/pages/mine/company_info/company_info_rules';
 import { platform } from '@/platform/platform';
 import type { VideoPlayer } from '@/platform/video/types';
+import { appRouter } from '@/router/app_router';
 import { logger } from '@/utils/logger';
 
 export const maxPhotos = 6;
@@ -100,6 +100,6 @@ export class CompanyEnvLogic extends Logic {
   }
 
   save(): void {
-    appNavigator.back({ video: this.video, images: this.photos.join('|') });
+    appRouter.back('/companyEnvPage', { video: this.video, images: this.photos.join('|') });
   }
 }

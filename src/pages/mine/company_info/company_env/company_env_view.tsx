@@ -3,8 +3,8 @@ import { VideoThumbnailImage } from '@/components/common/video_thumbnail_image';
 import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
 import { appNavigator } from '@/kit/navigator';
-import { usePut, useRoute } from '@/kit/react';
-import type { JsonMap } from '@/model/json_read';
+import { usePut } from '@/kit/react';
+import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { CompanyEnvLogic } from './company_env_logic';
 import '@/pages/mine/company_info/company_info.css';
@@ -43,8 +43,8 @@ function PhotoDialog({ url }: { url: string }) {
 
 /** "公司环境": the video tile and the photo tiles. */
 export function CompanyEnvPage() {
-  const { arguments: argument } = useRoute();
-  const logic = usePut(CompanyEnvLogic, () => new CompanyEnvLogic(argument as JsonMap | undefined));
+  const argument = useRouteArgument('/companyEnvPage');
+  const logic = usePut(CompanyEnvLogic, () => new CompanyEnvLogic(argument));
   const tile = { width: u(128), height: u(128) };
   return (
     <div className="company-page" data-testid="page:/companyEnvPage">

@@ -1,6 +1,6 @@
 import { TextController } from '@/components/text_controller';
 import { Logic } from '@/kit/logic';
-import { appNavigator } from '@/kit/navigator';
+import { appRouter } from '@/router/app_router';
 
 export const maxMobileLength = 11;
 
@@ -19,6 +19,6 @@ export class EditMobileLogic extends Logic {
   }
 
   save(): void {
-    appNavigator.back(this.field.text);
+    appRouter.back('/editMobilePage', this.field.text);
   }
 }

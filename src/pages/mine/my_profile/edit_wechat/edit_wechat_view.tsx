@@ -4,8 +4,8 @@ import { commonAppBar } from '@/components/common_appbar';
 import { TextController } from '@/components/text_controller';
 import { u, usp } from '@/kit/design_units';
 import { Logic } from '@/kit/logic';
-import { appNavigator } from '@/kit/navigator';
-import { useOnVisible, usePageArgument, usePut } from '@/kit/react';
+import { useOnVisible, usePut } from '@/kit/react';
+import { appRouter, useRouteArgument } from '@/router/app_router';
 import '@/pages/mine/my_profile/my_profile.css';
 
 const maxLength = 11;
@@ -16,13 +16,13 @@ export class EditWechatLogic extends Logic {
   readonly field = new TextController();
 
   save(): void {
-    appNavigator.back(this.field.text);
+    appRouter.back('/editWechatPage', this.field.text);
   }
 }
 
 /** "联系微信号": returns the field's text on "保存", unchecked. */
 export function EditWechatPage() {
-  const current = usePageArgument<string>();
+  const current = useRouteArgument('/editWechatPage');
   const logic = usePut(EditWechatLogic, () => new EditWechatLogic());
   const text = useSyncExternalStore(logic.field.subscribe, logic.field.getSnapshot, logic.field.getSnapshot);
   useOnVisible(() => {

@@ -1,4 +1,5 @@
 import { resumeHandlers } from '@mock/handlers/resume';
+import { answerTop } from '@tests/support/answer';
 import { server } from '@tests/support/msw';
 import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
@@ -66,7 +67,7 @@ describe('the level sheet', () => {
     const { levels, hr } = nodes(logic);
     const choosing = logic.levelDialog(levels, hr.name ?? '');
     await vi.waitFor(() => expect(appNavigator.stack.at(-1)?.kind).toBe('sheet'));
-    appNavigator.back([levels[0], levels[1]]);
+    answerTop([levels[0], levels[1]]);
     await choosing;
     expect(logic.selectedCertificateList.map((entry) => entry.id)).toEqual([111, 21, 112]);
   });

@@ -1,7 +1,7 @@
 import { Logic } from '@/kit/logic';
-import { appNavigator } from '@/kit/navigator';
 import type { Certificate } from '@/model/certificate_model';
 import { getCertificateTree, setCertificate } from '@/pages/mine/my_resume/my_resume_api';
+import { appRouter } from '@/router/app_router';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 import { showLevelDialog } from './level_dialog';
@@ -95,7 +95,7 @@ export class AddCertificateLogic extends Logic {
       return;
     }
     if (this.routeType === 'back') {
-      appNavigator.back(this.selectedCertificateList);
+      appRouter.back('/addCertificatePage', this.selectedCertificateList);
       return;
     }
     if (this.sending) return;
@@ -103,7 +103,7 @@ export class AddCertificateLogic extends Logic {
     try {
       await setCertificate(this.getSelectedCertificateListStr(), printAndToastErrorCallback, (msg) => {
         ShowFuns.toast(msg ?? '');
-        appNavigator.back('success');
+        appRouter.back('/addCertificatePage', 'success');
       });
     } finally {
       this.sending = false;

@@ -1,17 +1,14 @@
-import { usePut, useRoute } from '@/kit/react';
+import { usePut } from '@/kit/react';
 import { ChipTreePicker } from '@/pages/mine/my_resume/select_industry/chip_tree_picker';
-import { useRouteArgument } from '@/router/app_router';
+import { useRouteArgument, useRouteParameters } from '@/router/app_router';
 import { AddCertificateLogic, maxCertificates } from './add_certificate_logic';
 
 /** "添加证书": certificate chips by category, levels in a sheet, the chosen ones as pills over "保存". */
 export function AddCertificatePage() {
   // The opener's own list, not a copy: an opener that gets no result (the mass-message filter) reads it.
   const chosen = useRouteArgument('/addCertificatePage');
-  const { parameters } = useRoute();
-  const logic = usePut(
-    AddCertificateLogic,
-    () => new AddCertificateLogic(Array.isArray(chosen) ? chosen : undefined, parameters.type),
-  );
+  const { type } = useRouteParameters('/addCertificatePage');
+  const logic = usePut(AddCertificateLogic, () => new AddCertificateLogic(chosen, type));
   return (
     <ChipTreePicker
       testId="page:/addCertificatePage"

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { u, usp } from '@/kit/design_units';
-import { appNavigator } from '@/kit/navigator';
-import { useRoute } from '@/kit/react';
+import { appNavigator, type Closer } from '@/kit/navigator';
 import type { Certificate } from '@/model/certificate_model';
 import { assetImage } from '@/utils/asset_image';
 import { ShowFuns } from '@/utils/show_funs';
@@ -11,14 +10,11 @@ interface LevelSheetProps {
   name: string;
   levels: readonly Certificate[];
   allowance: number;
+  close: Closer<Certificate[]>;
 }
 
-function LevelSheet({ name, levels, allowance }: LevelSheetProps) {
-  const { key } = useRoute();
+function LevelSheet({ name, levels, allowance, close }: LevelSheetProps) {
   const [picks, setPicks] = useState<Certificate[]>([]);
-  const close = (result?: Certificate[]) => {
-    if (appNavigator.stack.at(-1)?.key === key) appNavigator.back(result);
-  };
   const toggle = (level: Certificate) => {
     if (picks.some((pick) => pick.equals(level))) setPicks(picks.filter((pick) => !pick.equals(level)));
     else if (picks.length < allowance) setPicks([...picks, level]);
@@ -97,7 +93,7 @@ export function showLevelDialog(
   allowance: number,
 ): Promise<Certificate[] | undefined> {
   return appNavigator.openDialog<Certificate[]>(
-    () => <LevelSheet name={name} levels={levels} allowance={allowance} />,
+    (close) => <LevelSheet name={name} levels={levels} allowance={allowance} close={close} />,
     { kind: 'sheet', barrierDismissible: true },
   );
 }

@@ -1,3 +1,4 @@
+import { answerTop } from '@tests/support/answer';
 import { inKeyOrder } from '@tests/support/key_order';
 import { server } from '@tests/support/msw';
 import { serveRecord } from '@tests/support/record_editor';
@@ -59,7 +60,7 @@ describe('dictionary choices', () => {
     const choosing = logic.chooseDict(field);
     await vi.waitFor(() => expect(appNavigator.stack.at(-1)?.kind).toBe('sheet'));
     // "确定" on a row that reads "本科".
-    appNavigator.back(row);
+    answerTop(row);
     await choosing;
     expect(logic.form[field]?.dictValue).toBe(value);
   });

@@ -1,3 +1,4 @@
+import { answerTop } from '@tests/support/answer';
 import { inKeyOrder } from '@tests/support/key_order';
 import { serveRecord } from '@tests/support/record_editor';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -65,7 +66,7 @@ describe('the pages', () => {
     await vi.waitFor(() => expect(logic.read).toBe('loaded'));
     void logic.editText('duration');
     expect(appNavigator.stack.at(-1)?.arguments).toBe('48');
-    appNavigator.back('50');
+    answerTop('50');
     await vi.waitFor(() => expect(logic.form.duration).toBe('50'));
     await logic.save();
     expect(inKeyOrder(bodies.editUserVolunteers)).toEqual(

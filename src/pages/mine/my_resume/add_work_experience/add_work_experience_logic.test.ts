@@ -1,3 +1,4 @@
+import { answerTop } from '@tests/support/answer';
 import { inKeyOrder } from '@tests/support/key_order';
 import { serveRecord } from '@tests/support/record_editor';
 import { captureToasts } from '@tests/support/toasts';
@@ -165,7 +166,7 @@ describe('the sub-pages', () => {
     async ({ open: openSub, result, read }) => {
       const { logic } = open();
       const first = openSub(logic);
-      appNavigator.back(result);
+      answerTop(result);
       await first;
       expect(read(logic)).toEqual(result);
       const second = openSub(logic);

@@ -1,4 +1,3 @@
-import { appNavigator } from '@/kit/navigator';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import { ExperienceEditLogic } from '@/pages/mine/my_resume/experience_edit';
@@ -99,7 +98,7 @@ export class AddWorkExperienceLogic extends ExperienceEditLogic {
   save(): Promise<void> {
     return this.saveWith(
       (fail, success) => saveUserWork(workBody(this.form), this.recordId, fail, success),
-      () => appNavigator.back('refresh'),
+      () => this.leaveWithRefresh(),
     );
   }
 
@@ -108,9 +107,17 @@ export class AddWorkExperienceLogic extends ExperienceEditLogic {
   }
 
   delUserWork(id: RecordId): Promise<void> {
-    return this.removeWith((fail, success) => {
-      logger.debug(`工作经历ID : ${id} `);
-      return delUserWork(id, fail, success);
-    }, 'refresh');
+    return this.removeWith(
+      (fail, success) => {
+        logger.debug(`工作经历ID : ${id} `);
+        return delUserWork(id, fail, success);
+      },
+      () => this.leaveWithRefresh(),
+    );
+  }
+
+  /** The resume reloads when its work editor closes with "refresh". */
+  private leaveWithRefresh(): void {
+    appRouter.back(this.isEdit ? '/editWorkExperiencePage' : '/addWorkExperiencePage', 'refresh');
   }
 }

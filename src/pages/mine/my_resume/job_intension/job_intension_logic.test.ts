@@ -1,3 +1,4 @@
+import { answerTop } from '@tests/support/answer';
 import { server } from '@tests/support/msw';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,6 +7,7 @@ import { appNavigator } from '@/kit/navigator';
 import { overlay } from '@/kit/overlay';
 import { registry } from '@/kit/registry';
 import { Location } from '@/model/location';
+import { appRouter } from '@/router/app_router';
 import { setLocation } from '@/session/session_state';
 import { JobIntensionLogic } from './job_intension_logic';
 
@@ -88,7 +90,7 @@ describe('saving', () => {
     const { logic, closed } = await open();
     logic.setJobType('2');
     const choosing = logic.choosePosition();
-    appNavigator.back({ id: 2003, name: '店长' });
+    appRouter.back('/selectPositionPage', { id: 2003, name: '店长' });
     await choosing;
     await logic.jobIdea();
     const body = { job_type: '2', city_code: '', job_position: 2003, industry: '', money: '' };
@@ -108,7 +110,7 @@ describe('the salary', () => {
     const choosing = logic.getDictData();
     await vi.waitFor(() => expect(appNavigator.stack.at(-1)?.kind).toBe('sheet'));
     expect(overlay.current.item).toBeUndefined();
-    appNavigator.back('3K-5K');
+    answerTop('3K-5K');
     await choosing;
     expect(dictionaries).toEqual([dictionary]);
     expect(logic.form.salary).toBe('3K-5K');

@@ -1,7 +1,6 @@
 import { Global } from '@/common/config/global';
 import { getDictData } from '@/core/api/common_api';
 import { Logic } from '@/kit/logic';
-import { appNavigator } from '@/kit/navigator';
 import type { JsonMap } from '@/model/json_read';
 import { industryNames } from '@/pages/mine/my_resume/add_work_experience/work_experience_rules';
 import { getJobIdea, saveJobIdea } from '@/pages/mine/my_resume/my_resume_api';
@@ -115,7 +114,7 @@ export class JobIntensionLogic extends Logic {
     const body = jobIdeaBody(this.form);
     try {
       await saveJobIdea(body, printAndToastErrorCallback, (msg) => {
-        appNavigator.back(body);
+        appRouter.back('/jobIntensionPage', body);
         ShowFuns.toast(msg ?? '');
       });
     } finally {

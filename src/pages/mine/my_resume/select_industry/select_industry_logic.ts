@@ -1,7 +1,7 @@
 import { getIndustryTree } from '@/core/api/common_api';
 import { Logic } from '@/kit/logic';
-import { appNavigator } from '@/kit/navigator';
 import type { JsonMap } from '@/model/json_read';
+import { appRouter } from '@/router/app_router';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 
@@ -65,6 +65,6 @@ export class SelectIndustryLogic extends Logic {
       ShowFuns.toast('至少选择一个行业！');
       return;
     }
-    appNavigator.back(this.selectedIndustryList);
+    appRouter.back('/selectIndustryPage', this.selectedIndustryList);
   }
 }

@@ -1,17 +1,15 @@
-import { usePut, useRoute } from '@/kit/react';
-import { type JsonMap, mapsOf } from '@/model/json_read';
+import { usePut } from '@/kit/react';
+import { mapsOf } from '@/model/json_read';
 import { shown } from '@/pages/mine/my_resume/my_resume_record';
+import { useRouteArgument, useRouteParameters } from '@/router/app_router';
 import { ChipTreePicker } from './chip_tree_picker';
 import { SelectIndustryLogic } from './select_industry_logic';
 
 /** "选择行业": categories that open into industry chips, the chosen ones as pills over "保存". */
 export function SelectIndustryPage() {
-  const { arguments: chosen, parameters } = useRoute();
-  const logic = usePut(
-    SelectIndustryLogic,
-    () =>
-      new SelectIndustryLogic(Array.isArray(chosen) ? (chosen as JsonMap[]) : undefined, parameters.count),
-  );
+  const chosen = useRouteArgument('/selectIndustryPage');
+  const { count } = useRouteParameters('/selectIndustryPage');
+  const logic = usePut(SelectIndustryLogic, () => new SelectIndustryLogic(chosen, count));
   return (
     <ChipTreePicker
       testId="page:/selectIndustryPage"

@@ -1,6 +1,5 @@
 import { TextController } from '@/components/text_controller';
 import { Logic } from '@/kit/logic';
-import { appNavigator } from '@/kit/navigator';
 import type { JsonMap } from '@/model/json_read';
 import { searchJobPosition } from '@/pages/mine/my_resume/my_resume_api';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
@@ -13,6 +12,10 @@ export class SearchPositionLogic extends Logic {
   results: JsonMap[] = [];
   private searches = 0;
 
+  constructor(private readonly close: (position: JsonMap) => void) {
+    super();
+  }
+
   async submit(text: string): Promise<void> {
     this.keywords = text;
     const search = ++this.searches;
@@ -24,6 +27,6 @@ export class SearchPositionLogic extends Logic {
   }
 
   choose(position: JsonMap): void {
-    appNavigator.back(position);
+    this.close(position);
   }
 }

@@ -1,14 +1,16 @@
 import { SearchBar } from 'antd-mobile';
 import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
+import type { Closer } from '@/kit/navigator';
 import { usePut } from '@/kit/react';
+import type { JsonMap } from '@/model/json_read';
 import { shown } from '@/pages/mine/my_resume/my_resume_record';
 import { SearchPositionLogic } from './search_position_logic';
 import './select_position.css';
 
 /** Positions by keyword; a search is sent only when the field is submitted. */
-export function SearchPositionPage() {
-  const logic = usePut(SearchPositionLogic, () => new SearchPositionLogic());
+export function SearchPositionPage({ close }: { close: Closer<JsonMap> }) {
+  const logic = usePut(SearchPositionLogic, () => new SearchPositionLogic(close));
   return (
     <div className="select-position" data-testid="page:searchPosition">
       {commonAppBar('选择职位')}

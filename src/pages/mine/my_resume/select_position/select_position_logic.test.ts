@@ -58,7 +58,13 @@ describe('the keyword search', () => {
   it('a found position closes the search and the picker with it', async () => {
     const { logic, closed } = await openPicker();
     const searching = logic.openSearch();
-    const search = registry.put(new SearchPositionLogic(), { owner: appNavigator.stack[2].key });
+    const searchKey = appNavigator.stack[2].key;
+    const search = registry.put(
+      new SearchPositionLogic((position) => appNavigator.close(searchKey, position)),
+      {
+        owner: searchKey,
+      },
+    );
     await search.submit('店');
     expect(search.results.map((position) => position.name)).toEqual(['店长']);
     search.choose(search.results[0]);
@@ -89,7 +95,7 @@ describe('the keyword search', () => {
         return HttpResponse.json({ code: 1, data: [{ id: 1, name: body.keywords || '全部' }] });
       }),
     );
-    const search = new SearchPositionLogic();
+    const search = new SearchPositionLogic(() => {});
     const first = search.submit('');
     await vi.waitFor(() => expect(bodies).toHaveLength(1));
     await search.submit('厨');

@@ -1,8 +1,8 @@
 import { getJobPositionTree } from '@/core/api/common_api';
 import { Logic } from '@/kit/logic';
-import { appNavigator } from '@/kit/navigator';
 import { pushPage } from '@/kit/page_object';
 import { type JsonMap, mapsOf } from '@/model/json_read';
+import { appRouter } from '@/router/app_router';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { searchPositionPage } from './search_position_page_object';
 
@@ -36,12 +36,12 @@ export class SelectPositionLogic extends Logic {
   }
 
   choose(position: JsonMap): void {
-    appNavigator.back(position);
+    appRouter.back('/selectPositionPage', position);
   }
 
   /** A position found by keyword closes the picker as well. */
   async openSearch(): Promise<void> {
     const found = await pushPage(searchPositionPage);
-    if (found) appNavigator.back(found);
+    if (found) this.choose(found);
   }
 }

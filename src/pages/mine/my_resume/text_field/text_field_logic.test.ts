@@ -2,6 +2,7 @@ import { captureToasts } from '@tests/support/toasts';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
+import { appRouter } from '@/router/app_router';
 import { TextFieldLogic } from './text_field_logic';
 import { type TextFieldMemberName, textFieldMembers } from './text_field_members';
 
@@ -10,7 +11,8 @@ const routes = ['/addWorkExperiencePage', '/companyNamePage'].map((name) => ({ n
 function open(member: TextFieldMemberName, text?: string) {
   void appNavigator.offAllNamed('/addWorkExperiencePage');
   const closed = appNavigator.toNamed('/companyNamePage', { arguments: text });
-  const logic = registry.put(new TextFieldLogic(textFieldMembers[member], text), {
+  const close = (saved: string) => appRouter.back('/companyNamePage', saved);
+  const logic = registry.put(new TextFieldLogic(textFieldMembers[member], text, close), {
     owner: appNavigator.stack[1].key,
   });
   return { logic, closed };

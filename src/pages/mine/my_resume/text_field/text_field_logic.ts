@@ -1,6 +1,5 @@
 import { TextController } from '@/components/text_controller';
 import { Logic } from '@/kit/logic';
-import { appNavigator } from '@/kit/navigator';
 import { ShowFuns } from '@/utils/show_funs';
 import type { TextFieldMember } from './text_field_members';
 
@@ -12,6 +11,8 @@ export class TextFieldLogic extends Logic {
   constructor(
     readonly member: TextFieldMember,
     text: string | undefined,
+    /** Hands the saved text to the opener. */
+    private readonly close: (text: string) => void,
   ) {
     super();
     this.controller = new TextController(text ?? '');
@@ -33,6 +34,6 @@ export class TextFieldLogic extends Logic {
       ShowFuns.toast(this.member.emptyMessage);
       return;
     }
-    appNavigator.back(text);
+    this.close(text);
   }
 }

@@ -2,23 +2,48 @@ import { Input, TextArea } from 'antd-mobile';
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
-import { usePageArgument, usePut } from '@/kit/react';
+import type { Closer } from '@/kit/navigator';
+import { usePut } from '@/kit/react';
+import { appRouter, useRouteArgument } from '@/router/app_router';
 import { TextFieldLogic } from './text_field_logic';
 import type { TextFieldMember } from './text_field_members';
 import '@/pages/mine/my_resume/my_resume.css';
 
+/** The routes of one-field editors: the current text in, the saved text out. */
+export type TextFieldRoute =
+  | '/wordContentPage'
+  | '/workAchPage'
+  | '/companyNamePage'
+  | '/companyPositionPage'
+  | '/departmentPage'
+  | '/schoolPage'
+  | '/majorPage'
+  | '/companyIntroPage';
+
 export interface TextFieldPageProps {
   member: TextFieldMember;
   testId: string;
+  /** The opener's current text. */
+  text: string | undefined;
+  close: Closer<string>;
+}
+
+/** A one-field editor opened by its route name. */
+export function TextFieldRoutePage({ member, name }: { member: TextFieldMember; name: TextFieldRoute }) {
+  const text = useRouteArgument(name);
+  return (
+    <TextFieldPage
+      member={member}
+      testId={`page:${name}`}
+      text={text}
+      close={(saved) => appRouter.back(name, saved)}
+    />
+  );
 }
 
 /** A one-field editor: its field with a counter, and "保存" at the bottom. */
-export function TextFieldPage({ member, testId }: TextFieldPageProps) {
-  const text = usePageArgument<unknown>();
-  const logic = usePut(
-    TextFieldLogic,
-    () => new TextFieldLogic(member, typeof text === 'string' ? text : undefined),
-  );
+export function TextFieldPage({ member, testId, text, close }: TextFieldPageProps) {
+  const logic = usePut(TextFieldLogic, () => new TextFieldLogic(member, text, close));
   const { layout } = member;
   const fieldStyle = { '--font-size': usp(28), '--placeholder-color': '#999999' };
   const counter = (

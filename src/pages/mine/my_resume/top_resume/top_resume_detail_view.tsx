@@ -3,9 +3,10 @@ import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
 import { AppBaseLogic } from '@/controller/app_base_logic';
 import { u, uh, usp } from '@/kit/design_units';
-import { useFind, useRoute } from '@/kit/react';
+import { useFind } from '@/kit/react';
 import type { JsonMap } from '@/model/json_read';
 import { shown } from '@/pages/mine/my_resume/my_resume_record';
+import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { BenefitCard } from './benefit_card';
 import { type Benefit, TopResumeLogic } from './top_resume_logic';
@@ -17,8 +18,7 @@ function priceOf(info: JsonMap, key: string): string {
 }
 
 function BenefitDetail({ type, testId }: { type: Benefit; testId: string }) {
-  const { arguments: argument } = useRoute();
-  const info = (typeof argument === 'object' && argument !== null ? argument : {}) as JsonMap;
+  const info = useRouteArgument(type === 1 ? '/topResumeDetailPage' : '/refreshResumeDetailPage');
   const logic = useFind(TopResumeLogic);
   useFind(AppBaseLogic);
   const balance = Global.profile?.userinfo?.money ?? '0';

@@ -75,7 +75,7 @@ export class TopResumeLogic extends Logic {
               this.showShortage();
               return;
             }
-            appNavigator.back(true);
+            appRouter.back(type === 1 ? '/topResumeDetailPage' : '/refreshResumeDetailPage', true);
             void registry.find(AppBaseLogic).userInfo();
           }),
         { text: '加载中...' },

@@ -3,8 +3,7 @@ import dayjs from 'dayjs';
 import { type CSSProperties, useState } from 'react';
 import { BottomDoubleDialogFrame } from '@/components/dialog/bottom_scroll_dialog';
 import { u, usp } from '@/kit/design_units';
-import { appNavigator } from '@/kit/navigator';
-import { useRoute } from '@/kit/react';
+import { appNavigator, type Closer } from '@/kit/navigator';
 
 export interface MonthRange {
   start: string;
@@ -19,13 +18,9 @@ const wheelStyle = {
 const min = new Date(1900, 0, 1);
 const max = new Date(2100, 11, 31);
 
-function MonthRangeSheet({ days }: { days: boolean }) {
-  const { key } = useRoute();
+function MonthRangeSheet({ days, close }: { days: boolean; close: Closer<MonthRange> }) {
   const [start, setStart] = useState(() => new Date());
   const [end, setEnd] = useState(() => new Date());
-  const close = (range?: MonthRange) => {
-    if (appNavigator.stack.at(-1)?.key === key) appNavigator.back(range);
-  };
   const label = { fontSize: usp(28), padding: `${u(16)} ${u(30)}`, color: '#333333' };
   const precision = days ? 'day' : 'month';
   const format = days ? 'YYYY-MM-DD' : 'YYYY-MM';
@@ -62,7 +57,7 @@ function MonthRangeSheet({ days }: { days: boolean }) {
 
 /** The two month wheels, both at the current month; resolves with "yyyy-MM" months, none after "取消". */
 export function showMonthRangePicker(): Promise<MonthRange | undefined> {
-  return appNavigator.openDialog<MonthRange>(() => <MonthRangeSheet days={false} />, {
+  return appNavigator.openDialog<MonthRange>((close) => <MonthRangeSheet days={false} close={close} />, {
     kind: 'sheet',
     barrierDismissible: true,
   });
@@ -70,7 +65,7 @@ export function showMonthRangePicker(): Promise<MonthRange | undefined> {
 
 /** The two day wheels, both at today and ending there; resolves with "yyyy-MM-dd" days, none after "取消". */
 export function showDayRangePicker(): Promise<MonthRange | undefined> {
-  return appNavigator.openDialog<MonthRange>(() => <MonthRangeSheet days />, {
+  return appNavigator.openDialog<MonthRange>((close) => <MonthRangeSheet days close={close} />, {
     kind: 'sheet',
     barrierDismissible: true,
   });

@@ -2,8 +2,7 @@ import { DatePickerView } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import { BottomDoubleDialogFrame } from '@/components/dialog/bottom_scroll_dialog';
 import { u, usp } from '@/kit/design_units';
-import { appNavigator } from '@/kit/navigator';
-import { useRoute } from '@/kit/react';
+import { appNavigator, type Closer } from '@/kit/navigator';
 
 export interface YearRange {
   start: string;
@@ -18,13 +17,9 @@ const wheelStyle = {
 const min = new Date(1900, 0, 1);
 const max = new Date(2100, 11, 31);
 
-function YearRangeSheet() {
-  const { key } = useRoute();
+function YearRangeSheet({ close }: { close: Closer<YearRange> }) {
   const [start, setStart] = useState(() => new Date());
   const [end, setEnd] = useState(() => new Date());
-  const close = (range?: YearRange) => {
-    if (appNavigator.stack.at(-1)?.key === key) appNavigator.back(range);
-  };
   const label = {
     fontSize: usp(28),
     fontWeight: 'bold',
@@ -68,7 +63,7 @@ function YearRangeSheet() {
 
 /** The two year wheels, both at the current year; resolves with the years of "确认", none after "取消". */
 export function showYearRangePicker(): Promise<YearRange | undefined> {
-  return appNavigator.openDialog<YearRange>(() => <YearRangeSheet />, {
+  return appNavigator.openDialog<YearRange>((close) => <YearRangeSheet close={close} />, {
     kind: 'sheet',
     barrierDismissible: true,
   });

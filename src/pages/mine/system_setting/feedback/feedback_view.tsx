@@ -3,7 +3,7 @@ import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
 import { showPictureDialog } from '@/components/dialog/picture_dialog';
 import { u, usp } from '@/kit/design_units';
-import { useLogic, usePageArgument, usePut } from '@/kit/react';
+import { useLogic, usePut } from '@/kit/react';
 import { assetImage } from '@/utils/asset_image';
 import { AppealLogic, FeedbackLogic, maxImages } from './feedback_logic';
 import './feedback.css';
@@ -93,8 +93,7 @@ export function FeedbackPage() {
 }
 
 /** Pushed by the job-offer detail pages with the offer's "offer_id". */
-export function AppealPage() {
-  const offerId = usePageArgument<unknown>();
+export function AppealPage({ offerId }: { offerId: unknown }) {
   const logic = usePut(AppealLogic, () => new AppealLogic(offerId));
   return (
     <ImageTextFormView

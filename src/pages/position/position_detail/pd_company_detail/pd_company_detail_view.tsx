@@ -3,11 +3,11 @@ import { LabelTabBar } from '@/components/common/label_tab_bar';
 import { commonAppBar } from '@/components/common_appbar';
 import { OptionItem } from '@/components/home/option_item';
 import { u, usp } from '@/kit/design_units';
-import { usePut, useRoute, useTypedArgument } from '@/kit/react';
+import { usePut, useRoute } from '@/kit/react';
 import { RefreshList } from '@/kit/refresh_list';
 import { readText } from '@/model/json_read';
-import type { positionRoutes } from '@/pages/position/routes';
 import type { VideoPlayer } from '@/platform/video/types';
+import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { PdCompanyDetailLogic } from './pd_company_detail_logic';
 import { isCollected, photosOf, recruiterLine, type WelfareItem, welfareOf } from './pd_company_detail_rules';
@@ -268,7 +268,7 @@ function TabViews({ logic }: { logic: PdCompanyDetailLogic }) {
 
 /** A recruiting company as a job seeker sees it. */
 export function PdCompanyDetailPage() {
-  const companyId = useTypedArgument<typeof positionRoutes, '/pdCompanyDetailPage'>('/pdCompanyDetailPage');
+  const companyId = useRouteArgument('/pdCompanyDetailPage');
   // Company pages stack (company → post → company): each route entry keeps its own controller.
   const tag = `tag${useRoute().key}`;
   const logic = usePut(PdCompanyDetailLogic, () => new PdCompanyDetailLogic(companyId, tag), tag);

@@ -1,8 +1,8 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
-import { usePut, useRoute, useTypedArgument } from '@/kit/react';
+import { usePut, useRoute } from '@/kit/react';
 import { type JsonMap, mapsOf, readText } from '@/model/json_read';
-import type { positionRoutes } from '@/pages/position/routes';
+import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { PdPersonalDetailLogic } from './pd_personal_detail_logic';
 import './pd_personal_detail.css';
@@ -33,7 +33,7 @@ function Item({ job, onTap }: { job: JsonMap; onTap: () => void }) {
 
 /** A person who recruits in their own name, with all of their posts. */
 export function PdPersonalDetailPage() {
-  const userId = useTypedArgument<typeof positionRoutes, '/pdPersonalDetailPage'>('/pdPersonalDetailPage');
+  const userId = useRouteArgument('/pdPersonalDetailPage');
   // Publisher pages stack (publisher → post → publisher): each route entry keeps its own controller.
   const tag = `tag${useRoute().key}`;
   const logic = usePut(PdPersonalDetailLogic, () => new PdPersonalDetailLogic(userId, tag), tag);

@@ -3,8 +3,8 @@ import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
 import { CustomRadio } from '@/components/custom_radio';
 import { u, usp } from '@/kit/design_units';
-import { usePut, useRoute, useTypedArgument } from '@/kit/react';
-import type { positionRoutes } from '@/pages/position/routes';
+import { usePut, useRoute } from '@/kit/react';
+import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { maxDescription, maxImages, PdReportLogic } from './pd_report_logic';
 import './pd_report.css';
@@ -69,7 +69,7 @@ function Pictures({ logic }: { logic: PdReportLogic }) {
 
 /** "举报": a reason from the server's list, a description and up to nine pictures. */
 export function PdReportPage() {
-  const userId = useTypedArgument<typeof positionRoutes, '/pdReportPage'>('/pdReportPage');
+  const userId = useRouteArgument('/pdReportPage');
   const tag = `tag${useRoute().key}`;
   const logic = usePut(PdReportLogic, () => new PdReportLogic(userId), tag);
   const desc = logic.descController;

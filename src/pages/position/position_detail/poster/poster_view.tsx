@@ -2,9 +2,9 @@ import { commonAppBar } from '@/components/common_appbar';
 import { incentiveBadges, shownText } from '@/components/tags/incentive_badges';
 import { NXZRTags } from '@/components/tags/nxzr_tags';
 import { u, usp } from '@/kit/design_units';
-import { usePut, useRoute, useTypedArgument } from '@/kit/react';
+import { usePut, useRoute } from '@/kit/react';
 import type { JsonMap } from '@/model/json_read';
-import type { positionRoutes } from '@/pages/position/routes';
+import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { PosterLogic } from './poster_logic';
 import './poster.css';
@@ -158,7 +158,7 @@ function Poster({ poster }: { poster: JsonMap }) {
 
 /** "海报": the post as a poster; "保存相册" saves the poster (not the button) once its data is there. */
 export function PosterPage() {
-  const jobId = useTypedArgument<typeof positionRoutes, '/posterPage'>('/posterPage');
+  const jobId = useRouteArgument('/posterPage');
   const tag = `tag${useRoute().key}`;
   const logic = usePut(PosterLogic, () => new PosterLogic(jobId), tag);
   return (

@@ -3,10 +3,10 @@ import { commonAppBar } from '@/components/common_appbar';
 import { shownText } from '@/components/tags/incentive_badges';
 import { colors } from '@/components/theme';
 import { u, usp } from '@/kit/design_units';
-import { usePut, useRoute, useTypedArgument } from '@/kit/react';
+import { usePut, useRoute } from '@/kit/react';
 import { RefreshList } from '@/kit/refresh_list';
 import type { JsonObject } from '@/mixins/paged_list';
-import type { positionRoutes } from '@/pages/position/routes';
+import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { MyRewardLogic, rewardTabLabels } from './my_reward_logic';
 import './my_reward.css';
@@ -70,7 +70,7 @@ function RewardItem({ entry, onTap }: { entry: JsonObject; onTap: () => void }) 
 
 /** "我的奖励": red packets and commissions earned, in two tabs. */
 export function MyRewardPage() {
-  const initialTab = useTypedArgument<typeof positionRoutes, '/myRewardPage'>('/myRewardPage');
+  const initialTab = useRouteArgument('/myRewardPage');
   // Reward pages stack (reward → post → red packet → reward): each entry keeps its own controller.
   const tag = `tag${useRoute().key}`;
   const logic = usePut(MyRewardLogic, () => new MyRewardLogic(initialTab, tag), tag);

@@ -1,25 +1,22 @@
 import { shownText } from '@/components/tags/incentive_badges';
-import { usePut, useRoute, useTypedArgument } from '@/kit/react';
+import { usePut, useRoute } from '@/kit/react';
 import {
   ActivityCard,
   blockOf,
   JobRewardShareFrame,
   PositionInfo,
 } from '@/pages/position/position_detail/sha_rerecommend/job_reward_share_view';
-import type { positionRoutes } from '@/pages/position/routes';
+import { useRouteArgument, useRouteParameters } from '@/router/app_router';
 import { RecommendedLogic } from './recommended_logic';
 
 /** "推荐上岗": the post, its commission and rules, and the share that recommends someone. */
 export function RecommendedPage() {
-  const card = useTypedArgument<typeof positionRoutes, '/recommendedPage'>('/recommendedPage');
+  const card = useRouteArgument('/recommendedPage');
   const route = useRoute();
+  const { job_id: jobId } = useRouteParameters('/recommendedPage');
   // A second recommendation page over the first keeps its own controller.
   const tag = `tag${route.key}`;
-  const logic = usePut(
-    RecommendedLogic,
-    () => new RecommendedLogic({ card, jobId: route.parameters.job_id }, tag),
-    tag,
-  );
+  const logic = usePut(RecommendedLogic, () => new RecommendedLogic({ card, jobId }, tag), tag);
   const block = blockOf(logic.detailMap, 'commission');
   const value = (key: string) => shownText(block?.[key]);
   return (

@@ -1,25 +1,22 @@
 import { shownText } from '@/components/tags/incentive_badges';
-import { usePut, useRoute, useTypedArgument } from '@/kit/react';
+import { usePut, useRoute } from '@/kit/react';
 import {
   ActivityCard,
   blockOf,
   JobRewardShareFrame,
   PositionInfo,
 } from '@/pages/position/position_detail/sha_rerecommend/job_reward_share_view';
-import type { positionRoutes } from '@/pages/position/routes';
+import { useRouteArgument, useRouteParameters } from '@/router/app_router';
 import { ShareRedPacketLogic } from './share_red_packet_logic';
 
 /** "分享红包": the post, its red packets and their rules, and the share that earns them. */
 export function ShareRedPacketPage() {
-  const card = useTypedArgument<typeof positionRoutes, '/shareRedPacketPage'>('/shareRedPacketPage');
+  const card = useRouteArgument('/shareRedPacketPage');
   const route = useRoute();
+  const { job_id: jobId } = useRouteParameters('/shareRedPacketPage');
   // A second red-packet page over the first keeps its own controller.
   const tag = `tag${route.key}`;
-  const logic = usePut(
-    ShareRedPacketLogic,
-    () => new ShareRedPacketLogic({ card, jobId: route.parameters.job_id }, tag),
-    tag,
-  );
+  const logic = usePut(ShareRedPacketLogic, () => new ShareRedPacketLogic({ card, jobId }, tag), tag);
   const block = blockOf(logic.detailMap, 'redpacket');
   const value = (key: string) => shownText(block?.[key]);
   return (
