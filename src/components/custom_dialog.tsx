@@ -1,4 +1,5 @@
 import { usp } from '@/kit/design_units';
+import { seam } from '@/kit/seam';
 import { CentredDialog } from './dialog/centred_dialog';
 import {
   allowPopCallback,
@@ -23,7 +24,7 @@ export interface ConfirmDialogOptions {
  * A question with two buttons: `cancelText` on the left runs `onCancel`, `confirmText` on the right runs
  * `onConfirm`. Neither closes the dialog; the callbacks do. Resolves once the dialog has closed.
  */
-export function confirmDialog(
+function showConfirmDialog(
   cancelText: string,
   onConfirm: () => void,
   confirmText: string,
@@ -48,6 +49,10 @@ export function confirmDialog(
     { barrierDismissible: !isForce, backGuard: () => !isForce },
   );
 }
+
+/** How controllers ask a question; tests read what was asked through the seam instead of a drawn dialog. */
+export const confirmDialogSeam = seam(showConfirmDialog);
+export const confirmDialog = confirmDialogSeam.call;
 
 /** A notice titled "提示" with the one button "知道了", which runs `onConfirm` and leaves the dialog open. */
 export function tipsDialog(onConfirm: () => void, content: string): void {

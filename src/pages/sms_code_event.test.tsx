@@ -8,6 +8,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
+// Loaded with the file: the pages open at once instead of loading inside the test's wait.
+import '@/pages/forget_pass_page/forget_pass_view';
+import '@/pages/login/bind_mobile/bind_mobile_view';
+import '@/pages/login/login_view';
+import '@/pages/register/register_view';
 
 const wechatReply = { bind: '1', avatarUrl: '', nickName: '微信用户', openid: 'o-1', unionid: 'u-1' };
 
@@ -32,8 +37,7 @@ describe('the SMS code a page asks for', () => {
     );
     await renderApp('/loginPage');
     await act(async () => void appNavigator.toNamed(page, { arguments: argument }));
-    // Pages load lazily: a first opening in a test run includes compiling the page's modules.
-    const shown = await screen.findByTestId(`page:${page}`, {}, { timeout: 3000 });
+    const shown = await screen.findByTestId(`page:${page}`);
     fireEvent.change(within(shown).getByPlaceholderText('输入手机号'), { target: { value: '13900000202' } });
     await tap(within(shown).getByRole('button', { name: '发送验证码' }));
     await vi.waitFor(() => expect(bodies).toEqual([{ mobile: '13900000202', event }]));

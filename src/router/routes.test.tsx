@@ -2,7 +2,7 @@ import { handlers } from '@mock/handlers';
 import { seedAccounts } from '@mock/seed';
 import { act, screen } from '@testing-library/react';
 import { server } from '@tests/support/msw';
-import { renderApp, routesOverBlankRoot } from '@tests/support/view';
+import { renderApp, routesOverBlankRoot, routesWithBlankPages } from '@tests/support/view';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
@@ -41,7 +41,8 @@ describe('the route table', () => {
   );
 
   it('passes query parameters to the page as a text map', async () => {
-    await renderApp('/', { routes: routesOverBlankRoot() });
+    // The pages themselves are not under test; the chat page would ask for the conversation it needs.
+    await renderApp('/', { routes: routesWithBlankPages('/', '/chatPage', '/noticePage') });
     await act(async () => void appNavigator.toNamed('/chatPage', { parameters: { source: 'messages' } }));
     expect(appNavigator.parameters).toEqual({ source: 'messages' });
     await act(async () => void appNavigator.toNamed('/noticePage'));

@@ -1,12 +1,15 @@
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { Global } from '@/common/config/global';
 import { setKitLog } from '@/kit/kit_log';
 import { appNavigator } from '@/kit/navigator';
 import { overlay } from '@/kit/overlay';
 import { registry } from '@/kit/registry';
+import { restoreSeams } from '@/kit/seam';
+import { endSession } from '@/session/session_generation';
 import { signOutWhenUnauthorised } from '@/session/sign_out';
 import { logger } from '@/utils/logger';
+import { reloadDemoBackendForNextFile } from './fresh_demo';
 import { captureDebugLog } from './log';
 import { failOnUnhandledRequests, listenFailingOnUnhandled, server } from './msw';
 import { installFakePlatform } from './platform';
@@ -23,6 +26,10 @@ beforeAll(async () => {
 });
 afterAll(() => {
   server.close();
+  // Files without module replacements share a worker: what a file stubbed for all its tests ends with it.
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+  reloadDemoBackendForNextFile();
   failOnUnhandledRequests();
 });
 
@@ -37,11 +44,25 @@ beforeEach(() => {
 
 afterEach(async () => {
   stopSigningOut();
+  // A request a test left in flight ends with it: its late reply or time-out is dropped, as after a sign-out,
+  // instead of reaching the next test (of this file or of the next one in the worker).
+  endSession();
   cleanup();
   server.resetHandlers();
   appNavigator.reset();
   registry.reset();
   Global.reset();
   await overlay.dismiss();
+  vi.useRealTimers();
+  restoreSeams();
+  clearDocument();
   failOnUnhandledRequests();
 });
+
+/** What a test left in the page and the browser stores, which the next file in the worker would see. */
+function clearDocument(): void {
+  if (typeof document === 'undefined') return;
+  document.body.replaceChildren();
+  localStorage.clear();
+  sessionStorage.clear();
+}

@@ -1,3 +1,4 @@
+import { seam } from '@/kit/seam';
 import type { MediaKind, PickedItem } from '@/platform/media_picker/types';
 import { platform } from '@/platform/platform';
 import { logger } from '@/utils/logger';
@@ -38,7 +39,7 @@ export async function uploadImages(items: readonly PickedItem[]): Promise<string
 }
 
 /** Lets the user pick up to `maxAssets` images (or videos) and uploads them; undefined when none is picked. */
-export async function getImages(
+async function pickAndUpload(
   maxAssets: number,
   options: { requestType?: RequestType } = {},
 ): Promise<string[] | undefined> {
@@ -52,3 +53,7 @@ export async function getImages(
   }
   return uploadImages(items);
 }
+
+/** The picker and upload behind one seam, so that a test can hand a controller its picked URLs. */
+export const getImagesSeam = seam(pickAndUpload);
+export const getImages = getImagesSeam.call;

@@ -1,23 +1,28 @@
 import { homeHandlers } from '@mock/handlers/home';
-import { positionDetailHandlers } from '@mock/handlers/position_detail';
 import { searchHandlers } from '@mock/handlers/search';
 import { jobRow, seedJobs } from '@mock/seed_jobs';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
-import { renderApp } from '@tests/support/view';
+import { renderMainPage, routesWithBlankPages } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { setIsFirst } from '@/session/session_state';
+import { HomePage } from './home_view';
+// Loaded with the file: "搜索" opens the search page without waiting for its first load.
+import '@/pages/home/search/search_view';
 
 async function openHome() {
-  await renderApp('/indexPage', { session: { profile: { id: 10001, username: '林晓' } } });
-  // The first opening loads the main page's modules.
-  return screen.findByTestId('home-page', {}, { timeout: 5000 });
+  await renderMainPage(() => <HomePage />, {
+    session: { profile: { id: 10001, username: '林晓' } },
+    // Where a tap leads is asserted by route; only the search page is looked at.
+    routes: routesWithBlankPages('/classifyList', '/allClassify', '/webViewPage', '/positionDetailPage'),
+  });
+  return screen.findByTestId('home-page');
 }
 
 function serveIndex(data: Record<string, unknown>) {
@@ -27,8 +32,7 @@ function serveIndex(data: Record<string, unknown>) {
 beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
-  // A job card opens the real detail page, which asks for its post.
-  server.use(...homeHandlers, ...positionDetailHandlers);
+  server.use(...homeHandlers);
   setIsFirst(false);
 });
 
@@ -142,7 +146,7 @@ describe('the home page', () => {
     if (typed) await user.type(field, typed);
     await user.click(within(home).getByRole('button', { name: '搜索' }));
 
-    const search = await screen.findByTestId('page:SearchPage', {}, { timeout: 5000 });
+    const search = await screen.findByTestId('page:SearchPage');
     expect((within(search).getByPlaceholderText('输入关键词搜索') as HTMLInputElement).value).toBe(typed);
     expect(field.value).toBe('');
   });

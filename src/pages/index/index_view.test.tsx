@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
 import { captureToasts } from '@tests/support/toasts';
-import { renderApp } from '@tests/support/view';
+import { renderMainPage } from '@tests/support/view';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
@@ -14,11 +14,11 @@ import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { HomeLogic } from '@/pages/home/home_logic';
 import { setIsFirst } from '@/session/session_state';
+import { IndexPage } from './index_view';
 
 async function openMain(role: RoleType = RoleType.user) {
-  await renderApp('/indexPage', { session: { profile: { id: 10001, username: '林晓' }, role } });
-  // The first opening loads the main page's modules.
-  const bar = await screen.findByTestId('main-tab-bar', {}, { timeout: 5000 });
+  await renderMainPage(() => <IndexPage />, { session: { profile: { id: 10001, username: '林晓' }, role } });
+  const bar = await screen.findByTestId('main-tab-bar');
   // Found by polling, the page may still have its effects (the back guard among them) to run.
   await act(async () => {});
   return bar;

@@ -9,13 +9,13 @@ import { tap } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { fakePlatform, installFakePlatform } from '@tests/support/platform';
 import { captureToasts } from '@tests/support/toasts';
-import { renderApp, routesOverBlankRoot } from '@tests/support/view';
+import { renderApp, routesOverBlankRoot, routesWithBlankPages } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/common/config/global';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
-import { appNavigator } from '@/kit/navigator';
+import { appNavigator, type RouteDefinition } from '@/kit/navigator';
 import { AppleSignInStandIn } from '@/platform/apple_sign_in/stand_in';
 import { invitationStillDue } from '@/session/first_run';
 import { LoginLogic } from './login_logic';
@@ -29,8 +29,8 @@ const agreementBox = () => screen.getByRole('checkbox');
 const pageNames = () =>
   appNavigator.stack.filter((entry) => entry.kind === 'page').map((entry) => entry.name);
 
-async function openLoginPage() {
-  await renderApp('/loginPage');
+async function openLoginPage(routes?: readonly RouteDefinition[]) {
+  await renderApp('/loginPage', { routes });
   await screen.findByTestId('page:/loginPage');
 }
 
@@ -146,7 +146,8 @@ describe('WeChat login through the binding page', () => {
     { choice: '完善简历', pages: ['/indexPage', '/myResumePage'] },
     { choice: '暂不完善', pages: ['/loginPage', '/indexPage'] },
   ])('$choice in the dialog "注册成功" leads to $pages', async ({ choice, pages }) => {
-    await openLoginPage();
+    // Only the pages opened are asserted; drawn, they would ask for records after the test.
+    await openLoginPage(routesWithBlankPages(...pages.filter((name) => name !== '/loginPage')));
     await tap(agreementBox());
     await tap(await screen.findByRole('button', { name: '微信登录' }));
     const page = await screen.findByTestId('page:/bindMobilePage');

@@ -5,12 +5,13 @@ import userEvent from '@testing-library/user-event';
 import { tap } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
-import { renderApp } from '@tests/support/view';
+import { renderMainPage } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { DBManager } from '@/core/database/database';
 import { HttpUtils } from '@/core/request/http_utils';
+import { IndexPage } from '@/pages/index/index_view';
 import { ImStandIn } from '@/platform/im/stand_in';
 import { setIsFirst } from '@/session/session_state';
 
@@ -32,8 +33,8 @@ async function peerSays(em: string, content: string, attributes?: Record<string,
 }
 
 async function openMessageTab() {
-  await renderApp('/indexPage', { session: { profile } });
-  const bar = await screen.findByTestId('main-tab-bar', {}, { timeout: 5000 });
+  await renderMainPage(() => <IndexPage />, { session: { profile } });
+  const bar = await screen.findByTestId('main-tab-bar');
   await act(async () => {});
   await userEvent.setup().click(within(bar).getByRole('tab', { name: '消息' }));
   return { bar, page: await screen.findByTestId('message-page') };

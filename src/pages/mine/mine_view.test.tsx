@@ -7,7 +7,7 @@ import { fakePlatform } from '@tests/support/platform';
 import { aProfile } from '@tests/support/profile_fixture';
 import { watchServerCalls } from '@tests/support/server_calls';
 import { captureToasts } from '@tests/support/toasts';
-import { renderApp } from '@tests/support/view';
+import { renderMainPage } from '@tests/support/view';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/common/config/global';
@@ -16,6 +16,7 @@ import { HttpUtils } from '@/core/request/http_utils';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
+import { IndexPage } from '@/pages/index/index_view';
 import { setIsFirst } from '@/session/session_state';
 import { ZorvaneKefu } from '@/zorvane_kefu/zorvane_kefu';
 
@@ -27,7 +28,7 @@ function serve(path: string, reply: () => JsonBodyType) {
 
 async function openMine(profile: Record<string, unknown>, role: RoleType = RoleType.user) {
   served = aProfile(profile);
-  await renderApp('/indexPage', { session: { profile: served, role } });
+  await renderMainPage(() => <IndexPage />, { session: { profile: served, role } });
   const bar = await screen.findByTestId('main-tab-bar');
   await tap(within(bar).getByRole('tab', { name: '我的' }));
   await screen.findByTestId('page:MinePage');

@@ -5,17 +5,19 @@ import userEvent from '@testing-library/user-event';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
 import { watchServerCalls } from '@tests/support/server_calls';
-import { renderApp } from '@tests/support/view';
+import { renderMainPage } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
+import { IndexPage } from '@/pages/index/index_view';
 import { setIsFirst } from '@/session/session_state';
 
 async function openPositionTab() {
   const user = userEvent.setup();
-  await renderApp('/indexPage', { session: { profile: { id: 10001, username: '林晓' } } });
-  const bar = await screen.findByTestId('main-tab-bar', {}, { timeout: 5000 });
+  // Shown and shown again through the bar: the shell is part of what is tested.
+  await renderMainPage(() => <IndexPage />, { session: { profile: { id: 10001, username: '林晓' } } });
+  const bar = await screen.findByTestId('main-tab-bar');
   await act(async () => {});
   await user.click(within(bar).getByRole('tab', { name: '职位' }));
   return { user, page: await screen.findByTestId('page:PositionPage') };

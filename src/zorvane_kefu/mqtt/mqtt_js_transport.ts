@@ -10,7 +10,6 @@ import {
 
 const attemptsPerConnect = 3;
 const connackWaitMs = 5000;
-const reconnectPeriodMs = 1000;
 const subProtocols = ['mqtt', 'mqttv3.1', 'mqttv3.11'];
 /**
  * Brokers bound the QoS 2 publications of a client that wait for their PUBREL (EMQX keeps 100 by
@@ -73,7 +72,7 @@ export class MqttJsTransport implements MqttTransport {
       // The ping period runs from ping to ping, whatever else is sent.
       reschedulePings: false,
       connectTimeout: connackWaitMs,
-      reconnectPeriod: reconnectPeriodMs,
+      reconnectPeriod: this.options.reconnectPeriodMs,
       reconnectOnConnackError: true,
       resubscribe: false,
       manualConnect: true,

@@ -14,6 +14,8 @@ export interface MqttConnectOptions {
   username: string;
   password: string;
   keepAliveSeconds: number;
+  /** The pause before a lost link is opened again. */
+  reconnectPeriodMs: number;
 }
 
 export interface MqttTransportEvents {

@@ -75,7 +75,11 @@ describe('starting', () => {
     await session.started;
 
     expect(transports.made.map((made) => made.options)).toEqual([
-      expect.objectContaining({ clientId: `${visitor.uid}/velmora_android`, keepAliveSeconds: 20 }),
+      expect.objectContaining({
+        clientId: `${visitor.uid}/velmora_android`,
+        keepAliveSeconds: 20,
+        reconnectPeriodMs: 1000,
+      }),
     ]);
   });
 

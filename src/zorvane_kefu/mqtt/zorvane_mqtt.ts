@@ -85,6 +85,7 @@ export class ZorvaneMqtt {
         username: deps.settings.mqttUsername,
         password: deps.settings.mqttPassword,
         keepAliveSeconds,
+        reconnectPeriodMs: deps.settings.mqttReconnectMs,
       },
       {
         connected: () => this.onConnected(),

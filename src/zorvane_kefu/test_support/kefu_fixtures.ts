@@ -143,6 +143,7 @@ export function withKefuServers(): KefuServers {
   afterAll(async () => {
     await Promise.all([servers.broker.close(), servers.stub.close()]);
     vi.unstubAllGlobals();
+    configureZorvane({});
   });
   beforeEach(() => {
     server.use(http.all(/^http:\/\/127\.0\.0\.1:\d+\//, () => passthrough()));
@@ -154,6 +155,8 @@ export function withKefuServers(): KefuServers {
       clientCredentials,
       mqttUsername: 'username',
       mqttPassword,
+      // A lost link comes back at once: the tests wait for the reconnection, not for a pause.
+      mqttReconnectMs: 10,
     });
   });
   afterEach(async () => {

@@ -12,6 +12,8 @@ export interface ZorvaneSettings {
   clientCredentials: string;
   mqttUsername: string;
   mqttPassword: string;
+  /** The pause before mqtt.js opens a lost link again. */
+  mqttReconnectMs: number;
 }
 
 function fromConfig(): ZorvaneSettings {
@@ -23,6 +25,7 @@ function fromConfig(): ZorvaneSettings {
     clientCredentials: btoa(`${config.zorvaneOAuthClientId}:${config.zorvaneOAuthClientSecret}`),
     mqttUsername: config.zorvaneMqttUsername,
     mqttPassword: config.zorvaneMqttPassword,
+    mqttReconnectMs: 1000,
   };
 }
 

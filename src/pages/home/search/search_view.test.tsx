@@ -245,6 +245,14 @@ describe('the salary picker', () => {
   // The wheels settle through their own animation, which a busy machine slows down.
   const settling = { timeout: 5000 };
 
+  /**
+   * A wheel shows a turn at once and reports it to the sheet from a zero-delay timer: this resolves once
+   * the reports already queued have reached the sheet.
+   */
+  function wheelReportsDone(): Promise<void> {
+    return act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  }
+
   async function turnDown(picker: HTMLElement, next: string) {
     await tap(
       await vi.waitFor(() => within(picker).getByRole('button', { name: `选择下一项：${next}` }), settling),
@@ -270,10 +278,7 @@ describe('the salary picker', () => {
     await vi.waitFor(() => expect(selected(picker)).toEqual(['3K', '5K']), settling);
     await turnDown(picker, '8K');
     await vi.waitFor(() => expect(selected(picker)).toEqual(['3K', '8K']), settling);
-    // The wheel reports its value once its spring has come to rest, a moment after its label moved.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
-    });
+    await wheelReportsDone();
     await tap(within(picker).getByRole('button', { name: '确定' }));
     expect(screen.queryByRole('dialog', { name: '薪资要求：月薪/元' })).toBeNull();
     expect(await lastSent(sent, 2)).toMatchObject({ min_money: '3K', max_money: '8K' });

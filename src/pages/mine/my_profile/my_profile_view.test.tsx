@@ -5,19 +5,21 @@ import { inKeyOrder } from '@tests/support/key_order';
 import { server } from '@tests/support/msw';
 import { aProfile } from '@tests/support/profile_fixture';
 import { captureToasts } from '@tests/support/toasts';
-import { renderApp } from '@tests/support/view';
+import { renderApp, routesWithBlankPages } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
-import { setIsFirst } from '@/session/session_state';
 
 let sent: { path: string; body: unknown }[];
 
 async function openProfile(profile: Record<string, unknown>, role: RoleType = RoleType.user) {
-  await renderApp('/indexPage', { session: { profile: aProfile(profile), role } });
+  await renderApp('/indexPage', {
+    session: { profile: aProfile(profile), role },
+    routes: routesWithBlankPages('/indexPage'),
+  });
   await act(async () => {
     void appNavigator.toNamed('/myProfilePage');
   });
@@ -27,8 +29,6 @@ async function openProfile(profile: Record<string, unknown>, role: RoleType = Ro
 beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
-  // Else the shell's invitation dialog may open over the pages under test.
-  setIsFirst(false);
   sent = [];
   server.use(
     http.post('*/Api/User/userInfo', () => HttpResponse.json({ code: 1, data: aProfile() })),

@@ -4,7 +4,7 @@ import { watchServerCalls } from '@tests/support/server_calls';
 import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { confirmDialog } from '@/components/custom_dialog';
+import { type confirmDialog, confirmDialogSeam } from '@/components/custom_dialog';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { DBManager } from '@/core/database/database';
 import { HttpUtils } from '@/core/request/http_utils';
@@ -19,9 +19,7 @@ import type { MapController } from '@/platform/map/types';
 import { setProfile, setRoleType } from '@/session/session_state';
 import { PositionDetailLogic } from './position_detail_logic';
 
-vi.mock('@/components/custom_dialog', () => ({ confirmDialog: vi.fn() }));
-
-const dialogs = vi.mocked(confirmDialog);
+const dialogs = vi.fn<typeof confirmDialog>(async () => {});
 
 /** The dialogs asked for, as title and content. */
 function shownDialogs() {
@@ -84,6 +82,7 @@ beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
   dialogs.mockReset();
+  confirmDialogSeam.replace(dialogs);
   setProfile(User.fromJson({ id: 9, username: '林晓', em: 'velmora_9' }));
   appNavigator.install(
     [

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { tap } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
-import { renderApp } from '@tests/support/view';
+import { renderApp, routesWithBlankPages } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
@@ -66,7 +66,11 @@ function servePosts(posts: JsonMap[]): unknown[] {
 
 async function openPost(post: JsonMap) {
   servePosts([post]);
-  await renderApp('/positionDetailPage', { arguments: post.job_id });
+  // The company page is only opened, not looked at.
+  await renderApp('/positionDetailPage', {
+    arguments: post.job_id,
+    routes: routesWithBlankPages('/pdCompanyDetailPage'),
+  });
   const page = await screen.findByTestId('page:PositionDetailPage', {}, { timeout: 5000 });
   await within(page).findByTestId('pd-card');
   return page;

@@ -1,11 +1,10 @@
 import { fakePlatform } from '@tests/support/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getImages } from '@/core/utils/upload_images_fnc';
+import { type getImages, getImagesSeam } from '@/core/utils/upload_images_fnc';
 import { appNavigator } from '@/kit/navigator';
 import { CompanyEnvLogic } from './company_env_logic';
 
-vi.mock('@/core/utils/upload_images_fnc', () => ({ getImages: vi.fn() }));
-const picked = vi.mocked(getImages);
+const picked = vi.fn<typeof getImages>();
 
 const photos = (count: number) => Array.from({ length: count }, (_, index) => `p${index}.jpg`).join('|');
 
@@ -17,6 +16,7 @@ async function saved(logic: CompanyEnvLogic): Promise<unknown> {
 
 beforeEach(() => {
   picked.mockReset();
+  getImagesSeam.replace(picked);
   appNavigator.install(['/companyInfoPage', '/companyEnvPage'].map((name) => ({ name, page: () => null })));
   void appNavigator.offAllNamed('/companyInfoPage');
 });

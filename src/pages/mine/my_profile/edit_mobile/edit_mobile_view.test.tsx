@@ -12,6 +12,8 @@ async function openEditor() {
     closed = appNavigator.toNamed('/editMobilePage');
   });
   const page = await screen.findByTestId('page:/editMobilePage');
+  // Found by polling, the page may not have subscribed to its controller yet: typing would be lost.
+  await act(async () => {});
   return { page, closed, field: within(page).getByPlaceholderText<HTMLInputElement>('请输入手机号') };
 }
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
 import { captureToasts } from '@tests/support/toasts';
-import { renderApp } from '@tests/support/view';
+import { renderApp, routesWithBlankPages } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
@@ -14,8 +14,11 @@ import { appNavigator } from '@/kit/navigator';
 const detailPath = '*/Api/user.Job/companyDetail';
 
 async function openCompany(companyId: number) {
-  await renderApp('/pdCompanyDetailPage', { arguments: companyId });
-  // The page's module loads at its first opening.
+  // A post card only opens the detail page, which is not looked at here.
+  await renderApp('/pdCompanyDetailPage', {
+    arguments: companyId,
+    routes: routesWithBlankPages('/positionDetailPage'),
+  });
   return screen.findByTestId('page:PdCompanyDetailPage');
 }
 

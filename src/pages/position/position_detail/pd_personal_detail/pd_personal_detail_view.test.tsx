@@ -1,6 +1,8 @@
 import { positionHandlers } from '@mock/handlers/position';
+import { reportHandlers } from '@mock/handlers/report';
+import { seedReportReasons } from '@mock/seed_report';
 import { screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { tap } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { captureToasts } from '@tests/support/toasts';
 import { renderApp } from '@tests/support/view';
@@ -71,11 +73,12 @@ describe('the publisher page', () => {
 
   it('opens the report page with the publisher id', async () => {
     answer(publisher);
-    const user = userEvent.setup();
+    server.use(...reportHandlers);
     const page = await openPublisher(20001);
     await within(page).findByText('王女士');
-    await user.click(within(page).getByRole('button', { name: '举报' }));
-    await vi.waitFor(() => expect(appNavigator.stack.at(-1)?.arguments).toBe(20001));
-    expect(appNavigator.stack.at(-1)?.name).toBe('/pdReportPage');
+    await tap(within(page).getByRole('button', { name: '举报' }));
+    // The report page asks for its reasons as it opens; the test ends once they are drawn.
+    await within(await screen.findByTestId('page:PdReportPage')).findByText(seedReportReasons[0]);
+    expect(appNavigator.stack.at(-1)).toMatchObject({ name: '/pdReportPage', arguments: 20001 });
   });
 });

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { tap } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
-import { renderApp } from '@tests/support/view';
+import { renderApp, routesWithBlankPages } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
@@ -32,7 +32,10 @@ function answer(list: (type: number) => unknown[]) {
 }
 
 async function openRewards(argument?: 0 | 1) {
-  await renderApp('/myRewardPage', { arguments: argument });
+  await renderApp('/myRewardPage', {
+    arguments: argument,
+    routes: routesWithBlankPages('/positionDetailPage'),
+  });
   return screen.findByTestId('page:MyRewardPage', {}, { timeout: 5000 });
 }
 
