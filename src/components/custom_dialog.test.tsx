@@ -174,6 +174,26 @@ describe('dialog buttons', () => {
   });
 });
 
+describe('dialog text', () => {
+  it('keeps a number on one line with its unit and the words that lead to it', async () => {
+    const content =
+      '您还没有完成企业认证，可免费使用倒计时0天。企业认证可发布更多岗位、置顶岗位、与用户在线进行沟通等更多使用功能尽在企业端，赶快来认证企业吧！';
+    await openOnHome(() =>
+      confirmDialog(
+        '申请延期',
+        () => {},
+        '立即认证',
+        content,
+        () => {},
+        '提示',
+      ),
+    );
+    const box = dialog('自定义确认弹窗')!;
+    expect(within(box).getByText('倒计时0天').style.whiteSpace).toBe('nowrap');
+    expect(box.textContent).toContain(content);
+  });
+});
+
 describe('privacy consent', () => {
   const consentText =
     '欢迎使用“VelmoraAPP"，我们非常重视您的个人信息和隐私保护。在您使用“VelmoraAPP"服务之前，请仔细阅读《用户协议》和《隐私协议》，我们将严格按照经您同意的各项条款使用您的个人信息，以便为您提供更好的服务。\n如您同意此政策，请点击“同意“并开始使用我们的产品和服务，我们尽全力保护您的个人信息安全。';

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderApp } from '@tests/support/view';
 import { useState } from 'react';
@@ -130,5 +130,49 @@ describe('the stack as drawn', () => {
     await act(async () => appNavigator.back());
     expect(layers().map(({ state }) => state)).toEqual(['beneath', 'top']);
     expect(screen.getByRole('button', { name: '详情' })).toBeTruthy();
+  });
+});
+
+describe('a dialog takes only taps that began on it', () => {
+  /** Opens a dialog of that kind with one button "拨打"; gives how often it was pressed. */
+  async function openCallDialog(kind: 'dialog' | 'sheet') {
+    const presses = { count: 0 };
+    await act(async () => {
+      void appNavigator.openDialog(
+        () => (
+          <button type="button" onClick={() => (presses.count += 1)}>
+            拨打
+          </button>
+        ),
+        { kind, barrierDismissible: true },
+      );
+    });
+    return presses;
+  }
+
+  it.each([{ kind: 'dialog' as const }, { kind: 'sheet' as const }])(
+    'a $kind ignores the lift of a touch begun on the page, and takes the next tap',
+    async ({ kind }) => {
+      await renderApp('/count', { routes });
+      const under = screen.getByRole('button', { name: 'count 0' });
+      fireEvent.pointerDown(under);
+      const presses = await openCallDialog(kind);
+      const call = screen.getByRole('button', { name: '拨打' });
+      fireEvent.pointerUp(under);
+      // A touch's click is aimed where the finger lifts: at the button drawn there since.
+      fireEvent.click(call, { detail: 1 });
+      expect(presses.count).toBe(0);
+      expect(appNavigator.stack).toHaveLength(2);
+
+      await userEvent.click(call);
+      expect(presses.count).toBe(1);
+    },
+  );
+
+  it('a click without a press (keyboard, assistive tech) still reaches the button', async () => {
+    await renderApp('/count', { routes });
+    const presses = await openCallDialog('dialog');
+    fireEvent.click(screen.getByRole('button', { name: '拨打' }), { detail: 0 });
+    expect(presses.count).toBe(1);
   });
 });

@@ -1,4 +1,12 @@
-import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type MouseEvent,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import './kit.css';
 import { appNavigator, type RouteEntry } from './navigator';
 import { OverlayHost } from './overlay_host';
@@ -60,13 +68,35 @@ function PageLayer({ entry, state }: { entry: RouteEntry; state: LayerState }) {
   );
 }
 
+/**
+ * A dialog takes only taps that began on it: a touch's click lands where the finger lifts, so the second tap
+ * of a double tap that opened the dialog would otherwise press whatever button was drawn under it.
+ */
+function useTapsBegunHere() {
+  const pressed = useRef(false);
+  return {
+    onPointerDownCapture: () => {
+      pressed.current = true;
+    },
+    onClickCapture: (event: MouseEvent) => {
+      // A click of the keyboard or of assistive tech comes without a press and counts no taps.
+      const begunElsewhere = event.detail > 0 && !pressed.current;
+      pressed.current = false;
+      if (!begunElsewhere) return;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+  };
+}
+
 function DialogLayer({ entry, state }: { entry: RouteEntry; state: LayerState }) {
   useEffect(() => registry.markDrawn(entry.key), [entry.key]);
+  const taps = useTapsBegunHere();
   const onBarrier = () => {
     if (state === 'top' && entry.barrierDismissible) appNavigator.back();
   };
   return (
-    <div {...layerProps(state, `kit-dialog kit-dialog-${entry.kind}`)} role="presentation">
+    <div {...layerProps(state, `kit-dialog kit-dialog-${entry.kind}`)} role="presentation" {...taps}>
       <div
         className="kit-dialog-barrier"
         onClick={onBarrier}

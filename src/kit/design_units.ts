@@ -19,7 +19,10 @@ export function designScale(windowWidth: number, windowHeight: number): DesignSc
   return { unit, unitHeight, unitText: Math.min(unit, unitHeight) };
 }
 
-/** A width (or any size that follows the width) in design units, as CSS. */
+/**
+ * A width (or any size that follows the width) in design units, as CSS. A negative size is a negative
+ * number, u(-25): a minus put before the text would make "-calc(…)", which browsers drop.
+ */
 export function u(units: number): string {
   return `calc(${units} * var(--u))`;
 }

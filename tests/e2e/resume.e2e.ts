@@ -1,9 +1,20 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, passSplash } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
+
+/** A company name too long for the row beside a work period. */
+const longCompany = '临沂海川物流供应链管理有限公司兰山区第一分公司';
+
+/** How many lines the element's text takes. */
+const linesOf = (element: Locator) =>
+  element.evaluate((node) => {
+    const { lineHeight, fontSize } = getComputedStyle(node);
+    const line = lineHeight === 'normal' ? Number.parseFloat(fontSize) * 1.5 : Number.parseFloat(lineHeight);
+    return Math.round(node.getBoundingClientRect().height / line) || 1;
+  });
 
 /** Six industries whose names, joined behind the city, are longer than the preview's line is wide. */
 const manyIndustries: [string, string[]][] = [
@@ -66,9 +77,9 @@ describe('the resume of a new seeker', () => {
     const work = page.getByTestId('page:/addWorkExperiencePage');
     await work.getByRole('button', { name: '公司名称' }).click();
     const company = page.getByTestId('page:/companyNamePage');
-    await company.getByPlaceholder('请输入名称').fill('临沂海川物流');
+    await company.getByPlaceholder('请输入名称').fill(longCompany);
     await company.getByRole('button', { name: '保存' }).click();
-    await work.getByText('临沂海川物流').waitFor();
+    await work.getByText(longCompany).waitFor();
     await work.getByRole('button', { name: '职位名称' }).click();
     const picker = page.getByTestId('page:/selectPositionPage');
     await picker.getByRole('button', { name: '生活服务' }).click();
@@ -78,8 +89,11 @@ describe('the resume of a new seeker', () => {
     await page.getByRole('dialog', { name: '时间段' }).getByRole('button', { name: '确认' }).click();
     await expect.poll(() => work.getByText(/^\d{4}-\d{2}---\d{4}-\d{2}$/).count()).toBe(1);
     await work.getByRole('button', { name: '保存' }).click();
-    await overview.getByRole('button', { name: '临沂海川物流' }).waitFor();
+    const entry = overview.getByRole('button', { name: longCompany });
+    await entry.waitFor();
     await overview.getByText('店长').waitFor();
+    // The long name gives way: the period beside it stays on one line.
+    expect(await linesOf(entry.getByText(/^\d{4}-\d{2}--\d{4}-\d{2}$/))).toBe(1);
 
     await overview.getByRole('button', { name: '添加求职意向' }).click();
     const intention = page.getByTestId('page:/jobIntensionPage');
@@ -142,7 +156,7 @@ describe('the resume of a new seeker', () => {
     const preview = page.getByTestId('page:/previewResumePage');
     await preview.getByText('五年仓储管理经验').waitFor();
     await preview.getByText('在职-考虑机会').waitFor();
-    await preview.getByText('临沂海川物流').waitFor();
+    await preview.getByText(longCompany).waitFor();
     await preview.getByText('销售代表80-100').waitFor();
     await preview.getByText('英语四级').waitFor();
     expect(await preview.getByRole('button', { name: '添加工作经历' }).count()).toBe(0);

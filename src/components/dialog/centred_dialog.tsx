@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { u, usp } from '@/kit/design_units';
+import { KeepNumbersWhole } from './number_runs';
 import './centred_dialog.css';
 
 export interface DialogButton {
@@ -35,7 +36,7 @@ export function CentredDialog({ label, title, body, bodyMinHeight, buttons }: Ce
         className="centred-dialog-body"
         style={{ minHeight: u(bodyMinHeight), fontSize: usp(28), padding: `${u(24)} ${u(40)} ${u(40)}` }}
       >
-        {body}
+        {typeof body === 'string' ? <KeepNumbersWhole text={body} /> : body}
       </div>
       <div className="centred-dialog-buttons" style={{ height: u(134) }}>
         {buttons.map((button) => (

@@ -29,5 +29,5 @@ export const homeRoutes = {
       return { page: () => <m.ClassifyList /> };
     }),
   ),
-  '/trainInsurance': placeholder('TrainInsurancePage'),
+  '/trainInsurance': placeholder('培训/保险'),
 };

@@ -58,7 +58,7 @@ describe('the role switch', () => {
 
     await tapButton('我要招聘');
     const trial = await dialog('自定义确认弹窗');
-    expect(within(trial).getByText(/可免费使用倒计时5天。/)).toBeTruthy();
+    expect(trial.textContent).toMatch(/可免费使用倒计时5天。/);
     await tap(within(trial).getByRole('button', { name: '暂不认证' }));
 
     await vi.waitFor(() => expect(tabLabels(bar)).toEqual(['人才', '岗位', '消息', '我的']));

@@ -1,12 +1,19 @@
+import { commonAppBar } from '@/components/common_appbar';
+import { usp } from '@/kit/design_units';
 import { useRoute } from '@/kit/react';
 
-/** Stands for a page that is not built yet: names its route. */
-export function PlaceholderPage({ page }: { page: string }) {
+/** The title of a page whose name is not known yet. */
+export const placeholderTitle = '敬请期待';
+
+/** Stands for a page that is not built yet: the common app bar with its title and a way back. */
+export function PlaceholderPage({ title = placeholderTitle }: { title?: string }) {
   const route = useRoute();
   return (
-    <div data-testid={`page:${route.name}`} style={{ padding: 24, fontSize: 16, color: '#333' }}>
-      <div>{page}</div>
-      <div style={{ color: '#999', marginTop: 8 }}>{route.name}</div>
+    <div data-testid={`page:${route.name}`}>
+      {commonAppBar(title)}
+      <p style={{ margin: 0, padding: 24, fontSize: usp(28), color: '#999', textAlign: 'center' }}>
+        该页面正在建设中
+      </p>
     </div>
   );
 }

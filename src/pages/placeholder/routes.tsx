@@ -3,9 +3,9 @@ import { type NoParameters, type RouteParameters, route, type TypedRoute } from 
 
 const PlaceholderPage = lazyPage(() => import('./placeholder_view'), 'PlaceholderPage');
 
-/** A route whose page is not built yet: its page names the route; its types are what callers pass. */
+/** A route whose page is not built yet, titled with its page name where known; its types are what callers pass. */
 export function placeholder<A = undefined, R = undefined, P extends RouteParameters = NoParameters>(
-  page: string,
+  title?: string,
 ): TypedRoute<A, R, P> {
-  return route<A, R, P>(() => <PlaceholderPage page={page} />);
+  return route<A, R, P>(() => <PlaceholderPage title={title} />);
 }

@@ -3,14 +3,12 @@ import type { RecordId } from '@/model/record_id';
 import { placeholder } from '@/pages/placeholder/routes';
 
 export const talentRoutes = {
-  '/talentSearchPage': placeholder<JsonMap>('TalentSearchPage'),
-  '/talentSearchNamePage': placeholder<JsonMap>('TalentSearchNamePage'),
-  '/advancedFilterPage': placeholder('AdvancedFilterPage'),
+  '/talentSearchPage': placeholder<JsonMap>('搜索'),
+  '/talentSearchNamePage': placeholder<JsonMap>('搜索'),
+  '/advancedFilterPage': placeholder('筛选'),
   // "source": the paid filter the resume was opened through, when there is one.
-  '/resumeDetailPage': placeholder<RecordId | undefined, undefined, { source?: 'ordinary' | 'username' }>(
-    'ResumeDetailPage',
-  ),
-  '/inviteInterviewPage': placeholder<JsonMap>('InviteInterviewPage'),
-  '/interviewAddressPage': placeholder('InterviewAddressPage'),
-  '/selectAddressPage': placeholder('SelectAddressPage'),
+  '/resumeDetailPage': placeholder<RecordId | undefined, undefined, { source?: 'ordinary' | 'username' }>(),
+  '/inviteInterviewPage': placeholder<JsonMap>('邀请面试'),
+  '/interviewAddressPage': placeholder('面试地址'),
+  '/selectAddressPage': placeholder(),
 };

@@ -75,6 +75,9 @@ describe('the overview', () => {
     });
     await renderApp('/myResumePage', { session: { profile: seeker } });
     const chip = await screen.findByRole('button', { name: '删除英语四级' });
+    // The badge stands out of the chip's top-right corner: its offsets must survive as CSS.
+    const badge = chip.querySelector('img');
+    expect([badge?.style.top, badge?.style.right]).not.toContain('');
     await tap(chip);
     await waitFor(() => expect(screen.queryByRole('button', { name: '删除英语四级' })).toBeNull());
     expect(screen.getByRole('button', { name: '删除电工证' })).toBeTruthy();

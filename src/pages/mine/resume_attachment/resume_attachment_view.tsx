@@ -20,7 +20,7 @@ function NoUpload({ logic }: { logic: ResumeAttachmentLogic }) {
           className="attachment-doc-mark"
           src={assetImage('assets/images/icon_delect@2x.png')}
           alt=""
-          style={{ width: u(44), top: `-${u(22)}`, right: `-${u(22)}` }}
+          style={{ width: u(44), top: u(-22), right: u(-22) }}
         />
       </span>
       <div style={{ marginTop: u(28), color: '#999999', fontSize: usp(28) }}>点击上传简历附件</div>

@@ -7,41 +7,68 @@ interface BallSpec {
   label: string;
   from: string;
   to: string;
-  onTap: () => void;
+  /** Whether the post offers it. */
+  offered: (detail: JobDetail) => boolean;
+  onTap: (logic: PositionDetailLogic) => void;
+}
+
+/** The round actions, top to bottom. */
+const allBalls: readonly BallSpec[] = [
+  {
+    label: '推荐\n返佣',
+    from: '#389DFB',
+    to: '#0276FF',
+    offered: (detail) => detail.is_commission === 1,
+    onTap: (logic) => void logic.openRecommended(),
+  },
+  {
+    label: '分享\n红包',
+    from: '#9683FF',
+    to: '#494DBF',
+    offered: (detail) => detail.is_redpacket === 1,
+    onTap: (logic) => void logic.openRedPacket(),
+  },
+  {
+    label: '查看\n电话',
+    from: '#83FFDC',
+    to: '#7ABF49',
+    offered: () => true,
+    onTap: (logic) => void logic.viewContact(),
+  },
+];
+
+const ballSize = 112;
+const ballGap = 20;
+const ballsBottom = 40;
+
+const ballsOf = (detail: JobDetail) => allBalls.filter((ball) => ball.offered(detail));
+
+/**
+ * The room, in design units, that the end of the list keeps below its content so that, scrolled to the end,
+ * nothing of it lies under the round actions.
+ */
+export function ballsRoom(detail: JobDetail): number {
+  const count = ballsOf(detail).length;
+  return ballsBottom + count * ballSize + (count - 1) * ballGap + ballGap;
 }
 
 /** The round actions over the list's lower right corner. */
 export function Balls({ logic, detail }: { logic: PositionDetailLogic; detail: JobDetail }) {
-  const balls: BallSpec[] = [];
-  if (detail.is_commission === 1)
-    balls.push({
-      label: '推荐\n返佣',
-      from: '#389DFB',
-      to: '#0276FF',
-      onTap: () => void logic.openRecommended(),
-    });
-  if (detail.is_redpacket === 1)
-    balls.push({
-      label: '分享\n红包',
-      from: '#9683FF',
-      to: '#494DBF',
-      onTap: () => void logic.openRedPacket(),
-    });
-  balls.push({ label: '查看\n电话', from: '#83FFDC', to: '#7ABF49', onTap: () => void logic.viewContact() });
+  const balls = ballsOf(detail);
   return (
-    <div className="pd-balls" style={{ right: u(24), bottom: u(40), gap: u(20) }}>
+    <div className="pd-balls" style={{ right: u(24), bottom: u(ballsBottom), gap: u(ballGap) }}>
       {balls.map((ball) => (
         <button
           key={ball.label}
           type="button"
           className="pd-ball"
           style={{
-            width: u(112),
-            height: u(112),
+            width: u(ballSize),
+            height: u(ballSize),
             fontSize: usp(26),
             background: `linear-gradient(135deg, ${ball.from} 0%, ${ball.to} 100%)`,
           }}
-          onClick={ball.onTap}
+          onClick={() => ball.onTap(logic)}
         >
           {ball.label}
         </button>

@@ -6,7 +6,7 @@ import { usePut, useRoute } from '@/kit/react';
 import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import type { JobDetail } from './job_detail';
-import { Balls, BottomBar } from './position_detail_bar';
+import { Balls, BottomBar, ballsRoom } from './position_detail_bar';
 import { Personal, TopArea } from './position_detail_header';
 import { PositionDetailLogic } from './position_detail_logic';
 import { PositionDetailMap } from './position_detail_map';
@@ -57,7 +57,10 @@ function SeeContact({ logic }: { logic: PositionDetailLogic }) {
 function Body({ logic, detail }: { logic: PositionDetailLogic; detail: JobDetail }) {
   return (
     <div className="pd-body">
-      <div className="pd-scroll" style={{ padding: `${u(20)} ${u(24)}` }}>
+      <div
+        className="pd-scroll"
+        style={{ padding: `${u(20)} ${u(24)}`, paddingBottom: u(ballsRoom(detail)) }}
+      >
         <div ref={logic.captureKey.ref} className="pd-capture" data-testid="pd-card">
           <TopArea detail={detail} />
           <Personal detail={detail} onTap={() => logic.openPublisher()} />

@@ -130,7 +130,7 @@ export function PopItem({ item, deletable, onDelete }: PopItemProps) {
         className="resume-chip-delete"
         src={assetImage('assets/images/icon_delect@2x.png')}
         alt=""
-        style={{ width: u(40), height: u(40), top: `-${u(25)}`, right: `-${u(25)}` }}
+        style={{ width: u(40), height: u(40), top: u(-25), right: u(-25) }}
       />
     </button>
   );

@@ -85,12 +85,12 @@ export function EntryList({ kind, entries, onTap }: EntryListProps) {
           <>
             <div className="resume-row">
               <span
-                className="resume-title resume-one-line"
+                className="resume-title resume-one-line resume-entry-name"
                 style={{ fontSize: usp(28), maxWidth: kind === 'volunteer' ? u(310) : undefined }}
               >
                 {name}
               </span>
-              <span className="resume-row resume-grey" style={{ fontSize: usp(28) }}>
+              <span className="resume-row resume-grey resume-period" style={{ fontSize: usp(28) }}>
                 {period}
                 {onTap ? arrowIcon() : null}
               </span>

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, screen, within } from '@testing-library/react';
 import { tap } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
@@ -87,6 +89,14 @@ describe('the image grid', () => {
     });
     return page;
   }
+
+  it('draws the delete mark in a colour that shows on the white page', async () => {
+    const page = await openAppeal(urls(1));
+    const mark = within(page).getByRole('button', { name: '删除图片1' }).querySelector('img');
+    const drawing = readFileSync(join('public', new URL(mark!.src).pathname), 'utf8');
+    const colours = [...drawing.matchAll(/(?:fill|stroke)="(#[0-9a-f]{3,6})"/gi)].map((match) => match[1]);
+    expect(colours.filter((colour) => !/^#f{3}(?:f{3})?$/i.test(colour))).not.toEqual([]);
+  });
 
   it('hides the add tile at nine images and shows it again after a delete', async () => {
     const page = await openAppeal(urls(9));

@@ -59,7 +59,7 @@ function ImageTextFormView({
                 aria-label={`删除图片${index + 1}`}
                 onClick={() => logic.removeImage(url)}
               >
-                <img src={assetImage('pop_icon_close.png')} alt="" style={{ width: u(36) }} />
+                <img src={assetImage('icon_delect@2x.png')} alt="" style={{ width: u(36) }} />
               </button>
             </div>
           ))}

@@ -52,8 +52,11 @@ function RewardItem({ entry, onTap }: { entry: JsonObject; onTap: () => void }) 
       </span>
       <span className="reward-item-row" style={{ fontSize: usp(24) }}>
         <span className="reward-item-person">
-          {typeof avatar === 'string' && avatar !== '' && (
+          {/* Without an avatar its place stays empty, so every name starts at the same place. */}
+          {typeof avatar === 'string' && avatar !== '' ? (
             <img className="reward-item-avatar" src={avatar} alt="" style={{ width: u(40), height: u(40) }} />
+          ) : (
+            <span className="reward-item-avatar" style={{ width: u(40), height: u(40) }} />
           )}
           <span className="reward-item-cut" style={{ marginLeft: u(12) }}>
             {`${text('username')}·${text('position')}`}
