@@ -1,6 +1,7 @@
 import { Global } from '@/common/config/global';
 import { imagePreviewPage } from '@/components/image_preview';
 import { TextController } from '@/components/text_controller';
+import { chatRoleType, storeChatPartner } from '@/controller/chat_utils';
 import { initiateChat } from '@/core/api/chat_api';
 import type { DbModel } from '@/core/database/db_model';
 import { RoleType } from '@/enums/role_type';
@@ -11,7 +12,6 @@ import type { ImConversation, ImMessage } from '@/platform/im/message_types';
 import { platform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
 import { toastErrorCallback } from '@/utils/callbacks';
-import { chatRoleType, storeChatPartner } from '@/utils/chat_utils';
 import { logger } from '@/utils/logger';
 import { ChatExchange } from './chat_exchange';
 import { ChatHistory } from './chat_history';
