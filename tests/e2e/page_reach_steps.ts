@@ -1,12 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { openSignedIn, pressBack } from './front_door_steps';
-import { phoneBrowser } from './support';
+import { pressBack } from './front_door_steps';
 
-const phone = phoneBrowser();
+// The walk behind the page_reach_*.e2e.ts files: each opens one group of pages from the main page and drags
+// every page to its last control with touch events, as a finger can. A new page gets a row in its group.
 
 /** The phone stands in 临沂市. */
-const inLinyi = { geolocation: { latitude: 35.1, longitude: 118.35 }, permissions: ['geolocation'] };
+export const inLinyi = { geolocation: { latitude: 35.1, longitude: 118.35 }, permissions: ['geolocation'] };
 
 /** What the top entry's last control looks like to a finger, found inside the page itself. */
 interface LastControl {
@@ -162,7 +161,7 @@ const topTestId = (page: Page) =>
   });
 
 /** One page to reach: how a user opens it from the main page, its root, and what shows once it has its data. */
-interface PageWalk {
+export interface PageWalk {
   name: string;
   open: (page: Page) => Promise<void>;
   /** The test id of the page's root; the main page's for a tab. */
@@ -170,10 +169,10 @@ interface PageWalk {
   ready?: string | RegExp;
 }
 
-const topLayer = (page: Page) => page.locator('.kit-layer[data-layer="top"]').last();
+export const topLayer = (page: Page) => page.locator('.kit-layer[data-layer="top"]').last();
 
 /** Taps the main page's tab, then the named buttons, each on the page the one before opened. */
-const through =
+export const through =
   (tabName: string, ...buttons: (string | RegExp)[]) =>
   async (page: Page) => {
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: tabName }).click();
@@ -186,92 +185,12 @@ const through =
       );
   };
 
-const resume = (...buttons: (string | RegExp)[]) => through('我的', '在线简历', ...buttons);
-const settings = (button: string) => through('我的', '系统设置', button);
-const shell = 'page:/indexPage';
-
-const seekerPages: PageWalk[] = [
-  { name: '首页', open: through('首页'), root: shell, ready: '全部分类' },
-  { name: '职位', open: through('职位'), root: shell, ready: '职位订阅' },
-  { name: '消息', open: through('消息'), root: shell, ready: '平台公告' },
-  { name: '我的', open: through('我的'), root: shell, ready: '系统设置' },
-  { name: '选择城市', open: through('首页', '临沂市'), root: 'page:/selectCityPage', ready: '济南市' },
-  { name: '全部分类', open: through('首页', '全部分类'), root: 'page:/allClassify', ready: '餐饮服务' },
-  { name: '分类列表', open: through('首页', '餐饮'), root: 'page:/classifyList' },
-  {
-    name: '职位详情',
-    open: through('首页', /^货车司机/),
-    root: 'page:PositionDetailPage',
-    ready: '立即查看',
-  },
-  { name: '个人详情', open: through('首页', /^货车司机/, /刘女士/), root: 'page:PdPersonalDetailPage' },
-  {
-    name: '公司详情',
-    open: through('首页', /企业认证/, /有限公司\s*企业认证\s*\d+-\d+人$/),
-    root: 'page:PdCompanyDetailPage',
-  },
-  { name: '平台公告', open: through('消息', /^平台公告/), root: 'announcement-page' },
-  { name: '消息通知', open: through('消息', /^消息通知/), root: 'notice-page' },
-  { name: '聊天', open: through('消息', '周海·HR'), root: 'chat-page' },
-  { name: '我的简历', open: resume(), root: 'page:/myResumePage', ready: '个人证书' },
-  { name: '预览简历', open: resume('预览简历'), root: 'page:/previewResumePage', ready: '个人证书' },
-  { name: '个人优势', open: resume('个人优势'), root: 'page:/personalAdvantagePage' },
-  { name: '求职状态', open: resume('求职状态'), root: 'page:/jobStatusPage' },
-  { name: '求职意向', open: resume('求职意向'), root: 'page:/jobIntensionPage' },
-  { name: '添加工作经历', open: resume('添加工作经历'), root: 'page:/addWorkExperiencePage' },
-  {
-    name: '编辑工作经历',
-    open: resume('临沂优选超市'),
-    root: 'page:/editWorkExperiencePage',
-    ready: '临沂优选超市',
-  },
-  { name: '添加教育经历', open: resume('添加教育经历'), root: 'page:/addEduExperiencePage' },
-  {
-    name: '编辑教育经历',
-    open: resume('临沂职业学院'),
-    root: 'page:/editEduExperiencePage',
-    ready: '临沂职业学院',
-  },
-  { name: '添加证书', open: resume('添加个人证书'), root: 'page:/addCertificatePage', ready: '英语四级' },
-  { name: '添加志愿者经历', open: resume('添加志愿者服务经历'), root: 'page:/addVolunteerExperiencePage' },
-  {
-    name: '编辑志愿者经历',
-    open: resume('社区敬老服务'),
-    root: 'page:/editVolunteerExperiencePage',
-    ready: '社区敬老服务',
-  },
-  { name: '置顶简历和刷新', open: resume(/^简历置顶和简历刷新/), root: 'page:/topResumePage' },
-  { name: '我的资料', open: through('我的', '头像'), root: 'page:/myProfilePage', ready: '微信号' },
-  { name: '简历附件', open: through('我的', '简历附件'), root: 'page:/resumeAttachmentPage' },
-  { name: '我的奖励', open: through('我的', '我的奖励'), root: 'page:MyRewardPage', ready: '分享红包' },
-  { name: '邀请好友', open: through('我的', '分享注册'), root: 'page:/inviteFriendsPage' },
-  { name: '我的邀请', open: through('我的', '分享注册', '我的邀请'), root: 'page:/myInvitePage' },
-  { name: '系统设置', open: through('我的', '系统设置'), root: 'page:/systemSettingPage' },
-  { name: '更换手机号', open: settings('登录手机号'), root: 'page:/updateMobilePage' },
-  { name: '修改登录密码', open: settings('登录密码'), root: 'page:/updateLoginPassPage' },
-  { name: '平台规则', open: settings('平台规则'), root: 'page:/htmlPage' },
-  { name: '意见反馈', open: settings('意见反馈'), root: 'page:/feedbackPage' },
-  { name: '关于我们', open: settings('关于我们'), root: 'page:/aboutUsPage' },
-];
-
-const employerPages: PageWalk[] = [
-  { name: '人才', open: through('人才'), root: shell },
-  { name: '岗位', open: through('岗位'), root: shell },
-  { name: '消息', open: through('消息'), root: shell, ready: '平台公告' },
-  { name: '我的', open: through('我的'), root: shell, ready: '群发助手' },
-  { name: '公司信息', open: through('我的', '公司信息'), root: 'page:/companyInfoPage', ready: '公司规模' },
-  { name: '公司简介', open: through('我的', '公司信息', /^公司简介/), root: 'page:/companyIntroPage' },
-  { name: '公司环境', open: through('我的', '公司信息', /^公司环境/), root: 'page:/companyEnvPage' },
-  {
-    name: '企业资料认证',
-    open: through('我的', '企业认证'),
-    root: 'page:/enterpriseAuth',
-    ready: '企业类型',
-  },
-];
+export const resume = (...buttons: (string | RegExp)[]) => through('我的', '在线简历', ...buttons);
+export const settings = (button: string) => through('我的', '系统设置', button);
+export const shell = 'page:/indexPage';
 
 /** Opens every page of the table from the main page and gives what a finger could not reach, one line a page. */
-async function walk(page: Page, pages: PageWalk[]): Promise<string[]> {
+export async function walk(page: Page, pages: PageWalk[]): Promise<string[]> {
   const faults: string[] = [];
   for (const walkPage of pages) {
     try {
@@ -293,19 +212,3 @@ async function walk(page: Page, pages: PageWalk[]): Promise<string[]> {
   }
   return faults;
 }
-
-describe('every page under a finger', () => {
-  it('a job seeker reaches the last control of every page by dragging', async () => {
-    const { page } = await phone.openApp(inLinyi);
-    await openSignedIn(page);
-    expect(await walk(page, seekerPages)).toEqual([]);
-  }, 300_000);
-
-  it('an employer reaches the last control of every page by dragging', async () => {
-    const { page } = await phone.openApp(inLinyi);
-    await openSignedIn(page, '13800000002');
-    await through('我的', '我要招聘')(page);
-    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '人才' }).waitFor();
-    expect(await walk(page, employerPages)).toEqual([]);
-  }, 300_000);
-});

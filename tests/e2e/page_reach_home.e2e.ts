@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { openSignedIn } from './front_door_steps';
+import { inLinyi, type PageWalk, shell, through, walk } from './page_reach_steps';
+import { phoneBrowser } from './support';
+
+const phone = phoneBrowser();
+
+const pages: PageWalk[] = [
+  { name: '首页', open: through('首页'), root: shell, ready: '全部分类' },
+  { name: '职位', open: through('职位'), root: shell, ready: '职位订阅' },
+  { name: '选择城市', open: through('首页', '临沂市'), root: 'page:/selectCityPage', ready: '济南市' },
+  { name: '全部分类', open: through('首页', '全部分类'), root: 'page:/allClassify', ready: '餐饮服务' },
+  { name: '分类列表', open: through('首页', '餐饮'), root: 'page:/classifyList' },
+  {
+    name: '职位详情',
+    open: through('首页', /^货车司机/),
+    root: 'page:PositionDetailPage',
+    ready: '立即查看',
+  },
+  { name: '个人详情', open: through('首页', /^货车司机/, /刘女士/), root: 'page:PdPersonalDetailPage' },
+  {
+    name: '公司详情',
+    open: through('首页', /企业认证/, /有限公司\s*企业认证\s*\d+-\d+人$/),
+    root: 'page:PdCompanyDetailPage',
+  },
+];
+
+describe('every page under a finger', () => {
+  it('a job seeker reaches the last control of the home and position tabs and the pages they open by dragging', async () => {
+    const { page } = await phone.openApp(inLinyi);
+    await openSignedIn(page);
+    expect(await walk(page, pages)).toEqual([]);
+  }, 300_000);
+});
