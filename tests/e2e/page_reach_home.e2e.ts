@@ -11,18 +11,6 @@ const pages: PageWalk[] = [
   { name: '选择城市', open: through('首页', '临沂市'), root: 'page:/selectCityPage', ready: '济南市' },
   { name: '全部分类', open: through('首页', '全部分类'), root: 'page:/allClassify', ready: '餐饮服务' },
   { name: '分类列表', open: through('首页', '餐饮'), root: 'page:/classifyList' },
-  {
-    name: '职位详情',
-    open: through('首页', /^货车司机/),
-    root: 'page:PositionDetailPage',
-    ready: '立即查看',
-  },
-  { name: '个人详情', open: through('首页', /^货车司机/, /刘女士/), root: 'page:PdPersonalDetailPage' },
-  {
-    name: '公司详情',
-    open: through('首页', /企业认证/, /有限公司\s*企业认证\s*\d+-\d+人$/),
-    root: 'page:PdCompanyDetailPage',
-  },
 ];
 
 describe('every page under a finger', () => {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { pressBack } from './front_door_steps';
 
 // The walk behind the page_reach_*.e2e.ts files: each opens one group of pages from the main page and drags
@@ -98,9 +98,17 @@ function inspectLastControl(target: string | null): LastControl | null {
   };
 }
 
+/** One DevTools session a page for its touches: opening one for every drag costs more than the drag. */
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+
 /** A finger drags from the point by that many pixels down (up when negative), as a touch screen sends it. */
 async function drag(page: Page, from: LastControl['drag']): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  let session = touchSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    touchSessions.set(page, session);
+  }
+  const cdp = await session;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
@@ -109,15 +117,15 @@ async function drag(page: Page, from: LastControl['drag']): Promise<void> {
   await touch('touchStart', from.y);
   for (let step = 1; step <= 10; step++) await touch('touchMove', from.y + (from.by * step) / 10);
   await touch('touchEnd');
-  await cdp.detach();
 }
 
 /** What the page shows once it has stopped moving after a drag (a list may also load its next page). */
 async function settled(page: Page, target: string | null): Promise<LastControl | null> {
+  // The next frame and the look at it in one round trip.
+  const afterFrame = `new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))).then(() => (${inspectLastControl})(${JSON.stringify(target)}))`;
   let last = await page.evaluate(inspectLastControl, target);
   for (;;) {
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
-    const now = await page.evaluate(inspectLastControl, target);
+    const now: LastControl | null = await page.evaluate(afterFrame);
     if (now?.scrollState === last?.scrollState && now?.label === last?.label) return now;
     last = now;
   }
