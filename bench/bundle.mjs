@@ -198,7 +198,8 @@ function listFiles(files, sizes) {
  */
 function checkBuilt(files, sizes) {
   const strangers = files.filter((file) => !sizes.has(file));
-  if (strangers.length > 0) throw new Error(`scripts fetched that the build does not hold: ${strangers.join(', ')}`);
+  if (strangers.length > 0)
+    throw new Error(`scripts fetched that the build does not hold: ${strangers.join(', ')}`);
 }
 
 const sizes = await sizesOf(dist, allFiles);
@@ -206,7 +207,9 @@ console.log("JavaScript fetched before 'first-page-drawn' (gzip -9):");
 const firstScreenBytes = listFiles(firstScreen, sizes);
 console.log(`first screen: ${firstScreen.length} files, ${kib(firstScreenBytes)} gzip`);
 console.log(`whole build: ${allFiles.length} files, ${kib(sum(allFiles, sizes))} gzip`);
-console.log(`first screen budget ${budgetKiB} KiB gzip: ${firstScreenBytes / 1024 <= budgetKiB ? 'within' : 'OVER'}`);
+console.log(
+  `first screen budget ${budgetKiB} KiB gzip: ${firstScreenBytes / 1024 <= budgetKiB ? 'within' : 'OVER'}`,
+);
 
 const demoDist = await buildApp({ outDir: 'dist-bench-demo', apiBaseUrl: '' });
 const demoSizes = await sizesOf(demoDist, await javaScriptFiles(demoDist));
@@ -220,14 +223,18 @@ try {
 for (const files of Object.values(road)) checkBuilt(files, demoSizes);
 const mainPageBytes = sum(road.mainPage, demoSizes);
 console.log('');
-console.log('JavaScript of a seeker\'s sign-in (demo backend build, gzip -9):');
-console.log(`  first screen ${kib(sum(road.firstScreen, demoSizes))}, then to the login button ${kib(sum(road.beforeSignIn, demoSizes))}`);
+console.log("JavaScript of a seeker's sign-in (demo backend build, gzip -9):");
+console.log(
+  `  first screen ${kib(sum(road.firstScreen, demoSizes))}, then to the login button ${kib(sum(road.beforeSignIn, demoSizes))}`,
+);
 console.log('fetched from the login tap until the home tab is drawn:');
 listFiles(road.mainPage, demoSizes);
 console.log(`main page after sign-in: ${road.mainPage.length} files, ${kib(mainPageBytes)} gzip`);
 console.log(
   `main page budget ${mainPageBudgetKiB} KiB gzip: ${mainPageBytes / 1024 <= mainPageBudgetKiB ? 'within' : 'OVER'}`,
 );
-console.log('fetched when the "我的" tab is first opened, until the customer-service client\'s first request:');
+console.log(
+  'fetched when the "我的" tab is first opened, until the customer-service client\'s first request:',
+);
 const mineBytes = listFiles(road.mineTab, demoSizes);
 console.log(`"我的" tab: ${road.mineTab.length} files, ${kib(mineBytes)} gzip`);
