@@ -386,6 +386,8 @@ async function walk(page: Page, pages: PageWalk[], home = shell): Promise<string
       if (walkPage.ready)
         await root.getByText(walkPage.ready).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
       await page.getByTestId('loading').waitFor({ state: 'detached' });
+      // A toast that a page shows on opening passes by itself; a finger waits for it.
+      await page.getByTestId('toast').waitFor({ state: 'detached' });
       const last = await dragToControl(page, null);
       if (!last) faults.push(`${walkPage.name}: no control`);
       else if (!last.inView) faults.push(`${walkPage.name}: ${last.label} stays out of view`);
