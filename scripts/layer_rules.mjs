@@ -6,23 +6,43 @@ import { fileURLToPath } from 'node:url';
 const configFile = fileURLToPath(new URL('../biome.json', import.meta.url));
 const pagesDir = fileURLToPath(new URL('../src/pages', import.meta.url));
 const tests = ['!**/*.test.ts', '!**/*.test.tsx', '!**/test_support/**'];
+const apis = '**/*_api.ts';
 
-/** @param {string[]} group @param {string} message */
-const pattern = (group, message) => ({ group, message });
+/** @param {string[]} group @param {string} message @param {string} [importNamePattern] */
+const pattern = (group, message, importNamePattern) =>
+  importNamePattern ? { group, message, importNamePattern } : { group, message };
 /** @param {object[]} patterns */
 const rule = (patterns) => ({
   linter: { rules: { style: { noRestrictedImports: { level: 'error', options: { patterns } } } } },
 });
 
-const upward = pattern(['../*', '../**'], 'Reach outside this folder through the @/ alias.');
+const upward = pattern(['..', '../**'], 'Reach outside this folder through the @/ alias.');
+// Biome matches the path as written, so `@/kit/../pages/x` would pass a rule on `@/pages/**`.
+const climbing = pattern(
+  ['./**/..', './**/../**', '@/**/..', '@/**/../**'],
+  'Name the module without climbing through "..".',
+);
+const paths = [upward, climbing];
 const noDemo = pattern(
   ['@mock', '@mock/**', '@tests/**'],
   'Product code never reaches the demo backend or the test helpers; start-up alone starts the demo backend.',
 );
+const serverText =
+  'The server is reached through a *_api.ts module; HttpUtils is imported only there and in core/.';
+const server = [
+  pattern(['@/core/request/http_utils'], serverText, 'HttpUtils'),
+  pattern(['@/core/request/http_request'], serverText),
+];
+
+const plainLayer = ['@/components/**', '@/pages/**', '@/router/**', '@/session/**'];
+/** @param {string} what */
+const plainMessage = (what) => `${what} import no component, page, router or session.`;
+const stateLayer = ['@/components/**', '@/pages/**'];
 
 /**
- * Each layer and what it may not import (beside the two rules every file of src keeps).
- * @type {Record<string, [string[], string]>}
+ * Each layer, what it may not import (beside the rules every file of src keeps), and whether it may call the
+ * server itself.
+ * @type {Record<string, [string[], string, boolean?]>}
  */
 const layers = {
   'src/kit/**': [['@/**', '!@/kit/**'], 'The toolkit imports nothing of the app.'],
@@ -34,11 +54,19 @@ const layers = {
   'src/core/**': [
     ['@/pages/**', '@/controller/**', '@/components/**'],
     'The core imports no page, controller or component; a 401 reaches the session as an event.',
+    true,
   ],
   'src/zorvane_kefu/**': [
     ['@/pages/**', '@/components/**'],
     'The customer-service client imports no page or component.',
   ],
+  'src/utils/**': [plainLayer, plainMessage('Utilities')],
+  'src/model/**': [plainLayer, plainMessage('Models and their reading rules')],
+  'src/enums/**': [plainLayer, plainMessage('Enumerations')],
+  'src/events/**': [plainLayer, plainMessage('The event bus and its events')],
+  'src/mixins/**': [plainLayer, plainMessage('Mixins')],
+  'src/session/**': [stateLayer, 'The session imports no page or component.'],
+  'src/controller/**': [stateLayer, 'The shared controllers import no page or component.'],
 };
 
 /**
@@ -64,17 +92,28 @@ function featureRule(feature) {
 const features = readdirSync(pagesDir)
   .filter((name) => statSync(`${pagesDir}/${name}`).isDirectory())
   .sort();
+// Biome applies the last override that matches a file, so each one repeats the rules every file keeps.
 const overrides = [
-  { includes: ['src/**'], ...rule([upward]) },
-  { includes: ['src/**', ...tests, '!src/startup_after_first_frame.ts'], ...rule([upward, noDemo]) },
-  ...Object.entries(layers).map(([folder, [group, message]]) => ({
+  { includes: ['src/**'], ...rule(paths) },
+  {
+    includes: ['src/**', ...tests, '!src/startup_after_first_frame.ts'],
+    ...rule([...paths, noDemo, ...server]),
+  },
+  { includes: [`src/${apis}`, ...tests], ...rule([...paths, noDemo]) },
+  ...Object.entries(layers).map(([folder, [group, message, callsServer]]) => ({
     includes: [folder, ...tests],
-    ...rule([upward, noDemo, pattern(group, message)]),
+    ...rule([...paths, noDemo, pattern(group, message), ...(callsServer ? [] : server)]),
   })),
-  ...features.map((feature) => ({
-    includes: [`src/pages/${feature}/**`, ...tests],
-    ...rule([upward, noDemo, featureRule(feature)]),
-  })),
+  ...features.flatMap((feature) => [
+    {
+      includes: [`src/pages/${feature}/**`, ...tests],
+      ...rule([...paths, noDemo, featureRule(feature), ...server]),
+    },
+    {
+      includes: [`src/pages/${feature}/${apis}`, ...tests],
+      ...rule([...paths, noDemo, featureRule(feature)]),
+    },
+  ]),
 ];
 
 const config = JSON.parse(readFileSync(configFile, 'utf8'));

@@ -21,6 +21,16 @@ function apiBaseUrl(): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 
+/**
+ * The object-storage bucket's URL without a trailing "/", made absolute: a stored object's URL is this
+ * followed by its key, and it must open as a web address on every page (the demo bucket sits on the app's origin).
+ */
+function ossUrl(): string {
+  const url = text(env.VITE_OSS_URL, '/demo-oss');
+  const page = globalThis.location?.href;
+  return (page ? new URL(url, page).href : url).replace(/\/+$/, '');
+}
+
 const zorvaneHost = text(env.VITE_ZORVANE_HOST, 'kefu.demo.velmora.invalid');
 
 export const config = {
@@ -46,7 +56,7 @@ export const config = {
   /** Push service application key (24 hexadecimal characters). */
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY, '000000000000000000000000'),
   /** Object storage: the bucket's endpoint URL without a trailing "/", its name and access-key id. */
-  ossUrl: text(env.VITE_OSS_URL, '/demo-oss').replace(/\/+$/, ''),
+  ossUrl: ossUrl(),
   ossBucket: text(env.VITE_OSS_BUCKET, 'velmora-demo'),
   ossAccessKeyId: text(env.VITE_OSS_ACCESS_KEY_ID, 'DEMOACCESSKEYID000000000'),
   /** The signing key of uploads. It ships inside the app; a server-issued policy is the safe form. */

@@ -1,6 +1,6 @@
 import { u, usp } from '@/kit/design_units';
+import { shownText } from '@/model/json_read';
 import { assetImage } from '@/utils/asset_image';
-import { shownText } from './tags/incentive_badges';
 import { NXZZTags } from './tags/nxzz_tags';
 import { isNameBlurred, openTalent, type TalentListHost, type TalentRecord } from './talent_item_logic';
 import { colors } from './theme';

@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { DioModel } from '@/core/request/dio_model';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { RefreshController } from '@/kit/refresh_controller';
-import { type JsonObject, loadNextPage, type PageFetch, type PageMixin, refreshPage } from './paged_list';
+import type { JsonMap } from '@/model/json_read';
+import { loadNextPage, type PageFetch, type PageMixin, refreshPage } from './paged_list';
 
-type Reply = { rows: JsonObject[] } | { error: string };
+type Reply = { rows: JsonMap[] } | { error: string };
 
 /** A list controller whose server answers each request with the next reply, or holds it until released. */
 function aList() {

@@ -1,11 +1,10 @@
 import { calledBack, type RequestOutcome } from '@/core/request/request_outcome';
 import type { RefreshController } from '@/kit/refresh_controller';
+import type { JsonMap } from '@/model/json_read';
 import { ShowFuns } from '@/utils/show_funs';
 
-export type JsonObject = Record<string, unknown>;
-
 /** The paging fields of every list controller. */
-export interface PageMixin<T = JsonObject> {
+export interface PageMixin<T = JsonMap> {
   list: T[];
   /** The page last received. */
   page: number;
@@ -33,7 +32,7 @@ const generations = new WeakMap<object, number>();
 
 function rowsOf<T>(data: unknown): T[] {
   if (data === null || typeof data !== 'object') return [];
-  const list = (data as JsonObject).list;
+  const list = (data as JsonMap).list;
   return Array.isArray(list) ? (list as T[]) : [];
 }
 

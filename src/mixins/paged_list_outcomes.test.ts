@@ -4,8 +4,9 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { RefreshController } from '@/kit/refresh_controller';
+import type { JsonMap } from '@/model/json_read';
 import { endSession } from '@/session/session_generation';
-import { type JsonObject, loadNextPage, type PageFetch, type PageMixin, refreshPage } from './paged_list';
+import { loadNextPage, type PageFetch, type PageMixin, refreshPage } from './paged_list';
 
 type Method = 'post' | 'get';
 
@@ -66,7 +67,7 @@ function aServedList(method: Method) {
     http[method](`*/${listPath}`, async ({ request }) => {
       const body =
         method === 'post'
-          ? ((await request.json()) as JsonObject)
+          ? ((await request.json()) as JsonMap)
           : Object.fromEntries(new URL(request.url).searchParams);
       sent.push(Number(body.page));
       last = answers.shift() ?? last;

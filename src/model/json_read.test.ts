@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError, readInt, readList, readObject, readText, textForm } from './json_read';
+import {
+  ModelReadError,
+  mapOf,
+  readInt,
+  readList,
+  readObject,
+  readText,
+  shownText,
+  textForm,
+} from './json_read';
 
 describe('text fields', () => {
   it.each([
@@ -15,6 +24,28 @@ describe('text fields', () => {
 
   it('reads a missing key as none', () => {
     expect(readText({}, 'key')).toBeUndefined();
+  });
+});
+
+describe('values as the rows show them', () => {
+  it.each([
+    { name: 'a text', value: '0', want: '0' },
+    { name: 'the number 0', value: 0, want: '0' },
+    { name: 'a boolean', value: false, want: 'false' },
+    { name: 'a list', value: ['a', 1], want: '["a",1]' },
+    { name: 'null', value: null, want: '' },
+    { name: 'nothing', value: undefined, want: '' },
+  ])('shows $name as "$want"', ({ value, want }) => {
+    expect(shownText(value)).toBe(want);
+  });
+
+  it.each([
+    { name: 'an object', value: { a: 1 }, want: { a: 1 } },
+    { name: 'a list', value: [{ a: 1 }], want: undefined },
+    { name: 'null', value: null, want: undefined },
+    { name: 'a text', value: '{}', want: undefined },
+  ])('reads $name as a record or none', ({ value, want }) => {
+    expect(mapOf(value)).toEqual(want);
   });
 });
 

@@ -13,6 +13,11 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The value when it is a JSON object; anything else reads as none. */
+export function mapOf(value: unknown): JsonMap | undefined {
+  return isJsonMap(value) ? value : undefined;
+}
+
 /** The value as a JSON object, or a `ModelReadError` naming `what` it should have been. */
 export function jsonObject(value: unknown, what: string): JsonMap {
   if (!isJsonMap(value)) throw new ModelReadError(`${what} is not a JSON object`);
@@ -22,10 +27,7 @@ export function jsonObject(value: unknown, what: string): JsonMap {
 /** Any JSON value by its text form (5 gives "5"); missing or null gives none. */
 export function readText(map: JsonMap, key: string): string | undefined {
   const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  return value === undefined || value === null ? undefined : shownText(value);
 }
 
 /** A JSON number truncated toward zero; any other kind of value fails the whole record. */
@@ -69,4 +71,11 @@ function memberText(value: unknown): string {
 export function textForm(className: string, members: Record<string, unknown>): string {
   const pairs = Object.entries(members).map(([name, value]) => `${name}: ${memberText(value)}`);
   return `${className}{${pairs.join(', ')}}`;
+}
+
+/** The text of any JSON value as the rows show it: absent is empty, never "null". */
+export function shownText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
 }

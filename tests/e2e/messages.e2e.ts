@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, pressBack } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
+const resumePdf = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/MediaBox[0 0 300 200]/Parent 2 0 R>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
 const onePixelPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
@@ -62,6 +66,59 @@ describe('messages', () => {
     await page.getByTestId('page:ImagePreview').waitFor({ state: 'visible' });
     await page.getByTestId('page:ImagePreview').getByRole('button', { name: '关闭' }).click();
     await page.getByTestId('page:ImagePreview').waitFor({ state: 'detached' });
+
+    const field = chat.getByPlaceholder('请输入消息内容');
+    await field.fill('您好，想再确认一下上班时间、工资发放日期、是否包住宿以及试用期有多久，谢谢您！');
+    expect(await field.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('none');
+    await chat.getByRole('button', { name: '发送' }).click();
+    const long = chat.locator('.chat-row-own').filter({ hasText: '试用期有多久' });
+    const read = long.getByText('已读');
+    await read.waitFor();
+    const placed = await long.evaluate((row) => {
+      const lines = (element: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getClientRects().length;
+      };
+      const mark = [...row.querySelectorAll('span')].find((span) => span.textContent === '已读') as Element;
+      const bubble = row.querySelector('.chat-bubble') as Element;
+      const box = mark.getBoundingClientRect();
+      return {
+        markLines: lines(mark),
+        markBesideBubble: box.right <= bubble.getBoundingClientRect().left && box.left >= 0,
+        bubbleWraps: lines(bubble) > 1,
+      };
+    });
+    expect(placed).toEqual({ markLines: 1, markBesideBubble: true, bubbleWraps: true });
+  });
+
+  it('a job seeker uploads a resume attachment, previews it, sends it in a chat and opens it from its card', async () => {
+    const { page } = await phone.openApp();
+    await openSignedIn(page);
+    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '简历附件' }).click();
+    const attachment = page.getByTestId('page:/resumeAttachmentPage');
+    const chooser = page.waitForEvent('filechooser');
+    await attachment.getByRole('button', { name: '上传' }).click();
+    await (await chooser).setFiles({ name: '简历.pdf', mimeType: 'application/pdf', buffer: resumePdf });
+    await attachment.getByRole('button', { name: '简历文件' }).click();
+    const preview = page.getByTestId('page:FilePreviewPage');
+    const shown = preview.getByTestId('file-preview-view').locator('iframe');
+    await shown.waitFor();
+    expect(await shown.getAttribute('src')).toMatch(/^blob:/);
+    await pressBack(page);
+    await preview.waitFor({ state: 'detached' });
+    await pressBack(page);
+    await attachment.waitFor({ state: 'detached' });
+
+    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).click();
+    await page.getByTestId('message-page').getByTestId('conversation-row').click();
+    const chat = page.getByTestId('chat-page');
+    await expect.poll(() => chat.locator('.chat-title').textContent()).toContain('周海·HR');
+    await chat.getByRole('button', { name: '发简历' }).click();
+    await chat.getByRole('button', { name: '简历附件' }).click();
+    await shown.waitFor();
+    expect(await shown.getAttribute('src')).toMatch(/^blob:/);
   });
 
   it('the demo employer finds the candidates’ greetings, and a candidate answers a text', async () => {

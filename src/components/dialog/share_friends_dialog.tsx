@@ -5,6 +5,7 @@ import { useRoute } from '@/kit/react';
 import { appRouter } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { getBackCallback, popContextCallback } from './dialog_callbacks';
+import { SheetHeader } from './sheet_header';
 import { openBottomSheet } from './show_dialog';
 import './share_friends_dialog.css';
 
@@ -26,20 +27,13 @@ export function BottomDialogFrame({ title, height, children }: BottomDialogFrame
       className="bottom-dialog-frame"
       style={{ height: u(height), borderRadius: `${u(20)} ${u(20)} 0 0` }}
     >
-      <div className="bottom-dialog-frame-head" style={{ height: u(110) }}>
-        <h2 className="bottom-dialog-frame-title" style={{ fontSize: usp(36) }}>
-          {title}
-        </h2>
-        <button
-          type="button"
-          className="bottom-dialog-frame-close"
-          aria-label="关闭"
-          style={{ width: u(48), top: u(30), right: u(30) }}
-          onClick={() => popContextCallback(route.key)}
-        >
-          <img src={assetImage('assets/images/pop_up_close.png')} alt="" />
-        </button>
-      </div>
+      <SheetHeader
+        title={title}
+        height={110}
+        titleSize={36}
+        close={{ width: 48, top: 30, right: 30 }}
+        onClose={() => popContextCallback(route.key)}
+      />
       <div className="bottom-dialog-frame-body">{children}</div>
     </div>
   );

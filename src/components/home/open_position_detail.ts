@@ -6,7 +6,7 @@ import { appRouter } from '@/router/app_router';
  * (further posts, a publisher's posts) open one detail over another.
  */
 export function openPositionDetail(
-  job: Record<string, unknown>,
+  job: { readonly job_id?: unknown },
   options: { overAnotherDetail?: boolean } = {},
 ) {
   return appRouter.toNamed('/positionDetailPage', {

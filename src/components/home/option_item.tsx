@@ -1,10 +1,10 @@
 import { FactItem } from '@/components/tags/fact_item';
 import { FRCTags } from '@/components/tags/frc_tags';
-import { shownText } from '@/components/tags/incentive_badges';
 import { NXZRTags } from '@/components/tags/nxzr_tags';
 import { TagGroup } from '@/components/tags/tag_group';
 import { colors } from '@/components/theme';
 import { u, usp } from '@/kit/design_units';
+import { shownText } from '@/model/json_read';
 import { assetImage } from '@/utils/asset_image';
 import './option_item.css';
 

@@ -12,10 +12,3 @@ export function incentiveBadges(flags: {
 }
 
 export const jobTypeLabels = ['不限', '全职', '兼职', '实习'] as const;
-
-/** The text of any JSON value as the rows show it: absent is empty, never "null". */
-export function shownText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}

@@ -1,5 +1,5 @@
+import { shownText } from '@/model/json_read';
 import { FactItem } from './fact_item';
-import { shownText } from './incentive_badges';
 import './tags.css';
 
 export interface NXZRTagsProps {

@@ -1,5 +1,5 @@
 import { u, usp } from '@/kit/design_units';
-import { shownText } from './incentive_badges';
+import { shownText } from '@/model/json_read';
 import './tags.css';
 
 /** A job's keywords: one line of grey chips that scrolls sideways when they do not fit. */

@@ -34,11 +34,12 @@ describe('the upload form', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('is accepted by the storage endpoint, which then serves the object at the returned URL', async () => {
+  // An address relative to the app would open nowhere else: not in the preview, the browser or the peer's chat.
+  it('is accepted by the storage endpoint, which then serves the object at the absolute URL returned', async () => {
     const forms = recordForms();
     const url = await UploadOss.upload(aFile('a.jpg', { bytes: 'JPEG!' }), ignoreProgress);
 
-    expect(url).toMatch(/^\/demo-oss\/velmora\/202385\/[A-Za-z]{12}\.jpg$/);
+    expect(url).toMatch(new RegExp(`^${location.origin}/demo-oss/velmora/202385/[A-Za-z]{12}\\.jpg$`));
     const [form] = forms;
     expect([...form.keys()]).toEqual([
       'key',
@@ -49,7 +50,7 @@ describe('the upload form', () => {
       'contentType',
       'file',
     ]);
-    expect(`/demo-oss/${form.get('key')}`).toBe(url);
+    expect(`${location.origin}/demo-oss/${form.get('key')}`).toBe(url);
     expect(form.get('OSSAccessKeyId')).toBe('DEMOACCESSKEYID000000000');
     expect(form.get('success_action_status')).toBe('200');
     expect(form.get('contentType')).toBe('multipart/form-data');
@@ -96,7 +97,9 @@ describe('the upload form', () => {
   ])('keeps the key inside the date folder for $name', async ({ name, type, key = /\.jpg$/ }) => {
     recordForms();
     const url = await UploadOss.upload(aFile(name, { type }), ignoreProgress);
-    expect(url).toMatch(/^\/demo-oss\/velmora\/202385\/[A-Za-z]{12}(\.[a-z0-9]{1,5})?$/);
+    expect(url).toMatch(
+      new RegExp(`^${location.origin}/demo-oss/velmora/202385/[A-Za-z]{12}(\\.[a-z0-9]{1,5})?$`),
+    );
     expect(url).toMatch(key);
   });
 

@@ -28,7 +28,7 @@ function progressRuns(shown: (number | null)[]): number[][] {
   return runs.filter((run) => run.length > 0);
 }
 
-const objectUrl = /^\/demo-oss\/velmora\/\d+\/[A-Za-z]{12}\.jpg$/;
+const objectUrl = new RegExp(`^${location.origin}/demo-oss/velmora/\\d+/[A-Za-z]{12}\\.jpg$`);
 
 beforeEach(() => {
   server.use(...ossHandlers);
@@ -124,7 +124,7 @@ describe('uploadFile', () => {
 
     const url = await uploadFile(file, (sent, total) => reports.push(sent / total));
 
-    expect(url).toMatch(/^\/demo-oss\/velmora\/\d+\/[A-Za-z]{12}\.pdf$/);
+    expect(url).toMatch(new RegExp(`^${location.origin}/demo-oss/velmora/\\d+/[A-Za-z]{12}\\.pdf$`));
     expect(reports.at(-1)).toBe(1);
     expect(overlay.current.item).toBeUndefined();
   });

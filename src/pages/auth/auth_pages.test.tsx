@@ -150,10 +150,13 @@ describe('the enterprise verification page', () => {
     expect(field('请输入企业名称').value).toBe('');
     release();
 
-    await vi.waitFor(() => expect(field('请输入企业名称').value).toBe('临沂海川物流有限公司'));
+    // The name's field takes its text at once; the rest of the record shows with the page's next render.
+    await vi.waitFor(() => {
+      expect(field('请输入企业名称').value).toBe('临沂海川物流有限公司');
+      expect(screen.getByText('民营企业')).toBeTruthy();
+    });
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByText('如需修改请重新提交认证')).toBeTruthy();
-    expect(screen.getByText('民营企业')).toBeTruthy();
     expect(field('请输入联系电话').readOnly).toBe(true);
     expect(button('请上传身份证正面').matches(':disabled')).toBe(true);
     expect(screen.getByText('仓储').closest('button')?.matches(':disabled')).toBe(true);

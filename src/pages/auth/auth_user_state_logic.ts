@@ -1,7 +1,6 @@
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
-import { type JsonMap, readText } from '@/model/json_read';
-import { asRecord } from './auth_record';
+import { type JsonMap, mapOf, readText } from '@/model/json_read';
 import { failedPersonalAuthEdit } from './personal_auth_edit_page_object';
 
 /** The failure page of the personal verification, fed with the record its opener fetched. */
@@ -13,7 +12,7 @@ export class AuthUserStateLogic extends Logic {
   /** The route arguments: the personal verification record, or nothing. */
   constructor(record: unknown) {
     super();
-    this.record = asRecord(record);
+    this.record = mapOf(record);
   }
 
   get remark(): string {

@@ -1,6 +1,5 @@
-import { type JsonMap, readText } from '@/model/json_read';
+import { type JsonMap, mapOf, readText } from '@/model/json_read';
 import type { CompanyAuthBody } from './auth_api';
-import { asRecord } from './auth_record';
 
 /** One chosen industry, as the industry picker hands it over. */
 export interface IndustryItem {
@@ -111,7 +110,7 @@ export function readCompanyRecord(map: JsonMap): CompanyRecord {
 export function industryListOf(result: unknown): IndustryItem[] | undefined {
   if (!Array.isArray(result)) return undefined;
   return result.flatMap((entry) => {
-    const item = asRecord(entry);
+    const item = mapOf(entry);
     return item ? [{ id: text(item, 'id'), pid: text(item, 'pid'), name: text(item, 'name') }] : [];
   });
 }

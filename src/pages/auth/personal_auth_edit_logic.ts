@@ -1,10 +1,9 @@
 import { AppBaseLogic } from '@/controller/app_base_logic';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import { readText } from '@/model/json_read';
+import { mapOf, readText } from '@/model/json_read';
 import { markVerificationSubmitted } from '@/session/profile';
 import { logger } from '@/utils/logger';
-import { asRecord } from './auth_record';
 import { PersonalAuthForm } from './personal_auth_form';
 
 /** "is_real" while a submitted verification waits for review. */
@@ -23,7 +22,7 @@ export class PersonalAuthEditLogic extends PersonalAuthForm {
 
   override onInit(): void {
     // Without a record the form starts empty, as a record with empty fields would.
-    const record = asRecord(this.record);
+    const record = mapOf(this.record);
     if (!record) logger.debug('个人认证记录缺失: ', this.record);
     const text = (key: string) => (record ? (readText(record, key) ?? '') : '');
     this.realNameController.text = text('real_name');

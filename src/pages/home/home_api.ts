@@ -1,7 +1,7 @@
 import { dataMap } from '@/core/api/common_api';
 import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
-import { type JsonMap, mapsOf } from '@/model/json_read';
+import { type JsonMap, mapOf, mapsOf } from '@/model/json_read';
 import { type CityGroup, type CityMap, readAreaReply, readSearchReply } from './select_city/city_list';
 
 const paths = {
@@ -19,7 +19,7 @@ export interface JobListPage {
 }
 
 function jobListPage(data: unknown): JobListPage {
-  const map = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as JsonMap) : {};
+  const map = mapOf(data) ?? {};
   return { list: mapsOf(map.list) };
 }
 

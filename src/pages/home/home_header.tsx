@@ -4,7 +4,7 @@ import { Global } from '@/common/config/global';
 import { CustomLineSwiperPaginationBuilder } from '@/components/custom_line_swiper_pagination_builder';
 import { u, usp } from '@/kit/design_units';
 import { useLogic } from '@/kit/react';
-import type { JsonObject } from '@/mixins/paged_list';
+import type { JsonMap } from '@/model/json_read';
 import { assetImage } from '@/utils/asset_image';
 import type { HomeLogic } from './home_logic';
 
@@ -72,7 +72,7 @@ export function Search({ logic }: { logic: HomeLogic }) {
 }
 
 /** The banner carousel: every 3 s to the next banner, never from the last back to the first. */
-export const Banner = memo(function Banner({ logic, banners }: { logic: HomeLogic; banners: JsonObject[] }) {
+export const Banner = memo(function Banner({ logic, banners }: { logic: HomeLogic; banners: JsonMap[] }) {
   const box = { width: u(702), height: u(200), marginTop: u(24), borderRadius: u(16) };
   if (banners.length === 0) return <div className="home-banner" style={box} />;
   return (
@@ -100,20 +100,14 @@ export const Banner = memo(function Banner({ logic, banners }: { logic: HomeLogi
   );
 });
 
-function entryPicture(entry: JsonObject): string {
+function entryPicture(entry: JsonMap): string {
   const name = entry.name;
   const image = String(entry.image ?? '');
   return name === '全部分类' || name === '兼职' ? assetImage(image) : image;
 }
 
 /** The industry entries, then "兼职" and "全部分类". */
-export const BtnGroup = memo(function BtnGroup({
-  logic,
-  entries,
-}: {
-  logic: HomeLogic;
-  entries: JsonObject[];
-}) {
+export const BtnGroup = memo(function BtnGroup({ logic, entries }: { logic: HomeLogic; entries: JsonMap[] }) {
   return (
     <div className="home-btn-group" style={{ marginTop: u(24) }}>
       {entries.map((entry, index) => (

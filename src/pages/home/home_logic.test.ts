@@ -12,14 +12,14 @@ import { AppBaseLogic } from '@/controller/app_base_logic';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import type { JsonObject } from '@/mixins/paged_list';
+import type { JsonMap } from '@/model/json_read';
 import { Location } from '@/model/location';
 import { IndexLogic } from '@/pages/index/index_logic';
 import { oneShotLocationOptions } from '@/platform/location/one_shot_options';
 import { setLocation } from '@/session/session_state';
 import { HomeLogic } from './home_logic';
 
-type Sent = { path: string; body: JsonObject };
+type Sent = { path: string; body: JsonMap };
 
 /** Every request the controller sends, in order; the reply comes from the handlers set up after it. */
 function recordRequests(): Sent[] {
@@ -37,7 +37,7 @@ function recordRequests(): Sent[] {
   return sent;
 }
 
-const aJob = (id: number, overrides: JsonObject = {}): JsonObject => ({
+const aJob = (id: number, overrides: JsonMap = {}): JsonMap => ({
   job_id: id,
   job_name: `岗位${id}`,
   money: '5-8K',
@@ -45,13 +45,13 @@ const aJob = (id: number, overrides: JsonObject = {}): JsonObject => ({
   ...overrides,
 });
 
-type JobReply = JsonObject[] | { fail: string } | Promise<JsonObject[]>;
+type JobReply = JsonMap[] | { fail: string } | Promise<JsonMap[]>;
 
 /** Answers the job list with `reply(body)`: rows, a refusal, or rows that arrive when a promise settles. */
-function serveJobs(reply: (body: JsonObject) => JobReply) {
+function serveJobs(reply: (body: JsonMap) => JobReply) {
   server.use(
     http.post('*/Api/user.Index/getJobList', async ({ request }) => {
-      const answer = await reply((await request.json()) as JsonObject);
+      const answer = await reply((await request.json()) as JsonMap);
       if ('fail' in answer) return HttpResponse.json({ code: 0, msg: answer.fail, data: null });
       return HttpResponse.json({ code: 1, msg: 'ok', data: { list: answer } });
     }),
@@ -59,9 +59,9 @@ function serveJobs(reply: (body: JsonObject) => JobReply) {
 }
 
 /** Rows named after the request: tab and page. */
-const rowsFor = (body: JsonObject) => [aJob(Number(body.type) * 100 + Number(body.page))];
+const rowsFor = (body: JsonMap) => [aJob(Number(body.type) * 100 + Number(body.page))];
 
-function serveIndex(data: JsonObject | { fail: string } = { banner: [], industry: [] }) {
+function serveIndex(data: JsonMap | { fail: string } = { banner: [], industry: [] }) {
   server.use(
     http.post('*/Api/user.Index/index', () =>
       'fail' in data
@@ -71,7 +71,7 @@ function serveIndex(data: JsonObject | { fail: string } = { banner: [], industry
   );
 }
 
-function serveMapLocation(reply: JsonObject | { fail: string }) {
+function serveMapLocation(reply: JsonMap | { fail: string }) {
   server.use(
     http.post('*/Api/Common/mapLocation', () =>
       'fail' in reply
@@ -256,9 +256,9 @@ describe('the job list of each home tab', () => {
   });
 
   it('a reply for the tab left behind is dropped', async () => {
-    let releaseFirst: ((rows: JsonObject[]) => void) | undefined;
+    let releaseFirst: ((rows: JsonMap[]) => void) | undefined;
     serveJobs((body) =>
-      body.type === 0 ? new Promise<JsonObject[]>((resolve) => (releaseFirst = resolve)) : rowsFor(body),
+      body.type === 0 ? new Promise<JsonMap[]>((resolve) => (releaseFirst = resolve)) : rowsFor(body),
     );
     const requests = vi.spyOn(HttpUtils, 'post');
     const logic = openHome();

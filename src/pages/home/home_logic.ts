@@ -9,15 +9,8 @@ import { pushPage } from '@/kit/page_object';
 import { RefreshController } from '@/kit/refresh_controller';
 import { registry } from '@/kit/registry';
 import { TabController } from '@/kit/tab_controller';
-import {
-  clearPage,
-  type JsonObject,
-  loadNextPage,
-  type PageFetch,
-  type PageMixin,
-  refreshPage,
-} from '@/mixins/paged_list';
-import { readText } from '@/model/json_read';
+import { clearPage, loadNextPage, type PageFetch, type PageMixin, refreshPage } from '@/mixins/paged_list';
+import { type JsonMap, readText } from '@/model/json_read';
 import { Location } from '@/model/location';
 import { IndexLogic } from '@/pages/index/index_logic';
 import { oneShotLocationOptions } from '@/platform/location/one_shot_options';
@@ -34,7 +27,7 @@ import { adTarget, bannerTarget, type LinkTarget } from './home_links';
 import { searchPage } from './search/search_page_object';
 
 /** The grid's two fixed entries after the server's industries. */
-const fixedIndustryEntries: readonly JsonObject[] = [
+const fixedIndustryEntries: readonly JsonMap[] = [
   { image: 'assets/images/district_icon11@2x.png', name: '兼职' },
   { image: 'assets/images/district_icon10@2x.png', name: '全部分类' },
 ];
@@ -48,7 +41,7 @@ const scrolledOffset = 430;
 /** The job seeker's home tab: the located city, banners, industries and one paged job list per home tab. */
 export class HomeLogic extends Logic implements PageMixin {
   static readonly id = 'HomeLogic';
-  list: JsonObject[] = [];
+  list: JsonMap[] = [];
   page = 1;
   readonly refreshController = new RefreshController();
   isScrolled = false;
@@ -57,10 +50,10 @@ export class HomeLogic extends Logic implements PageMixin {
   readonly floatingHeader = new FloatingHeader();
   locationResult: LocationResult | undefined;
   readonly homeTabController = new TabController(7);
-  bannerList: JsonObject[] = [];
-  industryList: JsonObject[] = [];
+  bannerList: JsonMap[] = [];
+  industryList: JsonMap[] = [];
   /** The industry grid: `industryList`, then "兼职" and "全部分类". */
-  industryEntries: JsonObject[] = [...fixedIndustryEntries];
+  industryEntries: JsonMap[] = [...fixedIndustryEntries];
   readonly searchController = new TextController();
   readonly appBaseLogic: AppBaseLogic;
   /** The city code of the list's first page as last asked for; undefined before any was. */
@@ -265,20 +258,20 @@ export class HomeLogic extends Logic implements PageMixin {
     this.searchController.clear();
   }
 
-  openBanner(banner: JsonObject): void {
+  openBanner(banner: JsonMap): void {
     this.open(bannerTarget(banner));
   }
 
-  openAd(ad: JsonObject): void {
+  openAd(ad: JsonMap): void {
     this.open(adTarget(ad));
   }
 
-  openJob(row: JsonObject): void {
+  openJob(row: JsonMap): void {
     void openPositionDetail(row);
   }
 
   /** "全部分类" opens the whole tree; every other entry, "兼职" too, its list. */
-  openIndustry(entry: JsonObject): void {
+  openIndustry(entry: JsonMap): void {
     if (entry.name === '全部分类') void appRouter.toNamed('/allClassify');
     else void appRouter.toNamed('/classifyList', { arguments: entry });
   }

@@ -3,8 +3,8 @@ import { OptionItem } from '@/components/home/option_item';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { RefreshList } from '@/kit/refresh_list';
-import type { JsonObject } from '@/mixins/paged_list';
 import { isJobRow } from '@/model/job_list_row';
+import type { JsonMap } from '@/model/json_read';
 import { assetImage } from '@/utils/asset_image';
 import { HomeHeader } from './home_header';
 import { adsOf } from './home_links';
@@ -14,7 +14,7 @@ import { useProgressiveRows } from './progressive_rows';
 import './home.css';
 
 /** One row of the list; rows that did not change are not drawn again when a page is appended. */
-const HomeRow = memo(function HomeRow({ logic, row }: { logic: HomeLogic; row: JsonObject }) {
+const HomeRow = memo(function HomeRow({ logic, row }: { logic: HomeLogic; row: JsonMap }) {
   if (isJobRow(row)) return <OptionItem job={row} onTap={() => logic.openJob(row)} />;
   return (
     <div className="home-ad-row" data-testid="home-ad-row" style={{ width: u(702), marginBottom: u(16) }}>
@@ -34,7 +34,7 @@ const HomeRow = memo(function HomeRow({ logic, row }: { logic: HomeLogic; row: J
   );
 });
 
-function rowKey(row: JsonObject, index: number): string {
+function rowKey(row: JsonMap, index: number): string {
   return isJobRow(row) && row.job_id !== undefined ? `job-${String(row.job_id)}` : `row-${index}`;
 }
 

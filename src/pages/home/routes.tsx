@@ -1,6 +1,6 @@
 import { loadRoute } from '@/kit/lazy_page';
 import { route } from '@/kit/typed_routes';
-import type { JsonObject } from '@/mixins/paged_list';
+import type { JsonMap } from '@/model/json_read';
 import { placeholder } from '@/pages/placeholder/routes';
 import type { CityMap } from './select_city/city_list';
 
@@ -23,7 +23,7 @@ export const homeRoutes = {
       return { page: () => <m.AllClassify /> };
     }),
   ),
-  '/classifyList': route<JsonObject>(
+  '/classifyList': route<JsonMap>(
     loadRoute(async () => {
       const m = await import('./all_classify/classify_list_view');
       return { page: () => <m.ClassifyList /> };

@@ -3,6 +3,10 @@ import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { type JsonMap, mapsOf } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
+import {
+  type PersonalDetail,
+  readPersonalDetail,
+} from './position_detail/pd_personal_detail/personal_detail_record';
 
 const paths = {
   industryList: 'Api/user.Job/industryList',
@@ -41,9 +45,9 @@ export function getPositionJobList(
 export function getPersonalDetail(
   userId: RecordId,
   fail: FailCallback,
-  success: (data: JsonMap) => unknown,
+  success: (detail: PersonalDetail) => unknown,
 ): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.personalDetail, fail, (model) => success(dataMap(model)), {
+  return HttpUtils.post(paths.personalDetail, fail, (model) => success(readPersonalDetail(dataMap(model))), {
     data: { user_id: userId },
   });
 }

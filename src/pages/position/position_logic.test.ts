@@ -10,7 +10,7 @@ import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { overlay } from '@/kit/overlay';
 import { registry } from '@/kit/registry';
-import type { JsonObject } from '@/mixins/paged_list';
+import type { JsonMap } from '@/model/json_read';
 import { Location } from '@/model/location';
 import { setLocation } from '@/session/session_state';
 import { PositionLogic } from './position_logic';
@@ -19,18 +19,18 @@ const listPath = '*/Api/user.Job/jobList';
 const industryPath = '*/Api/user.Job/industryList';
 
 /** Every list body sent, answered by the demo backend. */
-function recordLists(): JsonObject[] {
-  const sent: JsonObject[] = [];
+function recordLists(): JsonMap[] {
+  const sent: JsonMap[] = [];
   server.use(
     http.post(listPath, async ({ request }) => {
-      sent.push((await request.clone().json()) as JsonObject);
+      sent.push((await request.clone().json()) as JsonMap);
     }),
     ...positionHandlers,
   );
   return sent;
 }
 
-function industries(rows: JsonObject[]) {
+function industries(rows: JsonMap[]) {
   server.use(http.post(industryPath, () => HttpResponse.json({ code: 1, msg: '', data: rows })));
 }
 

@@ -7,15 +7,8 @@ import { pushPage } from '@/kit/page_object';
 import { RefreshController } from '@/kit/refresh_controller';
 import { registry } from '@/kit/registry';
 import { TabController } from '@/kit/tab_controller';
-import {
-  clearPage,
-  type JsonObject,
-  loadNextPage,
-  type PageFetch,
-  type PageMixin,
-  refreshPage,
-} from '@/mixins/paged_list';
-import { readText } from '@/model/json_read';
+import { clearPage, loadNextPage, type PageFetch, type PageMixin, refreshPage } from '@/mixins/paged_list';
+import { type JsonMap, readText } from '@/model/json_read';
 import { searchPage } from '@/pages/home/search/search_page_object';
 import { appRouter } from '@/router/app_router';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
@@ -35,7 +28,7 @@ import {
 /** The job seeker's position tab: seven list tabs, city, job type, recruiter type and industry filters. */
 export class PositionLogic extends Logic implements PageMixin {
   static readonly id = 'PositionLogic';
-  list: JsonObject[] = [];
+  list: JsonMap[] = [];
   page = 1;
   readonly refreshController = new RefreshController();
   readonly tabController = new TabController(positionTabLabels.length);
@@ -131,7 +124,7 @@ export class PositionLogic extends Logic implements PageMixin {
     void pushPage(searchPage, { arguments: undefined });
   }
 
-  openDetail(job: JsonObject): void {
+  openDetail(job: JsonMap): void {
     void openPositionDetail(job);
   }
 }

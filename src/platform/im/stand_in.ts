@@ -20,6 +20,7 @@ export type ImOperation =
   | 'loadMessages'
   | 'sendMessage'
   | 'sendMessageReadAck'
+  | 'updateMessage'
   | 'deleteConversation';
 
 interface StoredConversation {
@@ -40,6 +41,8 @@ export type ImCall =
  */
 export class ImStandIn implements ImSdk, ImBrokerDevice {
   readonly calls: ImCall[] = [];
+  /** Every page of history asked for, apart from `calls` as it comes with every chat opened. */
+  readonly historyRequests: { conversationId: string; startMsgId: string; count: number }[] = [];
   /** Each user's conversations on this device, kept across sign-outs as the SDK's local store is. */
   private readonly stores = new Map<string, Map<string, StoredConversation>>();
   private readonly chatListeners = new Set<{ listener: ImChatListener }>();
@@ -150,6 +153,7 @@ export class ImStandIn implements ImSdk, ImBrokerDevice {
   }
 
   async loadMessages(conversationId: string, startMsgId: string, count: number): Promise<ImMessage[]> {
+    this.historyRequests.push({ conversationId, startMsgId, count });
     this.takeFailure('loadMessages');
     const messages = this.store().get(conversationId)?.messages ?? [];
     const end =
@@ -218,6 +222,7 @@ export class ImStandIn implements ImSdk, ImBrokerDevice {
   }
 
   async updateMessage(message: ImMessage): Promise<void> {
+    this.takeFailure('updateMessage');
     const entry = this.store().get(message.conversationId);
     if (!entry) return;
     const index = entry.messages.findIndex((each) => each.msgId === message.msgId);

@@ -66,7 +66,7 @@ export interface ImSdk {
   createMessage(to: string, body: ImMessageBody): ImMessage;
   /** Sends the message, keeping its status current; resolves once it succeeded or failed, never rejects. */
   sendMessage(message: ImMessage): Promise<ImMessage>;
-  /** Writes a changed message back into its conversation's store. */
+  /** Writes a changed message back into its conversation's store; rejects with an `ImError`. */
   updateMessage(message: ImMessage): Promise<void>;
   /** Deletes the conversation, with its messages when asked; rejects with an `ImError`. */
   deleteConversation(id: string, deleteMessages: boolean): Promise<void>;

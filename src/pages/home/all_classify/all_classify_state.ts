@@ -1,25 +1,24 @@
 import { getIndustryTree } from '@/core/api/common_api';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { Logic } from '@/kit/logic';
-import type { JsonObject } from '@/mixins/paged_list';
-import { mapsOf } from '@/model/json_read';
+import { type JsonMap, mapsOf } from '@/model/json_read';
 import { appRouter } from '@/router/app_router';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 
 /** The text of an entry's key; "" when missing or not text. */
-export function entryText(entry: JsonObject, key: string): string {
+export function entryText(entry: JsonMap, key: string): string {
   const value = entry[key];
   return typeof value === 'string' ? value : '';
 }
 
 /** The state of "/allClassify": the industry tree and the first-level industry being shown. */
 export class AllClassifyState extends Logic {
-  industryList: JsonObject[] = [];
-  chosen: JsonObject | undefined;
+  industryList: JsonMap[] = [];
+  chosen: JsonMap | undefined;
 
   /** The second-level industries of the chosen entry. */
-  get sons(): JsonObject[] {
+  get sons(): JsonMap[] {
     return this.chosen ? mapsOf(this.chosen.son) : [];
   }
 
@@ -38,12 +37,12 @@ export class AllClassifyState extends Logic {
     );
   }
 
-  choose(entry: JsonObject): void {
+  choose(entry: JsonMap): void {
     this.chosen = entry;
     this.update();
   }
 
-  openClassifyList(son: JsonObject): void {
+  openClassifyList(son: JsonMap): void {
     void appRouter.toNamed('/classifyList', { arguments: son });
   }
 }

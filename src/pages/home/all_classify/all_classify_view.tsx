@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
 import { useLogic } from '@/kit/react';
-import type { JsonObject } from '@/mixins/paged_list';
+import type { JsonMap } from '@/model/json_read';
 import { AllClassifyState, entryText } from './all_classify_state';
 import './all_classify.css';
 
-function LeftItem({ state, entry }: { state: AllClassifyState; entry: JsonObject }) {
+function LeftItem({ state, entry }: { state: AllClassifyState; entry: JsonMap }) {
   const chosen = entry === state.chosen;
   return (
     <button
@@ -22,7 +22,7 @@ function LeftItem({ state, entry }: { state: AllClassifyState; entry: JsonObject
   );
 }
 
-function IconButton({ state, son }: { state: AllClassifyState; son: JsonObject }) {
+function IconButton({ state, son }: { state: AllClassifyState; son: JsonMap }) {
   const image = entryText(son, 'image');
   return (
     <button
@@ -41,7 +41,7 @@ function IconButton({ state, son }: { state: AllClassifyState; son: JsonObject }
   );
 }
 
-function Right({ state, chosen }: { state: AllClassifyState; chosen: JsonObject }) {
+function Right({ state, chosen }: { state: AllClassifyState; chosen: JsonMap }) {
   const picture = entryText(chosen, 'qrcode');
   return (
     <div className="all-classify-right" style={{ padding: u(24) }} data-testid="all-classify-right">

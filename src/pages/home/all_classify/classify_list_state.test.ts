@@ -9,7 +9,7 @@ import { AppBaseLogic } from '@/controller/app_base_logic';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import type { JsonObject } from '@/mixins/paged_list';
+import type { JsonMap } from '@/model/json_read';
 import { Location } from '@/model/location';
 import { Routes } from '@/router/routes';
 import { setLocation } from '@/session/session_state';
@@ -17,7 +17,7 @@ import { ClassifyListState } from './classify_list_state';
 
 interface Sent {
   path: string;
-  body: JsonObject;
+  body: JsonMap;
 }
 
 /** Records the list requests and lets the demo backend answer them. */
@@ -28,7 +28,7 @@ function recordRequests(): Sent[] {
       const path = new URL(request.url).pathname;
       sent.push({
         path: path.slice(path.indexOf('Api/')),
-        body: (await request.clone().json()) as JsonObject,
+        body: (await request.clone().json()) as JsonMap,
       });
     }),
     ...classifyCityHandlers,
@@ -117,7 +117,7 @@ describe('paging a classification list', () => {
       http.post(
         '*/Api/user.Index/parttimeJobList',
         async ({ request }) => {
-          sent.push({ path: 'Api/user.Index/parttimeJobList', body: (await request.json()) as JsonObject });
+          sent.push({ path: 'Api/user.Index/parttimeJobList', body: (await request.json()) as JsonMap });
           return HttpResponse.json({ code: 0, msg: '服务繁忙' });
         },
         { once: true },

@@ -4,26 +4,20 @@ import { AppBaseLogic } from '@/controller/app_base_logic';
 import { Logic } from '@/kit/logic';
 import { RefreshController } from '@/kit/refresh_controller';
 import { registry } from '@/kit/registry';
-import {
-  fetchPage,
-  type JsonObject,
-  loadNextPage,
-  type PageFetch,
-  type PageMixin,
-  refreshPage,
-} from '@/mixins/paged_list';
+import { fetchPage, loadNextPage, type PageFetch, type PageMixin, refreshPage } from '@/mixins/paged_list';
+import type { JsonMap } from '@/model/json_read';
 import { classifyJobList } from '@/pages/home/home_api';
 import { logger } from '@/utils/logger';
 import { classifyJobListRequest, classifyTitleOf } from './classify_request';
 
 /** The state of one "/classifyList" page: the paged posts of one industry entry, or the part-time posts. */
 export class ClassifyListState extends Logic implements PageMixin {
-  list: JsonObject[] = [];
+  list: JsonMap[] = [];
   page = 1;
   readonly refreshController = new RefreshController();
   private readonly appBaseLogic = registry.find(AppBaseLogic);
 
-  constructor(readonly entry: JsonObject) {
+  constructor(readonly entry: JsonMap) {
     super();
   }
 
@@ -44,7 +38,7 @@ export class ClassifyListState extends Logic implements PageMixin {
     return loadNextPage(this, this.getJobList);
   };
 
-  openJob(row: JsonObject): void {
+  openJob(row: JsonMap): void {
     void openPositionDetail(row);
   }
 

@@ -4,15 +4,15 @@ import { OptionItem } from '@/components/home/option_item';
 import { u, usp } from '@/kit/design_units';
 import { useLogic } from '@/kit/react';
 import { RefreshList } from '@/kit/refresh_list';
-import type { JsonObject } from '@/mixins/paged_list';
 import { isJobRow } from '@/model/job_list_row';
+import type { JsonMap } from '@/model/json_read';
 import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { ClassifyListState } from './classify_list_state';
 import { adPictures, classifyEntryOf } from './classify_request';
 import './classify_list.css';
 
-function AdRow({ row }: { row: JsonObject }) {
+function AdRow({ row }: { row: JsonMap }) {
   const pictures = adPictures(row);
   if (pictures.length === 0) return null;
   return (

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/mixins/paged_list';
+import { type JsonMap, mapOf } from '@/model/json_read';
 import type { ClassifyJobListBody } from '@/pages/home/home_api';
 
 /** The home page's fixed entry whose list is the part-time posts rather than an industry's. */
@@ -18,20 +18,18 @@ export interface ClassifyJobListRequest {
 }
 
 /** The route argument as an entry; anything but a map reads as an entry without a name. */
-export function classifyEntryOf(argument: unknown): JsonObject {
-  return argument !== null && typeof argument === 'object' && !Array.isArray(argument)
-    ? (argument as JsonObject)
-    : {};
+export function classifyEntryOf(argument: unknown): JsonMap {
+  return mapOf(argument) ?? {};
 }
 
-export function classifyTitleOf(entry: JsonObject): string {
+export function classifyTitleOf(entry: JsonMap): string {
   const name = entry.name;
   return typeof name === 'string' ? name : '';
 }
 
 /** The list depends on the entry's name alone: "兼职" asks for part-time posts, anything else for the entry's industry. */
 export function classifyJobListRequest(
-  entry: JsonObject,
+  entry: JsonMap,
   page: number,
   position: ClassifyPosition,
 ): ClassifyJobListRequest {
@@ -49,10 +47,10 @@ export function classifyJobListRequest(
 }
 
 /** The picture addresses of an advertisement row; none when "ad" is missing or empty. */
-export function adPictures(row: JsonObject): string[] {
+export function adPictures(row: JsonMap): string[] {
   const ads = row.ad;
   if (!Array.isArray(ads)) return [];
   return ads
-    .map((ad: unknown) => (ad !== null && typeof ad === 'object' ? (ad as JsonObject).image : undefined))
+    .map((ad: unknown) => (ad !== null && typeof ad === 'object' ? (ad as JsonMap).image : undefined))
     .filter((image): image is string => typeof image === 'string' && image !== '');
 }

@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { u, usp } from '@/kit/design_units';
 import { appNavigator } from '@/kit/navigator';
 import { useLogic } from '@/kit/react';
-import type { JsonObject } from '@/mixins/paged_list';
-import { mapsOf, readText } from '@/model/json_read';
+import { type JsonMap, mapsOf, readText } from '@/model/json_read';
 import { assetImage } from '@/utils/asset_image';
 import type { SearchLogic } from './search_logic';
 import { isIndustryChosen } from './search_rules';
 import { SearchSheetFrame } from './search_sheet_frame';
 
-function IndustryChip({ logic, entry }: { logic: SearchLogic; entry: JsonObject }) {
+function IndustryChip({ logic, entry }: { logic: SearchLogic; entry: JsonMap }) {
   const chosen = isIndustryChosen(logic.selectedIndustries, entry);
   return (
     <button
@@ -37,7 +36,7 @@ function IndustryGroup({
   onToggle,
 }: {
   logic: SearchLogic;
-  group: JsonObject;
+  group: JsonMap;
   expanded: boolean;
   onToggle: () => void;
 }) {

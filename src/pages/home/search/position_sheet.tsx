@@ -1,12 +1,11 @@
 import { u, usp } from '@/kit/design_units';
 import { appNavigator } from '@/kit/navigator';
 import { useLogic } from '@/kit/react';
-import type { JsonObject } from '@/mixins/paged_list';
-import { mapsOf, readText } from '@/model/json_read';
+import { type JsonMap, mapsOf, readText } from '@/model/json_read';
 import type { SearchLogic } from './search_logic';
 import { SearchSheetFrame } from './search_sheet_frame';
 
-function CategoryRow({ logic, category }: { logic: SearchLogic; category: JsonObject }) {
+function CategoryRow({ logic, category }: { logic: SearchLogic; category: JsonMap }) {
   const marked = category.id === logic.categoryId;
   return (
     <button
@@ -24,7 +23,7 @@ function CategoryRow({ logic, category }: { logic: SearchLogic; category: JsonOb
   );
 }
 
-function PositionGroup({ logic, group }: { logic: SearchLogic; group: JsonObject }) {
+function PositionGroup({ logic, group }: { logic: SearchLogic; group: JsonMap }) {
   return (
     <div style={{ marginBottom: u(20) }}>
       <h3 className="position-sheet-group-name" style={{ margin: `${u(24)} 0`, fontSize: usp(28) }}>

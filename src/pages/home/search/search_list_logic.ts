@@ -5,21 +5,15 @@ import { AppBaseLogic } from '@/controller/app_base_logic';
 import { Logic } from '@/kit/logic';
 import { RefreshController } from '@/kit/refresh_controller';
 import { registry } from '@/kit/registry';
-import {
-  clearPage,
-  type JsonObject,
-  loadNextPage,
-  type PageFetch,
-  type PageMixin,
-  refreshPage,
-} from '@/mixins/paged_list';
+import { clearPage, loadNextPage, type PageFetch, type PageMixin, refreshPage } from '@/mixins/paged_list';
+import type { JsonMap } from '@/model/json_read';
 import { type SearchJobListBody, searchJobList } from '@/pages/home/home_api';
 import { logger } from '@/utils/logger';
 import { type SearchFilters, searchBody } from './search_rules';
 
 /** The search's paged list of posts for the keyword, the filters, the city and the device's position. */
 export abstract class SearchListLogic extends Logic implements PageMixin {
-  list: JsonObject[] = [];
+  list: JsonMap[] = [];
   page = 1;
   readonly refreshController = new RefreshController();
   readonly keywordController = new TextController();
@@ -76,7 +70,7 @@ export abstract class SearchListLogic extends Logic implements PageMixin {
     this.refreshFromStart();
   };
 
-  openDetail(job: JsonObject): void {
+  openDetail(job: JsonMap): void {
     void openPositionDetail(job);
   }
 

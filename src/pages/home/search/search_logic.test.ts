@@ -11,7 +11,7 @@ import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { overlay } from '@/kit/overlay';
 import { registry } from '@/kit/registry';
-import type { JsonObject } from '@/mixins/paged_list';
+import type { JsonMap } from '@/model/json_read';
 import { Location } from '@/model/location';
 import { setLocation } from '@/session/session_state';
 import { SearchLogic } from './search_logic';
@@ -19,11 +19,11 @@ import { SearchLogic } from './search_logic';
 const searchPath = '*/Api/user.Index/searchJobList';
 
 /** Every search body sent, answered by the demo backend unless a test answers first. */
-function recordSearches(): JsonObject[] {
-  const sent: JsonObject[] = [];
+function recordSearches(): JsonMap[] {
+  const sent: JsonMap[] = [];
   server.use(
     http.post(searchPath, async ({ request }) => {
-      sent.push((await request.clone().json()) as JsonObject);
+      sent.push((await request.clone().json()) as JsonMap);
     }),
     ...searchHandlers,
   );
@@ -31,11 +31,11 @@ function recordSearches(): JsonObject[] {
 }
 
 /** Answers the searches in order: a list of rows, or a refusal with its message. */
-function answerSearches(replies: readonly (JsonObject[] | { refused: string })[]): JsonObject[] {
-  const sent: JsonObject[] = [];
+function answerSearches(replies: readonly (JsonMap[] | { refused: string })[]): JsonMap[] {
+  const sent: JsonMap[] = [];
   server.use(
     http.post(searchPath, async ({ request }) => {
-      sent.push((await request.json()) as JsonObject);
+      sent.push((await request.json()) as JsonMap);
       const reply = replies[sent.length - 1] ?? [];
       return 'refused' in reply
         ? HttpResponse.json({ code: 0, msg: reply.refused, data: null })
@@ -49,8 +49,8 @@ function answer(path: string, reply: { code: number; msg?: string; data?: unknow
   server.use(http.post(`*/${path}`, () => HttpResponse.json({ msg: '', ...reply })));
 }
 
-const aJob = (overrides: JsonObject = {}): JsonObject => ({ job_id: 1, job_name: '服务员', ...overrides });
-const anIndustry = (pid: number, id: number): JsonObject => ({ pid, id, name: `行业${id}` });
+const aJob = (overrides: JsonMap = {}): JsonMap => ({ job_id: 1, job_name: '服务员', ...overrides });
+const anIndustry = (pid: number, id: number): JsonMap => ({ pid, id, name: `行业${id}` });
 
 /** The search page on the stack with its controller, drawn, so its first refresh starts. */
 function openSearch(keyword?: string): SearchLogic {
@@ -186,14 +186,14 @@ describe('each filter in the body of the next search', () => {
   });
 
   it('shows only the rows of the newest filters when a change overtakes a search', async () => {
-    const sent: JsonObject[] = [];
+    const sent: JsonMap[] = [];
     let answerFirst = () => {};
     const firstHeld = new Promise<void>((resolve) => {
       answerFirst = resolve;
     });
     server.use(
       http.post(searchPath, async ({ request }) => {
-        const body = (await request.json()) as JsonObject;
+        const body = (await request.json()) as JsonMap;
         sent.push(body);
         if (body.type === 0) await firstHeld;
         return HttpResponse.json({ code: 1, msg: 'ok', data: { list: [aJob({ job_id: body.type })] } });

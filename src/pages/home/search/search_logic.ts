@@ -2,8 +2,7 @@ import { dropDialog } from '@/components/custom_dialog';
 import { popContextCallback } from '@/components/dialog/dialog_callbacks';
 import { getDictData, getIndustryTree, getJobPositionTree } from '@/core/api/common_api';
 import type { RequestOutcome } from '@/core/request/request_outcome';
-import type { JsonObject } from '@/mixins/paged_list';
-import { mapsOf } from '@/model/json_read';
+import { type JsonMap, mapsOf } from '@/model/json_read';
 import { printAndToastErrorCallback, printErrorCallback, toastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
@@ -42,15 +41,15 @@ export class SearchLogic extends SearchListLogic {
   readonly typeLabels = typeLabels;
   readonly jobTypeLabels = jobTypeLabels;
   readonly distanceLabels = distanceLabels;
-  position: JsonObject | null = null;
-  selectedIndustries: JsonObject[] = [];
-  appliedIndustries: JsonObject[] = [];
+  position: JsonMap | null = null;
+  selectedIndustries: JsonMap[] = [];
+  appliedIndustries: JsonMap[] = [];
   salaryPickerData: SalaryPickerEntry[] = [];
   salaryValues: string[] = [];
-  positionTree: JsonObject[] = [];
+  positionTree: JsonMap[] = [];
   categoryId: unknown = null;
-  categoryGroups: JsonObject[] = [];
-  industryTree: JsonObject[] = [];
+  categoryGroups: JsonMap[] = [];
+  industryTree: JsonMap[] = [];
   private industrySheetKey: number | undefined;
   private positionSheetKey: number | undefined;
 
@@ -124,7 +123,7 @@ export class SearchLogic extends SearchListLogic {
   }
 
   /** Toggles an industry chip of the sheet. */
-  addItem(entry: JsonObject): void {
+  addItem(entry: JsonMap): void {
     toggleIndustry(this.selectedIndustries, entry);
     logger.debug(this.selectedIndustries);
     this.update();
@@ -151,7 +150,7 @@ export class SearchLogic extends SearchListLogic {
     this.update();
   }
 
-  choosePosition(entry: JsonObject): void {
+  choosePosition(entry: JsonMap): void {
     this.position = entry;
     this.update();
     this.closeSheet(this.positionSheetKey);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '@/mixins/paged_list';
+import type { JsonMap } from '@/model/json_read';
 import {
   filterLabel,
   pickedSalary,
@@ -22,7 +22,7 @@ const filters = (overrides: Partial<SearchFilters> = {}): SearchFilters => ({
   ...overrides,
 });
 
-const industry = (pid: number, id: number): JsonObject => ({ pid, id, name: `行业${id}` });
+const industry = (pid: number, id: number): JsonMap => ({ pid, id, name: `行业${id}` });
 
 describe('salary picker data', () => {
   it.each([

@@ -1,6 +1,5 @@
 import type { DropItem } from '@/components/dialog/drop_list';
-import type { JsonObject } from '@/mixins/paged_list';
-import { mapsOf, readText } from '@/model/json_read';
+import { type JsonMap, mapsOf, readText } from '@/model/json_read';
 import type { SearchJobListBody } from '@/pages/home/home_api';
 import { StringUtils } from '@/utils/string_utils';
 
@@ -35,11 +34,11 @@ export interface SearchFilters {
   type: number;
   jobType: number;
   distance: number;
-  position: JsonObject | null;
+  position: JsonMap | null;
   /** The industries toggled in the sheet (the filter bar counts these). */
-  selectedIndustries: readonly JsonObject[];
+  selectedIndustries: readonly JsonMap[];
   /** The industries that requests send. */
-  appliedIndustries: readonly JsonObject[];
+  appliedIndustries: readonly JsonMap[];
   salaryValues: readonly string[];
 }
 
@@ -53,7 +52,7 @@ export interface SearchContext {
 }
 
 /** "pid-id" of each industry, joined by ","; "" for none. */
-export function pidId(industries: readonly JsonObject[]): string {
+export function pidId(industries: readonly JsonMap[]): string {
   return StringUtils.listToString(
     industries.map((entry) => `${readText(entry, 'pid') ?? ''}-${readText(entry, 'id') ?? ''}`),
     ',',
@@ -174,13 +173,13 @@ export function pickedSalary(entry: SalaryPickerEntry | undefined, upperRow: num
   return upper === undefined ? [salaryEntryLabel(entry)] : [salaryEntryLabel(entry), upper];
 }
 
-function sameIndustry(a: JsonObject, b: JsonObject): boolean {
+function sameIndustry(a: JsonMap, b: JsonMap): boolean {
   return readText(a, 'pid') === readText(b, 'pid') && readText(a, 'id') === readText(b, 'id');
 }
 
 export const maxIndustries = 6;
 
-export function isIndustryChosen(chosen: readonly JsonObject[], entry: JsonObject): boolean {
+export function isIndustryChosen(chosen: readonly JsonMap[], entry: JsonMap): boolean {
   return chosen.some((item) => sameIndustry(item, entry));
 }
 
@@ -188,14 +187,14 @@ export function isIndustryChosen(chosen: readonly JsonObject[], entry: JsonObjec
  * Removes a chosen industry or appends another while fewer than six are held, in place: after "确认" the
  * applied industries are this very list, so later toggles reach the next request too.
  */
-export function toggleIndustry(chosen: JsonObject[], entry: JsonObject): void {
+export function toggleIndustry(chosen: JsonMap[], entry: JsonMap): void {
   const at = chosen.findIndex((item) => sameIndustry(item, entry));
   if (at >= 0) chosen.splice(at, 1);
   else if (chosen.length < maxIndustries) chosen.push(entry);
 }
 
 /** The groups of the first category with that id. */
-export function groupsOfCategory(tree: readonly JsonObject[], categoryId: unknown): JsonObject[] {
+export function groupsOfCategory(tree: readonly JsonMap[], categoryId: unknown): JsonMap[] {
   const category = tree.find((entry) => entry.id === categoryId);
   return category ? mapsOf(category.son) : [];
 }

@@ -11,7 +11,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
-import type { JsonObject } from '@/mixins/paged_list';
+import type { JsonMap } from '@/model/json_read';
 import { SearchPage } from './search_view';
 
 const routes = [
@@ -20,11 +20,11 @@ const routes = [
 ];
 
 /** Every search body sent; the demo backend answers. */
-function recordSearches(): JsonObject[] {
-  const sent: JsonObject[] = [];
+function recordSearches(): JsonMap[] {
+  const sent: JsonMap[] = [];
   server.use(
     http.post('*/Api/user.Index/searchJobList', async ({ request }) => {
-      sent.push((await request.clone().json()) as JsonObject);
+      sent.push((await request.clone().json()) as JsonMap);
     }),
     http.post('*/Api/Category/industry', () =>
       HttpResponse.json({ code: 1, msg: '', data: seedIndustryTree }),
@@ -52,7 +52,7 @@ const filterButton = (label: string) => within(filterBar()).getByRole('button', 
 const sheet = (title: string) => screen.findByRole('dialog', { name: title }, { timeout: 3000 });
 const cards = () => screen.queryAllByTestId('option-item');
 
-async function lastSent(sent: readonly JsonObject[], count: number) {
+async function lastSent(sent: readonly JsonMap[], count: number) {
   await vi.waitFor(() => expect(sent).toHaveLength(count), { timeout: 3000 });
   return sent[count - 1];
 }

@@ -1,8 +1,7 @@
-import type { JsonObject } from '@/mixins/paged_list';
-import { mapsOf } from '@/model/json_read';
+import { isJsonMap, type JsonMap, mapsOf } from '@/model/json_read';
 
 /** A city as the server sends it: at least "code" and "name"; extra keys travel with the picker's result. */
-export type CityMap = JsonObject;
+export type CityMap = JsonMap;
 
 /** The cities of one initial. */
 export interface CityGroup {
@@ -36,12 +35,8 @@ export const cityLetters = [
   'Z',
 ] as const;
 
-function isMap(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function groupsOf(data: unknown): CityGroup[] {
-  if (!isMap(data)) return [];
+  if (!isJsonMap(data)) return [];
   return mapsOf(data.areaList).map((group) => ({
     pinyin: typeof group.pinyin === 'string' ? group.pinyin : '',
     list: mapsOf(group.list),
@@ -50,7 +45,7 @@ function groupsOf(data: unknown): CityGroup[] {
 
 /** The full city list: hot cities and groups, each empty when missing. */
 export function readAreaReply(data: unknown): { reList: CityMap[]; areaList: CityGroup[] } {
-  return { reList: isMap(data) ? mapsOf(data.reList) : [], areaList: groupsOf(data) };
+  return { reList: isJsonMap(data) ? mapsOf(data.reList) : [], areaList: groupsOf(data) };
 }
 
 /** A search reply: the cities of every group, in group order. */
@@ -63,13 +58,13 @@ export function groupIndexOfLetter(areaList: readonly CityGroup[], letter: strin
   return areaList.findIndex((group) => group.pinyin === letter);
 }
 
-export function cityText(city: JsonObject, key: string): string {
+export function cityText(city: JsonMap, key: string): string {
   const value = city[key];
   if (typeof value === 'string') return value;
   return typeof value === 'number' ? String(value) : '';
 }
 
 /** The result of choosing the located city: its "city_code" and "city" as a city map. */
-export function locatedCityResult(currentCity: JsonObject): CityMap {
+export function locatedCityResult(currentCity: JsonMap): CityMap {
   return { code: cityText(currentCity, 'city_code'), name: cityText(currentCity, 'city') };
 }

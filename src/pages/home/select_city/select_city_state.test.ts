@@ -13,7 +13,7 @@ import { AppBaseLogic } from '@/controller/app_base_logic';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import type { JsonObject } from '@/mixins/paged_list';
+import type { JsonMap } from '@/model/json_read';
 import { Location } from '@/model/location';
 import { Routes } from '@/router/routes';
 import { setLocation } from '@/session/session_state';
@@ -21,7 +21,7 @@ import { SelectCityPageState } from './select_city_state';
 
 interface Sent {
   path: string;
-  body: JsonObject;
+  body: JsonMap;
 }
 
 const linyiFix = { city_code: '156371300', city: '临沂市', lng: 118.356448, lat: 35.104672 };
@@ -34,7 +34,7 @@ function backend(located: Record<string, unknown> = { code: 1, msg: 'ok', data: 
       const path = new URL(request.url).pathname;
       sent.push({
         path: path.slice(path.indexOf('Api/')),
-        body: (await request.clone().json()) as JsonObject,
+        body: (await request.clone().json()) as JsonMap,
       });
     }),
     http.post('*/Api/Common/mapLocation', () => HttpResponse.json(located)),

@@ -4,7 +4,7 @@ import { mapLocation } from '@/core/api/common_api';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { Logic } from '@/kit/logic';
 import { registry } from '@/kit/registry';
-import type { JsonObject } from '@/mixins/paged_list';
+import type { JsonMap } from '@/model/json_read';
 import { Location } from '@/model/location';
 import { getArea, searchArea } from '@/pages/home/home_api';
 import { oneShotLocationOptions } from '@/platform/location/one_shot_options';
@@ -32,7 +32,7 @@ function finiteNumber(value: unknown): number | undefined {
 export class SelectCityPageState extends Logic {
   locationResult: LocationResult | undefined;
   /** The place of the last located-city reply. */
-  currentCity: JsonObject | undefined;
+  currentCity: JsonMap | undefined;
   /** The keyword of the full list request. */
   readonly keywords = '';
   reList: CityMap[] = [];

@@ -9,11 +9,13 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
 import { DBManager } from '@/core/database/database';
+import { UploadOss } from '@/core/utils/oss_utils';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { hasConversation, MessageModel, type MessageModelWithConversation } from '@/model/message';
 import { User } from '@/model/user_model';
+import { ImError, ImErrorCode } from '@/platform/im/im_error';
 import type { ImMessage } from '@/platform/im/message_types';
 import { ImStandIn } from '@/platform/im/stand_in';
 import { aPickedItem } from '@/platform/media_picker/fake';
@@ -242,7 +244,9 @@ describe('pictures from the more panel', () => {
         localPath: '',
         width: 300,
         height: 600,
-        remoteUrl: expect.stringMatching(/^\/demo-oss\/velmora\/\d+\/[A-Za-z]{12}\.jpg$/),
+        remoteUrl: expect.stringMatching(
+          new RegExp(`^${location.origin}/demo-oss/velmora/\\d+/[A-Za-z]{12}\\.jpg$`),
+        ),
       });
       expect(inbox[0]?.attributes).toMatchObject({ userId: 7, me_user_id: 42 });
     },
@@ -298,6 +302,47 @@ describe('history', () => {
       message.body.type === 'text' ? message.body.content : '',
     );
     expect(contents).toEqual(Array.from({ length: 25 }, (_, i) => String(i + 1)));
+  });
+
+  it('scrolling to the top again while a page loads asks the IM service for that page once', async () => {
+    serveInitiateChat();
+    const { device } = await aPeer();
+    for (let i = 1; i <= 25; i += 1)
+      await device.sendMessage(device.createMessage(me, { type: 'text', content: String(i) }));
+    const logic = await openChat();
+    await vi.waitFor(() => expect(logic.messageList).toHaveLength(20));
+    const oldest = logic.messageList[0]?.msgId;
+    const requests = fakePlatform().im.historyRequests;
+    const before = requests.length;
+
+    logic.onScrolledToTop();
+    logic.onScrolledToTop();
+    await vi.waitFor(() => expect(logic.messageList).toHaveLength(25));
+
+    expect(requests.slice(before)).toEqual([{ conversationId: peerEm, startMsgId: oldest, count: 20 }]);
+  });
+
+  it('a message that arrives while the first page loads is shown once', async () => {
+    serveInitiateChat();
+    const { device } = await aPeer();
+    const im = fakePlatform().im;
+    const load = im.loadMessages.bind(im);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    vi.spyOn(im, 'loadMessages').mockImplementation(async (...args) => {
+      await gate;
+      return load(...args);
+    });
+    const logic = await openChat();
+
+    await device.sendMessage(device.createMessage(me, { type: 'text', content: '在吗' }));
+    await vi.waitFor(() => expect(logic.messageList).toHaveLength(1));
+    release();
+    await logic.loadMessages();
+
+    expect(logic.messageList.map((message) => message.body)).toEqual([{ type: 'text', content: '在吗' }]);
   });
 
   it('a message arriving for another conversation is not shown', async () => {
@@ -374,6 +419,90 @@ describe('exchange requests', () => {
       params: { status: 'agree', content: 'linxiao_96' },
     });
     expect(exchangeCard(inbox[0] as ImMessage)).toMatchObject({ kind: 'contact', value: 'linxiao_96' });
+  });
+
+  it('after an agreement the history is asked for again and the list follows its end', async () => {
+    serveInitiateChat();
+    const { device, inbox } = await aPeer();
+    const logic = await openChat();
+    await device.sendMessage(
+      device.createMessage(me, {
+        type: 'custom',
+        event: 'mobile',
+        params: { status: 'wait', content: '139' },
+      }),
+    );
+    await vi.waitFor(() => expect(logic.messageList).toHaveLength(1));
+    const request = logic.messageList[0] as ImMessage;
+    const requests = fakePlatform().im.historyRequests;
+    const before = requests.length;
+
+    await logic.agree(request);
+    await vi.waitFor(() => expect(inbox).toHaveLength(1));
+
+    expect(requests.slice(before)).toEqual([
+      { conversationId: peerEm, startMsgId: request.msgId, count: 20 },
+    ]);
+  });
+
+  describe('when the request cannot be written back', () => {
+    async function aReceivedRequest() {
+      serveInitiateChat();
+      const peer = await aPeer();
+      const logic = await openChat();
+      await peer.device.sendMessage(
+        peer.device.createMessage(me, {
+          type: 'custom',
+          event: 'wechat',
+          params: { status: 'wait', content: 'hr_wx' },
+        }),
+      );
+      await vi.waitFor(() => expect(logic.messageList).toHaveLength(1));
+      return { ...peer, logic, request: logic.messageList[0] as ImMessage };
+    }
+
+    it.each([
+      { name: 'agreeing', answer: 'agree', content: 'linxiao_96' },
+      { name: 'refusing', answer: 'refuse', content: '' },
+    ] as const)(
+      'an IM error is logged and $name is still answered, without a reload',
+      async ({ answer, content }) => {
+        const { logic, request, inbox } = await aReceivedRequest();
+        fakePlatform().im.failNext('updateMessage', new ImError(ImErrorCode.general, 'store busy'));
+        const requests = fakePlatform().im.historyRequests;
+        const before = requests.length;
+
+        await logic[answer](request);
+        await vi.waitFor(() => expect(inbox).toHaveLength(1));
+
+        expect(debugLines()).toContain('操作失败，原因是: store busy (code 1)');
+        expect(inbox[0]?.body).toEqual({
+          type: 'custom',
+          event: 'wechat',
+          params: { status: answer, content },
+        });
+        expect(requests.slice(before)).toEqual([]);
+      },
+    );
+
+    it.each([
+      { name: 'agreeing', answer: 'agree' },
+      { name: 'refusing', answer: 'refuse' },
+    ] as const)(
+      'any other failure ends $name without an answer; the request stays answerable',
+      async ({ answer }) => {
+        const { logic, request } = await aReceivedRequest();
+        vi.spyOn(fakePlatform().im, 'updateMessage').mockRejectedValueOnce(new TypeError('store closed'));
+        const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+
+        await logic[answer](request);
+
+        expect(logic.messageList).toEqual([request]);
+        expect(await fakePlatform().im.latestMessage(peerEm)).toBe(request);
+        expect(exchangeCard(request)).toMatchObject({ kind: 'question', active: true });
+        expect(printed).toHaveBeenCalledWith('answering the request failed', expect.any(TypeError));
+      },
+    );
   });
 
   it('refusing turns the request grey and the requester reads the refusal', async () => {
@@ -453,12 +582,29 @@ describe('a file opened from a card', () => {
   ])('$name', async ({ url, opens }) => {
     vi.spyOn(config, 'ossUrl', 'get').mockReturnValue(storage);
     const to = vi.spyOn(appNavigator, 'to').mockResolvedValue(undefined);
+    const toasts = captureToasts();
     serveInitiateChat();
     const logic = await openChat();
 
     await logic.openFile(url);
 
     expect(to.mock.calls.map(([, options]) => options?.arguments)).toEqual(opens ? [url] : []);
+    expect(toasts).toEqual(opens ? [] : ['无能打开的url']);
+  });
+
+  it('a resume uploaded to the configured storage opens', async () => {
+    server.use(...ossHandlers);
+    const to = vi.spyOn(appNavigator, 'to').mockResolvedValue(undefined);
+    serveInitiateChat();
+    const logic = await openChat();
+    const url = await UploadOss.upload(
+      new File(['%PDF-1.4'], 'cv.pdf', { type: 'application/pdf' }),
+      () => {},
+    );
+
+    await logic.openFile(url);
+
+    expect(to.mock.calls.map(([, options]) => options?.arguments)).toEqual([url]);
   });
 });
 

@@ -1,34 +1,30 @@
 import { Global } from '@/common/config/global';
 import { imagePreviewPage } from '@/components/image_preview';
 import { TextController } from '@/components/text_controller';
+import { chatRoleType, storeChatPartner } from '@/controller/chat_utils';
 import { initiateChat } from '@/core/api/chat_api';
 import type { DbModel } from '@/core/database/db_model';
-import { UploadOss } from '@/core/utils/oss_utils';
 import { RoleType } from '@/enums/role_type';
-import { ToastType } from '@/enums/toast_type';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
 import type { MessageModelWithConversation } from '@/model/message';
-import { filePreviewPage } from '@/pages/file_preview_page/file_preview_page_object';
-import type { ImConversation, ImMessage, ImMessageBody } from '@/platform/im/message_types';
-import type { PickedItem } from '@/platform/media_picker/types';
+import type { ImConversation, ImMessage } from '@/platform/im/message_types';
 import { platform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
 import { toastErrorCallback } from '@/utils/callbacks';
-import { chatRoleType, storeChatPartner } from '@/utils/chat_utils';
-import type { LimitKind } from '@/utils/limit_time_progress_util';
 import { logger } from '@/utils/logger';
-import { ShowFuns } from '@/utils/show_funs';
-import { type ChatMoreViewItem, prependPage } from './chat_rules';
-import { chatUserAttributes } from './chat_user';
+import { ChatExchange } from './chat_exchange';
+import { ChatHistory } from './chat_history';
+import type { ChatHost } from './chat_host';
+import type { ChatMoreViewItem } from './chat_rules';
+import { ChatSending } from './chat_sending';
 import type { ExchangeKind, ExchangeStatus } from './components/exchange_card_rules';
 import { deleteLastCharacter, type Expression } from './components/expression_data';
-import { isAllowedFileUrl } from './file_address';
 
 export type ChatInputBarType = 'normal' | 'input' | 'emoji' | 'more';
 
-/** The chat page's controller: the conversation, its history, sending, and the exchange requests. */
-export class ChatLogic extends Logic {
+/** The chat page's controller: the conversation and the input bar; history, sending and exchanges sit in parts. */
+export class ChatLogic extends Logic implements ChatHost {
   static readonly id = 'ChatLogic';
   private static instanceCount = 0;
   readonly tag: string;
@@ -45,8 +41,9 @@ export class ChatLogic extends Logic {
   ];
   /** Grows by one for every request to scroll the list to its end; the view follows it. */
   scrollToEndRequests = 0;
-  private loading: Promise<void> | undefined;
-  private readonly answering = new Set<string>();
+  private readonly history = new ChatHistory(this);
+  private readonly sending = new ChatSending(this);
+  private readonly exchange = new ChatExchange(this);
 
   constructor(
     readonly argument: MessageModelWithConversation,
@@ -69,7 +66,7 @@ export class ChatLogic extends Logic {
     const im = platform().im;
     this.disposables.add(
       im.addChatListener({
-        onMessagesReceived: (messages) => this.onMessagesReceived(messages),
+        onMessagesReceived: (messages) => this.history.received(messages),
         onCmdMessagesReceived: () => logger.debug('更新会话'),
         onConversationsUpdate: () => logger.debug('更新会话'),
         onMessagesRecalled: () => logger.debug('更新会话'),
@@ -123,22 +120,7 @@ export class ChatLogic extends Logic {
     count?: number;
     moveBottom?: boolean;
   } = {}): Promise<void> {
-    this.loading ??= this.loadPage(count, moveBottom).finally(() => {
-      this.loading = undefined;
-    });
-    return this.loading;
-  }
-
-  private async loadPage(count: number, moveBottom: boolean): Promise<void> {
-    const startId = this.messageList[0]?.msgId ?? '';
-    try {
-      const page = await platform().im.loadMessages(this.conv.id, startId, count);
-      this.messageList = prependPage(this.messageList, page);
-    } catch (error) {
-      logger.debug('loading the history failed', error);
-    }
-    if (moveBottom) this.scrollToEnd();
-    else this.update();
+    return this.history.load(count, moveBottom);
   }
 
   /** The list reached its top: the next older page. */
@@ -148,62 +130,59 @@ export class ChatLogic extends Logic {
 
   sendBtnOnTap(text: string): void {
     if (text === '') return;
-    this.send({ type: 'text', content: text });
+    void this.sending.send({ type: 'text', content: text });
     this.textController.clear();
     this.scrollToEnd();
   }
 
   sendCustomMessage(event: ExchangeKind, status: ExchangeStatus, content: string): Promise<void> {
-    return this.send({ type: 'custom', event, params: { status, content } });
+    return this.sending.send({ type: 'custom', event, params: { status, content } });
   }
 
-  private async send(body: ImMessageBody): Promise<void> {
-    const message = this.prepare(body);
-    this.update();
-    await platform().im.sendMessage(message);
-    this.scrollToEnd();
+  pickPhoto(): Promise<void> {
+    return this.sending.pickPhoto();
   }
 
-  /** A new message with the identity card and the conversation's chat type, shown at the end of the list. */
-  private prepare(body: ImMessageBody): ImMessage {
-    const message = platform().im.createMessage(this.conv.id, body);
-    message.attributes = chatUserAttributes(Global.profile, Global.roleType, this.dbModel);
-    message.chatType = this.conv.type;
-    this.messageList = [...this.messageList, message];
-    return message;
+  takePhoto(): Promise<void> {
+    return this.sending.takePhoto();
+  }
+
+  previewImage(file: string): void {
+    void pushPage(imagePreviewPage, { arguments: file });
   }
 
   // The action row: each request needs the peer and passes the repeat limit first.
   exchangeMobile(): void {
-    const mobile = Global.profile?.mobile;
-    if (!mobile) {
-      ShowFuns.toast('请先绑定手机号码，再进行该操作！');
-      return;
-    }
-    if (this.limited('mobile')) return;
-    void this.sendCustomMessage('mobile', 'wait', mobile);
+    this.exchange.exchangeMobile();
   }
 
   exchangeWechat(): void {
-    const wx = Global.profile?.userinfo?.wx;
-    if (!wx) {
-      ShowFuns.toast('请先绑定微信，再进行该操作！');
-      return;
-    }
-    if (this.limited('weChat')) return;
-    void this.sendCustomMessage('wechat', 'wait', wx);
+    this.exchange.exchangeWechat();
   }
 
   exchangeResume(): void {
-    const file = Global.profile?.userinfo?.file;
-    const seeker = Global.roleType === RoleType.user;
-    if (seeker && !file) {
-      ShowFuns.toast('请先去上传附件简历，再进行该操作！');
-      return;
-    }
-    if (this.limited('resume')) return;
-    if (seeker) void this.sendCustomMessage('resume', 'agree', file ?? '');
-    else void this.sendCustomMessage('resume', 'wait', file || '未上传简历附件');
+    this.exchange.exchangeResume();
+  }
+
+  report(): void {
+    void appRouter.toNamed('/pdReportPage', { arguments: this.dbModel?.userId ?? '' });
+  }
+
+  // The request cards.
+  agree(message: ImMessage): Promise<void> {
+    return this.exchange.agree(message);
+  }
+
+  refuse(message: ImMessage): Promise<void> {
+    return this.exchange.refuse(message);
+  }
+
+  copy(value: string): Promise<void> {
+    return this.exchange.copy(value);
+  }
+
+  openFile(url: string): Promise<void> {
+    return this.exchange.openFile(url);
   }
 
   /** The peer's avatar opens the peer's profile page, one's own avatar one's own, by the identity each has. */
@@ -222,151 +201,6 @@ export class ChatLogic extends Logic {
       else void appRouter.toNamed('/previewResumePage');
     } else if (identity === 2) void appRouter.toNamed('/pdPersonalDetailPage', { arguments: userId });
     else if (identity === 3) void appRouter.toNamed('/pdCompanyDetailPage', { arguments: companyId });
-  }
-
-  report(): void {
-    void appRouter.toNamed('/pdReportPage', { arguments: this.dbModel?.userId ?? '' });
-  }
-
-  /** True when the request must not go: the peer is not known yet, or the same kind went to them within a minute. */
-  private limited(kind: LimitKind): boolean {
-    const peer = this.dbModel?.userId;
-    if (peer === undefined) return true;
-    if (Global.limitTimeProgressUtil.isLimit(peer, kind)) {
-      ShowFuns.toast('短时间内不要重复该操作！');
-      return true;
-    }
-    return false;
-  }
-
-  /** "同意" on a received request; a second tap while the first answer is on its way does nothing. */
-  async agree(message: ImMessage): Promise<void> {
-    const body = message.body;
-    if (body.type !== 'custom') return;
-    if (body.event === 'resume') {
-      const file = Global.profile?.userinfo?.file;
-      if (!file) {
-        ShowFuns.toast('请先上传个人简历!');
-        return;
-      }
-      await this.answerOnce(message, () => this.sendCustomMessage('resume', 'agree', file));
-      return;
-    }
-    const value =
-      body.event === 'mobile'
-        ? (Global.profile?.mobile ?? '未绑定手机号码')
-        : (Global.profile?.userinfo?.wx ?? '未绑定微信号');
-    await this.answerOnce(message, () => this.answer(message, body.event as ExchangeKind, 'agree', value));
-  }
-
-  async refuse(message: ImMessage): Promise<void> {
-    const body = message.body;
-    if (body.type !== 'custom') return;
-    await this.answerOnce(message, () => this.answer(message, body.event as ExchangeKind, 'refuse', ''));
-  }
-
-  private async answerOnce(message: ImMessage, run: () => Promise<void>): Promise<void> {
-    if (this.answering.has(message.msgId)) return;
-    this.answering.add(message.msgId);
-    try {
-      await run();
-    } finally {
-      this.answering.delete(message.msgId);
-    }
-  }
-
-  private async answer(message: ImMessage, kind: ExchangeKind, status: ExchangeStatus, content: string) {
-    if (message.body.type === 'custom') message.body.params.status = status;
-    try {
-      await platform().im.updateMessage(message);
-      this.update();
-    } catch (error) {
-      logger.debug(`操作失败，原因是: ${String(error)}`);
-    }
-    await this.sendCustomMessage(kind, status, content);
-  }
-
-  async copy(value: string): Promise<void> {
-    if (value === '') {
-      ShowFuns.toast('复制失败', { type: ToastType.error });
-      return;
-    }
-    try {
-      await platform().clipboard.write(value);
-      ShowFuns.toast('复制成功', { type: ToastType.success });
-    } catch (error) {
-      logger.debug('copying failed', error);
-      ShowFuns.toast('复制失败', { type: ToastType.error });
-    }
-  }
-
-  /** Opens an agreed resume; only a file of our own storage opens, whatever the message claims. */
-  async openFile(url: string): Promise<void> {
-    if (!isAllowedFileUrl(url)) return;
-    if (!(await platform().filePreview.isInitialized())) {
-      ShowFuns.toast('文件系统初始化失败！');
-      return;
-    }
-    void pushPage(filePreviewPage, { arguments: url });
-  }
-
-  pickPhoto(): Promise<void> {
-    return this.sendPickedImage(async () => {
-      const [item] = await platform().mediaPicker.pickMedia({ kind: 'image', max: 1 });
-      return item;
-    });
-  }
-
-  takePhoto(): Promise<void> {
-    logger.debug('_moreCameraBtnOnTap');
-    return this.sendPickedImage(() => platform().mediaPicker.takePhoto());
-  }
-
-  private async sendPickedImage(pick: () => Promise<PickedItem | undefined>): Promise<void> {
-    let file: File | undefined;
-    let size: { width: number; height: number };
-    try {
-      file = await (await pick())?.file();
-      if (!file) return;
-      const bitmap = await createImageBitmap(file);
-      size = { width: bitmap.width, height: bitmap.height };
-      bitmap.close();
-    } catch (error) {
-      logger.debug('the picked image was not sent', error);
-      return;
-    }
-    await this.sendImage(file, size);
-  }
-
-  /**
-   * The picture shows at once from the device; it goes to the object storage first and the message,
-   * carrying the stored address, only after that. A failed upload leaves the row failed, as a failed send.
-   */
-  private async sendImage(file: File, size: { width: number; height: number }): Promise<void> {
-    const body: Extract<ImMessageBody, { type: 'image' }> = {
-      type: 'image',
-      localPath: URL.createObjectURL(file),
-      ...size,
-    };
-    const message = this.prepare(body);
-    message.status = 'progress';
-    this.scrollToEnd();
-    try {
-      body.remoteUrl = await UploadOss.upload(file, (sent, total) =>
-        logger.debug(`progress --- ${total > 0 ? Math.round((100 * sent) / total) : 0}`),
-      );
-    } catch (error) {
-      logger.debug('uploading the picture failed', error);
-      message.status = 'fail';
-      this.update();
-      return;
-    }
-    await platform().im.sendMessage(message);
-    this.scrollToEnd();
-  }
-
-  previewImage(file: string): void {
-    void pushPage(imagePreviewPage, { arguments: file });
   }
 
   // The input bar.
@@ -415,16 +249,6 @@ export class ChatLogic extends Logic {
     );
   }
 
-  private onMessagesReceived(messages: ImMessage[]): void {
-    logger.debug('消息更新');
-    const ids = new Set(this.messageList.map((message) => message.msgId));
-    const shown = messages.filter(
-      (message) => message.conversationId === this.conv.id && !ids.has(message.msgId),
-    );
-    this.messageList = [...this.messageList, ...shown];
-    this.scrollToEnd();
-  }
-
   /** Marks a shown received message read and acknowledges it to the sender; the IM service's refusals are passed over. */
   private async makeMessageAsRead(message: ImMessage): Promise<void> {
     const im = platform().im;
@@ -445,7 +269,7 @@ export class ChatLogic extends Logic {
     });
   }
 
-  private scrollToEnd(): void {
+  scrollToEnd(): void {
     this.scrollToEndRequests += 1;
     this.update();
   }

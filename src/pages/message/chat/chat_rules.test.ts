@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { ImMessage } from '@/platform/im/message_types';
-import { imagePicture, imageSize, morePages, showsTimeLabel, timeStrByMs } from './chat_rules';
+import {
+  appendReceived,
+  imagePicture,
+  imageSize,
+  morePages,
+  prependPage,
+  showsTimeLabel,
+  timeStrByMs,
+} from './chat_rules';
 import { isAllowedFileUrl } from './file_address';
 
 const at = (serverTime: number) => ({ serverTime }) as ImMessage;
@@ -46,6 +54,54 @@ describe('which file addresses open', () => {
     { name: 'not an address', url: '未上传简历附件', opens: false },
   ])('$name', ({ url, opens }) => {
     expect(isAllowedFileUrl(url, storage)).toBe(opens);
+  });
+
+  const demo = 'http://localhost:5173/demo-oss';
+  it.each([
+    { name: 'a file of the bucket', url: `${demo}/velmora/20261227/abc.pdf`, opens: true },
+    { name: 'another page of the same origin', url: 'http://localhost:5173/Api/user.Info/x', opens: false },
+    {
+      name: 'a path that only starts like the bucket',
+      url: 'http://localhost:5173/demo-ossx/a.pdf',
+      opens: false,
+    },
+    { name: 'a climb out of the bucket', url: `${demo}/../Api/a.pdf`, opens: false },
+    { name: 'another port', url: 'http://localhost:5174/demo-oss/velmora/a.pdf', opens: false },
+    { name: 'a relative path', url: '/demo-oss/velmora/a.pdf', opens: false },
+  ])('a bucket on the app origin over http: $name', ({ url, opens }) => {
+    expect(isAllowedFileUrl(url, demo)).toBe(opens);
+  });
+
+  it('a storage of a scheme without an origin lends none to its look-alikes', () => {
+    expect(isAllowedFileUrl('app://localhost/demo-oss/a.pdf', 'app://localhost/demo-oss')).toBe(false);
+  });
+});
+
+describe('the history lists', () => {
+  const aMessage = (msgId: string, conversationId = 'em_hr') => ({ msgId, conversationId }) as ImMessage;
+  const ids = (list: readonly ImMessage[]) => list.map((message) => message.msgId);
+
+  it.each([
+    { name: 'an older page', list: ['3', '4'], page: ['1', '2'], want: ['1', '2', '3', '4'] },
+    { name: 'a page overlapping the list', list: ['2', '3'], page: ['1', '2', '3'], want: ['1', '2', '3'] },
+    { name: 'an empty page', list: ['1'], page: [], want: ['1'] },
+  ])('prepending $name shows each message once', ({ list, page, want }) => {
+    expect(
+      ids(
+        prependPage(
+          list.map((id) => aMessage(id)),
+          page.map((id) => aMessage(id)),
+        ),
+      ),
+    ).toEqual(want);
+  });
+
+  it.each([
+    { name: 'new messages', received: [aMessage('3')], want: ['1', '2', '3'] },
+    { name: 'one already shown', received: [aMessage('2'), aMessage('3')], want: ['1', '2', '3'] },
+    { name: 'another conversation', received: [aMessage('3', 'em_other')], want: ['1', '2'] },
+  ])('appending $name', ({ received, want }) => {
+    expect(ids(appendReceived([aMessage('1'), aMessage('2')], received, 'em_hr'))).toEqual(want);
   });
 });
 

@@ -41,6 +41,19 @@ export function prependPage(list: readonly ImMessage[], page: readonly ImMessage
   return [...page.filter((message) => !shown.has(message.msgId)), ...list];
 }
 
+/** Adds the received messages of the conversation at the end, leaving out those already shown. */
+export function appendReceived(
+  list: readonly ImMessage[],
+  messages: readonly ImMessage[],
+  conversationId: string,
+): ImMessage[] {
+  const shown = new Set(list.map((message) => message.msgId));
+  const added = messages.filter(
+    (message) => message.conversationId === conversationId && !shown.has(message.msgId),
+  );
+  return [...list, ...added];
+}
+
 /** One cell of the more panel under the input bar. */
 export interface ChatMoreViewItem {
   icon: string;

@@ -1,11 +1,18 @@
 import { config } from '@/config';
 
-/** Only an https address on our object-storage host opens as a file: a message's content is the sender's claim. */
+/**
+ * Only a file of our object storage opens, as a message's content is the sender's claim: https on the
+ * storage's host, or the storage's own origin (the demo bucket lives on the app's origin), under its path.
+ */
 export function isAllowedFileUrl(url: string, storage: string = config.ossUrl): boolean {
   try {
     const address = new URL(url);
     const store = new URL(storage, globalThis.location?.href);
-    return address.protocol === 'https:' && address.host === store.host;
+    const bucket = store.pathname.replace(/\/+$/, '');
+    // Addresses of schemes without an origin all share the opaque "null" one.
+    const secure =
+      address.protocol === 'https:' || (address.origin !== 'null' && address.origin === store.origin);
+    return secure && address.host === store.host && address.pathname.startsWith(`${bucket}/`);
   } catch {
     return false;
   }

@@ -14,13 +14,7 @@ import {
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { getCompanyInfo, setCompanyInfo } from './company_info_api';
-import {
-  type CompanyForm,
-  companyBody,
-  companyEnvStr,
-  companyFormOf,
-  welfareTreatmentStr,
-} from './company_info_rules';
+import { type CompanyForm, companyBody, companyEnvStr, welfareTreatmentStr } from './company_info_rules';
 
 export type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -53,9 +47,9 @@ export class CompanyInfoLogic extends Logic {
     this.loadState = 'loading';
     this.update();
     const outcome = await ShowFuns.whileLoading((loading) =>
-      getCompanyInfo(toastErrorCallback, (data) => {
+      getCompanyInfo(toastErrorCallback, (form) => {
         void loading.end();
-        this.form = companyFormOf(data);
+        this.form = form;
       }),
     );
     this.loadState = outcome.kind === 'success' ? 'loaded' : 'failed';

@@ -4,8 +4,9 @@ import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
+import { shownText } from '@/model/json_read';
 import { MyResumeLogic } from './my_resume_logic';
-import { jobIdeaOf, jobStatusOf, shown } from './my_resume_record';
+import { jobIdeaOf, jobStatusOf } from './my_resume_record';
 import {
   addIcon,
   arrowIcon,
@@ -38,7 +39,7 @@ export function MyResumePage() {
   const logic = usePut(MyResumeLogic, () => new MyResumeLogic());
   const { state } = logic;
   const record = state.data;
-  const desc = shown(record, 'desc');
+  const desc = shownText(record.desc);
   const status = jobStatusOf(record);
   const idea = jobIdeaOf(record);
   return (
@@ -60,7 +61,7 @@ export function MyResumePage() {
           <SectionTitle title="求职状态" trailing={status ? null : addIcon()} />
           {status ? (
             <SetLine>
-              <span>{shown(status, 'value')}</span>
+              <span>{shownText(status.value)}</span>
               {arrowIcon()}
             </SetLine>
           ) : null}
@@ -76,11 +77,11 @@ export function MyResumePage() {
             <SetLine>
               <div style={{ minWidth: 0 }}>
                 <div className="resume-title resume-grey" style={{ color: '#666666' }}>
-                  {shown(idea, 'job_position')}
-                  {shown(idea, 'money')}
+                  {shownText(idea.job_position)}
+                  {shownText(idea.money)}
                 </div>
                 <div style={{ marginTop: u(12) }}>
-                  {`${shown(idea, 'city_code')} ${shown(idea, 'industry')}`}
+                  {`${shownText(idea.city_code)} ${shownText(idea.industry)}`}
                 </div>
               </div>
               {arrowIcon()}

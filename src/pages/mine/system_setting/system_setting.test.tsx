@@ -93,6 +93,19 @@ describe('the mobile row', () => {
   });
 });
 
+describe('the platform rules row', () => {
+  it('opens the article page on the rules of the platform', async () => {
+    serve('Api/Article/getPlatformRule', () => ({ code: 1, data: { content: '<p>平台规则正文</p>' } }));
+    const page = await openSettings();
+
+    await tap(within(page).getByRole('button', { name: '平台规则' }));
+
+    const article = await screen.findByTestId('page:/htmlPage');
+    await vi.waitFor(() => expect(within(article).getByText('平台规则正文')).toBeTruthy());
+    expect(within(article).getByText('平台规则')).toBeTruthy();
+  });
+});
+
 describe('the session endings', () => {
   it('signs out to the login page alone even when the server is unreachable', async () => {
     server.use(http.post('*/Api/User/logout', () => HttpResponse.error()));

@@ -1,5 +1,6 @@
 import { confirmDialog } from '@/components/custom_dialog';
 import { getBackCallback } from '@/components/dialog/dialog_callbacks';
+import { articlePaths } from '@/core/api/article_paths';
 import { CacheUtil } from '@/core/utils/cache_utils';
 import { Logic } from '@/kit/logic';
 import { appRouter } from '@/router/app_router';
@@ -44,7 +45,7 @@ export class SystemSettingLogic extends Logic {
 
   openPlatformRule(): void {
     void appRouter.toNamed('/htmlPage', {
-      arguments: { title: '平台规则', url: 'Api/Article/getPlatformRule' },
+      arguments: { title: '平台规则', url: articlePaths.platformRule },
     });
   }
 

@@ -1,5 +1,7 @@
 import { shareFriendsDialog } from '@/components/dialog/share_friends_dialog';
 import { openPositionDetail } from '@/components/home/open_position_detail';
+import { launchMaps } from '@/components/navigation_launch';
+import { chatRoleType, startChat } from '@/controller/chat_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { type CaptureKey, createCaptureKey } from '@/kit/capture';
 import { Logic } from '@/kit/logic';
@@ -10,9 +12,7 @@ import type { LatLng, MapController, MapMarker } from '@/platform/map/types';
 import { appRouter } from '@/router/app_router';
 import { sharedLogic } from '@/session/shared_logic';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
-import { chatRoleType, startChat } from '@/utils/chat_utils';
 import { logger } from '@/utils/logger';
-import { launchMaps } from '@/utils/navigation_launch';
 import { ShowFuns } from '@/utils/show_funs';
 import type { JobDetail } from './job_detail';
 import { ContactView } from './position_contact';

@@ -1,11 +1,9 @@
 import { Global } from '@/common/config/global';
-import { config } from '@/config';
 import { type CaptureKey, capturePng } from '@/kit/capture';
 import type { RecordId } from '@/model/record_id';
-import { platform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
 import { logger } from '@/utils/logger';
-import { jobSharePath } from './sha_rerecommend/job_share';
+import { jobSharePath, shareMiniProgramCard } from './sha_rerecommend/job_share';
 
 /** The card picture's pixel ratio, for the share and the red-packet and recommendation pages. */
 const cardPixelRatio = 0.75;
@@ -29,17 +27,7 @@ export async function shareJobCard(jobId: RecordId | undefined, boundary: Captur
   const thumbnail = await cardPicture(boundary);
   if (!thumbnail) return;
   logger.debug(thumbnail.length, path, '生成的图片大小：：', `${(thumbnail.length / 1024).toFixed(1)}KB`);
-  void platform().wechat.shareMiniProgram({
-    title: 'Velmora招聘',
-    description: '11111111',
-    thumbnail,
-    webPageUrl: config.miniProgramWebpageUrl,
-    userName: config.miniProgramUserName,
-    path,
-    withShareTicket: false,
-    miniProgramType: config.miniProgramType,
-    disableForward: false,
-  });
+  await shareMiniProgramCard('11111111', thumbnail, path);
 }
 
 /** The recommendation or red-packet page, given the job card's picture and the post's id. */

@@ -9,7 +9,12 @@ import { ExchangeCard } from './exchange_card';
 import { ExpressionText } from './expression_text';
 
 function DeliveryState({ message }: { message: ImMessage }) {
-  if (message.hasReadAck) return <span className="chat-state chat-grey">已读</span>;
+  if (message.hasReadAck)
+    return (
+      <span className="chat-state chat-grey" style={{ padding: `${u(10)} ${u(5)}` }}>
+        已读
+      </span>
+    );
   if (message.status === 'progress')
     return <span className="chat-state chat-spinner" role="status" aria-label="发送中" />;
   if (message.status === 'fail' || message.status === 'created')
@@ -112,14 +117,14 @@ export function ChatItem({ message, logic }: { message: ImMessage; logic: ChatLo
     <div
       className={own ? 'chat-row chat-row-own' : 'chat-row'}
       data-testid="chat-row"
-      style={{ padding: `0 ${u(40)}`, gap: u(20) }}
+      style={{ padding: `0 ${u(40)}` }}
     >
       <button
         type="button"
         className="chat-avatar"
         aria-label="头像"
         onClick={() => logic.onAvatarTap(!own)}
-        style={{ width: u(88), height: u(88) }}
+        style={{ width: u(88), height: u(88), [own ? 'marginLeft' : 'marginRight']: u(60) }}
       >
         {avatar ? (
           <img src={avatar} alt="" />

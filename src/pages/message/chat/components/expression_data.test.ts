@@ -1,5 +1,14 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { deleteLastCharacter, ExpressionData, type TextRun, tokenizeExpressions } from './expression_data';
+import { assetImage } from '@/utils/asset_image';
+import {
+  deleteLastCharacter,
+  ExpressionData,
+  expressionAsset,
+  type TextRun,
+  tokenizeExpressions,
+} from './expression_data';
 
 const text = (value: string): TextRun => ({ kind: 'text', text: value });
 const emoji = (name: string, file: string): TextRun => ({
@@ -20,6 +29,17 @@ describe('the emoji table', () => {
       'ohuo.png',
     ]);
     expect(ExpressionData.expressionPath.at(-1)).toEqual({ name: '鸡', fileName: 'ji.png' });
+  });
+});
+
+describe('the emoji pictures', () => {
+  it('each draws its emoji as a picture, never its name as text; the name is only its title', () => {
+    const written = ExpressionData.expressionPath.filter(({ name, fileName }) => {
+      const svg = readFileSync(join('public', assetImage(expressionAsset(fileName))), 'utf8');
+      const drawn = svg.replace(`<title>${name}</title>`, '');
+      return !svg.startsWith('<svg ') || drawn.includes('<text') || drawn.includes(name);
+    });
+    expect(written.map(({ name }) => name)).toEqual([]);
   });
 });
 

@@ -1,13 +1,14 @@
 import { Logic } from '@/kit/logic';
 import { RefreshController } from '@/kit/refresh_controller';
-import { type JsonObject, loadNextPage, type PageMixin, refreshPage } from '@/mixins/paged_list';
+import { loadNextPage, type PageMixin, refreshPage } from '@/mixins/paged_list';
+import type { JsonMap } from '@/model/json_read';
 import { inviteList } from '@/pages/mine/invite_friends/invite_friends_api';
 
 /** "我的邀请": the invited users, page by page. */
 export class MyInviteLogic extends Logic implements PageMixin {
   static readonly id = 'MyInviteLogic';
 
-  list: JsonObject[] = [];
+  list: JsonMap[] = [];
   page = 1;
   readonly refreshController = new RefreshController();
 

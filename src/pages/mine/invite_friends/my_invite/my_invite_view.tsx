@@ -2,11 +2,11 @@ import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { RefreshList } from '@/kit/refresh_list';
-import type { JsonObject } from '@/mixins/paged_list';
+import type { JsonMap } from '@/model/json_read';
 import { MyInviteLogic } from './my_invite_logic';
 import '@/pages/mine/invite_friends/invite_friends.css';
 
-const cell = (row: JsonObject, key: string): string => {
+const cell = (row: JsonMap, key: string): string => {
   const value = row[key];
   return value === undefined || value === null ? '' : String(value);
 };

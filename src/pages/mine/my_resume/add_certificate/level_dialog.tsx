@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { SheetHeader } from '@/components/dialog/sheet_header';
 import { u, usp } from '@/kit/design_units';
 import { appNavigator, type Closer } from '@/kit/navigator';
 import type { Certificate } from '@/model/certificate_model';
-import { assetImage } from '@/utils/asset_image';
 import { ShowFuns } from '@/utils/show_funs';
 import '@/pages/mine/my_resume/select_industry/select_industry.css';
 
@@ -34,14 +34,14 @@ function LevelSheet({ name, levels, allowance, close }: LevelSheetProps) {
       className="level-sheet"
       style={{ height: '56.25vh', borderRadius: `${u(20)} ${u(20)} 0 0` }}
     >
-      <div className="level-sheet-head" style={{ height: u(100), fontSize: usp(32) }}>
-        <span className="select-industry-name" style={{ justifyContent: 'center' }}>
-          {name}
-        </span>
-        <button type="button" className="level-sheet-close" aria-label="关闭" onClick={() => close()}>
-          <img src={assetImage('assets/images/pop_up_close@2x.png')} alt="" style={{ width: u(40) }} />
-        </button>
-      </div>
+      <SheetHeader
+        title={name}
+        height={100}
+        titleSize={32}
+        close={{ width: 40, top: 30, right: 32 }}
+        icon="assets/images/pop_up_close@2x.png"
+        onClose={() => close()}
+      />
       <div
         className="select-industry-chips"
         style={{ columnGap: u(28), rowGap: u(20), padding: `0 ${u(30)}`, flex: 1 }}

@@ -7,7 +7,7 @@ import type { RecordId } from '@/model/record_id';
 import { ExperienceEditLogic } from '@/pages/mine/my_resume/experience_edit';
 import { delUserSchool, getUserSchool, saveUserSchool } from '@/pages/mine/my_resume/my_resume_api';
 import { experiencePage } from '@/pages/mine/my_resume/text_field/experience_page_object';
-import { showYearRangePicker } from '@/pages/mine/my_resume/widget/year_range_sheet';
+import { showYearRangePicker } from '@/pages/mine/my_resume/widget/date_range_sheet';
 import { appRouter } from '@/router/app_router';
 import { printErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';

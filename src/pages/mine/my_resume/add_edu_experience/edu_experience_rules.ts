@@ -1,7 +1,6 @@
 import { Dict } from '@/model/dict_model';
-import type { JsonMap } from '@/model/json_read';
+import { type JsonMap, shownText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
-import { shown } from '@/pages/mine/my_resume/my_resume_record';
 
 export interface EduForm {
   school?: string;
@@ -48,16 +47,16 @@ function dict(label: string, value: string): Dict {
 
 function textOrNone(record: JsonMap, key: string): string | undefined {
   const value = record[key];
-  return value === undefined || value === null ? undefined : shown(record, key);
+  return value === undefined || value === null ? undefined : shownText(value);
 }
 
 export function readUserSchool(record: JsonMap): EduForm {
   return {
     school: textOrNone(record, 'school'),
     storedMajor: textOrNone(record, 'type'),
-    education: dict(shown(record, 'educational_name'), shown(record, 'educational')),
-    academy: dict(shown(record, 'academy_name'), shown(record, 'academy')),
-    ...yearsOf(shown(record, 'graduation')),
+    education: dict(shownText(record.educational_name), shownText(record.educational)),
+    academy: dict(shownText(record.academy_name), shownText(record.academy)),
+    ...yearsOf(shownText(record.graduation)),
     experience: textOrNone(record, 'experience'),
   };
 }

@@ -12,7 +12,7 @@ import {
   veProjectNamePage,
   veServiceDurationPage,
 } from '@/pages/mine/my_resume/text_field/experience_page_object';
-import { showDayRangePicker } from '@/pages/mine/my_resume/widget/month_range_sheet';
+import { showDayRangePicker } from '@/pages/mine/my_resume/widget/date_range_sheet';
 import { readUserVolunteers, type VolunteerForm, volunteerBody } from './volunteer_rules';
 
 type TextField = 'name' | 'duration' | 'description';

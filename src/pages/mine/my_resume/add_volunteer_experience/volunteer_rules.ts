@@ -1,6 +1,5 @@
-import type { JsonMap } from '@/model/json_read';
+import { type JsonMap, shownText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
-import { shown } from '@/pages/mine/my_resume/my_resume_record';
 
 export interface VolunteerForm {
   name?: string;
@@ -29,15 +28,15 @@ export type VolunteerBody = ReturnType<typeof volunteerBody>;
 
 function textOrNone(record: JsonMap, key: string): string | undefined {
   const value = record[key];
-  return value === undefined || value === null ? undefined : shown(record, key);
+  return value === undefined || value === null ? undefined : shownText(value);
 }
 
 export function readUserVolunteers(record: JsonMap): VolunteerForm {
   return {
     name: textOrNone(record, 'name'),
     duration: textOrNone(record, 'duration'),
-    startTime: shown(record, 'start_time'),
-    endTime: shown(record, 'end_time'),
+    startTime: shownText(record.start_time),
+    endTime: shownText(record.end_time),
     description: textOrNone(record, 'description'),
   };
 }

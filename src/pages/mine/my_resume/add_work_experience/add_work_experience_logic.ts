@@ -2,7 +2,7 @@ import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import { ExperienceEditLogic } from '@/pages/mine/my_resume/experience_edit';
 import { delUserWork, getUserWork, saveUserWork } from '@/pages/mine/my_resume/my_resume_api';
-import { showMonthRangePicker } from '@/pages/mine/my_resume/widget/month_range_sheet';
+import { showMonthRangePicker } from '@/pages/mine/my_resume/widget/date_range_sheet';
 import { appRouter } from '@/router/app_router';
 import { logger } from '@/utils/logger';
 import {

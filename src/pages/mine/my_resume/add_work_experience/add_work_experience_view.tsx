@@ -1,7 +1,8 @@
 import { Switch } from 'antd-mobile';
 import { usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import { shown } from '@/pages/mine/my_resume/my_resume_record';
+import { shownText } from '@/model/json_read';
+
 import { type ActionsLook, RecordEditor } from '@/pages/mine/my_resume/widget/editor_actions';
 import { AddItem, ResumeItemFrame } from '@/pages/mine/my_resume/widget/my_resume_widgets';
 import { useRouteArgument } from '@/router/app_router';
@@ -33,7 +34,7 @@ function WorkExperienceForm({
       <AddItem title="在职时间" value={periodText(form)} onTap={() => void logic.showPickerDateRange()} />
       <AddItem
         title="职位名称"
-        value={form.position ? shown(form.position, 'name') : '请选择'}
+        value={form.position ? shownText(form.position.name) : '请选择'}
         onTap={() => void logic.choosePosition()}
       />
       <AddItem title="工作内容" value={form.description ?? '请输入'} onTap={() => void logic.editContent()} />

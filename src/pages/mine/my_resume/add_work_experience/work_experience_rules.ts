@@ -1,5 +1,4 @@
-import { type JsonMap, mapsOf } from '@/model/json_read';
-import { shown } from '@/pages/mine/my_resume/my_resume_record';
+import { type JsonMap, mapsOf, shownText } from '@/model/json_read';
 
 /** The fields of one work record as the editor holds them. */
 export interface WorkForm {
@@ -18,11 +17,11 @@ export const emptyWorkForm = (): WorkForm => ({ industries: [], startTime: '', e
 
 /** "pid-id" of each industry joined by ","; "" for none. */
 export function pidId(industries: readonly JsonMap[]): string {
-  return industries.map((industry) => `${shown(industry, 'pid')}-${shown(industry, 'id')}`).join(',');
+  return industries.map((industry) => `${shownText(industry.pid)}-${shownText(industry.id)}`).join(',');
 }
 
 export function industryNames(industries: readonly JsonMap[]): string {
-  return industries.map((industry) => shown(industry, 'name')).join(',');
+  return industries.map((industry) => shownText(industry.name)).join(',');
 }
 
 export function periodText(form: WorkForm): string {
@@ -50,7 +49,7 @@ export type WorkBody = ReturnType<typeof workBody>;
 
 function textOrNone(record: JsonMap, key: string): string | undefined {
   const value = record[key];
-  return value === undefined || value === null ? undefined : shown(record, key);
+  return value === undefined || value === null ? undefined : shownText(value);
 }
 
 /** The stored record as the form holds it; the position is its name and id together. */
@@ -59,9 +58,9 @@ export function readUserWork(record: JsonMap): WorkForm {
   return {
     company: textOrNone(record, 'company'),
     industries: mapsOf(record.industry_json),
-    startTime: shown(record, 'start_time'),
-    endTime: shown(record, 'end_time'),
-    position: hasPosition ? { name: shown(record, 'job_name'), id: record.job_position } : undefined,
+    startTime: shownText(record.start_time),
+    endTime: shownText(record.end_time),
+    position: hasPosition ? { name: shownText(record.job_name), id: record.job_position } : undefined,
     description: textOrNone(record, 'description'),
     performance: textOrNone(record, 'performance'),
     department: textOrNone(record, 'department'),

@@ -1,10 +1,10 @@
 import { Global } from '@/common/config/global';
 import { getDictData } from '@/core/api/common_api';
 import { Logic } from '@/kit/logic';
-import type { JsonMap } from '@/model/json_read';
+import { type JsonMap, shownText } from '@/model/json_read';
 import { industryNames } from '@/pages/mine/my_resume/add_work_experience/work_experience_rules';
 import { getJobIdea, saveJobIdea } from '@/pages/mine/my_resume/my_resume_api';
-import { shown } from '@/pages/mine/my_resume/my_resume_record';
+
 import { appRouter } from '@/router/app_router';
 import { printAndToastErrorCallback, printErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
@@ -70,7 +70,7 @@ export class JobIntensionLogic extends Logic {
     if (!this.canEdit) return;
     const city = await appRouter.toNamed('/selectCityPage');
     if (!city) return;
-    this.form.city = { code: shown(city as JsonMap, 'code'), name: shown(city as JsonMap, 'name') };
+    this.form.city = { code: shownText((city as JsonMap).code), name: shownText((city as JsonMap).name) };
     this.update();
   }
 

@@ -1,6 +1,5 @@
-import { type JsonMap, mapsOf } from '@/model/json_read';
+import { type JsonMap, mapsOf, shownText } from '@/model/json_read';
 import { pidId } from '@/pages/mine/my_resume/add_work_experience/work_experience_rules';
-import { shown } from '@/pages/mine/my_resume/my_resume_record';
 
 export type JobType = '1' | '2' | '3' | '0';
 
@@ -60,10 +59,10 @@ export function salaryTitle(jobType: string): string {
 export function readJobIdea(data: unknown): IntentionForm | undefined {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
   const idea = data as JsonMap;
-  const salary = idea.money === undefined || idea.money === null ? undefined : shown(idea, 'money');
+  const salary = idea.money === undefined || idea.money === null ? undefined : shownText(idea.money);
   return {
-    jobType: shown(idea, 'job_type'),
-    city: { code: shown(idea, 'city_code'), name: shown(idea, 'city_name') },
+    jobType: shownText(idea.job_type),
+    city: { code: shownText(idea.city_code), name: shownText(idea.city_name) },
     position: { id: idea.job_position, name: idea.job_name },
     industries: mapsOf(idea.industry_json),
     salary,

@@ -3,7 +3,8 @@ import { commonAppBar } from '@/components/common_appbar';
 import { CustomRadio } from '@/components/custom_radio';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import { shown } from '@/pages/mine/my_resume/my_resume_record';
+import { shownText } from '@/model/json_read';
+
 import { arrowIcon, ResumeItemFrame } from '@/pages/mine/my_resume/widget/my_resume_widgets';
 import { JobIntensionLogic } from './job_intension_logic';
 import { jobTypes } from './job_intension_rules';
@@ -30,7 +31,7 @@ export function JobIntensionPage() {
   const logic = usePut(JobIntensionLogic, () => new JobIntensionLogic());
   const { form } = logic;
   const industries = logic.getSelectedDataListName();
-  const positionName = form.position ? shown(form.position, 'name') : '';
+  const positionName = form.position ? shownText(form.position.name) : '';
   return (
     <div className="resume-editor" data-testid="page:/jobIntensionPage" aria-busy={logic.read === 'loading'}>
       {commonAppBar('求职意向')}

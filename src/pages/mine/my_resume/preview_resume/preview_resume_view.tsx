@@ -1,8 +1,9 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
+import { shownText } from '@/model/json_read';
 import { MyResumeLogic } from '@/pages/mine/my_resume/my_resume_logic';
-import { shown, subMap } from '@/pages/mine/my_resume/my_resume_record';
+import { subMap } from '@/pages/mine/my_resume/my_resume_record';
 import { CertificateChips, ResumeItemFrame } from '@/pages/mine/my_resume/widget/my_resume_widgets';
 import { BasicInfoBlock, EntryList, SectionTitle } from '@/pages/mine/my_resume/widget/resume_entries';
 import '@/pages/mine/my_resume/my_resume.css';
@@ -34,20 +35,20 @@ export function PreviewResumePage() {
         </ResumeItemFrame>
         <ResumeItemFrame>
           <SectionTitle title="个人优势" />
-          <Line text={shown(record, 'desc')} gap={24} />
+          <Line text={shownText(record.desc)} gap={24} />
         </ResumeItemFrame>
         <ResumeItemFrame>
           <SectionTitle title="求职状态" />
-          <Line text={shown(status, 'value')} gap={28} />
+          <Line text={shownText(status.value)} gap={28} />
         </ResumeItemFrame>
         <ResumeItemFrame>
           <SectionTitle title="求职意向" />
-          <Line text={`${shown(idea, 'job_position')}${shown(idea, 'money')}`} gap={28} bold />
+          <Line text={`${shownText(idea.job_position)}${shownText(idea.money)}`} gap={28} bold />
           <div
             className="resume-grey resume-one-line"
             style={{ marginTop: u(12), fontSize: usp(28), width: u(600) }}
           >
-            {`${shown(idea, 'city_code')} ${shown(idea, 'industry')}`}
+            {`${shownText(idea.city_code)} ${shownText(idea.industry)}`}
           </div>
         </ResumeItemFrame>
         <ResumeItemFrame>

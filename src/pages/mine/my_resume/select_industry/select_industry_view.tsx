@@ -1,6 +1,5 @@
 import { usePut } from '@/kit/react';
-import { mapsOf } from '@/model/json_read';
-import { shown } from '@/pages/mine/my_resume/my_resume_record';
+import { mapsOf, shownText } from '@/model/json_read';
 import { useRouteArgument, useRouteParameters } from '@/router/app_router';
 import { ChipTreePicker } from './chip_tree_picker';
 import { SelectIndustryLogic } from './select_industry_logic';
@@ -19,18 +18,18 @@ export function SelectIndustryPage() {
       counterTestId="industry-count"
       maxCount={logic.maxCount}
       categories={logic.industryTree.map((category) => ({
-        key: shown(category, 'id'),
-        name: shown(category, 'name'),
+        key: shownText(category.id),
+        name: shownText(category.name),
         chips: mapsOf(category.son).map((industry) => ({
-          key: shown(industry, 'id'),
-          name: shown(industry, 'name'),
+          key: shownText(industry.id),
+          name: shownText(industry.name),
           chosen: logic.isChosen(industry),
           onTap: () => logic.addItem(industry),
         })),
       }))}
       chosen={logic.selectedIndustryList.map((entry, index) => ({
-        key: `${shown(entry, 'id')}:${String(index)}`,
-        name: shown(entry, 'name'),
+        key: `${shownText(entry.id)}:${String(index)}`,
+        name: shownText(entry.name),
         onRemove: () => logic.removeEntry(entry),
       }))}
       onSave={() => logic.save()}

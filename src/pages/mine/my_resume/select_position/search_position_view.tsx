@@ -3,8 +3,7 @@ import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
 import type { Closer } from '@/kit/navigator';
 import { usePut } from '@/kit/react';
-import type { JsonMap } from '@/model/json_read';
-import { shown } from '@/pages/mine/my_resume/my_resume_record';
+import { type JsonMap, shownText } from '@/model/json_read';
 import { SearchPositionLogic } from './search_position_logic';
 import './select_position.css';
 
@@ -25,12 +24,12 @@ export function SearchPositionPage({ close }: { close: Closer<JsonMap> }) {
         {logic.results.map((position) => (
           <button
             type="button"
-            key={shown(position, 'id')}
+            key={shownText(position.id)}
             className="select-position-result"
             style={{ height: u(100), fontSize: usp(28) }}
             onClick={() => logic.choose(position)}
           >
-            {shown(position, 'name')}
+            {shownText(position.name)}
           </button>
         ))}
       </div>

@@ -1,8 +1,8 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import { mapsOf } from '@/model/json_read';
-import { shown } from '@/pages/mine/my_resume/my_resume_record';
+import { mapsOf, shownText } from '@/model/json_read';
+
 import { assetImage } from '@/utils/asset_image';
 import { SelectPositionLogic } from './select_position_logic';
 import './select_position.css';
@@ -35,36 +35,36 @@ export function SelectPositionPage() {
             return (
               <button
                 type="button"
-                key={shown(category, 'id')}
+                key={shownText(category.id)}
                 className={selected ? 'select-position-category selected' : 'select-position-category'}
                 aria-pressed={selected}
                 style={{ height: u(100), fontSize: usp(28) }}
                 onClick={() => logic.changeOne(category.id)}
               >
-                {shown(category, 'name')}
+                {shownText(category.name)}
               </button>
             );
           })}
         </div>
         <div className="select-position-groups" style={{ padding: `${u(20)} ${u(24)}` }}>
           {logic.groups.map((group) => (
-            <section key={shown(group, 'name')} style={{ marginBottom: u(30) }}>
+            <section key={shownText(group.name)} style={{ marginBottom: u(30) }}>
               <h3
                 className="select-position-group"
                 style={{ fontSize: usp(28), margin: `${u(10)} 0 ${u(20)}` }}
               >
-                {shown(group, 'name')}
+                {shownText(group.name)}
               </h3>
               <div className="select-position-chips" style={{ columnGap: u(27), rowGap: u(24) }}>
                 {mapsOf(group.son).map((position) => (
                   <button
                     type="button"
-                    key={shown(position, 'id')}
+                    key={shownText(position.id)}
                     className="select-position-chip"
                     style={{ width: u(220), height: u(64), fontSize: usp(26), borderRadius: u(8) }}
                     onClick={() => logic.choose(position)}
                   >
-                    {shown(position, 'name')}
+                    {shownText(position.name)}
                   </button>
                 ))}
               </div>

@@ -4,8 +4,7 @@ import { commonAppBar } from '@/components/common_appbar';
 import { AppBaseLogic } from '@/controller/app_base_logic';
 import { u, uh, usp } from '@/kit/design_units';
 import { useFind } from '@/kit/react';
-import type { JsonMap } from '@/model/json_read';
-import { shown } from '@/pages/mine/my_resume/my_resume_record';
+import { type JsonMap, shownText } from '@/model/json_read';
 import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { BenefitCard } from './benefit_card';
@@ -13,7 +12,7 @@ import { type Benefit, TopResumeLogic } from './top_resume_logic';
 import './top_resume.css';
 
 function priceOf(info: JsonMap, key: string): string {
-  const value = shown(info, key);
+  const value = shownText(info[key]);
   return value === '' ? '0' : value;
 }
 

@@ -3,17 +3,13 @@ import { AppBaseLogic } from '@/controller/app_base_logic';
 import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import type { JsonMap } from '@/model/json_read';
+import { isJsonMap, type JsonMap } from '@/model/json_read';
 import { getResumeExtension, setResumeExtension } from '@/pages/mine/my_resume/my_resume_api';
 import { appRouter } from '@/router/app_router';
 import { toastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 
 export type Benefit = 1 | 2;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** "置顶简历和刷新": the two benefits, their prices, and buying them for beans without a confirmation. */
 export class TopResumeLogic extends Logic {
@@ -39,8 +35,8 @@ export class TopResumeLogic extends Logic {
     let known = false;
     const ask = () =>
       getResumeExtension(toastErrorCallback, (data) => {
-        if (data !== undefined && data !== null && !isMap(data)) return;
-        this.extensionInfo = isMap(data) ? data : undefined;
+        if (data !== undefined && data !== null && !isJsonMap(data)) return;
+        this.extensionInfo = isJsonMap(data) ? data : undefined;
         this.pricesKnown = true;
         known = true;
         this.update();

@@ -1,7 +1,7 @@
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { u, usp } from '@/kit/design_units';
-import type { JsonMap } from '@/model/json_read';
-import { shown } from '@/pages/mine/my_resume/my_resume_record';
+import { type JsonMap, shownText } from '@/model/json_read';
+
 import { assetImage } from '@/utils/asset_image';
 import './my_resume_widgets.css';
 
@@ -101,7 +101,7 @@ export interface PopItemProps {
 
 /** A certificate chip; the deletable one carries a badge and deletes itself on any tap. */
 export function PopItem({ item, deletable, onDelete }: PopItemProps) {
-  const name = shown(item, 'name');
+  const name = shownText(item.name);
   const chipStyle = {
     height: u(44),
     borderRadius: u(8),
@@ -150,7 +150,7 @@ export function CertificateChips({ items, deletable, gap, onDelete }: Certificat
     <div className="resume-chips" style={{ marginTop: u(gap) }} data-testid="resume-certificates">
       {items.map((item, index) => {
         // Chips hold no state of their own; an id may be missing or repeat.
-        const key = `${shown(item, 'id')}-${index}`;
+        const key = `${shownText(item.id)}-${index}`;
         return <PopItem key={key} item={item} deletable={deletable} onDelete={onDelete} />;
       })}
     </div>

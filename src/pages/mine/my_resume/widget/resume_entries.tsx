@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { u, usp } from '@/kit/design_units';
-import type { JsonMap } from '@/model/json_read';
-import { basicInfoLine, shown } from '@/pages/mine/my_resume/my_resume_record';
+import { type JsonMap, shownText } from '@/model/json_read';
+import { basicInfoLine } from '@/pages/mine/my_resume/my_resume_record';
 import { assetImage } from '@/utils/asset_image';
 import { arrowIcon, ownTap } from './my_resume_widgets';
 
@@ -26,7 +26,7 @@ export function BasicInfoBlock({ record, trailing }: { record: JsonMap; trailing
       <div>
         <div className="resume-row" style={{ justifyContent: 'flex-start', gap: u(10) }}>
           <span className="resume-title" style={{ fontSize: usp(36) }}>
-            {shown(record, 'username')}
+            {shownText(record.username)}
           </span>
           {trailing}
         </div>
@@ -49,20 +49,20 @@ export type EntryKind = 'work' | 'school' | 'volunteer';
 function entryLines(kind: EntryKind, entry: JsonMap): { name: string; period: string; lines: string[] } {
   if (kind === 'work')
     return {
-      name: shown(entry, 'company'),
-      period: `${shown(entry, 'start_time')}--${shown(entry, 'end_time')}`,
-      lines: [shown(entry, 'job_position'), `内容：${shown(entry, 'description')}`],
+      name: shownText(entry.company),
+      period: `${shownText(entry.start_time)}--${shownText(entry.end_time)}`,
+      lines: [shownText(entry.job_position), `内容：${shownText(entry.description)}`],
     };
   if (kind === 'school')
     return {
-      name: shown(entry, 'school'),
-      period: shown(entry, 'graduation'),
-      lines: [shown(entry, 'type'), shown(entry, 'experience')],
+      name: shownText(entry.school),
+      period: shownText(entry.graduation),
+      lines: [shownText(entry.type), shownText(entry.experience)],
     };
   return {
-    name: shown(entry, 'name'),
-    period: `${shown(entry, 'start_time')}-${shown(entry, 'end_time')}`,
-    lines: [`${shown(entry, 'duration')}小时`, shown(entry, 'description')],
+    name: shownText(entry.name),
+    period: `${shownText(entry.start_time)}-${shownText(entry.end_time)}`,
+    lines: [`${shownText(entry.duration)}小时`, shownText(entry.description)],
   };
 }
 
@@ -104,7 +104,7 @@ export function EntryList({ kind, entries, onTap }: EntryListProps) {
           </>
         );
         const style = { marginBottom: spaced ? u(20) : 0 };
-        const key = `${shown(entry, 'id')}-${index}`;
+        const key = `${shownText(entry.id)}-${index}`;
         return onTap ? (
           <button
             type="button"

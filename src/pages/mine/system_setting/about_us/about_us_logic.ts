@@ -1,24 +1,22 @@
-import { HttpUtils } from '@/core/request/http_utils';
 import { Logic } from '@/kit/logic';
-import { type JsonMap, jsonObject } from '@/model/json_read';
 import { ShowFuns } from '@/utils/show_funs';
+import { type AboutUs, getAboutUs } from './about_us_api';
 
 /** "关于我们": the logo, name and plain-text introduction of the service. */
 export class AboutUsLogic extends Logic {
   static readonly id = 'AboutUsLogic';
 
-  about: JsonMap | undefined;
+  about: AboutUs | undefined;
 
   override onInit(): void {
     void this.getAboutUs();
   }
 
   async getAboutUs(): Promise<void> {
-    await HttpUtils.post(
-      'Api/Article/getAboutUs',
+    await getAboutUs(
       (msg) => ShowFuns.toast(msg ?? ''),
-      (model) => {
-        this.about = jsonObject(model.data, '"data"');
+      (about) => {
+        this.about = about;
         this.update();
       },
     );

@@ -2,7 +2,6 @@ import { commonAppBar } from '@/components/common_appbar';
 import { config } from '@/config';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import { readText } from '@/model/json_read';
 import { AboutUsLogic } from './about_us_logic';
 import '@/pages/mine/system_setting/system_setting.css';
 
@@ -10,22 +9,21 @@ import '@/pages/mine/system_setting/system_setting.css';
 export function AboutUsPage() {
   const logic = usePut(AboutUsLogic, () => new AboutUsLogic());
   const about = logic.about;
-  const logo = about ? readText(about, 'logo') : undefined;
   return (
     <div className="setting-page" data-testid="page:/aboutUsPage">
       {commonAppBar('关于我们')}
       <div className="about-body" style={{ padding: `${u(60)} ${u(40)}`, gap: u(24) }}>
-        {logo !== undefined && (
+        {about?.logo !== undefined && (
           <img
             className="about-logo"
-            src={logo}
+            src={about.logo}
             alt=""
             style={{ width: u(132), height: u(132), borderRadius: u(24) }}
           />
         )}
-        <h2 style={{ fontSize: usp(34), margin: 0 }}>{about ? (readText(about, 'name') ?? '') : ''}</h2>
+        <h2 style={{ fontSize: usp(34), margin: 0 }}>{about?.name ?? ''}</h2>
         <p className="about-content" style={{ fontSize: usp(28) }}>
-          {about ? (readText(about, 'content') ?? '') : ''}
+          {about?.content ?? ''}
         </p>
       </div>
       <footer className="about-footer" style={{ padding: u(40), fontSize: usp(24) }}>

@@ -1,13 +1,13 @@
 import { Global } from '@/common/config/global';
 import { TextController } from '@/components/text_controller';
-import { HttpUtils } from '@/core/request/http_utils';
+import type { FailCallback } from '@/core/request/http_utils';
 import { getImages } from '@/core/utils/upload_images_fnc';
-import { RoleType } from '@/enums/role_type';
 import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { StringUtils } from '@/utils/string_utils';
+import { appeal, type FeedbackBody, feedback } from './feedback_api';
 
 export const maxImages = 9;
 
@@ -40,36 +40,37 @@ abstract class ImageTextForm extends Logic {
     if (this.sending) return;
     this.sending = true;
     try {
-      await HttpUtils.post(
-        this.path(),
+      await this.send(
         (msg) => {
           logger.debug(msg);
           ShowFuns.toast(msg ?? '');
         },
-        (model) => {
-          ShowFuns.toast(model.msg ?? '');
+        (msg) => {
+          ShowFuns.toast(msg ?? '');
           appNavigator.back();
         },
-        { data: this.body() },
       );
     } finally {
       this.sending = false;
     }
   }
 
-  protected body(): Record<string, unknown> {
+  protected body(): FeedbackBody {
     return { content: this.content.text, images: StringUtils.listToString(this.images, ',') };
   }
 
-  protected abstract path(): string;
+  protected abstract send(
+    fail: FailCallback,
+    success: (msg: string | undefined) => unknown,
+  ): Promise<unknown>;
 }
 
 /** "意见反馈". */
 export class FeedbackLogic extends ImageTextForm {
   static readonly id = 'FeedbackLogic';
 
-  protected path(): string {
-    return 'Api/User/feedback';
+  protected send(fail: FailCallback, success: (msg: string | undefined) => unknown): Promise<unknown> {
+    return feedback(this.body(), fail, success);
   }
 }
 
@@ -81,11 +82,7 @@ export class AppealLogic extends ImageTextForm {
     super();
   }
 
-  protected override body(): Record<string, unknown> {
-    return { ...super.body(), offer_id: this.offerId };
-  }
-
-  protected path(): string {
-    return Global.roleType === RoleType.user ? 'Api/user.User/appeal' : 'Api/company.User/appeal';
+  protected send(fail: FailCallback, success: (msg: string | undefined) => unknown): Promise<unknown> {
+    return appeal(Global.roleType, { ...this.body(), offer_id: this.offerId }, fail, success);
   }
 }

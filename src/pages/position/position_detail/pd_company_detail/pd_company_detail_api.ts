@@ -3,6 +3,12 @@ import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
+import {
+  type CompanyDetail,
+  type Recruiter,
+  readCompanyDetail,
+  readRecruiter,
+} from './pd_company_detail_rules';
 
 const paths = {
   companyDetail: 'Api/user.Job/companyDetail',
@@ -24,27 +30,32 @@ export type CollectType = 1 | 2;
 export function getCompanyDetail(
   companyId: RecordId,
   fail: FailCallback,
-  success: (data: JsonMap) => unknown,
+  success: (detail: CompanyDetail) => unknown,
 ): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.companyDetail, fail, (model) => success(dataMap(model)), {
+  return HttpUtils.post(paths.companyDetail, fail, (model) => success(readCompanyDetail(dataMap(model))), {
     data: { company_id: companyId },
   });
 }
 
-/** One page of the company's posts, with its recruiter's fields beside "list". */
+/** One page of the company's posts ("list"), and the recruiter read from the fields beside it. */
 export function getCompanyJobs(
   body: CompanyJobBody,
   fail: FailCallback,
-  success: (data: JsonMap) => unknown,
+  success: (page: JsonMap, recruiter: Recruiter) => unknown,
 ): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.companyJob, fail, (model) => success(dataMap(model)), {
-    data: { ...body },
-  });
+  return HttpUtils.post(
+    paths.companyJob,
+    fail,
+    (model) => success(dataMap(model), readRecruiter(dataMap(model))),
+    {
+      data: { ...body },
+    },
+  );
 }
 
 /** Succeeds with the reply's "msg". */
 export function collectCompany(
-  companyId: unknown,
+  companyId: RecordId | null,
   type: CollectType,
   fail: FailCallback,
   success: (msg: string) => unknown,

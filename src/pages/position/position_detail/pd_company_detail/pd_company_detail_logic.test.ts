@@ -9,7 +9,7 @@ import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { overlay } from '@/kit/overlay';
 import { registry } from '@/kit/registry';
-import type { JsonObject } from '@/mixins/paged_list';
+import type { JsonMap } from '@/model/json_read';
 import { Routes } from '@/router/routes';
 import { PdCompanyDetailLogic } from './pd_company_detail_logic';
 
@@ -58,12 +58,12 @@ function jobs(...ids: number[]) {
  * the queue is used up) and records every body sent.
  */
 function serve(replies: Partial<Record<keyof typeof paths, Reply[]>>) {
-  const sent: Record<keyof typeof paths, JsonObject[]> = { detail: [], jobs: [], collect: [] };
+  const sent: Record<keyof typeof paths, JsonMap[]> = { detail: [], jobs: [], collect: [] };
   for (const name of Object.keys(paths) as (keyof typeof paths)[]) {
     const queue = replies[name] ?? [];
     server.use(
       http.post(paths[name], async ({ request }) => {
-        sent[name].push((await request.json()) as JsonObject);
+        sent[name].push((await request.json()) as JsonMap);
         const reply = queue.length > 1 ? queue.shift() : queue[0];
         if (!reply) throw new Error(`no reply for ${name}`);
         return reply === 'network error' ? HttpResponse.error() : HttpResponse.json(reply);
@@ -333,11 +333,11 @@ describe('stacked company pages', () => {
   it('each page keeps its own company, and closing the top one leaves the first alive', async () => {
     server.use(
       http.post(paths.detail, async ({ request }) => {
-        const { company_id: id } = (await request.json()) as JsonObject;
+        const { company_id: id } = (await request.json()) as JsonMap;
         return HttpResponse.json(envelope({ ...company, company_id: id, name: `公司${String(id)}` }));
       }),
       http.post(paths.jobs, async ({ request }) => {
-        const { company_id: id } = (await request.json()) as JsonObject;
+        const { company_id: id } = (await request.json()) as JsonMap;
         return HttpResponse.json(envelope(jobs(Number(id) * 10)));
       }),
       http.post(paths.collect, () => HttpResponse.json(envelope(null, '收藏成功'))),

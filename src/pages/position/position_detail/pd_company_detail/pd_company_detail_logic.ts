@@ -1,4 +1,5 @@
 import { openPositionDetail } from '@/components/home/open_position_detail';
+import { launchMaps } from '@/components/navigation_launch';
 import { AppBaseLogic } from '@/controller/app_base_logic';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { Logic } from '@/kit/logic';
@@ -7,20 +8,18 @@ import { registry } from '@/kit/registry';
 import { TabController } from '@/kit/tab_controller';
 import {
   fetchPage,
-  type JsonObject,
   loadNextPage,
   type PageCallbacks,
   type PageFetch,
   type PageMixin,
   refreshPage,
 } from '@/mixins/paged_list';
-import { type JsonMap, readText } from '@/model/json_read';
+import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import { platform } from '@/platform/platform';
 import type { VideoPlayer } from '@/platform/video/types';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
-import { launchMaps } from '@/utils/navigation_launch';
 import { ShowFuns } from '@/utils/show_funs';
 import { openCompanyPhoto, openCompanyVideo } from './company_media_dialogs';
 import {
@@ -30,17 +29,17 @@ import {
   getCompanyDetail,
   getCompanyJobs,
 } from './pd_company_detail_api';
-import { decimalOf, isCollected, videoUrlOf } from './pd_company_detail_rules';
+import type { CompanyDetail, Recruiter } from './pd_company_detail_rules';
 
 /** One company page: its introduction, its recruiter and its posts, page by page. */
 export class PdCompanyDetailLogic extends Logic implements PageMixin {
   static readonly id = 'PdCompanyDetailLogic';
-  list: JsonObject[] = [];
+  list: JsonMap[] = [];
   page = 1;
   readonly refreshController = new RefreshController();
   readonly tabController = new TabController(2);
-  detailMap: JsonMap | undefined;
-  recruiterMap: JsonMap | undefined;
+  detailMap: CompanyDetail | undefined;
+  recruiterMap: Recruiter | undefined;
   /** Kept only once the video has opened; a video that cannot be opened never shows. */
   videoController: VideoPlayer | undefined;
   /** The video plays in its full-screen dialog; the page's box gives its picture up meanwhile. */
@@ -73,10 +72,9 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
 
   companyDetail(): Promise<RequestOutcome> {
     return ShowFuns.whileLoading((loading) =>
-      getCompanyDetail(this.companyId ?? '', printAndToastErrorCallback, (data) => {
-        this.detailMap = data;
-        const url = videoUrlOf(data);
-        if (url !== undefined) this.openVideo(url);
+      getCompanyDetail(this.companyId ?? '', printAndToastErrorCallback, (detail) => {
+        this.detailMap = detail;
+        if (detail.video !== undefined) this.openVideo(detail.video);
         this.update();
         void loading.end();
       }),
@@ -117,8 +115,8 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
       getCompanyJobs(
         this.requestBody(page),
         (msg) => onError(msg ?? ''),
-        (data) => {
-          this.recruiterMap = data;
+        (data, recruiter) => {
+          this.recruiterMap = recruiter;
           onData(data);
           void loading.end();
         },
@@ -148,16 +146,14 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
 
   /** The pill: takes the shown state at the moment of the tap. */
   toggleCollect(): Promise<RequestOutcome> {
-    return this.collectionCompany(isCollected(this.detailMap) ? 2 : 1);
+    return this.collectionCompany(this.detailMap?.is_collect === 1 ? 2 : 1);
   }
 
   /** Settles once the map apps are offered; a position that is no pair of decimals offers nothing. */
   async navigate(): Promise<void> {
-    const detail = this.detailMap;
-    const latitude = decimalOf(detail?.lat);
-    const longitude = decimalOf(detail?.lng);
-    if (latitude === undefined || longitude === undefined) return;
-    await launchMaps((detail && readText(detail, 'name')) ?? '', latitude, longitude);
+    const { lat, lng, name } = this.detailMap ?? {};
+    if (lat === undefined || lng === undefined) return;
+    await launchMaps(name ?? '', lat, lng);
   }
 
   async playVideo(): Promise<void> {
@@ -176,7 +172,7 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
     void openCompanyPhoto(url);
   }
 
-  openJob(job: JsonObject): void {
+  openJob(job: JsonMap): void {
     void openPositionDetail(job);
   }
 }

@@ -5,25 +5,20 @@ import { OptionItem } from '@/components/home/option_item';
 import { u, usp } from '@/kit/design_units';
 import { usePut, useRoute } from '@/kit/react';
 import { RefreshList } from '@/kit/refresh_list';
-import { readText } from '@/model/json_read';
 import type { VideoPlayer } from '@/platform/video/types';
 import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { PdCompanyDetailLogic } from './pd_company_detail_logic';
-import { isCollected, photosOf, recruiterLine, type WelfareItem, welfareOf } from './pd_company_detail_rules';
+import { recruiterLine, type WelfareItem } from './pd_company_detail_rules';
 import './pd_company_detail.css';
 
 const tabLabels = ['公司介绍', '在招职位'] as const;
 /** A horizontal move this long (in pixels) turns the tab, as a swipe does. */
 const swipeDistance = 60;
 
-function text(map: Record<string, unknown> | undefined, key: string): string {
-  return (map && readText(map, key)) ?? '';
-}
-
 function TopCollect({ logic }: { logic: PdCompanyDetailLogic }) {
   const detail = logic.detailMap;
-  const avatar = detail ? readText(detail, 'avatar') : undefined;
+  const avatar = detail?.avatar;
   return (
     <div
       className="pd-company-top"
@@ -44,10 +39,10 @@ function TopCollect({ logic }: { logic: PdCompanyDetailLogic }) {
       )}
       <div className="pd-company-title">
         <span className="pd-company-name" style={{ fontSize: usp(34) }}>
-          {text(detail, 'name')}
+          {detail?.name ?? ''}
         </span>
         <span className="pd-company-scale" style={{ fontSize: usp(24), marginTop: u(10) }}>
-          {text(detail, 'scale')}
+          {detail?.scale ?? ''}
         </span>
       </div>
       <button
@@ -56,7 +51,7 @@ function TopCollect({ logic }: { logic: PdCompanyDetailLogic }) {
         style={{ fontSize: usp(26), padding: `${u(10)} ${u(30)}`, borderRadius: u(30) }}
         onClick={() => void logic.toggleCollect()}
       >
-        {isCollected(detail) ? '已收藏' : '收藏'}
+        {detail?.is_collect === 1 ? '已收藏' : '收藏'}
       </button>
     </div>
   );
@@ -142,8 +137,8 @@ function PhotoTile({ url, onTap }: { url: string; onTap: () => void }) {
 
 function CompanyIntro({ logic }: { logic: PdCompanyDetailLogic }) {
   const detail = logic.detailMap;
-  const welfare = welfareOf(detail);
-  const photos = photosOf(detail);
+  const welfare = detail?.welfare_treatment ?? [];
+  const photos = detail?.images ?? [];
   return (
     <div className="pd-company-intro" style={{ paddingBottom: u(40) }}>
       {welfare.length > 0 && (
@@ -156,13 +151,13 @@ function CompanyIntro({ logic }: { logic: PdCompanyDetailLogic }) {
       )}
       <Card title="公司简介">
         <p className="pd-company-brief" style={{ fontSize: usp(26) }}>
-          {text(detail, 'brief')}
+          {detail?.brief ?? ''}
         </p>
       </Card>
       <Card title="公司地址">
         <div className="pd-company-address-row" style={{ gap: u(20) }}>
           <span className="pd-company-address" style={{ fontSize: usp(26) }}>
-            {text(detail, 'address')}
+            {detail?.address ?? ''}
           </span>
           <button
             type="button"
@@ -193,7 +188,7 @@ function CompanyIntro({ logic }: { logic: PdCompanyDetailLogic }) {
 
 function RecruitmentPosition({ logic }: { logic: PdCompanyDetailLogic }) {
   const recruiter = logic.recruiterMap;
-  const avatar = recruiter ? readText(recruiter, 'avatar') : undefined;
+  const avatar = recruiter?.avatar;
   return (
     <RefreshList controller={logic.refreshController} onRefresh={logic.onRefresh} onLoading={logic.onLoading}>
       <div style={{ padding: `0 ${u(24)} ${u(26)}` }}>
@@ -212,7 +207,7 @@ function RecruitmentPosition({ logic }: { logic: PdCompanyDetailLogic }) {
           />
           <div className="pd-company-title">
             <span className="pd-company-recruiter-name" style={{ fontSize: usp(30) }}>
-              {text(recruiter, 'username')}
+              {recruiter?.username ?? ''}
             </span>
             <span className="pd-company-recruiter-line" style={{ fontSize: usp(24), marginTop: u(8) }}>
               {recruiterLine(recruiter)}

@@ -1,17 +1,17 @@
 import { openPositionDetail } from '@/components/home/open_position_detail';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { Logic } from '@/kit/logic';
-import type { JsonMap } from '@/model/json_read';
-import { type RecordId, recordIdOf } from '@/model/record_id';
+import type { RecordId } from '@/model/record_id';
 import { getPersonalDetail } from '@/pages/position/position_api';
 import { appRouter } from '@/router/app_router';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
+import type { PersonalDetail, PersonalJob } from './personal_detail_record';
 
 /** One publisher page: a person who recruits in their own name and all of their posts. */
 export class PdPersonalDetailLogic extends Logic {
   static readonly id = 'PdPersonalDetailLogic';
-  detailMap: JsonMap | undefined;
+  detailMap: PersonalDetail | undefined;
 
   constructor(
     private readonly userId: RecordId | undefined,
@@ -26,8 +26,8 @@ export class PdPersonalDetailLogic extends Logic {
 
   getPersonalDetail(): Promise<RequestOutcome> {
     return ShowFuns.whileLoading((loading) =>
-      getPersonalDetail(this.userId ?? '', printAndToastErrorCallback, (data) => {
-        this.detailMap = data;
+      getPersonalDetail(this.userId ?? '', printAndToastErrorCallback, (detail) => {
+        this.detailMap = detail;
         this.update();
         void loading.end();
       }),
@@ -35,10 +35,10 @@ export class PdPersonalDetailLogic extends Logic {
   }
 
   openReport(): void {
-    void appRouter.toNamed('/pdReportPage', { arguments: recordIdOf(this.detailMap?.user_id) });
+    void appRouter.toNamed('/pdReportPage', { arguments: this.detailMap?.user_id });
   }
 
-  openJob(job: JsonMap): void {
+  openJob(job: PersonalJob): void {
     void openPositionDetail(job, { overAnotherDetail: true });
   }
 }

@@ -1,14 +1,14 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
 import { usePut, useRoute } from '@/kit/react';
-import { type JsonMap, mapsOf, readText } from '@/model/json_read';
 import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { PdPersonalDetailLogic } from './pd_personal_detail_logic';
+import type { PersonalJob } from './personal_detail_record';
 import './pd_personal_detail.css';
 
-function Item({ job, onTap }: { job: JsonMap; onTap: () => void }) {
-  const facts = [readText(job, 'educational') ?? '', readText(job, 'experience') ?? ''].join('·');
+function Item({ job, onTap }: { job: PersonalJob; onTap: () => void }) {
+  const facts = [job.educational ?? '', job.experience ?? ''].join('·');
   return (
     <button
       type="button"
@@ -18,14 +18,14 @@ function Item({ job, onTap }: { job: JsonMap; onTap: () => void }) {
     >
       <span className="pd-personal-item-main">
         <span className="pd-personal-item-name" style={{ fontSize: usp(30) }}>
-          {readText(job, 'job_name') ?? ''}
+          {job.job_name ?? ''}
         </span>
         <span className="pd-personal-item-facts" style={{ fontSize: usp(24), marginTop: u(12) }}>
           {facts}
         </span>
       </span>
       <span className="pd-personal-item-money" style={{ fontSize: usp(30) }}>
-        {readText(job, 'money') ?? ''}
+        {job.money ?? ''}
       </span>
     </button>
   );
@@ -38,7 +38,7 @@ export function PdPersonalDetailPage() {
   const tag = `tag${useRoute().key}`;
   const logic = usePut(PdPersonalDetailLogic, () => new PdPersonalDetailLogic(userId, tag), tag);
   const detail = logic.detailMap;
-  const avatar = detail ? readText(detail, 'avatar') : undefined;
+  const avatar = detail?.avatar;
   return (
     <div className="pd-personal-page" data-testid="page:PdPersonalDetailPage">
       {commonAppBar('个人详情')}
@@ -50,7 +50,7 @@ export function PdPersonalDetailPage() {
           style={{ width: u(100), height: u(100) }}
         />
         <span className="pd-personal-name" style={{ fontSize: usp(32) }}>
-          {(detail && readText(detail, 'username')) ?? ''}
+          {detail?.username ?? ''}
         </span>
         <span className="pd-personal-gap" />
         <button
@@ -67,7 +67,7 @@ export function PdPersonalDetailPage() {
         所有职位
       </h2>
       <div className="pd-personal-list">
-        {mapsOf(detail?.list).map((job, index) => (
+        {(detail?.list ?? []).map((job, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list comes whole and never changes order
           <Item key={index} job={job} onTap={() => logic.openJob(job)} />
         ))}

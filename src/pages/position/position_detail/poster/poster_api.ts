@@ -1,8 +1,8 @@
 import { dataMap } from '@/core/api/common_api';
 import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
-import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
+import { type PosterRecord, readPoster } from './poster_record';
 
 const paths = {
   sharePosters: 'Api/user.Job/sharePosters',
@@ -19,7 +19,9 @@ export interface PosterBody {
 export function getSharePosters(
   body: PosterBody,
   fail: FailCallback,
-  success: (data: JsonMap) => unknown,
+  success: (poster: PosterRecord) => unknown,
 ): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.sharePosters, fail, (model) => success(dataMap(model)), { data: { ...body } });
+  return HttpUtils.post(paths.sharePosters, fail, (model) => success(readPoster(dataMap(model))), {
+    data: { ...body },
+  });
 }

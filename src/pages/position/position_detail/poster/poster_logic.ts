@@ -3,13 +3,13 @@ import type { RequestOutcome } from '@/core/request/request_outcome';
 import { type CaptureKey, capturePngWithin, createCaptureKey } from '@/kit/capture';
 import { Logic } from '@/kit/logic';
 import { registry } from '@/kit/registry';
-import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import { platform } from '@/platform/platform';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { getSharePosters } from './poster_api';
+import type { PosterRecord } from './poster_record';
 
 export const posterPixelRatio = 10;
 /** A phone's web view runs out of memory far below ten times the poster's size; this bounds the picture. */
@@ -20,7 +20,7 @@ const galleryQuality = 80;
 export class PosterLogic extends Logic {
   static readonly id = 'PosterLogic';
   readonly posterKey: CaptureKey = createCaptureKey();
-  posterMap: JsonMap | undefined;
+  posterMap: PosterRecord | undefined;
   private readonly appBaseLogic: AppBaseLogic;
   private saving: Promise<void> = Promise.resolve();
 
@@ -48,9 +48,9 @@ export class PosterLogic extends Logic {
           lat: this.appBaseLogic.currentLatitude ?? null,
         },
         printAndToastErrorCallback,
-        (data) => {
+        (poster) => {
           void loading.end();
-          this.posterMap = data;
+          this.posterMap = poster;
           this.update();
         },
       ),

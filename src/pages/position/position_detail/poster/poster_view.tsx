@@ -1,38 +1,33 @@
 import { commonAppBar } from '@/components/common_appbar';
-import { incentiveBadges, shownText } from '@/components/tags/incentive_badges';
+import { incentiveBadges } from '@/components/tags/incentive_badges';
 import { NXZRTags } from '@/components/tags/nxzr_tags';
 import { u, usp } from '@/kit/design_units';
 import { usePut, useRoute } from '@/kit/react';
-import type { JsonMap } from '@/model/json_read';
+import { shownText } from '@/model/json_read';
 import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { PosterLogic } from './poster_logic';
+import { type PosterApp, type PosterRecord, readPoster } from './poster_record';
 import './poster.css';
 
-function textOf(poster: JsonMap, key: string): string {
-  return shownText(poster[key]);
-}
+// Until the data arrives the poster draws an empty post.
+const noPoster = readPoster({});
 
-function imageOf(poster: JsonMap, key: string): string | undefined {
-  const value = poster[key];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function Header({ other }: { other: JsonMap }) {
-  const logo = imageOf(other, 'logo');
+function Header({ other }: { other: PosterApp }) {
+  const { logo } = other;
   return (
     <div className="poster-header" style={{ gap: u(16) }}>
       {logo && <img src={logo} alt="" style={{ width: u(66), height: u(66), borderRadius: u(12) }} />}
       <div style={{ fontSize: usp(26) }}>
-        <div>正在使用{textOf(other, 'name')}</div>
+        <div>正在使用{other.name ?? ''}</div>
         <div className="poster-grey">在招职位</div>
       </div>
     </div>
   );
 }
 
-function JobBlock({ poster }: { poster: JsonMap }) {
-  const keywords = Array.isArray(poster.keywords) ? poster.keywords : [];
+function JobBlock({ poster }: { poster: PosterRecord }) {
+  const { keywords } = poster;
   const badges = incentiveBadges({
     isCommission: poster.is_commission,
     isGuarantee: poster.is_guarantee,
@@ -42,10 +37,10 @@ function JobBlock({ poster }: { poster: JsonMap }) {
     <div style={{ marginTop: u(30) }}>
       <div className="poster-row" style={{ gap: u(20) }}>
         <b className="poster-cut" style={{ fontSize: usp(34) }}>
-          {textOf(poster, 'job_name')}
+          {shownText(poster.job_name)}
         </b>
         <b className="poster-money" style={{ fontSize: usp(32) }}>
-          {textOf(poster, 'money')}
+          {shownText(poster.money)}
         </b>
       </div>
       <div className="poster-row" style={{ marginTop: u(16) }}>
@@ -61,14 +56,14 @@ function JobBlock({ poster }: { poster: JsonMap }) {
           ))}
         </span>
         <span className="poster-grey" style={{ fontSize: usp(24) }}>
-          距离我{textOf(poster, 'distance')}
+          距离我{shownText(poster.distance)}
         </span>
       </div>
       <div style={{ margin: `${u(16)} 0` }}>
         <NXZRTags
-          experience={textOf(poster, 'experience')}
-          educational={textOf(poster, 'educational')}
-          jobType={textOf(poster, 'job_type')}
+          experience={shownText(poster.experience)}
+          educational={shownText(poster.educational)}
+          jobType={shownText(poster.job_type)}
           peopleNums={poster.people_nums}
         />
       </div>
@@ -80,7 +75,7 @@ function JobBlock({ poster }: { poster: JsonMap }) {
             className="poster-keyword"
             style={{ padding: `${u(4)} ${u(10)}`, fontSize: usp(22) }}
           >
-            {shownText(keyword)}
+            {keyword}
           </span>
         ))}
       </div>
@@ -88,12 +83,12 @@ function JobBlock({ poster }: { poster: JsonMap }) {
   );
 }
 
-function Publisher({ poster }: { poster: JsonMap }) {
+function Publisher({ poster }: { poster: PosterRecord }) {
   // Until the data arrives the company form shows: a missing flag is not 0.
   const personal = poster.is_company === 0;
-  const picture = imageOf(poster, personal ? 'avatar' : 'company_avatar');
-  const recruiter = imageOf(poster, 'avatar');
-  const place = `${textOf(poster, 'city')}·${textOf(poster, 'area')}`;
+  const picture = personal ? poster.avatar : poster.company_avatar;
+  const recruiter = poster.avatar;
+  const place = `${shownText(poster.city)}·${shownText(poster.area)}`;
   return (
     <div className="poster-publisher" style={{ marginTop: u(24), gap: u(20) }}>
       {picture || personal ? (
@@ -109,7 +104,7 @@ function Publisher({ poster }: { poster: JsonMap }) {
       <div className="poster-publisher-text">
         <div className="poster-row" style={{ gap: u(8), justifyContent: 'flex-start' }}>
           <b className="poster-cut" style={{ fontSize: usp(28) }}>
-            {textOf(poster, personal ? 'username' : 'company_name')}
+            {shownText(personal ? poster.username : poster.company_name)}
           </b>
           <img src={assetImage('assets/images/certification_icon@2x.png')} alt="" style={{ width: u(28) }} />
           <span className="poster-certified" style={{ fontSize: usp(22) }}>
@@ -129,7 +124,7 @@ function Publisher({ poster }: { poster: JsonMap }) {
                   style={{ width: u(40), height: u(40) }}
                 />
               )}
-              <b>{`${textOf(poster, 'username')}·${textOf(poster, 'position')}`}</b>
+              <b>{`${shownText(poster.username)}·${shownText(poster.position)}`}</b>
             </span>
           )}
           <span className="poster-grey">{place}</span>
@@ -139,9 +134,9 @@ function Publisher({ poster }: { poster: JsonMap }) {
   );
 }
 
-function Poster({ poster }: { poster: JsonMap }) {
-  const other = poster.other !== null && typeof poster.other === 'object' ? (poster.other as JsonMap) : {};
-  const qrcode = imageOf(other, 'qrcode');
+function Poster({ poster }: { poster: PosterRecord }) {
+  const { other } = poster;
+  const { qrcode } = other;
   return (
     <div className="poster-card" style={{ width: u(702), borderRadius: u(20), padding: `${u(36)} ${u(22)}` }}>
       <Header other={other} />
@@ -175,7 +170,7 @@ export function PosterPage() {
               paddingTop: u(200),
             }}
           >
-            <Poster poster={logic.posterMap ?? {}} />
+            <Poster poster={logic.posterMap ?? noPoster} />
           </div>
         </div>
         <button

@@ -17,6 +17,7 @@ import { setProfile } from '@/session/session_state';
 import type { JobRewardShareLogic } from './job_reward_share_logic';
 import { jobSharePath } from './job_share';
 import { RecommendedLogic } from './recommended/recommended_logic';
+import type { CommissionDetail, RedPacketDetail } from './reward_post';
 import { ShareRedPacketLogic } from './share_red_packet/share_red_packet_logic';
 
 const card = new Uint8Array(2048).fill(7);
@@ -25,29 +26,29 @@ const pages = [
   {
     name: 'the red-packet page',
     path: '*/Api/user.Job/redpacketDetail',
-    block: 'redpacket',
+    block: 'redpacket' as const,
     make: (jobId: string | undefined, tag: string) => new ShareRedPacketLogic({ card, jobId }, tag),
   },
   {
     name: 'the recommendation page',
     path: '*/Api/user.Job/commissionDetail',
-    block: 'commission',
+    block: 'commission' as const,
     make: (jobId: string | undefined, tag: string) => new RecommendedLogic({ card, jobId }, tag),
   },
 ];
 
+/** Either page's controller. */
+type RewardLogic = JobRewardShareLogic<RedPacketDetail & CommissionDetail>;
+
 /** The page's controller once its post has arrived, so that no request outlives the test. */
-async function openLoaded(
-  make: (jobId: string | undefined, tag: string) => JobRewardShareLogic,
-  jobId: string,
-) {
+async function openLoaded(make: (jobId: string | undefined, tag: string) => RewardLogic, jobId: string) {
   const logic = open(make, jobId);
   await vi.waitFor(() => expect(logic.detailMap).toBeDefined());
   return logic;
 }
 
 /** The controller registered for a new page on the stack, as the page's view does. */
-function open(make: (jobId: string | undefined, tag: string) => JobRewardShareLogic, jobId?: string) {
+function open(make: (jobId: string | undefined, tag: string) => RewardLogic, jobId?: string) {
   void appNavigator.to(() => null);
   const { key } = appNavigator.stack.at(-1) ?? { key: 0 };
   return registry.put(make(jobId, `tag${key}`), { tag: `tag${key}`, owner: key });

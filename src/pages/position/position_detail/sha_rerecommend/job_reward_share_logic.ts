@@ -4,7 +4,6 @@ import type { FailCallback } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { Logic } from '@/kit/logic';
 import { registry } from '@/kit/registry';
-import type { JsonMap } from '@/model/json_read';
 import { platform } from '@/platform/platform';
 import type { WechatResponse } from '@/platform/wechat/types';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
@@ -12,6 +11,7 @@ import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import type { JobRewardDetailBody } from './job_reward_body';
 import { shareJobCard } from './job_share';
+import type { RewardPost } from './reward_post';
 
 /** What opens a reward page: the job card drawn by the detail page and the post's id. */
 export interface JobRewardRoute {
@@ -23,8 +23,8 @@ export interface JobRewardRoute {
  * A post's reward activity (red packet or commission) and the share that spreads it. The record is
  * asked for once; the share needs only the route's card and id and the signed-in user.
  */
-export abstract class JobRewardShareLogic extends Logic {
-  detailMap: JsonMap | undefined;
+export abstract class JobRewardShareLogic<T extends RewardPost> extends Logic {
+  detailMap: T | undefined;
   private readonly appBaseLogic: AppBaseLogic;
 
   constructor(
@@ -38,7 +38,7 @@ export abstract class JobRewardShareLogic extends Logic {
   protected abstract fetchDetail(
     body: JobRewardDetailBody,
     fail: FailCallback,
-    success: (data: JsonMap) => unknown,
+    success: (detail: T) => unknown,
   ): Promise<RequestOutcome>;
 
   override onInit(): void {

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { commonAppBar } from '@/components/common_appbar';
 import { FRCTags } from '@/components/tags/frc_tags';
-import { shownText } from '@/components/tags/incentive_badges';
 import { NXZRTags } from '@/components/tags/nxzr_tags';
 import { TagGroup } from '@/components/tags/tag_group';
 import { colors } from '@/components/theme';
 import { u, usp } from '@/kit/design_units';
-import type { JsonMap } from '@/model/json_read';
+import { shownText } from '@/model/json_read';
 import { assetImage } from '@/utils/asset_image';
+import type { RewardPost } from './reward_post';
 import './job_reward_share.css';
 
 /** The page's colour pair (its gradients) and background. */
@@ -24,33 +24,22 @@ export interface ActivityBox {
   color: string;
 }
 
-const text = (record: JsonMap | undefined, key: string): string => shownText(record?.[key]);
-
-/** A sub-record of the detail, such as "redpacket"; none while the detail is missing or holds no map. */
-export function blockOf(detail: JsonMap | undefined, key: string): JsonMap | undefined {
-  const block = detail?.[key];
-  return block !== null && typeof block === 'object' && !Array.isArray(block)
-    ? (block as JsonMap)
-    : undefined;
-}
-
-function Keywords({ keywords, wrap }: { keywords: unknown; wrap: boolean }) {
-  const list = Array.isArray(keywords) ? keywords : [];
-  if (!wrap) return <TagGroup keywords={list} />;
+function Keywords({ keywords, wrap }: { keywords: readonly string[]; wrap: boolean }) {
+  if (!wrap) return <TagGroup keywords={keywords} />;
   return (
     <span
       className="reward-keywords"
       style={{ columnGap: u(12), rowGap: u(10) }}
       data-testid="wrapped-keywords"
     >
-      {list.map((keyword, index) => (
+      {keywords.map((keyword, index) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: keywords may repeat, and the list is only drawn
           key={index}
           className="reward-keyword"
           style={{ height: u(36), padding: `0 ${u(7)}`, fontSize: usp(24) }}
         >
-          {shownText(keyword)}
+          {keyword}
         </span>
       ))}
     </span>
@@ -63,12 +52,13 @@ export function PositionInfo({
   nameKey,
   wrapKeywords,
 }: {
-  detail: JsonMap | undefined;
+  detail: RewardPost | undefined;
   nameKey: 'username' | 'company_name';
   wrapKeywords: boolean;
 }) {
   const isCompany = detail?.is_company === 1;
-  const avatar = text(detail, 'avatar');
+  const text = (key: keyof RewardPost): string => shownText(detail?.[key]);
+  const avatar = text('avatar');
   return (
     <section
       className="reward-card"
@@ -76,9 +66,9 @@ export function PositionInfo({
     >
       <div className="reward-row">
         <b className="reward-cut" style={{ fontSize: usp(32) }}>
-          {text(detail, 'job_name')}
+          {text('job_name')}
         </b>
-        <b style={{ fontSize: usp(35), color: colors.primary }}>{text(detail, 'money')}</b>
+        <b style={{ fontSize: usp(35), color: colors.primary }}>{text('money')}</b>
       </div>
       <div style={{ marginTop: u(15) }}>
         <FRCTags
@@ -89,17 +79,17 @@ export function PositionInfo({
       </div>
       <div style={{ margin: `${u(16)} 0`, fontSize: usp(24) }}>
         <NXZRTags
-          experience={text(detail, 'experience')}
-          educational={text(detail, 'educational')}
-          jobType={text(detail, 'job_type')}
+          experience={text('experience')}
+          educational={text('educational')}
+          jobType={text('job_type')}
           peopleNums={detail?.people_nums}
         />
       </div>
-      <Keywords keywords={detail?.keywords} wrap={wrapKeywords} />
+      <Keywords keywords={detail?.keywords ?? []} wrap={wrapKeywords} />
       <div className="reward-row" style={{ marginTop: u(14) }}>
         <span className="reward-publisher">
           <b className="reward-cut" style={{ fontSize: usp(30) }}>
-            {text(detail, nameKey)}
+            {text(nameKey)}
           </b>
           <img
             src={assetImage('assets/images/certification_icon.png')}
@@ -112,7 +102,7 @@ export function PositionInfo({
           </span>
         </span>
         <span className="reward-grey" style={{ fontSize: usp(28) }}>
-          {`${text(detail, 'city')} ${text(detail, 'area')}`}
+          {`${text('city')} ${text('area')}`}
         </span>
       </div>
       <div className="reward-row" style={{ marginTop: u(18) }} data-testid="recruiter-line">
@@ -121,17 +111,12 @@ export function PositionInfo({
             {avatar !== '' && (
               <img className="reward-avatar" src={avatar} alt="" style={{ width: u(40), height: u(40) }} />
             )}
-            <span
-              style={{ marginLeft: u(22) }}
-            >{`${text(detail, 'username')}·${text(detail, 'position')}`}</span>
+            <span style={{ marginLeft: u(22) }}>{`${text('username')}·${text('position')}`}</span>
           </span>
         ) : (
           <b style={{ fontSize: usp(22) }}>个人招聘</b>
         )}
-        <span
-          className="reward-grey"
-          style={{ fontSize: usp(24) }}
-        >{`距离我${text(detail, 'distance')}`}</span>
+        <span className="reward-grey" style={{ fontSize: usp(24) }}>{`距离我${text('distance')}`}</span>
       </div>
     </section>
   );

@@ -27,11 +27,20 @@ export async function shareJobCard(card: Uint8Array, jobId: unknown, sharerId: u
     logger.debug('分享已拒绝：职位或分享人编号无效', jobId, sharerId);
     return;
   }
+  await shareMiniProgramCard('职位详情', card, path);
+}
+
+/** Hands a mini-program card of the post's page to WeChat; a refusal or failure is only logged. */
+export async function shareMiniProgramCard(
+  description: string,
+  thumbnail: Uint8Array,
+  path: string,
+): Promise<void> {
   try {
     const handed = await platform().wechat.shareMiniProgram({
       title: 'Velmora招聘',
-      description: '职位详情',
-      thumbnail: card,
+      description,
+      thumbnail,
       webPageUrl: config.miniProgramWebpageUrl,
       userName: config.miniProgramUserName,
       path,

@@ -2,13 +2,8 @@ import { openPositionDetail } from '@/components/home/open_position_detail';
 import { Logic } from '@/kit/logic';
 import { RefreshController } from '@/kit/refresh_controller';
 import { TabController } from '@/kit/tab_controller';
-import {
-  type JsonObject,
-  loadNextPage,
-  type PageFetch,
-  type PageMixin,
-  refreshPage,
-} from '@/mixins/paged_list';
+import { loadNextPage, type PageFetch, type PageMixin, refreshPage } from '@/mixins/paged_list';
+import type { JsonMap } from '@/model/json_read';
 import { myRewardList } from './my_reward_api';
 
 export const rewardTabLabels = ['分享红包', '推荐上岗'] as const;
@@ -16,7 +11,7 @@ export const rewardTabLabels = ['分享红包', '推荐上岗'] as const;
 /** "我的奖励": one list for both tabs; the selected tab decides the kind of every request. */
 export class MyRewardLogic extends Logic implements PageMixin {
   static readonly id = 'MyRewardLogic';
-  list: JsonObject[] = [];
+  list: JsonMap[] = [];
   page = 1;
   readonly refreshController = new RefreshController();
   readonly tabController: TabController;
@@ -52,7 +47,7 @@ export class MyRewardLogic extends Logic implements PageMixin {
     this.tabController.index = index;
   }
 
-  openJob(entry: JsonObject): void {
+  openJob(entry: JsonMap): void {
     void openPositionDetail(entry);
   }
 }

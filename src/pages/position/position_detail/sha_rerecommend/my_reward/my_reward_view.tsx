@@ -1,11 +1,10 @@
 import { LabelTabBar } from '@/components/common/label_tab_bar';
 import { commonAppBar } from '@/components/common_appbar';
-import { shownText } from '@/components/tags/incentive_badges';
 import { colors } from '@/components/theme';
 import { u, usp } from '@/kit/design_units';
 import { usePut, useRoute } from '@/kit/react';
 import { RefreshList } from '@/kit/refresh_list';
-import type { JsonObject } from '@/mixins/paged_list';
+import { type JsonMap, shownText } from '@/model/json_read';
 import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { MyRewardLogic, rewardTabLabels } from './my_reward_logic';
@@ -31,7 +30,7 @@ function TabBarOfReward({ logic }: { logic: MyRewardLogic }) {
 }
 
 /** One earned reward: the post's company, the post and the amount, the person and the time. */
-function RewardItem({ entry, onTap }: { entry: JsonObject; onTap: () => void }) {
+function RewardItem({ entry, onTap }: { entry: JsonMap; onTap: () => void }) {
   const text = (key: string) => shownText(entry[key]);
   const avatar = entry.avatar;
   return (

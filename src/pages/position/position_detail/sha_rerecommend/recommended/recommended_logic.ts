@@ -1,20 +1,20 @@
 import type { FailCallback } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
-import type { JsonMap } from '@/model/json_read';
 import type { JobRewardDetailBody } from '@/pages/position/position_detail/sha_rerecommend/job_reward_body';
 import { JobRewardShareLogic } from '@/pages/position/position_detail/sha_rerecommend/job_reward_share_logic';
+import type { CommissionDetail } from '@/pages/position/position_detail/sha_rerecommend/reward_post';
 import { appRouter } from '@/router/app_router';
 import { logger } from '@/utils/logger';
 import { commissionDetail } from './recommended_api';
 
 /** "推荐上岗": a post's commission for a recommended hire. */
-export class RecommendedLogic extends JobRewardShareLogic {
+export class RecommendedLogic extends JobRewardShareLogic<CommissionDetail> {
   static readonly id = 'RecommendedLogic';
 
   protected fetchDetail(
     body: JobRewardDetailBody,
     fail: FailCallback,
-    success: (data: JsonMap) => unknown,
+    success: (detail: CommissionDetail) => unknown,
   ): Promise<RequestOutcome> {
     return commissionDetail(body, fail, success);
   }

@@ -1,8 +1,7 @@
-import { shownText } from '@/components/tags/incentive_badges';
 import { usePut, useRoute } from '@/kit/react';
+import { shownText } from '@/model/json_read';
 import {
   ActivityCard,
-  blockOf,
   JobRewardShareFrame,
   PositionInfo,
 } from '@/pages/position/position_detail/sha_rerecommend/job_reward_share_view';
@@ -17,8 +16,8 @@ export function RecommendedPage() {
   // A second recommendation page over the first keeps its own controller.
   const tag = `tag${route.key}`;
   const logic = usePut(RecommendedLogic, () => new RecommendedLogic({ card, jobId }, tag), tag);
-  const block = blockOf(logic.detailMap, 'commission');
-  const value = (key: string) => shownText(block?.[key]);
+  const block = logic.detailMap?.commission;
+  const value = (key: keyof NonNullable<typeof block>) => shownText(block?.[key]);
   return (
     <JobRewardShareFrame
       testId="page:RecommendedPage"

@@ -1,19 +1,19 @@
 import type { FailCallback } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
-import type { JsonMap } from '@/model/json_read';
 import type { JobRewardDetailBody } from '@/pages/position/position_detail/sha_rerecommend/job_reward_body';
 import { JobRewardShareLogic } from '@/pages/position/position_detail/sha_rerecommend/job_reward_share_logic';
+import type { RedPacketDetail } from '@/pages/position/position_detail/sha_rerecommend/reward_post';
 import { appRouter } from '@/router/app_router';
 import { redPacketDetail } from './share_red_packet_api';
 
 /** "分享红包": a post's red packets for the seekers who share it. */
-export class ShareRedPacketLogic extends JobRewardShareLogic {
+export class ShareRedPacketLogic extends JobRewardShareLogic<RedPacketDetail> {
   static readonly id = 'ShareRedPacketLogic';
 
   protected fetchDetail(
     body: JobRewardDetailBody,
     fail: FailCallback,
-    success: (data: JsonMap) => unknown,
+    success: (detail: RedPacketDetail) => unknown,
   ): Promise<RequestOutcome> {
     return redPacketDetail(body, fail, success);
   }

@@ -2,8 +2,8 @@ import { openBottomSheet } from '@/components/dialog/show_dialog';
 import { MapAppSheet } from '@/components/map_app_sheet';
 import type { InstalledMap } from '@/platform/map_apps/types';
 import { platform } from '@/platform/platform';
-import { logger } from './logger';
-import { ShowFuns } from './show_funs';
+import { logger } from '@/utils/logger';
+import { ShowFuns } from '@/utils/show_funs';
 
 /**
  * Offers the installed map apps for navigation to the place; resolves once the choice is shown or the

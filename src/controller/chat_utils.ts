@@ -7,9 +7,9 @@ import { hasConversation, MessageModel } from '@/model/message';
 import type { ImConversation } from '@/platform/im/message_types';
 import { platform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
-import { toastErrorCallback } from './callbacks';
-import { logger } from './logger';
-import { ShowFuns } from './show_funs';
+import { toastErrorCallback } from '@/utils/callbacks';
+import { logger } from '@/utils/logger';
+import { ShowFuns } from '@/utils/show_funs';
 
 /** Stores the peer as the server named it: a new row, or the row of a peer seen before rewritten. */
 export async function storeChatPartner(peer: DbModel): Promise<void> {
