@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openSignedIn } from './front_door_steps';
-import { inLinyi, type PageWalk, shell, through, walk } from './page_reach_steps';
+import { inLinyi, inSheet, type PageWalk, shell, through, walk } from './page_reach_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -19,6 +19,8 @@ const pages: PageWalk[] = [
     root: 'page:/enterpriseAuth',
     ready: '企业类型',
   },
+  { name: '我的职位', open: through('我的', '公司信息', /^我的职位/), root: 'page:/companyPositionPage' },
+  { name: '认证状态', open: through('我的', '头像', /^姓名/, inSheet('知道了')), root: 'page:/authState' },
 ];
 
 describe('every page under a finger', () => {

@@ -1,8 +1,8 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { pressBack } from './front_door_steps';
 
-// The walk behind the page_reach_*.e2e.ts files: each opens one group of pages from the main page and drags
-// every page to its last control with touch events, as a finger can. A new page gets a row in its group.
+// The walk behind the page_reach_*.e2e.ts files: each opens one group of pages and drags every page to its
+// last control with touch events, as a finger can. A new page gets a row in the file of its group.
 
 /** The phone stands in 临沂市. */
 export const inLinyi = { geolocation: { latitude: 35.1, longitude: 118.35 }, permissions: ['geolocation'] };
@@ -156,13 +156,15 @@ async function fingerTap(page: Page, control: Locator): Promise<void> {
   const shown = await dragToControl(page, 'tap');
   await control.first().evaluate((element) => element.removeAttribute('data-reach'));
   if (!shown || !reached(shown))
-    throw new Error(`a finger cannot bring ${shown?.label ?? 'the control'} into view`);
+    throw new Error(
+      `a finger cannot bring ${shown?.label ?? 'the control'} into view${shown?.coveredBy.length ? `: it lies under ${shown.coveredBy.join(', ')}` : ''}`,
+    );
   const box = await control.first().boundingBox();
   if (!box) throw new Error('the control is not drawn');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-const topTestId = (page: Page) =>
+export const topTestId = (page: Page) =>
   page.evaluate(() => {
     const layers = document.querySelectorAll('.kit-layer[data-layer="top"]');
     return layers[layers.length - 1]?.querySelector('[data-testid]')?.getAttribute('data-testid') ?? null;
@@ -179,26 +181,79 @@ export interface PageWalk {
 
 export const topLayer = (page: Page) => page.locator('.kit-layer[data-layer="top"]').last();
 
-/** Taps the main page's tab, then the named buttons, each on the page the one before opened. */
+/** A button of the top page by its name, or a step of its own (a button of a sheet, a row with no name). */
+export type Step = string | RegExp | ((page: Page) => Promise<void>);
+
+async function take(page: Page, step: Step): Promise<void> {
+  if (typeof step === 'function') return step(page);
+  await fingerTap(
+    page,
+    topLayer(page)
+      .getByRole('button', { name: step, exact: typeof step === 'string' })
+      .filter({ visible: true }),
+  );
+}
+
+/** Taps the main page's tab, then the steps, each on the page the one before opened. */
 export const through =
-  (tabName: string, ...buttons: (string | RegExp)[]) =>
+  (tabName: string, ...steps: Step[]) =>
   async (page: Page) => {
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: tabName }).click();
-    for (const name of buttons)
-      await fingerTap(
-        page,
-        topLayer(page)
-          .getByRole('button', { name, exact: typeof name === 'string' })
-          .filter({ visible: true }),
-      );
+    for (const step of steps) await take(page, step);
   };
 
-export const resume = (...buttons: (string | RegExp)[]) => through('我的', '在线简历', ...buttons);
+/** The steps from the page the walk starts on. */
+export const from =
+  (...steps: Step[]) =>
+  async (page: Page) => {
+    for (const step of steps) await take(page, step);
+  };
+
+/** A button of the sheet or dialog over the page. */
+export const inSheet = (name: string) => (page: Page) =>
+  page
+    .getByRole('dialog')
+    .getByRole('button', { name, exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+
+/** Uploads a small file as the resume attachment, picked through the file chooser. */
+export const uploadResume = async (page: Page) => {
+  const chooser = page.waitForEvent('filechooser');
+  await take(page, '上传');
+  await (await chooser).setFiles({
+    name: 'resume.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+  });
+  // The upload's toast lies over the file until it goes.
+  const done = page.getByTestId('toast').filter({ hasText: '上传成功' });
+  await done.waitFor();
+  await done.waitFor({ state: 'detached' });
+};
+
+/** A tab of the position list. */
+export const positionTab = (name: string) => (page: Page) =>
+  topLayer(page).getByRole('tab', { name, exact: true }).filter({ visible: true }).click();
+
+/** The first row of the top page that the selector finds. */
+export const firstRow = (selector: string) => (page: Page) =>
+  fingerTap(page, topLayer(page).locator(selector).filter({ visible: true }));
+
+export const resume = (...steps: Step[]) => through('我的', '在线简历', ...steps);
 export const settings = (button: string) => through('我的', '系统设置', button);
 export const shell = 'page:/indexPage';
+export const login = 'page:/loginPage';
+
+/** Ticks the terms' box of the login page unless it is ticked. */
+export const agreed = async (page: Page) => {
+  const box = topLayer(page).getByRole('checkbox');
+  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+};
 
 /** Opens every page of the table from the main page and gives what a finger could not reach, one line a page. */
-export async function walk(page: Page, pages: PageWalk[]): Promise<string[]> {
+export async function walk(page: Page, pages: PageWalk[], home = shell): Promise<string[]> {
   const faults: string[] = [];
   for (const walkPage of pages) {
     try {
@@ -208,6 +263,8 @@ export async function walk(page: Page, pages: PageWalk[]): Promise<string[]> {
       if (walkPage.ready)
         await root.getByText(walkPage.ready).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
       await page.getByTestId('loading').waitFor({ state: 'detached' });
+      // A toast that a page shows on opening passes by itself; a finger waits for it.
+      await page.getByTestId('toast').waitFor({ state: 'detached' });
       const last = await dragToControl(page, null);
       if (!last) faults.push(`${walkPage.name}: no control`);
       else if (!last.inView) faults.push(`${walkPage.name}: ${last.label} stays out of view`);
@@ -216,7 +273,7 @@ export async function walk(page: Page, pages: PageWalk[]): Promise<string[]> {
     } catch (error) {
       faults.push(`${walkPage.name}: ${String(error).split('\n').slice(0, 4).join(' ')}`);
     }
-    for (let backs = 0; backs < 6 && (await topTestId(page)) !== shell; backs++) await pressBack(page);
+    for (let backs = 0; backs < 6 && (await topTestId(page)) !== home; backs++) await pressBack(page);
   }
   return faults;
 }
