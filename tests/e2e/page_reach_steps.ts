@@ -124,9 +124,12 @@ async function settled(page: Page, target: string | null): Promise<LastControl |
   // The next frame and the look at it in one round trip.
   const afterFrame = `new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))).then(() => (${inspectLastControl})(${JSON.stringify(target)}))`;
   let last = await page.evaluate(inspectLastControl, target);
-  for (;;) {
+  // A fling moves on the compositor, which a loaded machine may leave a frame behind: a tap on a list still
+  // moving only stops it, so the page counts as still after three frames alike.
+  for (let alike = 0; ; ) {
     const now: LastControl | null = await page.evaluate(afterFrame);
-    if (now?.scrollState === last?.scrollState && now?.label === last?.label) return now;
+    alike = now?.scrollState === last?.scrollState && now?.label === last?.label ? alike + 1 : 0;
+    if (alike === 3) return now;
     last = now;
   }
 }
