@@ -154,18 +154,6 @@ try {
     return changed;
   };
 
-  const ready = broker.clientReady(clientId);
-  ZorvaneUtils.mqttConnect();
-  await ZorvaneUtils.session()?.started;
-  await ready;
-
-  const sessionStart = performance.now();
-  await Promise.all(payloads.map((payload) => broker.deliver(clientId, payload, 1)));
-  await settle(() => stored === messageCount && updated === messageCount);
-  const sessionMs = performance.now() - sessionStart;
-  const receipts = broker.publications.length;
-  await ZorvaneKefu.shutdown();
-
   /**
    * A bare client on the same broker; `answer` (when given) publishes one receipt per message.
    * @param {string} id
@@ -235,7 +223,24 @@ try {
       encrypted: false,
     }),
   );
-  const bareReceiptsMs = await bareRun('bench-bare-receipts', receipt);
+  // The bare client with receipts runs before and after the session, so neither side alone has a warm process.
+  const bareReceiptsBeforeMs = await bareRun('bench-bare-receipts-before', receipt);
+
+  const ready = broker.clientReady(clientId);
+  ZorvaneUtils.mqttConnect();
+  await ZorvaneUtils.session()?.started;
+  await ready;
+
+  const receiptsBefore = broker.publications.length;
+  const sessionStart = performance.now();
+  await Promise.all(payloads.map((payload) => broker.deliver(clientId, payload, 1)));
+  await settle(() => stored === messageCount && updated === messageCount);
+  const sessionMs = performance.now() - sessionStart;
+  const receipts = broker.publications.length - receiptsBefore;
+  await ZorvaneKefu.shutdown();
+
+  const bareReceiptsAfterMs = await bareRun('bench-bare-receipts-after', receipt);
+  const bareReceiptsMs = (bareReceiptsBeforeMs + bareReceiptsAfterMs) / 2;
   const bareMs = await bareRun('bench-bare', undefined);
   await broker.close();
 
@@ -252,7 +257,7 @@ try {
   );
   row(
     'bare mqtt.js client, one QoS 2 receipt per message',
-    `${bareReceipts.toFixed(0).padStart(7)} messages/s  (${bareReceiptsMs.toFixed(0)} ms)`,
+    `${bareReceipts.toFixed(0).padStart(7)} messages/s  (${bareReceiptsMs.toFixed(0)} ms: mean of ${bareReceiptsBeforeMs.toFixed(0)} before and ${bareReceiptsAfterMs.toFixed(0)} after the session)`,
   );
   row(
     'bare mqtt.js client (receive only)',
