@@ -129,8 +129,9 @@ export class ZorvaneMqtt {
       nickname: deps.prefs.getString(ZorvaneKeys.nickname),
       avatar: deps.prefs.getString(ZorvaneKeys.avatar),
     });
-    this.client.publish(thread.topic, bytes);
+    // Kept before publishing: a transport may complete the exchange before publish returns.
     this.sentReceipts.set(bytes, { mid, param });
+    this.client.publish(thread.topic, bytes);
   }
 
   sendReceiptMessage(mid: string, thread: Thread): void {
