@@ -13,10 +13,12 @@ import { reloadDemoBackendForNextFile } from './fresh_demo';
 import { captureDebugLog } from './log';
 import { failOnUnhandledRequests, listenFailingOnUnhandled, server } from './msw';
 import { installFakePlatform } from './platform';
+import { widenWaitLimit } from './wait_limit';
 
 // Pages load lazily; their first transform in a test run, the whole main page on a busy machine, can take
 // seconds. A test's own limit is 15 s.
 configure({ asyncUtilTimeout: 10_000 });
+widenWaitLimit();
 
 beforeAll(async () => {
   setKitLog(logger);
