@@ -8,7 +8,7 @@ import { phoneContext } from '../scripts/find_chromium.mjs';
 import { serveDist } from '../scripts/serve_dist.mjs';
 import { firstPageMark, launchBenchBrowser } from './bench_browser.mjs';
 
-const budgetKiB = 80;
+const budgetKiB = 75;
 
 /**
  * Every .js file under dir, as a path with "/" relative to it.

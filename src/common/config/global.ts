@@ -7,6 +7,7 @@ import { platform } from '@/platform/platform';
 import { consentStillNeeded } from '@/session/first_run';
 import { resetSession, sessionState } from '@/session/session_state';
 import {
+  restoreProfile,
   restoreSecrets,
   restoreStored,
   saveAdList,
@@ -58,6 +59,7 @@ export class Global {
     void background('orientation', () => platform().orientation.lockPortrait());
     if (steps.registerWeChat) void background('wechat', steps.registerWeChat);
     if (steps.openDatabase) await steps.openDatabase();
+    await restoreProfile();
     await restoreSecrets();
     if (!consentStillNeeded() && steps.startSdks) steps.startSdks();
     if (steps.initFilePreview) void background('file preview', steps.initFilePreview);
@@ -67,6 +69,7 @@ export class Global {
   /** Reads the session back; a failure keeps what was read before it and is printed. */
   static async restore(): Promise<void> {
     await restoreStored();
+    await restoreProfile();
     await restoreSecrets();
   }
 
