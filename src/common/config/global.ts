@@ -15,7 +15,7 @@ import {
   saveLocation,
   saveProfile,
 } from '@/session/session_storage';
-import { LimitTimeProgressUtil } from '@/utils/limit_time_progress_util';
+import type { LimitTimeProgressUtil } from '@/utils/limit_time_progress_util';
 import { logger } from '@/utils/logger';
 import type { StartupSteps } from './startup_steps';
 
@@ -26,6 +26,8 @@ async function background(what: string, run: () => Promise<unknown>): Promise<vo
     logger.debug(`${what}: `, error);
   }
 }
+
+let repeatLimit: LimitTimeProgressUtil | undefined;
 
 /** The process-wide session as every page reads it; `src/session` writes it. */
 export class Global {
@@ -46,7 +48,14 @@ export class Global {
     return sessionState().roleType;
   }
   static appLifecycleState: AppLifecycleState = 'resumed';
-  static limitTimeProgressUtil = new LimitTimeProgressUtil();
+  /** Made with the rest of start-up: the splash sends no request it limits. */
+  static get limitTimeProgressUtil(): LimitTimeProgressUtil {
+    if (repeatLimit === undefined) throw new Error('the repeat limit is made after the first frame');
+    return repeatLimit;
+  }
+  static set limitTimeProgressUtil(util: LimitTimeProgressUtil) {
+    repeatLimit = util;
+  }
 
   /** Start-up up to the splash's first frame: only what it draws or decides on. */
   static async initFirstFrame(steps: Pick<StartupSteps, 'initBinding'>): Promise<void> {
@@ -93,6 +102,6 @@ export class Global {
   static reset(): void {
     resetSession();
     Global.appLifecycleState = 'resumed';
-    Global.limitTimeProgressUtil = new LimitTimeProgressUtil();
+    repeatLimit?.entries.splice(0);
   }
 }
