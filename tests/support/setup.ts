@@ -8,6 +8,7 @@ import { registry } from '@/kit/registry';
 import { restoreSeams } from '@/kit/seam';
 import { endSession } from '@/session/session_generation';
 import { signOutWhenUnauthorised } from '@/session/sign_out';
+import { LimitTimeProgressUtil } from '@/utils/limit_time_progress_util';
 import { logger } from '@/utils/logger';
 import { reloadDemoBackendForNextFile } from './fresh_demo';
 import { captureDebugLog } from './log';
@@ -22,6 +23,8 @@ widenWaitLimit();
 
 beforeAll(async () => {
   setKitLog(logger);
+  // Start-up makes it after the first frame; Global.reset only empties it.
+  Global.limitTimeProgressUtil = new LimitTimeProgressUtil();
   listenFailingOnUnhandled();
   // The app loads its HTTP client with the first request; loaded here, no test waits for a module on a fake clock.
   await import('@/core/request/http_request');
