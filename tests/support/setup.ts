@@ -1,3 +1,5 @@
+// First: files that share a worker may load DOMPurify in any order, and it reads the DOM's shape when it loads.
+import './happy_dom_dompurify';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { Global } from '@/common/config/global';
