@@ -52,4 +52,24 @@ describe('the account centre', () => {
     expect(await shell.count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
+
+  it('fetches the customer-service client when the account tab starts it, not with the home tab', async () => {
+    const { page } = await phone.openApp();
+    const clientScripts: string[] = [];
+    page.on('request', (request) => {
+      if (/\/zorvane_kefu-[^/]*\.js$/.test(new URL(request.url()).pathname))
+        clientScripts.push(request.url());
+    });
+    await openSignedIn(page);
+    await page.getByTestId('home-page').waitFor({ state: 'visible' });
+    expect(clientScripts).toEqual([]);
+
+    // Its first request to the platform shows the client started.
+    const started = page.waitForEvent('request', {
+      predicate: (request) => new URL(request.url()).hostname === 'kefu.demo.velmora.invalid',
+    });
+    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
+    await started;
+    expect(clientScripts).toHaveLength(1);
+  });
 });

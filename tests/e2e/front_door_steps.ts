@@ -44,3 +44,25 @@ export async function openSignedIn(page: Page, mobile = '13800000001'): Promise<
   await page.getByRole('button', { name: '关闭' }).click();
   return main;
 }
+
+/** Registers a new seeker and takes the success dialog's "完善简历" to the resume overview. */
+export async function registerToResume(page: Page, mobile: string): Promise<void> {
+  await passSplash(page);
+  await page.getByTestId('page:/loginPage').getByRole('button', { name: '注册', exact: true }).click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  const form = page.getByTestId('page:/register');
+  await form.getByPlaceholder('输入手机号').fill(mobile);
+  await form.getByRole('button', { name: '发送验证码' }).click();
+  await form.getByRole('button', { name: /后重新获取$/ }).waitFor();
+  await form.getByPlaceholder('输入验证码').fill('1234');
+  await form.getByRole('button', { name: '选择注册地' }).click();
+  await page.getByTestId('area-picker').getByRole('button', { name: '当前选择的是：东城区' }).waitFor({
+    state: 'attached',
+  });
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await form.getByRole('button', { name: '北京市-北京市-东城区' }).waitFor();
+  await form.getByPlaceholder('输入登录密码').fill('demo5678');
+  await form.getByRole('button', { name: '下一步' }).click();
+  const success = page.locator('[role="dialog"][aria-label="自定义确认弹窗"]');
+  await success.getByRole('button', { name: '完善简历' }).click();
+}

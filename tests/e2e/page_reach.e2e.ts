@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, pressBack } from './front_door_steps';
+import { openSignedIn, passSplash, pressBack, registerToResume } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -149,7 +149,9 @@ async function fingerTap(page: Page, control: Locator): Promise<void> {
   const shown = await dragToControl(page, 'tap');
   await control.first().evaluate((element) => element.removeAttribute('data-reach'));
   if (!shown || !reached(shown))
-    throw new Error(`a finger cannot bring ${shown?.label ?? 'the control'} into view`);
+    throw new Error(
+      `a finger cannot bring ${shown?.label ?? 'the control'} into view${shown?.coveredBy.length ? `: it lies under ${shown.coveredBy.join(', ')}` : ''}`,
+    );
   const box = await control.first().boundingBox();
   if (!box) throw new Error('the control is not drawn');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -172,23 +174,70 @@ interface PageWalk {
 
 const topLayer = (page: Page) => page.locator('.kit-layer[data-layer="top"]').last();
 
-/** Taps the main page's tab, then the named buttons, each on the page the one before opened. */
+/** A button of the top page by its name, or a step of its own (a button of a sheet, a row with no name). */
+type Step = string | RegExp | ((page: Page) => Promise<void>);
+
+async function take(page: Page, step: Step): Promise<void> {
+  if (typeof step === 'function') return step(page);
+  await fingerTap(
+    page,
+    topLayer(page)
+      .getByRole('button', { name: step, exact: typeof step === 'string' })
+      .filter({ visible: true }),
+  );
+}
+
+/** Taps the main page's tab, then the steps, each on the page the one before opened. */
 const through =
-  (tabName: string, ...buttons: (string | RegExp)[]) =>
+  (tabName: string, ...steps: Step[]) =>
   async (page: Page) => {
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: tabName }).click();
-    for (const name of buttons)
-      await fingerTap(
-        page,
-        topLayer(page)
-          .getByRole('button', { name, exact: typeof name === 'string' })
-          .filter({ visible: true }),
-      );
+    for (const step of steps) await take(page, step);
   };
 
-const resume = (...buttons: (string | RegExp)[]) => through('我的', '在线简历', ...buttons);
+/** The steps from the page the walk starts on. */
+const from =
+  (...steps: Step[]) =>
+  async (page: Page) => {
+    for (const step of steps) await take(page, step);
+  };
+
+/** A button of the sheet or dialog over the page. */
+const inSheet = (name: string) => (page: Page) =>
+  page
+    .getByRole('dialog')
+    .getByRole('button', { name, exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+
+/** Uploads a small file as the resume attachment, picked through the file chooser. */
+const uploadResume = async (page: Page) => {
+  const chooser = page.waitForEvent('filechooser');
+  await take(page, '上传');
+  await (await chooser).setFiles({
+    name: 'resume.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+  });
+  // The upload's toast lies over the file until it goes.
+  const done = page.getByTestId('toast').filter({ hasText: '上传成功' });
+  await done.waitFor();
+  await done.waitFor({ state: 'detached' });
+};
+
+/** A tab of the position list. */
+const positionTab = (name: string) => (page: Page) =>
+  topLayer(page).getByRole('tab', { name, exact: true }).filter({ visible: true }).click();
+
+/** The first row of the top page that the selector finds. */
+const firstRow = (selector: string) => (page: Page) =>
+  fingerTap(page, topLayer(page).locator(selector).filter({ visible: true }));
+
+const resume = (...steps: Step[]) => through('我的', '在线简历', ...steps);
 const settings = (button: string) => through('我的', '系统设置', button);
 const shell = 'page:/indexPage';
+const login = 'page:/loginPage';
 
 const seekerPages: PageWalk[] = [
   { name: '首页', open: through('首页'), root: shell, ready: '全部分类' },
@@ -252,6 +301,42 @@ const seekerPages: PageWalk[] = [
   { name: '平台规则', open: settings('平台规则'), root: 'page:/htmlPage' },
   { name: '意见反馈', open: settings('意见反馈'), root: 'page:/feedbackPage' },
   { name: '关于我们', open: settings('关于我们'), root: 'page:/aboutUsPage' },
+  { name: '搜索', open: through('首页', '搜索'), root: 'page:SearchPage' },
+  {
+    name: '分享红包',
+    open: through('首页', /^货车司机/, '分享 红包'),
+    root: 'page:ShareRedPacketPage',
+  },
+  {
+    name: '推荐返佣',
+    open: through('职位', positionTab('返佣'), firstRow('[data-testid="option-item"]'), '推荐 返佣'),
+    root: 'page:RecommendedPage',
+  },
+  {
+    name: '海报',
+    open: through('首页', /^货车司机/, '分享', inSheet('生成海报')),
+    root: 'page:PosterPage',
+  },
+  { name: '举报', open: through('消息', '周海·HR', '举报'), root: 'page:PdReportPage' },
+  {
+    name: '公告网页',
+    open: through('消息', /^平台公告/, firstRow('.message-card')),
+    root: 'page:/webViewPage',
+  },
+  { name: '简历置顶', open: resume(/^简历置顶和简历刷新/, /置顶/), root: 'page:/topResumeDetailPage' },
+  { name: '简历刷新', open: resume(/^简历置顶和简历刷新/, /刷新/), root: 'page:/refreshResumeDetailPage' },
+  { name: '公司名称', open: resume('添加工作经历', '公司名称'), root: 'page:/companyNamePage' },
+  { name: '所在行业', open: resume('添加工作经历', '所在行业'), root: 'page:/selectIndustryPage' },
+  { name: '职位名称', open: resume('添加工作经历', '职位名称'), root: 'page:/selectPositionPage' },
+  { name: '工作内容', open: resume('添加工作经历', '工作内容'), root: 'page:/wordContentPage' },
+  { name: '所属部门', open: resume('添加工作经历', '所属部门'), root: 'page:/departmentPage' },
+  { name: '学校', open: resume('添加教育经历', '学校'), root: 'page:/schoolPage' },
+  {
+    name: '简历附件预览',
+    open: through('我的', '简历附件', uploadResume, '简历文件'),
+    root: 'page:FilePreviewPage',
+  },
+  { name: '编辑微信号', open: through('我的', '头像', /^微信号/), root: 'page:/editWechatPage' },
 ];
 
 const employerPages: PageWalk[] = [
@@ -268,10 +353,30 @@ const employerPages: PageWalk[] = [
     root: 'page:/enterpriseAuth',
     ready: '企业类型',
   },
+  { name: '我的职位', open: through('我的', '公司信息', /^我的职位/), root: 'page:/companyPositionPage' },
+  { name: '认证状态', open: through('我的', '头像', /^姓名/, inSheet('知道了')), root: 'page:/authState' },
+];
+
+const agreed = async (page: Page) => {
+  const box = topLayer(page).getByRole('checkbox');
+  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+};
+
+/** Pages only a seeker whose real name is not yet verified opens. */
+const unverifiedPages: PageWalk[] = [
+  { name: '实名认证', open: through('我的', '我要招聘', inSheet('认证')), root: 'page:/personalAuth' },
+];
+
+const signedOutPages: PageWalk[] = [
+  { name: '登录', open: from(), root: login },
+  { name: '注册身份', open: from('注册'), root: 'page:/registerOption' },
+  { name: '注册', open: from('注册', '下一步'), root: 'page:/register' },
+  { name: '忘记密码', open: from('忘记密码'), root: 'page:/forgetPassPage' },
+  { name: '绑定手机号', open: from(agreed, '微信登录'), root: 'page:/bindMobilePage' },
 ];
 
 /** Opens every page of the table from the main page and gives what a finger could not reach, one line a page. */
-async function walk(page: Page, pages: PageWalk[]): Promise<string[]> {
+async function walk(page: Page, pages: PageWalk[], home = shell): Promise<string[]> {
   const faults: string[] = [];
   for (const walkPage of pages) {
     try {
@@ -281,6 +386,8 @@ async function walk(page: Page, pages: PageWalk[]): Promise<string[]> {
       if (walkPage.ready)
         await root.getByText(walkPage.ready).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
       await page.getByTestId('loading').waitFor({ state: 'detached' });
+      // A toast that a page shows on opening passes by itself; a finger waits for it.
+      await page.getByTestId('toast').waitFor({ state: 'detached' });
       const last = await dragToControl(page, null);
       if (!last) faults.push(`${walkPage.name}: no control`);
       else if (!last.inView) faults.push(`${walkPage.name}: ${last.label} stays out of view`);
@@ -289,12 +396,29 @@ async function walk(page: Page, pages: PageWalk[]): Promise<string[]> {
     } catch (error) {
       faults.push(`${walkPage.name}: ${String(error).split('\n').slice(0, 4).join(' ')}`);
     }
-    for (let backs = 0; backs < 6 && (await topTestId(page)) !== shell; backs++) await pressBack(page);
+    for (let backs = 0; backs < 6 && (await topTestId(page)) !== home; backs++) await pressBack(page);
   }
   return faults;
 }
 
 describe('every page under a finger', () => {
+  it('a visitor reaches the last control of every page before signing in by dragging', async () => {
+    const { page } = await phone.openApp(inLinyi);
+    await passSplash(page);
+    await topLayer(page).getByTestId(login).waitFor();
+    expect(await walk(page, signedOutPages, login)).toEqual([]);
+  }, 300_000);
+
+  it('a newly registered seeker reaches the last control of every page by dragging', async () => {
+    const { page } = await phone.openApp(inLinyi);
+    await registerToResume(page, '13900000152');
+    await topLayer(page).getByTestId('page:/myResumePage').waitFor();
+    for (let backs = 0; backs < 3 && (await topTestId(page)) !== shell; backs++) await pressBack(page);
+    // The invitation follows a registration.
+    await page.getByRole('button', { name: '关闭' }).click();
+    expect(await walk(page, unverifiedPages)).toEqual([]);
+  }, 300_000);
+
   it('a job seeker reaches the last control of every page by dragging', async () => {
     const { page } = await phone.openApp(inLinyi);
     await openSignedIn(page);

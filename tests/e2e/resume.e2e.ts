@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, passSplash } from './front_door_steps';
+import { openSignedIn, registerToResume } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -28,28 +28,6 @@ const industryNames = '食品加工,学科辅导,职业培训,新媒体,家电,�
 const longIntentionLine = `济南市 ${industryNames}`;
 /** How much of the element's text is cut off at its right edge, in pixels. */
 const hiddenWidth = (element: HTMLElement) => element.scrollWidth - element.clientWidth;
-
-/** Registers a new seeker and takes the success dialog's "完善简历" to the resume overview. */
-async function registerToResume(page: Page, mobile: string): Promise<void> {
-  await passSplash(page);
-  await page.getByTestId('page:/loginPage').getByRole('button', { name: '注册', exact: true }).click();
-  await page.getByRole('button', { name: '下一步' }).click();
-  const form = page.getByTestId('page:/register');
-  await form.getByPlaceholder('输入手机号').fill(mobile);
-  await form.getByRole('button', { name: '发送验证码' }).click();
-  await form.getByRole('button', { name: /后重新获取$/ }).waitFor();
-  await form.getByPlaceholder('输入验证码').fill('1234');
-  await form.getByRole('button', { name: '选择注册地' }).click();
-  await page.getByTestId('area-picker').getByRole('button', { name: '当前选择的是：东城区' }).waitFor({
-    state: 'attached',
-  });
-  await page.getByRole('button', { name: '确认', exact: true }).click();
-  await form.getByRole('button', { name: '北京市-北京市-东城区' }).waitFor();
-  await form.getByPlaceholder('输入登录密码').fill('demo5678');
-  await form.getByRole('button', { name: '下一步' }).click();
-  const success = page.locator('[role="dialog"][aria-label="自定义确认弹窗"]');
-  await success.getByRole('button', { name: '完善简历' }).click();
-}
 
 describe('the resume of a new seeker', () => {
   it('fills the job status, the personal advantage, a work experience, an education, the job intention and certificates; the preview shows them', async () => {

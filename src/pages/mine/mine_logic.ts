@@ -19,7 +19,7 @@ import { appRouter } from '@/router/app_router';
 import { sharedLogic } from '@/session/shared_logic';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
-import { ZorvaneKefu } from '@/zorvane_kefu/zorvane_kefu';
+import { errorText } from '@/zorvane_kefu/util/error_text';
 import { openContactKfDialog } from './contact_kf_dialog';
 import { getSysKefuInfo as fetchSysKefuInfo, saveRealendTime } from './mine_api';
 import type { EntryAction, PlainRoute } from './mine_entries';
@@ -39,6 +39,17 @@ function afterRedraw(): Promise<void> {
   return new Promise((resolve) => nextFrame(resolve));
 }
 
+/**
+ * The customer-service client, its MQTT transport and protobuf among it, is fetched on its first start
+ * only, so the shell's chunk does not carry it.
+ */
+function startKefu(): void {
+  import('@/zorvane_kefu/zorvane_kefu').then(
+    ({ ZorvaneKefu }) => ZorvaneKefu.init(),
+    (error: unknown) => logger.debug(`zorvane start failed - ${errorText(error)}`),
+  );
+}
+
 /** "tel:" takes the digits and "+" of the number only, so no other URI part can ride along. */
 export function dialUri(tel: string): string {
   return `tel:${tel.replace(/[^\d+]/g, '')}`;
@@ -54,7 +65,7 @@ export class MineLogic extends Logic {
 
   override onInit(): void {
     void this.appBaseLogic.userInfo();
-    ZorvaneKefu.init();
+    startKefu();
   }
 
   /**

@@ -309,7 +309,7 @@ describe('the customer-service contact', () => {
 describe('the page', () => {
   it('starts the customer-service client once per controller registration', async () => {
     await openMine({ is_real: 1 });
-    expect(ZorvaneKefu.init).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(ZorvaneKefu.init).toHaveBeenCalledTimes(1));
     act(() => registry.deleteAll());
   });
 
