@@ -82,17 +82,20 @@ describe('a long chat', () => {
       return last;
     };
     let pagesInFront = 0;
-    let before = await settled();
+    await settled();
     for (let drags = 0; !(await inView(list, greeting)); drags++) {
       expect(drags).toBeLessThan(80);
+      // The topmost drawn row stays drawn on the way up; its index grows when older rows come in front.
+      const marker = await list.locator('[data-index]').first().elementHandle();
+      const indexOf = async () => Number(await marker?.getAttribute('data-index'));
+      const from = await indexOf();
       await drag(page, list, 400);
       const after = await settled();
-      // An older page came in front at the top: the rows read stay in place, so the list is no longer at its top.
-      if (after.height > before.height) {
+      if ((await indexOf()) > from) {
         pagesInFront++;
+        // The rows read stay in place, so the list is no longer at its top.
         expect(after.top).toBeGreaterThan(0);
       }
-      before = after;
     }
     expect(pagesInFront).toBeGreaterThan(0);
     expect(await list.getByTestId('chat-row').count()).toBeLessThan(sent);
