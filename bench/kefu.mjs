@@ -1,7 +1,9 @@
 // 10,000 text messages pushed by a local broker (aedes over WebSocket) to the customer-service session:
 // each decoded, checked for a repeat, answered with its QoS 2 receipt, stored and its status updated
-// when the receipt's exchange completes, every write persisted to files. Beside it, a bare mqtt.js
-// client that only receives the same publications. The app's modules run through Vite's SSR loader.
+// when the receipt's exchange completes, every write persisted to files. Beside it, in the same run, bare
+// mqtt.js clients receiving the same publications: one that answers each with one QoS 2 receipt (what the
+// protocol itself costs; the session's target is 0.8 of it) and one that only receives. The app's modules
+// run through Vite's SSR loader.
 import { mkdir, mkdtemp, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +16,9 @@ import { aliases } from '../scripts/aliases.mjs';
 
 const messageCount = 10_000;
 const targetPerSecond = 2_000;
+const targetOfBareWithReceipts = 0.8;
+/** As many QoS 2 publications in flight as the session's transport lets out. */
+const maxInflight = 100;
 const uid = 'bench-visitor';
 const clientId = `${uid}/velmora_android`;
 
@@ -149,58 +154,123 @@ try {
     return changed;
   };
 
+  /**
+   * A bare client on the same broker; `answer` (when given) publishes one receipt per message.
+   * @param {string} id
+   * @param {Uint8Array | undefined} answer
+   */
+  const bareRun = async (id, answer) => {
+    const bare = connect(broker.url, {
+      clientId: id,
+      clean: false,
+      protocolVersion: 4,
+      reconnectPeriod: 0,
+      forceNativeWebSocket: true,
+    });
+    let received = 0;
+    let completed = 0;
+    let inflight = 0;
+    let owed = 0;
+    const sendOwed = () => {
+      while (answer && owed > 0 && inflight < maxInflight) {
+        owed -= 1;
+        inflight += 1;
+        bare.publish('thread/t-42', /** @type {Buffer} */ (answer), { qos: 2, retain: false }, () => {
+          inflight -= 1;
+          completed += 1;
+          sendOwed();
+        });
+      }
+    };
+    bare.on('message', () => {
+      received += 1;
+      owed += 1;
+      sendOwed();
+    });
+    const bareReady = broker.clientReady(id);
+    await new Promise((resolve, reject) => {
+      bare.once('connect', resolve);
+      bare.once('error', reject);
+    });
+    await bareReady;
+    const start = performance.now();
+    await Promise.all(payloads.map((payload) => broker.deliver(id, payload, 1)));
+    await settle(() => received === messageCount && (!answer || completed === messageCount));
+    const ms = performance.now() - start;
+    await bare.endAsync();
+    return ms;
+  };
+  const receipt = toBinary(
+    wire.MessageSchema,
+    create(wire.MessageSchema, {
+      mid: crypto.randomUUID(),
+      type: 'notification_receipt',
+      timestamp: '2024-05-06 07:08:09',
+      client: 'velmora_android',
+      version: '1',
+      user: { uid, nickname: '访客', avatar: '' },
+      content: { case: 'receipt', value: { mid: 'bench-0', status: 'received' } },
+      thread: {
+        tid: 't-42',
+        type: 'appointed',
+        nickname: '客服小李',
+        avatar: '',
+        timestamp: '2024-05-06 07:08:09',
+        unreadCount: 0,
+        topic: 'thread/t-42',
+        extra: '{"top":false,"undisturb":false}',
+      },
+      encrypted: false,
+    }),
+  );
+  // The bare client with receipts runs before and after the session, so neither side alone has a warm process.
+  const bareReceiptsBeforeMs = await bareRun('bench-bare-receipts-before', receipt);
+
   const ready = broker.clientReady(clientId);
   ZorvaneUtils.mqttConnect();
   await ZorvaneUtils.session()?.started;
   await ready;
 
+  const receiptsBefore = broker.publications.length;
   const sessionStart = performance.now();
   await Promise.all(payloads.map((payload) => broker.deliver(clientId, payload, 1)));
   await settle(() => stored === messageCount && updated === messageCount);
   const sessionMs = performance.now() - sessionStart;
-  const receipts = broker.publications.length;
+  const receipts = broker.publications.length - receiptsBefore;
   await ZorvaneKefu.shutdown();
 
-  const bare = connect(broker.url, {
-    clientId: 'bench-bare',
-    clean: false,
-    protocolVersion: 4,
-    reconnectPeriod: 0,
-    forceNativeWebSocket: true,
-  });
-  let received = 0;
-  bare.on('message', () => {
-    received += 1;
-  });
-  const bareReady = broker.clientReady('bench-bare');
-  await new Promise((resolve, reject) => {
-    bare.once('connect', resolve);
-    bare.once('error', reject);
-  });
-  await bareReady;
-  const bareStart = performance.now();
-  await Promise.all(payloads.map((payload) => broker.deliver('bench-bare', payload, 1)));
-  await settle(() => received === messageCount);
-  const bareMs = performance.now() - bareStart;
-  await bare.endAsync();
+  const bareReceiptsAfterMs = await bareRun('bench-bare-receipts-after', receipt);
+  const bareReceiptsMs = (bareReceiptsBeforeMs + bareReceiptsAfterMs) / 2;
+  const bareMs = await bareRun('bench-bare', undefined);
   await broker.close();
 
   const session = perSecond(sessionMs);
+  const bareReceipts = perSecond(bareReceiptsMs);
   const bareRate = perSecond(bareMs);
+  const ofReceipts = session / bareReceipts;
+  const row = (/** @type {string} */ label, /** @type {string} */ figure) =>
+    console.log(`  ${label.padEnd(76)}${figure}`);
   console.log(`bench/kefu: ${messageCount} text messages on ${inboxTopic(clientId)}, QoS 1, images on disk`);
-  console.log(
-    `  session (decode, repeat check, QoS 2 receipt, stored + status, persisted)  ${session.toFixed(0).padStart(7)} messages/s  (${sessionMs.toFixed(0)} ms, ${receipts} receipts, ${files.writes} images written)`,
+  row(
+    'session (decode, repeat check, QoS 2 receipt, stored + status, persisted)',
+    `${session.toFixed(0).padStart(7)} messages/s  (${sessionMs.toFixed(0)} ms, ${receipts} receipts, ${files.writes} images written)`,
   );
-  console.log(
-    `  bare mqtt.js client (receive only)                                          ${bareRate.toFixed(0).padStart(7)} messages/s  (${bareMs.toFixed(0)} ms)`,
+  row(
+    'bare mqtt.js client, one QoS 2 receipt per message',
+    `${bareReceipts.toFixed(0).padStart(7)} messages/s  (${bareReceiptsMs.toFixed(0)} ms: mean of ${bareReceiptsBeforeMs.toFixed(0)} before and ${bareReceiptsAfterMs.toFixed(0)} after the session)`,
   );
-  console.log(
-    `  ratio session / bare                                                        ${(session / bareRate).toFixed(2).padStart(7)}`,
+  row(
+    'bare mqtt.js client (receive only)',
+    `${bareRate.toFixed(0).padStart(7)} messages/s  (${bareMs.toFixed(0)} ms)`,
   );
+  row('ratio session / bare with receipts', `${ofReceipts.toFixed(2).padStart(7)}`);
+  row('ratio session / bare receive only', `${(session / bareRate).toFixed(2).padStart(7)}`);
+  row('ratio bare with receipts / bare receive only', `${(bareReceipts / bareRate).toFixed(2).padStart(7)}`);
+  const met = session >= targetPerSecond && ofReceipts >= targetOfBareWithReceipts;
   console.log(
-    `  target ≥ ${targetPerSecond} messages/s end to end: ${session >= targetPerSecond ? 'met' : 'MISSED'}`,
+    `  target ≥ ${targetPerSecond} messages/s end to end and ≥ ${targetOfBareWithReceipts} of the bare client with receipts: ${met ? 'met' : 'MISSED'}`,
   );
-  if (session < targetPerSecond) process.exitCode = 1;
+  if (!met) process.exitCode = 1;
 } finally {
   await server.close();
   await rm(scratch, { recursive: true, force: true });

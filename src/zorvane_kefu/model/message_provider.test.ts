@@ -157,6 +157,30 @@ describe('rows', () => {
     ]);
   });
 
+  it('counts the rows a mid had at its update, those of an earlier run included', async () => {
+    const first = MessageProvider.instance();
+    await first.open();
+    await first.insert(aMessage({ mid: 'm-1' }));
+    const store = await reopen();
+    await store.insert(aMessage({ mid: 'm-1' }));
+    await store.insert(aMessage({ mid: 'm-2' }));
+
+    const results = await Promise.all([
+      store.update('m-2', 'received'),
+      store.update('m-1', 'received'),
+      store.insert(aMessage({ mid: 'm-1', content: 'again' })),
+      store.update('m-2', 'read'),
+    ]);
+
+    expect(results).toEqual([1, 2, 4, 1]);
+    expect((await storedRows()).map(({ mid, status }) => `${mid} ${status}`)).toEqual([
+      'm-1 received',
+      'm-1 received',
+      'm-2 read',
+      'm-1 stored',
+    ]);
+  });
+
   it('fails the writes of a closed store', async () => {
     const store = MessageProvider.instance();
     await store.open();

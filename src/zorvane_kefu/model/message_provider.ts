@@ -39,7 +39,7 @@ export class MessageProvider {
   private db: SqliteDatabase | undefined;
   private opening: Promise<void> | undefined;
   private readonly writes = new MessageWriteQueue(
-    { table: this.tableMessage, mid: this.columnMid, status: this.columnStatus },
+    { table: this.tableMessage, id: this.columnId, mid: this.columnMid, status: this.columnStatus },
     () => this.handle(),
   );
 

@@ -25,6 +25,7 @@ type PendingWrite = PendingInsert | PendingUpdate;
 /** Where the queue writes: the table and the two columns an update names. */
 export interface MessageTable {
   table: string;
+  id: string;
   mid: string;
   status: string;
 }
@@ -37,6 +38,8 @@ export interface MessageTable {
 export class MessageWriteQueue {
   private pending: PendingWrite[] = [];
   private writing = false;
+  /** Mids of rows this queue stored: each has at least one row, as rows are never deleted. */
+  private readonly stored = new Set<string>();
 
   constructor(
     private readonly names: MessageTable,
@@ -80,6 +83,8 @@ export class MessageWriteQueue {
         `INSERT INTO ${this.names.table} (${columns.join(', ')}) VALUES ${rows.map(() => tuple).join(', ')}`,
         rows.flatMap(({ row }) => Object.values(row)),
       );
+      for (const { row } of rows)
+        if (typeof row[this.names.mid] === 'string') this.stored.add(row[this.names.mid] as string);
       // The rows of one INSERT get consecutive ids, the last of them being the statement's.
       for (const [index, { resolve }] of rows.entries()) resolve(lastInsertRowId - rows.length + 1 + index);
     } catch (error) {
@@ -88,26 +93,40 @@ export class MessageWriteQueue {
   }
 
   private async updateRows({ status, writes }: UpdateRun): Promise<void> {
-    const { table, mid } = this.names;
+    const { table, id, mid } = this.names;
     try {
       const mids = [...new Set(writes.map((write) => write.mid))];
       const marks = mids.map(() => '?').join(', ');
-      // Statements run in the order they are issued: counted just before the update, the rows of a mid
-      // are the rows the update changes, whatever else this batch writes.
-      const counting = this.database().query(
-        `SELECT ${mid} AS mid, COUNT(*) AS changed FROM ${table} WHERE ${mid} IN (${marks}) GROUP BY ${mid}`,
-        mids,
-      );
+      const allStored = mids.every((each) => this.stored.has(each));
       const updating = this.database().execute(
         `UPDATE ${table} SET ${this.names.status} = ? WHERE ${mid} IN (${marks})`,
         [status, ...mids],
       );
-      const [counts] = await Promise.all([counting, updating]);
-      const changed = new Map(counts.map((row) => [row.mid, Number(row.changed)]));
-      for (const write of writes) write.resolve(changed.get(write.mid) ?? 0);
+      // Statements run as they are issued: counted right after the update, the rows of a mid are the
+      // rows it changed, whatever this batch writes later.
+      const counting = allStored ? undefined : this.countRows(mids);
+      const [{ changes, lastInsertRowId }, counted] = await Promise.all([updating, counting]);
+      let changed = counted;
+      // Each mid has a row; as many rows changed as there are mids means one row each.
+      if (!changed && changes !== mids.length)
+        changed = await this.countRows(mids, `AND ${id} <= ${Math.trunc(lastInsertRowId)}`);
+      for (const write of writes) write.resolve(changed ? (changed.get(write.mid) ?? 0) : 1);
     } catch (error) {
       for (const { reject } of writes) reject(error);
     }
+  }
+
+  /**
+   * Rows per mid. `bound` keeps out rows inserted after a given one: ids only grow (AUTOINCREMENT), so rows
+   * up to the latest inserted id are the rows there were then.
+   */
+  private async countRows(mids: string[], bound = ''): Promise<Map<string, number>> {
+    const { table, mid } = this.names;
+    const counts = await this.database().query(
+      `SELECT ${mid} AS mid, COUNT(*) AS changed FROM ${table} WHERE ${mid} IN (${mids.map(() => '?').join(', ')}) ${bound} GROUP BY ${mid}`,
+      mids,
+    );
+    return new Map(counts.map((row) => [String(row.mid), Number(row.changed)]));
   }
 }
 

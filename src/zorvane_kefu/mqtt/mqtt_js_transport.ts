@@ -46,6 +46,8 @@ export class MqttJsTransport implements MqttTransport {
   private origin: DisconnectionOrigin = 'none';
   private inflight = 0;
   private readonly waiting: { topic: string; payload: Uint8Array }[] = [];
+  /** The first publication of `waiting` not yet let out; shifting a long array would move all the rest. */
+  private nextWaiting = 0;
 
   constructor(
     private readonly options: MqttConnectOptions,
@@ -141,8 +143,13 @@ export class MqttJsTransport implements MqttTransport {
 
   private sendWaiting(): void {
     const client = this.client;
-    while (client && this.inflight < maxInflight && this.waiting.length > 0) {
-      const { topic, payload } = this.waiting.shift()!;
+    while (client && this.inflight < maxInflight && this.nextWaiting < this.waiting.length) {
+      const { topic, payload } = this.waiting[this.nextWaiting++];
+      // Let-out entries are dropped in chunks, so the queue stays bounded however long it never empties.
+      if (this.nextWaiting >= 1024 || this.nextWaiting === this.waiting.length) {
+        this.waiting.splice(0, this.nextWaiting);
+        this.nextWaiting = 0;
+      }
       this.inflight += 1;
       // mqtt-packet writes any byte array; its types only name Buffer, which browsers lack.
       client.publish(topic, payload as Buffer, { qos: 2, retain: false }, (error) => {

@@ -1,8 +1,4 @@
-import { create, toBinary } from '@bufbuild/protobuf';
 import type { Thread } from '@/zorvane_kefu/model/thread';
-import * as wire from '@/zorvane_kefu/protobuf/gen/message_pb';
-import * as wireThread from '@/zorvane_kefu/protobuf/gen/thread_pb';
-import * as wireUser from '@/zorvane_kefu/protobuf/gen/user_pb';
 import type { ExtraParam } from '@/zorvane_kefu/util/extra_param';
 
 /** Who sends the receipt and when. */
@@ -15,27 +11,153 @@ export interface ReceiptSender {
   avatar: string;
 }
 
+const lengthDelimited = 2;
+const varint = 0;
+const utf8 = new TextEncoder();
+
+/**
+ * Protocol Buffers output into one growing buffer. A receipt goes out once per received message, so it is
+ * written by hand: the generic encoder walks the schema for every field of every receipt.
+ */
+class WireWriter {
+  private buffer = new Uint8Array(512);
+  private length = 0;
+
+  reset(): this {
+    this.length = 0;
+    return this;
+  }
+
+  /** A copy of what was written. */
+  finish(): Uint8Array {
+    return this.buffer.slice(0, this.length);
+  }
+
+  raw(bytes: Uint8Array): this {
+    this.reserve(bytes.length);
+    this.buffer.set(bytes, this.length);
+    this.length += bytes.length;
+    return this;
+  }
+
+  varint(field: number, value: number): this {
+    this.tag(field, varint);
+    this.number(value);
+    return this;
+  }
+
+  string(field: number, value: string): this {
+    this.tag(field, lengthDelimited);
+    // UTF-8 takes at most 3 bytes per UTF-16 unit; written past room for the longest length, then moved back.
+    const room = numberSize(value.length * 3);
+    this.reserve(room + value.length * 3);
+    const start = this.length;
+    const { written } = utf8.encodeInto(value, this.buffer.subarray(start + room));
+    this.settleLength(start, room, written);
+    return this;
+  }
+
+  nested(field: number, write: (writer: this) => void): this {
+    this.tag(field, lengthDelimited);
+    const room = 5;
+    this.reserve(room);
+    const start = this.length;
+    this.length += room;
+    write(this);
+    this.settleLength(start, room, this.length - start - room);
+    return this;
+  }
+
+  private settleLength(start: number, room: number, size: number): void {
+    const used = numberSize(size);
+    if (used !== room) this.buffer.copyWithin(start + used, start + room, start + room + size);
+    this.length = start;
+    this.number(size);
+    this.length = start + used + size;
+  }
+
+  private tag(field: number, wireType: number): void {
+    this.number((field << 3) | wireType);
+  }
+
+  private number(value: number): void {
+    this.reserve(5);
+    let rest = value >>> 0;
+    while (rest > 0x7f) {
+      this.buffer[this.length++] = (rest & 0x7f) | 0x80;
+      rest >>>= 7;
+    }
+    this.buffer[this.length++] = rest;
+  }
+
+  private reserve(size: number): void {
+    if (this.length + size <= this.buffer.length) return;
+    const grown = new Uint8Array(Math.max(this.buffer.length * 2, this.length + size));
+    grown.set(this.buffer.subarray(0, this.length));
+    this.buffer = grown;
+  }
+}
+
+function numberSize(value: number): number {
+  let size = 1;
+  for (let rest = value >>> 7; rest > 0; rest >>>= 7) size += 1;
+  return size;
+}
+
+// Field numbers of the schema's Message, User, Receipt and Thread.
+const message = { mid: 1, timestamp: 4, client: 6, version: 7, type: 8, user: 9, receipt: 17, thread: 31 };
+const user = { uid: 1, nickname: 3, avatar: 4 };
+const receipt = { mid: 1, status: 2 };
+const thread = {
+  tid: 1,
+  type: 2,
+  nickname: 6,
+  avatar: 7,
+  timestamp: 9,
+  unreadCount: 10,
+  topic: 11,
+  extra: 20,
+};
+
+// What every receipt carries alike, encoded once.
+const versionAndType = new WireWriter()
+  .string(message.version, '1')
+  .string(message.type, 'notification_receipt')
+  .finish();
+const notEncrypted = new WireWriter().varint(32, 0).finish();
+const noUnread = new WireWriter().varint(thread.unreadCount, 0).finish();
+const threadExtra = new WireWriter()
+  .string(thread.extra, JSON.stringify({ top: false, undisturb: false }))
+  .finish();
+
+const writer = new WireWriter();
+
 /** The receipt for the message `param.mid` of `thread`, encoded for the wire. */
-export function receiptBytes(thread: Thread, param: ExtraParam, sender: ReceiptSender): Uint8Array {
-  const receipt = create(wire.MessageSchema, {
-    mid: sender.mid,
-    timestamp: sender.timestamp,
-    client: sender.client,
-    version: '1',
-    type: 'notification_receipt',
-    user: create(wireUser.UserSchema, { uid: sender.uid, nickname: sender.nickname, avatar: sender.avatar }),
-    content: { case: 'receipt', value: create(wire.ReceiptSchema, { mid: param.mid, status: param.status }) },
-    thread: create(wireThread.ThreadSchema, {
-      tid: thread.tid,
-      type: thread.type,
-      nickname: thread.nickname,
-      avatar: thread.avatar,
-      timestamp: sender.timestamp,
-      unreadCount: 0,
-      topic: thread.topic,
-      extra: JSON.stringify({ top: false, undisturb: false }),
-    }),
-    encrypted: false,
-  });
-  return toBinary(wire.MessageSchema, receipt);
+export function receiptBytes(to: Thread, param: ExtraParam, sender: ReceiptSender): Uint8Array {
+  return writer
+    .reset()
+    .string(message.mid, sender.mid)
+    .string(message.timestamp, sender.timestamp)
+    .string(message.client, sender.client)
+    .raw(versionAndType)
+    .nested(message.user, (w) =>
+      w
+        .string(user.uid, sender.uid)
+        .string(user.nickname, sender.nickname)
+        .string(user.avatar, sender.avatar),
+    )
+    .nested(message.receipt, (w) => w.string(receipt.mid, param.mid).string(receipt.status, param.status))
+    .nested(message.thread, (w) =>
+      w
+        .string(thread.tid, to.tid)
+        .string(thread.type, to.type)
+        .string(thread.nickname, to.nickname)
+        .string(thread.avatar, to.avatar)
+        .string(thread.timestamp, sender.timestamp)
+        .raw(noUnread)
+        .string(thread.topic, to.topic)
+        .raw(threadExtra),
+    )
+    .raw(notEncrypted)
+    .finish();
 }

@@ -1,15 +1,19 @@
 import { fromBinary } from '@bufbuild/protobuf';
 import { debugLines } from '@tests/support/log';
 import { fakePlatform } from '@tests/support/platform';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Message } from '@/zorvane_kefu/model/message';
 import * as wire from '@/zorvane_kefu/protobuf/gen/message_pb';
 import { agentThread, aWireMessage, bytesOf, visitor } from '@/zorvane_kefu/test_support/kefu_fixtures';
 import { ZorvaneEventBus } from '@/zorvane_kefu/util/zorvane_event_bus';
-import { ConnectionEventBus, ReceiveMessageEventBus } from '@/zorvane_kefu/util/zorvane_events';
+import {
+  ConnectionEventBus,
+  ReceiveMessageEventBus,
+  ReceiveMessageReceiptEventBus,
+} from '@/zorvane_kefu/util/zorvane_events';
 import { ZorvanePrefs } from '@/zorvane_kefu/util/zorvane_prefs';
 import { zorvaneSettings } from '@/zorvane_kefu/util/zorvane_settings';
-import { fakeTransports } from './fake_transport';
+import { type FakeMqttTransport as FakeLink, fakeTransports } from './fake_transport';
 import { type ZorvaneMessageStore, ZorvaneMqtt } from './zorvane_mqtt';
 
 class MemoryStore implements ZorvaneMessageStore {
@@ -32,12 +36,15 @@ class MemoryStore implements ZorvaneMessageStore {
     return this.inserted.length;
   }
 
-  async update(): Promise<number> {
-    return 0;
+  readonly updated: [string, string][] = [];
+
+  async update(mid: string, status: string): Promise<number> {
+    this.updated.push([mid, status]);
+    return 1;
   }
 }
 
-async function aSession(refuseWith?: Error) {
+async function aSession(refuseWith?: Error, newMid: () => string = () => 'receipt-mid') {
   fakePlatform().keyValue.seed({ zorvane_uid: visitor.uid, zorvane_nickname: visitor.nickname });
   const prefs = new ZorvanePrefs();
   await prefs.load();
@@ -52,7 +59,7 @@ async function aSession(refuseWith?: Error) {
     events,
     clientKind: () => 'velmora_android',
     now: () => '2024-05-06 08:00:00',
-    newMid: () => 'receipt-mid',
+    newMid,
     playClick: () => fakePlatform().clickSound.play(),
   });
   return { session, store, transports, events };
@@ -169,5 +176,48 @@ describe('message ids', () => {
     transports.made[0].deliver(bytesOf(aWireMessage({ mid: 'm-7', type: 'text' })));
 
     expect(store.inserted).toEqual([]);
+  });
+});
+
+describe('our own receipts coming back', () => {
+  async function twoAcknowledged(newMid?: () => string) {
+    const { session, store, transports, events } = await aSession(undefined, newMid);
+    let receiptEvents = 0;
+    events.on(ReceiveMessageReceiptEventBus, () => (receiptEvents += 1));
+    store.finishOpening();
+    await session.started;
+    const [link] = transports.made;
+    link.deliver(bytesOf(aWireMessage({ mid: 'm-1' })));
+    link.deliver(bytesOf(aWireMessage({ mid: 'm-2' })));
+    return { store, link, receiptEvents: () => receiptEvents };
+  }
+
+  it('sets the acknowledged status once per receipt id, however the receipt comes back', async () => {
+    let next = 0;
+    const { store, link, receiptEvents } = await twoAcknowledged(() => `receipt-${++next}`);
+
+    link.complete(1);
+    link.complete(0);
+    link.complete(1);
+    link.deliver(link.published[0].payload.slice());
+    await vi.waitFor(() => expect(receiptEvents()).toBe(2));
+
+    expect(store.updated).toEqual([
+      ['m-2', 'received'],
+      ['m-1', 'received'],
+    ]);
+  });
+
+  it.each([
+    { name: 'its own completion', first: (link: FakeLink) => link.complete(0) },
+    { name: 'a delivered copy', first: (link: FakeLink) => link.deliver(link.published[0].payload.slice()) },
+  ])('drops a receipt whose id came before in $name', async ({ first }) => {
+    const { store, link, receiptEvents } = await twoAcknowledged();
+
+    first(link);
+    link.complete(1);
+    await vi.waitFor(() => expect(receiptEvents()).toBe(1));
+
+    expect(store.updated).toEqual([['m-1', 'received']]);
   });
 });

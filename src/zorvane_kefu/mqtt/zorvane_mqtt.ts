@@ -51,6 +51,12 @@ interface PendingReceipt {
   param: ExtraParam;
 }
 
+/** What one of our receipts says, kept by its bytes until they come back on the receive stream. */
+interface SentReceipt {
+  mid: string;
+  param: ExtraParam;
+}
+
 /**
  * The live session with the customer-service platform: decodes what the broker delivers, drops repeats
  * by mid, answers chat content with receipts, stores messages and announces each step.
@@ -63,6 +69,8 @@ export class ZorvaneMqtt {
   private readonly handledIds = new Set<string>();
   /** Receipts that found the session offline; they go out at the next CONNACK. */
   private readonly pendingReceipts: PendingReceipt[] = [];
+  /** Our receipts in flight: when one completes, the session knows its fields without decoding it. */
+  private readonly sentReceipts = new WeakMap<Uint8Array, SentReceipt>();
   private ownUid = '';
 
   /** Opens the store before connecting, so nothing the broker delivers arrives before it can be written. */
@@ -112,14 +120,17 @@ export class ZorvaneMqtt {
   publish(thread: Thread, param: ExtraParam): void {
     const { deps } = this;
     if (!this.client) throw new Error('the session has no client');
+    const mid = deps.newMid();
     const bytes = receiptBytes(thread, param, {
-      mid: deps.newMid(),
+      mid,
       timestamp: deps.now(),
       client: deps.clientKind(),
       uid: deps.prefs.getString(ZorvaneKeys.uid),
       nickname: deps.prefs.getString(ZorvaneKeys.nickname),
       avatar: deps.prefs.getString(ZorvaneKeys.avatar),
     });
+    // Kept before publishing: a transport may complete the exchange before publish returns.
+    this.sentReceipts.set(bytes, { mid, param });
     this.client.publish(thread.topic, bytes);
   }
 
@@ -153,6 +164,14 @@ export class ZorvaneMqtt {
   }
 
   private handle({ payload }: MqttPublication): void {
+    const sent = this.sentReceipts.get(payload);
+    if (sent) {
+      this.sentReceipts.delete(payload);
+      if (this.handledIds.has(sent.mid)) return;
+      this.handledIds.add(sent.mid);
+      this.applyReceipt(sent.param.mid, sent.param.status);
+      return;
+    }
     let incoming: wire.Message;
     try {
       incoming = fromBinary(wire.MessageSchema, payload);
@@ -198,9 +217,11 @@ export class ZorvaneMqtt {
       case 'recall':
         this.deps.events.fire(new DeleteMessageEventBus());
         return;
-      case 'receipt':
-        this.applyReceipt(incoming);
+      case 'receipt': {
+        const receipt = incoming.content.case === 'receipt' ? incoming.content.value : undefined;
+        this.applyReceipt(receipt?.mid ?? '', receipt?.status ?? '');
         return;
+      }
       case 'unknown':
         logger.debug(`other message type:${type}`);
         break;
@@ -219,10 +240,9 @@ export class ZorvaneMqtt {
       this.deps.playClick();
   }
 
-  private applyReceipt(incoming: wire.Message): void {
-    const receipt = incoming.content.case === 'receipt' ? incoming.content.value : undefined;
+  private applyReceipt(mid: string, status: string): void {
     this.deps.store
-      .update(receipt?.mid ?? '', receipt?.status ?? '')
+      .update(mid, status)
       .catch((error: unknown) => logger.error('zorvane receipt not applied', errorText(error)));
     this.deps.events.fire(new ReceiveMessageReceiptEventBus());
   }

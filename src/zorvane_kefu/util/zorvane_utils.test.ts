@@ -1,5 +1,5 @@
 import { fakePlatform } from '@tests/support/platform';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { zorvanePrefs } from './zorvane_prefs';
 import { ZorvaneUtils } from './zorvane_utils';
 
@@ -33,5 +33,31 @@ describe('ZorvaneUtils.mqttConnect', () => {
 describe('ZorvaneUtils.formatedDateNow', () => {
   it('is the local time with two-digit fields', () => {
     expect(ZorvaneUtils.formatedDateNow()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it('follows the clock across seconds, days and years', () => {
+    vi.useFakeTimers();
+    try {
+      const seen = [
+        new Date(2024, 11, 31, 23, 59, 58, 100),
+        new Date(2024, 11, 31, 23, 59, 58, 900),
+        new Date(2024, 11, 31, 23, 59, 59, 0),
+        new Date(2025, 0, 1, 0, 0, 0, 0),
+        new Date(2024, 4, 6, 7, 8, 9, 500),
+      ].map((moment) => {
+        vi.setSystemTime(moment);
+        return ZorvaneUtils.formatedDateNow();
+      });
+
+      expect(seen).toEqual([
+        '2024-12-31 23:59:58',
+        '2024-12-31 23:59:58',
+        '2024-12-31 23:59:59',
+        '2025-01-01 00:00:00',
+        '2024-05-06 07:08:09',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

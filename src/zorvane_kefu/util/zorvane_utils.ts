@@ -10,6 +10,9 @@ import { zorvaneSettings } from './zorvane_settings';
 import { ZorvaneUuid } from './zorvane_uuid';
 
 let session: ZorvaneMqtt | undefined;
+// Every receipt carries the time: formatted once per second, not once per receipt.
+let formattedSecond = Number.NaN;
+let formatted = '';
 
 export class ZorvaneUtils {
   static isAndroid(): boolean {
@@ -35,7 +38,12 @@ export class ZorvaneUtils {
   }
 
   static formatedDateNow(): string {
-    return dayjs().format('YYYY-MM-DD HH:mm:ss');
+    const second = Math.floor(Date.now() / 1000);
+    if (second !== formattedSecond) {
+      formatted = dayjs(second * 1000).format('YYYY-MM-DD HH:mm:ss');
+      formattedSecond = second;
+    }
+    return formatted;
   }
 
   /** Starts the one session of the process once the visitor is logged in; false while not. */
