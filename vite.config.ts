@@ -55,7 +55,8 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), demoBackendFiles(demo)],
     resolve: { alias: aliases },
     define: { __DEMO_BACKEND__: JSON.stringify(demo) },
-    build: { target: 'es2022', sourcemap: false },
+    // Every supported web view has module preload of its own.
+    build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
     server: { host: true },
   };
 });

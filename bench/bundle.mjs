@@ -9,7 +9,7 @@ import { phoneContext } from '../scripts/find_chromium.mjs';
 import { serveDist } from '../scripts/serve_dist.mjs';
 import { firstPageMark, launchBenchBrowser } from './bench_browser.mjs';
 
-const budgetKiB = 80;
+const budgetKiB = 75;
 const mainPageBudgetKiB = 60;
 /** The customer-service platform's host in a build that sets none. */
 const kefuHost = 'kefu.demo.velmora.invalid';

@@ -12,7 +12,7 @@ import { median } from './figures.mjs';
 
 const runs = 31;
 const cpuSlowdown = 4;
-const targetRatio = 1.2;
+const targetRatio = 1.1;
 
 /** @returns {Promise<string>} */
 async function buildEmptyApp() {

@@ -4,8 +4,9 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AllControllerBinding } from './controller/all_controller_binding';
+import { mountOverlayHost } from './kit/app_root';
 import { appNavigator } from './kit/navigator';
-import { preloadToastIcons } from './kit/overlay_host';
+import { OverlayHost, preloadToastIcons } from './kit/overlay_host';
 import { Routes } from './router/routes';
 
 /** zh_CN first, then en_US: the device's language picks between the two. */
@@ -33,9 +34,10 @@ function installToolkitRender(): void {
   });
 }
 
-/** The application's settings that no part of the splash uses: route table, the toolkit's, initial binding. */
+/** The application's settings that no part of the splash uses: route table, the toolkit's, initial binding, overlay. */
 export function initToolkit(): void {
   appNavigator.install(Routes.getPages);
+  mountOverlayHost(OverlayHost);
   applyToolkitLocale();
   installToolkitRender();
   AllControllerBinding.dependencies();

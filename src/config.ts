@@ -1,12 +1,10 @@
+import { debugLog } from './debug_log_setting';
+
 /** Every setting of the build, read from Vite's environment with defaults that run the demo. */
 const env = import.meta.env;
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
-}
-
-function flag(value: string | undefined): boolean {
-  return value === 'true' || value === '1';
 }
 
 /** The mini-program edition shared cards open: 0 release, 1 test, 2 preview; release unless set in a production build. */
@@ -36,8 +34,7 @@ const zorvaneHost = text(env.VITE_ZORVANE_HOST, 'kefu.demo.velmora.invalid');
 export const config = {
   apiBaseUrl: apiBaseUrl(),
   demoBackend: __DEMO_BACKEND__,
-  /** Debug output is printed in development builds, and in production only when this is set. */
-  debugLog: env.DEV || flag(env.VITE_DEBUG_LOG),
+  debugLog,
   defaultCityCode: text(env.VITE_DEFAULT_CITY_CODE, '156371300'),
   /** The invitation card: the page shown by WeChat clients without mini-programs, and the mini-program's account ID. */
   inviteShareWebPageUrl: text(env.VITE_INVITE_SHARE_WEBPAGE_URL, 'https://demo.velmora.invalid/invite.png'),

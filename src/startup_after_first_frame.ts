@@ -7,6 +7,7 @@ import { installPlatform, platform, startupPlatform } from './platform/platform'
 import { selectPlatform } from './platform/select';
 import { signOutWhenUnauthorised } from './session/sign_out';
 import { startSdkServices } from './utils/init_utils';
+import { LimitTimeProgressUtil } from './utils/limit_time_progress_util';
 import { logger } from './utils/logger';
 
 /** The start-up steps that nothing on the splash's first frame needs, in their order. */
@@ -17,6 +18,7 @@ export async function startAfterFirstFrame(): Promise<void> {
       .statusBar.makeTransparent()
       .catch(() => {});
   initToolkit();
+  Global.limitTimeProgressUtil = new LimitTimeProgressUtil();
   signOutWhenUnauthorised();
   if (__DEMO_BACKEND__) await (await import('@mock/browser')).startDemoBackend();
   await Global.initAfterFirstFrame({

@@ -1,4 +1,5 @@
 import {
+  type ComponentType,
   type MouseEvent,
   Suspense,
   useEffect,
@@ -9,7 +10,6 @@ import {
 } from 'react';
 import './kit.css';
 import { appNavigator, type RouteEntry } from './navigator';
-import { OverlayHost } from './overlay_host';
 import { PageFrame } from './page_frame';
 import { RouteContext } from './react';
 import { registry } from './registry';
@@ -20,6 +20,23 @@ let firstPageDrawn: () => void = () => {};
 const firstPage = new Promise<void>((resolve) => {
   firstPageDrawn = resolve;
 });
+
+let overlayHost: ComponentType | undefined;
+const overlayHostListeners = new Set<() => void>();
+
+/** Puts the overlay's host above the stack; it comes after the first frame, as the splash shows no overlay. */
+export function mountOverlayHost(host: ComponentType): void {
+  if (overlayHost === host) return;
+  overlayHost = host;
+  for (const listener of overlayHostListeners) listener();
+}
+
+function subscribeOverlayHost(listener: () => void): () => void {
+  overlayHostListeners.add(listener);
+  return () => overlayHostListeners.delete(listener);
+}
+
+const currentOverlayHost = () => overlayHost;
 
 /** Resolves once the app has drawn its first page. */
 export function whenFirstPageDrawn(): Promise<void> {
@@ -127,6 +144,7 @@ export function AppRoot() {
     appNavigator.getSnapshot,
     appNavigator.getSnapshot,
   );
+  const OverlayHost = useSyncExternalStore(subscribeOverlayHost, currentOverlayHost, currentOverlayHost);
   const width = useWindowWidth();
   if (width === 0) return <div className="kit-root" />;
   const states = layerStates(stack);
@@ -139,7 +157,7 @@ export function AppRoot() {
           <DialogLayer key={entry.key} entry={entry} state={states[index]} />
         ),
       )}
-      <OverlayHost />
+      {OverlayHost && <OverlayHost />}
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { Ad } from '@/model/ad_model';
-import { jsonObject } from '@/model/json_read';
+import { type JsonMap, jsonObject } from '@/model/json_read';
 import { Location } from '@/model/location';
-import { User } from '@/model/user_model';
+import type { User } from '@/model/user_model';
 import { platform, startupPlatform } from '@/platform/platform';
 import { logger } from '@/utils/logger';
-import { sessionState, setAdList, setIsFirst, setLocation, setProfile } from './session_state';
+import { resetSession, sessionState, setAdList, setIsFirst, setLocation, setProfile } from './session_state';
 
 const profileKey = 'profile';
 const isFirstKey = 'isFirst';
@@ -36,12 +36,19 @@ async function guardedSave(write: () => Promise<void>): Promise<void> {
   }
 }
 
-/** The session's values in the key-value store, in their order; a failure keeps what was read before it. */
+/** The stored profile's JSON, read with the other keys and made a `User` by `restoreProfile`. */
+let storedProfile: JsonMap | undefined;
+
+/**
+ * The session's values in the key-value store, in their order; a failure keeps what was read before it.
+ * The profile is only parsed here: the splash does not draw it, so its model loads after the first frame.
+ */
 export async function restoreStored(): Promise<void> {
+  storedProfile = undefined;
   const store = startupPlatform().keyValue;
   try {
     const profileText = await store.getString(profileKey);
-    if (profileText) setProfile(User.fromJson(decodeObject(profileText)));
+    if (profileText) storedProfile = decodeObject(profileText);
     const isFirst = await store.getBool(isFirstKey);
     if (isFirst !== undefined) setIsFirst(isFirst);
     const ads = await store.getStringList(adListKey);
@@ -49,6 +56,23 @@ export async function restoreStored(): Promise<void> {
     const locationText = await store.getString(locationKey);
     if (locationText) setLocation(Location.fromJson(decodeObject(locationText)));
   } catch (error) {
+    printRestoreFailure(error);
+  }
+}
+
+/**
+ * Reads the profile `restoreStored` found. One that does not read fails the restore as if it had failed there:
+ * the keys read after it go back to their initial values.
+ */
+export async function restoreProfile(): Promise<void> {
+  const json = storedProfile;
+  storedProfile = undefined;
+  if (json === undefined) return;
+  try {
+    const { User } = await import('@/model/user_model');
+    setProfile(User.fromJson(json));
+  } catch (error) {
+    resetSession();
     printRestoreFailure(error);
   }
 }

@@ -1,4 +1,4 @@
-import { config } from '@/config';
+import { debugLog } from '@/debug_log_setting';
 
 /** Keys whose values never reach the console, at any depth. */
 const secretKeys = new Set([
@@ -49,7 +49,7 @@ export function maskSecrets(value: unknown, depth = 0, seen = new WeakSet<object
 type Sink = (...parts: unknown[]) => void;
 
 let sink: Sink = (...parts) => console.log(...parts);
-let enabled = config.debugLog;
+let enabled = debugLog;
 
 /** The one logger of the app: prints debug lines with secrets masked. */
 export const logger = {

@@ -1,3 +1,5 @@
+// First: files that share a worker may load DOMPurify in any order, and it reads the DOM's shape when it loads.
+import './happy_dom_dompurify';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { Global } from '@/common/config/global';
@@ -8,18 +10,23 @@ import { registry } from '@/kit/registry';
 import { restoreSeams } from '@/kit/seam';
 import { endSession } from '@/session/session_generation';
 import { signOutWhenUnauthorised } from '@/session/sign_out';
+import { LimitTimeProgressUtil } from '@/utils/limit_time_progress_util';
 import { logger } from '@/utils/logger';
 import { reloadDemoBackendForNextFile } from './fresh_demo';
 import { captureDebugLog } from './log';
 import { failOnUnhandledRequests, listenFailingOnUnhandled, server } from './msw';
 import { installFakePlatform } from './platform';
+import { widenWaitLimit } from './wait_limit';
 
 // Pages load lazily; their first transform in a test run, the whole main page on a busy machine, can take
 // seconds. A test's own limit is 15 s.
 configure({ asyncUtilTimeout: 10_000 });
+widenWaitLimit();
 
 beforeAll(async () => {
   setKitLog(logger);
+  // Start-up makes it after the first frame; Global.reset only empties it.
+  Global.limitTimeProgressUtil = new LimitTimeProgressUtil();
   listenFailingOnUnhandled();
   // The app loads its HTTP client with the first request; loaded here, no test waits for a module on a fake clock.
   await import('@/core/request/http_request');

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { MyApp } from '@/app';
 import { applyToolkitLocale } from '@/app_toolkit';
 import { RoleType } from '@/enums/role_type';
+import { mountOverlayHost } from '@/kit/app_root';
 import { appNavigator, type RouteDefinition } from '@/kit/navigator';
+import { OverlayHost } from '@/kit/overlay_host';
 import { User } from '@/model/user_model';
 import { IndexBinding } from '@/pages/index/index_binding';
 import { Routes } from '@/router/routes';
@@ -44,6 +46,7 @@ export async function renderApp(
   setRoleType(session.role ?? RoleType.user);
   appNavigator.install(options.routes ?? Routes.getPages);
   applyToolkitLocale();
+  mountOverlayHost(OverlayHost);
   const view = render(<MyApp />);
   await act(async () => {
     void appNavigator.offAllNamed(route, { arguments: options.arguments, parameters: options.parameters });

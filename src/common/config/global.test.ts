@@ -26,7 +26,7 @@ describe('the start-up sequence', () => {
     await Global.initAfterFirstFrame(steps);
   }
 
-  it('before the first frame only binds and reads the stored session; the rest waits for the frame', async () => {
+  it('before the first frame only binds and reads the stored session; the profile and the rest wait for the frame', async () => {
     await Global.saveProfile(User.fromJson(aProfile({ token: 'tk' })));
     seed({ isFirst: 'false', adList: JSON.stringify([JSON.stringify({ image: 'a.png' })]) });
     Global.reset();
@@ -35,12 +35,30 @@ describe('the start-up sequence', () => {
     expect(calls).toEqual(['binding']);
     expect(Global.isFirst).toBe(false);
     expect(Global.adList.map((ad) => ad.image)).toEqual(['a.png']);
-    expect(Global.profile?.token).toBeUndefined();
+    expect(Global.profile).toBeUndefined();
     expect(fakePlatform().orientation.lockedPortrait).toBe(false);
 
     await Global.initAfterFirstFrame(recordingSteps(calls));
     expect(calls).toEqual(['binding', 'wechat', 'database', 'sdks', 'file preview', 'http']);
+    expect(Global.profile?.username).toBe('林晓');
     expect(Global.profile?.token).toBe('tk');
+  });
+
+  it('a stored profile that does not read undoes the keys read after it and holds the SDKs back', async () => {
+    seed({
+      profile: JSON.stringify(aProfile({ company_status: '1' })),
+      isFirst: 'false',
+      location: JSON.stringify({ code: '1', name: 'x' }),
+    });
+    const calls: string[] = [];
+    await Global.initFirstFrame(recordingSteps(calls));
+    expect(Global.isFirst).toBe(false);
+
+    await Global.initAfterFirstFrame(recordingSteps(calls));
+    expect(Global.profile).toBeUndefined();
+    expect(Global.isFirst).toBe(true);
+    expect(Global.location).toBeUndefined();
+    expect(calls).toEqual(['binding', 'wechat', 'database', 'file preview', 'http']);
   });
 
   it('with "isFirst" stored as false starts the SDKs itself, in order', async () => {

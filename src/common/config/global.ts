@@ -7,6 +7,7 @@ import { platform } from '@/platform/platform';
 import { consentStillNeeded } from '@/session/first_run';
 import { resetSession, sessionState } from '@/session/session_state';
 import {
+  restoreProfile,
   restoreSecrets,
   restoreStored,
   saveAdList,
@@ -14,7 +15,7 @@ import {
   saveLocation,
   saveProfile,
 } from '@/session/session_storage';
-import { LimitTimeProgressUtil } from '@/utils/limit_time_progress_util';
+import type { LimitTimeProgressUtil } from '@/utils/limit_time_progress_util';
 import { logger } from '@/utils/logger';
 import type { StartupSteps } from './startup_steps';
 
@@ -25,6 +26,8 @@ async function background(what: string, run: () => Promise<unknown>): Promise<vo
     logger.debug(`${what}: `, error);
   }
 }
+
+let repeatLimit: LimitTimeProgressUtil | undefined;
 
 /** The process-wide session as every page reads it; `src/session` writes it. */
 export class Global {
@@ -45,7 +48,14 @@ export class Global {
     return sessionState().roleType;
   }
   static appLifecycleState: AppLifecycleState = 'resumed';
-  static limitTimeProgressUtil = new LimitTimeProgressUtil();
+  /** Made with the rest of start-up: the splash sends no request it limits. */
+  static get limitTimeProgressUtil(): LimitTimeProgressUtil {
+    if (repeatLimit === undefined) throw new Error('the repeat limit is made after the first frame');
+    return repeatLimit;
+  }
+  static set limitTimeProgressUtil(util: LimitTimeProgressUtil) {
+    repeatLimit = util;
+  }
 
   /** Start-up up to the splash's first frame: only what it draws or decides on. */
   static async initFirstFrame(steps: Pick<StartupSteps, 'initBinding'>): Promise<void> {
@@ -58,6 +68,7 @@ export class Global {
     void background('orientation', () => platform().orientation.lockPortrait());
     if (steps.registerWeChat) void background('wechat', steps.registerWeChat);
     if (steps.openDatabase) await steps.openDatabase();
+    await restoreProfile();
     await restoreSecrets();
     if (!consentStillNeeded() && steps.startSdks) steps.startSdks();
     if (steps.initFilePreview) void background('file preview', steps.initFilePreview);
@@ -67,6 +78,7 @@ export class Global {
   /** Reads the session back; a failure keeps what was read before it and is printed. */
   static async restore(): Promise<void> {
     await restoreStored();
+    await restoreProfile();
     await restoreSecrets();
   }
 
@@ -90,6 +102,6 @@ export class Global {
   static reset(): void {
     resetSession();
     Global.appLifecycleState = 'resumed';
-    Global.limitTimeProgressUtil = new LimitTimeProgressUtil();
+    repeatLimit?.entries.splice(0);
   }
 }

@@ -1,6 +1,5 @@
 import { Global } from '@/common/config/global';
 import { afterStartup, whenStarted } from '@/common/config/startup_gate';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
@@ -9,7 +8,6 @@ import { platform, startupPlatform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
 import { consentStillNeeded } from '@/session/first_run';
 import { logger } from '@/utils/logger';
-import { ShowFuns } from '@/utils/show_funs';
 
 /** Seconds the splash counts down before it leaves on its own. */
 const countdownSeconds = 5;
@@ -63,13 +61,16 @@ export class AdLogic extends Logic {
   async countdown(): Promise<void> {
     if (this.released) return;
     if (consentStillNeeded()) {
-      // The dialog's module loads during the delay, so it opens when the delay ends.
-      const dialogs = import('@/components/custom_dialog');
+      // The dialog's modules load during the delay, so it opens when the delay ends.
+      const dialogs = Promise.all([
+        import('@/components/custom_dialog'),
+        import('@/components/dialog/dialog_callbacks'),
+      ]);
       await new Promise<void>((resolve) => this.disposables.timeout(resolve, consentDelayMs));
-      const { initDialog } = await dialogs;
+      const [{ initDialog }, { getBackCallback }] = await dialogs;
       if (this.released) return;
       await initDialog(
-        () => this.agreeConsent(),
+        () => this.agreeConsent(getBackCallback),
         () => this.refuseConsent(),
       );
     }
@@ -78,11 +79,11 @@ export class AdLogic extends Logic {
   }
 
   /** "同意": the SDKs the start-up held back start now; nothing is stored. */
-  agreeConsent(): void {
+  agreeConsent(closeDialog: () => void): void {
     afterStartup(() => {
       void import('@/utils/init_utils').then(({ startSdkServices }) => startSdkServices());
     });
-    getBackCallback();
+    closeDialog();
   }
 
   /** "不同意": the app ends; iOS does not let an app end itself, so there the consent stays open. */
@@ -108,6 +109,7 @@ export class AdLogic extends Logic {
       logger.debug('环信用户登入');
     } catch (error) {
       logger.debug(`操作失败，原因是: ${error}`);
+      const { ShowFuns } = await import('@/utils/show_funs');
       ShowFuns.toast(`环信error: ${error}`);
     }
   }

@@ -1,4 +1,3 @@
-import '@tests/support/happy_dom_dompurify';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { server } from '@tests/support/msw';
 import { captureToasts } from '@tests/support/toasts';

@@ -1,4 +1,3 @@
-import '@tests/support/happy_dom_dompurify';
 import { describe, expect, it } from 'vitest';
 import { sanitizeArticle } from './sanitize_article';
 
