@@ -7,20 +7,6 @@
  * 2. A NodeIterator must step past a node removed under it; happy-dom's walks on from the removed
  *    node and stops at the first removal.
  */
-const baseNodeName = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName');
-
-Object.defineProperty(Node.prototype, 'nodeName', {
-  configurable: true,
-  get(this: Node): string {
-    for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; ) {
-      const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')?.get;
-      if (own) return own.call(this);
-      proto = Object.getPrototypeOf(proto);
-    }
-    return baseNodeName?.get?.call(this) ?? '';
-  },
-});
-
 function following(node: Node, root: Node): Node | null {
   if (node.firstChild) return node.firstChild;
   for (let at: Node | null = node; at && at !== root; at = at.parentNode) {
@@ -65,10 +51,27 @@ class LiveNodeIterator {
   }
 }
 
-// Parsed documents are not instances of the global Document: patch the class that defines the method.
-let documentClass = Object.getPrototypeOf(document);
-while (!Object.hasOwn(documentClass, 'createNodeIterator'))
-  documentClass = Object.getPrototypeOf(documentClass);
-documentClass.createNodeIterator = function liveNodeIterator(root: Node, whatToShow = 0xffffffff) {
-  return new LiveNodeIterator(root, whatToShow);
-};
+// Files that run in node have no DOM to patch.
+if (typeof Node !== 'undefined') {
+  const baseNodeName = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName');
+
+  Object.defineProperty(Node.prototype, 'nodeName', {
+    configurable: true,
+    get(this: Node): string {
+      for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; ) {
+        const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')?.get;
+        if (own) return own.call(this);
+        proto = Object.getPrototypeOf(proto);
+      }
+      return baseNodeName?.get?.call(this) ?? '';
+    },
+  });
+
+  // Parsed documents are not instances of the global Document: patch the class that defines the method.
+  let documentClass = Object.getPrototypeOf(document);
+  while (!Object.hasOwn(documentClass, 'createNodeIterator'))
+    documentClass = Object.getPrototypeOf(documentClass);
+  documentClass.createNodeIterator = function liveNodeIterator(root: Node, whatToShow = 0xffffffff) {
+    return new LiveNodeIterator(root, whatToShow);
+  };
+}
