@@ -1,6 +1,6 @@
 /**
  * Two places where happy-dom departs from browsers and DOMPurify relies on them; without these it lets
- * scripts through under happy-dom (real browsers need nothing). The test setup imports it before anything loads DOMPurify.
+ * scripts through under happy-dom (real browsers need nothing). The test setup loads it before any test file.
  *
  * 1. Browsers define `nodeName` once, on Node.prototype; happy-dom overrides it per class and leaves the
  *    Node.prototype getter answering "", so DOMPurify would see no tag names.
@@ -72,3 +72,5 @@ while (!Object.hasOwn(documentClass, 'createNodeIterator'))
 documentClass.createNodeIterator = function liveNodeIterator(root: Node, whatToShow = 0xffffffff) {
   return new LiveNodeIterator(root, whatToShow);
 };
+
+export {};
