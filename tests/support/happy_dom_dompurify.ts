@@ -1,12 +1,26 @@
 /**
  * Two places where happy-dom departs from browsers and DOMPurify relies on them; without these it lets
- * scripts through under happy-dom (real browsers need nothing). The test setup imports it before anything loads DOMPurify.
+ * scripts through under happy-dom (real browsers need nothing). The test setup loads it before any test file.
  *
  * 1. Browsers define `nodeName` once, on Node.prototype; happy-dom overrides it per class and leaves the
  *    Node.prototype getter answering "", so DOMPurify would see no tag names.
  * 2. A NodeIterator must step past a node removed under it; happy-dom's walks on from the removed
  *    node and stops at the first removal.
  */
+const baseNodeName = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName');
+
+Object.defineProperty(Node.prototype, 'nodeName', {
+  configurable: true,
+  get(this: Node): string {
+    for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; ) {
+      const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')?.get;
+      if (own) return own.call(this);
+      proto = Object.getPrototypeOf(proto);
+    }
+    return baseNodeName?.get?.call(this) ?? '';
+  },
+});
+
 function following(node: Node, root: Node): Node | null {
   if (node.firstChild) return node.firstChild;
   for (let at: Node | null = node; at && at !== root; at = at.parentNode) {
@@ -51,27 +65,12 @@ class LiveNodeIterator {
   }
 }
 
-// Files that run in node have no DOM to patch.
-if (typeof Node !== 'undefined') {
-  const baseNodeName = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName');
+// Parsed documents are not instances of the global Document: patch the class that defines the method.
+let documentClass = Object.getPrototypeOf(document);
+while (!Object.hasOwn(documentClass, 'createNodeIterator'))
+  documentClass = Object.getPrototypeOf(documentClass);
+documentClass.createNodeIterator = function liveNodeIterator(root: Node, whatToShow = 0xffffffff) {
+  return new LiveNodeIterator(root, whatToShow);
+};
 
-  Object.defineProperty(Node.prototype, 'nodeName', {
-    configurable: true,
-    get(this: Node): string {
-      for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; ) {
-        const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')?.get;
-        if (own) return own.call(this);
-        proto = Object.getPrototypeOf(proto);
-      }
-      return baseNodeName?.get?.call(this) ?? '';
-    },
-  });
-
-  // Parsed documents are not instances of the global Document: patch the class that defines the method.
-  let documentClass = Object.getPrototypeOf(document);
-  while (!Object.hasOwn(documentClass, 'createNodeIterator'))
-    documentClass = Object.getPrototypeOf(documentClass);
-  documentClass.createNodeIterator = function liveNodeIterator(root: Node, whatToShow = 0xffffffff) {
-    return new LiveNodeIterator(root, whatToShow);
-  };
-}
+export {};

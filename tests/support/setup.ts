@@ -1,5 +1,3 @@
-// First: files that share a worker may load DOMPurify in any order, and it reads the DOM's shape when it loads.
-import './happy_dom_dompurify';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { Global } from '@/common/config/global';
@@ -20,6 +18,10 @@ import { widenWaitLimit } from './wait_limit';
 
 // Pages load lazily; their first transform in a test run, the whole main page on a busy machine, can take
 // seconds. A test's own limit is 15 s.
+// Files that share a worker may load DOMPurify in any order, and it reads the DOM's shape when it loads:
+// the DOM is mended here, before any test file is imported. Files run in node have no DOM.
+if (typeof Node !== 'undefined') await import('./happy_dom_dompurify');
+
 configure({ asyncUtilTimeout: 10_000 });
 widenWaitLimit();
 
