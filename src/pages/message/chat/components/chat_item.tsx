@@ -102,15 +102,7 @@ function Bubble({
 }
 
 /** One message row: the side, the avatar, the bubble or card, and the delivery state of one's own messages. */
-export function ChatItem({
-  message,
-  peerAvatar,
-  logic,
-}: {
-  message: ImMessage;
-  peerAvatar: string | undefined;
-  logic: ChatLogic;
-}) {
+export function ChatItem({ message, logic }: { message: ImMessage; logic: ChatLogic }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const own = message.direction === 'send';
   useEffect(() => logic.watchMessage(message, rebuild), [message, logic]);
@@ -120,7 +112,7 @@ export function ChatItem({
         <ExchangeCard message={message} logic={logic} />
       </div>
     );
-  const avatar = own ? Global.profile?.avatar : peerAvatar;
+  const avatar = own ? Global.profile?.avatar : (logic.dbModel?.avatar ?? undefined);
   return (
     <div
       className={own ? 'chat-row chat-row-own' : 'chat-row'}
