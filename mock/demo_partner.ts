@@ -2,7 +2,7 @@ import type { ImBroker, ImBrokerDevice } from '@/platform/im/broker';
 import type { ImMessage, ImMessageBody } from '@/platform/im/message_types';
 import { seedAccounts } from './seed';
 import { resumeUrl, seedCandidates } from './seed_candidates';
-import { chatPeer } from './seed_messages';
+import { chatPeer, deliverDemoMessage } from './seed_messages';
 
 /** The pause before a partner answers, so the demo reads as a conversation. */
 export const answerDelayMs = 800;
@@ -54,30 +54,17 @@ function startScript(broker: ImBroker, script: Script): void {
   const asked = new Set<string>();
   const send = (to: ImMessage, body: ImMessageBody) => {
     const asker = to.attributes ?? {};
-    broker.deliver({
-      msgId: broker.nextId(),
-      conversationId: to.from,
-      from: em,
-      to: to.from,
-      serverTime: broker.now(),
-      chatType: 'chat',
-      direction: 'send',
-      hasReadAck: false,
-      hasRead: true,
-      status: 'success',
-      body,
-      attributes: {
-        im_id: null,
-        em: null,
-        userId: script.identity.user_id,
-        username: script.identity.username,
-        avatar: script.identity.avatar,
-        remark: script.identity.remark,
-        me_user_id: asker.userId ?? null,
-        me_username: asker.username ?? null,
-        me_avatar: asker.avatar ?? null,
-        me_remark: asker.remark ?? null,
-      },
+    deliverDemoMessage(broker, em, to.from, body, {
+      im_id: null,
+      em: null,
+      userId: script.identity.user_id,
+      username: script.identity.username,
+      avatar: script.identity.avatar,
+      remark: script.identity.remark,
+      me_user_id: asker.userId ?? null,
+      me_username: asker.username ?? null,
+      me_avatar: asker.avatar ?? null,
+      me_remark: asker.remark ?? null,
     });
   };
   const device: ImBrokerDevice = {

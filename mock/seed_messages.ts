@@ -1,4 +1,5 @@
 import type { ImBroker } from '@/platform/im/broker';
+import type { ImMessageBody } from '@/platform/im/message_types';
 import { demoPageUrl } from './demo_pages';
 import { seedAccounts } from './seed';
 import { candidatePeer, seedCandidates } from './seed_candidates';
@@ -126,26 +127,37 @@ function chatUser(from: Record<string, unknown>, to: Record<string, unknown>): R
   };
 }
 
-function greet(
+/** A message a demo partner sends, delivered as the IM service would: sent, read, with its card. */
+export function deliverDemoMessage(
   broker: ImBroker,
-  from: Record<string, unknown>,
-  to: Record<string, unknown>,
-  content: string,
-) {
+  from: string,
+  to: string,
+  body: ImMessageBody,
+  attributes: Record<string, unknown>,
+): void {
   broker.deliver({
     msgId: broker.nextId(),
-    conversationId: String(to.em),
-    from: String(from.em),
-    to: String(to.em),
+    conversationId: to,
+    from,
+    to,
     serverTime: broker.now(),
     chatType: 'chat',
     direction: 'send',
     hasReadAck: false,
     hasRead: true,
     status: 'success',
-    body: { type: 'text', content },
-    attributes: chatUser(from, to),
+    body,
+    attributes,
   });
+}
+
+function greet(
+  broker: ImBroker,
+  from: Record<string, unknown>,
+  to: Record<string, unknown>,
+  content: string,
+) {
+  deliverDemoMessage(broker, String(from.em), String(to.em), { type: 'text', content }, chatUser(from, to));
 }
 
 /**
