@@ -89,7 +89,11 @@ const strip = (page: HTMLElement) =>
     .map((button) => button.textContent);
 const markers = () => fakePlatform().map.lastView().markers;
 
-beforeEach(() => HttpUtils.init());
+beforeEach(() => {
+  HttpUtils.init();
+  // No countdown of these pages runs on the real clock; a test that moves time puts its own.
+  installHandClock();
+});
 
 describe('the interview detail by state', () => {
   it.each([
