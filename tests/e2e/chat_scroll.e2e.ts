@@ -7,21 +7,28 @@ const phone = phoneBrowser();
 const sent = 60;
 const greeting = '您好，看到您的简历很合适';
 
-/** A finger drags on the element's middle by that many pixels down (up when negative), as a touch screen sends it. */
+/**
+ * A finger drags on the element's middle by that many pixels down (up when negative), then rests before it lifts:
+ * the events' own times say so, and a finger at rest throws no fling that would carry the list on after the test
+ * has looked at it.
+ */
 async function drag(page: Page, on: Locator, by: number): Promise<void> {
   const box = await on.boundingBox();
   if (!box) throw new Error('nothing to drag on');
   const x = Math.round(box.x + box.width / 2);
   const from = box.y + box.height / 2 - by / 2;
+  const start = Date.now() / 1000;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number, y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
+      timestamp: start + at,
       touchPoints: y === undefined ? [] : [{ x, y: Math.round(y) }],
     });
-  await touch('touchStart', from);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', from + (by * step) / 10);
-  await touch('touchEnd');
+  await touch('touchStart', 0, from);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', step * 0.016, from + (by * step) / 10);
+  for (let rest = 1; rest <= 5; rest++) await touch('touchMove', 0.16 + rest * 0.05, from + by);
+  await touch('touchEnd', 0.5);
   await cdp.detach();
 }
 
@@ -100,9 +107,18 @@ describe('a long chat', () => {
     expect(pagesInFront).toBeGreaterThan(0);
     expect(await list.getByTestId('chat-row').count()).toBeLessThan(sent);
 
-    for (let drags = 0; !(await inView(list, `长聊第${sent}条`)); drags++) {
+    // The partner may still be answering: the way back ends at the list's end, where its newest row is in view.
+    const atEnd = () =>
+      list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+    for (let drags = 0; !(await atEnd()); drags++) {
       expect(drags).toBeLessThan(80);
       await drag(page, list, -400);
+      await settled();
     }
+    const [newest, listBox] = await Promise.all([
+      list.getByTestId('chat-row').last().boundingBox(),
+      list.boundingBox(),
+    ]);
+    expect(newest && listBox && newest.y + newest.height <= listBox.y + listBox.height + 1).toBe(true);
   });
 });
