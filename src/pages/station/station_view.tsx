@@ -104,7 +104,7 @@ function StationTabs({ logic }: { logic: StationLogic }) {
         labels={stationTabLabels}
         name="station"
         barStyle={{ gap: u(48), height: '100%' }}
-        tabStyle={(active) => ({ fontSize: usp(active ? 32 : 30) })}
+        tabStyle={() => ({ fontSize: usp(30) })}
         indicator={<span className="station-tab-indicator" style={{ height: u(6), width: u(40) }} />}
         wrapLabel
       />
