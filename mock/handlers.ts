@@ -21,6 +21,7 @@ import { rewardHandlers } from './handlers/rewards';
 import { searchHandlers } from './handlers/search';
 import { sessionHandlers } from './handlers/session';
 import { userHandlers } from './handlers/user';
+import { walletHandlers } from './handlers/wallet';
 
 /** Every endpoint of the demo backend. */
 export const handlers: RequestHandler[] = [
@@ -47,4 +48,5 @@ export const handlers: RequestHandler[] = [
   ...posterHandlers,
   ...rewardHandlers,
   ...positionDetailHandlers,
+  ...walletHandlers,
 ];
