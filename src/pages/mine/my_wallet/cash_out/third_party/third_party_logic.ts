@@ -1,6 +1,6 @@
 import { Global } from '@/common/config/global';
 import { config } from '@/config';
-import { alipayAuthInfo, alipayAuthSigner } from '@/core/payment/alipay_auth_info';
+import { alipayAuthInfo, alipayAuthSignerSeam } from '@/core/payment/alipay_auth_info';
 import { ToastType } from '@/enums/toast_type';
 import { Logic } from '@/kit/logic';
 import type { AccountType } from '@/pages/mine/my_wallet/cash_out/cash_out_rules';
@@ -77,7 +77,7 @@ export class ThirdPartyLogic extends Logic {
     try {
       info = await alipayAuthInfo(
         { appId: config.alipayAppId, pid: config.alipayPid, targetId },
-        alipayAuthSigner(),
+        alipayAuthSignerSeam.call(),
       );
     } catch (error) {
       logger.error('the Alipay authorisation could not be signed', error);
