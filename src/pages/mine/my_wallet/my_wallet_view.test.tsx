@@ -15,6 +15,7 @@ import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 
 const employer = seedAccounts[1].profile;
+const company = employer.companyinfo as Record<string, unknown>;
 const withoutParts = (() => {
   const { userinfo: _user, companyinfo: _company, ...rest } = employer;
   return rest;
@@ -74,7 +75,7 @@ describe('the wallet by role', () => {
       name: 'figures as the server writes them',
       profile: {
         ...employer,
-        companyinfo: { ...employer.companyinfo, company_money: 12, company_margin: '-3.5' },
+        companyinfo: { ...company, company_money: 12, company_margin: '-3.5' },
       },
       role: RoleType.business,
       balance: '12',
@@ -110,7 +111,7 @@ describe('the wallet by role', () => {
     const page = await openWallet(employer, RoleType.business);
     await vi.waitFor(() => expect(within(page).getByTestId('wallet-balance').textContent).toBe('860.00'));
     await tapButton('充值');
-    serveProfile({ ...employer, companyinfo: { ...employer.companyinfo, company_money: '960.00' } });
+    serveProfile({ ...employer, companyinfo: { ...company, company_money: '960.00' } });
     await act(() => registry.find(AppBaseLogic).userInfo());
     await act(async () => appNavigator.back());
     expect(
