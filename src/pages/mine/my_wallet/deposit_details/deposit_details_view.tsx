@@ -8,54 +8,58 @@ import { assetImage } from '@/utils/asset_image';
 import { DepositDetailsLogic } from './deposit_details_logic';
 import '@/pages/mine/my_wallet/my_wallet.css';
 
+/** A picture of the row, or the default avatar where the server gives none. */
+function pictureOf(value: unknown): string {
+  const url = shownText(value);
+  return url === '' ? assetImage('assets/images/avator@2x.png') : url;
+}
+
 function DepositCard({ data, onTap }: { data: JsonMap; onTap: () => void }) {
   // Only the number 1 marks a company's post; the text "1" is a private person's.
   const company = data.is_company === 1;
   const picture = { width: u(96), height: u(96), borderRadius: u(12), objectFit: 'cover' } as const;
   return (
-    <button
-      type="button"
-      className="deposit-card"
-      style={{ margin: `${u(20)} ${u(28)} 0`, padding: u(28), borderRadius: u(16), gap: u(20) }}
-      onClick={onTap}
-      data-testid="deposit-row"
-    >
-      <span className="deposit-line" style={{ gap: u(20) }}>
-        <img
-          src={shownText(company ? data.company_avatar : data.avatar) || undefined}
-          alt=""
-          style={picture}
-        />
-        <span className="wallet-row-main" style={{ gap: u(10) }}>
-          <span style={{ fontSize: usp(30), fontWeight: 700 }}>
-            {shownText(company ? data.company_name : data.username)}
+    <div style={{ padding: `${u(20)} ${u(28)} 0` }}>
+      <button
+        type="button"
+        className="deposit-card"
+        style={{ padding: u(28), borderRadius: u(16), gap: u(20) }}
+        onClick={onTap}
+        data-testid="deposit-row"
+      >
+        <span className="deposit-line" style={{ gap: u(20) }}>
+          <img src={pictureOf(company ? data.company_avatar : data.avatar)} alt="" style={picture} />
+          <span className="wallet-row-main" style={{ gap: u(10) }}>
+            <span style={{ fontSize: usp(30), fontWeight: 700 }}>
+              {shownText(company ? data.company_name : data.username)}
+            </span>
+            <span className="wallet-grey" style={{ fontSize: usp(24) }}>
+              {company ? `${shownText(data.position)}·${shownText(data.job_money)}` : '个人招聘'}
+            </span>
           </span>
-          <span className="wallet-grey" style={{ fontSize: usp(24) }}>
-            {company ? `${shownText(data.position)}·${shownText(data.job_money)}` : '个人招聘'}
+          <span className="deposit-side" style={{ gap: u(8) }}>
+            <span style={{ fontSize: usp(24) }}>{shownText(data.status_text)}</span>
+            <span style={{ fontSize: usp(36), fontWeight: 700 }}>{shownText(data.money)}</span>
           </span>
         </span>
-        <span className="deposit-side" style={{ gap: u(8) }}>
-          <span style={{ fontSize: usp(24) }}>{shownText(data.status_text)}</span>
-          <span style={{ fontSize: usp(36), fontWeight: 700 }}>{shownText(data.money)}</span>
+        <span className="deposit-line wallet-grey" style={{ gap: u(10), fontSize: usp(24) }}>
+          {company && (
+            <>
+              <img
+                src={pictureOf(data.avatar)}
+                alt=""
+                style={{ width: u(40), height: u(40), borderRadius: '50%', objectFit: 'cover' }}
+              />
+              <span>{`${shownText(data.username)}·${shownText(data.position)}`}</span>
+            </>
+          )}
+          <span style={{ marginLeft: 'auto', display: 'inline-flex', alignItems: 'center', gap: u(8) }}>
+            <img src={assetImage('assets/images/list_icon_time@2x.png')} alt="" style={{ width: u(26) }} />
+            {shownText(data.createtime)}
+          </span>
         </span>
-      </span>
-      <span className="deposit-line wallet-grey" style={{ gap: u(10), fontSize: usp(24) }}>
-        {company && (
-          <>
-            <img
-              src={shownText(data.avatar) || undefined}
-              alt=""
-              style={{ width: u(40), height: u(40), borderRadius: '50%', objectFit: 'cover' }}
-            />
-            <span>{`${shownText(data.username)}·${shownText(data.position)}`}</span>
-          </>
-        )}
-        <span style={{ marginLeft: 'auto', display: 'inline-flex', alignItems: 'center', gap: u(8) }}>
-          <img src={assetImage('assets/images/list_icon_time@2x.png')} alt="" style={{ width: u(26) }} />
-          {shownText(data.createtime)}
-        </span>
-      </span>
-    </button>
+      </button>
+    </div>
   );
 }
 
