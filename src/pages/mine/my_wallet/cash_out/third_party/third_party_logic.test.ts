@@ -1,9 +1,10 @@
+import { captureDebugLog, debugLines } from '@tests/support/log';
 import { fakePlatform } from '@tests/support/platform';
 import { captureToasts } from '@tests/support/toasts';
 import { demoEmployer, demoSeeker, recordRequests, signInToDemoWallet } from '@tests/support/wallet_demo';
 import { describe, expect, it, vi } from 'vitest';
 import { alipayAuthSignerSeam } from '@/core/payment/alipay_auth_info';
-import { type AuthInfoSigner, MissingKeySigner } from '@/core/payment/auth_info_signer';
+import { type AuthInfoSigner, MissingKeySigner, Rsa2Signer } from '@/core/payment/auth_info_signer';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
 import type { AlipayAuthAnswer } from '@/platform/alipay/stand_in';
@@ -137,5 +138,29 @@ describe('binding a withdrawal account', () => {
     expect(binds(sent)).toEqual([]);
     logic.release();
     expect(fakePlatform().wechat.listenerCount + fakePlatform().alipay.listenerCount).toBe(0);
+  });
+
+  it('writes nothing of the signing key, nor the codes of its answers, to the debug log', async () => {
+    signInToDemoWallet(demoSeeker);
+    captureDebugLog();
+    const algorithm = {
+      name: 'RSASSA-PKCS1-v1_5',
+      hash: 'SHA-256',
+      modulusLength: 1024,
+      publicExponent: new Uint8Array([1, 0, 1]),
+    };
+    const pair = await crypto.subtle.generateKey(algorithm, true, ['sign']);
+    const der = new Uint8Array(await crypto.subtle.exportKey('pkcs8', pair.privateKey));
+    const key = btoa(String.fromCharCode(...der));
+    const { logic } = await openBinding();
+    alipayAuthSignerSeam.replace(() => Rsa2Signer.fromPkcs8(key));
+    await logic.authAlipay();
+    await logic.authWechat();
+    await vi.waitFor(() => expect(logic.weChat.nickname).toBe('微信用户·林晓'));
+    expect(fakePlatform().alipay.authorisations).toHaveLength(1);
+    expect(debugLines().join('\n')).not.toContain(key.slice(40, 80));
+    const answers = debugLines().filter((line) => line.startsWith('授权'));
+    expect(answers.length).toBeGreaterThan(0);
+    for (const line of answers) expect(line).not.toMatch(/demo-(ali|wx)-bind/);
   });
 });
