@@ -22,6 +22,7 @@ import { rewardHandlers } from './handlers/rewards';
 import { searchHandlers } from './handlers/search';
 import { sessionHandlers } from './handlers/session';
 import { userHandlers } from './handlers/user';
+import { walletHandlers } from './handlers/wallet';
 
 /** Every endpoint of the demo backend. */
 export const handlers: RequestHandler[] = [
@@ -49,4 +50,5 @@ export const handlers: RequestHandler[] = [
   ...rewardHandlers,
   ...positionDetailHandlers,
   ...employerPostHandlers,
+  ...walletHandlers,
 ];
