@@ -8,7 +8,7 @@ import type { Dict } from '@/model/dict_model';
 import { type JsonMap, shownText } from '@/model/json_read';
 import { industryNames } from '@/pages/mine/my_resume/add_work_experience/work_experience_rules';
 import { salaryColumns } from '@/pages/mine/my_resume/job_intension/job_intension_rules';
-import { showSalaryPicker } from '@/pages/mine/my_resume/job_intension/salary_sheet';
+import { salaryRangePicker } from '@/pages/mine/position_subscription/salary_range_picker';
 import { appRouter } from '@/router/app_router';
 import { printErrorCallback, toastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
@@ -167,7 +167,7 @@ export class MassLogic extends Logic {
     const entries = await this.dictionary(daily ? 'SysMoneyAskDay' : 'SysMoneyAsk');
     if (!entries) return;
     const labels = entries.map((entry) => entry.dictLabel ?? '');
-    const salary = await showSalaryPicker(
+    const salary = await salaryRangePicker(
       daily ? '日薪 单位：元/天' : '薪资要求：月薪/元',
       salaryColumns(labels, daily),
     );

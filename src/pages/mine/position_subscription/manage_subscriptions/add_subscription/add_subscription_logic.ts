@@ -7,7 +7,7 @@ import {
   salaryDictionary,
   salaryTitle,
 } from '@/pages/mine/my_resume/job_intension/job_intension_rules';
-import { showSalaryPicker } from '@/pages/mine/my_resume/job_intension/salary_sheet';
+import { salaryRangePicker } from '@/pages/mine/position_subscription/salary_range_picker';
 import { getJobReserve, saveJobReserve } from '@/pages/mine/position_subscription/subscription_api';
 import {
   industriesText,
@@ -101,7 +101,7 @@ export class AddSubscriptionLogic extends Logic {
       { text: '加载中...' },
     );
     if (!labels) return;
-    const salary = await showSalaryPicker(salaryTitle(jobType), salaryColumns(labels, jobType === '2'));
+    const salary = await salaryRangePicker(salaryTitle(jobType), salaryColumns(labels, jobType === '2'));
     if (salary === undefined) return;
     this.form.salary = salary;
     this.update();
