@@ -1,12 +1,16 @@
 import { dropDialog } from '@/components/custom_dialog';
 import { openPositionDetail } from '@/components/home/open_position_detail';
 import { AppBaseLogic } from '@/controller/app_base_logic';
+import { u } from '@/kit/design_units';
 import { Logic } from '@/kit/logic';
 import { registry } from '@/kit/registry';
 import { type JsonMap, shownText } from '@/model/json_read';
 import { appRouter } from '@/router/app_router';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { jobReserveList, reserveJobList } from './subscription_api';
+
+/** The header row's height in design units: the drop list opens under it. */
+export const subscriptionHeaderHeight = 100;
 
 /** "职位订阅": the posts matching the chosen subscription, which the drop list switches. */
 export class PositionSubscriptionLogic extends Logic {
@@ -63,7 +67,11 @@ export class PositionSubscriptionLogic extends Logic {
   dropDialog(): void {
     dropDialog(
       this.subscriptions.map((entry) => ({ label: shownText(entry.job_position), value: entry })),
-      { confirmHandle: (entry) => this.choose(entry) },
+      // Just under the header row of this page.
+      {
+        confirmHandle: (entry) => this.choose(entry),
+        clearHeight: `calc(env(safe-area-inset-top, 0px) + 56px + ${u(subscriptionHeaderHeight)})`,
+      },
     );
   }
 

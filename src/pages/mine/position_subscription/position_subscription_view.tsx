@@ -5,7 +5,7 @@ import { colors } from '@/components/theme';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { assetImage } from '@/utils/asset_image';
-import { PositionSubscriptionLogic } from './position_subscription_logic';
+import { PositionSubscriptionLogic, subscriptionHeaderHeight } from './position_subscription_logic';
 import './position_subscription.css';
 
 /** "/positionSubscriptionPage": "职位订阅". */
@@ -15,7 +15,7 @@ export function PositionSubscriptionPage() {
     <div className="subscription-page" data-testid="page:/positionSubscriptionPage">
       {commonAppBar('职位订阅')}
       {logic.subscriptions.length > 0 && (
-        <div className="subscription-header" style={{ height: u(100), padding: `0 ${u(30)}` }}>
+        <div className="subscription-header" style={{ height: u(subscriptionHeaderHeight), padding: `0 ${u(30)}` }}>
           <button
             type="button"
             className="subscription-chosen"
