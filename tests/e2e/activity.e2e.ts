@@ -36,7 +36,7 @@ describe('activity lists of both roles', () => {
     expect(new Set(names)).toEqual(new Set(['电话销售']));
     await matching.filter({ hasText: '临沂海川物流有限公司' }).click();
 
-    const detail = page.getByTestId('page:/positionDetailPage');
+    const detail = page.getByTestId('page:PositionDetailPage');
     await detail.getByRole('button', { name: '立即投递' }).click();
     await page.getByTestId('toast').filter({ hasText: '投递成功' }).waitFor();
     await pressBack(page);
@@ -62,7 +62,7 @@ describe('activity lists of both roles', () => {
     const received = page.getByTestId('page:/receiveDeliverPage');
     const applicant = received.getByTestId('candidate-card').filter({ hasText: '林晓' });
     await applicant.getByRole('button', { name: '立即沟通' }).click();
-    const chat = page.getByTestId('page:/chatPage');
+    const chat = page.getByTestId('chat-page');
     await chat.waitFor({ state: 'visible' });
     await chat.getByText('林晓').first().waitFor();
   }, 120_000);
@@ -75,7 +75,10 @@ describe('activity lists of both roles', () => {
     await main.getByRole('button', { name: '群发助手' }).click();
 
     const mass = page.getByTestId('page:/massPage');
-    await mass.getByRole('button', { name: /^城市区域/ }).filter({ hasText: '临沂市' }).waitFor();
+    await mass
+      .getByRole('button', { name: /^城市区域/ })
+      .filter({ hasText: '临沂市' })
+      .waitFor();
     const send = mass.getByRole('button', { name: '立即群发' });
     await mass.getByRole('button', { name: /800豆子/ }).click();
     await mass.getByText('800金豆').waitFor();
@@ -92,7 +95,7 @@ describe('activity lists of both roles', () => {
 
     await mass.getByRole('button', { name: /800豆子/ }).click();
     await send.click();
-    await shortage.getByRole('button', { name: '充值' }).click();
+    await shortage.getByRole('button', { name: '充值', exact: true }).click();
     await page.getByTestId('page:/rechargePage').waitFor({ state: 'visible' });
   }, 120_000);
 });

@@ -10,7 +10,12 @@ const seekerPages: PageWalk[] = [
   { name: '谁看过我', open: through('我的', '谁看过我'), root: 'page:/whoSeeMePage', ready: '查看我' },
   { name: '我浏览过', open: through('我的', '我浏览过'), root: 'page:/iSeePage', ready: '删除记录' },
   { name: '我的收藏', open: through('我的', '我的收藏'), root: 'page:/myCollectionPage', ready: '取消收藏' },
-  { name: '职位订阅', open: through('我的', '职位订阅'), root: 'page:/positionSubscriptionPage', ready: '管理订阅' },
+  {
+    name: '职位订阅',
+    open: through('我的', '职位订阅'),
+    root: 'page:/positionSubscriptionPage',
+    ready: '管理订阅',
+  },
   {
     name: '管理订阅',
     open: through('我的', '职位订阅', '管理订阅'),
@@ -31,11 +36,36 @@ const seekerPages: PageWalk[] = [
 ];
 
 const employerPages: PageWalk[] = [
-  { name: '收到的投递', open: through('我的', /收到投递/), root: 'page:/receiveDeliverPage', ready: '邀请面试' },
-  { name: '对我感兴趣', open: through('我的', /对我感兴趣/), root: 'page:/toMeInterestPage', ready: '查看了我' },
-  { name: '谁看过我', open: through('我的', '谁看过我'), root: 'page:/whoSeeMeOfBusinessPage', ready: '查看了我' },
-  { name: '我看过谁', open: through('我的', '我浏览过'), root: 'page:/iSeeOfBusinessPage', ready: '删除记录' },
-  { name: '我的收藏', open: through('我的', '我的收藏'), root: 'page:/myCollectionOfBusinessPage', ready: '取消收藏' },
+  {
+    name: '收到的投递',
+    open: through('我的', /收到投递/),
+    root: 'page:/receiveDeliverPage',
+    ready: '邀请面试',
+  },
+  {
+    name: '对我感兴趣',
+    open: through('我的', /对我感兴趣/),
+    root: 'page:/toMeInterestPage',
+    ready: '查看了我',
+  },
+  {
+    name: '谁看过我',
+    open: through('我的', '谁看过我'),
+    root: 'page:/whoSeeMeOfBusinessPage',
+    ready: '查看了我',
+  },
+  {
+    name: '我看过谁',
+    open: through('我的', '我浏览过'),
+    root: 'page:/iSeeOfBusinessPage',
+    ready: '删除记录',
+  },
+  {
+    name: '我的收藏',
+    open: through('我的', '我的收藏'),
+    root: 'page:/myCollectionOfBusinessPage',
+    ready: '取消收藏',
+  },
   { name: '选择群发', open: through('我的', '群发助手'), root: 'page:/massPage', ready: '100人' },
 ];
 
