@@ -15,7 +15,10 @@ export function PositionSubscriptionPage() {
     <div className="subscription-page" data-testid="page:/positionSubscriptionPage">
       {commonAppBar('职位订阅')}
       {logic.subscriptions.length > 0 && (
-        <div className="subscription-header" style={{ height: u(subscriptionHeaderHeight), padding: `0 ${u(30)}` }}>
+        <div
+          className="subscription-header"
+          style={{ height: u(subscriptionHeaderHeight), padding: `0 ${u(30)}` }}
+        >
           <button
             type="button"
             className="subscription-chosen"
