@@ -9,6 +9,7 @@ import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
+import { isPersonRecruiter } from '@/pages/mine/who_see_me/who_see_me_logic';
 import { chatPartnerOf, jobTypeOf, stampText, wholeNumberOf } from './activity_rules';
 
 const candidate = (fields: Record<string, unknown>) => ({
@@ -182,6 +183,15 @@ describe('reading a card', () => {
     { value: undefined, type: undefined },
   ])('a job type of $value gives the tag $type', ({ value, type }) => {
     expect(jobTypeOf({ job_type: value })).toBe(type);
+  });
+
+  it.each([
+    { isCompany: 0, person: true },
+    { isCompany: 1, person: false },
+    { isCompany: '0', person: false },
+    { isCompany: undefined, person: false },
+  ])('a viewer whose "is_company" is $isCompany is a person recruiter: $person', ({ isCompany, person }) => {
+    expect(isPersonRecruiter({ is_company: isCompany })).toBe(person);
   });
 
   it('an absent time leaves the word alone', () => {
