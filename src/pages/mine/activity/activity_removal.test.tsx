@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { tap, tapButton } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { aProfile } from '@tests/support/profile_fixture';
@@ -235,6 +235,22 @@ describe('removing one record of an activity list', () => {
     await waitFor(() => expect(dialog()).toBeNull());
     expect(calls.removed).toEqual([]);
     expect(screen.getAllByTestId(removal.card)).toHaveLength(2);
+  });
+
+  it('a double tap on "删除" of 我看过谁 closes only the dialog and removes once', async () => {
+    const removal = removals[1];
+    const calls = serve(removal, { code: 1, msg: '删除成功' });
+    calls.release();
+    await openList(removal);
+    await tap(within(screen.getAllByTestId(removal.card)[0]).getByRole('button', { name: removal.control }));
+    const confirm = within(dialog() as HTMLElement).getByRole('button', { name: removal.confirm });
+    await act(async () => {
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+    });
+    await waitFor(() => expect(screen.getAllByTestId(removal.card)).toHaveLength(1));
+    expect(calls.removed).toEqual([removal.body]);
+    expect(screen.getByTestId(`page:${removal.route}`)).toBeTruthy();
   });
 
   it('a second tap on the confirm button while the removal runs sends nothing more', async () => {

@@ -22,9 +22,13 @@ export class ISeeOfBusinessLogic extends ActivityListLogic {
 
   /** "删除记录": the dialog closes on "删除" at once; the card goes when the server agrees. */
   askDelBrowse(entry: JsonMap): void {
+    // The dialog closes on the first "删除"; a second tap of a double tap must not close the page under it.
+    let answered = false;
     void confirmDialog(
       '取消',
       () => {
+        if (answered) return;
+        answered = true;
         getBackCallback();
         void this.delBrowse(entry);
       },

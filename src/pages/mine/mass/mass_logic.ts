@@ -191,9 +191,12 @@ export class MassLogic extends Logic {
             return;
           }
           await loading.end();
+          let answered = false;
           void confirmDialog(
             '暂不充值',
             () => {
+              if (answered) return;
+              answered = true;
               getBackCallback();
               void appRouter.toNamed('/rechargePage');
             },
