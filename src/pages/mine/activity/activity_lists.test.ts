@@ -206,13 +206,14 @@ describe("the two tabs of the seeker's collections", () => {
     });
     const sent = serveLists({ hold: held });
     const logic = opened(new MyCollectionLogic());
-    const jobs = logic.onRefresh();
+    // The first load runs as the page's own: through the refresh header, which is still spinning at the switch.
+    logic.onReady();
     await vi.waitFor(() => expect(sent).toHaveLength(1));
 
     logic.selectTab(1);
     await vi.waitFor(() => expect(sent).toHaveLength(2));
     release();
-    await jobs;
+    await vi.waitFor(() => expect(logic.refreshController.headerStatus).toBe('completed'));
     await vi.waitFor(() => expect(logic.list).toEqual([{ row: 'Api/user.User/collectionCompanyList#1' }]));
     expect(sent.map((each) => each.path)).toEqual([
       'Api/user.User/collectionJobList',
