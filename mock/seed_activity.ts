@@ -167,7 +167,7 @@ export function seedActivity() {
       { id: 2, owner: demoSeekerId, subject: 101, time: stampBefore(5) },
       { id: 3, owner: demoSeekerId, subject: 106, time: stampBefore(26) },
     ] as ActivityMark[],
-    /** Recruiters who viewed the seeker: a company's id, or a person's user id with `person`. */
+    /** Recruiters who viewed the seeker: a company's id, or the user id of a person recruiting alone. */
     seekerViewers: [
       { id: 11, owner: demoSeekerId, subject: 501, time: stampBefore(1) },
       { id: 12, owner: demoSeekerId, subject: 30002, time: stampBefore(20) },

@@ -51,11 +51,21 @@ function own(marks: ActivityMark[], account: SeedAccount): ActivityMark[] {
   return marks.filter((mark) => mark.owner === idOf(account));
 }
 
-function candidateMarkRows(marks: ActivityMark[], account: SeedAccount, key: string): Row[] {
+/** The candidates of the marks, each with what the list adds to the card ("browse_id", "job_id", ...). */
+function candidateMarkRows(
+  marks: ActivityMark[],
+  account: SeedAccount,
+  extra: (mark: ActivityMark) => Row,
+): Row[] {
   return own(marks, account).flatMap((mark) => {
     const candidate = candidateRow(mark.subject);
-    return candidate ? [{ ...candidate, [key]: mark.id, create_time: mark.time }] : [];
+    return candidate ? [{ ...candidate, ...extra(mark), create_time: mark.time }] : [];
   });
+}
+
+/** The post a candidate's visit is counted under: the employer's first post of the demo. */
+function firstOwnPostId(account: SeedAccount): unknown {
+  return seedJobs.find((job) => isOwnPost(job, account))?.row.job_id;
 }
 
 /** When the user collected what the collections list shows; stamped the first time it is listed. */
@@ -176,7 +186,10 @@ const browseHandlers = [
     ),
   ),
   signedIn('Api/company.User/myBrowseList', (account, body) =>
-    listPage(candidateMarkRows(activity.employerBrowses, account, 'browse_id'), body),
+    listPage(
+      candidateMarkRows(activity.employerBrowses, account, (mark) => ({ browse_id: mark.id })),
+      body,
+    ),
   ),
   signedIn('Api/company.User/delBrowse', (account, body) => {
     const before = activity.employerBrowses.length;
@@ -187,16 +200,15 @@ const browseHandlers = [
   }),
   signedIn('Api/company.User/getBrowseMeList', (account, body) =>
     listPage(
-      own(activity.employerViewers, account).flatMap((mark) => {
-        const candidate = candidateRow(mark.subject);
-        const post = seedJobs.find((job) => isOwnPost(job, account));
-        return candidate ? [{ ...candidate, job_id: post?.row.job_id, create_time: mark.time }] : [];
-      }),
+      candidateMarkRows(activity.employerViewers, account, () => ({ job_id: firstOwnPostId(account) })),
       body,
     ),
   ),
   signedIn('Api/company.User/getInterestedMeList', (account, body) =>
-    listPage(candidateMarkRows(activity.interested, account, 'interest_id'), body),
+    listPage(
+      candidateMarkRows(activity.interested, account, () => ({ job_id: firstOwnPostId(account) })),
+      body,
+    ),
   ),
 ];
 
@@ -246,7 +258,10 @@ const collectionHandlers = [
     return fail('参数错误');
   }),
   signedIn('Api/company.User/collectionUserList', (account, body) =>
-    listPage(candidateMarkRows(activity.resumeCollections, account, 'collection_id'), body),
+    listPage(
+      candidateMarkRows(activity.resumeCollections, account, (mark) => ({ collection_id: mark.id })),
+      body,
+    ),
   ),
   signedIn('Api/company.User/delCollection', (account, body) => {
     const before = activity.resumeCollections.length;
