@@ -8,6 +8,7 @@ import { classifyCityHandlers } from './handlers/classify_city';
 import { commonHandlers } from './handlers/common';
 import { commonRegionHandlers } from './handlers/common_region';
 import { companyDetailHandlers } from './handlers/company_detail';
+import { employerPostHandlers } from './handlers/employer_posts';
 import { homeHandlers } from './handlers/home';
 import { messageHandlers } from './handlers/message';
 import { mineHandlers } from './handlers/mine';
@@ -22,6 +23,7 @@ import { rewardHandlers } from './handlers/rewards';
 import { searchHandlers } from './handlers/search';
 import { sessionHandlers } from './handlers/session';
 import { userHandlers } from './handlers/user';
+import { walletHandlers } from './handlers/wallet';
 
 /** Every endpoint of the demo backend. */
 export const handlers: RequestHandler[] = [
@@ -49,4 +51,6 @@ export const handlers: RequestHandler[] = [
   ...rewardHandlers,
   ...positionDetailHandlers,
   ...activityHandlers,
+  ...employerPostHandlers,
+  ...walletHandlers,
 ];

@@ -2,6 +2,7 @@ import { loadRoute } from '@/kit/lazy_page';
 import { route } from '@/kit/typed_routes';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
+import type { ChosenAccount } from '@/pages/mine/my_wallet/cash_out/cash_out_rules';
 import { placeholder } from '@/pages/placeholder/routes';
 
 export const mineRoutes = {
@@ -48,12 +49,42 @@ export const mineRoutes = {
       return { page: () => <m.ISeePage /> };
     }),
   ),
-  '/myWalletPage': placeholder('我的钱包'),
-  '/cashOutPage': placeholder('提现'),
-  '/thirdPartyPage': placeholder(),
-  '/detailedPage': placeholder<boolean>('明细'),
-  '/depositDetailsPage': placeholder('保证金明细'),
-  '/rechargePage': placeholder('充值'),
+  '/myWalletPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/my_wallet_view');
+      return { page: () => <m.MyWalletPage /> };
+    }),
+  ),
+  '/cashOutPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/cash_out/cash_out_view');
+      return { page: () => <m.CashOutPage /> };
+    }),
+  ),
+  '/thirdPartyPage': route<undefined, ChosenAccount>(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/cash_out/third_party/third_party_view');
+      return { page: () => <m.ThirdPartyPage /> };
+    }),
+  ),
+  '/detailedPage': route<boolean>(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/detailed/detailed_view');
+      return { page: () => <m.DetailedPage /> };
+    }),
+  ),
+  '/depositDetailsPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/deposit_details/deposit_details_view');
+      return { page: () => <m.DepositDetailsPage /> };
+    }),
+  ),
+  '/rechargePage': route(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/recharge/recharge_view');
+      return { page: () => <m.RechargePage /> };
+    }),
+  ),
   '/goldBeanPage': placeholder(),
   '/positionSubscriptionPage': route(
     loadRoute(async () => {
@@ -187,5 +218,10 @@ export const mineRoutes = {
       return { page: () => <m.ToMeInterestPage /> };
     }),
   ),
-  '/depositDetailsOfBusinessPage': placeholder('保证金明细'),
+  '/depositDetailsOfBusinessPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/deposit_details_of_business/deposit_details_of_business_view');
+      return { page: () => <m.DepositDetailsOfBusinessPage /> };
+    }),
+  ),
 };
