@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { activityHandlers } from './handlers/activity';
 import { adHandlers } from './handlers/ad';
 import { articleHandlers } from './handlers/article';
 import { authHandlers } from './handlers/auth';
@@ -49,6 +50,7 @@ export const handlers: RequestHandler[] = [
   ...posterHandlers,
   ...rewardHandlers,
   ...positionDetailHandlers,
+  ...activityHandlers,
   ...employerPostHandlers,
   ...walletHandlers,
 ];
