@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { activityHandlers } from './handlers/activity';
 import { adHandlers } from './handlers/ad';
 import { articleHandlers } from './handlers/article';
 import { authHandlers } from './handlers/auth';
@@ -51,6 +52,7 @@ export const handlers: RequestHandler[] = [
   ...rewardHandlers,
   ...positionDetailHandlers,
   ...interviewSeekerHandlers,
+  ...activityHandlers,
   ...employerPostHandlers,
   ...walletHandlers,
 ];
