@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/model/json_read';
+import type { PlaceRecord } from '@/model/place_record';
 import type { RecordId } from '@/model/record_id';
 import { placeholder } from '@/pages/placeholder/routes';
 
@@ -10,5 +11,5 @@ export const talentRoutes = {
   '/resumeDetailPage': placeholder<RecordId | undefined, undefined, { source?: 'ordinary' | 'username' }>(),
   '/inviteInterviewPage': placeholder<JsonMap>('邀请面试'),
   '/interviewAddressPage': placeholder('面试地址'),
-  '/selectAddressPage': placeholder(),
+  '/selectAddressPage': placeholder<undefined, PlaceRecord>('选择地址'),
 };
