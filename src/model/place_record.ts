@@ -12,7 +12,8 @@ export interface PlaceRecord {
   city_code: string;
 }
 
-function coordinate(map: JsonMap, key: string): number | undefined {
+/** A position's longitude or latitude, as a number or its text; anything else reads as none. */
+export function readCoordinate(map: JsonMap, key: string): number | undefined {
   const value = map[key];
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
@@ -24,8 +25,8 @@ function coordinate(map: JsonMap, key: string): number | undefined {
 export function readPlaceRecord(data: JsonMap, ownAddress?: string): PlaceRecord {
   return {
     address: ownAddress ? ownAddress : (readText(data, 'address') ?? ''),
-    lng: coordinate(data, 'lng'),
-    lat: coordinate(data, 'lat'),
+    lng: readCoordinate(data, 'lng'),
+    lat: readCoordinate(data, 'lat'),
     province: readText(data, 'province') ?? '',
     city: readText(data, 'city') ?? '',
     area: readText(data, 'area') ?? '',
