@@ -3,6 +3,7 @@ import { showWheelPicker } from '@/components/dialog/wheel_picker_sheet';
 import { getDictData } from '@/core/api/common_api';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
+import { type DetailLoad, detailLoading, loadDetail } from '@/mixins/detail_load';
 import type { Dict } from '@/model/dict_model';
 import { type JsonMap, shownText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
@@ -34,7 +35,8 @@ import {
 export class PublishStationLogic extends Logic {
   static readonly id = 'PublishStationLogic';
   jobTypeList: JsonMap[] = [];
-  jobData: JobInfo | undefined;
+  /** Edit mode: the stored post, asked for first; the form takes no step or save until it is shown. */
+  jobLoad: DetailLoad<JobInfo> = detailLoading;
   form: PublishForm = emptyForm();
   educationList: Dict[] = [];
   experienceList: Dict[] = [];
@@ -55,6 +57,16 @@ export class PublishStationLogic extends Logic {
     return this.jobId !== undefined;
   }
 
+  /** The loaded post of edit mode; none for a new post or while it is not shown. */
+  get jobData(): JobInfo | undefined {
+    return this.jobLoad.kind === 'shown' ? this.jobLoad.record : undefined;
+  }
+
+  /** A new post is ready at once; an edit once its post is shown, so a failed read never saves an empty form over it. */
+  get ready(): boolean {
+    return !this.isEdit || this.jobLoad.kind === 'shown';
+  }
+
   async getJobType(): Promise<void> {
     await getJobType(toastErrorCallback, (list) => {
       this.jobTypeList = list;
@@ -65,14 +77,14 @@ export class PublishStationLogic extends Logic {
   async jobInfo(): Promise<void> {
     const id = this.jobId;
     if (id === undefined) return;
-    await ShowFuns.whileLoading((loading) =>
-      getJobInfo(id, toastAndPrintErrorCallback, (info) => {
-        void loading.end();
-        this.jobData = info;
-        this.form = formOfJobInfo(info);
-        this.update();
-      }),
+    this.jobLoad = detailLoading;
+    this.update();
+    const load = await ShowFuns.whileLoading(() =>
+      loadDetail<JobInfo>((fail, success) => getJobInfo(id, fail, success), toastAndPrintErrorCallback),
     );
+    if (load.kind === 'shown') this.form = formOfJobInfo(load.record);
+    this.jobLoad = load;
+    this.update();
   }
 
   /** A category without sub-types, or a sub-type, becomes the job type. */
@@ -237,6 +249,7 @@ export class PublishStationLogic extends Logic {
 
   /** "下一步": the first step's checks, then the second step. */
   next(): void {
+    if (!this.ready) return;
     const failed = failedCheck(this.form, firstStepChecks);
     if (failed) {
       ShowFuns.toast(failed);
@@ -265,7 +278,7 @@ export class PublishStationLogic extends Logic {
   }
 
   private async save(jobId: RecordId | undefined): Promise<void> {
-    if (this.sending) return;
+    if (this.sending || !this.ready) return;
     const failed = failedCheck(this.form);
     if (failed) {
       ShowFuns.toast(failed);

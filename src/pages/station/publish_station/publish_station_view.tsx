@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { commonAppBar } from '@/components/common_appbar';
+import { DetailLoadView } from '@/components/detail_load_view';
 import { arrowIcon, ResumeItemFrame } from '@/components/resume/resume_widgets';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
@@ -169,39 +170,55 @@ function SecondStep({ logic }: { logic: PublishStationLogic }) {
 export function PublishStationPage() {
   const jobId = useRouteArgument('/publishStationPage');
   const logic = usePut(PublishStationLogic, () => new PublishStationLogic(jobId));
-  const button = { height: u(96), borderRadius: u(10), fontSize: usp(32) };
   return (
     <div className="publish-page" data-testid="page:/publishStationPage">
       {commonAppBar(logic.isEdit ? '编辑岗位' : '发布岗位')}
       <div className="publish-body">
-        {logic.step === 0 ? <FirstStep logic={logic} /> : <SecondStep logic={logic} />}
-      </div>
-      <div className="publish-bar" style={{ padding: `${u(20)} ${u(30)}`, gap: u(30) }}>
-        {logic.step === 0 ? (
-          <button type="button" className="publish-button" style={button} onClick={() => logic.next()}>
-            下一步
-          </button>
+        {logic.isEdit ? (
+          <DetailLoadView load={logic.jobLoad} loading={null} onRetry={() => void logic.jobInfo()}>
+            {() => <Steps logic={logic} />}
+          </DetailLoadView>
         ) : (
-          <>
-            <button
-              type="button"
-              className="publish-button publish-button-outlined"
-              style={{ ...button, flex: 1, borderWidth: u(2) }}
-              onClick={() => logic.previous()}
-            >
-              上一步
-            </button>
-            <button
-              type="button"
-              className="publish-button"
-              style={{ ...button, flex: 2 }}
-              onClick={() => void logic.submit()}
-            >
-              提交发布
-            </button>
-          </>
+          <Steps logic={logic} />
         )}
       </div>
+      {logic.ready && <Bar logic={logic} />}
+    </div>
+  );
+}
+
+function Steps({ logic }: { logic: PublishStationLogic }) {
+  return logic.step === 0 ? <FirstStep logic={logic} /> : <SecondStep logic={logic} />;
+}
+
+function Bar({ logic }: { logic: PublishStationLogic }) {
+  const button = { height: u(96), borderRadius: u(10), fontSize: usp(32) };
+  return (
+    <div className="publish-bar" style={{ padding: `${u(20)} ${u(30)}`, gap: u(30) }}>
+      {logic.step === 0 ? (
+        <button type="button" className="publish-button" style={button} onClick={() => logic.next()}>
+          下一步
+        </button>
+      ) : (
+        <>
+          <button
+            type="button"
+            className="publish-button publish-button-outlined"
+            style={{ ...button, flex: 1, borderWidth: u(2) }}
+            onClick={() => logic.previous()}
+          >
+            上一步
+          </button>
+          <button
+            type="button"
+            className="publish-button"
+            style={{ ...button, flex: 2 }}
+            onClick={() => void logic.submit()}
+          >
+            提交发布
+          </button>
+        </>
+      )}
     </div>
   );
 }

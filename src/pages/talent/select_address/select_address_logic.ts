@@ -1,9 +1,8 @@
-import { AppBaseLogic } from '@/controller/app_base_logic';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
-import { registry } from '@/kit/registry';
 import type { CameraPosition, LatLng, MapController } from '@/platform/map/types';
 import { appRouter } from '@/router/app_router';
+import { sharedLogic } from '@/session/shared_logic';
 import { toastAndPrintErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
@@ -33,8 +32,7 @@ export class SelectAddressLogic extends Logic {
   }
 
   currentPosition(): LatLng {
-    const base = registry.find(AppBaseLogic);
-    const { currentLatitude: latitude, currentLongitude: longitude } = base;
+    const { currentLatitude: latitude, currentLongitude: longitude } = sharedLogic();
     return latitude === undefined || longitude === undefined ? defaultCentre : { latitude, longitude };
   }
 
