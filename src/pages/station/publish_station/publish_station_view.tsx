@@ -57,6 +57,7 @@ function OpenItem({ data, logic }: { data: JsonMap; logic: PublishStationLogic }
           logic.isChosenType(data) ? 'publish-category-head publish-chosen-text' : 'publish-category-head'
         }
         aria-expanded={sons.length > 0 ? expanded : undefined}
+        aria-pressed={sons.length > 0 ? undefined : logic.isChosenType(data)}
         style={{ fontSize: usp(32) }}
         onClick={tapHeader}
       >
