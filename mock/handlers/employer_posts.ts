@@ -1,12 +1,13 @@
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, fail, ok } from '../envelope';
-import { accountByToken, type SeedAccount, sysAmountInfo } from '../seed';
+import { accountByToken, type SeedAccount, seedAccounts, sysAmountInfo } from '../seed';
 import {
   employerPostById,
   employerPostDetail,
   employerPostRow,
   employerPosts,
   removeEmployerPost,
+  resetEmployerPosts,
   type SeedPost,
   type SeedPostKind,
 } from '../seed_posts';
@@ -15,6 +16,16 @@ import { apiPath } from './api_path';
 function companyInfoOf(account: SeedAccount): Record<string, unknown> {
   const info = account.profile.companyinfo;
   return info !== null && typeof info === 'object' ? (info as Record<string, unknown>) : {};
+}
+
+const startingBeans = new Map(seedAccounts.map((account) => [account, companyInfoOf(account).company_beans]));
+
+/** The seeded posts and the employers' gold beans as the demo started; a test puts them back between cases. */
+export function resetEmployerPostDemo(): void {
+  resetEmployerPosts();
+  for (const [account, beans] of startingBeans) {
+    if (beans !== undefined) companyInfoOf(account).company_beans = beans;
+  }
 }
 
 /** Pins cost "top_job" beans; red packets and commissions one bean a yuan of their total, rounded up. */

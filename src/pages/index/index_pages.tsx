@@ -3,6 +3,7 @@ import { HomePage } from '@/pages/home/tab';
 import { MessagePage } from '@/pages/message/tab';
 import { MinePage } from '@/pages/mine/tab';
 import { PositionPage } from '@/pages/position/tab';
+import { StationPage } from '@/pages/station/tab';
 import { TabPlaceholder } from './tab_placeholder';
 
 /** A page of the shell's page view, created once and kept while the shell lives. */
@@ -26,7 +27,7 @@ export const userPages: readonly ShellPage[] = [
 /** The employer's pages, in bar order; the message and account pages are objects of their own. */
 export const businessPages: readonly ShellPage[] = [
   placeholder('business-talent', '人才', 'TalentPage'),
-  placeholder('business-station', '岗位', 'StationPage'),
+  { key: 'business-station', build: () => <StationPage /> },
   { key: 'business-message', build: () => <MessagePage /> },
   { key: 'business-mine', build: () => <MinePage /> },
 ];

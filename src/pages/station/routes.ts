@@ -3,10 +3,15 @@ import { loadRoute } from '@/kit/lazy_page';
 import { route } from '@/kit/typed_routes';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
-import { placeholder } from '@/pages/placeholder/routes';
 
 export const stationRoutes = {
-  '/stationDetailPage': placeholder<RecordId>(),
+  // Closes with the post's id when the post was deleted there.
+  '/stationDetailPage': route<RecordId, RecordId>(
+    loadRoute(async () => {
+      const m = await import('./station_detail/station_detail_view');
+      return { page: () => createElement(m.StationDetailPage) };
+    }),
+  ),
   // Opened with a post id to edit that post; "success" once it is saved.
   '/publishStationPage': route<RecordId | undefined, 'success'>(
     loadRoute(async () => {
