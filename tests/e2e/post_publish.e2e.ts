@@ -30,10 +30,10 @@ describe('publishing a post', () => {
     const { page } = await phone.openApp(inLinyi);
     await openSignedIn(page, '13800000002');
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
-    await page.getByRole('button', { name: '我要招聘' }).click();
+    await page.getByRole('button', { name: '我要招聘', exact: true }).click();
     const tabs = page.getByTestId('main-tab-bar');
     await tabs.getByRole('tab', { name: '岗位' }).click();
-    await page.getByRole('button', { name: '发布岗位' }).first().click();
+    await page.getByRole('button', { name: '发布岗位', exact: true }).first().click();
 
     const publish = page.getByTestId('page:/publishStationPage');
     await publish.getByRole('heading', { name: '发布岗位' }).waitFor();
@@ -43,9 +43,11 @@ describe('publishing a post', () => {
     await pickFirst(page, '学历要求', '学历');
     await pickFirst(page, '经验要求', '经验');
     await pickFirst(page, '薪资范围', '薪资要求：月薪/元');
-    expect(await publish.getByRole('button', { name: '薪资范围' }).textContent()).toBe('薪资范围2K-3K');
+    expect(await publish.getByRole('button', { name: '薪资范围', exact: true }).textContent()).toBe(
+      '薪资范围2K-3K',
+    );
 
-    await publish.getByRole('button', { name: '地点' }).click();
+    await publish.getByRole('button', { name: '地点', exact: true }).click();
     const picker = page.getByTestId('page:/selectAddressPage');
     const places = picker.locator('.address-list').getByRole('button');
     await places.first().waitFor();
@@ -56,14 +58,16 @@ describe('publishing a post', () => {
     const pickedAddress = await picked.locator('.address-item-address').textContent();
     await picked.click();
     await picker.waitFor({ state: 'detached' });
-    expect(await publish.getByRole('button', { name: '地点' }).textContent()).toBe(`地点${pickedAddress}`);
+    expect(await publish.getByRole('button', { name: '地点', exact: true }).textContent()).toBe(
+      `地点${pickedAddress}`,
+    );
 
-    await publish.getByRole('button', { name: '招聘人数' }).click();
+    await publish.getByRole('button', { name: '招聘人数', exact: true }).click();
     await typeOnPage(page, 'page:/numberOfRecruitsPage', '3');
-    await publish.getByRole('button', { name: '提交发布' }).click();
+    await publish.getByRole('button', { name: '提交发布', exact: true }).click();
     await publish.waitFor({ state: 'detached' });
 
-    await page.getByText('销售代表', { exact: true }).first().waitFor();
-    await page.getByText('2K-3K').first().waitFor();
+    // The list reloads its tab (全职) with the new post first.
+    await page.getByTestId('page:/indexPage').getByText('销售代表·2K-3K').first().waitFor();
   });
 });
