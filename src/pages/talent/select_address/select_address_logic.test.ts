@@ -59,10 +59,12 @@ function serve(
   return bodies;
 }
 
-function openPicker() {
+/** Opens the picker and waits for its first list, so no request of its opening outlives the test. */
+async function openPicker() {
   void appNavigator.offAllNamed('/publishStationPage');
   const closed = appNavigator.toNamed('/selectAddressPage');
   const logic = registry.put(new SelectAddressLogic(), { owner: appNavigator.stack[1].key });
+  await vi.waitFor(() => expect(logic.aroundList.length).toBeGreaterThan(0));
   return { logic, closed };
 }
 
@@ -105,14 +107,14 @@ describe("the places around the map's centre", () => {
   ])('are listed on opening, around $name', async ({ located, sent }) => {
     if (located) sharedLogic().setCurrentLocation(located.lat, located.lng);
     const bodies = serve();
-    const { logic } = openPicker();
+    const { logic } = await openPicker();
     await vi.waitFor(() => expect(logic.aroundList).toEqual([station, square]));
     expect(bodies.mapAround).toEqual([sent]);
   });
 
   it('each end of a drag lists the places around the new centre', async () => {
     const bodies = serve();
-    const { logic } = openPicker();
+    const { logic } = await openPicker();
     logic.onCameraMoveEnd({ target: { latitude: 35.2, longitude: 118.4 }, zoom: 15, tilt: 20, bearing: 0 });
     await vi.waitFor(() => expect(bodies.mapAround).toHaveLength(2));
     expect(bodies.mapAround?.[1]).toEqual({ lng: 118.4, lat: 35.2, page: 1 });
@@ -121,7 +123,7 @@ describe("the places around the map's centre", () => {
   it('"重新定位" moves the camera back to the device at zoom 15, tilt 20, bearing 0 and lists there once', async () => {
     sharedLogic().setCurrentLocation(35.1, 118.35);
     const bodies = serve();
-    const { logic } = openPicker();
+    const { logic } = await openPicker();
     const moves = mapOf(logic);
     logic.onCameraMoveEnd({ target: { latitude: 36, longitude: 117 }, zoom: 12, tilt: 0, bearing: 30 });
     logic.resetLocation();
@@ -139,12 +141,12 @@ describe("the places around the map's centre", () => {
     });
     serve({
       around: async (body) => {
-        if (body.lat === 35.2) return [square];
+        if (body.lat !== 35.3) return [square];
         await held;
         return [station];
       },
     });
-    const { logic } = openPicker();
+    const { logic } = await openPicker();
     logic.target = { latitude: 35.3, longitude: 118.5 };
     const older = logic.mapAround();
     logic.target = { latitude: 35.2, longitude: 118.4 };
@@ -162,7 +164,7 @@ describe('picking a listed place', () => {
     { name: "without one, the server's", place: { ...station, address: '' }, address: '山东省临沂市兰山区' },
   ])("returns the server's record of its position and, $name", async ({ place, address }) => {
     const bodies = serve();
-    const { logic, closed } = openPicker();
+    const { logic, closed } = await openPicker();
     await logic.mapLocation(place);
     expect(bodies.mapLocation).toEqual([{ lng: 118.319468, lat: 35.071892 }]);
     expect(await closed).toEqual({
@@ -179,7 +181,7 @@ describe('picking a listed place', () => {
   it('a refused look-up toasts and keeps the picker open', async () => {
     serve({ location: { code: 0, msg: '定位失败' } });
     const toasts = captureToasts();
-    const { logic } = openPicker();
+    const { logic } = await openPicker();
     await logic.mapLocation(station);
     expect(toasts).toEqual(['定位失败']);
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual([
@@ -190,7 +192,7 @@ describe('picking a listed place', () => {
 
   it('a keyword result recentres the map and lists there; the picker stays open', async () => {
     const bodies = serve();
-    const { logic } = openPicker();
+    const { logic } = await openPicker();
     const moves = mapOf(logic);
     const searching = logic.openSearch();
     await vi.waitFor(() => expect(appNavigator.stack).toHaveLength(3));
