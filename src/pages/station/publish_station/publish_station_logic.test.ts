@@ -9,7 +9,9 @@ import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import type { RecordId } from '@/model/record_id';
+import { readJobInfo } from './job_info';
 import { PublishStationLogic } from './publish_station_logic';
+import { formOfJobInfo } from './publish_station_rules';
 
 const routes = [
   '/indexPage',
@@ -210,6 +212,8 @@ describe('publishing and saving', () => {
     const bodies = serve({ jobInfo: { code: 0, msg: '网络繁忙' } });
     const { logic } = await open(9001);
     await vi.waitFor(() => expect(logic.jobLoad).toEqual({ kind: 'failed', text: '网络繁忙' }));
+    // Even a form whose checks would pass is not saved over a post that was never read.
+    logic.form = formOfJobInfo(readJobInfo(stored));
     logic.next();
     await logic.submit();
     expect([logic.step, bodies.editJob]).toEqual([0, undefined]);
