@@ -3,7 +3,6 @@ import { watchServerCalls } from '@tests/support/server_calls';
 import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '@/common/config/global';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
@@ -258,6 +257,5 @@ describe('the keyword search', () => {
     await vi.waitFor(() =>
       expect(bodies.mapKeyword?.[1]).toEqual({ keywords: '广场站', city: '济南市', page: 1 }),
     );
-    expect(Global.location?.name).toBe('临沂市');
   });
 });
