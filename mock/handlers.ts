@@ -23,6 +23,7 @@ import { rewardHandlers } from './handlers/rewards';
 import { searchHandlers } from './handlers/search';
 import { sessionHandlers } from './handlers/session';
 import { userHandlers } from './handlers/user';
+import { walletHandlers } from './handlers/wallet';
 
 /** Every endpoint of the demo backend. */
 export const handlers: RequestHandler[] = [
@@ -51,4 +52,5 @@ export const handlers: RequestHandler[] = [
   ...positionDetailHandlers,
   ...publishHandlers,
   ...employerPostHandlers,
+  ...walletHandlers,
 ];
