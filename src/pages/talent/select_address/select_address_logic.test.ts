@@ -240,6 +240,27 @@ describe('the keyword search', () => {
     expect([logic.resultList, calls()]).toEqual([[], []]);
   });
 
+  it('the reply to a keyword since emptied arrives too late to show', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post('*/Api/Common/mapKeyword', async ({ request }) => {
+        const { keywords } = (await request.json()) as { keywords: string };
+        if (keywords === '广') await held;
+        return HttpResponse.json({ code: 1, data: keywords === '广' ? [station] : [square] });
+      }),
+    );
+    const { logic } = openSearch();
+    logic.controller.text = '广';
+    const typed = logic.mapKeyword();
+    logic.setKeyword('');
+    release();
+    await typed;
+    expect(logic.resultList).toEqual([]);
+  });
+
   it('a city chosen on the page keeps the results until the next keystroke, which searches there', async () => {
     setLocation(new Location('156371300', '临沂市'));
     const bodies = serve();
