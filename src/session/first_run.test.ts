@@ -48,12 +48,15 @@ describe('the privacy consent the map SDK is told of', () => {
       agree: false,
       given: true,
     },
-  ])('$name', async ({ stored, agree, given }) => {
-    fakePlatform().keyValue.seed(stored);
-    await Global.restore();
-    if (agree) recordPrivacyConsent();
-    expect(privacyConsentGiven()).toBe(given);
-  });
+  ] as { name: string; stored: Record<string, string>; agree: boolean; given: boolean }[])(
+    '$name',
+    async ({ stored, agree, given }) => {
+      fakePlatform().keyValue.seed(stored);
+      await Global.restore();
+      if (agree) recordPrivacyConsent();
+      expect(privacyConsentGiven()).toBe(given);
+    },
+  );
 
   it('stays given when a login makes the main page invite again', async () => {
     fakePlatform().keyValue.seed({ isFirst: 'false' });
