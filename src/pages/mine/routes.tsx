@@ -39,7 +39,12 @@ export const mineRoutes = {
   '/detailedPage': placeholder<boolean>('明细'),
   '/depositDetailsPage': placeholder('保证金明细'),
   '/rechargePage': placeholder('充值'),
-  '/goldBeanPage': placeholder(),
+  '/goldBeanPage': route<undefined, true>(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/gold_bean/gold_bean_view');
+      return { page: () => <m.GoldBeanPage /> };
+    }),
+  ),
   '/positionSubscriptionPage': placeholder('职位订阅'),
   '/manageSubscriptionsPage': placeholder('管理订阅'),
   '/addSubscriptionPage': placeholder<RecordId | undefined>('添加订阅'),
