@@ -28,7 +28,12 @@ export const mineRoutes = {
   '/interviewDetailPage': placeholder<RecordId>(),
   '/toBeEmployedPage': placeholder('待上岗'),
   '/employedDetailPage': placeholder<RecordId>(),
-  '/memberPage': placeholder(),
+  '/memberPage': route(
+    loadRoute(async () => {
+      const m = await import('./member/member_view');
+      return { page: () => <m.MemberPage /> };
+    }),
+  ),
   '/myOrdersPage': placeholder('我的订单'),
   '/myOrderDetailsPage': placeholder<RecordId>(),
   '/whoSeeMePage': placeholder('谁看过我'),
