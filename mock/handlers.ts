@@ -20,6 +20,7 @@ import { reportHandlers } from './handlers/report';
 import { resumeHandlers } from './handlers/resume';
 import { rewardHandlers } from './handlers/rewards';
 import { searchHandlers } from './handlers/search';
+import { serviceHandlers } from './handlers/service';
 import { sessionHandlers } from './handlers/session';
 import { userHandlers } from './handlers/user';
 
@@ -49,4 +50,5 @@ export const handlers: RequestHandler[] = [
   ...rewardHandlers,
   ...positionDetailHandlers,
   ...memberHandlers,
+  ...serviceHandlers,
 ];

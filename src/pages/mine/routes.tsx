@@ -34,7 +34,12 @@ export const mineRoutes = {
       return { page: () => <m.MemberPage /> };
     }),
   ),
-  '/myOrdersPage': placeholder('我的订单'),
+  '/myOrdersPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_orders/my_orders_view');
+      return { page: () => <m.MyOrdersPage /> };
+    }),
+  ),
   '/myOrderDetailsPage': placeholder<RecordId>(),
   '/whoSeeMePage': placeholder('谁看过我'),
   '/iSeePage': placeholder('我浏览过'),

@@ -16,13 +16,16 @@ describe('a page not built yet', () => {
   it.each([
     { name: 'a known page', route: '/knownPlaceholderPage', title: '我的钱包' },
     { name: 'a page without a known name', route: '/unnamedPlaceholderPage', title: '敬请期待' },
-  ])('$name has the app bar with its Chinese title, and its back button closes it', async ({ route, title }) => {
-    await renderApp('/', { routes });
-    await act(async () => void appNavigator.toNamed(route));
-    const page = await screen.findByTestId(`page:${route}`, {}, { timeout: 10_000 });
-    expect(within(page).getByRole('heading').textContent).toBe(title);
-    expect(page.textContent).not.toMatch(/[A-Za-z]/);
-    await tap(within(page).getByRole('button', { name: '返回' }));
-    expect(appNavigator.currentRoute).toBe('/');
-  });
+  ])(
+    '$name has the app bar with its Chinese title, and its back button closes it',
+    async ({ route, title }) => {
+      await renderApp('/', { routes });
+      await act(async () => void appNavigator.toNamed(route));
+      const page = await screen.findByTestId(`page:${route}`, {}, { timeout: 10_000 });
+      expect(within(page).getByRole('heading').textContent).toBe(title);
+      expect(page.textContent).not.toMatch(/[A-Za-z]/);
+      await tap(within(page).getByRole('button', { name: '返回' }));
+      expect(appNavigator.currentRoute).toBe('/');
+    },
+  );
 });
