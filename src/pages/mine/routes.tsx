@@ -40,7 +40,12 @@ export const mineRoutes = {
       return { page: () => <m.MyOrdersPage /> };
     }),
   ),
-  '/myOrderDetailsPage': placeholder<RecordId>(),
+  '/myOrderDetailsPage': route<RecordId>(
+    loadRoute(async () => {
+      const m = await import('./my_order_detail/my_order_detail_view');
+      return { page: () => <m.MyOrderDetailsPage /> };
+    }),
+  ),
   '/whoSeeMePage': placeholder('谁看过我'),
   '/iSeePage': placeholder('我浏览过'),
   '/myWalletPage': placeholder('我的钱包'),
