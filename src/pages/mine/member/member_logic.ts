@@ -7,6 +7,7 @@ import { Logic } from '@/kit/logic';
 import { registry } from '@/kit/registry';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
+import { roleBeans } from '@/pages/mine/my_wallet/gold_bean/role_beans';
 import { appRouter } from '@/router/app_router';
 import { toastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
@@ -34,6 +35,19 @@ export class MemberLogic extends Logic {
   /** Read from the profile at each draw, so a purchase shows once the profile has been re-read. */
   get labels(): MemberLabels {
     return memberLabels(Global.profile, Global.roleType);
+  }
+
+  /** The gold beans of the role acting now; empty while the profile has none. */
+  get beans(): string {
+    return roleBeans(Global.profile, Global.roleType);
+  }
+
+  /**
+   * Memberships cost gold beans, and beans are bought from the balance on the gold-bean page, which no
+   * other page opens; it covers the sheet, and closing it shows the sheet with the new count.
+   */
+  openGoldBeans(): void {
+    void appRouter.toNamed('/goldBeanPage');
   }
 
   private get identity(): 1 | 2 {

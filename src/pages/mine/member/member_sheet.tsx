@@ -39,6 +39,7 @@ function ServiceItem({ item, selected, onTap }: { item: VipPackage; selected: bo
 
 function MemberSheet({ logic }: { logic: MemberLogic }) {
   useLogic(logic);
+  useLogic(logic.appBaseLogic);
   return (
     <div
       className="member-sheet"
@@ -53,6 +54,17 @@ function MemberSheet({ logic }: { logic: MemberLogic }) {
         onClose={() => logic.closeSheet()}
       />
       <div className="member-sheet-body">
+        <div className="member-beans" style={{ width: u(700), margin: `0 auto ${u(24)}`, fontSize: usp(26) }}>
+          <span>{`我的金豆：${logic.beans}`}</span>
+          <button
+            type="button"
+            className="member-beans-exchange"
+            style={{ fontSize: usp(26) }}
+            onClick={() => logic.openGoldBeans()}
+          >
+            兑换金豆
+          </button>
+        </div>
         <div
           className="member-services"
           style={{ width: u(700), columnGap: u(24), rowGap: u(32), margin: '0 auto' }}

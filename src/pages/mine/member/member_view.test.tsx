@@ -128,6 +128,17 @@ describe('the purchase sheet', () => {
     expect(subtitles('member-sheet-rights')[0]).toBe('查看招聘信息每日查看电话300次');
   });
 
+  it('shows the beans held, and "兑换金豆" covers the sheet with the gold-bean page until it closes', async () => {
+    await openMember();
+    const opened = await openSheet();
+    expect(opened.getByText('我的金豆：60')).toBeTruthy();
+    await tap(opened.getByRole('button', { name: '兑换金豆' }));
+    await screen.findByTestId('page:/goldBeanPage');
+    expect(stackNames()).toEqual(['/', '/memberPage', 'sheet', '/goldBeanPage']);
+    await act(async () => appNavigator.back());
+    expect(sheet()).not.toBeNull();
+  });
+
   it('an empty package list opens nothing', async () => {
     server.use(http.post('*/Api/User/getVipPackage', () => HttpResponse.json({ code: 1, data: [] })));
     await openMember();

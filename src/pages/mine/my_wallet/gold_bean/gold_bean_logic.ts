@@ -2,7 +2,7 @@ import { Global } from '@/common/config/global';
 import { confirmDialog } from '@/components/custom_dialog';
 import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { AppBaseLogic } from '@/controller/app_base_logic';
-import { RoleType, roleIdentity } from '@/enums/role_type';
+import { roleIdentity } from '@/enums/role_type';
 import { type EntryHandle, trackOpened } from '@/kit/entry_handle';
 import { Logic } from '@/kit/logic';
 import { registry } from '@/kit/registry';
@@ -11,6 +11,7 @@ import { appRouter } from '@/router/app_router';
 import { toastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 import { type BeansPackage, exchangeBeans, getBeansPackage } from './gold_bean_api';
+import { roleBeans } from './role_beans';
 
 /** "金豆": exchanges part of the balance for gold beans by package. */
 export class GoldBeanLogic extends Logic {
@@ -27,10 +28,7 @@ export class GoldBeanLogic extends Logic {
 
   /** The bean count of the role acting now; empty while the profile has none. */
   get beans(): string {
-    const profile = Global.profile;
-    const beans =
-      Global.roleType === RoleType.user ? profile?.userinfo?.beans : profile?.companyinfo?.companyBeans;
-    return beans === undefined ? '' : String(beans);
+    return roleBeans(Global.profile, Global.roleType);
   }
 
   async getBeansPackage(): Promise<void> {
