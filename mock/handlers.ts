@@ -23,6 +23,7 @@ import { searchHandlers } from './handlers/search';
 import { serviceHandlers } from './handlers/service';
 import { sessionHandlers } from './handlers/session';
 import { userHandlers } from './handlers/user';
+import { walletHandlers } from './handlers/wallet';
 
 /** Every endpoint of the demo backend. */
 export const handlers: RequestHandler[] = [
@@ -51,4 +52,5 @@ export const handlers: RequestHandler[] = [
   ...positionDetailHandlers,
   ...memberHandlers,
   ...serviceHandlers,
+  ...walletHandlers,
 ];

@@ -10,26 +10,12 @@ export function walletPart(account: SeedAccount, identity: 1 | 2): Record<string
   return made;
 }
 
-const moneyKey = (identity: 1 | 2) => (identity === 1 ? 'money' : 'company_money');
 const beansKey = (identity: 1 | 2) => (identity === 1 ? 'beans' : 'company_beans');
 
-/** Money texts such as "128.50" in whole cents, so sums stay exact. */
+/** A price as the seed holds it ("68.00" or 1980) in whole cents, so sums stay exact. */
 export function cents(text: unknown): number {
   const value = Number(text);
   return Number.isFinite(value) ? Math.round(value * 100) : 0;
-}
-
-export function yuan(amount: number): string {
-  return (amount / 100).toFixed(2);
-}
-
-/** Takes the amount from the role's balance; false, and nothing taken, when it is too small. */
-export function takeMoney(account: SeedAccount, identity: 1 | 2, amount: number): boolean {
-  const part = walletPart(account, identity);
-  const balance = cents(part[moneyKey(identity)]);
-  if (balance < amount) return false;
-  part[moneyKey(identity)] = yuan(balance - amount);
-  return true;
 }
 
 export function beansOf(account: SeedAccount, identity: 1 | 2): number {

@@ -2,8 +2,9 @@ import { http, type RequestHandler } from 'msw';
 import { bodyOf, fail, ok } from '../envelope';
 import { accountByToken } from '../seed';
 import { seedBeansPackages, seedFreeRights, seedVipPackages } from '../seed_member';
-import { addBeans, beansOf, cents, takeMoney, walletPart } from '../wallet_money';
+import { addBeans, beansOf, cents, walletPart } from '../wallet_money';
 import { apiPath } from './api_path';
+import { moveBalance } from './wallet';
 
 type Identity = 1 | 2;
 
@@ -35,7 +36,8 @@ export const memberHandlers: RequestHandler[] = [
     const identity = identityOf(body);
     const chosen = seedBeansPackages[identity].find((item) => item.id === Number(body.id));
     if (!chosen) return fail('兑换套餐不存在');
-    if (!takeMoney(account, identity, cents(chosen.money))) return fail('账户余额不足');
+    if (!moveBalance(account, identity, -cents(chosen.money), `兑换豆子：${chosen.nums}豆`))
+      return fail('账户余额不足');
     addBeans(account, identity, chosen.nums);
     return ok(null, '兑换成功');
   }),

@@ -9,8 +9,9 @@ import {
   seedServiceProducts,
   serviceOrderPageSize,
 } from '../seed_services';
-import { cents, takeMoney } from '../wallet_money';
+import { cents } from '../wallet_money';
 import { apiPath } from './api_path';
+import { moveBalance } from './wallet';
 
 const ordersByAccount = new Map<number, SeedServiceOrder[]>(
   Object.entries(seedServiceOrders).map(([id, orders]) => [Number(id), orders.map((item) => ({ ...item }))]),
@@ -103,7 +104,7 @@ export const serviceHandlers: RequestHandler[] = [
     if (item.status !== 0) return fail('订单状态已变更');
     const payType = String(body.pay_type);
     if (payType === '1') {
-      if (!takeMoney(account, 1, cents(item.price))) return fail('账户余额不足');
+      if (!moveBalance(account, 1, -cents(item.price), `服务报名：${item.name}`)) return fail('账户余额不足');
       markPaid(item, 1);
       return ok(null, '支付成功');
     }

@@ -41,4 +41,25 @@ describe('Alipay authorisation info', () => {
     );
     expect(verified).toBe(true);
   });
+
+  it('signs with a PKCS#8 key given as PEM text, as the environment sets it', async () => {
+    const algorithm = {
+      name: 'RSASSA-PKCS1-v1_5',
+      hash: 'SHA-256',
+      modulusLength: 1024,
+      publicExponent: new Uint8Array([1, 0, 1]),
+    };
+    const pair = await crypto.subtle.generateKey(algorithm, true, ['sign', 'verify']);
+    const der = new Uint8Array(await crypto.subtle.exportKey('pkcs8', pair.privateKey));
+    const body = btoa(String.fromCharCode(...der)).replace(/(.{64})/g, '$1\n');
+    const pem = `-----BEGIN PRIVATE KEY-----\n${body}\n-----END PRIVATE KEY-----\n`;
+    const signature = await Rsa2Signer.fromPkcs8(pem).sign('content');
+    const verified = await crypto.subtle.verify(
+      'RSASSA-PKCS1-v1_5',
+      pair.publicKey,
+      fromBase64(signature),
+      new TextEncoder().encode('content'),
+    );
+    expect(verified).toBe(true);
+  });
 });

@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { seam } from '@/kit/seam';
 import type { AuthInfoSigner } from './auth_info_signer';
 import { MissingKeySigner, Rsa2Signer } from './auth_info_signer';
 import { encodeQueryComponent } from './query_component';
@@ -56,3 +57,6 @@ export function alipayAuthSigner(): AuthInfoSigner {
   else signer = config.demoBackend ? Rsa2Signer.throwaway() : new MissingKeySigner();
   return signer;
 }
+
+/** Where tests put a signer of their own. */
+export const alipayAuthSignerSeam = seam(alipayAuthSigner);

@@ -31,7 +31,7 @@ interface Pending {
 let latestToken = 0;
 
 export function alipayOutcome(result: AlipayResult): PaymentOutcome {
-  if (result.resultStatus === AlipayStatus.paid) return { kind: 'paid', provider: 'alipay' };
+  if (result.resultStatus === AlipayStatus.ok) return { kind: 'paid', provider: 'alipay' };
   if (result.resultStatus === AlipayStatus.cancelled) return { kind: 'cancelled', provider: 'alipay' };
   return { kind: 'unfinished', provider: 'alipay' };
 }

@@ -2,6 +2,7 @@ import { loadRoute } from '@/kit/lazy_page';
 import { route } from '@/kit/typed_routes';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
+import type { ChosenAccount } from '@/pages/mine/my_wallet/cash_out/cash_out_rules';
 import { placeholder } from '@/pages/placeholder/routes';
 
 export const mineRoutes = {
@@ -48,12 +49,42 @@ export const mineRoutes = {
   ),
   '/whoSeeMePage': placeholder('谁看过我'),
   '/iSeePage': placeholder('我浏览过'),
-  '/myWalletPage': placeholder('我的钱包'),
-  '/cashOutPage': placeholder('提现'),
-  '/thirdPartyPage': placeholder(),
-  '/detailedPage': placeholder<boolean>('明细'),
-  '/depositDetailsPage': placeholder('保证金明细'),
-  '/rechargePage': placeholder('充值'),
+  '/myWalletPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/my_wallet_view');
+      return { page: () => <m.MyWalletPage /> };
+    }),
+  ),
+  '/cashOutPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/cash_out/cash_out_view');
+      return { page: () => <m.CashOutPage /> };
+    }),
+  ),
+  '/thirdPartyPage': route<undefined, ChosenAccount>(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/cash_out/third_party/third_party_view');
+      return { page: () => <m.ThirdPartyPage /> };
+    }),
+  ),
+  '/detailedPage': route<boolean>(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/detailed/detailed_view');
+      return { page: () => <m.DetailedPage /> };
+    }),
+  ),
+  '/depositDetailsPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/deposit_details/deposit_details_view');
+      return { page: () => <m.DepositDetailsPage /> };
+    }),
+  ),
+  '/rechargePage': route(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/recharge/recharge_view');
+      return { page: () => <m.RechargePage /> };
+    }),
+  ),
   '/goldBeanPage': route<undefined, true>(
     loadRoute(async () => {
       const m = await import('./my_wallet/gold_bean/gold_bean_view');
@@ -140,5 +171,10 @@ export const mineRoutes = {
   '/myCollectionOfBusinessPage': placeholder('我的收藏'),
   '/receiveDeliverPage': placeholder('收到投递'),
   '/toMeInterestPage': placeholder('对我感兴趣'),
-  '/depositDetailsOfBusinessPage': placeholder('保证金明细'),
+  '/depositDetailsOfBusinessPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/deposit_details_of_business/deposit_details_of_business_view');
+      return { page: () => <m.DepositDetailsOfBusinessPage /> };
+    }),
+  ),
 };

@@ -42,7 +42,8 @@ export class AlipayStandIn implements AlipaySdk {
   authCode: string;
   readonly payments: { orderString: string; showLoading: boolean }[] = [];
   readonly authorisations: { authInfo: string; showLoading: boolean }[] = [];
-  private readonly clearing: PaymentClearing | undefined;
+  /** Told of every completed payment; none outside the demo. */
+  clearing: PaymentClearing | undefined;
   private readonly payListeners = new Set<{ listener: AlipayResultListener }>();
   private readonly authListeners = new Set<{ listener: AlipayResultListener }>();
 

@@ -8,7 +8,7 @@ export interface AlipayResult {
 
 /** Alipay's status codes, as far as the app reads them. */
 export const AlipayStatus = {
-  paid: 9000,
+  ok: 9000,
   processing: 8000,
   failed: 4000,
   cancelled: 6001,

@@ -39,7 +39,8 @@ export class WechatStandIn implements WechatSdk {
   authCode: string;
   payAnswer: PaymentAnswer;
   readonly payments: WechatPayRequest[] = [];
-  private readonly clearing: PaymentClearing | undefined;
+  /** Told of every completed payment; none outside the demo. */
+  clearing: PaymentClearing | undefined;
   readonly registrations: { appId: string; universalLink: string }[] = [];
   readonly authRequests: WechatAuthRequest[] = [];
   readonly customerServiceChats: { corpId: string; url: string }[] = [];
