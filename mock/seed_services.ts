@@ -150,7 +150,7 @@ function order(
     price: String(product.price),
     user_name: '林晓',
     tel: '13800000001',
-    card_no: '37130219960512002X',
+    card_no: '371302199605120027',
     create_time: `${stamp} 09:30:00`,
     ...(status === 1 ? { pay_time: `${stamp} 09:32:10`, pay_type: payType } : {}),
   };

@@ -39,7 +39,7 @@ function PayWaySheet({
     <div
       className="pay-way-sheet"
       data-testid="pay-way-sheet"
-      style={{ height: u(652), borderRadius: `${u(24)} ${u(24)} 0 0` }}
+      style={{ minHeight: u(652), paddingBottom: u(48), borderRadius: `${u(24)} ${u(24)} 0 0` }}
     >
       <SheetHeader
         title="选择支付方式"

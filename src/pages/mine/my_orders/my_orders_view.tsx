@@ -78,15 +78,19 @@ export function MyOrdersPage() {
       {commonAppBar('我的订单')}
       {tabs && (
         <>
-          <LabelTabBar
-            tabs={tabs}
-            labels={logic.categories.map((category) => category.title)}
-            name="my-orders"
-            barStyle={{ width: u(300), height: u(88) }}
-            tabStyle={(active) => ({ fontSize: usp(active ? 32 : 28) })}
-            indicator={<span className="my-orders-indicator" style={{ height: u(6), borderRadius: u(3) }} />}
-            wrapLabel
-          />
+          <div className="my-orders-tab-band">
+            <LabelTabBar
+              tabs={tabs}
+              labels={logic.categories.map((category) => category.title)}
+              name="my-orders"
+              barStyle={{ width: u(300), height: u(88) }}
+              tabStyle={(active) => ({ fontSize: usp(active ? 32 : 28) })}
+              indicator={
+                <span className="my-orders-indicator" style={{ height: u(6), borderRadius: u(3) }} />
+              }
+              wrapLabel
+            />
+          </div>
           <RefreshList
             className="my-orders-list"
             controller={logic.refreshController}
