@@ -281,6 +281,40 @@ describe('paying an order', () => {
     await waitFor(() => expect(served.bodies.ServicePay).toHaveLength(2));
   });
 
+  it('a second tap while the payment request runs pays nothing more', async () => {
+    const { served, sheet: opened } = await openSheetOf();
+    let release: () => void = () => {};
+    server.use(
+      http.post('*/Api/user.Service/ServicePay', async ({ request }) => {
+        served.bodies.ServicePay = [...(served.bodies.ServicePay ?? []), await request.json()];
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return HttpResponse.json({ code: 1, msg: '支付成功', data: null });
+      }),
+    );
+    const confirm = opened.getByRole('button', { name: '确认支付' });
+    await tap(confirm);
+    await waitFor(() => expect(served.bodies.ServicePay).toHaveLength(1));
+    await tap(confirm);
+    await act(async () => release());
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect(served.bodies.ServicePay).toHaveLength(1);
+  });
+
+  it('an answer to a payment this page did not hand over changes nothing here', async () => {
+    const toasts = captureToasts();
+    const { served } = await openSheetOf();
+    const categoryCalls = served.categoryCalls;
+    await act(async () => {
+      fakePlatform().alipay.emitPay({ resultStatus: '9000', result: '', memo: '' });
+      fakePlatform().wechat.emit({ kind: 'pay', errCode: 0, prepayId: 'wxOther' });
+    });
+    expect(toasts).toEqual([]);
+    expect(sheet()).not.toBeNull();
+    expect(served.categoryCalls).toBe(categoryCalls);
+  });
+
   it('a refused payment keeps the sheet open', async () => {
     const toasts = captureToasts();
     serve({ 1: [[anOrder(5)]] }, { ServicePay: { code: 0, msg: '账户余额不足' } });
