@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { activityHandlers } from './handlers/activity';
 import { adHandlers } from './handlers/ad';
 import { articleHandlers } from './handlers/article';
 import { authHandlers } from './handlers/auth';
@@ -7,6 +8,7 @@ import { classifyCityHandlers } from './handlers/classify_city';
 import { commonHandlers } from './handlers/common';
 import { commonRegionHandlers } from './handlers/common_region';
 import { companyDetailHandlers } from './handlers/company_detail';
+import { employerPostHandlers } from './handlers/employer_posts';
 import { homeHandlers } from './handlers/home';
 import { memberHandlers } from './handlers/member';
 import { messageHandlers } from './handlers/message';
@@ -52,5 +54,7 @@ export const handlers: RequestHandler[] = [
   ...positionDetailHandlers,
   ...memberHandlers,
   ...serviceHandlers,
+  ...activityHandlers,
+  ...employerPostHandlers,
   ...walletHandlers,
 ];

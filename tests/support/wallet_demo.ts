@@ -1,8 +1,3 @@
-import { commonHandlers } from '@mock/handlers/common';
-import { userHandlers } from '@mock/handlers/user';
-import { walletHandlers } from '@mock/handlers/wallet';
-import { settleDemoPayment } from '@mock/payment_orders';
-import { seedAccounts } from '@mock/seed';
 import { http } from 'msw';
 import { afterEach } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
@@ -26,9 +21,18 @@ afterEach(() => {
 
 /**
  * Signs in as a demo account in a role, with the demo backend's wallet endpoints answering and the test's
- * payment stand-ins settling at the demo backend, as the demo build does.
+ * payment stand-ins settling at the demo backend, as the demo build does. The demo is imported at each call:
+ * it is loaded afresh for every test file, while this helper stays loaded.
  */
-export function signInToDemoWallet(mobile: string, role: RoleType = RoleType.user): void {
+export async function signInToDemoWallet(mobile: string, role: RoleType = RoleType.user): Promise<void> {
+  const [{ seedAccounts }, { walletHandlers }, { userHandlers }, { commonHandlers }, { settleDemoPayment }] =
+    await Promise.all([
+      import('@mock/seed'),
+      import('@mock/handlers/wallet'),
+      import('@mock/handlers/user'),
+      import('@mock/handlers/common'),
+      import('@mock/payment_orders'),
+    ]);
   const account = seedAccounts.find((candidate) => candidate.profile.mobile === mobile);
   if (!account) throw new Error(`no demo account ${mobile}`);
   HttpUtils.init();

@@ -24,7 +24,12 @@ export const mineRoutes = {
       return { page: () => <m.EditMobilePage /> };
     }),
   ),
-  '/myDeliverPage': placeholder('已投递'),
+  '/myDeliverPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_deliver/my_deliver_view');
+      return { page: () => <m.MyDeliverPage /> };
+    }),
+  ),
   '/toBeInterviewedPage': placeholder('待面试'),
   '/interviewDetailPage': placeholder<RecordId>(),
   '/toBeEmployedPage': placeholder('待上岗'),
@@ -47,8 +52,18 @@ export const mineRoutes = {
       return { page: () => <m.MyOrderDetailsPage /> };
     }),
   ),
-  '/whoSeeMePage': placeholder('谁看过我'),
-  '/iSeePage': placeholder('我浏览过'),
+  '/whoSeeMePage': route(
+    loadRoute(async () => {
+      const m = await import('./who_see_me/who_see_me_view');
+      return { page: () => <m.WhoSeeMePage /> };
+    }),
+  ),
+  '/iSeePage': route(
+    loadRoute(async () => {
+      const m = await import('./i_see/i_see_view');
+      return { page: () => <m.ISeePage /> };
+    }),
+  ),
   '/myWalletPage': route(
     loadRoute(async () => {
       const m = await import('./my_wallet/my_wallet_view');
@@ -91,10 +106,25 @@ export const mineRoutes = {
       return { page: () => <m.GoldBeanPage /> };
     }),
   ),
-  '/positionSubscriptionPage': placeholder('职位订阅'),
-  '/manageSubscriptionsPage': placeholder('管理订阅'),
+  '/positionSubscriptionPage': route(
+    loadRoute(async () => {
+      const m = await import('./position_subscription/position_subscription_view');
+      return { page: () => <m.PositionSubscriptionPage /> };
+    }),
+  ),
+  '/manageSubscriptionsPage': route(
+    loadRoute(async () => {
+      const m = await import('./position_subscription/manage_subscriptions/manage_subscriptions_view');
+      return { page: () => <m.ManageSubscriptionsPage /> };
+    }),
+  ),
   '/addSubscriptionPage': placeholder<RecordId | undefined>('添加订阅'),
-  '/myCollectionPage': placeholder('我的收藏'),
+  '/myCollectionPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_collection/my_collection_view');
+      return { page: () => <m.MyCollectionPage /> };
+    }),
+  ),
   '/inviteFriendsPage': route(
     loadRoute(async () => {
       const m = await import('./invite_friends/invite_friends_view');
@@ -137,7 +167,12 @@ export const mineRoutes = {
       return { page: () => <m.AboutUsPage /> };
     }),
   ),
-  '/massPage': placeholder('群发助手'),
+  '/massPage': route(
+    loadRoute(async () => {
+      const m = await import('./mass/mass_view');
+      return { page: () => <m.MassPage /> };
+    }),
+  ),
   '/interviewPage': placeholder('面试'),
   '/interviewDetailOfBusinessPage': placeholder<RecordId>(),
   '/inviteToWorkPage': placeholder<JsonMap>('邀请上岗'),
@@ -166,11 +201,36 @@ export const mineRoutes = {
       return { page: () => <m.CompanyEnvPage /> };
     }),
   ),
-  '/whoSeeMeOfBusinessPage': placeholder('谁看过我'),
-  '/iSeeOfBusinessPage': placeholder('我看过谁'),
-  '/myCollectionOfBusinessPage': placeholder('我的收藏'),
-  '/receiveDeliverPage': placeholder('收到投递'),
-  '/toMeInterestPage': placeholder('对我感兴趣'),
+  '/whoSeeMeOfBusinessPage': route(
+    loadRoute(async () => {
+      const m = await import('./who_see_me_of_business/who_see_me_of_business_view');
+      return { page: () => <m.WhoSeeMeOfBusinessPage /> };
+    }),
+  ),
+  '/iSeeOfBusinessPage': route(
+    loadRoute(async () => {
+      const m = await import('./i_see_of_business/i_see_of_business_view');
+      return { page: () => <m.ISeeOfBusinessPage /> };
+    }),
+  ),
+  '/myCollectionOfBusinessPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_collection_of_business/my_collection_of_business_view');
+      return { page: () => <m.MyCollectionOfBusinessPage /> };
+    }),
+  ),
+  '/receiveDeliverPage': route(
+    loadRoute(async () => {
+      const m = await import('./receive_deliver/receive_deliver_view');
+      return { page: () => <m.ReceiveDeliverPage /> };
+    }),
+  ),
+  '/toMeInterestPage': route(
+    loadRoute(async () => {
+      const m = await import('./to_me_interest/to_me_interest_view');
+      return { page: () => <m.ToMeInterestPage /> };
+    }),
+  ),
   '/depositDetailsOfBusinessPage': route(
     loadRoute(async () => {
       const m = await import('./my_wallet/deposit_details_of_business/deposit_details_of_business_view');

@@ -122,7 +122,7 @@ describe('the wallet by role', () => {
 
 describe('the recharge page', () => {
   it('the demo seeker recharges 100.5 by Alipay: the field empties and the header shows the new balance', async () => {
-    signInToDemoWallet(demoSeeker);
+    await signInToDemoWallet(demoSeeker);
     const profile = seedAccounts[0].profile;
     await renderApp('/rechargePage', { session: { profile }, routes: routesWithBlankPages('/') });
     const page = await screen.findByTestId('page:/rechargePage');

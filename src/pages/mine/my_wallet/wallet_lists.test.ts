@@ -157,7 +157,7 @@ describe("the employer's deposit tabs", () => {
 });
 
 describe("the job seeker's deposits", () => {
-  it('a card opens its post by "job_id", a private person\'s too', async () => {
+  it('a card opens its post by "job_id", a private person\'s too, and the list starts again once it closes', async () => {
     appNavigator.install(
       ['/depositDetailsPage', '/positionDetailPage'].map((name) => ({ name, page: () => null })),
     );
@@ -166,8 +166,12 @@ describe("the job seeker's deposits", () => {
     const logic = ready(new DepositDetailsLogic());
     await vi.waitFor(() => expect(logic.list).toHaveLength(1));
     expect(asked[0]).toEqual({ path: 'Api/user.User/userMarginList', body: { page: 1 } });
-    logic.openPost(logic.list[0]);
+    const opened = logic.openPost(logic.list[0]);
     await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/positionDetailPage'));
     expect(appNavigator.stack.at(-1)?.arguments).toBe(12);
+    appNavigator.back();
+    await opened;
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked[1].body).toEqual({ page: 1 });
   });
 });

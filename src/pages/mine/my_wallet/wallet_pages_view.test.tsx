@@ -96,7 +96,7 @@ describe('the balance bill', () => {
 
 describe('cash-out and binding for the demo seeker', () => {
   it('shows the preselected Alipay account, the withdrawable balance and the fee', async () => {
-    signInToDemoWallet(demoSeeker);
+    await signInToDemoWallet(demoSeeker);
     await renderApp('/cashOutPage', { session: { profile: seeker }, routes: routesWithBlankPages('/') });
     const page = await screen.findByTestId('page:/cashOutPage');
     expect(await within(page).findByText('绑定支付宝账号')).toBeTruthy();
@@ -106,7 +106,7 @@ describe('cash-out and binding for the demo seeker', () => {
   });
 
   it('the binding page shows the bound Alipay account and the unbound WeChat row', async () => {
-    signInToDemoWallet(demoSeeker);
+    await signInToDemoWallet(demoSeeker);
     await renderApp('/thirdPartyPage', { session: { profile: seeker }, routes: routesWithBlankPages('/') });
     const alipay = await screen.findByTestId('third-party-alipay');
     expect(await within(alipay).findByText('林晓（138****0001）')).toBeTruthy();

@@ -26,7 +26,7 @@ const withdrawals = (sent: { path: string; body: unknown }[]) =>
 
 describe('cash-out', () => {
   it('preselects the bound account of the demo seeker and shows the fee rate', async () => {
-    signInToDemoWallet(demoSeeker);
+    await signInToDemoWallet(demoSeeker);
     const logic = await openCashOut();
     await vi.waitFor(() => expect(logic.currentAccount).toMatchObject({ id: '31', type: 'aliPay' }));
     expect(logic.rateInfo?.withdraw).toBe(1);
@@ -36,7 +36,7 @@ describe('cash-out', () => {
     { name: 'no account', account: false, typed: '60', toast: '请先绑定账户！' },
     { name: 'no amount', account: true, typed: '', toast: '提现金额不能为空！' },
   ])('sends nothing with $name', async ({ account, typed, toast }) => {
-    signInToDemoWallet(demoEmployer, RoleType.business);
+    await signInToDemoWallet(demoEmployer, RoleType.business);
     const toasts = captureToasts();
     const sent = recordRequests();
     const logic = await openCashOut();
@@ -48,7 +48,7 @@ describe('cash-out', () => {
   });
 
   it('pays out the whole balance, empties the field and shows the balance after it', async () => {
-    signInToDemoWallet(demoEmployer, RoleType.business);
+    await signInToDemoWallet(demoEmployer, RoleType.business);
     server.use(
       http.post('*/Api/User/getWithdrawAccount', () =>
         HttpResponse.json({
@@ -79,7 +79,7 @@ describe('cash-out', () => {
   });
 
   it('a granted withdrawal shows the server message and the new balance', async () => {
-    signInToDemoWallet(demoSeeker);
+    await signInToDemoWallet(demoSeeker);
     const toasts = captureToasts();
     const logic = await openCashOut();
     await vi.waitFor(() => expect(logic.currentAccount).toBeDefined());
@@ -94,7 +94,7 @@ describe('cash-out', () => {
   });
 
   it('"全部提现" without a balance in the profile empties the field', async () => {
-    signInToDemoWallet(demoEmployer, RoleType.business);
+    await signInToDemoWallet(demoEmployer, RoleType.business);
     const { companyinfo: _, ...withoutCompany } = seedAccounts[1].profile;
     setProfile(User.fromJson(withoutCompany));
     const logic = await openCashOut();
@@ -105,7 +105,7 @@ describe('cash-out', () => {
   });
 
   it('closing the binding page with nothing keeps the account', async () => {
-    signInToDemoWallet(demoSeeker);
+    await signInToDemoWallet(demoSeeker);
     const logic = await openCashOut();
     await vi.waitFor(() => expect(logic.currentAccount).toBeDefined());
     const choosing = logic.chooseAccount();

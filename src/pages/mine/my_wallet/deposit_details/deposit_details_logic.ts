@@ -28,8 +28,9 @@ export class DepositDetailsLogic extends Logic implements PageMixin {
 
   onLoading = (): Promise<void> => loadNextPage(this, userMarginList);
 
-  /** A card opens its post, a private person's post too. */
-  openPost(row: JsonMap): void {
-    void appRouter.toNamed('/positionDetailPage', { arguments: recordIdOf(row.job_id) });
+  /** A card opens its post, a private person's post too; the list starts again once it closes. */
+  async openPost(row: JsonMap): Promise<void> {
+    await appRouter.toNamed('/positionDetailPage', { arguments: recordIdOf(row.job_id) });
+    if (!this.released) this.refreshController.requestRefresh();
   }
 }

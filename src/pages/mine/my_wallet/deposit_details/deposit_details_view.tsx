@@ -79,7 +79,7 @@ export function DepositDetailsPage() {
         ) : (
           logic.list.map((row, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, so an index keeps its row
-            <DepositCard key={index} data={row} onTap={() => logic.openPost(row)} />
+            <DepositCard key={index} data={row} onTap={() => void logic.openPost(row)} />
           ))
         )}
       </RefreshList>

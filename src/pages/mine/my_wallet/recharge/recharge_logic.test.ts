@@ -55,7 +55,7 @@ describe('the recharge order', () => {
       ],
     },
   ])('$name', async ({ mobile, role, typed, payType, want }) => {
-    signInToDemoWallet(mobile, role);
+    await signInToDemoWallet(mobile, role);
     const sent = recordRequests();
     const logic = openRecharge();
     typeAmount(logic, typed);
@@ -76,7 +76,7 @@ describe('the recharge order', () => {
   });
 
   it('an empty field is sent empty, and the refusal is toasted with no payment started', async () => {
-    signInToDemoWallet(demoSeeker);
+    await signInToDemoWallet(demoSeeker);
     const toasts = captureToasts();
     const sent = recordRequests();
     await openRecharge().recharge();
@@ -92,7 +92,7 @@ describe('the recharge order', () => {
   });
 
   it('a second tap while the order is being made sends no second order', async () => {
-    signInToDemoWallet(demoSeeker);
+    await signInToDemoWallet(demoSeeker);
     const sent = recordRequests();
     const logic = openRecharge();
     typeAmount(logic, '10');
@@ -113,7 +113,7 @@ describe('the outcome of the recharge payment', () => {
     { provider: '3', answer: 'unfinished', toast: '支付失败！', paid: false },
     { provider: '3', answer: 'error', toast: '支付环境异常', paid: false },
   ])('pay type $provider answered $answer: "$toast"', async ({ provider, answer, toast, paid }) => {
-    signInToDemoWallet(demoSeeker);
+    await signInToDemoWallet(demoSeeker);
     fakePlatform().alipay.payAnswer = answer;
     fakePlatform().wechat.payAnswer = answer;
     const toasts = captureToasts();
@@ -135,7 +135,7 @@ describe('the outcome of the recharge payment', () => {
   });
 
   it('takes no answer to a payment it did not hand over, and none once closed', async () => {
-    signInToDemoWallet(demoSeeker);
+    await signInToDemoWallet(demoSeeker);
     const toasts = captureToasts();
     const logic = openRecharge();
     typeAmount(logic, '8');
@@ -150,7 +150,7 @@ describe('the outcome of the recharge payment', () => {
   });
 
   it('a WeChat reply that cannot pay ends as a failure without asking WeChat', async () => {
-    signInToDemoWallet(demoSeeker);
+    await signInToDemoWallet(demoSeeker);
     server.use(
       http.post('*/Api/User/recharge', () =>
         HttpResponse.json({ code: 1, msg: '', data: { prepayid: 'x' } }),

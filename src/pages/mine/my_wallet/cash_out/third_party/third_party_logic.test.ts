@@ -37,7 +37,7 @@ const binds = (sent: { path: string; body: unknown }[]) =>
 
 describe('binding a withdrawal account', () => {
   it('WeChat: an agreed authorisation binds, the row shows the name, and a tap hands the account back', async () => {
-    signInToDemoWallet(demoEmployer, RoleType.business);
+    await signInToDemoWallet(demoEmployer, RoleType.business);
     const toasts = captureToasts();
     const { logic, result } = await openBinding();
     logic.choose('weChat');
@@ -58,7 +58,7 @@ describe('binding a withdrawal account', () => {
   });
 
   it('Alipay: the signed authorisation binds with its code, and the account comes back typed', async () => {
-    signInToDemoWallet(demoEmployer, RoleType.business);
+    await signInToDemoWallet(demoEmployer, RoleType.business);
     const { logic, result } = await openBinding();
     const sent = recordRequests();
     await logic.authAlipay();
@@ -118,7 +118,7 @@ describe('binding a withdrawal account', () => {
       },
     },
   ])('$name: "授权异常" and nothing is bound', async ({ run }) => {
-    signInToDemoWallet(demoSeeker);
+    await signInToDemoWallet(demoSeeker);
     const toasts = captureToasts();
     const { logic } = await openBinding();
     const sent = recordRequests();
@@ -128,7 +128,7 @@ describe('binding a withdrawal account', () => {
   });
 
   it('takes no authorisation this page did not ask for', async () => {
-    signInToDemoWallet(demoSeeker);
+    await signInToDemoWallet(demoSeeker);
     const toasts = captureToasts();
     const { logic } = await openBinding();
     const sent = recordRequests();
@@ -141,7 +141,7 @@ describe('binding a withdrawal account', () => {
   });
 
   it('writes nothing of the signing key, nor the codes of its answers, to the debug log', async () => {
-    signInToDemoWallet(demoSeeker);
+    await signInToDemoWallet(demoSeeker);
     captureDebugLog();
     const algorithm = {
       name: 'RSASSA-PKCS1-v1_5',

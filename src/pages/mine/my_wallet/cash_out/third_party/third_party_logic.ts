@@ -1,6 +1,7 @@
 import { Global } from '@/common/config/global';
 import { config } from '@/config';
 import { alipayAuthInfo, alipayAuthSignerSeam } from '@/core/payment/alipay_auth_info';
+import type { FailCallback } from '@/core/request/http_utils';
 import { ToastType } from '@/enums/toast_type';
 import { Logic } from '@/kit/logic';
 import type { AccountType } from '@/pages/mine/my_wallet/cash_out/cash_out_rules';
@@ -92,8 +93,8 @@ export class ThirdPartyLogic extends Logic {
   private listenAuth(answer: WechatResponse): void {
     if (answer.kind !== 'auth' || !this.askedWechat) return;
     this.askedWechat = false;
-    if (answer.errCode === WechatErrCode.ok && answer.code)
-      void this.bind(() => bindWithdrawWx(answer.code ?? '', ...this.bindCallbacks()));
+    const code = answer.errCode === WechatErrCode.ok ? answer.code : undefined;
+    if (code) void this.bind((fail, success) => bindWithdrawWx(code, fail, success));
     else ShowFuns.toast('授权异常', { type: ToastType.error });
     logger.debug('授权回调', { errCode: answer.errCode, errStr: answer.errStr });
   }
@@ -108,25 +109,24 @@ export class ThirdPartyLogic extends Logic {
         : undefined;
     const code = fields?.get('auth_code');
     if (fields?.get('success') === 'true' && code)
-      void this.bind(() => bindWithdrawAliPay(code, ...this.bindCallbacks()));
+      void this.bind((fail, success) => bindWithdrawAliPay(code, fail, success));
     else ShowFuns.toast('授权异常', { type: ToastType.error });
   }
 
-  private bindCallbacks(): [(msg?: string) => void, (msg: string) => Promise<void>] {
-    return [
-      (msg) => ShowFuns.toast(msg ?? ''),
-      async (msg) => {
-        ShowFuns.toast(msg);
-        await this.getWithdrawAccount();
-      },
-    ];
-  }
-
-  private async bind(send: () => Promise<unknown>): Promise<void> {
+  /** Both bindings end alike: the server's message, then the accounts again, so the row shows the name. */
+  private async bind(send: (fail: FailCallback, success: (msg: string) => unknown) => Promise<unknown>) {
     if (this.binding) return;
     this.binding = true;
     try {
-      await ShowFuns.whileLoading(() => send().then(() => undefined));
+      await ShowFuns.whileLoading(() =>
+        send(
+          (msg) => ShowFuns.toast(msg ?? ''),
+          async (msg) => {
+            ShowFuns.toast(msg);
+            await this.getWithdrawAccount();
+          },
+        ),
+      );
     } finally {
       this.binding = false;
     }
