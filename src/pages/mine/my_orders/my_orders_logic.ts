@@ -65,26 +65,34 @@ export class MyOrdersLogic extends Logic implements PageMixin<ServiceOrder> {
     this.refreshController.pullRefresh();
   }
 
-  private readonly fetch: PageFetch = (page, onError, onData) => {
-    const category = this.category;
-    if (category === undefined) return Promise.resolve({ kind: 'droppedAsLate' } satisfies RequestOutcome);
-    const fail: FailCallback = (message) => {
-      logger.debug(message);
-      onError(message ?? '');
+  /** One page of the category's orders; a failure is also written to the debug log. */
+  private fetchOf(category: number): PageFetch {
+    return (page, onError, onData) => {
+      const fail: FailCallback = (message) => {
+        logger.debug(message);
+        onError(message ?? '');
+      };
+      return getServiceOrderList(category, page, fail, onData);
     };
-    return getServiceOrderList(category, page, fail, onData);
-  };
+  }
 
+  // A category without sub-entries has no filter to ask with: it shows no orders.
   onRefresh = (): Promise<void> => {
     if (this.category === undefined) {
       clearPage(this);
       this.refreshController.refreshCompleted();
       return Promise.resolve();
     }
-    return refreshPage(this, this.fetch, { clear: true });
+    return refreshPage(this, this.fetchOf(this.category), { clear: true });
   };
 
-  onLoading = (): Promise<void> => loadNextPage(this, this.fetch);
+  onLoading = (): Promise<void> => {
+    if (this.category === undefined) {
+      this.refreshController.loadNoData();
+      return Promise.resolve();
+    }
+    return loadNextPage(this, this.fetchOf(this.category));
+  };
 
   openDetail(order: ServiceOrder): void {
     if (order.id !== undefined) void appRouter.toNamed('/myOrderDetailsPage', { arguments: order.id });
