@@ -17,6 +17,7 @@ import { ossHandlers } from './handlers/oss';
 import { positionHandlers } from './handlers/position';
 import { positionDetailHandlers } from './handlers/position_detail';
 import { posterHandlers } from './handlers/poster';
+import { publishHandlers } from './handlers/publish';
 import { registerHandlers } from './handlers/register';
 import { reportHandlers } from './handlers/report';
 import { resumeHandlers } from './handlers/resume';
@@ -55,6 +56,7 @@ export const handlers: RequestHandler[] = [
   ...memberHandlers,
   ...serviceHandlers,
   ...activityHandlers,
+  ...publishHandlers,
   ...employerPostHandlers,
   ...walletHandlers,
 ];
