@@ -10,6 +10,7 @@ import { commonRegionHandlers } from './handlers/common_region';
 import { companyDetailHandlers } from './handlers/company_detail';
 import { employerPostHandlers } from './handlers/employer_posts';
 import { homeHandlers } from './handlers/home';
+import { memberHandlers } from './handlers/member';
 import { messageHandlers } from './handlers/message';
 import { mineHandlers } from './handlers/mine';
 import { ossHandlers } from './handlers/oss';
@@ -22,6 +23,7 @@ import { reportHandlers } from './handlers/report';
 import { resumeHandlers } from './handlers/resume';
 import { rewardHandlers } from './handlers/rewards';
 import { searchHandlers } from './handlers/search';
+import { serviceHandlers } from './handlers/service';
 import { sessionHandlers } from './handlers/session';
 import { userHandlers } from './handlers/user';
 import { walletHandlers } from './handlers/wallet';
@@ -51,6 +53,8 @@ export const handlers: RequestHandler[] = [
   ...posterHandlers,
   ...rewardHandlers,
   ...positionDetailHandlers,
+  ...memberHandlers,
+  ...serviceHandlers,
   ...activityHandlers,
   ...publishHandlers,
   ...employerPostHandlers,
