@@ -11,6 +11,7 @@ import { companyDetailHandlers } from './handlers/company_detail';
 import { employerPostHandlers } from './handlers/employer_posts';
 import { homeHandlers } from './handlers/home';
 import { interviewSeekerHandlers } from './handlers/interview_seeker';
+import { memberHandlers } from './handlers/member';
 import { messageHandlers } from './handlers/message';
 import { mineHandlers } from './handlers/mine';
 import { ossHandlers } from './handlers/oss';
@@ -23,6 +24,7 @@ import { reportHandlers } from './handlers/report';
 import { resumeHandlers } from './handlers/resume';
 import { rewardHandlers } from './handlers/rewards';
 import { searchHandlers } from './handlers/search';
+import { serviceHandlers } from './handlers/service';
 import { sessionHandlers } from './handlers/session';
 import { userHandlers } from './handlers/user';
 import { walletHandlers } from './handlers/wallet';
@@ -53,6 +55,8 @@ export const handlers: RequestHandler[] = [
   ...rewardHandlers,
   ...positionDetailHandlers,
   ...interviewSeekerHandlers,
+  ...memberHandlers,
+  ...serviceHandlers,
   ...activityHandlers,
   ...publishHandlers,
   ...employerPostHandlers,

@@ -54,9 +54,24 @@ export const mineRoutes = {
       return { page: () => <m.EmployedDetailPage /> };
     }),
   ),
-  '/memberPage': placeholder(),
-  '/myOrdersPage': placeholder('我的订单'),
-  '/myOrderDetailsPage': placeholder<RecordId>(),
+  '/memberPage': route(
+    loadRoute(async () => {
+      const m = await import('./member/member_view');
+      return { page: () => <m.MemberPage /> };
+    }),
+  ),
+  '/myOrdersPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_orders/my_orders_view');
+      return { page: () => <m.MyOrdersPage /> };
+    }),
+  ),
+  '/myOrderDetailsPage': route<RecordId>(
+    loadRoute(async () => {
+      const m = await import('./my_order_detail/my_order_detail_view');
+      return { page: () => <m.MyOrderDetailsPage /> };
+    }),
+  ),
   '/whoSeeMePage': route(
     loadRoute(async () => {
       const m = await import('./who_see_me/who_see_me_view');
@@ -105,7 +120,12 @@ export const mineRoutes = {
       return { page: () => <m.RechargePage /> };
     }),
   ),
-  '/goldBeanPage': placeholder(),
+  '/goldBeanPage': route<undefined, true>(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/gold_bean/gold_bean_view');
+      return { page: () => <m.GoldBeanPage /> };
+    }),
+  ),
   '/positionSubscriptionPage': route(
     loadRoute(async () => {
       const m = await import('./position_subscription/position_subscription_view');
@@ -118,14 +138,7 @@ export const mineRoutes = {
       return { page: () => <m.ManageSubscriptionsPage /> };
     }),
   ),
-  '/addSubscriptionPage': route<RecordId | undefined>(
-    loadRoute(async () => {
-      const m = await import(
-        './position_subscription/manage_subscriptions/add_subscription/add_subscription_view'
-      );
-      return { page: () => <m.AddSubscriptionPage /> };
-    }),
-  ),
+  '/addSubscriptionPage': placeholder<RecordId | undefined>('添加订阅'),
   '/myCollectionPage': route(
     loadRoute(async () => {
       const m = await import('./my_collection/my_collection_view');
