@@ -89,7 +89,12 @@ export const mineRoutes = {
   '/massPage': placeholder('群发助手'),
   '/interviewPage': placeholder('面试'),
   '/interviewDetailOfBusinessPage': placeholder<RecordId>(),
-  '/inviteToWorkPage': placeholder<JsonMap>('邀请上岗'),
+  '/inviteToWorkPage': route<JsonMap, true>(
+    loadRoute(async () => {
+      const m = await import('./interview/interview_detail_of_business/invite_to_work/invite_to_work_view');
+      return { page: () => <m.InviteToWorkPage /> };
+    }),
+  ),
   '/onDutyPage': placeholder('上岗'),
   '/onDutyDetailPage': placeholder<RecordId>(),
   '/companyInfoPage': route(
