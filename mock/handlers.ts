@@ -8,6 +8,7 @@ import { commonHandlers } from './handlers/common';
 import { commonRegionHandlers } from './handlers/common_region';
 import { companyDetailHandlers } from './handlers/company_detail';
 import { homeHandlers } from './handlers/home';
+import { interviewSeekerHandlers } from './handlers/interview_seeker';
 import { messageHandlers } from './handlers/message';
 import { mineHandlers } from './handlers/mine';
 import { ossHandlers } from './handlers/oss';
@@ -47,4 +48,5 @@ export const handlers: RequestHandler[] = [
   ...posterHandlers,
   ...rewardHandlers,
   ...positionDetailHandlers,
+  ...interviewSeekerHandlers,
 ];
