@@ -8,6 +8,7 @@ import { commonHandlers } from './handlers/common';
 import { commonRegionHandlers } from './handlers/common_region';
 import { companyDetailHandlers } from './handlers/company_detail';
 import { homeHandlers } from './handlers/home';
+import { interviewEmployerHandlers } from './handlers/interview_employer';
 import { interviewSeekerHandlers } from './handlers/interview_seeker';
 import { messageHandlers } from './handlers/message';
 import { mineHandlers } from './handlers/mine';
@@ -49,4 +50,5 @@ export const handlers: RequestHandler[] = [
   ...rewardHandlers,
   ...positionDetailHandlers,
   ...interviewSeekerHandlers,
+  ...interviewEmployerHandlers,
 ];

@@ -3,6 +3,7 @@ import { route } from '@/kit/typed_routes';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import { placeholder } from '@/pages/placeholder/routes';
+import type { InterviewRecord } from './employment/employment_records';
 
 export const mineRoutes = {
   '/myProfilePage': route(
@@ -87,16 +88,36 @@ export const mineRoutes = {
     }),
   ),
   '/massPage': placeholder('群发助手'),
-  '/interviewPage': placeholder('面试'),
-  '/interviewDetailOfBusinessPage': placeholder<RecordId>(),
-  '/inviteToWorkPage': route<JsonMap, true>(
+  '/interviewPage': route(
+    loadRoute(async () => {
+      const m = await import('./interview/interview_view');
+      return { page: () => <m.InterviewPage /> };
+    }),
+  ),
+  '/interviewDetailOfBusinessPage': route<RecordId>(
+    loadRoute(async () => {
+      const m = await import('./interview/interview_detail_of_business/interview_detail_of_business_view');
+      return { page: () => <m.InterviewDetailOfBusinessPage /> };
+    }),
+  ),
+  '/inviteToWorkPage': route<InterviewRecord, true>(
     loadRoute(async () => {
       const m = await import('./interview/interview_detail_of_business/invite_to_work/invite_to_work_view');
       return { page: () => <m.InviteToWorkPage /> };
     }),
   ),
-  '/onDutyPage': placeholder('上岗'),
-  '/onDutyDetailPage': placeholder<RecordId>(),
+  '/onDutyPage': route(
+    loadRoute(async () => {
+      const m = await import('./on_duty/on_duty_view');
+      return { page: () => <m.OnDutyPage /> };
+    }),
+  ),
+  '/onDutyDetailPage': route<RecordId>(
+    loadRoute(async () => {
+      const m = await import('./on_duty/on_duty_detail/on_duty_detail_view');
+      return { page: () => <m.OnDutyDetailPage /> };
+    }),
+  ),
   '/companyInfoPage': route(
     loadRoute(async () => {
       const m = await import('./company_info/company_info_view');

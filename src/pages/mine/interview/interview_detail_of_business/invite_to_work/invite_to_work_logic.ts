@@ -2,7 +2,6 @@ import { confirmDialog } from '@/components/custom_dialog';
 import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { TextController } from '@/components/text_controller';
 import { Logic } from '@/kit/logic';
-import type { JsonMap } from '@/model/json_read';
 import {
   getWorkDays,
   getWorkTimes,
@@ -14,7 +13,13 @@ import { appRouter } from '@/router/app_router';
 import { printAndToastErrorCallback, toastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 import { openDepositDialog } from './deposit_dialog';
-import { type Invitation, jobOfferBody, offerRefusal, readInvitation } from './invite_to_work_rules';
+import {
+  type Invitation,
+  type InvitedInterview,
+  jobOfferBody,
+  offerRefusal,
+  readInvitation,
+} from './invite_to_work_rules';
 import { openWorkTimeSheet, type WorkTimeSheetHost } from './work_time_sheet';
 
 /** "邀请上岗": the start day and time, a remark and, on a guaranteed post, the deposit consent. */
@@ -30,7 +35,7 @@ export class InviteToWorkLogic extends Logic implements WorkTimeSheetHost {
   private sending = false;
 
   constructor(
-    interview: JsonMap,
+    interview: InvitedInterview,
     readonly remarkController = new TextController(),
   ) {
     super();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readInterviewRecord } from '@/pages/mine/employment/employment_records';
 import { chosenTimeText, readInvitation, workTimeOf } from './invite_to_work_rules';
 
 describe('what the invitation reads of its interview', () => {
@@ -18,7 +19,7 @@ describe('what the invitation reads of its interview', () => {
     },
     { name: 'nothing', given: {}, id: undefined, guarantee: false },
   ])('$name', ({ given, id, guarantee }) => {
-    const invitation = readInvitation(given);
+    const invitation = readInvitation(readInterviewRecord(given));
     expect(invitation.interviewId).toBe(id);
     expect(invitation.isGuarantee).toBe(guarantee);
   });
@@ -32,7 +33,7 @@ describe('what the invitation reads of its interview', () => {
     { margin: null, shown: '0' },
     { margin: '', shown: '0' },
   ])('shows the deposit $margin as $shown', ({ margin, shown }) => {
-    expect(readInvitation({ job_margin: margin }).deposit).toBe(shown);
+    expect(readInvitation(readInterviewRecord({ job_margin: margin })).deposit).toBe(shown);
   });
 });
 

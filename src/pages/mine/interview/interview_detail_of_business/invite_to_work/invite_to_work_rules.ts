@@ -1,4 +1,5 @@
-import { type JsonMap, shownText } from '@/model/json_read';
+import { shownText } from '@/model/json_read';
+import type { InterviewRecord } from '@/pages/mine/employment/employment_records';
 import type { JobOfferBody, WorkDay, WorkSlot } from '@/pages/mine/interview/employer_interview_api';
 
 /** What the invitation reads of the interview it was opened with. */
@@ -12,19 +13,19 @@ export interface Invitation {
   username: string;
 }
 
-function depositText(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value !== '') return value;
-  return '0';
-}
+export type InvitedInterview = Pick<
+  InterviewRecord,
+  'interview_id' | 'job_margin' | 'is_guarantee' | 'username'
+>;
 
-export function readInvitation(interview: JsonMap): Invitation {
+export function readInvitation(interview: InvitedInterview): Invitation {
   const id = interview.interview_id;
+  const deposit = interview.job_margin ?? '';
   return {
     interviewId: typeof id === 'number' && Number.isInteger(id) ? id : undefined,
-    deposit: depositText(interview.job_margin),
+    deposit: deposit === '' ? '0' : deposit,
     isGuarantee: interview.is_guarantee === 1,
-    username: shownText(interview.username),
+    username: interview.username ?? '',
   };
 }
 

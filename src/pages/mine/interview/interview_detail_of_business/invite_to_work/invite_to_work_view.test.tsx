@@ -9,6 +9,7 @@ import { HttpUtils } from '@/core/request/http_utils';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
 import type { JsonMap } from '@/model/json_read';
+import { readInterviewRecord } from '@/pages/mine/employment/employment_records';
 import { appRouter } from '@/router/app_router';
 
 const days = [
@@ -64,7 +65,7 @@ async function openInvitation(interview: JsonMap) {
   });
   let result: Promise<true | undefined> | undefined;
   await act(async () => {
-    result = appRouter.toNamed('/inviteToWorkPage', { arguments: interview });
+    result = appRouter.toNamed('/inviteToWorkPage', { arguments: readInterviewRecord(interview) });
   });
   await screen.findByTestId('page:/inviteToWorkPage');
   return { result: result as Promise<true | undefined> };
