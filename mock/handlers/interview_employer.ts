@@ -17,7 +17,6 @@ import { pageOf } from '../seed_jobs';
 import { apiPath } from './api_path';
 
 const sevenDaysS = 604800;
-const weekdays = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const slots = ['08:00', '09:00', '10:00', '11:00', '13:00', '14:00', '15:00', '16:00', '17:00'];
 
 function employerId(request: Request): number | undefined {
@@ -35,7 +34,7 @@ function workDays(now = new Date()): { key: string; value: string }[] {
     const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + index + 1);
     return {
       key: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
-      value: `${d.getMonth() + 1}月${d.getDate()}日 ${weekdays[d.getDay()]}`,
+      value: `${d.getMonth() + 1}月${d.getDate()}日`,
     };
   });
 }

@@ -76,13 +76,24 @@ export function CandidateLine({ avatar, username, onChat, onDial }: CandidateLin
 }
 
 /** One row of the card: the label, the value on one line and, for a row that opens something, the arrow. */
-export function InfoRow({ label, value, onTap }: { label: string; value: string; onTap?: () => void }) {
+export function InfoRow({
+  label,
+  value,
+  onTap,
+  wrap = false,
+}: {
+  label: string;
+  value: string;
+  onTap?: () => void;
+  /** A long text (the remark) runs on over several lines instead of being cut. */
+  wrap?: boolean;
+}) {
   const content = (
     <>
       <span className="employer-detail-row-label" style={{ marginRight: u(20) }}>
         {label}
       </span>
-      <span className="employer-detail-row-value">{value}</span>
+      <span className={wrap ? 'employer-detail-row-text' : 'employer-detail-row-value'}>{value}</span>
       {onTap && (
         <img src={assetImage('assets/images/navnar_icon_next@2x.png')} alt="" style={{ width: u(32) }} />
       )}

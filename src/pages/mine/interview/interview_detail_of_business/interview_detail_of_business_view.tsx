@@ -37,7 +37,7 @@ function Card({ logic, record }: { logic: InterviewDetailOfBusinessLogic; record
           <InfoRow label="原因" value={record.cancel_desc ?? ''} />
         )}
         <DetailMap place={logic.place} />
-        <InfoRow label="备注" value={record.remark ?? ''} />
+        <InfoRow label="备注" value={record.remark ?? ''} wrap />
       </DetailCard>
       {record.is_guarantee === 1 && <RuleText />}
     </>

@@ -39,7 +39,7 @@ export function OnDutyDetailPage() {
                     onDial={() => void logic.dial()}
                   />
                   <InfoRow label="上岗时间          " value={shown.work_time ?? ''} />
-                  <InfoRow label="备注" value={shown.remark ?? ''} />
+                  <InfoRow label="备注" value={shown.remark ?? ''} wrap />
                 </DetailCard>
                 <RuleText />
               </>
