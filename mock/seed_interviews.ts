@@ -89,10 +89,13 @@ export function instantOf(text: string): number {
   return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi)).getTime();
 }
 
-const companyPosts = seedJobs.filter((job) => job.row.company_id === 501);
-const personalPosts = seedJobs.filter(
-  (job) => job.row.is_company === 0 && job.cityCode === companyPosts[0]?.cityCode,
+/** The demo employer's own posts first, then other companies' posts of the same city. */
+const ownPosts = seedJobs.filter((job) => job.row.user_id === demoEmployerId);
+const linyiCode = ownPosts[0]?.cityCode;
+const otherCompanyPosts = seedJobs.filter(
+  (job) => job.row.is_company === 1 && job.row.user_id !== demoEmployerId && job.cityCode === linyiCode,
 );
+const personalPosts = seedJobs.filter((job) => job.row.is_company === 0 && job.cityCode === linyiCode);
 
 function post(jobId: number) {
   return seedJobs.find((job) => job.row.job_id === jobId);
@@ -113,13 +116,20 @@ function placeOf(jobId: number): { address: string; lat: string; lng: string } {
   };
 }
 
-const companyJob = (index: number) => Number(companyPosts[index % companyPosts.length]?.row.job_id ?? 0);
-const personalJob = (index: number) => Number(personalPosts[index % personalPosts.length]?.row.job_id ?? 0);
+const jobOf = (posts: readonly { row: JobRow }[], index: number) =>
+  Number(posts[index % Math.max(1, posts.length)]?.row.job_id ?? 0);
+/** A post of the demo employer: both demo accounts see what happens to it. */
+const ownJob = (index: number) => jobOf(ownPosts, index);
+const companyJob = (index: number) => jobOf(otherCompanyPosts, index);
+const personalJob = (index: number) => jobOf(personalPosts, index);
 const publisherOf = (jobId: number) => Number(postRow(jobId).user_id ?? 0);
 
 const guaranteed: PostFlags = { is_guarantee: 1, is_commission: 1, is_redpacket: 0 };
 const plain: PostFlags = { is_guarantee: 0, is_commission: 0, is_redpacket: 1 };
 
+/** Seeded entries are numbered downwards, so the first seeded lists first; new ones count up from 7001 and 8001. */
+let seedInterviewId = 7000;
+let seedOfferId = 8000;
 let nextInterviewId = 7001;
 let nextOfferId = 8001;
 
@@ -132,7 +142,7 @@ function interviewEntry(
 ): SeedInterview {
   const flags = more.flags ?? plain;
   return {
-    interview_id: nextInterviewId++,
+    interview_id: seedInterviewId--,
     seeker_id: seekerId,
     employer_id: publisherOf(jobId),
     job_id: jobId,
@@ -156,7 +166,7 @@ function offerEntry(
 ): SeedOffer {
   const flags = more.flags ?? plain;
   return {
-    offer_id: nextOfferId++,
+    offer_id: seedOfferId--,
     seeker_id: seekerId,
     employer_id: publisherOf(jobId),
     job_id: jobId,
@@ -175,26 +185,27 @@ function offerEntry(
   };
 }
 
+const endedAt = (instant: number) => ({ end_time: Math.floor(instant / 1000) });
+
+/** The first listed first: what waits for an answer, then what is under way, then what is over. */
 function seedInterviewsAt(now: number): SeedInterview[] {
   const seeker = demoSeekerId;
   return [
-    interviewEntry(companyJob(0), seeker, 0, now + 2 * day, { flags: guaranteed }),
+    interviewEntry(ownJob(0), seeker, 0, now + 2 * day, { flags: guaranteed }),
     interviewEntry(personalJob(0), seeker, 0, now + 3 * day),
-    interviewEntry(companyJob(1), seeker, 1, now + 3 * hour),
+    interviewEntry(ownJob(0), seeker, 1, now + 3 * hour),
     interviewEntry(personalJob(1), seeker, 1, now + 26 * hour),
-    interviewEntry(companyJob(2), seeker, 2, now - 2 * day),
-    interviewEntry(companyJob(3), seeker, 3, now - 3 * day, { cancel_desc: '时间冲突，改天再约' }),
-    interviewEntry(companyJob(4), seeker, 4, now - 4 * day, { flags: guaranteed }),
-    interviewEntry(companyJob(5), seeker, 5, now - hour, { flags: guaranteed }),
+    interviewEntry(ownJob(0), seeker, 5, now - hour, { flags: guaranteed }),
+    interviewEntry(companyJob(1), seeker, 4, now - 4 * day, { flags: guaranteed }),
+    interviewEntry(ownJob(0), seeker, 7, now - 2 * day, endedAt(now - 2 * day)),
+    interviewEntry(companyJob(0), seeker, 2, now - 2 * day),
+    interviewEntry(ownJob(0), seeker, 3, now - 3 * day, { cancel_desc: '时间冲突，改天再约' }),
     interviewEntry(personalJob(2), seeker, 6, now - 6 * day),
-    interviewEntry(companyJob(6), seeker, 7, now - 2 * day, { end_time: Math.floor((now - 2 * day) / 1000) }),
-    interviewEntry(companyJob(7), seeker, 7, now - 10 * day, {
-      end_time: Math.floor((now - 10 * day) / 1000),
-    }),
-    interviewEntry(companyJob(8), 40001, 0, now + day),
-    interviewEntry(companyJob(9), 40001, 1, now + 5 * hour, { flags: guaranteed }),
-    interviewEntry(companyJob(10), 40002, 5, now - 2 * hour, { flags: guaranteed }),
-    interviewEntry(companyJob(11), 40002, 7, now - day, { end_time: Math.floor((now - day) / 1000) }),
+    interviewEntry(companyJob(2), seeker, 7, now - 10 * day, endedAt(now - 10 * day)),
+    interviewEntry(ownJob(0), 40001, 0, now + day),
+    interviewEntry(ownJob(0), 40001, 1, now + 5 * hour, { flags: guaranteed }),
+    interviewEntry(ownJob(0), 40002, 5, now - 2 * hour, { flags: guaranteed }),
+    interviewEntry(ownJob(0), 40002, 7, now - day, endedAt(now - day)),
   ];
 }
 
@@ -202,21 +213,21 @@ function seedOffersAt(now: number): SeedOffer[] {
   const seeker = demoSeekerId;
   const past = now - 2 * day;
   return [
-    offerEntry(companyJob(4), seeker, 0, now + 3 * day, { flags: guaranteed }),
-    offerEntry(companyJob(12), seeker, 0, now + 4 * day),
-    offerEntry(companyJob(13), seeker, 0, now + 5 * day, { flags: guaranteed, job_margin: '500.00' }),
-    offerEntry(companyJob(14), seeker, 1, now + 2 * day, { flags: guaranteed }),
+    offerEntry(ownJob(0), seeker, 0, now + 3 * day, { flags: guaranteed }),
+    offerEntry(companyJob(3), seeker, 0, now + 4 * day),
+    offerEntry(companyJob(4), seeker, 0, now + 5 * day, { flags: guaranteed, job_margin: '500.00' }),
+    offerEntry(ownJob(0), seeker, 1, now + 2 * day, { flags: guaranteed }),
     offerEntry(personalJob(3), seeker, 1, past),
-    offerEntry(companyJob(15), seeker, 1, past, { flags: guaranteed, user_refund_status: 1 }),
-    offerEntry(companyJob(16), seeker, 1, past, { flags: guaranteed, company_refund_status: 1 }),
-    offerEntry(companyJob(17), seeker, 1, past, { flags: guaranteed, user_work_status: 1 }),
-    offerEntry(companyJob(18), seeker, 2, now + day),
-    offerEntry(companyJob(19), seeker, 3, past, { flags: guaranteed, appeal_status: 1 }),
-    offerEntry(companyJob(20), seeker, 6, past, { flags: guaranteed, appeal_status: 2 }),
-    offerEntry(companyJob(21), seeker, 4, past, { user_work_status: 1, company_work_status: 1 }),
-    offerEntry(companyJob(22), seeker, 6, past, { flags: guaranteed, appeal_status: 3 }),
-    offerEntry(companyJob(10), 40002, 0, now + 2 * day, { flags: guaranteed }),
-    offerEntry(companyJob(11), 40001, 1, past, { flags: guaranteed }),
+    offerEntry(companyJob(5), seeker, 1, past, { flags: guaranteed, user_refund_status: 1 }),
+    offerEntry(ownJob(0), seeker, 1, past, { flags: guaranteed, company_refund_status: 1 }),
+    offerEntry(companyJob(6), seeker, 1, past, { flags: guaranteed, user_work_status: 1 }),
+    offerEntry(ownJob(0), seeker, 3, past, { flags: guaranteed, appeal_status: 1 }),
+    offerEntry(companyJob(8), seeker, 6, past, { flags: guaranteed, appeal_status: 2 }),
+    offerEntry(companyJob(7), seeker, 2, now + day),
+    offerEntry(companyJob(9), seeker, 4, past, { user_work_status: 1, company_work_status: 1 }),
+    offerEntry(companyJob(10), seeker, 6, past, { flags: guaranteed, appeal_status: 3 }),
+    offerEntry(ownJob(0), 40002, 0, now + 2 * day, { flags: guaranteed }),
+    offerEntry(ownJob(0), 40001, 1, past, { flags: guaranteed }),
   ];
 }
 

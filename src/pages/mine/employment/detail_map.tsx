@@ -20,7 +20,7 @@ export function DetailMap({ place }: { place: DetailPlace }) {
     <div
       className="employment-map"
       data-testid="employment-map"
-      style={{ width: u(702), height: u(238), borderRadius: u(16), overflow: 'hidden' }}
+      style={{ width: '100%', maxWidth: u(702), height: u(238), borderRadius: u(16), overflow: 'hidden' }}
     >
       <MapView
         apiKeys={apiKeys}
