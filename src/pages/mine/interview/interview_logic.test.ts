@@ -67,16 +67,23 @@ describe("the employer's interview list", () => {
       { 0: { 1: [anInterview(1)] }, 2: { 1: [anInterview(9)] } },
       { type: 0 },
     );
-    // Its tab listener on, and no first refresh of its own on ready.
+    // Its tab listener on; the first refresh is asked for as on ready, and every refresh is kept to await.
     const logic = new InterviewLogic();
+    const refreshes: Promise<void>[] = [];
+    const refresh = logic.onRefresh;
+    logic.onRefresh = () => {
+      const run = refresh();
+      refreshes.push(run);
+      return run;
+    };
     logic.onInit();
-    const first = logic.onRefresh();
+    logic.refreshController.requestRefresh();
     await vi.waitFor(() => expect(asked).toHaveLength(1));
 
     logic.tabController.index = 2;
     await vi.waitFor(() => expect(ids(logic)).toEqual([9]));
     release();
-    await first;
+    await Promise.all(refreshes);
 
     expect(asked).toEqual([
       { page: 1, type: 0 },

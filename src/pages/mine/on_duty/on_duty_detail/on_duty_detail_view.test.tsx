@@ -134,6 +134,8 @@ describe("the employer's job-offer detail", () => {
     await tapButton('确认到岗');
     await vi.waitFor(() => expect(toasts.at(-1)).toBe('当前状态不可确认到岗'));
     expect(paths()).toEqual(['jobOfferInfo', 'workJobOffer']);
+    await vi.waitFor(() => expect(screen.queryByTestId('toast')).toBeNull());
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 });
 
