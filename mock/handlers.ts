@@ -7,6 +7,7 @@ import { classifyCityHandlers } from './handlers/classify_city';
 import { commonHandlers } from './handlers/common';
 import { commonRegionHandlers } from './handlers/common_region';
 import { companyDetailHandlers } from './handlers/company_detail';
+import { employerPostHandlers } from './handlers/employer_posts';
 import { homeHandlers } from './handlers/home';
 import { interviewEmployerHandlers } from './handlers/interview_employer';
 import { interviewSeekerHandlers } from './handlers/interview_seeker';
@@ -51,4 +52,5 @@ export const handlers: RequestHandler[] = [
   ...positionDetailHandlers,
   ...interviewSeekerHandlers,
   ...interviewEmployerHandlers,
+  ...employerPostHandlers,
 ];

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
+import { lazyPage } from '@/kit/lazy_page';
 import { HomePage } from '@/pages/home/tab';
 import { MessagePage } from '@/pages/message/tab';
 import { MinePage } from '@/pages/mine/tab';
@@ -10,6 +11,9 @@ export interface ShellPage {
   key: string;
   build: () => ReactNode;
 }
+
+// The employer's post list loads with the employer's shell, not with every user's first main page.
+const StationPage = lazyPage(() => import('@/pages/station/tab'), 'StationPage');
 
 function placeholder(key: string, label: string, page: string): ShellPage {
   return { key, build: () => <TabPlaceholder label={label} page={page} /> };
@@ -26,7 +30,14 @@ export const userPages: readonly ShellPage[] = [
 /** The employer's pages, in bar order; the message and account pages are objects of their own. */
 export const businessPages: readonly ShellPage[] = [
   placeholder('business-talent', '人才', 'TalentPage'),
-  placeholder('business-station', '岗位', 'StationPage'),
+  {
+    key: 'business-station',
+    build: () => (
+      <Suspense fallback={null}>
+        <StationPage />
+      </Suspense>
+    ),
+  },
   { key: 'business-message', build: () => <MessagePage /> },
   { key: 'business-mine', build: () => <MinePage /> },
 ];

@@ -1,7 +1,6 @@
-import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { TextController } from '@/components/text_controller';
 import { Logic } from '@/kit/logic';
+import { openInsufficientBeansDialog } from '@/pages/mine/employment/offer_dialogs';
 import {
   getWorkDays,
   getWorkTimes,
@@ -108,7 +107,7 @@ export class InviteToWorkLogic extends Logic implements WorkTimeSheetHost {
         sendJobOffer(body, toastErrorCallback, (reply) => {
           if (reply.kind === 'inadequate') {
             void loading.end();
-            this.insufficientBeans();
+            void openInsufficientBeansDialog();
             return;
           }
           appRouter.back('/inviteToWorkPage', true);
@@ -118,19 +117,5 @@ export class InviteToWorkLogic extends Logic implements WorkTimeSheetHost {
     } finally {
       this.sending = false;
     }
-  }
-
-  private insufficientBeans(): void {
-    confirmDialog(
-      '暂不充值',
-      () => {
-        getBackCallback();
-        void appRouter.toNamed('/rechargePage');
-      },
-      '充值',
-      '您的账户豆子余额不足，是否立即充值',
-      getBackCallback,
-      '豆子余额不足',
-    );
   }
 }
