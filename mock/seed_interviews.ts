@@ -178,7 +178,7 @@ function offerEntry(
     user_work_status: 0,
     company_work_status: 0,
     ...placeOf(jobId),
-    remark: '上岗当天早上八点半到仓库门口找周经理。',
+    remark: '上岗当天早上八点半到公司前台报到，带好身份证。',
     job_margin: flags.is_guarantee === 1 ? '50.00' : '0.00',
     flags,
     ...more,
