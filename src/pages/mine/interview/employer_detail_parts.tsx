@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { u, usp } from '@/kit/design_units';
+import { ChatIcon } from '@/pages/mine/employment/detail_rows';
 import { assetImage } from '@/utils/asset_image';
 import './employer_detail.css';
 
@@ -63,50 +64,10 @@ export function CandidateLine({ avatar, username, onChat, onDial }: CandidateLin
       <b className="employer-detail-name" style={{ fontSize: usp(32) }}>
         {username ?? ''}
       </b>
-      {onChat && (
-        <button type="button" className="employer-detail-icon" aria-label="聊天" onClick={onChat}>
-          <img src={assetImage('assets/images/coment_icon_chat@2x.png')} alt="" style={{ width: u(60) }} />
-        </button>
-      )}
+      {onChat && <ChatIcon onTap={onChat} />}
       <button type="button" className="employer-detail-icon" aria-label="拨打电话" onClick={onDial}>
         <img src={assetImage('assets/images/coment_icon_phone@2x.png')} alt="" style={{ width: u(60) }} />
       </button>
-    </div>
-  );
-}
-
-/** One row of the card: the label, the value on one line and, for a row that opens something, the arrow. */
-export function InfoRow({
-  label,
-  value,
-  onTap,
-  wrap = false,
-}: {
-  label: string;
-  value: string;
-  onTap?: () => void;
-  /** A long text (the remark) runs on over several lines instead of being cut. */
-  wrap?: boolean;
-}) {
-  const content = (
-    <>
-      <span className="employer-detail-row-label" style={{ marginRight: u(20) }}>
-        {label}
-      </span>
-      <span className={wrap ? 'employer-detail-row-text' : 'employer-detail-row-value'}>{value}</span>
-      {onTap && (
-        <img src={assetImage('assets/images/navnar_icon_next@2x.png')} alt="" style={{ width: u(32) }} />
-      )}
-    </>
-  );
-  const style = { minHeight: u(90), fontSize: usp(28) };
-  return onTap ? (
-    <button type="button" className="employer-detail-row" style={style} onClick={onTap}>
-      {content}
-    </button>
-  ) : (
-    <div className="employer-detail-row" style={style}>
-      {content}
     </div>
   );
 }

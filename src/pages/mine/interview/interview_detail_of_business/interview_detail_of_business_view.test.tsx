@@ -144,7 +144,7 @@ describe("the employer's interview detail", () => {
 describe('the chats and the phone', () => {
   it('starts the chat icon with the interview\'s post, and "立即沟通" with the candidate only', async () => {
     await openDetail();
-    await tap(screen.getByRole('button', { name: '聊天' }));
+    await tap(screen.getByRole('button', { name: '发起聊天' }));
     await vi.waitFor(() => expect(chats).toHaveLength(1));
     await tapButton('立即沟通');
     await vi.waitFor(() => expect(chats).toHaveLength(2));
@@ -162,7 +162,7 @@ describe('the chats and the phone', () => {
     async ({ status, bar: buttons }) => {
       record = anInterview({ interview_status: status });
       await openDetail({ verified: false });
-      expect(screen.queryByRole('button', { name: '聊天' })).toBeNull();
+      expect(screen.queryByRole('button', { name: '发起聊天' })).toBeNull();
       expect(screen.getByRole('button', { name: '拨打电话' })).toBeTruthy();
       const shown = bar();
       expect(

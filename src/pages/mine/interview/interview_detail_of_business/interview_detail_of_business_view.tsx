@@ -3,13 +3,13 @@ import { DetailLoadView } from '@/components/detail_load_view';
 import { u, usp } from '@/kit/design_units';
 import { useLogic, usePut } from '@/kit/react';
 import { DetailMap } from '@/pages/mine/employment/detail_map';
+import { DetailRow, RemarkRow } from '@/pages/mine/employment/detail_rows';
 import type { InterviewRecord } from '@/pages/mine/employment/employment_records';
 import { employerInterviewLabel, InterviewStatus } from '@/pages/mine/employment/employment_status';
 import {
   CandidateLine,
   DetailCard,
   DetailFrame,
-  InfoRow,
   RuleText,
 } from '@/pages/mine/interview/employer_detail_parts';
 import { useRouteArgument } from '@/router/app_router';
@@ -26,18 +26,18 @@ function Card({ logic, record }: { logic: InterviewDetailOfBusinessLogic; record
           onChat={logic.companyVerified ? () => void logic.chatWithCandidate() : undefined}
           onDial={() => void logic.dial()}
         />
-        <InfoRow label="时间          " value={record.interview_time ?? ''} />
-        <InfoRow
-          label="职位          "
+        <DetailRow label="时间" value={record.interview_time ?? ''} />
+        <DetailRow
+          label="职位"
           value={`${record.job_name ?? ''}·${record.money ?? ''}`}
           onTap={() => logic.openPosition()}
         />
-        <InfoRow label="地址          " value={record.address ?? ''} onTap={() => logic.openMaps()} />
+        <DetailRow label="地址" value={record.address ?? ''} onTap={() => logic.openMaps()} />
         {record.interview_status === InterviewStatus.cancelled && (
-          <InfoRow label="原因" value={record.cancel_desc ?? ''} />
+          <DetailRow label="原因" value={record.cancel_desc ?? ''} />
         )}
         <DetailMap place={logic.place} />
-        <InfoRow label="备注" value={record.remark ?? ''} wrap />
+        <RemarkRow remark={record.remark ?? ''} />
       </DetailCard>
       {record.is_guarantee === 1 && <RuleText />}
     </>

@@ -200,7 +200,7 @@ describe('after a failed hire', () => {
 describe('the chat and the phone', () => {
   it("starts the chat with the post's job id, not the offer's", async () => {
     await openDetail();
-    await tap(screen.getByRole('button', { name: '聊天' }));
+    await tap(screen.getByRole('button', { name: '发起聊天' }));
     await vi.waitFor(() => expect(paths()).toContain('initiateChat'));
     expect(calls.find((call) => call.path === 'initiateChat')?.body).toEqual({
       user_id: 12,
@@ -212,7 +212,7 @@ describe('the chat and the phone', () => {
 
   it('has no chat for an employer not yet verified, but the phone', async () => {
     await openDetail({ verified: false });
-    expect(screen.queryByRole('button', { name: '聊天' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '发起聊天' })).toBeNull();
     expect(screen.getByRole('button', { name: '拨打电话' })).toBeTruthy();
   });
 });

@@ -1,13 +1,13 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { DetailLoadView } from '@/components/detail_load_view';
 import { useLogic, usePut } from '@/kit/react';
+import { DetailRow, RemarkRow } from '@/pages/mine/employment/detail_rows';
 import { offerStatusLabel } from '@/pages/mine/employment/employment_status';
 import { OfferActionBar } from '@/pages/mine/employment/offer_action_bar_view';
 import {
   CandidateLine,
   DetailCard,
   DetailFrame,
-  InfoRow,
   RuleText,
 } from '@/pages/mine/interview/employer_detail_parts';
 import { useRouteArgument } from '@/router/app_router';
@@ -38,8 +38,8 @@ export function OnDutyDetailPage() {
                     onChat={logic.companyVerified ? () => void logic.chatWithCandidate() : undefined}
                     onDial={() => void logic.dial()}
                   />
-                  <InfoRow label="上岗时间          " value={shown.work_time ?? ''} />
-                  <InfoRow label="备注" value={shown.remark ?? ''} wrap />
+                  <DetailRow label="上岗时间" value={shown.work_time ?? ''} />
+                  <RemarkRow remark={shown.remark ?? ''} />
                 </DetailCard>
                 <RuleText />
               </>

@@ -96,6 +96,15 @@ beforeEach(() => {
   installHandClock();
 });
 
+/** A map that draws but never reports its creation. */
+function SilentMapView() {
+  return <div data-testid="map-view" />;
+}
+
+class SilentMap extends MapStandIn {
+  override readonly MapView = SilentMapView;
+}
+
 describe('the interview detail by state', () => {
   it.each([
     { status: 0, company: 1, label: '面试邀约', buttons: ['拒绝面试', '同意面试'] },
@@ -208,9 +217,6 @@ describe('the map', () => {
   });
 
   it('a map that never reports its creation still gets the interview and its answers', async () => {
-    class SilentMap extends MapStandIn {
-      override readonly MapView = () => <div data-testid="map-view" />;
-    }
     installFakePlatform({ map: new SilentMap() });
     const { infos } = serve(anInterview());
     const page = await openDetail();
