@@ -66,7 +66,7 @@ export function CandidateLine({ avatar, username, onChat, onDial }: CandidateLin
       </b>
       {onChat && <ChatIcon onTap={onChat} />}
       <button type="button" className="employer-detail-icon" aria-label="拨打电话" onClick={onDial}>
-        <img src={assetImage('assets/images/coment_icon_phone@2x.png')} alt="" style={{ width: u(60) }} />
+        <img src={assetImage('assets/images/coment_icon_phone@2x.png')} alt="" style={{ width: u(44) }} />
       </button>
     </div>
   );
