@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { activityHandlers } from './handlers/activity';
 import { adHandlers } from './handlers/ad';
 import { articleHandlers } from './handlers/article';
 import { authHandlers } from './handlers/auth';
@@ -17,6 +18,7 @@ import { ossHandlers } from './handlers/oss';
 import { positionHandlers } from './handlers/position';
 import { positionDetailHandlers } from './handlers/position_detail';
 import { posterHandlers } from './handlers/poster';
+import { publishHandlers } from './handlers/publish';
 import { registerHandlers } from './handlers/register';
 import { reportHandlers } from './handlers/report';
 import { resumeHandlers } from './handlers/resume';
@@ -24,6 +26,7 @@ import { rewardHandlers } from './handlers/rewards';
 import { searchHandlers } from './handlers/search';
 import { sessionHandlers } from './handlers/session';
 import { userHandlers } from './handlers/user';
+import { walletHandlers } from './handlers/wallet';
 
 /** Every endpoint of the demo backend. */
 export const handlers: RequestHandler[] = [
@@ -52,5 +55,8 @@ export const handlers: RequestHandler[] = [
   ...positionDetailHandlers,
   ...interviewSeekerHandlers,
   ...interviewEmployerHandlers,
+  ...activityHandlers,
+  ...publishHandlers,
   ...employerPostHandlers,
+  ...walletHandlers,
 ];

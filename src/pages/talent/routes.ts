@@ -1,4 +1,8 @@
+import { createElement } from 'react';
+import { loadRoute } from '@/kit/lazy_page';
+import { route } from '@/kit/typed_routes';
 import type { JsonMap } from '@/model/json_read';
+import type { PlaceRecord } from '@/model/place_record';
 import type { RecordId } from '@/model/record_id';
 import { placeholder } from '@/pages/placeholder/routes';
 
@@ -10,5 +14,10 @@ export const talentRoutes = {
   '/resumeDetailPage': placeholder<RecordId | undefined, undefined, { source?: 'ordinary' | 'username' }>(),
   '/inviteInterviewPage': placeholder<JsonMap>('邀请面试'),
   '/interviewAddressPage': placeholder('面试地址'),
-  '/selectAddressPage': placeholder(),
+  '/selectAddressPage': route<undefined, PlaceRecord>(
+    loadRoute(async () => {
+      const m = await import('./select_address/select_address_view');
+      return { page: () => createElement(m.SelectAddressPage) };
+    }),
+  ),
 };

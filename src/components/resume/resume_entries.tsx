@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { u, usp } from '@/kit/design_units';
 import { type JsonMap, shownText } from '@/model/json_read';
-import { basicInfoLine } from '@/pages/mine/my_resume/my_resume_record';
+import { basicInfoLine } from '@/model/resume_record';
 import { assetImage } from '@/utils/asset_image';
-import { arrowIcon, ownTap } from './my_resume_widgets';
+import { arrowIcon, ownTap } from './resume_widgets';
 
 /** A section's bold title; `trailing` sits at the right end of the title line. */
 export function SectionTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
