@@ -83,6 +83,14 @@ async function openDetail(id: unknown = 7001) {
   return screen.findByTestId('page:InterviewDetailPage', {}, { timeout: 5000 });
 }
 
+/** A map SDK whose view draws but never reports a created map. */
+function SilentMapView() {
+  return <div data-testid="map-view" />;
+}
+class SilentMap extends MapStandIn {
+  override readonly MapView = SilentMapView;
+}
+
 const header = (page: HTMLElement) => page.querySelector('.employment-detail-header')?.textContent;
 const strip = (page: HTMLElement) =>
   within(within(page).getByTestId('interview-strip'))
