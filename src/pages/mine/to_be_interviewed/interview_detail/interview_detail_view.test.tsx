@@ -104,15 +104,6 @@ beforeEach(() => {
   installHandClock();
 });
 
-/** A map that draws but never reports its creation. */
-function SilentMapView() {
-  return <div data-testid="map-view" />;
-}
-
-class SilentMap extends MapStandIn {
-  override readonly MapView = SilentMapView;
-}
-
 describe('the interview detail by state', () => {
   it.each([
     { status: 0, company: 1, label: '面试邀约', buttons: ['拒绝面试', '同意面试'] },
