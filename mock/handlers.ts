@@ -10,6 +10,8 @@ import { commonRegionHandlers } from './handlers/common_region';
 import { companyDetailHandlers } from './handlers/company_detail';
 import { employerPostHandlers } from './handlers/employer_posts';
 import { homeHandlers } from './handlers/home';
+import { interviewEmployerHandlers } from './handlers/interview_employer';
+import { interviewSeekerHandlers } from './handlers/interview_seeker';
 import { memberHandlers } from './handlers/member';
 import { messageHandlers } from './handlers/message';
 import { mineHandlers } from './handlers/mine';
@@ -55,6 +57,8 @@ export const handlers: RequestHandler[] = [
   ...positionDetailHandlers,
   ...memberHandlers,
   ...serviceHandlers,
+  ...interviewSeekerHandlers,
+  ...interviewEmployerHandlers,
   ...activityHandlers,
   ...publishHandlers,
   ...employerPostHandlers,
