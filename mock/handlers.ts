@@ -10,6 +10,7 @@ import { commonRegionHandlers } from './handlers/common_region';
 import { companyDetailHandlers } from './handlers/company_detail';
 import { employerPostHandlers } from './handlers/employer_posts';
 import { homeHandlers } from './handlers/home';
+import { interviewEmployerHandlers } from './handlers/interview_employer';
 import { interviewSeekerHandlers } from './handlers/interview_seeker';
 import { memberHandlers } from './handlers/member';
 import { messageHandlers } from './handlers/message';
@@ -54,9 +55,10 @@ export const handlers: RequestHandler[] = [
   ...posterHandlers,
   ...rewardHandlers,
   ...positionDetailHandlers,
-  ...interviewSeekerHandlers,
   ...memberHandlers,
   ...serviceHandlers,
+  ...interviewSeekerHandlers,
+  ...interviewEmployerHandlers,
   ...activityHandlers,
   ...publishHandlers,
   ...employerPostHandlers,
