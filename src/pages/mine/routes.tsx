@@ -3,7 +3,6 @@ import { route } from '@/kit/typed_routes';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import type { ChosenAccount } from '@/pages/mine/my_wallet/cash_out/cash_out_rules';
-import { placeholder } from '@/pages/placeholder/routes';
 import type { InterviewRecord } from './employment/employment_records';
 
 export const mineRoutes = {
@@ -139,7 +138,14 @@ export const mineRoutes = {
       return { page: () => <m.ManageSubscriptionsPage /> };
     }),
   ),
-  '/addSubscriptionPage': placeholder<RecordId | undefined>('添加订阅'),
+  '/addSubscriptionPage': route<RecordId | undefined>(
+    loadRoute(async () => {
+      const m = await import(
+        './position_subscription/manage_subscriptions/add_subscription/add_subscription_view'
+      );
+      return { page: () => <m.AddSubscriptionPage /> };
+    }),
+  ),
   '/myCollectionPage': route(
     loadRoute(async () => {
       const m = await import('./my_collection/my_collection_view');
