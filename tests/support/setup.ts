@@ -12,8 +12,8 @@ import { LimitTimeProgressUtil } from '@/utils/limit_time_progress_util';
 import { logger } from '@/utils/logger';
 import { reloadDemoBackendForNextFile } from './fresh_demo';
 import { captureDebugLog } from './log';
-import { failOnUnhandledRequests, listenFailingOnUnhandled, server } from './msw';
-import { installFakePlatform } from './platform';
+import { failOnUnhandledRequests, listenFailingOnUnhandled, markTestEnded, server } from './msw';
+import { installFakePlatform, retireFakePlatforms } from './platform';
 import { widenWaitLimit } from './wait_limit';
 
 // Pages load lazily; their first transform in a test run, the whole main page on a busy machine, can take
@@ -44,7 +44,13 @@ afterAll(() => {
 
 let stopSigningOut: () => void = () => {};
 
-beforeEach(() => {
+beforeEach(({ onTestFinished }) => {
+  markTestEnded(false);
+  // Before any after hook: what the test left pending must not act once its session has ended.
+  onTestFinished(() => {
+    markTestEnded(true);
+    retireFakePlatforms();
+  });
   installFakePlatform();
   captureDebugLog();
   // As start-up does: a 401 envelope signs the user out.

@@ -46,6 +46,7 @@ export class WechatStandIn implements WechatSdk {
   readonly customerServiceChats: { corpId: string; url: string }[] = [];
   readonly shares: WechatMiniProgramShare[] = [];
   private readonly listeners = new Set<{ listener: WechatResponseListener }>();
+  private retired = false;
 
   constructor({
     installed = true,
@@ -117,8 +118,15 @@ export class WechatStandIn implements WechatSdk {
     };
   }
 
+  /** Answers no more: a response still on its way, or emitted later, reaches no listener. */
+  retire(): void {
+    this.retired = true;
+    this.listeners.clear();
+  }
+
   /** Delivers an answer to every listener, as WeChat does when it switches back to the app. */
   emit(response: WechatResponse): void {
+    if (this.retired) return;
     for (const { listener } of [...this.listeners]) {
       try {
         listener(response);
