@@ -10,7 +10,9 @@ import { CapacitorFilePreview } from './file_preview/capacitor';
 import { CapacitorTemporaryFileSystem } from './file_system/capacitor';
 import { DownloadGallerySaver } from './gallery/browser';
 import { GalleryStandIn } from './gallery/stand_in';
+import { EasemobIm } from './im/easemob';
 import { ImStandIn } from './im/stand_in';
+import type { ImSdk } from './im/types';
 import { BrowserAppLifecycle } from './lifecycle/browser';
 import { CapacitorAppLifecycle } from './lifecycle/capacitor';
 import { CapacitorLocalNotifications } from './local_notifications/capacitor';
@@ -54,6 +56,13 @@ function alipayStandIn(): AlipayStandIn {
   });
 }
 
+/** The IM service on devices and in a browser release build with an app key; the demo's partners live in the stand-in. */
+function imService(os: 'android' | 'ios' | 'web'): ImSdk {
+  if (config.demoBackend) return new ImStandIn();
+  if (os !== 'web' || (import.meta.env.PROD && config.imAppKeySet)) return new EasemobIm();
+  return new ImStandIn();
+}
+
 /** All services of the platform the app runs on, around those chosen before the first frame. */
 export function selectPlatform(startup: StartupServices): PlatformServices {
   const os = startup.os;
@@ -79,7 +88,7 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
       sqliteFiles: new CapacitorSqliteFileStore(),
       clickSound: new WebAudioClickSound(),
       clipboard: new BrowserClipboard(),
-      im: new ImStandIn(),
+      im: imService(os),
       push: new PushStandIn(),
       localNotifications: new CapacitorLocalNotifications(os),
       deviceInfo: new CapacitorDeviceInfo(nativeAppPackage),
@@ -112,7 +121,7 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
     sqliteFiles: new BrowserSqliteFileStore(),
     clickSound: new WebAudioClickSound(),
     clipboard: new BrowserClipboard(),
-    im: new ImStandIn(),
+    im: imService('web'),
     push: new PushStandIn(),
     localNotifications: new SilentLocalNotifications(),
     deviceInfo: new CapacitorDeviceInfo(bundledAppPackage),

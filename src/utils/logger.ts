@@ -25,6 +25,8 @@ const secretKeys = new Set([
   'private_key',
   'privatekey',
   'rsa_private_key',
+  'appkey',
+  'app_key',
 ]);
 
 const mask = '***';
