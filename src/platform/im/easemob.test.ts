@@ -407,6 +407,7 @@ describe('IM web adapter: what the service reports', () => {
       from: 'peer',
       to: 'me',
       action: 'typing',
+      time: 3,
     });
     handlers().onRecallMessage?.({ id: 'r', mid: 'old', from: 'peer', to: 'me', ext: '' });
     handlers().onChannelMessage?.({
