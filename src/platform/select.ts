@@ -32,6 +32,7 @@ import { BrowserCredentialStore } from './secure_storage/browser';
 import { CapacitorCredentialStore } from './secure_storage/capacitor';
 import { BrowserSqliteFileStore } from './sqlite_file/browser';
 import { CapacitorSqliteFileStore } from './sqlite_file/capacitor';
+import { CapacitorSqliteEngine } from './sqlite_native/capacitor';
 import { CapacitorStatusBar } from './status_bar/capacitor';
 import { SystemDrawnStatusBar } from './status_bar/system_drawn';
 import { BrowserUrlLauncher } from './url_launcher/browser';
@@ -86,6 +87,7 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
       // No gallery plugin is linked: the stand-in keeps the picture only for the demo backend.
       gallery: new GalleryStandIn({ available: config.demoBackend }),
       sqliteFiles: new CapacitorSqliteFileStore(),
+      nativeSqlite: new CapacitorSqliteEngine(),
       clickSound: new WebAudioClickSound(),
       clipboard: new BrowserClipboard(),
       im: imService(os),
@@ -119,6 +121,7 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
     mediaPicker: new FileInputPicker(),
     gallery: new DownloadGallerySaver(),
     sqliteFiles: new BrowserSqliteFileStore(),
+    nativeSqlite: undefined,
     clickSound: new WebAudioClickSound(),
     clipboard: new BrowserClipboard(),
     im: imService('web'),
