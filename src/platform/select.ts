@@ -9,7 +9,7 @@ import { BrowserFilePreview } from './file_preview/browser';
 import { CapacitorFilePreview } from './file_preview/capacitor';
 import { CapacitorTemporaryFileSystem } from './file_system/capacitor';
 import { DownloadGallerySaver } from './gallery/browser';
-import { GalleryStandIn } from './gallery/stand_in';
+import { MediaGallerySaver } from './gallery/capacitor';
 import { EasemobIm } from './im/easemob';
 import { ImStandIn } from './im/stand_in';
 import type { ImSdk } from './im/types';
@@ -84,8 +84,7 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
       fileSystem: new CapacitorTemporaryFileSystem(),
       urlLauncher: os === 'android' ? new AndroidUrlLauncher() : new IosUrlLauncher(),
       mediaPicker: new CapacitorMediaPicker(),
-      // No gallery plugin is linked: the stand-in keeps the picture only for the demo backend.
-      gallery: new GalleryStandIn({ available: config.demoBackend }),
+      gallery: new MediaGallerySaver(os),
       sqliteFiles: new CapacitorSqliteFileStore(),
       nativeSqlite: new CapacitorSqliteEngine(),
       clickSound: new WebAudioClickSound(),
