@@ -20,6 +20,7 @@ import { resumeHandlers } from './handlers/resume';
 import { rewardHandlers } from './handlers/rewards';
 import { searchHandlers } from './handlers/search';
 import { sessionHandlers } from './handlers/session';
+import { talentHandlers } from './handlers/talent';
 import { userHandlers } from './handlers/user';
 
 /** Every endpoint of the demo backend. */
@@ -47,4 +48,5 @@ export const handlers: RequestHandler[] = [
   ...posterHandlers,
   ...rewardHandlers,
   ...positionDetailHandlers,
+  ...talentHandlers,
 ];

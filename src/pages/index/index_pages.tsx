@@ -3,6 +3,7 @@ import { HomePage } from '@/pages/home/tab';
 import { MessagePage } from '@/pages/message/tab';
 import { MinePage } from '@/pages/mine/tab';
 import { PositionPage } from '@/pages/position/tab';
+import { TalentPage } from '@/pages/talent/tab';
 import { TabPlaceholder } from './tab_placeholder';
 
 /** A page of the shell's page view, created once and kept while the shell lives. */
@@ -25,7 +26,7 @@ export const userPages: readonly ShellPage[] = [
 
 /** The employer's pages, in bar order; the message and account pages are objects of their own. */
 export const businessPages: readonly ShellPage[] = [
-  placeholder('business-talent', '人才', 'TalentPage'),
+  { key: 'business-talent', build: () => <TalentPage /> },
   placeholder('business-station', '岗位', 'StationPage'),
   { key: 'business-message', build: () => <MessagePage /> },
   { key: 'business-mine', build: () => <MinePage /> },

@@ -1,0 +1,32 @@
+import { type JsonMap, shownText } from '@/model/json_read';
+
+/** The address an invitation is sent with: the place's text and house number joined, and its map position. */
+export interface InterviewAddress {
+  address: string;
+  lng: unknown;
+  lat: unknown;
+}
+
+function positionOf(place: JsonMap, key: 'lng' | 'lat'): unknown {
+  const value = place[key];
+  return value === undefined || value === null ? '' : value;
+}
+
+/** The place's "address" and the house number with nothing between; the position as the picker gave it. */
+export function interviewAddressOf(place: JsonMap, houseNumber: string): InterviewAddress {
+  return {
+    address: `${shownText(place.address)}${houseNumber}`,
+    lng: positionOf(place, 'lng'),
+    lat: positionOf(place, 'lat'),
+  };
+}
+
+/** What "保存" still needs, in the order asked; none when the address is complete. */
+export function addressProblem(
+  place: JsonMap | undefined,
+  houseNumber: string | undefined,
+): string | undefined {
+  if (!place) return '面试地址不能为空！';
+  if (houseNumber === undefined) return '门牌号不能为空！';
+  return undefined;
+}
