@@ -108,7 +108,7 @@ function talentRow(talent: SeedTalent, own: EmployerMarks): Json {
     view_resume: talent.viewResume === 1 || resumePaid ? 1 : 0,
     gender: talent.gender,
     avatar: '',
-    job_time: `${talent.jobTime}年`,
+    job_time: String(talent.jobTime),
     education: talent.education,
     job_type: talent.jobType,
     certificate_top: talent.certificates[0]?.name ?? '',
