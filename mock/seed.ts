@@ -111,7 +111,7 @@ export function accountByToken(token: string | null): SeedAccount | undefined {
 
 /** Gold-bean prices of the paid actions ("withdraw" is the cash-out fee in percent). */
 export const sysAmountInfo: Record<string, number> = {
-  top_job: 10,
+  top_job: 180,
   advanced_filtrate: 5,
   ordinary_filtrate: 2,
   username_filtrate: 3,

@@ -28,7 +28,7 @@ describe('demo backend: account look-ups', () => {
     const logic = signInAs('13800000002');
     await logic.userInfo();
     expect(Global.profile?.companyinfo?.companyId).toBe(501);
-    expect(await logic.getSysAmountInfo()).toMatchObject({ top_job: 10, company_view_tel: 3 });
+    expect(await logic.getSysAmountInfo()).toMatchObject({ top_job: 180, company_view_tel: 3 });
     expect(await logic.nowJurisdiction()).toMatchObject({ company_vip: { view_tel_num: '1' } });
   });
 

@@ -6,6 +6,8 @@ import './centred_dialog.css';
 export interface DialogButton {
   text: string;
   tone: 'grey' | 'primary' | 'dark';
+  /** A text colour of its own in place of the tone's. */
+  color?: string;
   onTap: () => void;
 }
 
@@ -44,7 +46,7 @@ export function CentredDialog({ label, title, body, bodyMinHeight, buttons }: Ce
             key={button.text}
             type="button"
             className={`centred-dialog-button centred-dialog-button-${button.tone}`}
-            style={{ fontSize: usp(32) }}
+            style={{ fontSize: usp(32), color: button.color }}
             onClick={button.onTap}
           >
             {button.text}

@@ -4,16 +4,12 @@ import { MessagePage } from '@/pages/message/tab';
 import { MinePage } from '@/pages/mine/tab';
 import { PositionPage } from '@/pages/position/tab';
 import { TalentPage } from '@/pages/talent/tab';
-import { TabPlaceholder } from './tab_placeholder';
+import { StationPage } from '@/pages/station/tab';
 
 /** A page of the shell's page view, created once and kept while the shell lives. */
 export interface ShellPage {
   key: string;
   build: () => ReactNode;
-}
-
-function placeholder(key: string, label: string, page: string): ShellPage {
-  return { key, build: () => <TabPlaceholder label={label} page={page} /> };
 }
 
 /** The job seeker's pages, in bar order. */
@@ -27,7 +23,7 @@ export const userPages: readonly ShellPage[] = [
 /** The employer's pages, in bar order; the message and account pages are objects of their own. */
 export const businessPages: readonly ShellPage[] = [
   { key: 'business-talent', build: () => <TalentPage /> },
-  placeholder('business-station', '岗位', 'StationPage'),
+  { key: 'business-station', build: () => <StationPage /> },
   { key: 'business-message', build: () => <MessagePage /> },
   { key: 'business-mine', build: () => <MinePage /> },
 ];

@@ -1,0 +1,405 @@
+import { sysAmountInfo } from '@mock/seed';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { tap, tapButton } from '@tests/support/interaction';
+import { server } from '@tests/support/msw';
+import { watchServerCalls } from '@tests/support/server_calls';
+import { captureToasts } from '@tests/support/toasts';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '@/kit/navigator';
+import { appRouter } from '@/router/app_router';
+import {
+  card,
+  cardNames,
+  dialogAsking,
+  openStation,
+  serveDemoPosts,
+  tapInPanel,
+  watchBodies,
+} from './test_support/station_tab';
+
+const jobList = 'Api/company.Job/jobList';
+
+beforeEach(serveDemoPosts);
+
+function tab(name: string) {
+  return within(screen.getByTestId('page:StationPage')).getByRole('tab', { name });
+}
+
+function topEntry() {
+  return appNavigator.stack.at(-1);
+}
+
+describe('the list per job type', () => {
+  it.each([
+    {
+      tab: '全职',
+      jobType: 1,
+      names: ['仓库管理员', '物流调度员', '客服专员', '叉车司机', '快递分拣员', '货车司机'],
+    },
+    { tab: '兼职', jobType: 2, names: ['周末理货员', '夜班装卸工'] },
+    { tab: '实习', jobType: 3, names: [] },
+  ])(
+    '$tab asks for job type $jobType and shows its posts in order',
+    async ({ tab: name, jobType, names }) => {
+      const bodies = watchBodies();
+      await openStation();
+      if (name !== '全职') await tap(tab(name));
+      await waitFor(() => expect(cardNames()).toEqual(names));
+      expect(bodies(jobList).at(-1)).toEqual({ job_type: jobType, page: 1 });
+      if (names.length === 0) expect(screen.getByText('暂无数据')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    { status: '1', label: '已上架', buttons: ['下架岗位', '更多操作'], state: undefined },
+    { status: '2', label: '未上架', buttons: ['上架岗位', '更多操作'], state: undefined },
+    { status: '3', label: '', buttons: [], state: '审核中' },
+    { status: '4', label: '', buttons: [], state: '审核被拒' },
+    { status: '9', label: '', buttons: [], state: undefined },
+  ])(
+    'a post with status $status shows "$label" and its own buttons',
+    async ({ status, label, buttons, state }) => {
+      server.use(
+        http.post(`*/${jobList}`, () =>
+          HttpResponse.json({
+            code: 1,
+            data: { list: [{ id: 1, job_name: '理货员', money: '5K', status }] },
+          }),
+        ),
+      );
+      await openStation();
+      const post = card('理货员');
+      const shown = within(post)
+        .getAllByRole('button')
+        .map((button) => button.textContent)
+        .filter((text) => text === '下架岗位' || text === '上架岗位' || text === '更多操作');
+      expect(shown).toEqual(buttons);
+      expect(post.querySelector('.station-listed')?.textContent).toBe(label);
+      expect(within(post).queryByText('审核中') !== null).toBe(state === '审核中');
+      expect(within(post).queryByText('审核被拒') !== null).toBe(state === '审核被拒');
+    },
+  );
+
+  it('draws a post without title, salary or counters as "·" and bare labels', async () => {
+    server.use(
+      http.post(`*/${jobList}`, () =>
+        HttpResponse.json({ code: 1, data: { list: [{ id: 1, status: '1' }] } }),
+      ),
+    );
+    await openStation();
+    const post = within(screen.getByTestId('page:StationPage')).getByRole('article');
+    expect(post.querySelector('.station-title-text')?.textContent).toBe('·');
+    expect([...post.querySelectorAll('.station-counter')].map((counter) => counter.textContent)).toEqual([
+      '浏览量 ',
+      '收藏 ',
+      '收到简历量 ',
+    ]);
+    expect(within(post).getByText('发布')).toBeTruthy();
+  });
+
+  it('tapping the shown tab asks for nothing', async () => {
+    await openStation();
+    const calls = watchServerCalls();
+    await tap(tab('全职'));
+    expect(calls()).toEqual([]);
+  });
+
+  it('drops the reply of a tab left before it came, and keeps the rows after a failed load', async () => {
+    let answerPartTime: () => void = () => {};
+    await openStation();
+    server.use(
+      http.post(`*/${jobList}`, async ({ request }) => {
+        const body = (await request.json()) as { job_type: number };
+        if (body.job_type === 2) {
+          await new Promise<void>((resolve) => {
+            answerPartTime = resolve;
+          });
+          return HttpResponse.json({
+            code: 1,
+            data: { list: [{ id: 7, job_name: '迟到的兼职', status: '1' }] },
+          });
+        }
+        return HttpResponse.json({ code: 0, msg: '服务器繁忙' });
+      }),
+    );
+    const toasts = captureToasts();
+    await tap(tab('兼职'));
+    await tap(tab('实习'));
+    await waitFor(() => expect(toasts).toContain('服务器繁忙'));
+    await act(async () => answerPartTime());
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(cardNames()).toContain('仓库管理员');
+    expect(cardNames()).not.toContain('迟到的兼职');
+  });
+});
+
+describe('the card actions', () => {
+  it.each([
+    {
+      name: '客服专员',
+      asks: '是否确认下架该岗位',
+      button: '下架',
+      sent: 2,
+      label: '未上架',
+      next: '上架岗位',
+    },
+    {
+      name: '叉车司机',
+      asks: '是否确认上架该岗位',
+      button: '上架',
+      sent: 1,
+      label: '已上架',
+      next: '下架岗位',
+    },
+  ])(
+    '$button asks, sends status $sent and redraws the card',
+    async ({ name, asks, button, sent, label, next }) => {
+      const bodies = watchBodies();
+      await openStation();
+      await tap(within(card(name)).getByRole('button', { name: `${button}岗位` }));
+      const dialog = dialogAsking(asks);
+      expect(within(dialog).getByText(`确认${button}`)).toBeTruthy();
+      await tap(within(dialog).getByRole('button', { name: button }));
+      await waitFor(() => expect(within(card(name)).getByRole('button', { name: next })).toBeTruthy());
+      expect(card(name).querySelector('.station-listed')?.textContent).toBe(label);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      const id = name === '客服专员' ? 9003 : 9004;
+      expect(bodies('Api/company.Job/SetJobStatus')).toEqual([{ id, status: sent }]);
+      expect(bodies(jobList)).toHaveLength(1);
+    },
+  );
+
+  it('a refused listing keeps the question open and the card as it was', async () => {
+    server.use(
+      http.post('*/Api/company.Job/SetJobStatus', () => HttpResponse.json({ code: 0, msg: '操作太频繁' })),
+    );
+    const toasts = captureToasts();
+    await openStation();
+    await tap(within(card('客服专员')).getByRole('button', { name: '下架岗位' }));
+    await tap(within(dialogAsking('是否确认下架该岗位')).getByRole('button', { name: '下架' }));
+    await waitFor(() => expect(toasts).toContain('操作太频繁'));
+    expect(dialogAsking('是否确认下架该岗位')).toBeTruthy();
+    expect(card('客服专员').querySelector('.station-listed')?.textContent).toBe('已上架');
+  });
+
+  it('delete asks in red and removes only that card, the others keeping their order', async () => {
+    await openStation();
+    await tapInPanel('物流调度员', '删除岗位');
+    const dialog = dialogAsking('是否确认删除该岗位，删除后不可恢复');
+    expect(within(dialog).getByRole('button', { name: '删除' }).style.color).toBe('#EA4D4B');
+    await tap(within(dialog).getByRole('button', { name: '删除' }));
+    await waitFor(() =>
+      expect(cardNames()).toEqual(['仓库管理员', '客服专员', '叉车司机', '快递分拣员', '货车司机']),
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('the panel opens and closes only by its own "更多操作"', async () => {
+    await openStation();
+    const more = within(card('客服专员')).getByRole('button', { name: '更多操作' });
+    await tap(more);
+    expect(within(card('客服专员')).getByTestId('post-panel')).toBeTruthy();
+    expect(within(card('物流调度员')).queryByTestId('post-panel')).toBeNull();
+    await tap(more);
+    expect(within(card('客服专员')).queryByTestId('post-panel')).toBeNull();
+  });
+
+  it.each([
+    {
+      name: '仓库管理员',
+      labels: ['编辑岗位', '取消红包岗位', '设为返佣岗位', '取消诚信上岗', '已置顶', '删除岗位'],
+    },
+    {
+      name: '物流调度员',
+      labels: ['编辑岗位', '设为红包岗位', '取消返佣岗位', '设为诚信上岗', '设为置顶', '删除岗位'],
+    },
+  ])("the panel of $name names each action by the post's flags", async ({ name, labels }) => {
+    await openStation();
+    await tap(within(card(name)).getByRole('button', { name: '更多操作' }));
+    const panel = within(card(name)).getByTestId('post-panel');
+    expect(
+      within(panel)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(labels);
+  });
+});
+
+describe('where a card leads', () => {
+  it('a listed post opens its detail with its id, and the list reloads when the detail closes', async () => {
+    const bodies = watchBodies();
+    await openStation();
+    await tap(within(card('叉车司机')).getByRole('button', { name: /^叉车司机/ }));
+    await screen.findByTestId('page:/stationDetailPage');
+    expect(topEntry()?.arguments).toBe(9004);
+    await act(async () => appNavigator.back());
+    await waitFor(() => expect(bodies(jobList)).toHaveLength(2));
+  });
+
+  it.each([
+    { result: 'success' as const, reloads: 2 },
+    { result: undefined, reloads: 1 },
+  ])('a rejected post opens the form with its id; it reloads after $result', async ({ result, reloads }) => {
+    const bodies = watchBodies();
+    await openStation();
+    await tap(within(card('货车司机')).getByRole('button', { name: /^货车司机/ }));
+    await screen.findByTestId('page:/publishStationPage');
+    expect(topEntry()?.arguments).toBe(9006);
+    await act(async () => appRouter.back('/publishStationPage', result));
+    await waitFor(() => expect(screen.queryByTestId('page:/publishStationPage')).toBeNull());
+    await waitFor(() => expect(bodies(jobList)).toHaveLength(reloads));
+  });
+
+  it('a post under review opens nothing', async () => {
+    await openStation();
+    await tap(within(card('快递分拣员')).getByRole('button', { name: /^快递分拣员/ }));
+    expect(topEntry()?.name).toBe('/indexPage');
+  });
+
+  it('both publish buttons open a new form, and a publish reloads the list', async () => {
+    const bodies = watchBodies();
+    await openStation();
+    for (const button of screen.getAllByRole('button', { name: '发布岗位' })) {
+      await tap(button);
+      await screen.findByTestId('page:/publishStationPage');
+      expect(topEntry()?.arguments).toBeUndefined();
+      await act(async () => appRouter.back('/publishStationPage', 'success'));
+      await waitFor(() => expect(screen.queryByTestId('page:/publishStationPage')).toBeNull());
+    }
+    await waitFor(() => expect(bodies(jobList)).toHaveLength(3));
+  });
+
+  it('"编辑岗位" opens the form with the id and reloads nothing after it', async () => {
+    const bodies = watchBodies();
+    await openStation();
+    await tapInPanel('物流调度员', '编辑岗位');
+    await screen.findByTestId('page:/publishStationPage');
+    expect(topEntry()?.arguments).toBe(9002);
+    await act(async () => appRouter.back('/publishStationPage', 'success'));
+    await waitFor(() => expect(screen.queryByTestId('page:/publishStationPage')).toBeNull());
+    expect(bodies(jobList)).toHaveLength(1);
+  });
+});
+
+describe('pinning a post', () => {
+  function priced(price: unknown) {
+    server.use(
+      http.post('*/Api/Common/getSysAmountInfo', () =>
+        HttpResponse.json({ code: 1, data: { ...sysAmountInfo, top_job: price } }),
+      ),
+    );
+  }
+
+  it.each([
+    { price: 55, asks: '置顶岗位是收费功能，是否支付55金豆置顶' },
+    { price: '12', asks: '置顶岗位是收费功能，是否支付12金豆置顶' },
+  ])('the prompt names the fetched price $price; paying pins the card', async ({ price, asks }) => {
+    priced(price);
+    const bodies = watchBodies();
+    const toasts = captureToasts();
+    await openStation();
+    await tapInPanel('客服专员', '设为置顶');
+    const prompt = await waitFor(() => dialogAsking(asks));
+    expect(within(prompt).getByText('支付提醒')).toBeTruthy();
+    await tap(within(prompt).getByRole('button', { name: '立即支付' }));
+    await waitFor(() =>
+      expect(within(card('客服专员')).getByRole('button', { name: '已置顶' })).toBeTruthy(),
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(bodies('Api/company.Job/setTopJob')).toEqual([{ job_id: 9003 }]);
+    expect(toasts).toContain('置顶成功');
+  });
+
+  it.each([
+    { name: 'a price of 0 pins at once', price: 0, pinned: true },
+    { name: 'a missing price asks and charges nothing', price: undefined, pinned: false },
+    { name: 'a price that is no number asks and charges nothing', price: '免费', pinned: false },
+  ])('$name', async ({ price, pinned }) => {
+    priced(price);
+    await openStation();
+    const calls = watchServerCalls();
+    await tapInPanel('客服专员', '设为置顶');
+    await waitFor(() => expect(calls()).toContain('Api/Common/getSysAmountInfo'));
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(calls().includes('Api/company.Job/setTopJob')).toBe(pinned);
+    if (pinned)
+      await waitFor(() =>
+        expect(within(card('客服专员')).getByRole('button', { name: '已置顶' })).toBeTruthy(),
+      );
+  });
+
+  it('"已置顶" does nothing', async () => {
+    await openStation();
+    const calls = watchServerCalls();
+    await tapInPanel('仓库管理员', '已置顶');
+    expect(calls()).toEqual([]);
+  });
+
+  async function shortOfBeans({ prompt }: { prompt: boolean }) {
+    priced(prompt ? 180 : 0);
+    server.use(
+      http.post('*/Api/company.Job/setTopJob', () =>
+        HttpResponse.json({ code: 1, msg: '', data: 'inadequate' }),
+      ),
+    );
+    await openStation();
+    await tapInPanel('客服专员', '设为置顶');
+    if (prompt)
+      await tap(
+        within(await waitFor(() => dialogAsking('是否支付180金豆置顶'))).getByRole('button', {
+          name: '立即支付',
+        }),
+      );
+    const beans = await waitFor(() => dialogAsking('您的账户豆子余额不足，是否立即充值'));
+    expect(within(beans).getByText('豆子余额不足')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    return beans;
+  }
+
+  it.each([
+    { prompt: true, button: '暂不充值', recharge: false },
+    { prompt: true, button: '充值', recharge: true },
+    { prompt: false, button: '暂不充值', recharge: false },
+    { prompt: false, button: '充值', recharge: true },
+  ])(
+    'short of beans (prompt shown: $prompt), "$button" leaves the list with no dialog open',
+    async ({ prompt, button, recharge }) => {
+      const beans = await shortOfBeans({ prompt });
+      await tap(within(beans).getByRole('button', { name: button }));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(appNavigator.stack.map((entry) => entry.name)).toEqual(
+        recharge ? ['/indexPage', '/rechargePage'] : ['/indexPage'],
+      );
+      if (recharge) await act(async () => appNavigator.back());
+      expect(within(card('客服专员')).getByRole('button', { name: '设为置顶' })).toBeTruthy();
+    },
+  );
+
+  it('a failed price look-up ends the pin after its toast', async () => {
+    server.use(
+      http.post('*/Api/Common/getSysAmountInfo', () => HttpResponse.json({ code: 0, msg: '价格读取失败' })),
+    );
+    const toasts = captureToasts();
+    await openStation();
+    const calls = watchServerCalls();
+    await tapInPanel('客服专员', '设为置顶');
+    await waitFor(() => expect(toasts).toContain('价格读取失败'));
+    expect(calls()).not.toContain('Api/company.Job/setTopJob');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a refused pin keeps the prompt open', async () => {
+    priced(180);
+    server.use(
+      http.post('*/Api/company.Job/setTopJob', () => HttpResponse.json({ code: 0, msg: '置顶失败' })),
+    );
+    const toasts = captureToasts();
+    await openStation();
+    await tapInPanel('客服专员', '设为置顶');
+    await tapButton('立即支付');
+    await waitFor(() => expect(toasts).toContain('置顶失败'));
+    expect(dialogAsking('是否支付180金豆置顶')).toBeTruthy();
+  });
+});
