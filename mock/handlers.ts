@@ -15,6 +15,7 @@ import { ossHandlers } from './handlers/oss';
 import { positionHandlers } from './handlers/position';
 import { positionDetailHandlers } from './handlers/position_detail';
 import { posterHandlers } from './handlers/poster';
+import { publishHandlers } from './handlers/publish';
 import { registerHandlers } from './handlers/register';
 import { reportHandlers } from './handlers/report';
 import { resumeHandlers } from './handlers/resume';
@@ -50,5 +51,6 @@ export const handlers: RequestHandler[] = [
   ...rewardHandlers,
   ...positionDetailHandlers,
   ...talentHandlers,
+  ...publishHandlers,
   ...employerPostHandlers,
 ];

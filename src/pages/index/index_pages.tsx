@@ -3,8 +3,8 @@ import { HomePage } from '@/pages/home/tab';
 import { MessagePage } from '@/pages/message/tab';
 import { MinePage } from '@/pages/mine/tab';
 import { PositionPage } from '@/pages/position/tab';
-import { TalentPage } from '@/pages/talent/tab';
 import { StationPage } from '@/pages/station/tab';
+import { TalentPage } from '@/pages/talent/tab';
 
 /** A page of the shell's page view, created once and kept while the shell lives. */
 export interface ShellPage {

@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import { loadRoute } from '@/kit/lazy_page';
 import { route } from '@/kit/typed_routes';
 import type { JsonMap } from '@/model/json_read';
+import type { PlaceRecord } from '@/model/place_record';
 import type { RecordId } from '@/model/record_id';
-import { placeholder } from '@/pages/placeholder/routes';
 import type { InterviewAddress } from './resume_detail/invite_interview/interview_address/interview_address_rules';
 import type { TalentSearchArgument } from './search/search_rules';
 import type { AdvancedFilterParams } from './talent_api';
@@ -46,5 +46,10 @@ export const talentRoutes = {
       return { page: () => createElement(m.InterviewAddressPage) };
     }),
   ),
-  '/selectAddressPage': placeholder(),
+  '/selectAddressPage': route<undefined, PlaceRecord>(
+    loadRoute(async () => {
+      const m = await import('./select_address/select_address_view');
+      return { page: () => createElement(m.SelectAddressPage) };
+    }),
+  ),
 };

@@ -1,6 +1,6 @@
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
-import type { JsonMap } from '@/model/json_read';
+import type { PlaceRecord } from '@/model/place_record';
 import { appRouter } from '@/router/app_router';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
@@ -11,7 +11,7 @@ import { addressProblem, interviewAddressOf } from './interview_address_rules';
 export class InterviewAddressLogic extends Logic {
   static readonly id = 'InterviewAddressLogic';
   houseNumber: string | undefined;
-  address: JsonMap | undefined;
+  address: PlaceRecord | undefined;
 
   /** Leaving the picker by back keeps the place chosen before. */
   async pickPlace(): Promise<void> {

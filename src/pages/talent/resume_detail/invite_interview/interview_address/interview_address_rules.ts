@@ -1,4 +1,4 @@
-import { type JsonMap, shownText } from '@/model/json_read';
+import type { PlaceRecord } from '@/model/place_record';
 
 /** The address an invitation is sent with: the place's text and house number joined, and its map position. */
 export interface InterviewAddress {
@@ -7,15 +7,14 @@ export interface InterviewAddress {
   lat: unknown;
 }
 
-function positionOf(place: JsonMap, key: 'lng' | 'lat'): unknown {
-  const value = place[key];
-  return value === undefined || value === null ? '' : value;
+function positionOf(place: PlaceRecord, key: 'lng' | 'lat'): number | '' {
+  return place[key] ?? '';
 }
 
 /** The place's "address" and the house number with nothing between; the position as the picker gave it. */
-export function interviewAddressOf(place: JsonMap, houseNumber: string): InterviewAddress {
+export function interviewAddressOf(place: PlaceRecord, houseNumber: string): InterviewAddress {
   return {
-    address: `${shownText(place.address)}${houseNumber}`,
+    address: `${place.address}${houseNumber}`,
     lng: positionOf(place, 'lng'),
     lat: positionOf(place, 'lat'),
   };
@@ -23,7 +22,7 @@ export function interviewAddressOf(place: JsonMap, houseNumber: string): Intervi
 
 /** What "保存" still needs, in the order asked; none when the address is complete. */
 export function addressProblem(
-  place: JsonMap | undefined,
+  place: PlaceRecord | undefined,
   houseNumber: string | undefined,
 ): string | undefined {
   if (!place) return '面试地址不能为空！';

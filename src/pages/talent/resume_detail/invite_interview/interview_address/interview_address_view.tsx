@@ -3,7 +3,6 @@ import { commonAppBar } from '@/components/common_appbar';
 import { arrowIcon, ResumeItemFrame } from '@/components/resume/resume_widgets';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import { shownText } from '@/model/json_read';
 import { InterviewAddressLogic } from './interview_address_logic';
 import './interview_address.css';
 
@@ -34,7 +33,7 @@ export function InterviewAddressPage() {
       <div className="interview-address-body">
         <Item
           title="面试地址"
-          value={logic.address ? shownText(logic.address.address) : '选择地址'}
+          value={logic.address ? logic.address.address : '选择地址'}
           onTap={() => void logic.pickPlace()}
         />
         <Item
