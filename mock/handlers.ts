@@ -9,6 +9,7 @@ import { commonRegionHandlers } from './handlers/common_region';
 import { companyDetailHandlers } from './handlers/company_detail';
 import { employerPostHandlers } from './handlers/employer_posts';
 import { homeHandlers } from './handlers/home';
+import { interviewSeekerHandlers } from './handlers/interview_seeker';
 import { messageHandlers } from './handlers/message';
 import { mineHandlers } from './handlers/mine';
 import { ossHandlers } from './handlers/oss';
@@ -53,4 +54,5 @@ export const handlers: RequestHandler[] = [
   ...talentHandlers,
   ...publishHandlers,
   ...employerPostHandlers,
+  ...interviewSeekerHandlers,
 ];

@@ -24,10 +24,30 @@ export const mineRoutes = {
     }),
   ),
   '/myDeliverPage': placeholder('已投递'),
-  '/toBeInterviewedPage': placeholder('待面试'),
-  '/interviewDetailPage': placeholder<RecordId>(),
-  '/toBeEmployedPage': placeholder('待上岗'),
-  '/employedDetailPage': placeholder<RecordId>(),
+  '/toBeInterviewedPage': route(
+    loadRoute(async () => {
+      const m = await import('./to_be_interviewed/to_be_interviewed_view');
+      return { page: () => <m.ToBeInterviewedPage /> };
+    }),
+  ),
+  '/interviewDetailPage': route<RecordId>(
+    loadRoute(async () => {
+      const m = await import('./to_be_interviewed/interview_detail/interview_detail_view');
+      return { page: () => <m.InterviewDetailPage /> };
+    }),
+  ),
+  '/toBeEmployedPage': route(
+    loadRoute(async () => {
+      const m = await import('./to_be_employed/to_be_employed_view');
+      return { page: () => <m.ToBeEmployedPage /> };
+    }),
+  ),
+  '/employedDetailPage': route<RecordId>(
+    loadRoute(async () => {
+      const m = await import('./to_be_employed/employed_detail/employed_detail_view');
+      return { page: () => <m.EmployedDetailPage /> };
+    }),
+  ),
   '/memberPage': placeholder(),
   '/myOrdersPage': placeholder('我的订单'),
   '/myOrderDetailsPage': placeholder<RecordId>(),
