@@ -2,7 +2,8 @@ import { http, type RequestHandler } from 'msw';
 import { bodyOf, fail, ok } from '../envelope';
 import { accountByToken, type SeedAccount, seedAccounts, seedJurisdictions, sysAmountInfo } from '../seed';
 import { type SeedTalent, seedTalents, talentById } from '../seed_candidates';
-import { companyPosts, demoEmployerCompanyId } from '../seed_companies';
+import { addInterview, instantOf } from '../seed_interviews';
+import { employerPosts as postsOf, type SeedPost } from '../seed_posts';
 import { apiPath } from './api_path';
 
 type Json = Record<string, unknown>;
@@ -46,7 +47,6 @@ const startingBeans = new Map(seedAccounts.map((account) => [account, companyOf(
 /** Back to the demo's start: a test puts the beans, the free views and the marks back between cases. */
 export function resetTalentDemo(): void {
   marks.clear();
-  sentInvitations.length = 0;
   const rights = JSON.parse(startingRights) as typeof seedJurisdictions;
   for (const [id, right] of Object.entries(rights)) seedJurisdictions[Number(id)] = right;
   for (const [account, beans] of startingBeans) companyOf(account).company_beans = beans;
@@ -72,22 +72,24 @@ function chargeContact(account: SeedAccount): boolean {
   return payBeans(account, sysAmountInfo.company_view_tel);
 }
 
-/** The employer's own posts, as the talent tab and the invitation's post sheet list them. */
-export function employerPosts(): Json[] {
-  return companyPosts(demoEmployerCompanyId)
-    .slice(0, 4)
-    .map((job) => ({ ...job.row, id: job.row.job_id }));
+/** The employer's listed posts: the ones candidates can be found and invited for. */
+function listedPosts(account: SeedAccount): SeedPost[] {
+  return postsOf(Number(account.profile.id)).filter((post) => post.status === '1');
 }
 
-/** Where a sent invitation goes; the interview lists read it. */
-const sentInvitations: Json[] = [];
-
-function storeInvitation(invitation: Json): void {
-  sentInvitations.push(invitation);
-}
-
-export function sentInterviewInvitations(): readonly Json[] {
-  return sentInvitations;
+/** The invitation becomes a waiting interview of the interview lists. */
+function storeInvitation(account: SeedAccount, talent: SeedTalent, body: Json): void {
+  const time = typeof body.interview_time === 'string' ? body.interview_time : '';
+  addInterview({
+    seeker_id: talent.user_id,
+    employer_id: Number(account.profile.id),
+    job_id: Number(body.job_id),
+    at: instantOf(time),
+    address: String(body.address ?? ''),
+    lat: String(body.lat ?? ''),
+    lng: String(body.lng ?? ''),
+    remark: String(body.remark ?? ''),
+  });
 }
 
 const pageSize = 5;
@@ -177,9 +179,9 @@ function inCity(talent: SeedTalent, cityCode: unknown): boolean {
 }
 
 /** The recommended order puts seekers of the post's position first, then the most active. */
-function recommendedFor(jobId: unknown): (a: SeedTalent, b: SeedTalent) => number {
-  const post = employerPosts().find((each) => String(each.id) === String(jobId));
-  const name = post ? String(post.job_name) : '';
+function recommendedFor(account: SeedAccount, jobId: unknown): (a: SeedTalent, b: SeedTalent) => number {
+  const post = listedPosts(account).find((each) => String(each.id) === String(jobId));
+  const name = post ? post.shown.job_name : '';
   const score = (talent: SeedTalent) => (talent.position === name ? 0 : 10) + talent.active;
   return (a, b) => score(a) - score(b) || b.joined - a.joined;
 }
@@ -257,8 +259,9 @@ const inadequate = () => ok('inadequate');
 
 export const talentHandlers: RequestHandler[] = [
   http.post(apiPath('Api/company.Talent/job'), ({ request }) => {
-    if (!signedIn(request)) return fail('请先登录', 401);
-    return ok(employerPosts().map((post) => ({ id: post.id, job_name: post.job_name })));
+    const account = signedIn(request);
+    if (!account) return fail('请先登录', 401);
+    return ok(listedPosts(account).map((post) => ({ id: post.id, job_name: post.shown.job_name })));
   }),
   http.post(apiPath('Api/company.Talent/getTalentList'), async ({ request }) => {
     const account = signedIn(request);
@@ -269,7 +272,7 @@ export const talentHandlers: RequestHandler[] = [
     const ordered =
       body.order === 2
         ? [...rows].sort((a, b) => b.joined - a.joined)
-        : [...rows].sort(recommendedFor(body.job_id));
+        : [...rows].sort(recommendedFor(account, body.job_id));
     return ok({ list: pageOf(ordered, body.page).map((talent) => talentRow(talent, own)) });
   }),
   http.post(apiPath('Api/company.Talent/searchTalentList'), async ({ request }) => {
@@ -332,16 +335,17 @@ export const talentHandlers: RequestHandler[] = [
     return ok({ mobile: talent.mobile });
   }),
   http.post(apiPath('Api/company.Talent/interviewJobList'), ({ request }) => {
-    if (!signedIn(request)) return fail('请先登录', 401);
+    const account = signedIn(request);
+    if (!account) return fail('请先登录', 401);
     return ok(
-      employerPosts().map((post) => ({
+      listedPosts(account).map((post) => ({
         job_id: post.id,
-        job_name: post.job_name,
-        money: post.money,
-        city: post.city,
-        area: post.area,
-        educational: post.educational,
-        experience: post.experience,
+        job_name: post.shown.job_name,
+        money: post.shown.money,
+        city: post.form.city ?? '',
+        area: post.form.area ?? '',
+        educational: post.shown.educational,
+        experience: post.shown.experience,
       })),
     );
   }),
@@ -355,15 +359,10 @@ export const talentHandlers: RequestHandler[] = [
     const body = await bodyOf(request);
     const talent = talentById(body.user_id);
     if (!talent) return fail('该求职者不存在');
-    const post = employerPosts().find((each) => String(each.id) === String(body.job_id));
+    const post = listedPosts(account).find((each) => String(each.id) === String(body.job_id));
     if (!post) return fail('请选择职位！');
     if (typeof body.address !== 'string' || body.address === '') return fail('请选择地址！');
-    storeInvitation({
-      ...body,
-      employer_id: account.profile.id,
-      username: talent.username,
-      job_name: post.job_name,
-    });
+    storeInvitation(account, talent, body);
     return ok(null, '邀请成功');
   }),
 ];
