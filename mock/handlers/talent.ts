@@ -238,13 +238,13 @@ function interviewDays(today = new Date()): Json[] {
   });
 }
 
-/** Working days offer the whole day, Saturday the morning only, Sunday nothing. */
+/** Working days offer the whole day, the weekend a few hours. */
 function interviewTimes(dayKey: unknown): Json[] {
   const day = typeof dayKey === 'string' ? new Date(`${dayKey}T00:00:00`) : undefined;
   const weekday = day && !Number.isNaN(day.getTime()) ? day.getDay() : 1;
   const slots =
     weekday === 0
-      ? []
+      ? ['10:00']
       : weekday === 6
         ? ['09:30', '10:30']
         : ['09:00', '10:00', '11:00', '14:00', '15:00', '16:00'];

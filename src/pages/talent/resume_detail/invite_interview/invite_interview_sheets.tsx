@@ -36,23 +36,24 @@ function PostSheet({
         />
         <div className="invite-sheet-list">
           {posts.map((post, index) => (
-            <button
+            <div
               key={shownText(post.job_id) || index}
-              type="button"
               className="invite-post"
               style={{ padding: `${u(28)} ${u(30)}`, gap: u(20) }}
-              onClick={() => logic.choosePost(post, close)}
             >
-              <span className="invite-post-text">
+              <button
+                type="button"
+                className="invite-post-text"
+                onClick={() => logic.choosePost(post, close)}
+              >
                 <b style={{ fontSize: usp(30) }}>{`${shownText(post.job_name)} ${shownText(post.money)}`}</b>
                 <span className="invite-grey" style={{ fontSize: usp(26), marginTop: u(10) }}>
                   {postLine(post)}
                 </span>
-              </span>
-              <span className="invite-inert">
-                <CustomRadio value={shownText(post.job_id)} groupValue={chosen} onChanged={() => undefined} />
-              </span>
-            </button>
+              </button>
+              {/* The mark only shows the choice: the row's text takes the tap. */}
+              <CustomRadio value={shownText(post.job_id)} groupValue={chosen} onChanged={() => undefined} />
+            </div>
           ))}
         </div>
       </div>
