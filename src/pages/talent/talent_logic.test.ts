@@ -39,8 +39,20 @@ describe('the list body', () => {
       tab: 0,
       body: { city_code: '156371300', job_id: 9001, order: 1, page: 1 },
     },
-    { name: 'no city, no post', city: undefined, jobId: undefined, tab: 0, body: { city_code: null, job_id: null, order: 1, page: 1 } },
-    { name: '最新', city: undefined, jobId: 9002, tab: 1, body: { city_code: null, job_id: 9002, order: 2, page: 1 } },
+    {
+      name: 'no city, no post',
+      city: undefined,
+      jobId: undefined,
+      tab: 0,
+      body: { city_code: null, job_id: null, order: 1, page: 1 },
+    },
+    {
+      name: '最新',
+      city: undefined,
+      jobId: 9002,
+      tab: 1,
+      body: { city_code: null, job_id: 9002, order: 2, page: 1 },
+    },
   ])('$name', ({ city, jobId, tab, body }) => {
     const sent = talentListBody(city, jobId, tab, 1);
     expect(sent).toEqual(body);
@@ -75,7 +87,11 @@ describe('the tab’s lists per post and city', () => {
   });
 
   it('a post tap replaces the rows with the post’s page 1, the chosen post again included', async () => {
-    const { logic, bodies } = await openTab([{ data: { list: [row(1)] } }, { data: { list: [row(2)] } }, { data: { list: [row(3)] } }]);
+    const { logic, bodies } = await openTab([
+      { data: { list: [row(1)] } },
+      { data: { list: [row(2)] } },
+      { data: { list: [row(3)] } },
+    ]);
     await logic.choosePost(posts[1]);
     expect(logic.list.map((each) => each.user_id)).toEqual([2]);
     await logic.choosePost(posts[1]);
@@ -125,7 +141,11 @@ describe('paging the tab', () => {
   });
 
   it('a page-1 reload after the end of the list lets it load more again', async () => {
-    const { logic } = await openTab([{ data: { list: [row(1)] } }, { data: { list: [] } }, { data: { list: [row(3)] } }]);
+    const { logic } = await openTab([
+      { data: { list: [row(1)] } },
+      { data: { list: [] } },
+      { data: { list: [row(3)] } },
+    ]);
     await logic.onLoading();
     expect(logic.refreshController.footerStatus).toBe('noMore');
     await logic.choosePost(posts[1]);
@@ -135,9 +155,21 @@ describe('paging the tab', () => {
 
 describe('the search entries', () => {
   it.each([
-    { name: '搜索 by name (the start)', type: undefined, act: 'search', route: '/talentSearchNamePage', searchType: 2 },
+    {
+      name: '搜索 by name (the start)',
+      type: undefined,
+      act: 'search',
+      route: '/talentSearchNamePage',
+      searchType: 2,
+    },
     { name: '搜索 after picking 岗位', type: 1, act: 'search', route: '/talentSearchPage', searchType: 1 },
-    { name: '筛选 while the selector shows 姓名', type: undefined, act: 'filter', route: '/talentSearchPage', searchType: 1 },
+    {
+      name: '筛选 while the selector shows 姓名',
+      type: undefined,
+      act: 'filter',
+      route: '/talentSearchPage',
+      searchType: 1,
+    },
   ] as const)('$name', async ({ type, act, route, searchType }) => {
     const { logic } = await openTab({ data: { list: [] } });
     if (type) {

@@ -1,6 +1,6 @@
-import { captureToasts } from '@tests/support/toasts';
 import { fakePlatform } from '@tests/support/platform';
 import { watchServerCalls } from '@tests/support/server_calls';
+import { captureToasts } from '@tests/support/toasts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
@@ -8,9 +8,16 @@ import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import type { JsonMap } from '@/model/json_read';
+import {
+  blankRoutes,
+  recordDialogs,
+  serve,
+  stackIs,
+  stackNames,
+  topArguments,
+} from '@/pages/talent/test_support/serve';
 import { appRouter } from '@/router/app_router';
 import { setRoleType } from '@/session/session_state';
-import { blankRoutes, recordDialogs, serve, stackIs, stackNames, topArguments } from '../test_support/serve';
 import { ResumeDetailLogic } from './resume_detail_logic';
 import { telUri } from './resume_detail_rules';
 
@@ -30,7 +37,7 @@ beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
   setRoleType(RoleType.business);
-  blankRoutes('/talentList', '/resumeDetailPage', '/inviteInterviewPage', '/rechargePage', '/chatPage');
+  blankRoutes('/indexPage', '/resumeDetailPage', '/inviteInterviewPage', '/rechargePage', '/chatPage');
 });
 
 async function openResume(
@@ -38,7 +45,7 @@ async function openResume(
   source?: 'ordinary' | 'username',
   more: Parameters<typeof serve>[0] = {},
 ) {
-  void appRouter.toNamed('/talentList');
+  void appRouter.toNamed('/indexPage');
   void appRouter.toNamed('/resumeDetailPage', { arguments: 40001, parameters: { source } });
   const sent = serve({ 'Api/company.Talent/getTalentInfo': { data: resume }, ...more });
   const logic = registry.put(new ResumeDetailLogic(40001, source), {
@@ -52,7 +59,11 @@ async function openResume(
 describe('loading the resume', () => {
   it.each([
     { name: 'without a source', source: undefined, sent: { user_id: 40001, source: '' } },
-    { name: 'from the name filter', source: 'username' as const, sent: { user_id: 40001, source: 'username' } },
+    {
+      name: 'from the name filter',
+      source: 'username' as const,
+      sent: { user_id: 40001, source: 'username' },
+    },
   ])('$name', async ({ source, sent }) => {
     const opened = await openResume(aResume(), source);
     expect(opened.sent['Api/company.Talent/getTalentInfo']).toEqual([sent]);
@@ -73,8 +84,12 @@ describe('loading the resume', () => {
   });
 
   it.each([
-    { name: '暂不充值 closes the question and the resume', press: 'cancel', stack: ['/', '/talentList'] },
-    { name: '充值 puts the recharge page in the resume’s place', press: 'confirm', stack: ['/', '/talentList', '/rechargePage'] },
+    { name: '暂不充值 closes the question and the resume', press: 'cancel', stack: ['/', '/indexPage'] },
+    {
+      name: '充值 puts the recharge page in the resume’s place',
+      press: 'confirm',
+      stack: ['/', '/indexPage', '/rechargePage'],
+    },
   ] as const)('short of beans for the paid opening: $name', async ({ press, stack }) => {
     const asked = recordDialogs();
     await openResume('inadequate', 'username');
@@ -86,14 +101,70 @@ describe('loading the resume', () => {
 
 describe('the contact by quota, unlock and price', () => {
   it.each([
-    { name: 'free views left', rights: { company_vip: { view_tel_num: 3 } }, unlocked: 0, table: { company_view_tel: 3 }, prompt: undefined, request: true },
-    { name: 'free views left, sent as text', rights: { company_vip: { view_tel_num: '2' } }, unlocked: 0, table: { company_view_tel: 3 }, prompt: undefined, request: true },
-    { name: 'no free view, already unlocked', rights: { company_vip: { view_tel_num: 0 } }, unlocked: 1, table: { company_view_tel: 3 }, prompt: undefined, request: true },
-    { name: 'no free view, unlocked as the text "1"', rights: { company_vip: { view_tel_num: 0 } }, unlocked: '1', table: { company_view_tel: 3 }, prompt: '免费查看次数不足，是否支付3金豆查看', request: false },
-    { name: 'no free view, not unlocked, a price', rights: { company_vip: { view_tel_num: 0 } }, unlocked: 0, table: { company_view_tel: 3 }, prompt: '免费查看次数不足，是否支付3金豆查看', request: false },
-    { name: 'no free view, a price of 0 still asks', rights: { company_vip: { view_tel_num: 0 } }, unlocked: 0, table: { company_view_tel: 0 }, prompt: '免费查看次数不足，是否支付0金豆查看', request: false },
-    { name: 'no free view, no price known', rights: { company_vip: { view_tel_num: 0 } }, unlocked: 0, table: null, prompt: undefined, request: false },
-    { name: 'rights not had, a price', rights: null, unlocked: 0, table: { company_view_tel: 3 }, prompt: '免费查看次数不足，是否支付3金豆查看', request: false },
+    {
+      name: 'free views left',
+      rights: { company_vip: { view_tel_num: 3 } },
+      unlocked: 0,
+      table: { company_view_tel: 3 },
+      prompt: undefined,
+      request: true,
+    },
+    {
+      name: 'free views left, sent as text',
+      rights: { company_vip: { view_tel_num: '2' } },
+      unlocked: 0,
+      table: { company_view_tel: 3 },
+      prompt: undefined,
+      request: true,
+    },
+    {
+      name: 'no free view, already unlocked',
+      rights: { company_vip: { view_tel_num: 0 } },
+      unlocked: 1,
+      table: { company_view_tel: 3 },
+      prompt: undefined,
+      request: true,
+    },
+    {
+      name: 'no free view, unlocked as the text "1"',
+      rights: { company_vip: { view_tel_num: 0 } },
+      unlocked: '1',
+      table: { company_view_tel: 3 },
+      prompt: '免费查看次数不足，是否支付3金豆查看',
+      request: false,
+    },
+    {
+      name: 'no free view, not unlocked, a price',
+      rights: { company_vip: { view_tel_num: 0 } },
+      unlocked: 0,
+      table: { company_view_tel: 3 },
+      prompt: '免费查看次数不足，是否支付3金豆查看',
+      request: false,
+    },
+    {
+      name: 'no free view, a price of 0 still asks',
+      rights: { company_vip: { view_tel_num: 0 } },
+      unlocked: 0,
+      table: { company_view_tel: 0 },
+      prompt: '免费查看次数不足，是否支付0金豆查看',
+      request: false,
+    },
+    {
+      name: 'no free view, no price known',
+      rights: { company_vip: { view_tel_num: 0 } },
+      unlocked: 0,
+      table: null,
+      prompt: undefined,
+      request: false,
+    },
+    {
+      name: 'rights not had, a price',
+      rights: null,
+      unlocked: 0,
+      table: { company_view_tel: 3 },
+      prompt: '免费查看次数不足，是否支付3金豆查看',
+      request: false,
+    },
   ])('$name', async ({ rights, unlocked, table, prompt, request }) => {
     const asked = recordDialogs();
     const { logic, sent } = await openResume(aResume({ view_contact: unlocked }), undefined, {
@@ -102,9 +173,9 @@ describe('the contact by quota, unlock and price', () => {
       [contactPath]: { data: { mobile: '13700004001' } },
     });
     await logic.viewContact();
-    expect(asked.filter((question) => question.title === '支付提醒').map((question) => question.content)).toEqual(
-      prompt ? [prompt] : [],
-    );
+    expect(
+      asked.filter((question) => question.title === '支付提醒').map((question) => question.content),
+    ).toEqual(prompt ? [prompt] : []);
     expect(sent[contactPath]?.length ?? 0).toBe(request ? 1 : 0);
   });
 
@@ -136,7 +207,7 @@ describe('the contact by quota, unlock and price', () => {
     await logic.viewContact();
     expect(asked.map((question) => question.title)).toEqual(['豆子余额不足']);
     asked[0].confirm();
-    await stackIs(['/', '/talentList', '/resumeDetailPage', '/rechargePage']);
+    await stackIs(['/', '/indexPage', '/resumeDetailPage', '/rechargePage']);
     expect(logic.mobile).toBeUndefined();
   });
 });
@@ -189,9 +260,24 @@ describe('the actions on the candidate', () => {
   });
 
   it.each([
-    { name: 'from the ordinary filter', source: 'ordinary' as const, idea: { job_position_id: '3002' }, body: { user_id: 40001, type: 2, source: 'ordinary', job_id: 3002 } },
-    { name: 'from the name filter', source: 'username' as const, idea: {}, body: { user_id: 40001, type: 2, source: 'normal', job_id: 0 } },
-    { name: 'from elsewhere', source: undefined, idea: null, body: { user_id: 40001, type: 2, source: 'normal', job_id: 0 } },
+    {
+      name: 'from the ordinary filter',
+      source: 'ordinary' as const,
+      idea: { job_position_id: '3002' },
+      body: { user_id: 40001, type: 2, source: 'ordinary', job_id: 3002 },
+    },
+    {
+      name: 'from the name filter',
+      source: 'username' as const,
+      idea: {},
+      body: { user_id: 40001, type: 2, source: 'normal', job_id: 0 },
+    },
+    {
+      name: 'from elsewhere',
+      source: undefined,
+      idea: null,
+      body: { user_id: 40001, type: 2, source: 'normal', job_id: 0 },
+    },
   ])('发起聊天 $name', async ({ source, idea, body }) => {
     const { logic, sent } = await openResume(aResume({ user_id: '40001', job_idea: idea }), source, {
       'Api/Im/initiateChat': { code: 0, msg: '稍后再试' },

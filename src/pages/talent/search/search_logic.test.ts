@@ -4,9 +4,16 @@ import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import type { JsonMap } from '@/model/json_read';
+import type { AdvancedFilterParams } from '@/pages/talent/talent_api';
+import {
+  blankRoutes,
+  heldReply,
+  recordDialogs,
+  serve,
+  stackIs,
+  stackNames,
+} from '@/pages/talent/test_support/serve';
 import { appRouter } from '@/router/app_router';
-import type { AdvancedFilterParams } from '../talent_api';
-import { blankRoutes, heldReply, recordDialogs, serve, stackIs, stackNames } from '../test_support/serve';
 import { SearchLogic } from './search_logic';
 
 const row = (user_id: number): JsonMap => ({ user_id, username: `候选人${user_id}` });
@@ -105,7 +112,11 @@ describe('the advanced search', () => {
 
   it.each([
     { name: '暂不充值 closes the question and the search page', press: 'cancel', stack: ['/', '/indexPage'] },
-    { name: '充值 puts the recharge page in the search page’s place', press: 'confirm', stack: ['/', '/indexPage', '/rechargePage'] },
+    {
+      name: '充值 puts the recharge page in the search page’s place',
+      press: 'confirm',
+      stack: ['/', '/indexPage', '/rechargePage'],
+    },
   ] as const)('short of beans: $name', async ({ press, stack }) => {
     const asked = recordDialogs();
     const { logic } = await openSearch({

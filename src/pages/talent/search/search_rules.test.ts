@@ -20,11 +20,28 @@ describe('the search body', () => {
     {
       name: 'nothing chosen, no city',
       filters: {},
-      body: { type: 1, keyword: '', job_position: '', industry: '', job_type: 0, page: 1, city_code: '', active_type: 0 },
+      body: {
+        type: 1,
+        keyword: '',
+        job_position: '',
+        industry: '',
+        job_type: 0,
+        page: 1,
+        city_code: '',
+        active_type: 0,
+      },
     },
     { name: 'the keyword as typed', filters: { keyword: ' 仓库 ' }, body: { keyword: ' 仓库 ' } },
-    { name: 'the position’s id as received', filters: { position: { id: 3002, name: '仓库管理员' } }, body: { job_position: 3002 } },
-    { name: 'two industries in marking order', filters: { industries: [courier, storage] }, body: { industry: '3-301|3-302' } },
+    {
+      name: 'the position’s id as received',
+      filters: { position: { id: 3002, name: '仓库管理员' } },
+      body: { job_position: 3002 },
+    },
+    {
+      name: 'two industries in marking order',
+      filters: { industries: [courier, storage] },
+      body: { industry: '3-301|3-302' },
+    },
     { name: 'the job type', filters: { jobType: 2 }, body: { job_type: 2 } },
     { name: 'the activity', filters: { activeType: 4 }, body: { active_type: 4 } },
     { name: 'the city', filters: { cityCode: '156371300' }, body: { city_code: '156371300' } },
@@ -48,8 +65,18 @@ describe('the search body', () => {
 describe('marking industries', () => {
   it.each([
     { name: 'a new one is marked', marked: [storage], tap: courier, after: [302, 301] },
-    { name: 'a marked one is unmarked, by id', marked: [storage, courier], tap: { ...storage, name: '副本' }, after: [301] },
-    { name: 'a seventh is ignored', marked: [1, 2, 3, 4, 5, 6].map(industry), tap: industry(7), after: [1, 2, 3, 4, 5, 6] },
+    {
+      name: 'a marked one is unmarked, by id',
+      marked: [storage, courier],
+      tap: { ...storage, name: '副本' },
+      after: [301],
+    },
+    {
+      name: 'a seventh is ignored',
+      marked: [1, 2, 3, 4, 5, 6].map(industry),
+      tap: industry(7),
+      after: [1, 2, 3, 4, 5, 6],
+    },
   ])('$name', ({ marked, tap, after }) => {
     expect(toggleIndustry(marked, tap).map((entry) => entry.id)).toEqual(after);
   });

@@ -5,7 +5,8 @@ import { confirmDialogSeam } from '@/components/custom_dialog';
 import { appNavigator } from '@/kit/navigator';
 import type { JsonMap } from '@/model/json_read';
 
-export type Reply = { data?: unknown; code?: number; msg?: string } | (() => Promise<Response> | Response);
+export type Reply =
+  { data?: unknown; code?: number; msg?: string } | ((request: Request) => Promise<Response> | Response);
 
 export function envelope(data: unknown, code = 1, msg = '操作成功'): Response {
   return HttpResponse.json({ code, msg, data });
@@ -23,13 +24,18 @@ export function serve(replies: Record<string, Reply | Reply[]>): Record<string, 
       let turn = 0;
       const respond = async ({ request }: { request: Request }) => {
         const text = request.method === 'GET' ? new URL(request.url).search : await request.text();
-        sent[path] = [...(sent[path] ?? []), text === '' ? undefined : request.method === 'GET' ? text : JSON.parse(text)];
+        sent[path] = [
+          ...(sent[path] ?? []),
+          text === '' ? undefined : request.method === 'GET' ? text : JSON.parse(text),
+        ];
         const reply = list[Math.min(turn, list.length - 1)];
         turn += 1;
-        if (typeof reply === 'function') return reply();
+        if (typeof reply === 'function') return reply(request.clone());
         return envelope(reply.data ?? null, reply.code ?? 1, reply.msg ?? '操作成功');
       };
-      return path.startsWith('GET ') ? http.get(`*/${path.slice(4)}`, respond) : http.post(`*/${path}`, respond);
+      return path.startsWith('GET ')
+        ? http.get(`*/${path.slice(4)}`, respond)
+        : http.post(`*/${path}`, respond);
     }),
   );
   return sent;
@@ -63,7 +69,10 @@ export function recordDialogs() {
 
 /** Named routes drawing nothing, so that a test can follow where the controller leads. */
 export function blankRoutes(...names: string[]) {
-  appNavigator.install([{ name: '/', page: () => null }, ...names.map((name) => ({ name, page: () => null }))]);
+  appNavigator.install([
+    { name: '/', page: () => null },
+    ...names.map((name) => ({ name, page: () => null })),
+  ]);
   void appNavigator.offAllNamed('/');
 }
 
@@ -71,8 +80,9 @@ export const stackNames = () => appNavigator.stack.map((entry) => entry.name ?? 
 
 export const topArguments = () => appNavigator.stack.at(-1)?.arguments as JsonMap | undefined;
 
-export async function stackIs(names: string[]) {
+export async function stackIs(names: readonly string[]) {
   await vi.waitFor(() => {
-    if (JSON.stringify(stackNames()) !== JSON.stringify(names)) throw new Error(`stack ${stackNames().join(',')}`);
+    if (JSON.stringify(stackNames()) !== JSON.stringify(names))
+      throw new Error(`stack ${stackNames().join(',')}`);
   });
 }

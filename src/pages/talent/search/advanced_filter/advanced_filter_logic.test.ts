@@ -3,8 +3,8 @@ import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
+import { blankRoutes, recordDialogs, serve, stackNames } from '@/pages/talent/test_support/serve';
 import { appRouter } from '@/router/app_router';
-import { blankRoutes, recordDialogs, serve, stackNames } from '../../test_support/serve';
 import { AdvancedFilterLogic } from './advanced_filter_logic';
 
 const freeMap = { specialism: '', min_age: '18', max_age: '100', gender: '', academy: '', certificate: '' };
@@ -25,15 +25,30 @@ function openFilter() {
 
 describe('confirming the advanced filter and its charge', () => {
   it.each([
-    { name: 'a free filter closes at once with the map', table: { data: { advanced_filtrate: 0 } }, asks: [], closes: true },
-    { name: 'a table without the price closes at once', table: { data: { top_job: 10 } }, asks: [], closes: true },
+    {
+      name: 'a free filter closes at once with the map',
+      table: { data: { advanced_filtrate: 0 } },
+      asks: [],
+      closes: true,
+    },
+    {
+      name: 'a table without the price closes at once',
+      table: { data: { top_job: 10 } },
+      asks: [],
+      closes: true,
+    },
     {
       name: 'a priced filter asks first',
       table: { data: { advanced_filtrate: 5 } },
       asks: ['高级筛选是收费功能，是否支付5金豆 使用该权益'],
       closes: false,
     },
-    { name: 'without a price table nothing happens', table: { code: 0, msg: '系统繁忙' }, asks: [], closes: false },
+    {
+      name: 'without a price table nothing happens',
+      table: { code: 0, msg: '系统繁忙' },
+      asks: [],
+      closes: false,
+    },
   ])('$name', async ({ table, asks, closes }) => {
     const asked = recordDialogs();
     serve({ 'Api/Common/getSysAmountInfo': table });
