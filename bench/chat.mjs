@@ -1,7 +1,9 @@
 // The message tab and the chat page in headless Chromium at the phone viewport, over the IM stand-in and
-// the chat-partner database: the median time from a reload of 200 conversations to the drawn list (the
-// rows of the first screen; the rest are built as they scroll in), and
-// the 95th-percentile frame time while a scroll runs through a chat of 1,000 messages.
+// the chat-partner database: the median time from a reload of the conversations to the drawn list (the
+// rows of the first screen; the rest are built as they scroll in), the time to put one older page in
+// front of a long chat as it nears 1,000 messages and its full length, and the 95th-percentile frame
+// time while a scroll runs through that chat.
+// Usage: node bench/chat.mjs [conversations=2000] [messages=10000]
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
@@ -12,17 +14,37 @@ import { framesDuring, launchBenchBrowser } from './bench_browser.mjs';
 import { median, onFrameGrid, percentile } from './figures.mjs';
 
 /**
- * @typedef {{ reloadList(rows: number): Promise<number>, openLongChat(): Promise<void>, fillChat(): Promise<number>, ready(): boolean }} ChatBench
+ * @typedef {{ size: number, ms: number }} PageTime
+ * @typedef {{ reloadList(rows: number): Promise<number>, openLongChat(): Promise<void>, fillChat(): Promise<{ messages: number, drawnRows: number, pages: PageTime[] }>, ready(): boolean }} ChatBench
  * @typedef {Window & { chatBench?: ChatBench }} BenchWindow
  */
 
+/** @param {string | undefined} given @param {number} fallback */
+function count(given, fallback) {
+  const value = given === undefined ? fallback : Number(given);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`not a count: ${given}`);
+  return value;
+}
+
+const conversations = count(process.argv[2], 2000);
+const messages = count(process.argv[3], 10000);
 const reloads = 11;
-const targets = { listMs: 50, frameMs: 16.7 };
+// The pages measured at each length: the last ones before it.
+const pagesAt = 5;
+// A long scroll at the finger's pace; the whole of a 10,000-message chat would take minutes.
+const scrollPx = 30000;
+const targets = { listMs: 50, frameMs: 16.7, pageMs: 30 };
 
 /**
- * @param {number[]} values
- * @param {number} fraction
+ * The median time of the last pages that brought the chat to `size` messages.
+ * @param {PageTime[]} pages
+ * @param {number} size
  */
+function pageFigure(pages, size) {
+  const upTo = pages.filter((page) => page.size <= size).slice(-pagesAt);
+  return { size: upTo.at(-1)?.size ?? 0, ms: median(upTo.map((page) => page.ms)) };
+}
+
 const outDir = fileURLToPath(new URL('../dist-bench-chat', import.meta.url));
 await build({
   root: fileURLToPath(new URL('./chat_app', import.meta.url)),
@@ -41,11 +63,11 @@ try {
   const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(server.url);
+  await page.goto(`${server.url}?conversations=${conversations}&messages=${messages}`);
   await page.waitForFunction(
     () => /** @type {BenchWindow} */ (window).chatBench?.ready() === true,
     undefined,
-    { timeout: 120_000 },
+    { timeout: 600_000 },
   );
   await page.waitForTimeout(1000);
   /** @type {number[]} */
@@ -66,7 +88,7 @@ try {
     return found.openLongChat();
   });
   await page.getByTestId('chat-list').waitFor();
-  const rows = await page.evaluate(async () => {
+  const filled = await page.evaluate(async () => {
     const found = /** @type {BenchWindow} */ (window).chatBench;
     if (!found) throw new Error('the bench page is not ready');
     return found.fillChat();
@@ -77,13 +99,14 @@ try {
     list.scrollTop = list.scrollHeight;
     return list.scrollHeight - list.clientHeight;
   });
+  const scrolled = Math.min(Math.round(distance * 0.95), scrollPx);
   await page.waitForTimeout(500);
   // Upwards through the history, stopping short of the top so no older page is asked for.
   const frames = await framesDuring(page, () =>
     cdp.send('Input.synthesizeScrollGesture', {
       x: 187,
       y: 400,
-      yDistance: Math.round(distance * 0.95),
+      yDistance: scrolled,
       speed: 2500,
       gestureSourceType: 'mouse',
       preventFling: true,
@@ -91,11 +114,17 @@ try {
   );
   const p95 = percentile(frames, 0.95);
   const list = median(lists);
+  const small = pageFigure(filled.pages, Math.min(1000, messages));
+  const large = pageFigure(filled.pages, messages);
   console.log(
-    `conversation list of 200: median ${list.toFixed(1)} ms to the drawn list, its first 20 rows (${lists.length} reloads, ${Math.min(...lists).toFixed(1)} to ${Math.max(...lists).toFixed(1)} ms); target ≤ ${targets.listMs} ms: ${list <= targets.listMs ? 'met' : 'missed'}`,
+    `conversation list of ${conversations}: median ${list.toFixed(1)} ms to the drawn list, its first 20 rows (${lists.length} reloads, ${Math.min(...lists).toFixed(1)} to ${Math.max(...lists).toFixed(1)} ms); target ≤ ${targets.listMs} ms: ${list <= targets.listMs ? 'met' : 'missed'}`,
   );
+  for (const figure of messages > small.size ? [small, large] : [large])
+    console.log(
+      `one older page put in front at ${figure.size} messages: median ${figure.ms.toFixed(1)} ms over the last ${pagesAt} pages; target ≤ ${targets.pageMs} ms: ${figure.ms <= targets.pageMs ? 'met' : 'missed'}`,
+    );
   console.log(
-    `chat of ${rows} rows: p95 frame ${p95.toFixed(1)} ms over ${frames.length} frames while scrolling ${distance} px; target ≤ ${targets.frameMs} ms: ${onFrameGrid(p95) <= targets.frameMs + 0.01 ? 'met' : 'missed'}`,
+    `chat of ${filled.messages} messages (${filled.drawnRows} rows drawn): p95 frame ${p95.toFixed(1)} ms over ${frames.length} frames while scrolling ${scrolled} of ${distance} px; target ≤ ${targets.frameMs} ms: ${onFrameGrid(p95) <= targets.frameMs + 0.01 ? 'met' : 'missed'}`,
   );
   await context.close();
 } finally {

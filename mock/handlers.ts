@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { activityHandlers } from './handlers/activity';
 import { adHandlers } from './handlers/ad';
 import { articleHandlers } from './handlers/article';
 import { authHandlers } from './handlers/auth';
@@ -25,6 +26,7 @@ import { searchHandlers } from './handlers/search';
 import { sessionHandlers } from './handlers/session';
 import { talentHandlers } from './handlers/talent';
 import { userHandlers } from './handlers/user';
+import { walletHandlers } from './handlers/wallet';
 
 /** Every endpoint of the demo backend. */
 export const handlers: RequestHandler[] = [
@@ -55,4 +57,6 @@ export const handlers: RequestHandler[] = [
   ...publishHandlers,
   ...employerPostHandlers,
   ...interviewSeekerHandlers,
+  ...activityHandlers,
+  ...walletHandlers,
 ];

@@ -46,6 +46,9 @@ export const config = {
   operatorLine: text(env.VITE_OPERATOR_LINE, 'Velmora 演示版 · 由 Velmora 团队运营'),
   wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
   wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://demo.velmora.invalid/app/'),
+  /** Alipay: the application id and the merchant's partner id (16 digits each). */
+  alipayAppId: text(env.VITE_ALIPAY_APP_ID, '2021000000000000'),
+  alipayPid: text(env.VITE_ALIPAY_PID, '2088000000000000'),
   amapAndroidKey: text(env.VITE_AMAP_ANDROID_KEY, '00000000000000000000000000000000'),
   amapIosKey: text(env.VITE_AMAP_IOS_KEY, '00000000000000000000000000000000'),
   /** IM service application key: organisation number, "#", application name. */

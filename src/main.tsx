@@ -20,8 +20,9 @@ async function main(): Promise<void> {
   document.title = 'Velmora';
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing');
-  createRoot(container).render(<MyApp />);
+  // The splash is on the stack before the first render, so the very first commit draws it.
   void appRouter.offAllNamed('/');
+  createRoot(container).render(<MyApp />);
   await whenFirstPageDrawn();
   const { startAfterFirstFrame } = await import('./startup_after_first_frame');
   await startAfterFirstFrame();

@@ -1,5 +1,6 @@
 // The message tab and the chat page over the IM stand-in: the bench fills the stand-in with peers and
-// messages, then times the conversation list's reload and scrolls a long chat.
+// messages (as many as the page's address asks: ?conversations=N&messages=M), then times the conversation
+// list's reload, each older page of a long chat put in front, and scrolls that chat.
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '../../src/app';
 import { initBinding } from '../../src/app_binding';
@@ -19,6 +20,9 @@ import { selectPlatform } from '../../src/platform/select';
 import { selectStartupPlatform } from '../../src/platform/select_startup';
 
 const me = 'bench_me';
+const asked = new URLSearchParams(location.search);
+const conversations = Number(asked.get('conversations') ?? 200);
+const longChat = Number(asked.get('messages') ?? 1000);
 
 async function say(from: string, count: number): Promise<void> {
   const device = new ImStandIn(demoImBroker, from);
@@ -60,12 +64,48 @@ async function openLongChat(): Promise<void> {
   });
 }
 
-/** Pages the whole history in, as scrolling to the top does 20 messages at a time. */
-async function fillChat(): Promise<number> {
+/** Resolves once the chat list's height has changed from `before`, i.e. React has committed the new page. */
+function grown(body: HTMLElement, before: string): Promise<void> {
+  return new Promise((done) => {
+    const finish = () => {
+      observer.disconnect();
+      void document.body.offsetHeight;
+      done();
+    };
+    const observer = new MutationObserver(() => {
+      if (body.style.height !== before) finish();
+    });
+    observer.observe(body, { attributes: true, attributeFilter: ['style'] });
+    if (body.style.height !== before) finish();
+  });
+}
+
+/**
+ * Pages the whole history in, as scrolling to the top does 20 messages at a time; for each page, the
+ * messages on the list after it and the milliseconds from asking for it to the list drawn with it.
+ */
+async function fillChat(): Promise<{
+  messages: number;
+  drawnRows: number;
+  pages: { size: number; ms: number }[];
+}> {
   const logic = registry.find(ChatLogic, { tag: 'tag1' });
-  for (let page = 0; page < 50; page += 1) await logic.loadMessages({ moveBottom: false });
+  const pages: { size: number; ms: number }[] = [];
+  const body = document.querySelector<HTMLElement>('.chat-list-body');
+  if (!body) throw new Error('no chat list');
+  while (logic.messageList.length < longChat) {
+    const before = body.style.height;
+    const start = performance.now();
+    await logic.loadMessages({ moveBottom: false });
+    await grown(body, before);
+    pages.push({ size: logic.messageList.length, ms: performance.now() - start });
+  }
   await new Promise((done) => setTimeout(done, 500));
-  return document.querySelectorAll('[data-testid="chat-row"]').length;
+  return {
+    messages: logic.messageList.length,
+    drawnRows: document.querySelectorAll('[data-testid="chat-row"]').length,
+    pages,
+  };
 }
 
 async function main(): Promise<void> {
@@ -74,12 +114,12 @@ async function main(): Promise<void> {
   initToolkit();
   await DBManager.open(await DBManager.initDeleteDb());
   await platform().im.login(me, 'secret');
-  for (let peer = 0; peer < 200; peer += 1) {
+  for (let peer = 0; peer < conversations; peer += 1) {
     await say(`bench_${peer}`, 1);
     if (peer % 2 === 0)
       await DBManager.insert(new DbModel({ em: `bench_${peer}`, userId: peer, username: `王经理${peer}` }));
   }
-  await say('bench_long', 1000);
+  await say('bench_long', longChat);
   registerMessageLogic();
   appNavigator.install([
     { name: '/messages', page: () => <MessagePage /> },

@@ -1,4 +1,5 @@
 import { http, type RequestHandler } from 'msw';
+import { seededCompanyCollections } from '../activity_store';
 import { bodyOf, fail, ok } from '../envelope';
 import { accountByToken } from '../seed';
 import { companyDetail, companyPosts, companyRecruiter } from '../seed_companies';
@@ -8,13 +9,16 @@ import { apiPath } from './api_path';
 /** The companies each signed-in user has collected, by user id; kept until the page is reloaded. */
 const collections = new Map<number, Set<number>>();
 
+/** The companies the user has collected; the collections list reads and removes them here too. */
+export function companiesCollectedBy(userId: number): Set<number> {
+  const found = collections.get(userId) ?? new Set<number>(seededCompanyCollections(userId));
+  collections.set(userId, found);
+  return found;
+}
+
 function collectedBy(request: Request): Set<number> | undefined {
   const account = accountByToken(request.headers.get('token'));
-  if (!account) return undefined;
-  const id = Number(account.profile.id);
-  const found = collections.get(id) ?? new Set<number>();
-  collections.set(id, found);
-  return found;
+  return account ? companiesCollectedBy(Number(account.profile.id)) : undefined;
 }
 
 export const companyDetailHandlers: RequestHandler[] = [

@@ -1,4 +1,5 @@
 import { http, type RequestHandler } from 'msw';
+import { appliedJobs, recordApplication, recordBrowse, seededJobCollections } from '../activity_store';
 import { bodyOf, fail, ok } from '../envelope';
 import { accountByToken, type SeedAccount, seedAccounts, seedJurisdictions, sysAmountInfo } from '../seed';
 import { jobDetail, publisherMobile, publisherPeer, seedJobById } from '../seed_job_details';
@@ -14,11 +15,15 @@ interface UserMarks {
 
 const marks = new Map<number, UserMarks>();
 
-function marksOf(account: SeedAccount): UserMarks {
+export function marksOf(account: SeedAccount): UserMarks {
   const id = Number(account.profile.id);
   let found = marks.get(id);
   if (!found) {
-    found = { collected: new Set(), delivered: new Set(), viewed: new Set() };
+    found = {
+      collected: new Set(seededJobCollections(id)),
+      delivered: new Set(appliedJobs(id)),
+      viewed: new Set(),
+    };
     marks.set(id, found);
   }
   return found;
@@ -67,6 +72,7 @@ export const positionDetailHandlers: RequestHandler[] = [
     if (!job) return fail('职位不存在');
     const account = signedIn(request);
     const own = account ? marksOf(account) : undefined;
+    if (account) recordBrowse(account, job);
     const id = String(job.row.job_id);
     return ok({
       ...jobDetail(job, { lng: body.lng, lat: body.lat }),
@@ -84,6 +90,7 @@ export const positionDetailHandlers: RequestHandler[] = [
     const id = String(job.row.job_id);
     if (own.delivered.has(id)) return fail('您已投递过该职位');
     own.delivered.add(id);
+    recordApplication(account, job);
     return ok(null, '投递成功');
   }),
   http.post(apiPath('Api/user.Job/collectionJob'), async ({ request }) => {

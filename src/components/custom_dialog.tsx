@@ -75,18 +75,25 @@ export interface DropDialogOptions<V> {
   confirmHandle?: (value: V) => void;
   /** The value of the items to highlight. */
   selected?: V;
+  /** How far down the list starts; under the filter bar when absent. */
+  clearHeight?: string;
 }
 
 /** The option list that drops down under a page's filter bar; picking an item closes it. */
 export function dropDialog<V>(
   items: readonly DropItem<V>[],
-  { confirmHandle, selected }: DropDialogOptions<V> = {},
+  { confirmHandle, selected, clearHeight }: DropDialogOptions<V> = {},
 ): void {
   // The drop list dims only below its panel: the barrier under it stays clear.
-  void showRootDialog(() => <DropList items={items} confirmHandle={confirmHandle} selected={selected} />, {
-    barrierDismissible: true,
-    barrierColor: 'transparent',
-  });
+  void showRootDialog(
+    () => (
+      <DropList items={items} confirmHandle={confirmHandle} selected={selected} clearHeight={clearHeight} />
+    ),
+    {
+      barrierDismissible: true,
+      barrierColor: 'transparent',
+    },
+  );
 }
 
 function ConsentText() {

@@ -1,3 +1,4 @@
+import { AlipayStandIn } from './alipay/stand_in';
 import { FakeAppExit } from './app_exit/fake';
 import { AppleSignInStandIn } from './apple_sign_in/stand_in';
 import { FakeBackButton } from './back_button/fake';
@@ -54,6 +55,7 @@ export interface FakePlatform extends PlatformServices {
   deviceInfo: FakeDeviceInfo;
   location: FakeLocationService;
   wechat: WechatStandIn;
+  alipay: AlipayStandIn;
   appleSignIn: AppleSignInStandIn;
 }
 
@@ -86,6 +88,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     deviceInfo: new FakeDeviceInfo(),
     location: new FakeLocationService(),
     wechat: new WechatStandIn(),
+    alipay: new AlipayStandIn(),
     appleSignIn: new AppleSignInStandIn({ available: false }),
     ...overrides,
   };

@@ -1,3 +1,4 @@
+import type { AlipaySdk } from './alipay/types';
 import type { AppExit } from './app_exit/types';
 import type { AppleSignIn } from './apple_sign_in/types';
 import type { BackButton } from './back_button/types';
@@ -53,6 +54,7 @@ export interface PlatformServices {
   deviceInfo: DeviceInformation;
   location: LocationService;
   wechat: WechatSdk;
+  alipay: AlipaySdk;
   appleSignIn: AppleSignIn;
 }
 

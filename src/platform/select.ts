@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { AlipayStandIn } from './alipay/stand_in';
 import { AppleSignInStandIn } from './apple_sign_in/stand_in';
 import { WebAudioClickSound } from './click_sound/web_audio';
 import { BrowserClipboard } from './clipboard/browser';
@@ -22,6 +23,7 @@ import { CapacitorMediaPicker } from './media_picker/capacitor';
 import { FileInputPicker } from './media_picker/file_input';
 import { CapacitorNetworkState } from './network/capacitor';
 import { CapacitorOrientationLock } from './orientation/capacitor';
+import { demoPaymentClearing } from './payment/clearing';
 import type { PlatformServices, StartupServices } from './platform';
 import { PushStandIn } from './push/stand_in';
 import { BrowserCredentialStore } from './secure_storage/browser';
@@ -34,6 +36,23 @@ import { BrowserUrlLauncher } from './url_launcher/browser';
 import { AndroidUrlLauncher, IosUrlLauncher } from './url_launcher/capacitor';
 import { HtmlVideoService } from './video/html_video';
 import { WechatStandIn } from './wechat/stand_in';
+
+/** The demo completes every payment at once and tells its backend, as the providers tell the server. */
+function wechatStandIn(): WechatStandIn {
+  return new WechatStandIn({
+    installed: config.demoBackend,
+    payAnswer: config.demoBackend ? 'paid' : 'error',
+    clearing: config.demoBackend ? demoPaymentClearing : undefined,
+  });
+}
+
+function alipayStandIn(): AlipayStandIn {
+  return new AlipayStandIn({
+    payAnswer: config.demoBackend ? 'paid' : 'error',
+    authAnswer: config.demoBackend ? 'agree' : 'error',
+    clearing: config.demoBackend ? demoPaymentClearing : undefined,
+  });
+}
 
 /** All services of the platform the app runs on, around those chosen before the first frame. */
 export function selectPlatform(startup: StartupServices): PlatformServices {
@@ -65,8 +84,9 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
       localNotifications: new CapacitorLocalNotifications(os),
       deviceInfo: new CapacitorDeviceInfo(nativeAppPackage),
       location: new CapacitorLocationService(os),
-      // No WeChat or Apple sign-in plugin is linked: the stand-ins act only for the demo backend.
-      wechat: new WechatStandIn({ installed: config.demoBackend }),
+      // No WeChat, Alipay or Apple sign-in plugin is linked: the stand-ins act only for the demo backend.
+      wechat: wechatStandIn(),
+      alipay: alipayStandIn(),
       appleSignIn: new AppleSignInStandIn({
         available: os === 'ios',
         answer: config.demoBackend ? 'agree' : 'error',
@@ -97,7 +117,8 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
     localNotifications: new SilentLocalNotifications(),
     deviceInfo: new CapacitorDeviceInfo(bundledAppPackage),
     location: new CapacitorLocationService('web'),
-    wechat: new WechatStandIn({ installed: config.demoBackend }),
+    wechat: wechatStandIn(),
+    alipay: alipayStandIn(),
     appleSignIn: new AppleSignInStandIn({ available: false }),
   };
 }

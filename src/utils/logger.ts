@@ -22,6 +22,9 @@ const secretKeys = new Set([
   'access_token',
   'accesstoken',
   'refresh_token',
+  'private_key',
+  'privatekey',
+  'rsa_private_key',
 ]);
 
 const mask = '***';

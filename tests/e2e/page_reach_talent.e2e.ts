@@ -13,7 +13,12 @@ const pages: PageWalk[] = [
   { name: '人才', open: through('人才'), root: 'page:TalentPage' },
   { name: '姓名筛选', open: through('人才', '搜索'), root: 'page:/talentSearchNamePage' },
   { name: '搜索', open: through('人才', /^筛选$/), root: 'page:/talentSearchPage' },
-  { name: '高级筛选', open: through('人才', /^筛选$/, /^高级筛选$/), root: 'page:/advancedFilterPage', ready: '职业资格' },
+  {
+    name: '高级筛选',
+    open: through('人才', /^筛选$/, /^高级筛选$/),
+    root: 'page:/advancedFilterPage',
+    ready: '职业资格',
+  },
   { name: '简历详情', open: resume(), root: 'page:/resumeDetailPage', ready: '工作经历' },
   { name: '邀请面试', open: invite(), root: 'page:/inviteInterviewPage', ready: '面试联系人' },
   { name: '面试地址', open: invite('面试地址'), root: 'page:/interviewAddressPage' },

@@ -14,13 +14,20 @@ export interface DropListProps<V> {
   confirmHandle?: (value: V) => void;
   /** The value whose items are highlighted; none when absent. */
   selected?: V;
+  /** How far down the panel starts, for a page whose header is not the filter bar's height. */
+  clearHeight?: string;
 }
 
 /** The band the list leaves clear so the page's header and filter bar stay visible above it. */
 const clearBandHeight = `calc(env(safe-area-inset-top, 0px) + ${uh(104)} + ${u(88)} + ${u(100)})`;
 
 /** The options under a page's filter bar; a tap on one hands its value back and closes the list. */
-export function DropList<V>({ items, confirmHandle, selected }: DropListProps<V>) {
+export function DropList<V>({
+  items,
+  confirmHandle,
+  selected,
+  clearHeight = clearBandHeight,
+}: DropListProps<V>) {
   const route = useRoute();
   const close = () => popContextCallback(route.key);
   const pick = (value: V) => {
@@ -33,7 +40,7 @@ export function DropList<V>({ items, confirmHandle, selected }: DropListProps<V>
         className="drop-list-clear"
         aria-hidden="true"
         data-testid="drop-list-clear"
-        style={{ height: clearBandHeight }}
+        style={{ height: clearHeight }}
         onClick={close}
       />
       <div className="drop-list-panel" style={{ gap: u(44), padding: `${u(30)} ${u(30)} ${u(40)}` }}>

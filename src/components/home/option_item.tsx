@@ -42,12 +42,6 @@ function keywordsOf(job: JobRecord): unknown[] | undefined {
 
 /** The job card of the job seeker's lists. */
 export function OptionItem({ job, onTap }: { job: JobRecord; onTap?: () => void }) {
-  const isSample = Object.keys(job).length === 0;
-  const shown = isSample ? sampleJob : job;
-  const avatar =
-    typeof shown.avatar === 'string' && shown.avatar !== ''
-      ? shown.avatar
-      : assetImage('assets/images/vip_icon4.png');
   return (
     <button
       type="button"
@@ -56,6 +50,21 @@ export function OptionItem({ job, onTap }: { job: JobRecord; onTap?: () => void 
       onClick={() => onTap?.()}
       style={{ width: u(702), marginBottom: u(16), padding: u(24), borderRadius: u(16) }}
     >
+      <OptionItemContent job={job} />
+    </button>
+  );
+}
+
+/** What the job card shows, for cards that add rows of their own under it. */
+export function OptionItemContent({ job }: { job: JobRecord }) {
+  const isSample = Object.keys(job).length === 0;
+  const shown = isSample ? sampleJob : job;
+  const avatar =
+    typeof shown.avatar === 'string' && shown.avatar !== ''
+      ? shown.avatar
+      : assetImage('assets/images/vip_icon4.png');
+  return (
+    <>
       <span className="option-item-row">
         <span className="option-item-title" style={{ fontSize: usp(32) }}>
           {text(shown, 'job_name')}
@@ -115,7 +124,7 @@ export function OptionItem({ job, onTap }: { job: JobRecord; onTap?: () => void 
         </span>
         <span className="option-item-grey">{`距离我${text(shown, 'distance')}`}</span>
       </span>
-    </button>
+    </>
   );
 }
 

@@ -197,3 +197,26 @@ describe('reading many rows at once', () => {
     expect((await DBManager.getSelectMany([])).size).toBe(0);
   });
 });
+
+describe('rows read again', () => {
+  it('are answered without a query, and follow every write made since', async () => {
+    await startApp();
+    await DBManager.insert(aPartner());
+    await DBManager.getSelectMany(['hr_1001', 'hr_1002', 'hr_1003']);
+    const queries = vi.spyOn(DBManager.db as NonNullable<typeof DBManager.db>, 'query');
+
+    await DBManager.insert(aPartner({ em: 'hr_1002', username: '李女士' }));
+    await DBManager.insert(aPartner({ username: '被拒' })).catch(() => undefined);
+    await DBManager.update(aPartner({ em: 'hr_1002', remark: '改过' }));
+    await DBManager.update(aPartner({ em: 'hr_1003' }));
+    await DBManager.delete('hr_1001');
+    const seen = await DBManager.getSelectMany(['hr_1001', 'hr_1002', 'hr_1003']);
+
+    expect(queries).not.toHaveBeenCalled();
+    expect([...seen.values()]).toEqual([aPartner({ em: 'hr_1002', remark: '改过' })]);
+    await restartApp();
+    expect([...(await DBManager.getSelectMany(['hr_1001', 'hr_1002', 'hr_1003'])).values()]).toEqual([
+      ...seen.values(),
+    ]);
+  });
+});

@@ -1,7 +1,13 @@
 import { platform } from '@/platform/platform';
 import { logger } from '@/utils/logger';
 import { DbModel } from './db_model';
-import { DamagedDatabaseError, deleteDatabase, openDatabase, type SqliteDatabase } from './sqlite';
+import {
+  DamagedDatabaseError,
+  deleteDatabase,
+  openDatabase,
+  type SqliteDatabase,
+  type SqlRow,
+} from './sqlite';
 
 const databaseName = 'imDB.db';
 const schemaVersion = 1;
@@ -12,6 +18,11 @@ export class DBManager {
   static db: SqliteDatabase | undefined;
   /** The opening under way; operations issued meanwhile wait for it. */
   private static opening: Promise<void> | undefined;
+  /**
+   * The rows read or written so far, per open database (null: no row). Every write goes through this class,
+   * so a conversation list read again costs no query.
+   */
+  private static readonly known = new WeakMap<SqliteDatabase, Map<string, SqlRow | null>>();
   static readonly createTableSql =
     'CREATE TABLE ImAccount (em TEXT PRIMARY KEY, user_id INTEGER, username TEXT, avatar TEXT, remark TEXT )';
 
@@ -58,24 +69,28 @@ export class DBManager {
 
   /** The partner's row, or undefined when there is none. */
   static async getSelect(em: string): Promise<DbModel | undefined> {
-    const [row] = await (await DBManager.database()).query(
-      'SELECT em, user_id, username, avatar, remark FROM ImAccount WHERE em = ?',
-      [em],
-    );
-    return row === undefined ? undefined : DbModel.fromJson(row);
+    return (await DBManager.getSelectMany([em])).get(em);
   }
 
   /** The rows of the ems, keyed by em; one read for a whole list of conversations. */
   static async getSelectMany(ems: readonly string[]): Promise<Map<string, DbModel>> {
+    const db = await DBManager.database();
+    const known = DBManager.knownOf(db);
+    const unread = [...new Set(ems.filter((em) => !known.has(em)))];
+    if (unread.length > 0) {
+      const rows = await db.query(
+        `SELECT em, user_id, username, avatar, remark FROM ImAccount WHERE em IN (${unread.map(() => '?').join(', ')})`,
+        unread,
+      );
+      for (const em of unread) known.set(em, null);
+      for (const row of rows) {
+        if (typeof row.em === 'string') known.set(row.em, row);
+      }
+    }
     const found = new Map<string, DbModel>();
-    if (ems.length === 0) return found;
-    const rows = await (await DBManager.database()).query(
-      `SELECT em, user_id, username, avatar, remark FROM ImAccount WHERE em IN (${ems.map(() => '?').join(', ')})`,
-      [...ems],
-    );
-    for (const row of rows) {
-      const model = DbModel.fromJson(row);
-      if (model.em !== undefined) found.set(model.em, model);
+    for (const em of ems) {
+      const row = known.get(em);
+      if (row) found.set(em, DbModel.fromJson(row));
     }
     return found;
   }
@@ -83,10 +98,12 @@ export class DBManager {
   /** Adds the partner's row; rejects when the em is already in the table, whose row stays as it was. */
   static async insert(model: DbModel): Promise<DbModel> {
     const row = model.toJson();
-    const { lastInsertRowId } = await (await DBManager.database()).execute(
+    const db = await DBManager.database();
+    const { lastInsertRowId } = await db.execute(
       'INSERT INTO ImAccount (em, user_id, username, avatar, remark) VALUES (?, ?, ?, ?, ?)',
       [row.em, row.user_id, row.username, row.avatar, row.remark],
     );
+    if (row.em !== null) DBManager.knownOf(db).set(row.em, { ...row });
     logger.debug('插入结果：', lastInsertRowId);
     return model;
   }
@@ -95,19 +112,30 @@ export class DBManager {
   static async update(model: DbModel): Promise<number> {
     if (model.em === undefined) throw new Error('an update needs the em of the row');
     const row = model.toJson();
-    const { changes } = await (await DBManager.database()).execute(
+    const db = await DBManager.database();
+    const { changes } = await db.execute(
       'UPDATE ImAccount SET em = ?, user_id = ?, username = ?, avatar = ?, remark = ? WHERE em = ?',
       [row.em, row.user_id, row.username, row.avatar, row.remark, model.em],
     );
+    if (changes > 0) DBManager.knownOf(db).set(model.em, { ...row });
     return changes;
   }
 
   /** Removes the rows of the em; the number of rows deleted. */
   static async delete(em: string): Promise<number> {
-    const { changes } = await (await DBManager.database()).execute('DELETE FROM ImAccount WHERE em = ?', [
-      em,
-    ]);
+    const db = await DBManager.database();
+    const { changes } = await db.execute('DELETE FROM ImAccount WHERE em = ?', [em]);
+    DBManager.knownOf(db).set(em, null);
     return changes;
+  }
+
+  private static knownOf(db: SqliteDatabase): Map<string, SqlRow | null> {
+    let known = DBManager.known.get(db);
+    if (!known) {
+      known = new Map();
+      DBManager.known.set(db, known);
+    }
+    return known;
   }
 
   private static async database(): Promise<SqliteDatabase> {

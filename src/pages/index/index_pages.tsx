@@ -1,16 +1,19 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
+import { lazyPage } from '@/kit/lazy_page';
 import { HomePage } from '@/pages/home/tab';
 import { MessagePage } from '@/pages/message/tab';
 import { MinePage } from '@/pages/mine/tab';
 import { PositionPage } from '@/pages/position/tab';
-import { StationPage } from '@/pages/station/tab';
-import { TalentPage } from '@/pages/talent/tab';
 
 /** A page of the shell's page view, created once and kept while the shell lives. */
 export interface ShellPage {
   key: string;
   build: () => ReactNode;
 }
+
+// The employer's tabs load with the employer's shell, not with every user's first main page.
+const TalentPage = lazyPage(() => import('@/pages/talent/tab'), 'TalentPage');
+const StationPage = lazyPage(() => import('@/pages/station/tab'), 'StationPage');
 
 /** The job seeker's pages, in bar order. */
 export const userPages: readonly ShellPage[] = [
@@ -22,8 +25,22 @@ export const userPages: readonly ShellPage[] = [
 
 /** The employer's pages, in bar order; the message and account pages are objects of their own. */
 export const businessPages: readonly ShellPage[] = [
-  { key: 'business-talent', build: () => <TalentPage /> },
-  { key: 'business-station', build: () => <StationPage /> },
+  {
+    key: 'business-talent',
+    build: () => (
+      <Suspense fallback={null}>
+        <TalentPage />
+      </Suspense>
+    ),
+  },
+  {
+    key: 'business-station',
+    build: () => (
+      <Suspense fallback={null}>
+        <StationPage />
+      </Suspense>
+    ),
+  },
   { key: 'business-message', build: () => <MessagePage /> },
   { key: 'business-mine', build: () => <MinePage /> },
 ];

@@ -2,6 +2,7 @@ import { loadRoute } from '@/kit/lazy_page';
 import { route } from '@/kit/typed_routes';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
+import type { ChosenAccount } from '@/pages/mine/my_wallet/cash_out/cash_out_rules';
 import { placeholder } from '@/pages/placeholder/routes';
 
 export const mineRoutes = {
@@ -23,7 +24,12 @@ export const mineRoutes = {
       return { page: () => <m.EditMobilePage /> };
     }),
   ),
-  '/myDeliverPage': placeholder('已投递'),
+  '/myDeliverPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_deliver/my_deliver_view');
+      return { page: () => <m.MyDeliverPage /> };
+    }),
+  ),
   '/toBeInterviewedPage': route(
     loadRoute(async () => {
       const m = await import('./to_be_interviewed/to_be_interviewed_view');
@@ -51,19 +57,81 @@ export const mineRoutes = {
   '/memberPage': placeholder(),
   '/myOrdersPage': placeholder('我的订单'),
   '/myOrderDetailsPage': placeholder<RecordId>(),
-  '/whoSeeMePage': placeholder('谁看过我'),
-  '/iSeePage': placeholder('我浏览过'),
-  '/myWalletPage': placeholder('我的钱包'),
-  '/cashOutPage': placeholder('提现'),
-  '/thirdPartyPage': placeholder(),
-  '/detailedPage': placeholder<boolean>('明细'),
-  '/depositDetailsPage': placeholder('保证金明细'),
-  '/rechargePage': placeholder('充值'),
+  '/whoSeeMePage': route(
+    loadRoute(async () => {
+      const m = await import('./who_see_me/who_see_me_view');
+      return { page: () => <m.WhoSeeMePage /> };
+    }),
+  ),
+  '/iSeePage': route(
+    loadRoute(async () => {
+      const m = await import('./i_see/i_see_view');
+      return { page: () => <m.ISeePage /> };
+    }),
+  ),
+  '/myWalletPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/my_wallet_view');
+      return { page: () => <m.MyWalletPage /> };
+    }),
+  ),
+  '/cashOutPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/cash_out/cash_out_view');
+      return { page: () => <m.CashOutPage /> };
+    }),
+  ),
+  '/thirdPartyPage': route<undefined, ChosenAccount>(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/cash_out/third_party/third_party_view');
+      return { page: () => <m.ThirdPartyPage /> };
+    }),
+  ),
+  '/detailedPage': route<boolean>(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/detailed/detailed_view');
+      return { page: () => <m.DetailedPage /> };
+    }),
+  ),
+  '/depositDetailsPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/deposit_details/deposit_details_view');
+      return { page: () => <m.DepositDetailsPage /> };
+    }),
+  ),
+  '/rechargePage': route(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/recharge/recharge_view');
+      return { page: () => <m.RechargePage /> };
+    }),
+  ),
   '/goldBeanPage': placeholder(),
-  '/positionSubscriptionPage': placeholder('职位订阅'),
-  '/manageSubscriptionsPage': placeholder('管理订阅'),
-  '/addSubscriptionPage': placeholder<RecordId | undefined>('添加订阅'),
-  '/myCollectionPage': placeholder('我的收藏'),
+  '/positionSubscriptionPage': route(
+    loadRoute(async () => {
+      const m = await import('./position_subscription/position_subscription_view');
+      return { page: () => <m.PositionSubscriptionPage /> };
+    }),
+  ),
+  '/manageSubscriptionsPage': route(
+    loadRoute(async () => {
+      const m = await import('./position_subscription/manage_subscriptions/manage_subscriptions_view');
+      return { page: () => <m.ManageSubscriptionsPage /> };
+    }),
+  ),
+  '/addSubscriptionPage': route<RecordId | undefined>(
+    loadRoute(async () => {
+      const m = await import(
+        './position_subscription/manage_subscriptions/add_subscription/add_subscription_view'
+      );
+      return { page: () => <m.AddSubscriptionPage /> };
+    }),
+  ),
+  '/myCollectionPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_collection/my_collection_view');
+      return { page: () => <m.MyCollectionPage /> };
+    }),
+  ),
   '/inviteFriendsPage': route(
     loadRoute(async () => {
       const m = await import('./invite_friends/invite_friends_view');
@@ -106,7 +174,12 @@ export const mineRoutes = {
       return { page: () => <m.AboutUsPage /> };
     }),
   ),
-  '/massPage': placeholder('群发助手'),
+  '/massPage': route(
+    loadRoute(async () => {
+      const m = await import('./mass/mass_view');
+      return { page: () => <m.MassPage /> };
+    }),
+  ),
   '/interviewPage': placeholder('面试'),
   '/interviewDetailOfBusinessPage': placeholder<RecordId>(),
   '/inviteToWorkPage': placeholder<JsonMap>('邀请上岗'),
@@ -135,10 +208,40 @@ export const mineRoutes = {
       return { page: () => <m.CompanyEnvPage /> };
     }),
   ),
-  '/whoSeeMeOfBusinessPage': placeholder('谁看过我'),
-  '/iSeeOfBusinessPage': placeholder('我看过谁'),
-  '/myCollectionOfBusinessPage': placeholder('我的收藏'),
-  '/receiveDeliverPage': placeholder('收到投递'),
-  '/toMeInterestPage': placeholder('对我感兴趣'),
-  '/depositDetailsOfBusinessPage': placeholder('保证金明细'),
+  '/whoSeeMeOfBusinessPage': route(
+    loadRoute(async () => {
+      const m = await import('./who_see_me_of_business/who_see_me_of_business_view');
+      return { page: () => <m.WhoSeeMeOfBusinessPage /> };
+    }),
+  ),
+  '/iSeeOfBusinessPage': route(
+    loadRoute(async () => {
+      const m = await import('./i_see_of_business/i_see_of_business_view');
+      return { page: () => <m.ISeeOfBusinessPage /> };
+    }),
+  ),
+  '/myCollectionOfBusinessPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_collection_of_business/my_collection_of_business_view');
+      return { page: () => <m.MyCollectionOfBusinessPage /> };
+    }),
+  ),
+  '/receiveDeliverPage': route(
+    loadRoute(async () => {
+      const m = await import('./receive_deliver/receive_deliver_view');
+      return { page: () => <m.ReceiveDeliverPage /> };
+    }),
+  ),
+  '/toMeInterestPage': route(
+    loadRoute(async () => {
+      const m = await import('./to_me_interest/to_me_interest_view');
+      return { page: () => <m.ToMeInterestPage /> };
+    }),
+  ),
+  '/depositDetailsOfBusinessPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/deposit_details_of_business/deposit_details_of_business_view');
+      return { page: () => <m.DepositDetailsOfBusinessPage /> };
+    }),
+  ),
 };

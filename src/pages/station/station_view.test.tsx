@@ -1,6 +1,8 @@
 import { sysAmountInfo } from '@mock/seed';
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { rebuildsDone } from '@tests/support/frame';
 import { tap, tapButton } from '@tests/support/interaction';
+import { debugLines } from '@tests/support/log';
 import { server } from '@tests/support/msw';
 import { watchServerCalls } from '@tests/support/server_calls';
 import { captureToasts } from '@tests/support/toasts';
@@ -107,6 +109,10 @@ describe('the list per job type', () => {
 
   it('drops the reply of a tab left before it came, and keeps the rows after a failed load', async () => {
     let answerPartTime: () => void = () => {};
+    let partTimeAsked: () => void = () => {};
+    const asked = new Promise<void>((resolve) => {
+      partTimeAsked = resolve;
+    });
     await openStation();
     server.use(
       http.post(`*/${jobList}`, async ({ request }) => {
@@ -114,6 +120,7 @@ describe('the list per job type', () => {
         if (body.job_type === 2) {
           await new Promise<void>((resolve) => {
             answerPartTime = resolve;
+            partTimeAsked();
           });
           return HttpResponse.json({
             code: 1,
@@ -127,8 +134,10 @@ describe('the list per job type', () => {
     await tap(tab('兼职'));
     await tap(tab('实习'));
     await waitFor(() => expect(toasts).toContain('服务器繁忙'));
+    await asked;
     await act(async () => answerPartTime());
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    await rebuildsDone();
     expect(cardNames()).toContain('仓库管理员');
     expect(cardNames()).not.toContain('迟到的兼职');
   });
@@ -311,23 +320,30 @@ describe('pinning a post', () => {
     expect(toasts).toContain('置顶成功');
   });
 
+  it('a price of 0 pins at once, without a prompt', async () => {
+    priced(0);
+    const bodies = watchBodies();
+    await openStation();
+    await tapInPanel('客服专员', '设为置顶');
+    await waitFor(() =>
+      expect(within(card('客服专员')).getByRole('button', { name: '已置顶' })).toBeTruthy(),
+    );
+    expect(bodies('Api/company.Job/setTopJob')).toEqual([{ job_id: 9003 }]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it.each([
-    { name: 'a price of 0 pins at once', price: 0, pinned: true },
-    { name: 'a missing price asks and charges nothing', price: undefined, pinned: false },
-    { name: 'a price that is no number asks and charges nothing', price: '免费', pinned: false },
-  ])('$name', async ({ price, pinned }) => {
+    { name: 'a missing price', price: undefined },
+    { name: 'a price that is no number', price: '免费' },
+  ])('$name asks and charges nothing', async ({ price }) => {
     priced(price);
     await openStation();
     const calls = watchServerCalls();
     await tapInPanel('客服专员', '设为置顶');
-    await waitFor(() => expect(calls()).toContain('Api/Common/getSysAmountInfo'));
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    await waitFor(() => expect(debugLines().some((line) => line.startsWith('置顶价格未知'))).toBe(true));
+    await rebuildsDone();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(calls().includes('Api/company.Job/setTopJob')).toBe(pinned);
-    if (pinned)
-      await waitFor(() =>
-        expect(within(card('客服专员')).getByRole('button', { name: '已置顶' })).toBeTruthy(),
-      );
+    expect(calls()).toEqual(['Api/Common/getSysAmountInfo']);
   });
 
   it('"已置顶" does nothing', async () => {

@@ -1,9 +1,13 @@
+import type { PaymentClearing } from '@/platform/payment/clearing';
+import type { PaymentAnswer } from '@/platform/payment/payment_answer';
 import { logger } from '@/utils/logger';
 import {
   type WechatAuthRequest,
   type WechatAuthResponse,
   WechatErrCode,
   type WechatMiniProgramShare,
+  type WechatPayRequest,
+  type WechatPayResponse,
   type WechatResponse,
   type WechatResponseListener,
   type WechatSdk,
@@ -19,6 +23,9 @@ export interface WechatStandInOptions {
   installed?: boolean;
   apiSupported?: boolean;
   authCode?: string;
+  payAnswer?: PaymentAnswer;
+  /** Told of every completed payment, as WeChat tells the merchant's server. */
+  clearing?: PaymentClearing;
 }
 
 /**
@@ -30,6 +37,10 @@ export class WechatStandIn implements WechatSdk {
   apiSupported: boolean;
   authAnswer: WechatAuthAnswer = 'agree';
   authCode: string;
+  payAnswer: PaymentAnswer;
+  readonly payments: WechatPayRequest[] = [];
+  /** Told of every completed payment; none outside the demo. */
+  clearing: PaymentClearing | undefined;
   readonly registrations: { appId: string; universalLink: string }[] = [];
   readonly authRequests: WechatAuthRequest[] = [];
   readonly customerServiceChats: { corpId: string; url: string }[] = [];
@@ -40,7 +51,11 @@ export class WechatStandIn implements WechatSdk {
     installed = true,
     apiSupported = true,
     authCode = standInAuthCode,
+    payAnswer = 'paid',
+    clearing,
   }: WechatStandInOptions = {}) {
+    this.payAnswer = payAnswer;
+    this.clearing = clearing;
     this.installed = installed;
     this.apiSupported = apiSupported;
     this.authCode = authCode;
@@ -79,6 +94,16 @@ export class WechatStandIn implements WechatSdk {
     return true;
   }
 
+  async pay(request: WechatPayRequest): Promise<boolean> {
+    this.payments.push(request);
+    if (!this.installed) return false;
+    const response = this.payResponse(request.prepayId);
+    if (response.errCode === WechatErrCode.ok)
+      this.clearing?.notify({ provider: 'wechat', reference: request.prepayId });
+    setTimeout(() => this.emit(response), 0);
+    return true;
+  }
+
   async openCustomerServiceChat(corpId: string, url: string): Promise<boolean> {
     this.customerServiceChats.push({ corpId, url });
     return this.installed;
@@ -100,6 +125,19 @@ export class WechatStandIn implements WechatSdk {
       } catch (error) {
         logger.error('WeChat response listener failed', error);
       }
+    }
+  }
+
+  private payResponse(prepayId: string): WechatPayResponse {
+    switch (this.payAnswer) {
+      case 'paid':
+        return { kind: 'pay', errCode: WechatErrCode.ok, prepayId };
+      case 'cancelled':
+        return { kind: 'pay', errCode: WechatErrCode.userCancel, prepayId };
+      case 'unfinished':
+        return { kind: 'pay', errCode: WechatErrCode.common, prepayId };
+      case 'error':
+        return { kind: 'pay', errCode: WechatErrCode.common, errStr: '支付环境异常', prepayId };
     }
   }
 

@@ -30,8 +30,28 @@ export interface WechatShareResponse {
   errStr?: string;
 }
 
+/** WeChat Pay's answer: code 0 paid, -2 cancelled by the user, any other code not paid. */
+export interface WechatPayResponse {
+  kind: 'pay';
+  errCode: number;
+  errStr?: string;
+  /** The prepayment the answer is about, where the SDK reports it. */
+  prepayId?: string;
+}
+
 /** Every answer WeChat sends back to the app, told apart by `kind`. */
-export type WechatResponse = WechatAuthResponse | WechatShareResponse;
+export type WechatResponse = WechatAuthResponse | WechatShareResponse | WechatPayResponse;
+
+/** A WeChat Pay request: the server's signed prepayment under the app's own AppID. */
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  nonceStr: string;
+  timeStamp: string;
+  packageValue: string;
+  sign: string;
+}
 
 /** A mini-program card shared to a chat. */
 export interface WechatMiniProgramShare {
@@ -64,6 +84,8 @@ export interface WechatSdk {
   sendAuth(request: WechatAuthRequest): Promise<boolean>;
   /** Hands a mini-program card to WeChat for a chat; false when it could not. The answer arrives on the response stream. */
   shareMiniProgram(share: WechatMiniProgramShare): Promise<boolean>;
+  /** Hands a payment to WeChat; false when it could not. The answer arrives on the response stream. */
+  pay(request: WechatPayRequest): Promise<boolean>;
   /** Opens the WeChat customer-service chat of the account at `url`, registered under `corpId`; false when it could not. */
   openCustomerServiceChat(corpId: string, url: string): Promise<boolean>;
   /** Delivers every answer of WeChat to the listener; returns the function that removes it. */

@@ -107,6 +107,7 @@ export class ChatExchange {
     const params = message.body.params;
     const before = { ...params };
     params.status = status;
+    this.host.messageChanged(message);
     try {
       await platform().im.updateMessage(message);
       void this.host.loadMessages({ moveBottom: true });
@@ -114,7 +115,7 @@ export class ChatExchange {
       if (!(error instanceof ImError)) {
         // Nothing went out, so the request stays answerable.
         message.body.params = before;
-        this.host.update();
+        this.host.messageChanged(message);
         logger.error('answering the request failed', error);
         return;
       }

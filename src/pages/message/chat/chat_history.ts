@@ -7,6 +7,8 @@ import { appendReceived, prependPage } from './chat_rules';
 /** The conversation's history from the IM SDK: older pages in front, new messages at the end, each once. */
 export class ChatHistory {
   private loading: Promise<void> | undefined;
+  // The ids on the list, so a page is merged without walking the whole history again.
+  private readonly shown = new Set<string>();
 
   constructor(private readonly host: ChatHost) {}
 
@@ -23,7 +25,7 @@ export class ChatHistory {
     const startId = host.messageList[0]?.msgId ?? '';
     try {
       const page = await platform().im.loadMessages(host.conv.id, startId, count);
-      host.messageList = prependPage(host.messageList, page);
+      host.messageList = prependPage(host.messageList, page, this.shown);
     } catch (error) {
       logger.debug('loading the history failed', error);
     }
@@ -31,11 +33,17 @@ export class ChatHistory {
     else host.update();
   }
 
+  /** A message this device is sending, shown at the end at once. */
+  sent(message: ImMessage): void {
+    this.shown.add(message.msgId);
+    this.host.messageList = [...this.host.messageList, message];
+  }
+
   /** Messages the IM SDK received: those of this conversation join the end; the list scrolls either way. */
   received(messages: readonly ImMessage[]): void {
     logger.debug('消息更新');
     const host = this.host;
-    host.messageList = appendReceived(host.messageList, messages, host.conv.id);
+    host.messageList = appendReceived(host.messageList, messages, host.conv.id, this.shown);
     host.scrollToEnd();
   }
 }

@@ -7,7 +7,11 @@ export interface ChatHost {
   readonly conv: ImConversation;
   readonly dbModel: DbModel | undefined;
   messageList: ImMessage[];
+  /** Shows a message this device is sending at the end of the list. */
+  showSent(message: ImMessage): void;
   update(): void;
+  /** Rebuilds after a shown message was changed in place. */
+  messageChanged(message: ImMessage): void;
   /** Rebuilds and scrolls the list to its end. */
   scrollToEnd(): void;
   loadMessages(options?: { count?: number; moveBottom?: boolean }): Promise<void>;

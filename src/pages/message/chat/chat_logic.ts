@@ -41,6 +41,7 @@ export class ChatLogic extends Logic implements ChatHost {
   ];
   /** Grows by one for every request to scroll the list to its end; the view follows it. */
   scrollToEndRequests = 0;
+  private readonly revisions = new WeakMap<ImMessage, number>();
   private readonly history = new ChatHistory(this);
   private readonly sending = new ChatSending(this);
   private readonly exchange = new ChatExchange(this);
@@ -267,6 +268,20 @@ export class ChatLogic extends Logic implements ChatHost {
       onSuccess: onChange,
       onReadAck: onChange,
     });
+  }
+
+  showSent(message: ImMessage): void {
+    this.history.sent(message);
+  }
+
+  /** How often the message was changed in place since it was shown. */
+  revisionOf(message: ImMessage): number {
+    return this.revisions.get(message) ?? 0;
+  }
+
+  messageChanged(message: ImMessage): void {
+    this.revisions.set(message, this.revisionOf(message) + 1);
+    this.update();
   }
 
   scrollToEnd(): void {

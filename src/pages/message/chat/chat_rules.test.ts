@@ -91,9 +91,20 @@ describe('the history lists', () => {
         prependPage(
           list.map((id) => aMessage(id)),
           page.map((id) => aMessage(id)),
+          new Set(list),
         ),
       ),
     ).toEqual(want);
+  });
+
+  it('the shown ids carry from merge to merge, so a message met again at either end is not shown twice', () => {
+    const shown = new Set(['5', '6']);
+    let list = [aMessage('5'), aMessage('6')];
+    list = prependPage(list, [aMessage('3'), aMessage('4')], shown);
+    list = prependPage(list, [aMessage('1'), aMessage('2'), aMessage('2'), aMessage('6')], shown);
+    list = appendReceived(list, [aMessage('3'), aMessage('7'), aMessage('7')], 'em_hr', shown);
+    expect(ids(list)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+    expect([...shown].sort()).toEqual(ids(list));
   });
 
   it.each([
@@ -101,7 +112,9 @@ describe('the history lists', () => {
     { name: 'one already shown', received: [aMessage('2'), aMessage('3')], want: ['1', '2', '3'] },
     { name: 'another conversation', received: [aMessage('3', 'em_other')], want: ['1', '2'] },
   ])('appending $name', ({ received, want }) => {
-    expect(ids(appendReceived([aMessage('1'), aMessage('2')], received, 'em_hr'))).toEqual(want);
+    expect(
+      ids(appendReceived([aMessage('1'), aMessage('2')], received, 'em_hr', new Set(['1', '2']))),
+    ).toEqual(want);
   });
 });
 

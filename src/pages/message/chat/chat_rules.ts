@@ -35,10 +35,22 @@ export function imageSize(width: number, height: number, max: number): { width: 
     : { width: max, height: (max * height) / width };
 }
 
+/** The messages not yet among `shown` (the ids on the list), each once; their ids join `shown`. */
+function unseen(messages: readonly ImMessage[], shown: Set<string>): ImMessage[] {
+  return messages.filter((message) => {
+    if (shown.has(message.msgId)) return false;
+    shown.add(message.msgId);
+    return true;
+  });
+}
+
 /** Puts the older page in front of the list, leaving out messages already shown. */
-export function prependPage(list: readonly ImMessage[], page: readonly ImMessage[]): ImMessage[] {
-  const shown = new Set(list.map((message) => message.msgId));
-  return [...page.filter((message) => !shown.has(message.msgId)), ...list];
+export function prependPage(
+  list: readonly ImMessage[],
+  page: readonly ImMessage[],
+  shown: Set<string>,
+): ImMessage[] {
+  return [...unseen(page, shown), ...list];
 }
 
 /** Adds the received messages of the conversation at the end, leaving out those already shown. */
@@ -46,12 +58,10 @@ export function appendReceived(
   list: readonly ImMessage[],
   messages: readonly ImMessage[],
   conversationId: string,
+  shown: Set<string>,
 ): ImMessage[] {
-  const shown = new Set(list.map((message) => message.msgId));
-  const added = messages.filter(
-    (message) => message.conversationId === conversationId && !shown.has(message.msgId),
-  );
-  return [...list, ...added];
+  const own = messages.filter((message) => message.conversationId === conversationId);
+  return [...list, ...unseen(own, shown)];
 }
 
 /** One cell of the more panel under the input bar. */

@@ -24,7 +24,7 @@ export class ChatSending {
     const message = platform().im.createMessage(host.conv.id, body);
     message.attributes = chatUserAttributes(Global.profile, Global.roleType, host.dbModel);
     message.chatType = host.conv.type;
-    host.messageList = [...host.messageList, message];
+    host.showSent(message);
     return message;
   }
 
@@ -76,7 +76,7 @@ export class ChatSending {
     } catch (error) {
       logger.debug('uploading the picture failed', error);
       message.status = 'fail';
-      this.host.update();
+      this.host.messageChanged(message);
       return;
     }
     await platform().im.sendMessage(message);

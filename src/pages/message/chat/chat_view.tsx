@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Global } from '@/common/config/global';
 import { RoleType } from '@/enums/role_type';
 import { u, uh, usp } from '@/kit/design_units';
@@ -8,9 +8,8 @@ import { useRouteArgument, useRouteParameters } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { ChatInputBar } from './chat_input_bar';
 import { ChatLogic } from './chat_logic';
-import { showsTimeLabel, timeStrByMs } from './chat_rules';
+import { ChatMessageList } from './chat_message_list';
 import { ChatFaceView } from './components/chat_face_view';
-import { ChatItem } from './components/chat_item';
 import { ChatMoreView } from './components/chat_more_view';
 import './chat.css';
 
@@ -49,13 +48,6 @@ export function ChatPage() {
   const parameters = useRouteParameters('/chatPage');
   const [created] = useState(() => new ChatLogic(conversation, parameters));
   const logic = usePut(ChatLogic, () => created, created.tag);
-  const list = useRef<HTMLDivElement>(null);
-  const requests = logic.scrollToEndRequests;
-  useEffect(() => {
-    if (requests === 0) return;
-    const element = list.current;
-    if (element) element.scrollTop = element.scrollHeight;
-  }, [requests]);
   const seeker = Global.roleType === RoleType.user;
   return (
     <div className="chat-page" data-testid="chat-page">
@@ -94,30 +86,7 @@ export function ChatPage() {
         />
         <OpButton icon="assets/images/chat_icon_report@2x.png" label="举报" onTap={() => logic.report()} />
       </div>
-      {/* A tap on the list's free space closes the panels. */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the panels close from the keyboard through their own buttons */}
-      <div
-        ref={list}
-        className="chat-list"
-        data-testid="chat-list"
-        onClick={(event) => {
-          if (event.target === event.currentTarget) logic.bodyOnTap();
-        }}
-        onScroll={(event) => {
-          if (event.currentTarget.scrollTop <= 0) logic.onScrolledToTop();
-        }}
-      >
-        {logic.messageList.map((message, index) => (
-          <div key={message.msgId} className="chat-entry" style={{ padding: `${uh(20)} 0` }}>
-            {showsTimeLabel(logic.messageList, index) && (
-              <div className="chat-time chat-grey" style={{ fontSize: usp(24) }}>
-                {timeStrByMs(message.serverTime)}
-              </div>
-            )}
-            <ChatItem message={message} logic={logic} />
-          </div>
-        ))}
-      </div>
+      <ChatMessageList logic={logic} />
       <div className="chat-input-area">
         <ChatInputBar logic={logic} />
       </div>

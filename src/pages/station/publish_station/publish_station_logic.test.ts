@@ -9,7 +9,9 @@ import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import type { RecordId } from '@/model/record_id';
+import { readJobInfo } from './job_info';
 import { PublishStationLogic } from './publish_station_logic';
+import { formOfJobInfo } from './publish_station_rules';
 
 const routes = [
   '/indexPage',
@@ -88,10 +90,12 @@ function serve(replies: Record<string, object> = {}) {
   return bodies;
 }
 
-function open(id?: RecordId) {
+/** Opens the form and waits for its job types, so no request of its opening outlives the test. */
+async function open(id?: RecordId) {
   void appNavigator.offAllNamed('/indexPage');
   const closed = appNavigator.toNamed('/publishStationPage', { arguments: id });
   const logic = registry.put(new PublishStationLogic(id), { owner: appNavigator.stack[1].key });
+  await vi.waitFor(() => expect(logic.jobTypeList).toHaveLength(1));
   return { logic, closed };
 }
 
@@ -162,7 +166,7 @@ describe('publishing and saving', () => {
   it('a new post filled through its rows is published without an id and the form closes with "success"', async () => {
     const bodies = serve();
     const toasts = captureToasts();
-    const { logic, closed } = open();
+    const { logic, closed } = await open();
     await fillNewPost(logic);
     await logic.submit();
     expect(bodies.jobInfo).toBeUndefined();
@@ -174,7 +178,7 @@ describe('publishing and saving', () => {
 
   it('an edit reads its post by id and saves it with the id first and the stored values', async () => {
     const bodies = serve();
-    const { logic, closed } = open(9001);
+    const { logic, closed } = await open(9001);
     await vi.waitFor(() => expect(logic.jobLoad.kind).toBe('shown'));
     await logic.submit();
     expect(bodies.jobInfo).toEqual([{ id: 9001 }]);
@@ -187,7 +191,7 @@ describe('publishing and saving', () => {
   it('a refused save keeps the second step and every value', async () => {
     serve({ pushJob: { code: 0, msg: '岗位名称含有敏感词' } });
     const toasts = captureToasts();
-    const { logic } = open();
+    const { logic } = await open();
     await fillNewPost(logic);
     const before = structuredClone(logic.form);
     await logic.submit();
@@ -198,7 +202,7 @@ describe('publishing and saving', () => {
 
   it('a second tap while the first save runs sends nothing more', async () => {
     const bodies = serve();
-    const { logic } = open();
+    const { logic } = await open();
     await fillNewPost(logic);
     await Promise.all([logic.submit(), logic.submit()]);
     expect(bodies.pushJob).toHaveLength(1);
@@ -206,8 +210,10 @@ describe('publishing and saving', () => {
 
   it('an edit whose post could not be read neither moves on nor saves until a retry reads it', async () => {
     const bodies = serve({ jobInfo: { code: 0, msg: '网络繁忙' } });
-    const { logic } = open(9001);
+    const { logic } = await open(9001);
     await vi.waitFor(() => expect(logic.jobLoad).toEqual({ kind: 'failed', text: '网络繁忙' }));
+    // Even a form whose checks would pass is not saved over a post that was never read.
+    logic.form = formOfJobInfo(readJobInfo(stored));
     logic.next();
     await logic.submit();
     expect([logic.step, bodies.editJob]).toEqual([0, undefined]);
@@ -226,13 +232,14 @@ describe('the checks before anything is sent', () => {
     { mode: 'edit', unset: ['jobPosition', 'keywords'], toast: '请选择职位名称！' },
     { mode: 'edit', unset: ['keywords', 'industry'], toast: '职位关键词不能为空！' },
     { mode: 'edit', unset: ['education', 'money'], toast: '学历要求不能为空！' },
+    { mode: 'edit', unset: ['education', 'experience'], toast: '学历要求不能为空！' },
     { mode: 'edit', unset: ['experience', 'money'], toast: '经验要求不能为空！' },
     { mode: 'edit', unset: ['province', 'peopleNums'], toast: '地点不能为空！' },
     { mode: 'edit', unset: ['peopleNums'], toast: '招聘人数不能为空！' },
   ] as const)('$mode post without $unset: "$toast"', async ({ mode, unset, toast }) => {
     serve();
     const toasts = captureToasts();
-    const { logic } = open(mode === 'edit' ? 9001 : undefined);
+    const { logic } = await open(mode === 'edit' ? 9001 : undefined);
     if (mode === 'edit') await vi.waitFor(() => expect(logic.jobLoad.kind).toBe('shown'));
     for (const key of unset) {
       if (key === 'keywords') logic.form.keywords.splice(0);
@@ -248,7 +255,7 @@ describe('the checks before anything is sent', () => {
   it('"下一步" stays on the first step until its five rows are given', async () => {
     serve();
     const toasts = captureToasts();
-    const { logic } = open();
+    const { logic } = await open();
     logic.next();
     logic.chooseJobType({ id: 1, name: '全职' });
     logic.next();
@@ -258,7 +265,7 @@ describe('the checks before anything is sent', () => {
   it('the salary picker asks for a job type first and sends nothing without one', async () => {
     serve();
     const toasts = captureToasts();
-    const { logic } = open();
+    const { logic } = await open();
     const calls = watchServerCalls();
     await logic.getDictData2();
     expect([toasts, calls()]).toEqual([['请先选择岗位类型！'], []]);
@@ -268,12 +275,12 @@ describe('the checks before anything is sent', () => {
 describe('what the sub-pages hand back', () => {
   it('choosing a position also names the post after it; an edit keeps its position', async () => {
     serve();
-    const { logic } = open();
+    const { logic } = await open();
     await answer(logic.openJobName(), '自定义');
     await answer(logic.openPosition(), { id: 2001, name: '服务员' });
     expect([logic.form.jobPosition?.id, logic.form.jobName]).toEqual([2001, '服务员']);
 
-    const edit = open(9001).logic;
+    const edit = (await open(9001)).logic;
     await vi.waitFor(() => expect(edit.jobLoad.kind).toBe('shown'));
     await edit.openPosition();
     expect(names()).toEqual(['/indexPage', '/publishStationPage']);
@@ -281,7 +288,7 @@ describe('what the sub-pages hand back', () => {
 
   it('a place keeps its position as numbers and its texts; back from the picker keeps the place', async () => {
     serve();
-    const { logic } = open();
+    const { logic } = await open();
     await answer(logic.openPlace(), {
       address: '临沂站',
       lng: 118.319468,
@@ -303,7 +310,7 @@ describe('what the sub-pages hand back', () => {
 
   it("the tag pages get the form's own lists, so changes made there stay after back", async () => {
     serve();
-    const { logic } = open();
+    const { logic } = await open();
     const opening = logic.openKeywords();
     await vi.waitFor(() => expect(appNavigator.stack.length).toBe(3));
     const handed = appNavigator.stack[2].arguments as string[];
@@ -315,7 +322,7 @@ describe('what the sub-pages hand back', () => {
 
   it('the job type of a loaded post shows as chosen and makes the salary hourly', async () => {
     const bodies = serve();
-    const { logic } = open(9001);
+    const { logic } = await open(9001);
     await vi.waitFor(() => expect(logic.jobLoad.kind).toBe('shown'));
     expect(logic.isChosenType({ id: '2-80', name: '小时工' })).toBe(true);
     const picking = logic.getDictData2();

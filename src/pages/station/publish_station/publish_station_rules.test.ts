@@ -123,6 +123,11 @@ describe('the form checks, in their fixed order', () => {
       message: '学历要求不能为空！',
     },
     {
+      name: 'neither education nor experience',
+      form: aForm({ education: undefined, experience: undefined }),
+      message: '学历要求不能为空！',
+    },
+    {
       name: 'neither experience nor salary',
       form: aForm({ experience: undefined, money: undefined }),
       message: '经验要求不能为空！',

@@ -40,7 +40,9 @@ function InfoCard({ logic, job }: { logic: StationDetailLogic; job: EmployerPost
       <div className="station-detail-title" style={{ fontSize: usp(32) }}>
         <span className="station-detail-title-text">
           <span className="station-detail-name">{job.job_name ?? ''}</span>
-          <span className="station-detail-money">{job.money ?? ''}</span>
+          <span className="station-detail-money" style={{ marginLeft: u(12) }}>
+            {job.money ?? ''}
+          </span>
         </span>
         <span className="station-detail-listed" style={{ fontSize: usp(24) }}>
           {job.status === '1' ? '已上架' : '未上架'}

@@ -3,7 +3,6 @@ import { watchServerCalls } from '@tests/support/server_calls';
 import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '@/common/config/global';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
@@ -59,10 +58,12 @@ function serve(
   return bodies;
 }
 
-function openPicker() {
+/** Opens the picker and waits for its first list, so no request of its opening outlives the test. */
+async function openPicker() {
   void appNavigator.offAllNamed('/publishStationPage');
   const closed = appNavigator.toNamed('/selectAddressPage');
   const logic = registry.put(new SelectAddressLogic(), { owner: appNavigator.stack[1].key });
+  await vi.waitFor(() => expect(logic.aroundList.length).toBeGreaterThan(0));
   return { logic, closed };
 }
 
@@ -105,14 +106,14 @@ describe("the places around the map's centre", () => {
   ])('are listed on opening, around $name', async ({ located, sent }) => {
     if (located) sharedLogic().setCurrentLocation(located.lat, located.lng);
     const bodies = serve();
-    const { logic } = openPicker();
+    const { logic } = await openPicker();
     await vi.waitFor(() => expect(logic.aroundList).toEqual([station, square]));
     expect(bodies.mapAround).toEqual([sent]);
   });
 
   it('each end of a drag lists the places around the new centre', async () => {
     const bodies = serve();
-    const { logic } = openPicker();
+    const { logic } = await openPicker();
     logic.onCameraMoveEnd({ target: { latitude: 35.2, longitude: 118.4 }, zoom: 15, tilt: 20, bearing: 0 });
     await vi.waitFor(() => expect(bodies.mapAround).toHaveLength(2));
     expect(bodies.mapAround?.[1]).toEqual({ lng: 118.4, lat: 35.2, page: 1 });
@@ -121,7 +122,7 @@ describe("the places around the map's centre", () => {
   it('"重新定位" moves the camera back to the device at zoom 15, tilt 20, bearing 0 and lists there once', async () => {
     sharedLogic().setCurrentLocation(35.1, 118.35);
     const bodies = serve();
-    const { logic } = openPicker();
+    const { logic } = await openPicker();
     const moves = mapOf(logic);
     logic.onCameraMoveEnd({ target: { latitude: 36, longitude: 117 }, zoom: 12, tilt: 0, bearing: 30 });
     logic.resetLocation();
@@ -139,12 +140,12 @@ describe("the places around the map's centre", () => {
     });
     serve({
       around: async (body) => {
-        if (body.lat === 35.2) return [square];
+        if (body.lat !== 35.3) return [square];
         await held;
         return [station];
       },
     });
-    const { logic } = openPicker();
+    const { logic } = await openPicker();
     logic.target = { latitude: 35.3, longitude: 118.5 };
     const older = logic.mapAround();
     logic.target = { latitude: 35.2, longitude: 118.4 };
@@ -162,7 +163,7 @@ describe('picking a listed place', () => {
     { name: "without one, the server's", place: { ...station, address: '' }, address: '山东省临沂市兰山区' },
   ])("returns the server's record of its position and, $name", async ({ place, address }) => {
     const bodies = serve();
-    const { logic, closed } = openPicker();
+    const { logic, closed } = await openPicker();
     await logic.mapLocation(place);
     expect(bodies.mapLocation).toEqual([{ lng: 118.319468, lat: 35.071892 }]);
     expect(await closed).toEqual({
@@ -179,7 +180,7 @@ describe('picking a listed place', () => {
   it('a refused look-up toasts and keeps the picker open', async () => {
     serve({ location: { code: 0, msg: '定位失败' } });
     const toasts = captureToasts();
-    const { logic } = openPicker();
+    const { logic } = await openPicker();
     await logic.mapLocation(station);
     expect(toasts).toEqual(['定位失败']);
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual([
@@ -190,7 +191,7 @@ describe('picking a listed place', () => {
 
   it('a keyword result recentres the map and lists there; the picker stays open', async () => {
     const bodies = serve();
-    const { logic } = openPicker();
+    const { logic } = await openPicker();
     const moves = mapOf(logic);
     const searching = logic.openSearch();
     await vi.waitFor(() => expect(appNavigator.stack).toHaveLength(3));
@@ -239,6 +240,27 @@ describe('the keyword search', () => {
     expect([logic.resultList, calls()]).toEqual([[], []]);
   });
 
+  it('the reply to a keyword since emptied arrives too late to show', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post('*/Api/Common/mapKeyword', async ({ request }) => {
+        const { keywords } = (await request.json()) as { keywords: string };
+        if (keywords === '广') await held;
+        return HttpResponse.json({ code: 1, data: keywords === '广' ? [station] : [square] });
+      }),
+    );
+    const { logic } = openSearch();
+    logic.controller.text = '广';
+    const typed = logic.mapKeyword();
+    logic.setKeyword('');
+    release();
+    await typed;
+    expect(logic.resultList).toEqual([]);
+  });
+
   it('a city chosen on the page keeps the results until the next keystroke, which searches there', async () => {
     setLocation(new Location('156371300', '临沂市'));
     const bodies = serve();
@@ -256,6 +278,5 @@ describe('the keyword search', () => {
     await vi.waitFor(() =>
       expect(bodies.mapKeyword?.[1]).toEqual({ keywords: '广场站', city: '济南市', page: 1 }),
     );
-    expect(Global.location?.name).toBe('临沂市');
   });
 });

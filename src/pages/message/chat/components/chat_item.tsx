@@ -102,7 +102,15 @@ function Bubble({
 }
 
 /** One message row: the side, the avatar, the bubble or card, and the delivery state of one's own messages. */
-export function ChatItem({ message, logic }: { message: ImMessage; logic: ChatLogic }) {
+export function ChatItem({
+  message,
+  peerAvatar,
+  logic,
+}: {
+  message: ImMessage;
+  peerAvatar: string | undefined;
+  logic: ChatLogic;
+}) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const own = message.direction === 'send';
   useEffect(() => logic.watchMessage(message, rebuild), [message, logic]);
@@ -112,7 +120,7 @@ export function ChatItem({ message, logic }: { message: ImMessage; logic: ChatLo
         <ExchangeCard message={message} logic={logic} />
       </div>
     );
-  const avatar = own ? Global.profile?.avatar : (logic.dbModel?.avatar ?? undefined);
+  const avatar = own ? Global.profile?.avatar : peerAvatar;
   return (
     <div
       className={own ? 'chat-row chat-row-own' : 'chat-row'}

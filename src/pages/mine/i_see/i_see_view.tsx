@@ -1,0 +1,56 @@
+import { OptionItemContent } from '@/components/home/option_item';
+import { usePut } from '@/kit/react';
+import { RefreshList } from '@/kit/refresh_list';
+import type { JsonMap } from '@/model/json_read';
+import {
+  ActivityAppBar,
+  ActivityCard,
+  ActivityEmpty,
+  RemoveControl,
+} from '@/pages/mine/activity/activity_cards';
+import { stampText } from '@/pages/mine/activity/activity_rules';
+import { ISeeLogic } from './i_see_logic';
+import '@/pages/mine/activity/activity.css';
+
+/** A viewed post: the job card, then when it was viewed and "删除记录". */
+function BrowsedJobCard({ entry, logic }: { entry: JsonMap; logic: ISeeLogic }) {
+  return (
+    <ActivityCard
+      testId="browsed-job"
+      stamp={stampText(entry, 'create_time', '浏览')}
+      onOpen={() => logic.openJob(entry)}
+      actions={<RemoveControl text="删除记录" onTap={() => logic.delBrowse(entry)} />}
+    >
+      <OptionItemContent job={entry} />
+    </ActivityCard>
+  );
+}
+
+/** "/iSeePage": "我浏览过". */
+export function ISeePage() {
+  const logic = usePut(ISeeLogic, () => new ISeeLogic());
+  return (
+    <div className="activity-page" data-testid="page:/iSeePage">
+      <ActivityAppBar
+        title="我浏览过"
+        action={{ text: '清空', onTap: () => void logic.clearBrowsingHistory() }}
+      />
+      <RefreshList
+        controller={logic.refreshController}
+        onRefresh={logic.onRefresh}
+        onLoading={logic.onLoading}
+      >
+        {logic.list.length === 0 ? (
+          <ActivityEmpty />
+        ) : (
+          logic.list.map((entry, index) =>
+            Object.keys(entry).length === 0 ? null : (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended or taken out, never reordered
+              <BrowsedJobCard key={index} entry={entry} logic={logic} />
+            ),
+          )
+        )}
+      </RefreshList>
+    </div>
+  );
+}

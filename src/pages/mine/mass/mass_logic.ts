@@ -1,0 +1,236 @@
+import { Global } from '@/common/config/global';
+import { confirmDialog } from '@/components/custom_dialog';
+import { getBackCallback } from '@/components/dialog/dialog_callbacks';
+import { showWheelPicker, showWheelRow } from '@/components/dialog/wheel_picker_sheet';
+import { getDictData } from '@/core/api/common_api';
+import { Logic } from '@/kit/logic';
+import type { Dict } from '@/model/dict_model';
+import { type JsonMap, shownText } from '@/model/json_read';
+import { industryNames } from '@/pages/mine/my_resume/add_work_experience/work_experience_rules';
+import { salaryColumns } from '@/pages/mine/my_resume/job_intension/job_intension_rules';
+import { salaryRangePicker } from '@/pages/mine/position_subscription/salary_range_picker';
+import { appRouter } from '@/router/app_router';
+import { printErrorCallback, toastErrorCallback } from '@/utils/callbacks';
+import { ShowFuns } from '@/utils/show_funs';
+import { showAgeSheet } from './age_sheet';
+import { chooseMass, packageMass } from './mass_api';
+import {
+  activeTimes,
+  ageText,
+  certificateNames,
+  firstMassChoice,
+  genders,
+  type MassChoice,
+  massBody,
+  massJobTypes,
+} from './mass_rules';
+
+/** A one-wheel choice among fixed options, opened at the first. */
+async function pickOne<T extends string>(title: string, options: readonly T[]): Promise<T | undefined> {
+  const row = await showWheelRow(title, options);
+  return row === undefined ? undefined : options[row];
+}
+
+/** "选择群发": the filters and package of a paid mass sending. */
+export class MassLogic extends Logic {
+  static readonly id = 'MassLogic';
+  packages: JsonMap[] = [];
+  choice: MassChoice = firstMassChoice();
+  sending = false;
+  /** The body of the last sending the server took; the same one is not offered again. */
+  private sentBody: string | undefined;
+
+  override onInit(): void {
+    const here = Global.location;
+    this.choice.city = here?.code ? { code: here.code, name: here.name ?? '' } : undefined;
+  }
+
+  override onReady(): void {
+    void this.packageMass();
+  }
+
+  /** Sending is offered unless a request runs or these very choices were just sent. */
+  get canSend(): boolean {
+    return !this.sending && this.sentBody !== JSON.stringify(massBody(this.choice));
+  }
+
+  get age(): string | undefined {
+    return ageText(this.choice);
+  }
+
+  getSelectedDataListName(): string {
+    return industryNames(this.choice.industries);
+  }
+
+  getSelectedCertificateListNameStr(): string {
+    return certificateNames(this.choice);
+  }
+
+  packageMass(): Promise<unknown> {
+    return ShowFuns.whileLoading(() =>
+      packageMass(toastErrorCallback, (packages) => {
+        this.packages = packages;
+        this.choice.packageChoice = packages[0];
+        this.update();
+      }),
+    );
+  }
+
+  choosePackage(entry: JsonMap): void {
+    this.choice.packageChoice = entry;
+    this.update();
+  }
+
+  async chooseCity(): Promise<void> {
+    const city = await appRouter.toNamed('/selectCityPage');
+    if (!city) return;
+    this.choice.city = { code: shownText(city.code), name: shownText(city.name) };
+    this.update();
+  }
+
+  async choosePosition(): Promise<void> {
+    const position = await appRouter.toNamed('/selectPositionPage');
+    if (!position) return;
+    this.choice.position = { id: position.id, name: shownText(position.name) };
+    this.update();
+  }
+
+  async chooseIndustry(): Promise<void> {
+    const chosen = await appRouter.toNamed('/selectIndustryPage', { arguments: this.choice.industries });
+    if (!chosen) return;
+    this.choice.industries = chosen;
+    this.update();
+  }
+
+  async chooseCertificates(): Promise<void> {
+    const chosen = await appRouter.toNamed('/addCertificatePage', {
+      arguments: this.choice.certificates,
+      parameters: { type: 'back' },
+    });
+    if (!Array.isArray(chosen)) return;
+    this.choice.certificates = chosen;
+    this.update();
+  }
+
+  async chooseJobType(): Promise<void> {
+    const picked = await pickOne('职位类型', massJobTypes);
+    if (picked === undefined) return;
+    this.choice.jobType = picked;
+    this.update();
+  }
+
+  async chooseActiveTime(): Promise<void> {
+    const picked = await pickOne('活跃时间', activeTimes);
+    if (picked === undefined) return;
+    this.choice.activeTime = picked;
+    this.update();
+  }
+
+  async chooseGender(): Promise<void> {
+    const picked = await pickOne('性别', genders);
+    if (picked === undefined) return;
+    this.choice.gender = picked;
+    this.update();
+  }
+
+  async bottomDoubleScrollDialogAge(): Promise<void> {
+    const ages = await showAgeSheet();
+    if (!ages) return;
+    [this.choice.minAge, this.choice.maxAge] = ages;
+    this.update();
+  }
+
+  /** "学历": the dictionary asked for at every tap, then its labels on one wheel. */
+  async getDictData(): Promise<void> {
+    const picked = await this.pickFromDictionary('SysEducation', '学历');
+    if (!picked) return;
+    this.choice.education = picked;
+    this.update();
+  }
+
+  /** "工作年限". */
+  async getDictData3(): Promise<void> {
+    const picked = await this.pickFromDictionary('SysJobYear', '经验');
+    if (!picked) return;
+    this.choice.experience = picked;
+    this.update();
+  }
+
+  /** "薪资": day wages for "兼职", monthly wages otherwise; a job type comes first. */
+  async getDictData2(): Promise<void> {
+    const { jobType } = this.choice;
+    if (jobType === undefined) {
+      ShowFuns.toast('请先选择职位类型！');
+      return;
+    }
+    const daily = jobType === '兼职';
+    const entries = await this.dictionary(daily ? 'SysMoneyAskDay' : 'SysMoneyAsk');
+    if (!entries) return;
+    const labels = entries.map((entry) => entry.dictLabel ?? '');
+    const salary = await salaryRangePicker(
+      daily ? '日薪 单位：元/天' : '薪资要求：月薪/元',
+      salaryColumns(labels, daily),
+    );
+    if (salary === undefined) return;
+    this.choice.salary = salary;
+    this.update();
+  }
+
+  /** "立即群发": one request at a time, and the choices just sent are not sent again. */
+  async chooseMass(): Promise<void> {
+    if (!this.canSend) return;
+    const body = massBody(this.choice);
+    this.sending = true;
+    this.update();
+    try {
+      await ShowFuns.whileLoading((loading) =>
+        chooseMass(body, toastErrorCallback, async (reply) => {
+          if (reply.kind === 'sent') {
+            this.sentBody = JSON.stringify(body);
+            ShowFuns.toast(reply.msg);
+            return;
+          }
+          await loading.end();
+          let answered = false;
+          void confirmDialog(
+            '暂不充值',
+            () => {
+              if (answered) return;
+              answered = true;
+              getBackCallback();
+              void appRouter.toNamed('/rechargePage');
+            },
+            '充值',
+            '您的账户豆子余额不足，是否立即充值',
+            getBackCallback,
+            '豆子余额不足',
+          );
+        }),
+      );
+    } finally {
+      this.sending = false;
+      this.update();
+    }
+  }
+
+  private async dictionary(type: string): Promise<Dict[] | undefined> {
+    let entries: Dict[] | undefined;
+    await ShowFuns.whileLoading(() =>
+      getDictData(type, printErrorCallback, (received) => {
+        entries = received;
+      }),
+    );
+    return entries;
+  }
+
+  private async pickFromDictionary(type: string, title: string): Promise<Dict | undefined> {
+    const entries = await this.dictionary(type);
+    if (!entries) return undefined;
+    const label = await showWheelPicker(
+      title,
+      entries.map((entry) => entry.dictLabel ?? ''),
+    );
+    if (label === undefined) return undefined;
+    return entries.find((entry) => entry.dictLabel === label);
+  }
+}

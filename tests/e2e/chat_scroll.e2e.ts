@@ -1,0 +1,124 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openSignedIn, pressBack } from './front_door_steps';
+import { phoneBrowser } from './support';
+
+const phone = phoneBrowser();
+const sent = 60;
+const greeting = '您好，看到您的简历很合适';
+
+/**
+ * A finger drags on the element's middle by that many pixels down (up when negative), then rests before it lifts:
+ * the events' own times say so, and a finger at rest throws no fling that would carry the list on after the test
+ * has looked at it.
+ */
+async function drag(page: Page, on: Locator, by: number): Promise<void> {
+  const box = await on.boundingBox();
+  if (!box) throw new Error('nothing to drag on');
+  const x = Math.round(box.x + box.width / 2);
+  const from = box.y + box.height / 2 - by / 2;
+  const start = Date.now() / 1000;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      timestamp: start + at,
+      touchPoints: y === undefined ? [] : [{ x, y: Math.round(y) }],
+    });
+  await touch('touchStart', 0, from);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', step * 0.016, from + (by * step) / 10);
+  for (let rest = 1; rest <= 5; rest++) await touch('touchMove', 0.16 + rest * 0.05, from + by);
+  await touch('touchEnd', 0.5);
+  await cdp.detach();
+}
+
+/** Whether a row with the text is drawn and inside the list's box. */
+async function inView(list: Locator, text: string): Promise<boolean> {
+  const row = list.getByTestId('chat-row').filter({ hasText: text });
+  if ((await row.count()) === 0) return false;
+  const [rowBox, listBox] = await Promise.all([row.first().boundingBox(), list.boundingBox()]);
+  if (!rowBox || !listBox) return false;
+  return rowBox.y >= listBox.y - 1 && rowBox.y + rowBox.height <= listBox.y + listBox.height + 1;
+}
+
+describe('a long chat', () => {
+  it('a finger scrolls it to its oldest message, page by page without losing its place, and back', async () => {
+    const { page } = await phone.openApp();
+    await openSignedIn(page);
+    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).click();
+    const row = page
+      .getByTestId('message-page')
+      .getByTestId('conversation-row')
+      .filter({ hasText: '周海·HR' });
+    await row.click();
+    let chat = page.getByTestId('chat-page');
+    const field = chat.getByPlaceholder('请输入消息内容');
+    for (let n = 1; n <= sent; n++) {
+      await field.fill(`长聊第${n}条`);
+      await chat.getByRole('button', { name: '发送' }).click();
+    }
+    await expect.poll(() => inView(chat.getByTestId('chat-list'), `长聊第${sent}条`)).toBe(true);
+    await pressBack(page);
+
+    // Opened again, the chat holds only its latest page; older pages come as its top is reached.
+    await row.click();
+    chat = page.getByTestId('chat-page');
+    const list = chat.getByTestId('chat-list');
+    await expect.poll(() => inView(list, `长聊第${sent}条`)).toBe(true);
+    expect(await list.getByTestId('chat-row').count()).toBeLessThan(sent);
+
+    const state = () =>
+      list.evaluate((element) => ({
+        height: element.scrollHeight,
+        top: Math.round(element.scrollTop),
+      }));
+    /** The list once it has stopped moving and loading. */
+    const settled = async () => {
+      let last = await state();
+      await expect
+        .poll(
+          async () => {
+            const now = await state();
+            const same = now.height === last.height && now.top === last.top;
+            last = now;
+            return same;
+          },
+          { timeout: 10_000 },
+        )
+        .toBe(true);
+      return last;
+    };
+    let pagesInFront = 0;
+    await settled();
+    for (let drags = 0; !(await inView(list, greeting)); drags++) {
+      expect(drags).toBeLessThan(80);
+      // The topmost drawn row stays drawn on the way up; its index grows when older rows come in front.
+      const marker = await list.locator('[data-index]').first().elementHandle();
+      const indexOf = async () => Number(await marker?.getAttribute('data-index'));
+      const from = await indexOf();
+      await drag(page, list, 400);
+      const after = await settled();
+      if ((await indexOf()) > from) {
+        pagesInFront++;
+        // The rows read stay in place, so the list is no longer at its top.
+        expect(after.top).toBeGreaterThan(0);
+      }
+    }
+    expect(pagesInFront).toBeGreaterThan(0);
+    expect(await list.getByTestId('chat-row').count()).toBeLessThan(sent);
+
+    // The partner may still be answering: the way back ends at the list's end, where its newest row is in view.
+    const atEnd = () =>
+      list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+    for (let drags = 0; !(await atEnd()); drags++) {
+      expect(drags).toBeLessThan(80);
+      await drag(page, list, -400);
+      await settled();
+    }
+    const [newest, listBox] = await Promise.all([
+      list.getByTestId('chat-row').last().boundingBox(),
+      list.boundingBox(),
+    ]);
+    expect(newest && listBox && newest.y + newest.height <= listBox.y + listBox.height + 1).toBe(true);
+  });
+});
