@@ -11,24 +11,27 @@ const items: readonly { label: string; value: SearchType }[] = [
 
 function SearchTypeMenu({ close, top, left }: { close: Closer<SearchType>; top: number; left: number }) {
   return (
-    <div
-      role="menu"
-      aria-label="搜索类型"
-      className="talent-type-menu"
-      style={{ top, left, fontSize: usp(28) }}
-    >
-      {items.map((item) => (
-        <button
-          key={item.value}
-          type="button"
-          role="menuitem"
-          className="talent-type-menu-item"
-          style={{ padding: `${u(20)} ${u(40)}` }}
-          onClick={() => close(item.value)}
-        >
-          {item.label}
-        </button>
-      ))}
+    // The layer centres a dialog's content; this one spans the window, so the menu sits under its selector.
+    <div className="talent-type-menu-layer" style={{ position: 'absolute', inset: 0 }}>
+      <div
+        role="menu"
+        aria-label="搜索类型"
+        className="talent-type-menu"
+        style={{ top, left, fontSize: usp(28) }}
+      >
+        {items.map((item) => (
+          <button
+            key={item.value}
+            type="button"
+            role="menuitem"
+            className="talent-type-menu-item"
+            style={{ padding: `${u(20)} ${u(40)}` }}
+            onClick={() => close(item.value)}
+          >
+            {item.label}
+          </button>
+        ))}
+      </div>
     </div>
   );
 }
