@@ -10,7 +10,9 @@ import { commonRegionHandlers } from './handlers/common_region';
 import { companyDetailHandlers } from './handlers/company_detail';
 import { employerPostHandlers } from './handlers/employer_posts';
 import { homeHandlers } from './handlers/home';
+import { interviewEmployerHandlers } from './handlers/interview_employer';
 import { interviewSeekerHandlers } from './handlers/interview_seeker';
+import { memberHandlers } from './handlers/member';
 import { messageHandlers } from './handlers/message';
 import { mineHandlers } from './handlers/mine';
 import { ossHandlers } from './handlers/oss';
@@ -23,6 +25,7 @@ import { reportHandlers } from './handlers/report';
 import { resumeHandlers } from './handlers/resume';
 import { rewardHandlers } from './handlers/rewards';
 import { searchHandlers } from './handlers/search';
+import { serviceHandlers } from './handlers/service';
 import { sessionHandlers } from './handlers/session';
 import { talentHandlers } from './handlers/talent';
 import { userHandlers } from './handlers/user';
@@ -54,9 +57,12 @@ export const handlers: RequestHandler[] = [
   ...rewardHandlers,
   ...positionDetailHandlers,
   ...talentHandlers,
+  ...memberHandlers,
+  ...serviceHandlers,
+  ...interviewSeekerHandlers,
+  ...interviewEmployerHandlers,
+  ...activityHandlers,
   ...publishHandlers,
   ...employerPostHandlers,
-  ...interviewSeekerHandlers,
-  ...activityHandlers,
   ...walletHandlers,
 ];

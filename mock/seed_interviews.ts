@@ -178,7 +178,7 @@ function offerEntry(
     user_work_status: 0,
     company_work_status: 0,
     ...placeOf(jobId),
-    remark: '上岗当天早上八点半到仓库门口找周经理。',
+    remark: '上岗当天早上八点半到公司前台报到，带好身份证。',
     job_margin: flags.is_guarantee === 1 ? '50.00' : '0.00',
     flags,
     ...more,
@@ -339,6 +339,19 @@ export function offerRecord(entry: SeedOffer, side: InterviewSide): Json {
   return record;
 }
 
+/** How long the demo's interviews last: "面试中" from their time, "面试结束" this much later. */
+const interviewLengthMs = 3 * hour;
+
+/** The server moves an accepted interview on with the clock, as the pages never do. */
+function followClock(entry: SeedInterview, now = Date.now()): SeedInterview {
+  if (entry.status === 1 && now >= entry.at) entry.status = 5;
+  if (entry.status === 5 && now >= entry.at + interviewLengthMs) {
+    entry.status = 7;
+    entry.end_time ??= Math.floor((entry.at + interviewLengthMs) / 1000);
+  }
+  return entry;
+}
+
 function ownerOf(entry: { seeker_id: number; employer_id: number }, side: InterviewSide): number {
   return side === 'user' ? entry.seeker_id : entry.employer_id;
 }
@@ -350,6 +363,7 @@ function ownerOf(entry: { seeker_id: number; employer_id: number }, side: Interv
 export function listInterviews(userId: number, side: InterviewSide, type: unknown): SeedInterview[] {
   return seedInterviews
     .filter((entry) => ownerOf(entry, side) === userId)
+    .map((entry) => followClock(entry))
     .filter((entry) => (type === 1 ? entry.status === 0 : type === 2 ? entry.status === 1 : true))
     .sort((a, b) => b.interview_id - a.interview_id);
 }
@@ -359,9 +373,10 @@ export function interviewOf(
   side: InterviewSide,
   interviewId: unknown,
 ): SeedInterview | undefined {
-  return seedInterviews.find(
+  const found = seedInterviews.find(
     (entry) => String(entry.interview_id) === String(interviewId) && ownerOf(entry, side) === userId,
   );
+  return found && followClock(found);
 }
 
 /** A new interview in state 0, as an employer's invitation makes it; gives the entry. */

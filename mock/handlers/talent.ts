@@ -219,38 +219,6 @@ function matchesAdvanced(talent: SeedTalent, body: Json): boolean {
   return wanted.length === 0 || talent.certificates.some((entry) => wanted.includes(String(entry.id)));
 }
 
-const weekdays = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** The next seven days from tomorrow, as the server offers them. */
-function interviewDays(today = new Date()): Json[] {
-  return Array.from({ length: 7 }, (_, offset) => {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset + 1);
-    const month = twoDigits(day.getMonth() + 1);
-    const date = twoDigits(day.getDate());
-    return {
-      key: `${day.getFullYear()}-${month}-${date}`,
-      value: `${month}月${date}日 ${weekdays[day.getDay()]}`,
-    };
-  });
-}
-
-/** Working days offer the whole day, the weekend a few hours. */
-function interviewTimes(dayKey: unknown): Json[] {
-  const day = typeof dayKey === 'string' ? new Date(`${dayKey}T00:00:00`) : undefined;
-  const weekday = day && !Number.isNaN(day.getTime()) ? day.getDay() : 1;
-  const slots =
-    weekday === 0
-      ? ['10:00']
-      : weekday === 6
-        ? ['09:30', '10:30']
-        : ['09:00', '10:00', '11:00', '14:00', '15:00', '16:00'];
-  return slots.map((value) => ({ value }));
-}
-
 function signedIn(request: Request): SeedAccount | undefined {
   return accountByToken(request.headers.get('token'));
 }
@@ -349,10 +317,6 @@ export const talentHandlers: RequestHandler[] = [
       })),
     );
   }),
-  http.post(apiPath('Api/company.Talent/getDays'), () => ok(interviewDays())),
-  http.post(apiPath('Api/company.Talent/getTimes'), async ({ request }) =>
-    ok(interviewTimes((await bodyOf(request)).day)),
-  ),
   http.post(apiPath('Api/company.Talent/jobInterview'), async ({ request }) => {
     const account = signedIn(request);
     if (!account) return fail('请先登录', 401);

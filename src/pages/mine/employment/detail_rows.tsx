@@ -6,14 +6,16 @@ import './employment_detail.css';
 export function DetailRow({ label, value, onTap }: { label: string; value: string; onTap?: () => void }) {
   const content = (
     <>
-      <span className="detail-row-label">{label}</span>
+      <span className="detail-row-label" style={{ minWidth: u(120) }}>
+        {label}
+      </span>
       <span className="detail-row-value employment-cut">{value}</span>
       {onTap && (
         <img src={assetImage('assets/images/navnar_icon_next@2x.png')} alt="" style={{ width: u(32) }} />
       )}
     </>
   );
-  const style = { minHeight: u(88), fontSize: usp(28), gap: u(40) };
+  const style = { minHeight: u(88), fontSize: usp(28), gap: u(30) };
   return onTap ? (
     <button type="button" className="detail-row" style={style} onClick={onTap}>
       {content}
@@ -29,7 +31,9 @@ export function DetailRow({ label, value, onTap }: { label: string; value: strin
 export function RemarkRow({ remark }: { remark: string }) {
   return (
     <div className="detail-remark" style={{ fontSize: usp(28), gap: u(40), padding: `${u(24)} 0` }}>
-      <span className="detail-row-label">备注</span>
+      <span className="detail-row-label" style={{ minWidth: u(120) }}>
+        备注
+      </span>
       <span className="detail-remark-text">{remark}</span>
     </div>
   );

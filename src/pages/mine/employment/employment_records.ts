@@ -42,7 +42,8 @@ export interface PartyFields {
   readonly certificate_top: string | undefined;
   readonly job_position: string | undefined;
   readonly city: string | undefined;
-  readonly type: number | undefined;
+  /** The candidate's major, a text like "市场营销". */
+  readonly type: string | undefined;
 }
 
 /** An interview as the interview lists and details send it, under the server's keys. */
@@ -99,7 +100,7 @@ function readParty(map: JsonMap): PartyFields {
     certificate_top: readText(map, 'certificate_top'),
     job_position: readText(map, 'job_position'),
     city: readText(map, 'city'),
-    type: numberAt(map, 'type'),
+    type: readText(map, 'type'),
   };
 }
 

@@ -3,21 +3,14 @@ import { commonAppBar } from '@/components/common_appbar';
 import { config } from '@/config';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import type { MapPrivacy } from '@/platform/map/types';
 import { platform } from '@/platform/platform';
-import { privacyConsentGiven } from '@/session/first_run';
+import { mapPrivacy } from '@/session/map_privacy';
 import { assetImage } from '@/utils/asset_image';
 import { PlaceItem } from './place_item';
 import { cameraAt, SelectAddressLogic } from './select_address_logic';
 import './select_address.css';
 
 const apiKeys = { android: config.amapAndroidKey, ios: config.amapIosKey };
-
-/** The map SDK draws only once the user has agreed to the privacy statement, which names it. */
-function mapPrivacy(): MapPrivacy {
-  const agreed = privacyConsentGiven();
-  return { hasContains: true, hasShow: agreed, hasAgree: agreed };
-}
 
 function MapArea({ logic }: { logic: SelectAddressLogic }) {
   const { MapView } = platform().map;

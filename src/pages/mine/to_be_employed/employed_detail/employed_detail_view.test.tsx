@@ -53,6 +53,7 @@ function serve(...offers: Record<string, unknown>[]) {
   const infos: unknown[] = [];
   const sent: { path: string; body: unknown }[] = [];
   const answers: Record<string, Answer> = {};
+  const holds: Record<string, Promise<void>> = {};
   server.use(
     http.post('*/Api/user.User/jobOfferInfo', async ({ request }) => {
       infos.push(await request.json());
@@ -61,6 +62,7 @@ function serve(...offers: Record<string, unknown>[]) {
     http.post('*/Api/user.User/:action', async ({ request, params }) => {
       const path = String(params.action);
       sent.push({ path, body: await request.json() });
+      await holds[path];
       return HttpResponse.json({ data: null, ...(answers[path] ?? { code: 1, msg: '操作成功' }) });
     }),
     http.post('*/Api/Common/getSysKefuInfo', async () => {
@@ -82,7 +84,7 @@ function serve(...offers: Record<string, unknown>[]) {
       });
     }),
   );
-  return { infos, sent, answers };
+  return { infos, sent, answers, holds };
 }
 
 async function openDetail(id: unknown = 8001) {
@@ -242,6 +244,26 @@ describe('the seeker’s bar', () => {
     expect(dialogs()).toEqual([]);
     expect(toasts).toContain('操作成功');
     expect(sent).toEqual([{ path: 'agreeJobOffer', body: { offer_id: 8001 } }]);
+  });
+
+  it('a question closed by the back key while its request runs takes nothing else with it when the answer comes', async () => {
+    const { holds, sent } = serve(
+      anOffer({ is_guarantee: 1 }),
+      anOffer({ is_guarantee: 1, offer_status: 1 }),
+    );
+    let release: () => void = () => {};
+    holds.agreeJobOffer = new Promise((go) => {
+      release = go;
+    });
+    const page = await openDetail();
+    await tap(barButton(page, '同意上岗'));
+    await tap(within(top()).getByRole('button', { name: '缴纳并同意上岗' }));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => appNavigator.systemBack());
+    expect(dialogs()).toEqual([]);
+    await act(async () => release());
+    await vi.waitFor(() => expect(bar(page)).toBe('退还保证金'));
+    expect(appNavigator.currentRoute).toBe('/employedDetailPage');
   });
 
   it('"inadequate" opens the balance question over the deposit one; "充值" closes only it and opens the recharge page', async () => {

@@ -2,13 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { installHandClock } from '@tests/support/countdown_clock';
 import { tap } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
-import { fakePlatform } from '@tests/support/platform';
+import { fakePlatform, installFakePlatform } from '@tests/support/platform';
 import { captureToasts } from '@tests/support/toasts';
 import { renderApp, routesWithBlankPages } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
+import { MapStandIn } from '@/platform/map/stand_in';
 
 const anInterview = (overrides: Record<string, unknown> = {}) => ({
   interview_id: 7001,
@@ -80,6 +81,14 @@ async function openDetail(id: unknown = 7001) {
     void appNavigator.toNamed('/interviewDetailPage', { arguments: id });
   });
   return screen.findByTestId('page:InterviewDetailPage', {}, { timeout: 5000 });
+}
+
+/** A map SDK whose view draws but never reports a created map. */
+function SilentMapView() {
+  return <div data-testid="map-view" />;
+}
+class SilentMap extends MapStandIn {
+  override readonly MapView = SilentMapView;
 }
 
 const header = (page: HTMLElement) => page.querySelector('.employment-detail-header')?.textContent;
@@ -204,6 +213,15 @@ describe('the map', () => {
       tilt: 20,
       bearing: 0,
     });
+  });
+
+  it('a map that never reports its creation still gets the interview and its answers', async () => {
+    installFakePlatform({ map: new SilentMap() });
+    const { infos } = serve(anInterview());
+    const page = await openDetail();
+    await within(page).findByText('临沂海川物流有限公司的面试邀请');
+    expect(infos).toHaveLength(1);
+    expect(strip(page)).toEqual(['拒绝面试', '同意面试']);
   });
 
   it.each([
