@@ -86,6 +86,21 @@ describe('the tab’s lists per post and city', () => {
     ]);
   });
 
+  it('a tab switch while the first list still loads shows the new tab’s rows only', async () => {
+    const first = heldReply({ list: [row(1)] });
+    const sent = serve({
+      'Api/company.Talent/job': { data: posts },
+      [listPath]: [first.reply, { data: { list: [row(2)] } }],
+    });
+    const logic = registry.put(new TalentLogic());
+    await vi.waitFor(() => expect(sent[listPath]).toHaveLength(1));
+    logic.tabController.index = 1;
+    await vi.waitFor(() => expect(sent[listPath]).toHaveLength(2));
+    first.release();
+    await vi.waitFor(() => expect(logic.list.map((each) => each.user_id)).toEqual([2]));
+    expect(sent[listPath]).toMatchObject([{ order: 1 }, { order: 2, page: 1 }]);
+  });
+
   it('a post tap replaces the rows with the post’s page 1, the chosen post again included', async () => {
     const { logic, bodies } = await openTab([
       { data: { list: [row(1)] } },

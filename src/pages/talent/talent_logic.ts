@@ -44,7 +44,8 @@ export class TalentLogic extends Logic implements PageMixin {
     this.disposables.add(
       this.refreshController.bind({ onRefresh: this.onRefresh, onLoading: this.onLoading }),
     );
-    this.disposables.add(this.tabController.subscribe(() => this.refreshController.requestRefresh()));
+    // A switch while the list still loads reloads too: the earlier reply is dropped, not shown under the new tab.
+    this.disposables.add(this.tabController.subscribe(() => this.refreshController.pullRefresh()));
   }
 
   override onReady(): void {
