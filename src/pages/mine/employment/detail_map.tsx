@@ -1,7 +1,8 @@
 import { config } from '@/config';
 import { u } from '@/kit/design_units';
-import { agreedMapPrivacy, type CameraPosition } from '@/platform/map/types';
+import type { CameraPosition } from '@/platform/map/types';
 import { platform } from '@/platform/platform';
+import { mapPrivacy } from '@/session/map_privacy';
 import type { DetailPlace } from './detail_place';
 
 const startCamera: CameraPosition = {
@@ -24,7 +25,7 @@ export function DetailMap({ place }: { place: DetailPlace }) {
     >
       <MapView
         apiKeys={apiKeys}
-        privacy={agreedMapPrivacy}
+        privacy={mapPrivacy()}
         initialCamera={startCamera}
         mapType="normal"
         markers={place.markerList}

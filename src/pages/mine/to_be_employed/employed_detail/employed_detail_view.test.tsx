@@ -9,6 +9,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
+import { recordPrivacyConsent } from '@/session/first_run';
 
 // The clock of the page at noon, local time; the server writes work times in local time.
 const now = new Date(2026, 11, 27, 12, 0);
@@ -211,6 +212,7 @@ describe('the card', () => {
   });
 
   it('places one marker at the work place, and none for coordinates that are no numbers', async () => {
+    recordPrivacyConsent();
     serve(anOffer(), anOffer({ lat: 'x', lng: '118.3' }));
     const page = await openDetail();
     await vi.waitFor(() => expect(fakePlatform().map.lastView().markers).toHaveLength(1));

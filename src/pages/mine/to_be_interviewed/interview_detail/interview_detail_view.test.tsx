@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { installHandClock } from '@tests/support/countdown_clock';
 import { tap } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
-import { fakePlatform, installFakePlatform } from '@tests/support/platform';
+import { fakePlatform } from '@tests/support/platform';
 import { captureToasts } from '@tests/support/toasts';
 import { renderApp, routesWithBlankPages } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
-import { MapStandIn } from '@/platform/map/stand_in';
+import { recordPrivacyConsent } from '@/session/first_run';
 
 const anInterview = (overrides: Record<string, unknown> = {}) => ({
   interview_id: 7001,
@@ -81,14 +81,6 @@ async function openDetail(id: unknown = 7001) {
     void appNavigator.toNamed('/interviewDetailPage', { arguments: id });
   });
   return screen.findByTestId('page:InterviewDetailPage', {}, { timeout: 5000 });
-}
-
-/** A map SDK whose view draws but never reports a created map. */
-function SilentMapView() {
-  return <div data-testid="map-view" />;
-}
-class SilentMap extends MapStandIn {
-  override readonly MapView = SilentMapView;
 }
 
 const header = (page: HTMLElement) => page.querySelector('.employment-detail-header')?.textContent;
@@ -201,6 +193,7 @@ describe('the countdown of an accepted interview', () => {
 
 describe('the map', () => {
   it('is asked for on opening, shows one marker at the place and moves the camera there', async () => {
+    recordPrivacyConsent();
     const { infos } = serve(anInterview());
     const page = await openDetail('7001');
     await within(page).findByText('临沂海川物流有限公司的面试邀请');
@@ -215,12 +208,12 @@ describe('the map', () => {
     });
   });
 
-  it('a map that never reports its creation still gets the interview and its answers', async () => {
-    installFakePlatform({ map: new SilentMap() });
+  it('a map that is never created (no privacy consent yet) still leaves the interview and its answers', async () => {
     const { infos } = serve(anInterview());
     const page = await openDetail();
     await within(page).findByText('临沂海川物流有限公司的面试邀请');
     expect(infos).toHaveLength(1);
+    expect(fakePlatform().map.views).toEqual([]);
     expect(strip(page)).toEqual(['拒绝面试', '同意面试']);
   });
 
@@ -229,6 +222,7 @@ describe('the map', () => {
     { name: 'empty texts', lat: '', lng: '' },
     { name: 'no coordinates', lat: undefined, lng: undefined },
   ])('$name leave the map without a marker, the rest shown', async ({ lat, lng }) => {
+    recordPrivacyConsent();
     serve(anInterview({ lat, lng }));
     const page = await openDetail();
     await within(page).findByText('临沂海川物流有限公司的面试邀请');
@@ -239,6 +233,7 @@ describe('the map', () => {
 
 describe('the seeker’s answers', () => {
   it('"同意面试" sends the acceptance, shows 待面试 at once and loads again, which starts the countdown; one marker stays', async () => {
+    recordPrivacyConsent();
     installHandClock();
     const { infos, answers } = serve(
       anInterview(),
