@@ -25,8 +25,6 @@ const secretKeys = new Set([
   'private_key',
   'privatekey',
   'rsa_private_key',
-  'appkey',
-  'app_key',
 ]);
 
 const mask = '***';
