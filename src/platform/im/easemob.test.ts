@@ -102,8 +102,10 @@ beforeEach(() => {
 });
 
 describe('IM web adapter: calls to the service', () => {
-  it('starts with the app key and the port options the service has, silencing its log', async () => {
-    await new EasemobIm().init(options);
+  it('starts one client with the app key and the port options the service has, silencing its log', async () => {
+    const im = new EasemobIm();
+    await im.init(options);
+    await im.init(options);
     expect(vendor.state.constructed).toEqual([
       { appKey: 'org#app', isHttpDNS: true, https: true, delivery: false },
     ]);

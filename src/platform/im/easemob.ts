@@ -49,7 +49,9 @@ export class EasemobIm implements ImSdk {
 
   constructor(private readonly loadSdk: () => Promise<EasemobChatStatic> = loadEasemob) {}
 
+  // One client per process: a second start (the consent dialog after start-up) keeps the first.
   async init(options: ImOptions): Promise<void> {
+    if (this.connection) return;
     try {
       const sdk = await this.loadSdk();
       const connection = new sdk.connection({
