@@ -218,6 +218,13 @@ try {
       : `missed by whole-image persistence (every write stores the whole image): ${missed.join(', ')}`,
   );
   console.log('"open" is a restart: reading the image and checking every page before the first query.');
+  // The device's engine is a native plugin: without an Android or iOS runtime there is nothing to time here.
+  console.log(
+    'device path (native SQLite through @capacitor-community/sqlite): not measured, it runs only inside the ' +
+      'Android or iOS app and this machine has no device or emulator; there each write is one statement ' +
+      'committed by the device engine, with no image stored. The rows above are the browser path (sql.js and ' +
+      'the file port); "base64 (bridge)" is what devices paid per write before the native engine.',
+  );
 } finally {
   await server.close();
   await rm(scratch, { recursive: true, force: true });

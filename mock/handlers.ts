@@ -27,6 +27,7 @@ import { rewardHandlers } from './handlers/rewards';
 import { searchHandlers } from './handlers/search';
 import { serviceHandlers } from './handlers/service';
 import { sessionHandlers } from './handlers/session';
+import { talentHandlers } from './handlers/talent';
 import { userHandlers } from './handlers/user';
 import { walletHandlers } from './handlers/wallet';
 
@@ -55,6 +56,7 @@ export const handlers: RequestHandler[] = [
   ...posterHandlers,
   ...rewardHandlers,
   ...positionDetailHandlers,
+  ...talentHandlers,
   ...memberHandlers,
   ...serviceHandlers,
   ...interviewSeekerHandlers,

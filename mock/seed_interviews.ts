@@ -5,8 +5,9 @@
  * kept as instants, so "remaining_second" counts down as a real server's would.
  */
 import { seedAccounts } from './seed';
-import { candidateById } from './seed_candidates';
+import { candidateById, talentById } from './seed_candidates';
 import { type JobRow, seedJobs } from './seed_jobs';
+import { employerPostById } from './seed_posts';
 
 type Json = Record<string, unknown>;
 
@@ -101,8 +102,10 @@ function post(jobId: number) {
   return seedJobs.find((job) => job.row.job_id === jobId);
 }
 
+/** An invitation from the talent pages names one of the employer's own posts. */
 function postRow(jobId: number): JobRow {
-  return post(jobId)?.row ?? {};
+  const own = employerPostById(jobId);
+  return post(jobId)?.row ?? (own ? { ...own.shown, is_company: 1 } : {});
 }
 
 /** Where the post's work happens: its own place on the map. */
@@ -256,7 +259,7 @@ function candidateFields(seekerId: number): Json {
       type: '市场营销',
     };
   }
-  const candidate = candidateById(seekerId);
+  const candidate = candidateById(seekerId) ?? talentById(seekerId);
   return {
     avatar: '',
     username: candidate?.username ?? '',

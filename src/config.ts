@@ -53,6 +53,8 @@ export const config = {
   amapIosKey: text(env.VITE_AMAP_IOS_KEY, '00000000000000000000000000000000'),
   /** IM service application key: organisation number, "#", application name. */
   imAppKey: text(env.VITE_IM_APP_KEY, 'demo#velmora'),
+  /** Whether the build names a real IM application: only then does a browser build reach the IM service. */
+  imAppKeySet: text(env.VITE_IM_APP_KEY, '') !== '',
   /** Push service application key (24 hexadecimal characters). */
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY, '000000000000000000000000'),
   /** Object storage: the bucket's endpoint URL without a trailing "/", its name and access-key id. */

@@ -80,6 +80,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     mediaPicker: new FakeMediaPicker(),
     gallery: new GalleryStandIn(),
     sqliteFiles: new FakeSqliteFileStore(),
+    nativeSqlite: undefined,
     clickSound: new FakeClickSound(),
     clipboard: new FakeClipboard(),
     im: new ImStandIn(new ImBroker()),

@@ -21,6 +21,7 @@ import type { OrientationLock } from './orientation/types';
 import type { PushSdk } from './push/types';
 import type { CredentialStore } from './secure_storage/types';
 import type { SqliteFileStore } from './sqlite_file/types';
+import type { NativeSqliteEngine } from './sqlite_native/types';
 import type { StatusBarStyle } from './status_bar/types';
 import type { UrlLauncher } from './url_launcher/types';
 import type { VideoService } from './video/types';
@@ -46,6 +47,8 @@ export interface PlatformServices {
   mediaPicker: MediaPicker;
   gallery: GallerySaver;
   sqliteFiles: SqliteFileStore;
+  /** The device's own SQLite; undefined where databases are kept as images through `sqliteFiles`. */
+  nativeSqlite: NativeSqliteEngine | undefined;
   clickSound: ClickSound;
   clipboard: Clipboard;
   im: ImSdk;

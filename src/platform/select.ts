@@ -9,8 +9,10 @@ import { BrowserFilePreview } from './file_preview/browser';
 import { CapacitorFilePreview } from './file_preview/capacitor';
 import { CapacitorTemporaryFileSystem } from './file_system/capacitor';
 import { DownloadGallerySaver } from './gallery/browser';
-import { GalleryStandIn } from './gallery/stand_in';
+import { MediaGallerySaver } from './gallery/capacitor';
+import { EasemobIm } from './im/easemob';
 import { ImStandIn } from './im/stand_in';
+import type { ImSdk } from './im/types';
 import { BrowserAppLifecycle } from './lifecycle/browser';
 import { CapacitorAppLifecycle } from './lifecycle/capacitor';
 import { CapacitorLocalNotifications } from './local_notifications/capacitor';
@@ -30,6 +32,7 @@ import { BrowserCredentialStore } from './secure_storage/browser';
 import { CapacitorCredentialStore } from './secure_storage/capacitor';
 import { BrowserSqliteFileStore } from './sqlite_file/browser';
 import { CapacitorSqliteFileStore } from './sqlite_file/capacitor';
+import { CapacitorSqliteEngine } from './sqlite_native/capacitor';
 import { CapacitorStatusBar } from './status_bar/capacitor';
 import { SystemDrawnStatusBar } from './status_bar/system_drawn';
 import { BrowserUrlLauncher } from './url_launcher/browser';
@@ -54,6 +57,13 @@ function alipayStandIn(): AlipayStandIn {
   });
 }
 
+/** The IM service on devices and in a browser release build with an app key; the demo's partners live in the stand-in. */
+function imService(os: 'android' | 'ios' | 'web'): ImSdk {
+  if (config.demoBackend) return new ImStandIn();
+  if (os !== 'web' || (import.meta.env.PROD && config.imAppKeySet)) return new EasemobIm();
+  return new ImStandIn();
+}
+
 /** All services of the platform the app runs on, around those chosen before the first frame. */
 export function selectPlatform(startup: StartupServices): PlatformServices {
   const os = startup.os;
@@ -74,12 +84,12 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
       fileSystem: new CapacitorTemporaryFileSystem(),
       urlLauncher: os === 'android' ? new AndroidUrlLauncher() : new IosUrlLauncher(),
       mediaPicker: new CapacitorMediaPicker(),
-      // No gallery plugin is linked: the stand-in keeps the picture only for the demo backend.
-      gallery: new GalleryStandIn({ available: config.demoBackend }),
+      gallery: new MediaGallerySaver(os),
       sqliteFiles: new CapacitorSqliteFileStore(),
+      nativeSqlite: new CapacitorSqliteEngine(),
       clickSound: new WebAudioClickSound(),
       clipboard: new BrowserClipboard(),
-      im: new ImStandIn(),
+      im: imService(os),
       push: new PushStandIn(),
       localNotifications: new CapacitorLocalNotifications(os),
       deviceInfo: new CapacitorDeviceInfo(nativeAppPackage),
@@ -110,9 +120,10 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
     mediaPicker: new FileInputPicker(),
     gallery: new DownloadGallerySaver(),
     sqliteFiles: new BrowserSqliteFileStore(),
+    nativeSqlite: undefined,
     clickSound: new WebAudioClickSound(),
     clipboard: new BrowserClipboard(),
-    im: new ImStandIn(),
+    im: imService('web'),
     push: new PushStandIn(),
     localNotifications: new SilentLocalNotifications(),
     deviceInfo: new CapacitorDeviceInfo(bundledAppPackage),

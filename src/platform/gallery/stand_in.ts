@@ -1,18 +1,11 @@
 import type { GallerySaveResult, GallerySaver, StoragePermission } from './types';
 
-/**
- * A gallery in memory: serves phone builds of the demo (no gallery plugin is linked) and the tests,
- * which read what was saved and can make the next saves fail.
- */
+/** A gallery in memory for the tests, which read what was saved and can make the next saves fail. */
 export class GalleryStandIn implements GallerySaver {
   readonly saved: { bytes: Uint8Array; quality: number }[] = [];
   permission: StoragePermission = 'granted';
   permissionRequests = 0;
   private failure: string | undefined;
-
-  constructor(options: { available?: boolean } = {}) {
-    if (options.available === false) this.failure = '相册不可用';
-  }
 
   /** Every later save answers with this reason; undefined makes them succeed again. */
   failWith(errorMessage: string | undefined): void {

@@ -1,0 +1,104 @@
+import type { Database, SqlJsStatic } from 'sql.js';
+import type { SqliteFileStore } from '@/platform/sqlite_file/types';
+import { loadSqlEngine } from './sql_engine';
+import {
+  DamagedDatabaseError,
+  type SqliteDatabase,
+  type SqlRow,
+  type SqlValue,
+  type WriteResult,
+} from './sqlite_types';
+
+class SqlJsDatabase implements SqliteDatabase {
+  // Stores run one after another, so an older image can never land after a newer one.
+  private storing: Promise<void> = Promise.resolve();
+  // The store that has not taken its image yet; writes made meanwhile ride along with it.
+  private nextStore?: Promise<void>;
+  private closed = false;
+
+  constructor(
+    private readonly db: Database,
+    private readonly path: string,
+    private readonly files: SqliteFileStore,
+  ) {}
+
+  async execute(sql: string, params: readonly SqlValue[] = []): Promise<WriteResult> {
+    const db = this.handle();
+    db.run(sql, [...params]);
+    const changes = db.getRowsModified();
+    const [lastId] = db.exec('SELECT last_insert_rowid()');
+    await this.store();
+    return { changes, lastInsertRowId: Number(lastId.values[0][0]) };
+  }
+
+  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    const statement = this.handle().prepare(sql);
+    try {
+      statement.bind([...params]);
+      const rows: SqlRow[] = [];
+      while (statement.step()) rows.push(statement.getAsObject());
+      return rows;
+    } finally {
+      statement.free();
+    }
+  }
+
+  async getUserVersion(): Promise<number> {
+    const [row] = await this.query('PRAGMA user_version');
+    return Number(row.user_version);
+  }
+
+  async setUserVersion(version: number): Promise<void> {
+    // A pragma takes no bound parameters: the checked integer is the only value ever written into SQL.
+    if (!Number.isSafeInteger(version) || version < 0)
+      throw new RangeError(`not a schema version: ${version}`);
+    await this.execute(`PRAGMA user_version = ${version}`);
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.storing;
+    this.db.close();
+  }
+
+  private handle(): Database {
+    if (this.closed) throw new Error(`database is closed: ${this.path}`);
+    return this.db;
+  }
+
+  private store(): Promise<void> {
+    if (!this.nextStore) {
+      const run = this.storing.then(() => {
+        this.nextStore = undefined;
+        return this.files.write(this.path, this.db.export());
+      });
+      this.nextStore = run;
+      this.storing = run.catch(() => undefined);
+    }
+    return this.nextStore;
+  }
+}
+
+/** The stored image as a database of its own, checked; throws `DamagedDatabaseError` when it is not sound. */
+export function readImage(engine: SqlJsStatic, path: string, image: Uint8Array | undefined): Database {
+  if (image === undefined) return new engine.Database();
+  let db: Database | undefined;
+  try {
+    db = new engine.Database(image);
+    // SQLite reads pages on demand: unchecked, a damaged page would only fail some later statement.
+    const [check] = db.exec('PRAGMA quick_check');
+    const verdict = check?.values[0]?.[0];
+    if (verdict !== 'ok') throw new Error(`quick_check: ${String(verdict)}`);
+    return db;
+  } catch (error) {
+    db?.close();
+    throw new DamagedDatabaseError(path, error);
+  }
+}
+
+/** The database whose whole image is kept through the file port (browsers and tests). */
+export async function openImageDatabase(path: string, files: SqliteFileStore): Promise<SqliteDatabase> {
+  const [engine, image] = await Promise.all([loadSqlEngine(), files.read(path)]);
+  return new SqlJsDatabase(readImage(engine, path, image), path, files);
+}
