@@ -44,6 +44,15 @@ afterAll(() => {
 
 let stopSigningOut: () => void = () => {};
 
+// A test may set the time zone for itself; the next test and file see the worker's own again.
+const zoneAtStart = process.env.TZ;
+
+function restoreTimeZone(): void {
+  // Assigning undefined would store the text "undefined", a zone the engine does not know.
+  if (zoneAtStart === undefined) delete process.env.TZ;
+  else process.env.TZ = zoneAtStart;
+}
+
 beforeEach(({ onTestFinished }) => {
   markTestEnded(false);
   // Before any after hook: what the test left pending must not act once its session has ended.
@@ -70,6 +79,7 @@ afterEach(async () => {
   await overlay.dismiss();
   vi.useRealTimers();
   restoreSeams();
+  restoreTimeZone();
   clearDocument();
   failOnUnhandledRequests();
 });
