@@ -6,8 +6,8 @@ let testEnded = false;
 
 /**
  * A request still reaching the server once its test has ended was left in flight by it: its reply is dropped
- * anyway (the session ended), so it fails at once instead of counting against the next test or leaving the
- * process. The test's own handlers come first; this one is kept by `resetHandlers`.
+ * anyway (the session ended), so it fails at once instead of counting against the next test. The test's own
+ * handlers come first; this one is kept by `resetHandlers`.
  */
 const leftInFlight = http.all('*', () => (testEnded ? HttpResponse.error() : undefined));
 
