@@ -25,6 +25,7 @@ const secretKeys = new Set([
   'private_key',
   'privatekey',
   'rsa_private_key',
+  'securityjscode',
 ]);
 
 const mask = '***';
