@@ -10,18 +10,24 @@ import { commonRegionHandlers } from './handlers/common_region';
 import { companyDetailHandlers } from './handlers/company_detail';
 import { employerPostHandlers } from './handlers/employer_posts';
 import { homeHandlers } from './handlers/home';
+import { interviewEmployerHandlers } from './handlers/interview_employer';
+import { interviewSeekerHandlers } from './handlers/interview_seeker';
+import { memberHandlers } from './handlers/member';
 import { messageHandlers } from './handlers/message';
 import { mineHandlers } from './handlers/mine';
 import { ossHandlers } from './handlers/oss';
 import { positionHandlers } from './handlers/position';
 import { positionDetailHandlers } from './handlers/position_detail';
 import { posterHandlers } from './handlers/poster';
+import { publishHandlers } from './handlers/publish';
 import { registerHandlers } from './handlers/register';
 import { reportHandlers } from './handlers/report';
 import { resumeHandlers } from './handlers/resume';
 import { rewardHandlers } from './handlers/rewards';
 import { searchHandlers } from './handlers/search';
+import { serviceHandlers } from './handlers/service';
 import { sessionHandlers } from './handlers/session';
+import { talentHandlers } from './handlers/talent';
 import { userHandlers } from './handlers/user';
 import { walletHandlers } from './handlers/wallet';
 
@@ -50,7 +56,13 @@ export const handlers: RequestHandler[] = [
   ...posterHandlers,
   ...rewardHandlers,
   ...positionDetailHandlers,
+  ...talentHandlers,
+  ...memberHandlers,
+  ...serviceHandlers,
+  ...interviewSeekerHandlers,
+  ...interviewEmployerHandlers,
   ...activityHandlers,
+  ...publishHandlers,
   ...employerPostHandlers,
   ...walletHandlers,
 ];

@@ -123,5 +123,5 @@ export const sysAmountInfo: Record<string, number> = {
 /** Free contact views left per account id; the server sends some counts as text. */
 export const seedJurisdictions: Record<number, Record<string, unknown>> = {
   10001: { user_vip: { view_tel_num: 1 } },
-  10002: { user_vip: { view_tel_num: 0 }, company_vip: { view_tel_num: '5' } },
+  10002: { user_vip: { view_tel_num: 0 }, company_vip: { view_tel_num: '1' } },
 };

@@ -208,7 +208,7 @@ function seedPosts(): SeedPost[] {
       kind: 2,
       status: '1',
       shown: shown('周末理货员', '150元/天', 5, '日结'),
-      jobType: '2-80',
+      jobType: '2-81',
       position: { id: 3002, name: '仓库管理员' },
       redpacket: {
         total_nums: 10,
@@ -225,7 +225,7 @@ function seedPosts(): SeedPost[] {
       kind: 2,
       status: '2',
       shown: shown('夜班装卸工', '25元/小时', 4, '小时工'),
-      jobType: '2-81',
+      jobType: '2-80',
       position: { id: 3001, name: '快递员' },
       browse_nums: 21,
       collection_nums: 0,

@@ -1,10 +1,13 @@
 import { fakePlatform } from '@tests/support/platform';
 import { describe, expect, it } from 'vitest';
+import { Global } from '@/common/config/global';
 import {
   consentStillNeeded,
   invitationStillDue,
   inviteOnMainPage,
+  privacyConsentGiven,
   recordInvitationShown,
+  recordPrivacyConsent,
   skipMainPageInvitation,
 } from './first_run';
 import { setIsFirst } from './session_state';
@@ -32,5 +35,33 @@ describe('the first-run flag', () => {
     await recordInvitationShown();
     expect(fakePlatform().keyValue.stored('isFirst')).toBe('false');
     expect(invitationStillDue()).toBe(true);
+  });
+});
+
+describe('the privacy consent the map SDK is told of', () => {
+  it.each([
+    { name: 'a fresh installation', stored: {}, agree: false, given: false },
+    { name: 'a fresh installation once "同意" was tapped', stored: {}, agree: true, given: true },
+    {
+      name: 'a phone that stored the flag on an earlier run',
+      stored: { isFirst: 'false' },
+      agree: false,
+      given: true,
+    },
+  ] as { name: string; stored: Record<string, string>; agree: boolean; given: boolean }[])(
+    '$name',
+    async ({ stored, agree, given }) => {
+      fakePlatform().keyValue.seed(stored);
+      await Global.restore();
+      if (agree) recordPrivacyConsent();
+      expect(privacyConsentGiven()).toBe(given);
+    },
+  );
+
+  it('stays given when a login makes the main page invite again', async () => {
+    fakePlatform().keyValue.seed({ isFirst: 'false' });
+    await Global.restore();
+    inviteOnMainPage();
+    expect([consentStillNeeded(), privacyConsentGiven()]).toEqual([true, true]);
   });
 });

@@ -1,4 +1,4 @@
-import { sessionState, setIsFirst } from './session_state';
+import { sessionState, setIsFirst, setPrivacyAgreed } from './session_state';
 import { saveIsFirst } from './session_storage';
 
 /** "isFirst" answers two questions; each reader asks the one it means. */
@@ -26,4 +26,14 @@ export function skipMainPageInvitation(): void {
 /** The main page has shown its invitation: false is stored, memory keeps its value for this run. */
 export function recordInvitationShown(): Promise<void> {
   return saveIsFirst();
+}
+
+/** The user agreed to the privacy statement, on this run or an earlier one: the map SDK may draw. */
+export function privacyConsentGiven(): boolean {
+  return sessionState().privacyAgreed;
+}
+
+/** "同意" of the privacy consent (memory only: "isFirst" is stored once the invitation has shown). */
+export function recordPrivacyConsent(): void {
+  setPrivacyAgreed();
 }

@@ -7,13 +7,22 @@ interface SessionState {
   profile: User | undefined;
   /** True on an installation that never stored "isFirst": nothing starts before the privacy consent. */
   isFirst: boolean | undefined;
+  /** The privacy statement was agreed to: on an earlier run (a stored "isFirst") or in this one. */
+  privacyAgreed: boolean;
   adList: Ad[];
   location: Location | undefined;
   roleType: RoleType;
 }
 
 function initialState(): SessionState {
-  return { profile: undefined, isFirst: true, adList: [], location: undefined, roleType: RoleType.user };
+  return {
+    profile: undefined,
+    isFirst: true,
+    privacyAgreed: false,
+    adList: [],
+    location: undefined,
+    roleType: RoleType.user,
+  };
 }
 
 let state = initialState();
@@ -37,6 +46,10 @@ export function setLocation(location: Location | undefined): void {
 
 export function setIsFirst(isFirst: boolean | undefined): void {
   state.isFirst = isFirst;
+}
+
+export function setPrivacyAgreed(): void {
+  state.privacyAgreed = true;
 }
 
 export function setAdList(list: Ad[]): void {

@@ -4,7 +4,15 @@ import { Location } from '@/model/location';
 import type { User } from '@/model/user_model';
 import { platform, startupPlatform } from '@/platform/platform';
 import { logger } from '@/utils/logger';
-import { resetSession, sessionState, setAdList, setIsFirst, setLocation, setProfile } from './session_state';
+import {
+  resetSession,
+  sessionState,
+  setAdList,
+  setIsFirst,
+  setLocation,
+  setPrivacyAgreed,
+  setProfile,
+} from './session_state';
 
 const profileKey = 'profile';
 const isFirstKey = 'isFirst';
@@ -51,6 +59,8 @@ export async function restoreStored(): Promise<void> {
     if (profileText) storedProfile = decodeObject(profileText);
     const isFirst = await store.getBool(isFirstKey);
     if (isFirst !== undefined) setIsFirst(isFirst);
+    // Only false is ever stored, and only after the consent was given.
+    if (isFirst === false) setPrivacyAgreed();
     const ads = await store.getStringList(adListKey);
     setAdList(ads === undefined ? [] : ads.map((text) => Ad.fromJson(decodeObject(text))));
     const locationText = await store.getString(locationKey);

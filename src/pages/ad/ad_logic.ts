@@ -6,7 +6,7 @@ import { appNavigator } from '@/kit/navigator';
 import type { Ad } from '@/model/ad_model';
 import { platform, startupPlatform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
-import { consentStillNeeded } from '@/session/first_run';
+import { consentStillNeeded, recordPrivacyConsent } from '@/session/first_run';
 import { logger } from '@/utils/logger';
 
 /** Seconds the splash counts down before it leaves on its own. */
@@ -80,6 +80,7 @@ export class AdLogic extends Logic {
 
   /** "同意": the SDKs the start-up held back start now; nothing is stored. */
   agreeConsent(closeDialog: () => void): void {
+    recordPrivacyConsent();
     afterStartup(() => {
       void import('@/utils/init_utils').then(({ startSdkServices }) => startSdkServices());
     });

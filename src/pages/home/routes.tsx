@@ -1,7 +1,6 @@
 import { loadRoute } from '@/kit/lazy_page';
 import { route } from '@/kit/typed_routes';
 import type { JsonMap } from '@/model/json_read';
-import { placeholder } from '@/pages/placeholder/routes';
 import type { CityMap } from './select_city/city_list';
 
 export const homeRoutes = {
@@ -29,5 +28,10 @@ export const homeRoutes = {
       return { page: () => <m.ClassifyList /> };
     }),
   ),
-  '/trainInsurance': placeholder('培训/保险'),
+  '/trainInsurance': route(
+    loadRoute(async () => {
+      const m = await import('./train_insurance/train_insurance/train_insurance_view');
+      return { page: () => <m.TrainInsurancePage /> };
+    }),
+  ),
 };

@@ -4,7 +4,6 @@ import { HomePage } from '@/pages/home/tab';
 import { MessagePage } from '@/pages/message/tab';
 import { MinePage } from '@/pages/mine/tab';
 import { PositionPage } from '@/pages/position/tab';
-import { TabPlaceholder } from './tab_placeholder';
 
 /** A page of the shell's page view, created once and kept while the shell lives. */
 export interface ShellPage {
@@ -12,12 +11,9 @@ export interface ShellPage {
   build: () => ReactNode;
 }
 
-// The employer's post list loads with the employer's shell, not with every user's first main page.
+// The employer's tabs load with the employer's shell, not with every user's first main page.
+const TalentPage = lazyPage(() => import('@/pages/talent/tab'), 'TalentPage');
 const StationPage = lazyPage(() => import('@/pages/station/tab'), 'StationPage');
-
-function placeholder(key: string, label: string, page: string): ShellPage {
-  return { key, build: () => <TabPlaceholder label={label} page={page} /> };
-}
 
 /** The job seeker's pages, in bar order. */
 export const userPages: readonly ShellPage[] = [
@@ -29,7 +25,14 @@ export const userPages: readonly ShellPage[] = [
 
 /** The employer's pages, in bar order; the message and account pages are objects of their own. */
 export const businessPages: readonly ShellPage[] = [
-  placeholder('business-talent', '人才', 'TalentPage'),
+  {
+    key: 'business-talent',
+    build: () => (
+      <Suspense fallback={null}>
+        <TalentPage />
+      </Suspense>
+    ),
+  },
   {
     key: 'business-station',
     build: () => (

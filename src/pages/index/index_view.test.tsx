@@ -6,6 +6,7 @@ import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
 import { captureToasts } from '@tests/support/toasts';
 import { renderMainPage } from '@tests/support/view';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
@@ -33,7 +34,12 @@ const slot = (key: string) => screen.getByTestId(`tab-page:${key}`);
 beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
-  server.use(...homeHandlers, ...positionHandlers);
+  server.use(
+    ...homeHandlers,
+    ...positionHandlers,
+    // The employer's first tab asks for its posts and candidates; none here.
+    http.post('*/Api/company.Talent/*', () => HttpResponse.json({ code: 1, msg: '', data: { list: [] } })),
+  );
   setIsFirst(false);
   fakePlatform().location.answer = 'hold';
 });
@@ -59,7 +65,7 @@ describe('the main page', () => {
     const bar = await openMain(RoleType.business);
 
     expect(barLabels(bar)).toEqual(['人才', '岗位', '消息', '我的']);
-    expect(within(slot('business-talent')).getByText('TalentPage')).toBeTruthy();
+    expect(await within(slot('business-talent')).findByTestId('page:TalentPage')).toBeTruthy();
     expect(registry.isRegistered(HomeLogic)).toBe(false);
   });
 

@@ -46,7 +46,11 @@ beforeEach(() => {
   HttpUtils.init();
   AllControllerBinding.dependencies();
   setIsFirst(false);
-  server.use(...homeHandlers);
+  server.use(
+    ...homeHandlers,
+    // The employer's first tab asks for its posts and candidates; none here.
+    http.post('*/Api/company.Talent/*', () => HttpResponse.json({ code: 1, msg: '', data: { list: [] } })),
+  );
   fakePlatform().location.answer = 'hold';
   vi.spyOn(ZorvaneKefu, 'init').mockImplementation(() => undefined);
   serve('Api/User/userInfo', () => ({ code: 1, data: served }));

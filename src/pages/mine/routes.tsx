@@ -3,7 +3,7 @@ import { route } from '@/kit/typed_routes';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import type { ChosenAccount } from '@/pages/mine/my_wallet/cash_out/cash_out_rules';
-import { placeholder } from '@/pages/placeholder/routes';
+import type { InterviewRecord } from './employment/employment_records';
 
 export const mineRoutes = {
   '/myProfilePage': route(
@@ -30,13 +30,48 @@ export const mineRoutes = {
       return { page: () => <m.MyDeliverPage /> };
     }),
   ),
-  '/toBeInterviewedPage': placeholder('待面试'),
-  '/interviewDetailPage': placeholder<RecordId>(),
-  '/toBeEmployedPage': placeholder('待上岗'),
-  '/employedDetailPage': placeholder<RecordId>(),
-  '/memberPage': placeholder(),
-  '/myOrdersPage': placeholder('我的订单'),
-  '/myOrderDetailsPage': placeholder<RecordId>(),
+  '/toBeInterviewedPage': route(
+    loadRoute(async () => {
+      const m = await import('./to_be_interviewed/to_be_interviewed_view');
+      return { page: () => <m.ToBeInterviewedPage /> };
+    }),
+  ),
+  '/interviewDetailPage': route<RecordId>(
+    loadRoute(async () => {
+      const m = await import('./to_be_interviewed/interview_detail/interview_detail_view');
+      return { page: () => <m.InterviewDetailPage /> };
+    }),
+  ),
+  '/toBeEmployedPage': route(
+    loadRoute(async () => {
+      const m = await import('./to_be_employed/to_be_employed_view');
+      return { page: () => <m.ToBeEmployedPage /> };
+    }),
+  ),
+  '/employedDetailPage': route<RecordId>(
+    loadRoute(async () => {
+      const m = await import('./to_be_employed/employed_detail/employed_detail_view');
+      return { page: () => <m.EmployedDetailPage /> };
+    }),
+  ),
+  '/memberPage': route(
+    loadRoute(async () => {
+      const m = await import('./member/member_view');
+      return { page: () => <m.MemberPage /> };
+    }),
+  ),
+  '/myOrdersPage': route(
+    loadRoute(async () => {
+      const m = await import('./my_orders/my_orders_view');
+      return { page: () => <m.MyOrdersPage /> };
+    }),
+  ),
+  '/myOrderDetailsPage': route<RecordId>(
+    loadRoute(async () => {
+      const m = await import('./my_order_detail/my_order_detail_view');
+      return { page: () => <m.MyOrderDetailsPage /> };
+    }),
+  ),
   '/whoSeeMePage': route(
     loadRoute(async () => {
       const m = await import('./who_see_me/who_see_me_view');
@@ -85,7 +120,12 @@ export const mineRoutes = {
       return { page: () => <m.RechargePage /> };
     }),
   ),
-  '/goldBeanPage': placeholder(),
+  '/goldBeanPage': route<undefined, true>(
+    loadRoute(async () => {
+      const m = await import('./my_wallet/gold_bean/gold_bean_view');
+      return { page: () => <m.GoldBeanPage /> };
+    }),
+  ),
   '/positionSubscriptionPage': route(
     loadRoute(async () => {
       const m = await import('./position_subscription/position_subscription_view');
@@ -160,11 +200,36 @@ export const mineRoutes = {
       return { page: () => <m.MassPage /> };
     }),
   ),
-  '/interviewPage': placeholder('面试'),
-  '/interviewDetailOfBusinessPage': placeholder<RecordId>(),
-  '/inviteToWorkPage': placeholder<JsonMap>('邀请上岗'),
-  '/onDutyPage': placeholder('上岗'),
-  '/onDutyDetailPage': placeholder<RecordId>(),
+  '/interviewPage': route(
+    loadRoute(async () => {
+      const m = await import('./interview/interview_view');
+      return { page: () => <m.InterviewPage /> };
+    }),
+  ),
+  '/interviewDetailOfBusinessPage': route<RecordId>(
+    loadRoute(async () => {
+      const m = await import('./interview/interview_detail_of_business/interview_detail_of_business_view');
+      return { page: () => <m.InterviewDetailOfBusinessPage /> };
+    }),
+  ),
+  '/inviteToWorkPage': route<InterviewRecord, true>(
+    loadRoute(async () => {
+      const m = await import('./interview/interview_detail_of_business/invite_to_work/invite_to_work_view');
+      return { page: () => <m.InviteToWorkPage /> };
+    }),
+  ),
+  '/onDutyPage': route(
+    loadRoute(async () => {
+      const m = await import('./on_duty/on_duty_view');
+      return { page: () => <m.OnDutyPage /> };
+    }),
+  ),
+  '/onDutyDetailPage': route<RecordId>(
+    loadRoute(async () => {
+      const m = await import('./on_duty/on_duty_detail/on_duty_detail_view');
+      return { page: () => <m.OnDutyDetailPage /> };
+    }),
+  ),
   '/companyInfoPage': route(
     loadRoute(async () => {
       const m = await import('./company_info/company_info_view');

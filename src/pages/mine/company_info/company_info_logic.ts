@@ -107,8 +107,8 @@ export class CompanyInfoLogic extends Logic {
 
   async openAddress(): Promise<void> {
     const result = await appRouter.toNamed('/selectAddressPage');
-    if (!result || typeof result !== 'object') return;
-    this.form.address = result as JsonMap;
+    if (!result) return;
+    this.form.address = { ...result };
     this.update();
   }
 

@@ -1,9 +1,9 @@
 import { commonAppBar } from '@/components/common_appbar';
+import { arrowIcon } from '@/components/resume/resume_widgets';
 import { colors } from '@/components/theme';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { type JsonMap, shownText } from '@/model/json_read';
-import { arrowIcon } from '@/pages/mine/my_resume/widget/my_resume_widgets';
 import { assetImage } from '@/utils/asset_image';
 import '@/components/form_controls.css';
 import { MassLogic } from './mass_logic';

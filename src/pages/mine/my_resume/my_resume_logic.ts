@@ -3,12 +3,13 @@ import { Logic } from '@/kit/logic';
 import { Certificate } from '@/model/certificate_model';
 import type { JsonMap } from '@/model/json_read';
 import { recordIdOf } from '@/model/record_id';
+import { readResumeRecord } from '@/model/resume_record';
 import { appRouter } from '@/router/app_router';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { previewResume, setCertificate, setIsOpen } from './my_resume_api';
-import { certificateIdsText, jobStatusArgument, readResumeRecord } from './my_resume_record';
+import { certificateIdsText, jobStatusArgument } from './my_resume_record';
 import { MyResumeState } from './my_resume_state';
 
 /** The signed-in seeker's resume record, shared by the overview and the preview. */

@@ -2,11 +2,7 @@ import { Switch } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
-import { u, usp } from '@/kit/design_units';
-import { usePut } from '@/kit/react';
-import { shownText } from '@/model/json_read';
-import { MyResumeLogic } from './my_resume_logic';
-import { jobIdeaOf, jobStatusOf } from './my_resume_record';
+import { BasicInfoBlock, EntryList, SectionTitle } from '@/components/resume/resume_entries';
 import {
   addIcon,
   arrowIcon,
@@ -14,8 +10,12 @@ import {
   editIcon,
   ownTap,
   ResumeItemFrame,
-} from './widget/my_resume_widgets';
-import { BasicInfoBlock, EntryList, SectionTitle } from './widget/resume_entries';
+} from '@/components/resume/resume_widgets';
+import { u, usp } from '@/kit/design_units';
+import { usePut } from '@/kit/react';
+import { shownText } from '@/model/json_read';
+import { MyResumeLogic } from './my_resume_logic';
+import { jobIdeaOf, jobStatusOf } from './my_resume_record';
 import './my_resume.css';
 
 function AddButton({ label, onTap }: { label: string; onTap: () => void }) {

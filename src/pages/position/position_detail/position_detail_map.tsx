@@ -1,8 +1,9 @@
 import { BubbleWidget } from '@/components/common/bubble';
 import { config } from '@/config';
 import { designScale, u, usp } from '@/kit/design_units';
-import { agreedMapPrivacy, type CameraPosition } from '@/platform/map/types';
+import type { CameraPosition } from '@/platform/map/types';
 import { platform } from '@/platform/platform';
+import { mapPrivacy } from '@/session/map_privacy';
 import { assetImage } from '@/utils/asset_image';
 import type { JobDetail } from './job_detail';
 import type { PositionDetailLogic } from './position_detail_logic';
@@ -60,7 +61,7 @@ export function PositionDetailMap({ logic, detail }: { logic: PositionDetailLogi
     >
       <MapView
         apiKeys={apiKeys}
-        privacy={agreedMapPrivacy}
+        privacy={mapPrivacy()}
         initialCamera={startCamera}
         mapType="normal"
         buildingsEnabled

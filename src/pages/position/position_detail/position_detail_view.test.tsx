@@ -10,6 +10,7 @@ import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import type { JsonMap } from '@/model/json_read';
+import { recordPrivacyConsent } from '@/session/first_run';
 import { PositionDetailLogic } from './position_detail_logic';
 
 const aPost = (overrides: JsonMap = {}): JsonMap => ({
@@ -238,7 +239,14 @@ describe('the sections and the floating buttons', () => {
 });
 
 describe('the map card', () => {
+  it('draws no map before the privacy consent, which names the map service', async () => {
+    const page = await openPost(aPost());
+    expect(within(page).getByTestId('pd-map')).toBeTruthy();
+    expect(fakePlatform().map.views).toEqual([]);
+  });
+
   it('centres on the post with its marker; closing the bubble hides it until the marker is tapped', async () => {
+    recordPrivacyConsent();
     const page = await openPost(aPost());
     const map = fakePlatform().map;
     await vi.waitFor(() =>
@@ -252,6 +260,7 @@ describe('the map card', () => {
   });
 
   it('a tap on the map offers the installed map apps for the address', async () => {
+    recordPrivacyConsent();
     await openPost(aPost());
     const platform = fakePlatform();
     platform.mapApps.installed = [{ kind: 'amap', name: 'Amap', icon: '' }];

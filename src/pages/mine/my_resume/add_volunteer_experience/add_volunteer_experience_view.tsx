@@ -1,6 +1,6 @@
+import { AddItem } from '@/components/resume/resume_widgets';
 import { usePut } from '@/kit/react';
 import { type ActionsLook, RecordEditor } from '@/pages/mine/my_resume/widget/editor_actions';
-import { AddItem } from '@/pages/mine/my_resume/widget/my_resume_widgets';
 import { useRouteArgument } from '@/router/app_router';
 import { AddVolunteerExperienceLogic } from './add_volunteer_experience_logic';
 import { projectTimeText } from './volunteer_rules';

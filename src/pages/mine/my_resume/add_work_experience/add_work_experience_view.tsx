@@ -1,10 +1,9 @@
 import { Switch } from 'antd-mobile';
+import { AddItem, ResumeItemFrame } from '@/components/resume/resume_widgets';
 import { usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { shownText } from '@/model/json_read';
-
 import { type ActionsLook, RecordEditor } from '@/pages/mine/my_resume/widget/editor_actions';
-import { AddItem, ResumeItemFrame } from '@/pages/mine/my_resume/widget/my_resume_widgets';
 import { useRouteArgument } from '@/router/app_router';
 import { AddWorkExperienceLogic } from './add_work_experience_logic';
 import { periodText } from './work_experience_rules';

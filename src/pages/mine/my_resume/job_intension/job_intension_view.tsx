@@ -1,11 +1,10 @@
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
 import { CustomRadio } from '@/components/custom_radio';
+import { arrowIcon, ResumeItemFrame } from '@/components/resume/resume_widgets';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { shownText } from '@/model/json_read';
-
-import { arrowIcon, ResumeItemFrame } from '@/pages/mine/my_resume/widget/my_resume_widgets';
 import { JobIntensionLogic } from './job_intension_logic';
 import { jobTypes } from './job_intension_rules';
 import '@/pages/mine/my_resume/my_resume.css';

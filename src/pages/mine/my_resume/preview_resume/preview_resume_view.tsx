@@ -1,11 +1,11 @@
 import { commonAppBar } from '@/components/common_appbar';
+import { BasicInfoBlock, EntryList, SectionTitle } from '@/components/resume/resume_entries';
+import { CertificateChips, ResumeItemFrame } from '@/components/resume/resume_widgets';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { shownText } from '@/model/json_read';
 import { MyResumeLogic } from '@/pages/mine/my_resume/my_resume_logic';
 import { subMap } from '@/pages/mine/my_resume/my_resume_record';
-import { CertificateChips, ResumeItemFrame } from '@/pages/mine/my_resume/widget/my_resume_widgets';
-import { BasicInfoBlock, EntryList, SectionTitle } from '@/pages/mine/my_resume/widget/resume_entries';
 import '@/pages/mine/my_resume/my_resume.css';
 
 function Line({ text, gap, bold = false }: { text: string; gap: number; bold?: boolean }) {

@@ -1,10 +1,10 @@
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
 import { CustomRadio } from '@/components/custom_radio';
+import { arrowIcon, ResumeItemFrame } from '@/components/resume/resume_widgets';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { jobTypes } from '@/pages/mine/my_resume/job_intension/job_intension_rules';
-import { arrowIcon, ResumeItemFrame } from '@/pages/mine/my_resume/widget/my_resume_widgets';
 import { useRouteArgument } from '@/router/app_router';
 import { AddSubscriptionLogic } from './add_subscription_logic';
 import '@/pages/mine/my_resume/my_resume.css';

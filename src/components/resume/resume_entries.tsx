@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { u, usp } from '@/kit/design_units';
 import { type JsonMap, shownText } from '@/model/json_read';
-import { basicInfoLine } from '@/pages/mine/my_resume/my_resume_record';
+import { basicInfoLine } from '@/model/resume_record';
 import { assetImage } from '@/utils/asset_image';
-import { arrowIcon, ownTap } from './my_resume_widgets';
+import { arrowIcon, ownTap } from './resume_widgets';
 
 /** A section's bold title; `trailing` sits at the right end of the title line. */
 export function SectionTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
@@ -44,7 +44,8 @@ export function BasicInfoBlock({ record, trailing }: { record: JsonMap; trailing
   );
 }
 
-export type EntryKind = 'work' | 'school' | 'volunteer';
+/** 'candidateSchool' is an education entry as an employer reads it: degree, major and school type in one line. */
+export type EntryKind = 'work' | 'school' | 'candidateSchool' | 'volunteer';
 
 function entryLines(kind: EntryKind, entry: JsonMap): { name: string; period: string; lines: string[] } {
   if (kind === 'work')
@@ -52,6 +53,15 @@ function entryLines(kind: EntryKind, entry: JsonMap): { name: string; period: st
       name: shownText(entry.company),
       period: `${shownText(entry.start_time)}--${shownText(entry.end_time)}`,
       lines: [shownText(entry.job_position), `内容：${shownText(entry.description)}`],
+    };
+  if (kind === 'candidateSchool')
+    return {
+      name: shownText(entry.school),
+      period: shownText(entry.graduation),
+      lines: [
+        [entry.educational, entry.type, entry.academy].map(shownText).join('·'),
+        shownText(entry.experience),
+      ],
     };
   if (kind === 'school')
     return {

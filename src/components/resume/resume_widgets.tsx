@@ -3,7 +3,7 @@ import { u, usp } from '@/kit/design_units';
 import { type JsonMap, shownText } from '@/model/json_read';
 
 import { assetImage } from '@/utils/asset_image';
-import './my_resume_widgets.css';
+import './resume_widgets.css';
 
 function icon(name: string, width: number, label?: string) {
   return (

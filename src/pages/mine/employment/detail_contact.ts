@@ -1,0 +1,36 @@
+import { chatRoleType, startChat } from '@/controller/chat_utils';
+import type { RecordId } from '@/model/record_id';
+import { getSysKefuInfo as fetchSysKefuInfo } from '@/pages/mine/mine_api';
+import { platform } from '@/platform/platform';
+import { printErrorCallback } from '@/utils/callbacks';
+import { logger } from '@/utils/logger';
+import { ShowFuns } from '@/utils/show_funs';
+
+/**
+ * The detail pages' own chat start: only "user_id" and "type" are sent, and the chat page opens without a
+ * source. An id that is no whole number is toasted rather than sent.
+ */
+export function initiateChat(userId: RecordId | undefined): Promise<void> | undefined {
+  const id = Number(userId);
+  if (userId === undefined || userId === '' || !Number.isInteger(id)) {
+    ShowFuns.toast('缺少用户id！');
+    return undefined;
+  }
+  return startChat({ user_id: id, type: chatRoleType() }, {});
+}
+
+/** "联系客服": straight to the WeChat customer-service chat; a failure is only logged. */
+export async function getSysKefuInfo(): Promise<void> {
+  await ShowFuns.whileLoading((loading) =>
+    fetchSysKefuInfo(printErrorCallback, (contact) => {
+      void loading.end();
+      const corpId = typeof contact.corpId === 'string' ? contact.corpId : '';
+      const url = typeof contact.wx_url === 'string' ? contact.wx_url : '';
+      if (!corpId || !url) {
+        logger.debug('客服信息缺少 corpId 或 wx_url', contact);
+        return;
+      }
+      void platform().wechat.openCustomerServiceChat(corpId, url);
+    }),
+  );
+}

@@ -1,0 +1,113 @@
+import { LabelTabBar } from '@/components/common/label_tab_bar';
+import { commonAppBar } from '@/components/common_appbar';
+import { u, usp } from '@/kit/design_units';
+import { usePut } from '@/kit/react';
+import { RefreshList } from '@/kit/refresh_list';
+import { assetImage } from '@/utils/asset_image';
+import { MyOrdersLogic } from './my_orders_logic';
+import { type OrderAction, orderStatus, type ServiceOrder } from './my_orders_rules';
+import './my_orders.css';
+
+const actionTexts: Record<OrderAction, string> = { cancel: '取消订单', pay: '立即支付', delete: '删除订单' };
+
+function OrderItem({ order, logic }: { order: ServiceOrder; logic: MyOrdersLogic }) {
+  const { label, actions } = orderStatus(order.status);
+  const act: Record<OrderAction, () => void> = {
+    cancel: () => logic.cancelOrder(order),
+    pay: () => logic.payDialog(order),
+    delete: () => logic.deleteOrder(order),
+  };
+  return (
+    <div
+      className="order-item"
+      data-testid="order-item"
+      style={{ margin: `${u(20)} ${u(24)} 0`, padding: `${u(24)} ${u(24)} 0`, borderRadius: u(16) }}
+    >
+      <button type="button" className="order-item-open" onClick={() => logic.openDetail(order)}>
+        <div className="order-item-head" style={{ fontSize: usp(24) }}>
+          <span>{`订单号:${order.outTradeNo}`}</span>
+          <span className="order-item-status">{label}</span>
+        </div>
+        <div className="order-item-middle" style={{ margin: `${u(24)} 0`, gap: u(24) }}>
+          <img src={order.image} alt="" style={{ width: u(200), height: u(130), borderRadius: u(8) }} />
+          <div className="order-item-text">
+            <div className="order-item-name" style={{ fontSize: usp(30) }}>
+              {order.name}
+            </div>
+            <div className="order-item-price" style={{ fontSize: usp(32), marginTop: u(20) }}>
+              {`￥${order.price}`}
+            </div>
+          </div>
+        </div>
+      </button>
+      <div className="order-item-foot" style={{ height: u(96), fontSize: usp(24) }}>
+        <span className="order-item-time">{order.payTime}</span>
+        <span style={{ display: 'flex', gap: u(20) }}>
+          {actions.map((action) => (
+            <button
+              key={action}
+              type="button"
+              className={action === 'pay' ? 'order-action order-action-pay' : 'order-action'}
+              style={{ height: u(56), padding: `0 ${u(24)}`, borderRadius: u(28), fontSize: usp(24) }}
+              onClick={act[action]}
+            >
+              {actionTexts[action]}
+            </button>
+          ))}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function Empty() {
+  return (
+    <div className="my-orders-empty" style={{ paddingTop: u(200), fontSize: usp(28) }}>
+      <img src={assetImage('assets/images/empty.png')} alt="" style={{ width: u(320) }} />
+      <span style={{ marginTop: u(24) }}>暂无数据</span>
+    </div>
+  );
+}
+
+/** "我的订单": the category tabs over the orders of the chosen one. */
+export function MyOrdersPage() {
+  const logic = usePut(MyOrdersLogic, () => new MyOrdersLogic());
+  const tabs = logic.tabController;
+  return (
+    <div className="my-orders" data-testid="page:/myOrdersPage">
+      {commonAppBar('我的订单')}
+      {tabs && (
+        <>
+          <div className="my-orders-tab-band">
+            <LabelTabBar
+              tabs={tabs}
+              labels={logic.categories.map((category) => category.title)}
+              name="my-orders"
+              barStyle={{ width: u(300), height: u(88) }}
+              tabStyle={(active) => ({ fontSize: usp(active ? 32 : 28) })}
+              indicator={
+                <span className="my-orders-indicator" style={{ height: u(6), borderRadius: u(3) }} />
+              }
+              wrapLabel
+            />
+          </div>
+          <RefreshList
+            className="my-orders-list"
+            controller={logic.refreshController}
+            onRefresh={logic.onRefresh}
+            onLoading={logic.onLoading}
+          >
+            {logic.list.length === 0 ? (
+              <Empty />
+            ) : (
+              logic.list.map((order, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, so an index keeps its row
+                <OrderItem key={index} order={order} logic={logic} />
+              ))
+            )}
+          </RefreshList>
+        </>
+      )}
+    </div>
+  );
+}

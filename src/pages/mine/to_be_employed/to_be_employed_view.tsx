@@ -1,0 +1,115 @@
+import { commonAppBar } from '@/components/common_appbar';
+import { u, usp } from '@/kit/design_units';
+import { usePut } from '@/kit/react';
+import { RefreshList } from '@/kit/refresh_list';
+import { PartyPicture, PartyTags, partyTitle, RecruiterLine } from '@/pages/mine/employment/employment_parts';
+import type { JobOfferRecord } from '@/pages/mine/employment/employment_records';
+import { assetImage } from '@/utils/asset_image';
+import { ToBeEmployedLogic } from './to_be_employed_logic';
+import { type OfferRowAction, offerRowEnd } from './to_be_employed_rules';
+import '@/pages/mine/employment/employment_list.css';
+
+function tap(logic: ToBeEmployedLogic, record: JobOfferRecord, action: OfferRowAction): void {
+  if (action === 'agree') logic.agree(record);
+  else if (action === 'reject') void logic.rejectJobOffer(record);
+  else logic.refundMarginOfUser(record);
+}
+
+function RowEnd({ record, logic }: { record: JobOfferRecord; logic: ToBeEmployedLogic }) {
+  const end = offerRowEnd(record);
+  if (end.kind === 'label')
+    return (
+      <span className="offer-item-label" style={{ fontSize: usp(24) }}>
+        {end.text}
+      </span>
+    );
+  return (
+    <>
+      {end.buttons.map((button) => (
+        <button
+          key={button.action}
+          type="button"
+          className={`employment-button row-action${button.outline ? ' employment-button-outline' : ''}`}
+          style={{ height: u(56), padding: `0 ${u(22)}`, borderRadius: u(28), fontSize: usp(24) }}
+          onClick={() => tap(logic, record, button.action)}
+        >
+          {button.text}
+        </button>
+      ))}
+    </>
+  );
+}
+
+/** One job offer: the post and its publisher, the answers of its state and the work time. */
+function OfferItem({ record, logic }: { record: JobOfferRecord; logic: ToBeEmployedLogic }) {
+  const title = partyTitle(record);
+  return (
+    <article
+      className="interview-item"
+      data-testid="offer-item"
+      style={{ marginBottom: u(20), borderRadius: u(16), padding: `${u(28)} ${u(24)} 0` }}
+    >
+      <button
+        type="button"
+        className="interview-item-open"
+        aria-label={`${title}的上岗详情`}
+        onClick={() => void logic.openDetail(record)}
+      />
+      <div className="interview-item-top" style={{ gap: u(20) }}>
+        <PartyPicture record={record} size={96} />
+        <div className="employment-party-lines" style={{ height: u(96) }}>
+          <b className="employment-cut" style={{ fontSize: usp(30) }}>
+            {title}
+          </b>
+          <PartyTags record={record} redPacket="红包上岗" />
+          <span className="employment-cut" style={{ fontSize: usp(24) }}>
+            {`${record.job_name ?? ''}·${record.money ?? ''}`}
+          </span>
+        </div>
+      </div>
+      <div className="interview-item-middle" style={{ marginTop: u(20), gap: u(16), minHeight: u(56) }}>
+        <RecruiterLine record={record} />
+        <span className="interview-item-actions" style={{ gap: u(16) }}>
+          <RowEnd record={record} logic={logic} />
+        </span>
+      </div>
+      <div
+        className="interview-item-bottom"
+        style={{ marginTop: u(20), height: u(80), fontSize: usp(24), gap: u(10) }}
+      >
+        <img src={assetImage('assets/images/list_icon_time@2x.png')} alt="" style={{ width: u(28) }} />
+        <span className="interview-item-time">{record.work_time ?? ''}</span>
+      </div>
+    </article>
+  );
+}
+
+/** "待上岗": the job offers employers sent the seeker. */
+export function ToBeEmployedPage() {
+  const logic = usePut(ToBeEmployedLogic, () => new ToBeEmployedLogic());
+  return (
+    <div className="employment-list-page" data-testid="page:ToBeEmployedPage">
+      {commonAppBar('待上岗')}
+      <RefreshList
+        className="interview-list"
+        controller={logic.refreshController}
+        onRefresh={logic.onRefresh}
+        onLoading={logic.onLoading}
+      >
+        {logic.list.length > 0 ? (
+          <div style={{ padding: `${u(20)} ${u(24)}` }}>
+            {logic.list.map((record, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, so an index keeps its row
+              <OfferItem key={index} record={record} logic={logic} />
+            ))}
+          </div>
+        ) : (
+          <div className="employment-empty" style={{ paddingTop: u(20) }}>
+            <img src={assetImage('assets/images/empty.png')} alt="" style={{ width: u(650) }} />
+            <span style={{ fontSize: usp(28) }}>暂无数据</span>
+          </div>
+        )}
+      </RefreshList>
+    </div>
+  );
+}

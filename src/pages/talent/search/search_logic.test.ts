@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AllControllerBinding } from '@/controller/all_controller_binding';
+import { HttpUtils } from '@/core/request/http_utils';
+import { appNavigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import type { JsonMap } from '@/model/json_read';
+import type { AdvancedFilterParams } from '@/pages/talent/talent_api';
+import {
+  blankRoutes,
+  heldReply,
+  recordDialogs,
+  serve,
+  stackIs,
+  stackNames,
+} from '@/pages/talent/test_support/serve';
+import { appRouter } from '@/router/app_router';
+import { SearchLogic } from './search_logic';
+
+const row = (user_id: number): JsonMap => ({ user_id, username: `候选人${user_id}` });
+const plainPath = 'Api/company.Talent/searchTalentList';
+const advancedPath = 'Api/company.Talent/advancedFilter';
+const filter: AdvancedFilterParams = {
+  specialism: '物流管理',
+  min_age: '20',
+  max_age: '35',
+  gender: 1,
+  academy: '4',
+  certificate: '13|121',
+};
+
+beforeEach(() => {
+  HttpUtils.init();
+  AllControllerBinding.dependencies();
+  blankRoutes('/indexPage', '/talentSearchPage', '/advancedFilterPage', '/rechargePage');
+});
+
+/** The search page over the tab, its first plain page answered. */
+async function openSearch(replies: Record<string, Parameters<typeof serve>[0][string]>) {
+  void appRouter.toNamed('/indexPage');
+  void appRouter.toNamed('/talentSearchPage');
+  const sent = serve(replies);
+  const logic = registry.put(new SearchLogic({ searchType: 1, keyword: '' }), {
+    owner: appNavigator.stack.at(-1)?.key,
+  });
+  logic.onReady();
+  await vi.waitFor(() => expect(sent[plainPath]).toHaveLength(1));
+  await vi.waitFor(() => expect(logic.refreshController.isRefreshing).toBe(false));
+  return { logic, sent };
+}
+
+/** "高级筛选" handing back the map. */
+async function advance(logic: SearchLogic, params: AdvancedFilterParams | undefined) {
+  const done = logic.openAdvancedFilter();
+  await vi.waitFor(() => expect(stackNames().at(-1)).toBe('/advancedFilterPage'));
+  appNavigator.close(appNavigator.stack.at(-1)?.key ?? 0, params);
+  await done;
+}
+
+describe('the advanced search', () => {
+  it('replaces the plain rows with its page 1, whatever page the plain search had reached', async () => {
+    const { logic, sent } = await openSearch({
+      [plainPath]: { data: { list: [row(1)] } },
+      [advancedPath]: { data: { list: [row(9)] } },
+    });
+    await logic.onLoading();
+    await advance(logic, filter);
+    expect(sent[advancedPath]).toEqual([{ ...filter, page: 1 }]);
+    expect(logic.list.map((each) => each.user_id)).toEqual([9]);
+  });
+
+  it('load-more goes on with the advanced filter; the next refresh returns to the plain search', async () => {
+    const { logic, sent } = await openSearch({
+      [plainPath]: { data: { list: [row(1)] } },
+      [advancedPath]: [{ data: { list: [row(9)] } }, { data: { list: [row(10)] } }],
+    });
+    await advance(logic, filter);
+    await logic.onLoading();
+    expect(sent[advancedPath]).toEqual([
+      { ...filter, page: 1 },
+      { ...filter, page: 2 },
+    ]);
+    expect(sent[plainPath]).toHaveLength(1);
+    expect(logic.list.map((each) => each.user_id)).toEqual([9, 10]);
+    await logic.onRefresh();
+    expect(sent[plainPath]).toHaveLength(2);
+    expect(logic.list.map((each) => each.user_id)).toEqual([1]);
+  });
+
+  it('a plain page still on its way when the advanced search starts is dropped', async () => {
+    const late = heldReply({ list: [row(2)] });
+    const { logic } = await openSearch({
+      [plainPath]: [{ data: { list: [row(1)] } }, late.reply],
+      [advancedPath]: { data: { list: [row(9)] } },
+    });
+    const loading = logic.onLoading();
+    await advance(logic, filter);
+    late.release();
+    await loading;
+    expect(logic.list.map((each) => each.user_id)).toEqual([9]);
+  });
+
+  it('back from the filter page without a map leaves the list and its page as they were', async () => {
+    const { logic, sent } = await openSearch({
+      [plainPath]: [{ data: { list: [row(1)] } }, { data: { list: [row(2)] } }],
+    });
+    await logic.onLoading();
+    await advance(logic, undefined);
+    expect(sent[advancedPath]).toBeUndefined();
+    expect(logic.list.map((each) => each.user_id)).toEqual([1, 2]);
+    expect(logic.page).toBe(2);
+  });
+
+  it.each([
+    { name: '暂不充值 closes the question and the search page', press: 'cancel', stack: ['/', '/indexPage'] },
+    {
+      name: '充值 puts the recharge page in the search page’s place',
+      press: 'confirm',
+      stack: ['/', '/indexPage', '/rechargePage'],
+    },
+  ] as const)('short of beans: $name', async ({ press, stack }) => {
+    const asked = recordDialogs();
+    const { logic } = await openSearch({
+      [plainPath]: { data: { list: [row(1)] } },
+      [advancedPath]: { data: 'inadequate' },
+    });
+    await advance(logic, filter);
+    expect(asked.map(({ title, content }) => ({ title, content }))).toEqual([
+      { title: '豆子余额不足', content: '您的账户豆子余额不足，是否立即充值' },
+    ]);
+    expect(logic.list).toEqual([]);
+    asked[0][press]();
+    await stackIs(stack);
+  });
+});
+
+describe('filters restart the plain search', () => {
+  it('a filter changed while the first search is still out reloads, and the first reply is dropped', async () => {
+    const first = heldReply({ list: [row(1)] });
+    void appRouter.toNamed('/talentSearchPage');
+    const sent = serve({ [plainPath]: [first.reply, { data: { list: [row(2)] } }] });
+    const logic = registry.put(new SearchLogic({ searchType: 1, keyword: '' }));
+    logic.onReady();
+    await vi.waitFor(() => expect(sent[plainPath]).toHaveLength(1));
+    logic.keywordController.text = '仓库';
+    logic.submitKeyword();
+    await vi.waitFor(() => expect(sent[plainPath]).toHaveLength(2));
+    first.release();
+    await vi.waitFor(() => expect(logic.list.map((each) => each.user_id)).toEqual([2]));
+    expect(sent[plainPath]).toMatchObject([{ keyword: '' }, { keyword: '仓库', page: 1 }]);
+  });
+});

@@ -1,0 +1,90 @@
+import { Logic } from '@/kit/logic';
+import { pushPage } from '@/kit/page_object';
+import type { CameraPosition, LatLng, MapController } from '@/platform/map/types';
+import { appRouter } from '@/router/app_router';
+import { sharedLogic } from '@/session/shared_logic';
+import { toastAndPrintErrorCallback } from '@/utils/callbacks';
+import { logger } from '@/utils/logger';
+import { ShowFuns } from '@/utils/show_funs';
+import { searchAddressPage } from './search_address/search_address_page_object';
+import { type MapPlace, mapAround, placeRecordAt } from './select_address_api';
+
+/** Where the map opens while the device has not been located yet: the default city's centre (临沂). */
+export const defaultCentre: LatLng = { latitude: 35.104, longitude: 118.356 };
+
+export function cameraAt(target: LatLng): CameraPosition {
+  return { bearing: 0, target, tilt: 20, zoom: 15 };
+}
+
+/** "选择地址": a pin fixed over the map's centre, the places around it, and the tapped one handed back. */
+export class SelectAddressLogic extends Logic {
+  static readonly id = 'SelectAddressLogic';
+  mapController: MapController | undefined;
+  target: LatLng = defaultCentre;
+  aroundList: MapPlace[] = [];
+  /** Only the reply to the latest look-up is shown: an older one may arrive after it. */
+  private aroundRequest = 0;
+  private picking = false;
+
+  override onInit(): void {
+    this.target = this.currentPosition();
+    void this.mapAround();
+  }
+
+  currentPosition(): LatLng {
+    const { currentLatitude: latitude, currentLongitude: longitude } = sharedLogic();
+    return latitude === undefined || longitude === undefined ? defaultCentre : { latitude, longitude };
+  }
+
+  async mapAround(): Promise<void> {
+    const request = ++this.aroundRequest;
+    const { latitude, longitude } = this.target;
+    await mapAround({ lng: longitude, lat: latitude, page: 1 }, toastAndPrintErrorCallback, (places) => {
+      if (request !== this.aroundRequest) return;
+      this.aroundList = places;
+      this.update();
+    });
+  }
+
+  onMapCreated(controller: MapController): void {
+    this.mapController = controller;
+  }
+
+  onCameraMoveEnd(camera: CameraPosition): void {
+    logger.debug('移动地图结束', camera.target);
+    this.target = camera.target;
+    void this.mapAround();
+  }
+
+  /** "重新定位" without a position; a keyword result with one. */
+  resetLocation(latLng?: LatLng): void {
+    logger.debug('重新定位');
+    this.target = latLng ?? this.currentPosition();
+    // The camera's move reports its end, which lists the surroundings; without a map nothing would.
+    if (this.mapController) this.mapController.moveCamera(cameraAt(this.target));
+    else void this.mapAround();
+  }
+
+  /** The search bar: a chosen result recentres the map; the picker stays open. */
+  async openSearch(): Promise<void> {
+    const result = await pushPage(searchAddressPage);
+    if (!result) return;
+    this.resetLocation({ latitude: result.lat, longitude: result.lng });
+  }
+
+  /** A listed place: its record from the server, handed to the opener. */
+  async mapLocation(place: MapPlace): Promise<void> {
+    if (this.picking) return;
+    this.picking = true;
+    try {
+      await ShowFuns.whileLoading((loading) =>
+        placeRecordAt(place, toastAndPrintErrorCallback, (record) => {
+          void loading.end();
+          appRouter.back('/selectAddressPage', record);
+        }),
+      );
+    } finally {
+      this.picking = false;
+    }
+  }
+}

@@ -1,0 +1,2 @@
+/** The talent tab as the shell's first tab of the employer. */
+export { TalentPage } from './talent_view';

@@ -1,0 +1,73 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openSignedIn } from './front_door_steps';
+import { inLinyi } from './page_reach_steps';
+import { fillFirstStep, pickFirst, typeOnPage } from './publish_steps';
+import { phoneBrowser } from './support';
+
+const phone = phoneBrowser();
+
+/** A finger drags the element sideways and up by the offsets, as a touch screen sends it. */
+async function drag(page: Page, element: Locator, by: { x: number; y: number }) {
+  const box = await element.boundingBox();
+  if (!box) throw new Error('the map is not drawn');
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        step === undefined ? [] : [{ x: from.x + (by.x * step) / 10, y: from.y + (by.y * step) / 10 }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', step);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+describe('publishing a post', () => {
+  it('the demo employer publishes a post at a place picked on the map and finds it in the 岗位 list', async () => {
+    const { page } = await phone.openApp(inLinyi);
+    await openSignedIn(page, '13800000002');
+    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '我要招聘', exact: true }).click();
+    const tabs = page.getByTestId('main-tab-bar');
+    await tabs.getByRole('tab', { name: '岗位' }).click();
+    await page.getByRole('button', { name: '发布岗位', exact: true }).first().click();
+
+    const publish = page.getByTestId('page:/publishStationPage');
+    await publish.getByRole('heading', { name: '发布岗位' }).waitFor();
+    const description = '负责临沂城区快递网点的客户开发与维护。';
+    await fillFirstStep(page, description);
+
+    await pickFirst(page, '学历要求', '学历');
+    await pickFirst(page, '经验要求', '经验');
+    await pickFirst(page, '薪资范围', '薪资要求：月薪/元');
+    expect(await publish.getByRole('button', { name: '薪资范围', exact: true }).textContent()).toBe(
+      '薪资范围2K-3K',
+    );
+
+    await publish.getByRole('button', { name: '地点', exact: true }).click();
+    const picker = page.getByTestId('page:/selectAddressPage');
+    const places = picker.locator('.address-list').getByRole('button');
+    await places.first().waitFor();
+    const around = await places.allTextContents();
+    await drag(page, picker.getByTestId('map-view'), { x: 260, y: -120 });
+    await expect.poll(() => places.allTextContents()).not.toEqual(around);
+    const picked = places.first();
+    const pickedAddress = await picked.locator('.address-item-address').textContent();
+    await picked.click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await publish.getByRole('button', { name: '地点', exact: true }).textContent()).toBe(
+      `地点${pickedAddress}`,
+    );
+
+    await publish.getByRole('button', { name: '招聘人数', exact: true }).click();
+    await typeOnPage(page, 'page:/numberOfRecruitsPage', '3');
+    await publish.getByRole('button', { name: '提交发布', exact: true }).click();
+    await publish.waitFor({ state: 'detached' });
+
+    // The list reloads its tab (全职) with the new post first.
+    await page.getByTestId('page:/indexPage').getByText('销售代表·2K-3K').first().waitFor();
+  });
+});
