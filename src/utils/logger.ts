@@ -25,7 +25,6 @@ const secretKeys = new Set([
   'private_key',
   'privatekey',
   'rsa_private_key',
-  'securityjscode',
 ]);
 
 const mask = '***';
