@@ -1,13 +1,8 @@
 import { OptionItemContent } from '@/components/home/option_item';
 import { usePut } from '@/kit/react';
-import { RefreshList } from '@/kit/refresh_list';
 import type { JsonMap } from '@/model/json_read';
-import {
-  ActivityAppBar,
-  ActivityCard,
-  ActivityEmpty,
-  RemoveControl,
-} from '@/pages/mine/activity/activity_cards';
+import { ActivityAppBar, ActivityCard, RemoveControl } from '@/pages/mine/activity/activity_cards';
+import { ActivityListPage } from '@/pages/mine/activity/activity_list_page';
 import { stampText } from '@/pages/mine/activity/activity_rules';
 import { ISeeLogic } from './i_see_logic';
 import '@/pages/mine/activity/activity.css';
@@ -30,27 +25,18 @@ function BrowsedJobCard({ entry, logic }: { entry: JsonMap; logic: ISeeLogic }) 
 export function ISeePage() {
   const logic = usePut(ISeeLogic, () => new ISeeLogic());
   return (
-    <div className="activity-page" data-testid="page:/iSeePage">
-      <ActivityAppBar
-        title="我浏览过"
-        action={{ text: '清空', onTap: () => void logic.clearBrowsingHistory() }}
-      />
-      <RefreshList
-        controller={logic.refreshController}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.onLoading}
-      >
-        {logic.list.length === 0 ? (
-          <ActivityEmpty />
-        ) : (
-          logic.list.map((entry, index) =>
-            Object.keys(entry).length === 0 ? null : (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended or taken out, never reordered
-              <BrowsedJobCard key={index} entry={entry} logic={logic} />
-            ),
-          )
-        )}
-      </RefreshList>
-    </div>
+    <ActivityListPage
+      route="/iSeePage"
+      appBar={
+        <ActivityAppBar
+          title="我浏览过"
+          action={{ text: '清空', onTap: () => void logic.clearBrowsingHistory() }}
+        />
+      }
+      logic={logic}
+      card={(entry) =>
+        Object.keys(entry).length === 0 ? null : <BrowsedJobCard entry={entry} logic={logic} />
+      }
+    />
   );
 }

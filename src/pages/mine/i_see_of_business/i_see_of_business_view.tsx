@@ -1,13 +1,12 @@
 import { usePut } from '@/kit/react';
-import { RefreshList } from '@/kit/refresh_list';
 import type { JsonMap } from '@/model/json_read';
 import {
   ActivityAppBar,
   ActivityCard,
-  ActivityEmpty,
   CandidateContent,
   RemoveControl,
 } from '@/pages/mine/activity/activity_cards';
+import { ActivityListPage } from '@/pages/mine/activity/activity_list_page';
 import { stampText } from '@/pages/mine/activity/activity_rules';
 import { ISeeOfBusinessLogic } from './i_see_of_business_logic';
 import '@/pages/mine/activity/activity.css';
@@ -30,25 +29,16 @@ function ViewedCandidateCard({ entry, logic }: { entry: JsonMap; logic: ISeeOfBu
 export function ISeeOfBusinessPage() {
   const logic = usePut(ISeeOfBusinessLogic, () => new ISeeOfBusinessLogic());
   return (
-    <div className="activity-page" data-testid="page:/iSeeOfBusinessPage">
-      <ActivityAppBar
-        title="我看过谁"
-        action={{ text: '清空', onTap: () => void logic.clearBrowsingHistory() }}
-      />
-      <RefreshList
-        controller={logic.refreshController}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.onLoading}
-      >
-        {logic.list.length === 0 ? (
-          <ActivityEmpty />
-        ) : (
-          logic.list.map((entry, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended or taken out, never reordered
-            <ViewedCandidateCard key={index} entry={entry} logic={logic} />
-          ))
-        )}
-      </RefreshList>
-    </div>
+    <ActivityListPage
+      route="/iSeeOfBusinessPage"
+      appBar={
+        <ActivityAppBar
+          title="我看过谁"
+          action={{ text: '清空', onTap: () => void logic.clearBrowsingHistory() }}
+        />
+      }
+      logic={logic}
+      card={(entry) => <ViewedCandidateCard entry={entry} logic={logic} />}
+    />
   );
 }

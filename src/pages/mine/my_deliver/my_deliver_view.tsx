@@ -1,8 +1,8 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { usePut } from '@/kit/react';
-import { RefreshList } from '@/kit/refresh_list';
 import type { JsonMap } from '@/model/json_read';
-import { ActivityCard, ActivityEmpty, OrganisationContent } from '@/pages/mine/activity/activity_cards';
+import { ActivityCard, OrganisationContent } from '@/pages/mine/activity/activity_cards';
+import { ActivityListPage } from '@/pages/mine/activity/activity_list_page';
 import { cardText, stampText } from '@/pages/mine/activity/activity_rules';
 import { MyDeliverLogic } from './my_deliver_logic';
 import '@/pages/mine/activity/activity.css';
@@ -37,22 +37,11 @@ function SentApplicationCard({ entry, logic }: { entry: JsonMap; logic: MyDelive
 export function MyDeliverPage() {
   const logic = usePut(MyDeliverLogic, () => new MyDeliverLogic());
   return (
-    <div className="activity-page" data-testid="page:/myDeliverPage">
-      {commonAppBar('我的投递')}
-      <RefreshList
-        controller={logic.refreshController}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.onLoading}
-      >
-        {logic.list.length === 0 ? (
-          <ActivityEmpty />
-        ) : (
-          logic.list.map((entry, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended
-            <SentApplicationCard key={index} entry={entry} logic={logic} />
-          ))
-        )}
-      </RefreshList>
-    </div>
+    <ActivityListPage
+      route="/myDeliverPage"
+      appBar={commonAppBar('我的投递')}
+      logic={logic}
+      card={(entry) => <SentApplicationCard entry={entry} logic={logic} />}
+    />
   );
 }

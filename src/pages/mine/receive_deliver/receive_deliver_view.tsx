@@ -1,14 +1,8 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { usePut } from '@/kit/react';
-import { RefreshList } from '@/kit/refresh_list';
 import type { JsonMap } from '@/model/json_read';
-import {
-  ActivityCard,
-  ActivityEmpty,
-  CandidateContent,
-  CardButton,
-  ChatButton,
-} from '@/pages/mine/activity/activity_cards';
+import { ActivityCard, CandidateContent, CardButton, ChatButton } from '@/pages/mine/activity/activity_cards';
+import { ActivityListPage } from '@/pages/mine/activity/activity_list_page';
 import { stampText } from '@/pages/mine/activity/activity_rules';
 import { mayInvite, ReceiveDeliverLogic } from './receive_deliver_logic';
 import '@/pages/mine/activity/activity.css';
@@ -35,22 +29,11 @@ function ApplicantCard({ entry, logic }: { entry: JsonMap; logic: ReceiveDeliver
 export function ReceiveDeliverPage() {
   const logic = usePut(ReceiveDeliverLogic, () => new ReceiveDeliverLogic());
   return (
-    <div className="activity-page" data-testid="page:/receiveDeliverPage">
-      {commonAppBar('收到的投递')}
-      <RefreshList
-        controller={logic.refreshController}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.onLoading}
-      >
-        {logic.list.length === 0 ? (
-          <ActivityEmpty />
-        ) : (
-          logic.list.map((entry, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended
-            <ApplicantCard key={index} entry={entry} logic={logic} />
-          ))
-        )}
-      </RefreshList>
-    </div>
+    <ActivityListPage
+      route="/receiveDeliverPage"
+      appBar={commonAppBar('收到的投递')}
+      logic={logic}
+      card={(entry) => <ApplicantCard entry={entry} logic={logic} />}
+    />
   );
 }

@@ -1,13 +1,8 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { usePut } from '@/kit/react';
-import { RefreshList } from '@/kit/refresh_list';
 import type { JsonMap } from '@/model/json_read';
-import {
-  ActivityCard,
-  ActivityEmpty,
-  CandidateContent,
-  ChatButton,
-} from '@/pages/mine/activity/activity_cards';
+import { ActivityCard, CandidateContent, ChatButton } from '@/pages/mine/activity/activity_cards';
+import { ActivityListPage } from '@/pages/mine/activity/activity_list_page';
 import { stampText } from '@/pages/mine/activity/activity_rules';
 import { WhoSeeMeOfBusinessLogic } from './who_see_me_of_business_logic';
 import '@/pages/mine/activity/activity.css';
@@ -29,22 +24,11 @@ function ViewerCandidateCard({ entry, logic }: { entry: JsonMap; logic: WhoSeeMe
 export function WhoSeeMeOfBusinessPage() {
   const logic = usePut(WhoSeeMeOfBusinessLogic, () => new WhoSeeMeOfBusinessLogic());
   return (
-    <div className="activity-page" data-testid="page:/whoSeeMeOfBusinessPage">
-      {commonAppBar('谁看过我')}
-      <RefreshList
-        controller={logic.refreshController}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.onLoading}
-      >
-        {logic.list.length === 0 ? (
-          <ActivityEmpty />
-        ) : (
-          logic.list.map((entry, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended
-            <ViewerCandidateCard key={index} entry={entry} logic={logic} />
-          ))
-        )}
-      </RefreshList>
-    </div>
+    <ActivityListPage
+      route="/whoSeeMeOfBusinessPage"
+      appBar={commonAppBar('谁看过我')}
+      logic={logic}
+      card={(entry) => <ViewerCandidateCard entry={entry} logic={logic} />}
+    />
   );
 }
