@@ -51,6 +51,12 @@ export const config = {
   alipayPid: text(env.VITE_ALIPAY_PID, '2088000000000000'),
   amapAndroidKey: text(env.VITE_AMAP_ANDROID_KEY, '00000000000000000000000000000000'),
   amapIosKey: text(env.VITE_AMAP_IOS_KEY, '00000000000000000000000000000000'),
+  /** The map's JS API: its web key (unset, the plain stand-in map is drawn) and how its requests are signed. */
+  amapWebKey: text(env.VITE_AMAP_WEB_KEY, ''),
+  /** Our proxy that signs the JS API's requests on the server; the security code then stays off the phone. */
+  amapServiceHost: text(env.VITE_AMAP_SERVICE_HOST, ''),
+  /** Signs the JS API's requests when no proxy is set; it then ships inside the app. */
+  amapSecurityCode: text(env.VITE_AMAP_SECURITY_CODE, ''),
   /** IM service application key: organisation number, "#", application name. */
   imAppKey: text(env.VITE_IM_APP_KEY, 'demo#velmora'),
   /** Whether the build names a real IM application: only then does a browser build reach the IM service. */

@@ -1,6 +1,8 @@
 import { config } from '@/config';
 import { AlipayStandIn } from './alipay/stand_in';
+import { CapacitorAppleSignIn } from './apple_sign_in/capacitor';
 import { AppleSignInStandIn } from './apple_sign_in/stand_in';
+import type { AppleSignIn } from './apple_sign_in/types';
 import { WebAudioClickSound } from './click_sound/web_audio';
 import { BrowserClipboard } from './clipboard/browser';
 import { bundledAppPackage, nativeAppPackage } from './device_info/app_package';
@@ -18,7 +20,9 @@ import { CapacitorAppLifecycle } from './lifecycle/capacitor';
 import { CapacitorLocalNotifications } from './local_notifications/capacitor';
 import { SilentLocalNotifications } from './local_notifications/silent';
 import { CapacitorLocationService } from './location/capacitor';
+import { AmapJsMap } from './map/amap_js';
 import { MapStandIn } from './map/stand_in';
+import type { MapSdk } from './map/types';
 import { BrowserMapApps } from './map_apps/browser';
 import { CapacitorMapApps } from './map_apps/capacitor';
 import { CapacitorMediaPicker } from './media_picker/capacitor';
@@ -38,7 +42,9 @@ import { SystemDrawnStatusBar } from './status_bar/system_drawn';
 import { BrowserUrlLauncher } from './url_launcher/browser';
 import { AndroidUrlLauncher, IosUrlLauncher } from './url_launcher/capacitor';
 import { HtmlVideoService } from './video/html_video';
+import { CapacitorWechatSdk } from './wechat/capacitor';
 import { WechatStandIn } from './wechat/stand_in';
+import type { WechatSdk } from './wechat/types';
 
 /** The demo completes every payment at once and tells its backend, as the providers tell the server. */
 function wechatStandIn(): WechatStandIn {
@@ -64,6 +70,22 @@ function imService(os: 'android' | 'ios' | 'web'): ImSdk {
   return new ImStandIn();
 }
 
+/** The map service's JS API on phones and in release browser builds once its key is set; else the plain box. */
+function mapSdk(os: PlatformServices['os']): MapSdk {
+  const key = config.amapWebKey;
+  if (config.demoBackend || key === '' || (os === 'web' && !import.meta.env.PROD)) return new MapStandIn();
+  return new AmapJsMap({ key, securityCode: config.amapSecurityCode, serviceHost: config.amapServiceHost });
+}
+
+function deviceWechat(): WechatSdk {
+  return config.demoBackend ? wechatStandIn() : new CapacitorWechatSdk();
+}
+
+function deviceAppleSignIn(os: 'android' | 'ios'): AppleSignIn {
+  if (os === 'ios' && !config.demoBackend) return new CapacitorAppleSignIn('com.velmora.app');
+  return new AppleSignInStandIn({ available: os === 'ios', answer: config.demoBackend ? 'agree' : 'error' });
+}
+
 /** All services of the platform the app runs on, around those chosen before the first frame. */
 export function selectPlatform(startup: StartupServices): PlatformServices {
   const os = startup.os;
@@ -77,8 +99,7 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
       lifecycle: new CapacitorAppLifecycle(),
       filePreview: new CapacitorFilePreview(),
       mapApps: new CapacitorMapApps(os),
-      // No map SDK plugin is linked: the stand-in draws a plain box.
-      map: new MapStandIn(),
+      map: mapSdk(os),
       video: new HtmlVideoService(),
       network: new CapacitorNetworkState(),
       fileSystem: new CapacitorTemporaryFileSystem(),
@@ -94,13 +115,10 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
       localNotifications: new CapacitorLocalNotifications(os),
       deviceInfo: new CapacitorDeviceInfo(nativeAppPackage),
       location: new CapacitorLocationService(os),
-      // No WeChat, Alipay or Apple sign-in plugin is linked: the stand-ins act only for the demo backend.
-      wechat: wechatStandIn(),
+      wechat: deviceWechat(),
+      // No Alipay plugin is linked: the stand-in acts only for the demo backend.
       alipay: alipayStandIn(),
-      appleSignIn: new AppleSignInStandIn({
-        available: os === 'ios',
-        answer: config.demoBackend ? 'agree' : 'error',
-      }),
+      appleSignIn: deviceAppleSignIn(os),
     };
   }
   return {
@@ -112,7 +130,7 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
     lifecycle: new BrowserAppLifecycle(),
     filePreview: new BrowserFilePreview(),
     mapApps: new BrowserMapApps(),
-    map: new MapStandIn(),
+    map: mapSdk('web'),
     video: new HtmlVideoService(),
     network: new CapacitorNetworkState(),
     fileSystem: new CapacitorTemporaryFileSystem(),

@@ -19,8 +19,8 @@ export const standInAppleCredential: AppleIdCredential = {
 };
 
 /**
- * Apple sign-in in memory: serves every build (no Apple sign-in plugin is linked), the demo and the
- * tests. It records the scopes asked for and answers as `answer` says.
+ * Apple sign-in in memory: serves the browser build, Android, the demo and the tests. It records the
+ * scopes asked for and answers as `answer` says.
  */
 export class AppleSignInStandIn implements AppleSignIn {
   readonly available: boolean;

@@ -1,5 +1,6 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { logger } from '@/utils/logger';
+import { markerHues } from './marker_hues';
 import { offsetOf, panned, pixelsPerDegree, pointAt } from './projection';
 import {
   type CameraPosition,
@@ -11,13 +12,6 @@ import {
   privacyComplete,
 } from './types';
 import './stand_in.css';
-
-const hues: Record<MapMarker['hue'], string> = {
-  azure: '#007FFF',
-  red: '#F04134',
-  green: '#19BE6B',
-  orange: '#FF9900',
-};
 
 /** A finger that moves less than this many pixels taps rather than drags. */
 const tapSlop = 4;
@@ -116,7 +110,7 @@ function Pin({ marker, camera }: { marker: MapMarker; camera: CameraPosition }) 
       className="stand-in-map-pin"
       aria-label="标记"
       data-marker-id={marker.id}
-      style={{ left: `calc(50% + ${x}px)`, top: `calc(50% + ${y}px)`, color: hues[marker.hue] }}
+      style={{ left: `calc(50% + ${x}px)`, top: `calc(50% + ${y}px)`, color: markerHues[marker.hue] }}
       onPointerDown={(event) => event.stopPropagation()}
       onClick={() => marker.onTap?.(marker.id)}
     >

@@ -1,6 +1,6 @@
 import type { PaymentClearing } from '@/platform/payment/clearing';
 import type { PaymentAnswer } from '@/platform/payment/payment_answer';
-import { logger } from '@/utils/logger';
+import { WechatResponseStream } from './response_stream';
 import {
   type WechatAuthRequest,
   type WechatAuthResponse,
@@ -45,7 +45,7 @@ export class WechatStandIn implements WechatSdk {
   readonly authRequests: WechatAuthRequest[] = [];
   readonly customerServiceChats: { corpId: string; url: string }[] = [];
   readonly shares: WechatMiniProgramShare[] = [];
-  private readonly listeners = new Set<{ listener: WechatResponseListener }>();
+  private readonly stream = new WechatResponseStream();
   private retired = false;
 
   constructor({
@@ -63,7 +63,7 @@ export class WechatStandIn implements WechatSdk {
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.stream.size;
   }
 
   async register(appId: string, universalLink: string): Promise<boolean> {
@@ -111,29 +111,18 @@ export class WechatStandIn implements WechatSdk {
   }
 
   subscribe(listener: WechatResponseListener): () => void {
-    const entry = { listener };
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+    return this.stream.subscribe(listener);
   }
 
   /** Answers no more: a response still on its way, or emitted later, reaches no listener. */
   retire(): void {
     this.retired = true;
-    this.listeners.clear();
   }
 
   /** Delivers an answer to every listener, as WeChat does when it switches back to the app. */
   emit(response: WechatResponse): void {
     if (this.retired) return;
-    for (const { listener } of [...this.listeners]) {
-      try {
-        listener(response);
-      } catch (error) {
-        logger.error('WeChat response listener failed', error);
-      }
-    }
+    this.stream.emit(response);
   }
 
   private payResponse(prepayId: string): WechatPayResponse {

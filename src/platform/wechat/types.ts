@@ -12,6 +12,7 @@ export const WechatErrCode = {
   userCancel: -2,
   sentFail: -3,
   authDenied: -4,
+  unsupported: -5,
 } as const;
 
 /** WeChat's answer to an authorisation: code 0 carries the code the server exchanges. */
