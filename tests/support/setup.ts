@@ -12,8 +12,8 @@ import { LimitTimeProgressUtil } from '@/utils/limit_time_progress_util';
 import { logger } from '@/utils/logger';
 import { reloadDemoBackendForNextFile } from './fresh_demo';
 import { captureDebugLog } from './log';
-import { failOnUnhandledRequests, listenFailingOnUnhandled, server } from './msw';
-import { installFakePlatform } from './platform';
+import { failOnUnhandledRequests, listenFailingOnUnhandled, markTestEnded, server } from './msw';
+import { installFakePlatform, retireFakePlatforms } from './platform';
 import { widenWaitLimit } from './wait_limit';
 
 // Pages load lazily; their first transform in a test run, the whole main page on a busy machine, can take
@@ -44,7 +44,22 @@ afterAll(() => {
 
 let stopSigningOut: () => void = () => {};
 
-beforeEach(() => {
+// A test may set the time zone for itself; the next test and file see the worker's own again.
+const zoneAtStart = process.env.TZ;
+
+function restoreTimeZone(): void {
+  // Assigning undefined would store the text "undefined", a zone the engine does not know.
+  if (zoneAtStart === undefined) delete process.env.TZ;
+  else process.env.TZ = zoneAtStart;
+}
+
+beforeEach(({ onTestFinished }) => {
+  markTestEnded(false);
+  // Before any after hook: what the test left pending must not act once its session has ended.
+  onTestFinished(() => {
+    markTestEnded(true);
+    retireFakePlatforms();
+  });
   installFakePlatform();
   captureDebugLog();
   // As start-up does: a 401 envelope signs the user out.
@@ -64,6 +79,7 @@ afterEach(async () => {
   await overlay.dismiss();
   vi.useRealTimers();
   restoreSeams();
+  restoreTimeZone();
   clearDocument();
   failOnUnhandledRequests();
 });

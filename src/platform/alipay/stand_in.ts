@@ -46,6 +46,7 @@ export class AlipayStandIn implements AlipaySdk {
   clearing: PaymentClearing | undefined;
   private readonly payListeners = new Set<{ listener: AlipayResultListener }>();
   private readonly authListeners = new Set<{ listener: AlipayResultListener }>();
+  private retired = false;
 
   constructor({
     payAnswer = 'paid',
@@ -86,6 +87,13 @@ export class AlipayStandIn implements AlipaySdk {
     return this.listen(this.authListeners, listener);
   }
 
+  /** Answers no more: a result still on its way, or emitted later, reaches no listener. */
+  retire(): void {
+    this.retired = true;
+    this.payListeners.clear();
+    this.authListeners.clear();
+  }
+
   /** Delivers a pay result to every listener, as Alipay does when it switches back to the app. */
   emitPay(raw: AlipayRawResult): void {
     this.deliver(this.payListeners, raw);
@@ -105,6 +113,7 @@ export class AlipayStandIn implements AlipaySdk {
   }
 
   private deliver(set: Set<{ listener: AlipayResultListener }>, raw: AlipayRawResult): void {
+    if (this.retired) return;
     const result = readAlipayResult(raw);
     for (const { listener } of [...set]) {
       try {

@@ -46,6 +46,7 @@ export class WechatStandIn implements WechatSdk {
   readonly customerServiceChats: { corpId: string; url: string }[] = [];
   readonly shares: WechatMiniProgramShare[] = [];
   private readonly stream = new WechatResponseStream();
+  private retired = false;
 
   constructor({
     installed = true,
@@ -113,8 +114,14 @@ export class WechatStandIn implements WechatSdk {
     return this.stream.subscribe(listener);
   }
 
+  /** Answers no more: a response still on its way, or emitted later, reaches no listener. */
+  retire(): void {
+    this.retired = true;
+  }
+
   /** Delivers an answer to every listener, as WeChat does when it switches back to the app. */
   emit(response: WechatResponse): void {
+    if (this.retired) return;
     this.stream.emit(response);
   }
 
