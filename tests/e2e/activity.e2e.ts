@@ -29,11 +29,15 @@ describe('activity lists of both roles', () => {
 
     // The newest subscription comes first and is chosen: its posts are all "电话销售", the employer's among them.
     await subscriptions.getByRole('button', { name: '切换订阅' }).filter({ hasText: '电话销售' }).waitFor();
+    // The list of the subscription chosen before may still show until the new one's posts arrive.
     const matching = subscriptions.getByTestId('option-item');
-    await matching.first().waitFor();
-    const names = await matching.locator('.option-item-title').allTextContents();
-    expect(names.length).toBeGreaterThan(1);
-    expect(new Set(names)).toEqual(new Set(['电话销售']));
+    const titles = matching.locator('.option-item-title');
+    await expect
+      .poll(async () => {
+        const names = await titles.allTextContents();
+        return names.length > 1 && names.every((name) => name === '电话销售');
+      })
+      .toBe(true);
     await matching.filter({ hasText: '临沂海川物流有限公司' }).click();
 
     const detail = page.getByTestId('page:PositionDetailPage');

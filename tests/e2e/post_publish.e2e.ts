@@ -43,9 +43,9 @@ describe('publishing a post', () => {
     await pickFirst(page, '学历要求', '学历');
     await pickFirst(page, '经验要求', '经验');
     await pickFirst(page, '薪资范围', '薪资要求：月薪/元');
-    expect(await publish.getByRole('button', { name: '薪资范围', exact: true }).textContent()).toBe(
-      '薪资范围2K-3K',
-    );
+    await expect
+      .poll(() => publish.getByRole('button', { name: '薪资范围', exact: true }).textContent())
+      .toBe('薪资范围2K-3K');
 
     await publish.getByRole('button', { name: '地点', exact: true }).click();
     const picker = page.getByTestId('page:/selectAddressPage');
@@ -58,9 +58,10 @@ describe('publishing a post', () => {
     const pickedAddress = await picked.locator('.address-item-address').textContent();
     await picked.click();
     await picker.waitFor({ state: 'detached' });
-    expect(await publish.getByRole('button', { name: '地点', exact: true }).textContent()).toBe(
-      `地点${pickedAddress}`,
-    );
+    // The form takes the place as the picker's result arrives, a render after the picker has gone.
+    await expect
+      .poll(() => publish.getByRole('button', { name: '地点', exact: true }).textContent())
+      .toBe(`地点${pickedAddress}`);
 
     await publish.getByRole('button', { name: '招聘人数', exact: true }).click();
     await typeOnPage(page, 'page:/numberOfRecruitsPage', '3');
