@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { u, usp } from '@/kit/design_units';
+import { assetImage } from '@/utils/asset_image';
 import type { PartyFields } from './employment_records';
 import { tagShown } from './employment_records';
 import './employment.css';
@@ -70,5 +72,69 @@ export function RecruiterLine({ record }: { record: PartyFields }) {
       )}
       <span className="employment-cut">{`${record.username ?? ''}·${record.position ?? ''}`}</span>
     </span>
+  );
+}
+
+/** A row of the seeker's interview and job-offer lists: the post and its publisher, the row's own answers, its time. */
+export function PartyRow({
+  record,
+  testId,
+  openLabel,
+  onOpen,
+  redPacket,
+  actions,
+  time,
+  label,
+}: {
+  record: PartyFields;
+  testId: string;
+  /** What the row's tap opens, after the party's name: "的面试详情". */
+  openLabel: string;
+  onOpen: () => void;
+  redPacket: '红包岗位' | '红包上岗';
+  actions: ReactNode;
+  time: string | undefined;
+  label?: string;
+}) {
+  const title = partyTitle(record);
+  return (
+    <article
+      className="interview-item"
+      data-testid={testId}
+      style={{ marginBottom: u(20), borderRadius: u(16), padding: `${u(28)} ${u(24)} 0` }}
+    >
+      <button
+        type="button"
+        className="interview-item-open"
+        aria-label={`${title}${openLabel}`}
+        onClick={onOpen}
+      />
+      <div className="interview-item-top" style={{ gap: u(20) }}>
+        <PartyPicture record={record} size={96} />
+        <div className="employment-party-lines" style={{ height: u(96) }}>
+          <b className="employment-cut" style={{ fontSize: usp(30) }}>
+            {title}
+          </b>
+          <PartyTags record={record} redPacket={redPacket} />
+          <span className="employment-cut" style={{ fontSize: usp(24) }}>
+            {`${record.job_name ?? ''}·${record.money ?? ''}`}
+          </span>
+        </div>
+      </div>
+      <div className="interview-item-middle" style={{ marginTop: u(20), gap: u(16), minHeight: u(56) }}>
+        <RecruiterLine record={record} />
+        <span className="interview-item-actions" style={{ gap: u(16) }}>
+          {actions}
+        </span>
+      </div>
+      <div
+        className="interview-item-bottom"
+        style={{ marginTop: u(20), height: u(80), fontSize: usp(24), gap: u(10) }}
+      >
+        <img src={assetImage('assets/images/list_icon_time@2x.png')} alt="" style={{ width: u(28) }} />
+        <span className="interview-item-time">{time ?? ''}</span>
+        {label !== undefined && <span className="interview-item-label">{label}</span>}
+      </div>
+    </article>
   );
 }

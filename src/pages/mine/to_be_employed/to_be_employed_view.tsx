@@ -2,7 +2,7 @@ import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { RefreshList } from '@/kit/refresh_list';
-import { PartyPicture, PartyTags, partyTitle, RecruiterLine } from '@/pages/mine/employment/employment_parts';
+import { PartyRow } from '@/pages/mine/employment/employment_parts';
 import type { JobOfferRecord } from '@/pages/mine/employment/employment_records';
 import { assetImage } from '@/utils/asset_image';
 import { ToBeEmployedLogic } from './to_be_employed_logic';
@@ -42,45 +42,16 @@ function RowEnd({ record, logic }: { record: JobOfferRecord; logic: ToBeEmployed
 
 /** One job offer: the post and its publisher, the answers of its state and the work time. */
 function OfferItem({ record, logic }: { record: JobOfferRecord; logic: ToBeEmployedLogic }) {
-  const title = partyTitle(record);
   return (
-    <article
-      className="interview-item"
-      data-testid="offer-item"
-      style={{ marginBottom: u(20), borderRadius: u(16), padding: `${u(28)} ${u(24)} 0` }}
-    >
-      <button
-        type="button"
-        className="interview-item-open"
-        aria-label={`${title}的上岗详情`}
-        onClick={() => void logic.openDetail(record)}
-      />
-      <div className="interview-item-top" style={{ gap: u(20) }}>
-        <PartyPicture record={record} size={96} />
-        <div className="employment-party-lines" style={{ height: u(96) }}>
-          <b className="employment-cut" style={{ fontSize: usp(30) }}>
-            {title}
-          </b>
-          <PartyTags record={record} redPacket="红包上岗" />
-          <span className="employment-cut" style={{ fontSize: usp(24) }}>
-            {`${record.job_name ?? ''}·${record.money ?? ''}`}
-          </span>
-        </div>
-      </div>
-      <div className="interview-item-middle" style={{ marginTop: u(20), gap: u(16), minHeight: u(56) }}>
-        <RecruiterLine record={record} />
-        <span className="interview-item-actions" style={{ gap: u(16) }}>
-          <RowEnd record={record} logic={logic} />
-        </span>
-      </div>
-      <div
-        className="interview-item-bottom"
-        style={{ marginTop: u(20), height: u(80), fontSize: usp(24), gap: u(10) }}
-      >
-        <img src={assetImage('assets/images/list_icon_time@2x.png')} alt="" style={{ width: u(28) }} />
-        <span className="interview-item-time">{record.work_time ?? ''}</span>
-      </div>
-    </article>
+    <PartyRow
+      record={record}
+      testId="offer-item"
+      openLabel="的上岗详情"
+      onOpen={() => void logic.openDetail(record)}
+      redPacket="红包上岗"
+      actions={<RowEnd record={record} logic={logic} />}
+      time={record.work_time}
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { RefreshList } from '@/kit/refresh_list';
-import { PartyPicture, PartyTags, partyTitle, RecruiterLine } from '@/pages/mine/employment/employment_parts';
+import { PartyRow } from '@/pages/mine/employment/employment_parts';
 import type { InterviewRecord } from '@/pages/mine/employment/employment_records';
 import { InterviewStatus, seekerInterviewRowLabel } from '@/pages/mine/employment/employment_status';
 import { assetImage } from '@/utils/asset_image';
@@ -45,46 +45,17 @@ function RowActions({ record, logic }: { record: InterviewRecord; logic: ToBeInt
 
 /** One interview: the post and its publisher, the answers of its state, the time and the state's label. */
 function InterviewItem({ record, logic }: { record: InterviewRecord; logic: ToBeInterviewedLogic }) {
-  const title = partyTitle(record);
   return (
-    <article
-      className="interview-item"
-      data-testid="interview-item"
-      style={{ marginBottom: u(20), borderRadius: u(16), padding: `${u(28)} ${u(24)} 0` }}
-    >
-      <button
-        type="button"
-        className="interview-item-open"
-        aria-label={`${title}的面试详情`}
-        onClick={() => void logic.openDetail(record)}
-      />
-      <div className="interview-item-top" style={{ gap: u(20) }}>
-        <PartyPicture record={record} size={96} />
-        <div className="employment-party-lines" style={{ height: u(96) }}>
-          <b className="employment-cut" style={{ fontSize: usp(30) }}>
-            {title}
-          </b>
-          <PartyTags record={record} redPacket="红包岗位" />
-          <span className="employment-cut" style={{ fontSize: usp(24) }}>
-            {`${record.job_name ?? ''}·${record.money ?? ''}`}
-          </span>
-        </div>
-      </div>
-      <div className="interview-item-middle" style={{ marginTop: u(20), gap: u(16), minHeight: u(56) }}>
-        <RecruiterLine record={record} />
-        <span className="interview-item-actions" style={{ gap: u(16) }}>
-          <RowActions record={record} logic={logic} />
-        </span>
-      </div>
-      <div
-        className="interview-item-bottom"
-        style={{ marginTop: u(20), height: u(80), fontSize: usp(24), gap: u(10) }}
-      >
-        <img src={assetImage('assets/images/list_icon_time@2x.png')} alt="" style={{ width: u(28) }} />
-        <span className="interview-item-time">{record.interview_time ?? ''}</span>
-        <span className="interview-item-label">{seekerInterviewRowLabel(record.interview_status)}</span>
-      </div>
-    </article>
+    <PartyRow
+      record={record}
+      testId="interview-item"
+      openLabel="的面试详情"
+      onOpen={() => void logic.openDetail(record)}
+      redPacket="红包岗位"
+      actions={<RowActions record={record} logic={logic} />}
+      time={record.interview_time}
+      label={seekerInterviewRowLabel(record.interview_status)}
+    />
   );
 }
 
