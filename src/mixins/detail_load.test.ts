@@ -3,7 +3,15 @@ import { AppException } from '@/core/request/app_exceptions';
 import { DioModel } from '@/core/request/dio_model';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { type JsonMap, readInt } from '@/model/json_read';
-import { type DetailLoad, detailFailedText, loadDetail, type RecordFetch, recordOf } from './detail_load';
+import {
+  afterReload,
+  type DetailLoad,
+  detailFailedText,
+  detailLoading,
+  loadDetail,
+  type RecordFetch,
+  recordOf,
+} from './detail_load';
 
 interface Post {
   id: number | undefined;
@@ -84,5 +92,29 @@ describe('a reply’s "data" read as a record', () => {
     { name: 'a field of the wrong kind', data: { id: 'seven' }, want: undefined },
   ])('$name', ({ data, want }) => {
     expect(recordOf(data, readPost, 'the post')).toEqual(want);
+  });
+});
+
+describe('a reload', () => {
+  const shown: DetailLoad<string> = { kind: 'shown', record: 'first' };
+  const failed: DetailLoad<string> = { kind: 'failed', text: '网络错误' };
+  const newer: DetailLoad<string> = { kind: 'shown', record: 'second' };
+  it.each([
+    { name: 'a failure over a shown record keeps it', current: shown, next: failed, stands: shown },
+    { name: 'a failure before any record shows', current: detailLoading, next: failed, stands: failed },
+    {
+      name: 'a failure after a failure shows the newer',
+      current: failed,
+      next: { kind: 'failed', text: '再次失败' },
+      stands: { kind: 'failed', text: '再次失败' },
+    },
+    { name: 'a record replaces a shown one', current: shown, next: newer, stands: newer },
+  ] satisfies {
+    name: string;
+    current: DetailLoad<string>;
+    next: DetailLoad<string>;
+    stands: DetailLoad<string>;
+  }[])('$name', ({ current, next, stands }) => {
+    expect(afterReload(current, next)).toEqual(stands);
   });
 });

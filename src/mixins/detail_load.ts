@@ -63,3 +63,13 @@ export async function loadDetail<T>(fetch: RecordFetch<T>, fail: FailCallback): 
   if (outcome.kind === 'success' && record !== undefined) return { kind: 'shown', record };
   return { kind: 'failed', text: failedText(outcome, message) };
 }
+
+/** The record a load shows, if it shows one. */
+export function shownRecord<T>(load: DetailLoad<T>): T | undefined {
+  return load.kind === 'shown' ? load.record : undefined;
+}
+
+/** Where a page stands after a reload: a failed reload keeps a record already shown; only a page with none shows the failure. */
+export function afterReload<T>(current: DetailLoad<T>, next: DetailLoad<T>): DetailLoad<T> {
+  return next.kind === 'failed' && current.kind === 'shown' ? current : next;
+}

@@ -5,7 +5,7 @@ import { chatRoleType, startChat } from '@/controller/chat_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { type CaptureKey, createCaptureKey } from '@/kit/capture';
 import { Logic } from '@/kit/logic';
-import { type DetailLoad, detailLoading, loadDetail } from '@/mixins/detail_load';
+import { type DetailLoad, detailLoading, loadDetail, shownRecord } from '@/mixins/detail_load';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import type { LatLng, MapController, MapMarker } from '@/platform/map/types';
@@ -57,7 +57,7 @@ export class PositionDetailLogic extends Logic {
 
   /** The post while it is shown; none while it is asked for or after it failed. */
   get detailMap(): JobDetail | undefined {
-    return this.load.kind === 'shown' ? this.load.record : undefined;
+    return shownRecord(this.load);
   }
 
   /** The shown post replaced by a copy with the changed flags; the reply itself is never changed. */

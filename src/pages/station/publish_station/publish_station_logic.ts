@@ -3,7 +3,7 @@ import { showWheelPicker } from '@/components/dialog/wheel_picker_sheet';
 import { getDictData } from '@/core/api/common_api';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
-import { type DetailLoad, detailLoading, loadDetail } from '@/mixins/detail_load';
+import { type DetailLoad, detailLoading, loadDetail, shownRecord } from '@/mixins/detail_load';
 import type { Dict } from '@/model/dict_model';
 import { type JsonMap, shownText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
@@ -59,7 +59,7 @@ export class PublishStationLogic extends Logic {
 
   /** The loaded post of edit mode; none for a new post or while it is not shown. */
   get jobData(): JobInfo | undefined {
-    return this.jobLoad.kind === 'shown' ? this.jobLoad.record : undefined;
+    return shownRecord(this.jobLoad);
   }
 
   /** A new post is ready at once; an edit once its post is shown, so a failed read never saves an empty form over it. */

@@ -2,7 +2,7 @@ import { confirmDialog } from '@/components/custom_dialog';
 import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { Logic } from '@/kit/logic';
 import { registry } from '@/kit/registry';
-import { type DetailLoad, detailLoading, loadDetail } from '@/mixins/detail_load';
+import { type DetailLoad, detailLoading, loadDetail, shownRecord } from '@/mixins/detail_load';
 import type { RecordId } from '@/model/record_id';
 import type { EmployerPost, EmployerPostDetail } from '@/pages/station/employer_post';
 import { delJob, getJobDetails } from '@/pages/station/station_api';
@@ -32,7 +32,7 @@ export class StationDetailLogic extends Logic {
   }
 
   get job(): EmployerPostDetail | undefined {
-    return this.load.kind === 'shown' ? this.load.record : undefined;
+    return shownRecord(this.load);
   }
 
   /**

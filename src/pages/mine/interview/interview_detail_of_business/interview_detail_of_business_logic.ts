@@ -2,7 +2,7 @@ import { Global } from '@/common/config/global';
 import { launchMaps } from '@/components/navigation_launch';
 import { ChatUtils, chatRoleType } from '@/controller/chat_utils';
 import { Logic } from '@/kit/logic';
-import { type DetailLoad, detailLoading, loadDetail } from '@/mixins/detail_load';
+import { afterReload, type DetailLoad, detailLoading, loadDetail, shownRecord } from '@/mixins/detail_load';
 import type { RecordId } from '@/model/record_id';
 import { Countdown, countdownLogText, formatCountdown } from '@/pages/mine/employment/countdown';
 import { initiateChat } from '@/pages/mine/employment/detail_contact';
@@ -52,7 +52,7 @@ export class InterviewDetailOfBusinessLogic extends Logic {
   }
 
   get detail(): InterviewRecord | undefined {
-    return this.load.kind === 'shown' ? this.load.record : undefined;
+    return shownRecord(this.load);
   }
 
   /** A record already shown stays when a later fetch fails; only a first failure shows "重新加载". */
@@ -64,12 +64,11 @@ export class InterviewDetailOfBusinessLogic extends Logic {
       ),
     );
     if (this.released) return;
+    this.load = afterReload(this.load, load);
     if (load.kind !== 'shown') {
-      if (!this.detail) this.load = load;
       this.update();
       return;
     }
-    this.load = load;
     const record = load.record;
     if (record.interview_status === InterviewStatus.accepted && timeStart) {
       this.countdown.set(record.remaining_second ?? 0);

@@ -4,7 +4,7 @@ import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { ChatUtils, chatRoleType } from '@/controller/chat_utils';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
-import { type DetailLoad, detailLoading, loadDetail } from '@/mixins/detail_load';
+import { afterReload, type DetailLoad, detailLoading, loadDetail, shownRecord } from '@/mixins/detail_load';
 import type { RecordId } from '@/model/record_id';
 import { Countdown, countdownLogText, formatCountdown } from '@/pages/mine/employment/countdown';
 import { getSysKefuInfo } from '@/pages/mine/employment/detail_contact';
@@ -48,7 +48,7 @@ export class OnDutyDetailLogic extends Logic {
   }
 
   get detail(): JobOfferRecord | undefined {
-    return this.load.kind === 'shown' ? this.load.record : undefined;
+    return shownRecord(this.load);
   }
 
   /** A record already shown stays when a later load fails; only a first failure shows "重新加载". */
@@ -60,12 +60,11 @@ export class OnDutyDetailLogic extends Logic {
       ),
     );
     if (this.released) return;
+    this.load = afterReload(this.load, load);
     if (load.kind !== 'shown') {
-      if (!this.detail) this.load = load;
       this.update();
       return;
     }
-    this.load = load;
     if (timeStart && this.beforeStart()) {
       this.countdown.set(load.record.remaining_second ?? 0);
       this.countdown.start();

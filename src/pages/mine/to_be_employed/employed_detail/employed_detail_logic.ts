@@ -5,7 +5,7 @@ import type { FailCallback } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
-import { type DetailLoad, detailLoading, loadDetail } from '@/mixins/detail_load';
+import { afterReload, type DetailLoad, detailLoading, loadDetail, shownRecord } from '@/mixins/detail_load';
 import type { RecordId } from '@/model/record_id';
 import { Countdown, countdownLogText, formatCountdown } from '@/pages/mine/employment/countdown';
 import { getSysKefuInfo, initiateChat } from '@/pages/mine/employment/detail_contact';
@@ -63,7 +63,7 @@ export class EmployedDetailLogic extends Logic {
   }
 
   get detail(): JobOfferRecord | undefined {
-    return this.load.kind === 'shown' ? this.load.record : undefined;
+    return shownRecord(this.load);
   }
 
   getFormatTime(): string | undefined {
@@ -101,12 +101,11 @@ export class EmployedDetailLogic extends Logic {
       );
     const load = await (quiet ? request() : ShowFuns.whileLoading(request));
     if (this.released || fetch !== this.fetches) return;
+    this.load = afterReload(this.load, load);
     if (load.kind !== 'shown') {
-      if (!this.detail) this.load = load;
       this.update();
       return;
     }
-    this.load = load;
     const record = load.record;
     if (timeStart && this.countdown && workTimeNotPassed(record.work_time ?? '0', Date.now())) {
       const seconds = record.remaining_second ?? 0;

@@ -3,7 +3,7 @@ import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { launchMaps } from '@/components/navigation_launch';
 import { TextController } from '@/components/text_controller';
 import { Logic } from '@/kit/logic';
-import { type DetailLoad, detailLoading, loadDetail } from '@/mixins/detail_load';
+import { afterReload, type DetailLoad, detailLoading, loadDetail, shownRecord } from '@/mixins/detail_load';
 import type { RecordId } from '@/model/record_id';
 import { openCancelInterviewDialog } from '@/pages/mine/employment/cancel_interview_dialog';
 import { Countdown, countdownLogText, formatCountdown } from '@/pages/mine/employment/countdown';
@@ -55,7 +55,7 @@ export class InterviewDetailLogic extends Logic {
   }
 
   get detail(): InterviewRecord | undefined {
-    return this.load.kind === 'shown' ? this.load.record : undefined;
+    return shownRecord(this.load);
   }
 
   /** The countdown's text; none while no countdown was set. */
@@ -82,13 +82,11 @@ export class InterviewDetailLogic extends Logic {
       );
     const load = await (quiet ? request() : ShowFuns.whileLoading(request));
     if (this.released || fetch !== this.fetches) return;
-    // A failed reload keeps what the page shows; only a page that has nothing yet shows the failure.
+    this.load = afterReload(this.load, load);
     if (load.kind !== 'shown') {
-      if (!this.detail) this.load = load;
       this.update();
       return;
     }
-    this.load = load;
     const record = load.record;
     if (record.interview_status === InterviewStatus.accepted && timeStart && this.countdown) {
       const seconds = record.remaining_second ?? 0;
