@@ -3,6 +3,8 @@ import type { MessageRowValue } from './message';
 
 /** Values per statement: far below SQLite's limit of bound parameters (32766). */
 const valuesPerStatement = 8000;
+/** Writes per statement at most. */
+const largestPiece = 256;
 
 /** When a batch goes out: once writes pause for `quietMs`, or `maxWaitMs` after its first write. */
 export interface BatchTiming {
@@ -194,7 +196,6 @@ export class MessageWriteQueue {
 interface InsertRun {
   kind: 'insert';
   writes: PendingInsert[];
-  values: number;
 }
 
 interface UpdateRun {
@@ -219,24 +220,35 @@ function rowsFirstWhereSafe(writes: PendingWrite[], mid: string): PendingWrite[]
   return [...rows, ...updates];
 }
 
-/** Consecutive inserts, and consecutive updates to one status, each as one run within the size limit. */
+/**
+ * Consecutive inserts, and consecutive updates to one status, as runs cut into pieces of 256, 128, ... 1
+ * writes: the statements of a piece size have one text, which the database compiles once.
+ */
 function groupRuns(writes: PendingWrite[]): (InsertRun | UpdateRun)[] {
   const runs: (InsertRun | UpdateRun)[] = [];
   for (const write of writes) {
     const last = runs.at(-1);
     if (write.kind === 'insert') {
-      const values = Object.keys(write.row).length;
-      if (last?.kind === 'insert' && last.values + values <= valuesPerStatement) {
-        last.writes.push(write);
-        last.values += values;
-      } else runs.push({ kind: 'insert', writes: [write], values });
-    } else if (
-      last?.kind === 'update' &&
-      last.status === write.status &&
-      last.writes.length < valuesPerStatement
-    ) {
-      last.writes.push(write);
-    } else runs.push({ kind: 'update', status: write.status, writes: [write] });
+      if (last?.kind === 'insert') last.writes.push(write);
+      else runs.push({ kind: 'insert', writes: [write] });
+    } else if (last?.kind === 'update' && last.status === write.status) last.writes.push(write);
+    else runs.push({ kind: 'update', status: write.status, writes: [write] });
   }
-  return runs;
+  return runs.flatMap((run): (InsertRun | UpdateRun)[] => {
+    if (run.kind === 'update')
+      return pieces(run.writes, largestPiece).map((piece) => ({ ...run, writes: piece }));
+    const columns = Object.keys(run.writes[0].row).length;
+    const largest = Math.min(largestPiece, 2 ** Math.floor(Math.log2(valuesPerStatement / columns)));
+    return pieces(run.writes, largest).map((piece) => ({ kind: 'insert', writes: piece }));
+  });
+}
+
+function pieces<T>(items: T[], largest: number): T[][] {
+  const cut: T[][] = [];
+  for (let at = 0; at < items.length; ) {
+    const size = Math.min(largest, 2 ** Math.floor(Math.log2(items.length - at)));
+    cut.push(items.slice(at, at + size));
+    at += size;
+  }
+  return cut;
 }
