@@ -19,6 +19,7 @@ const targetPerSecond = 2_000;
 const targetOfBareWithReceipts = 0.8;
 /** As many QoS 2 publications in flight as the session's transport lets out. */
 const maxInflight = 100;
+const brokerWindow = Number(process.env.WINDOW ?? 100);
 const uid = 'bench-visitor';
 const clientId = `${uid}/velmora_android`;
 
@@ -194,7 +195,7 @@ try {
     });
     await bareReady;
     const start = performance.now();
-    await Promise.all(payloads.map((payload) => broker.deliver(id, payload, 1)));
+    await broker.deliverPaced(id, payloads, brokerWindow);
     await settle(() => received === messageCount && (!answer || completed === messageCount));
     const ms = performance.now() - start;
     await bare.endAsync();
@@ -233,7 +234,7 @@ try {
 
   const receiptsBefore = broker.publications.length;
   const sessionStart = performance.now();
-  await Promise.all(payloads.map((payload) => broker.deliver(clientId, payload, 1)));
+  await broker.deliverPaced(clientId, payloads, brokerWindow);
   await settle(() => stored === messageCount && updated === messageCount);
   const sessionMs = performance.now() - sessionStart;
   const receipts = broker.publications.length - receiptsBefore;

@@ -67,12 +67,12 @@ export class MessageWriteQueue {
 
   /** Adds the row; its "_id". */
   insert(row: Record<string, MessageRowValue>): Promise<number> {
-    return this.add((settle) => ({ kind: 'insert', row, ...settle }));
+    return new Promise((resolve, reject) => this.add({ kind: 'insert', row, resolve, reject }));
   }
 
   /** Sets the status of every row with the mid; how many rows that changed. */
   update(mid: string, status: string): Promise<number> {
-    return this.add((settle) => ({ kind: 'update', mid, status, ...settle }));
+    return new Promise((resolve, reject) => this.add({ kind: 'update', mid, status, resolve, reject }));
   }
 
   /** Sends what waits at once; resolves when every write made so far has settled. */
@@ -83,15 +83,13 @@ export class MessageWriteQueue {
     }
   }
 
-  private add(make: (settle: Settle) => PendingWrite): Promise<number> {
-    return new Promise((resolve, reject) => {
-      this.database();
-      const now = Date.now();
-      if (this.pending.length === 0) this.firstPendingAt = now;
-      this.lastPendingAt = now;
-      this.pending.push(make({ resolve, reject }));
-      if (!this.writing && !this.timer) this.arm();
-    });
+  private add(write: PendingWrite): void {
+    this.database();
+    const now = Date.now();
+    if (this.pending.length === 0) this.firstPendingAt = now;
+    this.lastPendingAt = now;
+    this.pending.push(write);
+    if (!this.writing && !this.timer) this.arm();
   }
 
   /** One timer per batch: when it fires early because writes went on, it is set again for the rest. */

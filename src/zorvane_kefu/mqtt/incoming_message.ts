@@ -56,9 +56,23 @@ function newMessage(desc: DescMessage): Fields {
   return fields;
 }
 
+/** The wire reader's tag check, without the pair it allocates for every field. */
+function readTag(reader: BinaryReader, bytes: Uint8Array): number {
+  const start = reader.pos;
+  const tag = reader.uint32();
+  const bytesRead = reader.pos - start;
+  if (bytesRead > 5 || (bytesRead === 5 && bytes[reader.pos - 1] > 0x0f))
+    throw new Error('illegal tag: varint overflows uint32');
+  const number = tag >>> 3;
+  const wireType = tag & 7;
+  if (number <= 0 || wireType > 5) throw new Error(`illegal tag: field no ${number} wire type ${wireType}`);
+  return tag;
+}
+
 /** Reads fields until `end` the way the generated decoder does: last scalar wins, messages merge. */
 function readFields(
   reader: BinaryReader,
+  bytes: Uint8Array,
   desc: DescMessage,
   target: Fields,
   end: number,
@@ -67,10 +81,10 @@ function readFields(
   if (depth > recursionLimit) throw new Error(`cannot decode ${desc.typeName}: nested too deep`);
   const plan = planOf(desc);
   while (reader.pos < end) {
-    const [number, wireType] = reader.tag();
-    const field = plan[number];
+    const tag = readTag(reader, bytes);
+    const field = plan[tag >>> 3];
     if (!field) {
-      reader.skip(wireType, number, recursionLimit - depth);
+      reader.skip(tag & 7, tag >>> 3, recursionLimit - depth);
       continue;
     }
     if (field.fieldKind === 'scalar') {
@@ -88,7 +102,7 @@ function readFields(
         target[field.localName] = into;
       }
       const length = reader.uint32();
-      readFields(reader, field.message, into, reader.pos + length, depth + 1);
+      readFields(reader, bytes, field.message, into, reader.pos + length, depth + 1);
     }
   }
 }
@@ -100,6 +114,6 @@ function readFields(
  */
 export function decodeIncoming(payload: Uint8Array): IncomingMessage {
   const message = newMessage(wire.MessageSchema);
-  readFields(new BinaryReader(payload), wire.MessageSchema, message, payload.length, 1);
+  readFields(new BinaryReader(payload), payload, wire.MessageSchema, message, payload.length, 1);
   return message as IncomingMessage;
 }

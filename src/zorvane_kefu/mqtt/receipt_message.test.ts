@@ -81,7 +81,10 @@ describe('receiptBytes', () => {
       [{ ...thread, topic: 'thread/t-9' }, sender],
       [thread, { ...sender, nickname: '访客2' }],
       [other, { ...sender, uid: 'visitor-2' }],
-      [{ ...other, avatar: 'a' }, { ...sender, avatar: '' }],
+      [
+        { ...other, avatar: 'a' },
+        { ...sender, avatar: '' },
+      ],
       [thread, sender],
     ];
     for (const [index, [to, from]] of run.entries()) {
