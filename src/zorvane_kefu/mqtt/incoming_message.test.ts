@@ -115,7 +115,17 @@ const cases: { name: string; bytes: Uint8Array }[] = [
       encoded({}),
     ),
   },
+  {
+    name: 'ASCII texts of 64 and 65 bytes, a NUL and a mixed one',
+    bytes: encoded({
+      mid: 'a'.repeat(64),
+      type: 'b'.repeat(65),
+      timestamp: '\u0000\u007f',
+      client: 'web 网页',
+    }),
+  },
   { name: 'a string whose length runs past the end', bytes: Uint8Array.from([0x0a, 0xff, 0x01]) },
+  { name: 'an ASCII string cut short', bytes: Uint8Array.from([0x0a, 0x05, 0x61, 0x62]) },
   { name: 'a field number 0', bytes: Uint8Array.from([0x02, 0x00]) },
   { name: 'wire type 6', bytes: Uint8Array.from([0x16, 0x00]) },
   { name: 'wire type 7 on a known field', bytes: Uint8Array.from([0x0f, 0x00]) },
