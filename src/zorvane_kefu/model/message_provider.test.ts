@@ -1,5 +1,5 @@
 import { fakePlatform } from '@tests/support/platform';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadSqlEngine } from '@/core/database/sql_engine';
 import { storedRows } from '@/zorvane_kefu/test_support/kefu_fixtures';
 import { Message } from './message';
@@ -198,9 +198,9 @@ describe('rows', () => {
 
     await end(store);
 
-    await expect
-      .poll(async () => (await storedRows()).map(({ mid, status }) => `${mid} ${status}`))
-      .toEqual(['m-1 received']);
+    await vi.waitFor(async () =>
+      expect((await storedRows()).map(({ mid, status }) => `${mid} ${status}`)).toEqual(['m-1 received']),
+    );
     expect(await Promise.all(written)).toEqual([1, 1]);
     await store.close();
   });
