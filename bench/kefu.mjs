@@ -6,8 +6,9 @@
 // run through Vite's SSR loader.
 // The broker lets each client have at most 100 deliveries unacknowledged, as production brokers bound
 // them: with all 10,000 at once, aedes' memory store scans every unacknowledged delivery for each new one,
-// so a client that acknowledges later pays for a longer queue on top of its own work. `--broker-thread`
-// runs the broker in a worker thread: then both figures are the clients' own work alone.
+// so a client that acknowledges later pays for a longer queue on top of its own work (`--all-at-once`
+// measures that way). `--broker-thread` runs the broker in a worker thread: then both figures are the
+// clients' own work alone.
 import { mkdir, mkdtemp, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,8 +25,11 @@ const targetPerSecond = 2_000;
 const targetOfBareWithReceipts = 0.8;
 /** As many QoS 2 publications in flight as the session's transport lets out. */
 const maxInflight = 100;
-/** Deliveries a client has unacknowledged at most, as brokers bound them (EMQX 32, mosquitto 20). */
-const brokerWindow = 100;
+/**
+ * Deliveries a client has unacknowledged at most, as brokers bound them (EMQX 32, mosquitto 20);
+ * `--all-at-once` lets all of them out at once, as this bench did before.
+ */
+const brokerWindow = process.argv.includes('--all-at-once') ? messageCount : 100;
 /** `--broker-thread`: the broker in a worker thread, so both figures are the clients' own work. */
 const ownThread = process.argv.includes('--broker-thread');
 const uid = 'bench-visitor';
