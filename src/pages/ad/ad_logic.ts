@@ -1,6 +1,7 @@
 import { Global } from '@/common/config/global';
 import { afterStartup, whenStarted } from '@/common/config/startup_gate';
 import type { RequestOutcome } from '@/core/request/request_outcome';
+import { whenFirstPageDrawn } from '@/kit/app_root';
 import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
 import type { Ad } from '@/model/ad_model';
@@ -61,11 +62,11 @@ export class AdLogic extends Logic {
   async countdown(): Promise<void> {
     if (this.released) return;
     if (consentStillNeeded()) {
-      // The dialog's modules load during the delay, so it opens when the delay ends.
-      const dialogs = Promise.all([
-        import('@/components/custom_dialog'),
-        import('@/components/dialog/dialog_callbacks'),
-      ]);
+      // The dialog's modules load during the delay, so it opens when the delay ends; they start loading
+      // once the splash is painted, as their preloads would hold up its first frame.
+      const dialogs = whenFirstPageDrawn().then(() =>
+        Promise.all([import('@/components/custom_dialog'), import('@/components/dialog/dialog_callbacks')]),
+      );
       await new Promise<void>((resolve) => this.disposables.timeout(resolve, consentDelayMs));
       const [{ initDialog }, { getBackCallback }] = await dialogs;
       if (this.released) return;
