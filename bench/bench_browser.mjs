@@ -15,6 +15,21 @@ export function launchBenchBrowser() {
 }
 
 /**
+ * Milliseconds from navigation start to the page's 'first-page-drawn' mark, set in the commit of the
+ * first page's content. Its polling script runs in the page: a cut-off, not a time to compare.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<number>}
+ */
+export async function firstPageMark(page) {
+  const mark = await page.waitForFunction(
+    () => performance.getEntriesByName('first-page-drawn', 'mark')[0]?.startTime,
+    undefined,
+    { timeout: 60_000 },
+  );
+  return Number(await mark.jsonValue());
+}
+
+/**
  * @typedef {{ painted: number, marked: number }} FirstPage
  * Milliseconds from navigation start to the first paint of content (text or an image) and to the
  * 'first-page-drawn' mark, which the page sets in the commit of that content.

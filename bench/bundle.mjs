@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { buildApp, unreachableServer } from '../scripts/build_app.mjs';
 import { phoneContext } from '../scripts/find_chromium.mjs';
 import { serveDist } from '../scripts/serve_dist.mjs';
-import { launchBenchBrowser, watchFirstPage } from './bench_browser.mjs';
+import { firstPageMark, launchBenchBrowser } from './bench_browser.mjs';
 
 const budgetKiB = 75;
 const mainPageBudgetKiB = 60;
@@ -42,7 +42,7 @@ function kib(bytes) {
 }
 
 /**
- * Every script the page started fetching before its first page was painted; one that is not a file of
+ * Every script the page started fetching before its first page was drawn; one that is not a file of
  * the build stops the bench, since its size would be missing from the sum.
  * @param {string} url
  * @param {Set<string>} builtFiles
@@ -53,9 +53,8 @@ async function firstScreenFiles(url, builtFiles) {
   try {
     const context = await browser.newContext(phoneContext);
     const page = await context.newPage();
-    const { firstPage } = await watchFirstPage(context, page);
     await page.goto(url);
-    const drawnAt = (await firstPage()).painted;
+    const drawnAt = await firstPageMark(page);
     const fetched = await page.evaluate(
       (before) =>
         performance
@@ -120,9 +119,8 @@ async function signedInFiles(url) {
     const context = await browser.newContext(phoneContext);
     const page = await context.newPage();
     const scriptsUntil = scriptLog(page, url);
-    const { firstPage } = await watchFirstPage(context, page);
     await page.goto(url);
-    const firstScreen = await scriptsUntil((await firstPage()).painted);
+    const firstScreen = await scriptsUntil(await firstPageMark(page));
 
     const consent = page.getByRole('dialog', { name: '用户协议及隐私政策' });
     await consent.getByRole('button', { name: '同意', exact: true }).click();
@@ -205,7 +203,7 @@ function checkBuilt(files, sizes) {
 }
 
 const sizes = await sizesOf(dist, allFiles);
-console.log("JavaScript fetched before 'first-contentful-paint' (gzip -9):");
+console.log("JavaScript fetched before 'first-page-drawn' (gzip -9):");
 const firstScreenBytes = listFiles(firstScreen, sizes);
 console.log(`first screen: ${firstScreen.length} files, ${kib(firstScreenBytes)} gzip`);
 console.log(`whole build: ${allFiles.length} files, ${kib(sum(allFiles, sizes))} gzip`);

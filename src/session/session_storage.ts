@@ -1,6 +1,6 @@
 import { Ad } from '@/model/ad_model';
 import { type JsonMap, jsonObject } from '@/model/json_read';
-import { Location } from '@/model/location';
+import type { Location } from '@/model/location';
 import type { User } from '@/model/user_model';
 import { platform, startupPlatform } from '@/platform/platform';
 import { logger } from '@/utils/logger';
@@ -44,15 +44,18 @@ async function guardedSave(write: () => Promise<void>): Promise<void> {
   }
 }
 
-/** The stored profile's JSON, read with the other keys and made a `User` by `restoreProfile`. */
+/** The stored profile's and city's JSON, read with the other keys and made models by `restoreModels`. */
 let storedProfile: JsonMap | undefined;
+let storedLocation: JsonMap | undefined;
 
 /**
  * The session's values in the key-value store, in their order; a failure keeps what was read before it.
- * The profile is only parsed here: the splash does not draw it, so its model loads after the first frame.
+ * The profile and the city are only parsed here: the splash draws neither, so their models load after
+ * the first frame.
  */
 export async function restoreStored(): Promise<void> {
   storedProfile = undefined;
+  storedLocation = undefined;
   const store = startupPlatform().keyValue;
   try {
     const profileText = await store.getString(profileKey);
@@ -64,25 +67,37 @@ export async function restoreStored(): Promise<void> {
     const ads = await store.getStringList(adListKey);
     setAdList(ads === undefined ? [] : ads.map((text) => Ad.fromJson(decodeObject(text))));
     const locationText = await store.getString(locationKey);
-    if (locationText) setLocation(Location.fromJson(decodeObject(locationText)));
+    if (locationText) storedLocation = decodeObject(locationText);
   } catch (error) {
     printRestoreFailure(error);
   }
 }
 
 /**
- * Reads the profile `restoreStored` found. One that does not read fails the restore as if it had failed there:
- * the keys read after it go back to their initial values.
+ * Makes the models of the profile and the city `restoreStored` found. A profile that does not read fails
+ * the restore as if it had failed there: the keys read after it go back to their initial values.
  */
-export async function restoreProfile(): Promise<void> {
-  const json = storedProfile;
+export async function restoreModels(): Promise<void> {
+  const profile = storedProfile;
+  const location = storedLocation;
   storedProfile = undefined;
-  if (json === undefined) return;
+  storedLocation = undefined;
   try {
-    const { User } = await import('@/model/user_model');
-    setProfile(User.fromJson(json));
+    if (profile !== undefined) {
+      const { User } = await import('@/model/user_model');
+      setProfile(User.fromJson(profile));
+    }
   } catch (error) {
     resetSession();
+    printRestoreFailure(error);
+    return;
+  }
+  if (location === undefined) return;
+  try {
+    const { Location } = await import('@/model/location');
+    setLocation(Location.fromJson(location));
+  } catch (error) {
+    // The city is the last key: nothing read after it goes back.
     printRestoreFailure(error);
   }
 }

@@ -7,7 +7,7 @@ import { platform } from '@/platform/platform';
 import { consentStillNeeded } from '@/session/first_run';
 import { resetSession, sessionState } from '@/session/session_state';
 import {
-  restoreProfile,
+  restoreModels,
   restoreSecrets,
   restoreStored,
   saveAdList,
@@ -68,7 +68,7 @@ export class Global {
     void background('orientation', () => platform().orientation.lockPortrait());
     if (steps.registerWeChat) void background('wechat', steps.registerWeChat);
     if (steps.openDatabase) await steps.openDatabase();
-    await restoreProfile();
+    await restoreModels();
     await restoreSecrets();
     if (!consentStillNeeded() && steps.startSdks) steps.startSdks();
     if (steps.initFilePreview) void background('file preview', steps.initFilePreview);
@@ -78,7 +78,7 @@ export class Global {
   /** Reads the session back; a failure keeps what was read before it and is printed. */
   static async restore(): Promise<void> {
     await restoreStored();
-    await restoreProfile();
+    await restoreModels();
     await restoreSecrets();
   }
 
