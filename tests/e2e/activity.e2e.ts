@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, pressBack, signIn } from './front_door_steps';
+import { openSignedIn, pressBack, signedIn, signIn } from './front_door_steps';
 import { inLinyi } from './page_reach_steps';
 import { phoneBrowser } from './support';
 
@@ -7,7 +7,7 @@ const phone = phoneBrowser();
 
 describe('activity lists of both roles', () => {
   it('the seeker subscribes to a position, applies to a matching post and finds it under "我的投递"; its employer chats with the applicant', async () => {
-    const { page } = await phone.openApp(inLinyi);
+    const { page } = await phone.openApp(inLinyi, signedIn());
     const main = await openSignedIn(page);
     const tabs = page.getByTestId('main-tab-bar');
 
@@ -72,8 +72,8 @@ describe('activity lists of both roles', () => {
   }, 120_000);
 
   it('the employer short of gold beans is led from a mass sending to the recharge page, and a sent one is not offered again', async () => {
-    const { page } = await phone.openApp(inLinyi);
-    const main = await openSignedIn(page, '13800000002');
+    const { page } = await phone.openApp(inLinyi, signedIn('13800000002'));
+    const main = await openSignedIn(page);
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
     await main.getByRole('button', { name: '我要招聘' }).click();
     await main.getByRole('button', { name: '群发助手' }).click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fingerDrag } from './finger';
-import { openSignedIn, pressBack } from './front_door_steps';
+import { openSignedIn, pressBack, signedIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -26,7 +26,7 @@ async function inView(list: Locator, text: string): Promise<boolean> {
 
 describe('a long chat', () => {
   it('a finger scrolls it to its oldest message, page by page without losing its place, and back', async () => {
-    const { page } = await phone.openApp();
+    const { page } = await phone.openApp({}, signedIn());
     await openSignedIn(page);
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).click();
     const row = page

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, pressBack } from './front_door_steps';
+import { openSignedIn, pressBack, signedIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -14,7 +14,7 @@ const onePixelPng = Buffer.from(
 
 describe('messages', () => {
   it('a job seeker opens a conversation, sends a text with an emoji, exchanges WeChat ids and sends a picture', async () => {
-    const { page } = await phone.openApp();
+    const { page } = await phone.openApp({}, signedIn());
     await openSignedIn(page);
 
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).click();
@@ -93,7 +93,7 @@ describe('messages', () => {
   });
 
   it('a job seeker uploads a resume attachment, previews it, sends it in a chat and opens it from its card', async () => {
-    const { page } = await phone.openApp();
+    const { page } = await phone.openApp({}, signedIn());
     await openSignedIn(page);
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
     await page.getByRole('button', { name: '简历附件' }).click();
@@ -122,8 +122,8 @@ describe('messages', () => {
   });
 
   it('the demo employer finds the candidates’ greetings, and a candidate answers a text', async () => {
-    const { page } = await phone.openApp();
-    await openSignedIn(page, '13800000002');
+    const { page } = await phone.openApp({}, signedIn('13800000002'));
+    await openSignedIn(page);
 
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).click();
     const tab = page.getByTestId('message-page');

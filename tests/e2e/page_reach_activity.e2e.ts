@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { firstRow, inLinyi, type PageWalk, through, walk } from './page_reach_steps';
 import { phoneBrowser } from './support';
 
@@ -71,14 +71,14 @@ const employerPages: PageWalk[] = [
 
 describe('every page under a finger', () => {
   it('a job seeker reaches the last control of the activity lists and the subscription pages by dragging', async () => {
-    const { page } = await phone.openApp(inLinyi);
+    const { page } = await phone.openApp(inLinyi, signedIn());
     await openSignedIn(page);
     expect(await walk(page, seekerPages)).toEqual([]);
   }, 300_000);
 
   it('an employer reaches the last control of the activity lists and the mass sending by dragging', async () => {
-    const { page } = await phone.openApp(inLinyi);
-    await openSignedIn(page, '13800000002');
+    const { page } = await phone.openApp(inLinyi, signedIn('13800000002'));
+    await openSignedIn(page);
     await through('我的', '我要招聘')(page);
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '人才' }).waitFor();
     expect(await walk(page, employerPages)).toEqual([]);

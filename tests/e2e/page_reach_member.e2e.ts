@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { firstRow, inLinyi, type PageWalk, through, walk } from './page_reach_steps';
 import { phoneBrowser } from './support';
 
@@ -57,14 +57,14 @@ const employerPages: PageWalk[] = [
 
 describe('every membership, order and service page under a finger', () => {
   it('a job seeker reaches the last control of membership, gold beans, orders and the training sign-up', async () => {
-    const { page } = await phone.openApp(inLinyi);
+    const { page } = await phone.openApp(inLinyi, signedIn());
     await openSignedIn(page);
     expect(await walk(page, seekerPages)).toEqual([]);
   }, 300_000);
 
   it('an employer reaches the last control of its membership and gold beans', async () => {
-    const { page } = await phone.openApp(inLinyi);
-    await openSignedIn(page, '13800000002');
+    const { page } = await phone.openApp(inLinyi, signedIn('13800000002'));
+    await openSignedIn(page);
     await through('我的', '我要招聘')(page);
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '人才' }).waitFor();
     expect(await walk(page, employerPages)).toEqual([]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { inLinyi, type PageWalk, type Step, through, walk } from './page_reach_steps';
 import { phoneBrowser } from './support';
 
@@ -34,14 +34,14 @@ const employerPages: PageWalk[] = [
 
 describe('every wallet page under a finger', () => {
   it('a job seeker reaches the last control of the wallet, recharge, cash-out, binding, bill and deposits', async () => {
-    const { page } = await phone.openApp(inLinyi);
+    const { page } = await phone.openApp(inLinyi, signedIn());
     await openSignedIn(page);
     expect(await walk(page, seekerPages)).toEqual([]);
   }, 300_000);
 
   it("an employer reaches the last control of its wallet, bill and the deposits' two tabs", async () => {
-    const { page } = await phone.openApp(inLinyi);
-    await openSignedIn(page, '13800000002');
+    const { page } = await phone.openApp(inLinyi, signedIn('13800000002'));
+    await openSignedIn(page);
     await through('我的', '我要招聘')(page);
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '人才' }).waitFor();
     expect(await walk(page, employerPages)).toEqual([]);

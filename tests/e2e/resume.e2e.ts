@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, registerToResume } from './front_door_steps';
+import { openSignedIn, registerToResume, signedIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -71,7 +71,7 @@ describe('the resume of a new seeker', () => {
 
 describe('the demo seeker’s resume', () => {
   it('opens from "我的" with every seeded section, and previews it', async () => {
-    const { page } = await phone.openApp();
+    const { page } = await phone.openApp({}, signedIn());
     await openSignedIn(page);
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('page:MinePage').getByText('在线简历').click();

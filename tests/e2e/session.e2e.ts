@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { passSplash, pressBack, signIn } from './front_door_steps';
+import { openSignedIn, passSplash, pressBack, signedIn, signIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 /** The profile is written after its secrets, so once it is in the store the whole session is. */
@@ -29,6 +29,37 @@ describe('a stored session', () => {
     await expect.poll(() => tokens.length).toBeGreaterThan(0);
     expect(tokens.every((token) => token === 'demo-token-10001')).toBe(true);
     expect(pageErrors).toEqual([]);
+  });
+});
+
+/** The app's stored values that a session leaves, by key. */
+const storedValues = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      ['CapacitorStorage.profile', 'CapacitorStorage.isFirst'].map((key) => [key, localStorage.getItem(key)]),
+    ),
+  );
+
+describe('the stored session the other browser tests start from', () => {
+  it('holds what a sign-in stores, and the app starts signed in from it with its requests carrying the token', async () => {
+    const real = await phone.openApp();
+    await passSplash(real.page);
+    await signIn(real.page, '13800000002', 'demo1234');
+    await real.page.getByRole('button', { name: '关闭' }).click();
+    await real.page.waitForFunction(() => localStorage.getItem('CapacitorStorage.isFirst') === 'false');
+
+    const tokens: Array<string | undefined> = [];
+    const seeded = await phone.openApp({}, async (context) => {
+      await signedIn('13800000002')(context);
+      context.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().includes('/Api/'))
+          tokens.push(request.headers().token);
+      });
+    });
+    expect(await storedValues(seeded.page)).toEqual(await storedValues(real.page));
+    await openSignedIn(seeded.page);
+    await expect.poll(() => tokens.length).toBeGreaterThan(0);
+    expect(tokens.every((token) => token === 'demo-token-10002')).toBe(true);
   });
 });
 

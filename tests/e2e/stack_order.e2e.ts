@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, passSplash } from './front_door_steps';
+import { openSignedIn, passSplash, signedIn } from './front_door_steps';
 import { type PhoneApp, phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -131,7 +131,7 @@ describe('a page opened from a dialog', () => {
 
 describe('pages opened from home', () => {
   it('the city picker shows nothing of home and leaves no part of it to tap', async () => {
-    const app = await phone.openApp(inLinyi);
+    const app = await phone.openApp(inLinyi, signedIn());
     const { page } = app;
     await openSignedIn(page);
     await expect.poll(() => page.getByTestId('home-city').textContent()).toBe('临沂市');
@@ -154,7 +154,7 @@ describe('pages opened from home', () => {
   });
 
   it('a page opened from the scrolled list covers the pinned tab strip, and back finds the list where it was', async () => {
-    const app = await phone.openApp(inLinyi);
+    const app = await phone.openApp(inLinyi, signedIn());
     const { page } = app;
     await openSignedIn(page);
     const home = page.getByTestId('tab-page:user-home');
@@ -166,10 +166,12 @@ describe('pages opened from home', () => {
     await expect.poll(scrolledTo).toBe(600);
     const stripAt = await centreOf(home.getByRole('tab', { name: '全部' }));
 
+    const pages = page.locator('.kit-page');
+    const pagesBelow = await pages.count();
     const card = cards.nth(4);
     await card.click();
     const opened = page.locator('.kit-layer[data-layer="top"]');
-    await expect.poll(() => page.locator('.kit-page').count()).toBe(4);
+    await expect.poll(() => pages.count()).toBe(pagesBelow + 1);
     // The tap may have scrolled the card fully into view first.
     const offset = await scrolledTo();
     expect(offset).toBeGreaterThanOrEqual(600);
@@ -179,7 +181,7 @@ describe('pages opened from home', () => {
     expect(await takesTapAt(opened, stripAt)).toBe(true);
 
     await page.goBack();
-    await expect.poll(() => page.locator('.kit-page').count()).toBe(3);
+    await expect.poll(() => pages.count()).toBe(pagesBelow);
     await home.locator('.home-tab-bar').waitFor({ state: 'visible' });
     expect(await scrolledTo()).toBe(offset);
     expectNoErrors(app);

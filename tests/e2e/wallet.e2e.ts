@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
 
 describe('the wallet', () => {
   it('the demo seeker recharges 100.5 by Alipay and sees the new balance on the recharge page, the wallet and the bill', async () => {
-    const { page, pageErrors } = await phone.openApp();
+    const { page, pageErrors } = await phone.openApp({}, signedIn());
     await openSignedIn(page);
     const recharges: unknown[] = [];
     page.on('request', (request) => {
@@ -38,8 +38,8 @@ describe('the wallet', () => {
   });
 
   it('the demo employer binds Alipay, takes that account back to the cash-out and withdraws 60 of the company balance', async () => {
-    const { page, pageErrors } = await phone.openApp();
-    await openSignedIn(page, '13800000002');
+    const { page, pageErrors } = await phone.openApp({}, signedIn('13800000002'));
+    await openSignedIn(page);
     const bar = page.getByTestId('main-tab-bar');
     await bar.getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('page:MinePage').getByRole('button', { name: '我要招聘' }).click();
