@@ -28,6 +28,11 @@ export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
 }
 
+/** The profile is written after its secrets, so once it is in the store the whole session is. */
+export async function sessionStored(page: Page): Promise<void> {
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.profile') !== null);
+}
+
 /** Signs in by password from the login page. */
 export async function signIn(page: Page, mobile: string, password: string): Promise<void> {
   const login = page.getByTestId('page:/loginPage');
