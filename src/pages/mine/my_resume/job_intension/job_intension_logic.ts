@@ -1,22 +1,14 @@
 import { Global } from '@/common/config/global';
-import { getDictData } from '@/core/api/common_api';
 import { Logic } from '@/kit/logic';
 import { type JsonMap, shownText } from '@/model/json_read';
 import { industryNames } from '@/pages/mine/my_resume/add_work_experience/work_experience_rules';
 import { getJobIdea, saveJobIdea } from '@/pages/mine/my_resume/my_resume_api';
 
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback, printErrorCallback } from '@/utils/callbacks';
+import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
-import {
-  type IntentionForm,
-  jobIdeaBody,
-  readJobIdea,
-  salaryColumns,
-  salaryDictionary,
-  salaryTitle,
-} from './job_intension_rules';
-import { showSalaryPicker } from './salary_sheet';
+import { type IntentionForm, jobIdeaBody, readJobIdea } from './job_intension_rules';
+import { chooseSalary } from './salary_choice';
 
 export type IntentionRead = 'loading' | 'failed' | 'loaded';
 
@@ -92,17 +84,7 @@ export class JobIntensionLogic extends Logic {
   /** The dictionary of the current job type, fetched at every tap, then the linked wheels. */
   async getDictData(): Promise<void> {
     if (!this.canEdit) return;
-    const { jobType } = this.form;
-    let labels: string[] | undefined;
-    await ShowFuns.whileLoading(
-      () =>
-        getDictData(salaryDictionary(jobType), printErrorCallback, (entries) => {
-          labels = entries.map((entry) => entry.dictLabel ?? '');
-        }),
-      { text: '加载中...' },
-    );
-    if (!labels) return;
-    const salary = await showSalaryPicker(salaryTitle(jobType), salaryColumns(labels, jobType === '2'));
+    const salary = await chooseSalary(this.form.jobType);
     if (salary === undefined) return;
     this.form.salary = salary;
     this.update();

@@ -1,12 +1,7 @@
-import { getDictData } from '@/core/api/common_api';
 import { Logic } from '@/kit/logic';
 import { shownText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
-import {
-  salaryColumns,
-  salaryDictionary,
-  salaryTitle,
-} from '@/pages/mine/my_resume/job_intension/job_intension_rules';
+import { chooseSalary } from '@/pages/mine/my_resume/job_intension/salary_choice';
 import { salaryRangePicker } from '@/pages/mine/position_subscription/salary_range_picker';
 import { getJobReserve, saveJobReserve } from '@/pages/mine/position_subscription/subscription_api';
 import {
@@ -17,7 +12,7 @@ import {
   subscriptionBody,
 } from '@/pages/mine/position_subscription/subscription_rules';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback, printErrorCallback } from '@/utils/callbacks';
+import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 
 export type SubscriptionRead = 'loading' | 'failed' | 'loaded';
@@ -91,17 +86,7 @@ export class AddSubscriptionLogic extends Logic {
   /** The salary dictionary of the job type, asked for at every tap, then the two linked wheels. */
   async getDictData(): Promise<void> {
     if (!this.canEdit) return;
-    const { jobType } = this.form;
-    let labels: string[] | undefined;
-    await ShowFuns.whileLoading(
-      () =>
-        getDictData(salaryDictionary(jobType), printErrorCallback, (entries) => {
-          labels = entries.map((entry) => entry.dictLabel ?? '');
-        }),
-      { text: '加载中...' },
-    );
-    if (!labels) return;
-    const salary = await salaryRangePicker(salaryTitle(jobType), salaryColumns(labels, jobType === '2'));
+    const salary = await chooseSalary(this.form.jobType, salaryRangePicker);
     if (salary === undefined) return;
     this.form.salary = salary;
     this.update();
