@@ -49,7 +49,10 @@ function runSuite(workers) {
             name: file.name.split('/').pop(),
             seconds: (file.endTime - file.startTime) / 1000,
           }))
-          .sort((a, b) => b.seconds - a.seconds)[0];
+          .sort(
+            (/** @type {{ seconds: number }} */ a, /** @type {{ seconds: number }} */ b) =>
+              b.seconds - a.seconds,
+          )[0];
         done({ code, seconds, passed: numPassedTests, total: numTotalTests, longest });
       } catch (error) {
         fail(new Error(`no report from the run at ${workers} workers (exit ${code}): ${error}`));
