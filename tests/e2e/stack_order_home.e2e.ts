@@ -56,6 +56,8 @@ describe('pages opened from home', () => {
     expect(offset).toBeGreaterThanOrEqual(600);
     await home.locator('.home-tab-bar').waitFor({ state: 'hidden' });
     expect(await drawnInside(home)).toBe(0);
+    // The post's record may still be loading under the overlay, which takes every tap until it goes.
+    await page.getByTestId('overlay').waitFor({ state: 'detached' });
     expect(await pointsOutside(opened, page)).toEqual([]);
     expect(await takesTapAt(opened, stripAt)).toBe(true);
 
