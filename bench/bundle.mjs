@@ -3,12 +3,15 @@
 // sign-in adds until the home tab is drawn, and what opening the "我的" tab fetches after that.
 import { readdir, readFile } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { minifySync, build as viteBuild } from 'vite';
 import { buildApp, unreachableServer } from '../scripts/build_app.mjs';
 import { phoneContext } from '../scripts/find_chromium.mjs';
 import { serveDist } from '../scripts/serve_dist.mjs';
 import { firstPageMark, launchBenchBrowser } from './bench_browser.mjs';
 
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const budgetKiB = 75;
 const mainPageBudgetKiB = 60;
 /** The customer-service platform's host in a build that sets none. */
@@ -150,6 +153,49 @@ async function signedInFiles(url) {
   }
 }
 
+/**
+ * The modules of the release build's entry, each minified and gzipped alone, largest first: where the
+ * first screen's bytes come from. Alone a module compresses worse than inside the entry, so together they
+ * come to more than the entry.
+ * @returns {Promise<{ name: string, bytes: number }[]>}
+ */
+async function entryModules() {
+  /** @type {{ name: string, bytes: number }[]} */
+  const modules = [];
+  const configured = process.env.VITE_API_BASE_URL;
+  process.env.VITE_API_BASE_URL = unreachableServer;
+  try {
+    await viteBuild({
+      root: repoRoot,
+      logLevel: 'silent',
+      build: { write: false, minify: false },
+      plugins: [
+        {
+          name: 'bench-entry-modules',
+          generateBundle(_options, bundle) {
+            for (const chunk of Object.values(bundle)) {
+              if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+              for (const [id, module] of Object.entries(chunk.modules)) {
+                if (!module.code) continue;
+                const { code } = minifySync('module.js', module.code, {
+                  compress: false,
+                  mangle: { toplevel: true },
+                });
+                const name = id.startsWith(repoRoot) ? relative(repoRoot, id) : id.replace('\0', '');
+                modules.push({ name, bytes: gzipSync(code, { level: 9 }).length });
+              }
+            }
+          },
+        },
+      ],
+    });
+  } finally {
+    if (configured === undefined) delete process.env.VITE_API_BASE_URL;
+    else process.env.VITE_API_BASE_URL = configured;
+  }
+  return modules.sort((a, b) => b.bytes - a.bytes);
+}
+
 const dist = await buildApp({ outDir: 'dist-bench', apiBaseUrl: unreachableServer });
 const allFiles = await javaScriptFiles(dist);
 const server = await serveDist(dist);
@@ -210,6 +256,9 @@ console.log(`whole build: ${allFiles.length} files, ${kib(sum(allFiles, sizes))}
 console.log(
   `first screen budget ${budgetKiB} KiB gzip: ${firstScreenBytes / 1024 <= budgetKiB ? 'within' : 'OVER'}`,
 );
+console.log('');
+console.log("the entry's modules, each minified and gzipped alone (together more than the entry):");
+for (const { name, bytes } of await entryModules()) console.log(`  ${kib(bytes).padStart(10)}  ${name}`);
 
 const demoDist = await buildApp({ outDir: 'dist-bench-demo', apiBaseUrl: '' });
 const demoSizes = await sizesOf(demoDist, await javaScriptFiles(demoDist));

@@ -1,5 +1,6 @@
-// Time to the frame that draws the first page's own content (the splash's countdown), in a release
-// build, against an empty React page from the same tool chain, on a phone-speed CPU.
+// Time to the first paint of the first page's own content (the splash's countdown, the first text the app
+// draws), in a release build, against a React page of one line of text from the same tool chain and
+// build settings, on a phone-speed CPU. The commit of that content ('first-page-drawn') is printed beside it.
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
@@ -7,7 +8,7 @@ import { aliases } from '../scripts/aliases.mjs';
 import { buildApp, unreachableServer } from '../scripts/build_app.mjs';
 import { phoneContext } from '../scripts/find_chromium.mjs';
 import { serveDist } from '../scripts/serve_dist.mjs';
-import { firstPageMark, launchBenchBrowser } from './bench_browser.mjs';
+import { launchBenchBrowser, watchFirstPage } from './bench_browser.mjs';
 import { median } from './figures.mjs';
 
 const runs = 31;
@@ -24,7 +25,14 @@ async function buildEmptyApp() {
     base: './',
     plugins: [react()],
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: false },
+    // The app's own build settings, so that only the page's content differs.
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      sourcemap: false,
+      modulePreload: { polyfill: false },
+    },
   });
   return outDir;
 }
@@ -33,16 +41,16 @@ async function buildEmptyApp() {
  * One load in a fresh context: nothing cached, nothing stored.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @returns {Promise<number>}
+ * @returns {Promise<import('./bench_browser.mjs').FirstPage>}
  */
 async function timeOneLoad(browser, url) {
   const context = await browser.newContext(phoneContext);
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
+    const { cdp, firstPage } = await watchFirstPage(context, page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(url, { waitUntil: 'commit' });
-    return await firstPageMark(page);
+    return await firstPage();
   } finally {
     await context.close();
   }
@@ -59,7 +67,7 @@ const [appDist, emptyDist] = await Promise.all([
 ]);
 const [appServer, emptyServer] = await Promise.all([serveDist(appDist), serveDist(emptyDist)]);
 const browser = await launchBenchBrowser();
-/** @type {{ app: number[], empty: number[] }} */
+/** @type {{ app: import('./bench_browser.mjs').FirstPage[], empty: import('./bench_browser.mjs').FirstPage[] }} */
 const times = { app: [], empty: [] };
 try {
   // Alternating the two spreads any drift of the machine's load evenly over both.
@@ -81,11 +89,24 @@ function printRow(label, values) {
   console.log(`  ${label.padEnd(12)} ${millis(median(values)).padStart(10)}  (${range})`);
 }
 
-const ratio = median(times.app) / median(times.empty);
-console.log(
-  `'first-page-drawn', median of ${runs} fresh loads of each, alternating, at ${cpuSlowdown}x CPU slowdown:`,
-);
-printRow('app', times.app);
-printRow('empty React', times.empty);
-console.log(`ratio ${ratio.toFixed(2)}`);
-console.log(`target ratio <= ${targetRatio}: ${ratio <= targetRatio ? 'met' : 'missed'}`);
+/**
+ * Prints both pages' times of one event and gives the ratio of their medians.
+ * @param {string} event
+ * @param {'painted' | 'marked'} key
+ */
+function printEvent(event, key) {
+  const app = times.app.map((load) => load[key]);
+  const empty = times.empty.map((load) => load[key]);
+  const ratio = median(app) / median(empty);
+  console.log(
+    `${event}, median of ${runs} fresh loads of each, alternating, at ${cpuSlowdown}x CPU slowdown:`,
+  );
+  printRow('app', app);
+  printRow('empty React', empty);
+  console.log(`ratio ${ratio.toFixed(2)}`);
+  return ratio;
+}
+
+const ratio = printEvent("'first-contentful-paint'", 'painted');
+printEvent("'first-page-drawn' (the commit before that paint)", 'marked');
+console.log(`target paint ratio <= ${targetRatio}: ${ratio <= targetRatio ? 'met' : 'missed'}`);

@@ -6,7 +6,8 @@ function EmptyPage() {
   useLayoutEffect(() => {
     performance.mark('first-page-drawn');
   }, []);
-  return <div />;
+  // One line of text: the first contentful paint, as the splash's countdown is the app's.
+  return <div>Velmora</div>;
 }
 
 createRoot(document.getElementById('root')!).render(<EmptyPage />);

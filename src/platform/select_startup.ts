@@ -30,15 +30,6 @@ export async function selectStartupPlatform(): Promise<StartupServices> {
       appExit: new BrowserAppExit(),
     };
   }
-  const [{ CapacitorKeyValueStore }, { CapacitorBackButton }, { CapacitorAppExit }] = await Promise.all([
-    import('./key_value/capacitor'),
-    import('./back_button/capacitor'),
-    import('./app_exit/capacitor'),
-  ]);
-  return {
-    os,
-    keyValue: new CapacitorKeyValueStore(),
-    backButton: new CapacitorBackButton(),
-    appExit: new CapacitorAppExit(),
-  };
+  const { deviceStartupServices } = await import('./select_startup_device');
+  return deviceStartupServices(os);
 }

@@ -1,5 +1,4 @@
 import { sessionState, setIsFirst, setPrivacyAgreed } from './session_state';
-import { saveIsFirst } from './session_storage';
 
 /** "isFirst" answers two questions; each reader asks the one it means. */
 
@@ -24,7 +23,9 @@ export function skipMainPageInvitation(): void {
 }
 
 /** The main page has shown its invitation: false is stored, memory keeps its value for this run. */
-export function recordInvitationShown(): Promise<void> {
+export async function recordInvitationShown(): Promise<void> {
+  // The store's writes load after the splash's first frame, which reads this module.
+  const { saveIsFirst } = await import('./session_storage');
   return saveIsFirst();
 }
 

@@ -1,39 +1,26 @@
-import { Ad } from '@/model/ad_model';
-import { type JsonMap, jsonObject } from '@/model/json_read';
-import { Location } from '@/model/location';
+import type { Ad } from '@/model/ad_model';
+import type { Location } from '@/model/location';
 import type { User } from '@/model/user_model';
-import { platform, startupPlatform } from '@/platform/platform';
+import { platform } from '@/platform/platform';
 import { logger } from '@/utils/logger';
+import { resetSession, sessionState, setLocation, setProfile } from './session_state';
 import {
-  resetSession,
-  sessionState,
-  setAdList,
-  setIsFirst,
-  setLocation,
-  setPrivacyAgreed,
-  setProfile,
-} from './session_state';
+  adListKey,
+  isFirstKey,
+  locationKey,
+  printRestoreFailure,
+  profileKey,
+  takeStoredModels,
+} from './stored_session';
 
-const profileKey = 'profile';
-const isFirstKey = 'isFirst';
-const adListKey = 'adList';
-const locationKey = 'location';
 /** The profile's two secrets live in protected storage under these keys, never in "profile". */
 const tokenKey = 'profile.token';
 const imPasswordKey = 'profile.em_password';
-
-function decodeObject(text: string) {
-  return jsonObject(JSON.parse(text), 'the stored value');
-}
 
 async function writeSecret(key: string, value: string | undefined): Promise<void> {
   const credentials = platform().credentials;
   if (value === undefined || value === '') await credentials.remove(key);
   else await credentials.set(key, value);
-}
-
-function printRestoreFailure(error: unknown): void {
-  logger.debug(`加载本地缓存异常：\n${error instanceof Error ? error.message : String(error)}`);
 }
 
 async function guardedSave(write: () => Promise<void>): Promise<void> {
@@ -44,45 +31,29 @@ async function guardedSave(write: () => Promise<void>): Promise<void> {
   }
 }
 
-/** The stored profile's JSON, read with the other keys and made a `User` by `restoreProfile`. */
-let storedProfile: JsonMap | undefined;
-
 /**
- * The session's values in the key-value store, in their order; a failure keeps what was read before it.
- * The profile is only parsed here: the splash does not draw it, so its model loads after the first frame.
+ * Makes the models of the profile and the city `restoreStored` found (`stored_session.ts`). A profile that
+ * does not read fails the restore as if it had failed there: the keys read after it go back to their
+ * initial values.
  */
-export async function restoreStored(): Promise<void> {
-  storedProfile = undefined;
-  const store = startupPlatform().keyValue;
+export async function restoreModels(): Promise<void> {
+  const { profile, location } = takeStoredModels();
   try {
-    const profileText = await store.getString(profileKey);
-    if (profileText) storedProfile = decodeObject(profileText);
-    const isFirst = await store.getBool(isFirstKey);
-    if (isFirst !== undefined) setIsFirst(isFirst);
-    // Only false is ever stored, and only after the consent was given.
-    if (isFirst === false) setPrivacyAgreed();
-    const ads = await store.getStringList(adListKey);
-    setAdList(ads === undefined ? [] : ads.map((text) => Ad.fromJson(decodeObject(text))));
-    const locationText = await store.getString(locationKey);
-    if (locationText) setLocation(Location.fromJson(decodeObject(locationText)));
-  } catch (error) {
-    printRestoreFailure(error);
-  }
-}
-
-/**
- * Reads the profile `restoreStored` found. One that does not read fails the restore as if it had failed there:
- * the keys read after it go back to their initial values.
- */
-export async function restoreProfile(): Promise<void> {
-  const json = storedProfile;
-  storedProfile = undefined;
-  if (json === undefined) return;
-  try {
-    const { User } = await import('@/model/user_model');
-    setProfile(User.fromJson(json));
+    if (profile !== undefined) {
+      const { User } = await import('@/model/user_model');
+      setProfile(User.fromJson(profile));
+    }
   } catch (error) {
     resetSession();
+    printRestoreFailure(error);
+    return;
+  }
+  if (location === undefined) return;
+  try {
+    const { Location } = await import('@/model/location');
+    setLocation(Location.fromJson(location));
+  } catch (error) {
+    // The city is the last key: nothing read after it goes back.
     printRestoreFailure(error);
   }
 }

@@ -10,6 +10,10 @@ interface SentRequest {
 declare global {
   interface Window {
     sentRequests: SentRequest[];
+    /** The scripts and style sheets of the page's own HTML, once it is parsed. */
+    filesOfHtml: string[];
+    /** The scripts and style sheets the document holds as its first page is drawn. */
+    filesAtFirstPage: string[] | undefined;
   }
 }
 
@@ -34,6 +38,27 @@ function recordRequests() {
   };
 }
 
+/** Notes the scripts and style sheets in the document after parsing and at the first page's mark. */
+function recordFilesAtFirstPage() {
+  const files = () =>
+    [...document.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('script[src], link[href]')].map(
+      (element) => (element instanceof HTMLScriptElement ? element.src : element.href),
+    );
+  // Parsing is done and no module script has run yet.
+  document.addEventListener('readystatechange', () => {
+    if (document.readyState === 'interactive') window.filesOfHtml = files();
+  });
+  window.filesAtFirstPage = undefined;
+  const mark = performance.mark.bind(performance);
+  performance.mark = (name, options) => {
+    if (name === 'first-page-drawn') window.filesAtFirstPage = files();
+    return mark(name, options);
+  };
+}
+
+/** One advertisement of an earlier start, as the store keeps it. */
+const storedAds = JSON.stringify([JSON.stringify({ image: './assets/demo/ad1.svg', type: 1, link_id: 0 })]);
+
 const phone = phoneBrowser();
 
 describe('start-up order', () => {
@@ -46,4 +71,39 @@ describe('start-up order', () => {
     expect(sent.filter((request) => request.countdown === null)).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
+
+  it.each<{ start: string; stored: Record<string, string> }>([
+    { start: 'a fresh start', stored: {} },
+    {
+      // The countdown starts at once and the consent is still to be asked.
+      start: 'a start with stored advertisements before the consent',
+      stored: { adList: storedAds },
+    },
+    {
+      start: 'a start with stored advertisements after the consent',
+      stored: {
+        adList: storedAds,
+        isFirst: 'false',
+      },
+    },
+  ])(
+    '$start draws the splash with the entry alone: no script or style sheet is asked for before',
+    async ({ stored }) => {
+      const { page } = await phone.openApp({}, async (context) => {
+        await context.addInitScript((values: Record<string, string>) => {
+          for (const [key, value] of Object.entries(values))
+            localStorage.setItem(`CapacitorStorage.${key}`, value);
+        }, stored);
+        await context.addInitScript(recordFilesAtFirstPage);
+      });
+      await page.waitForFunction(() => window.filesAtFirstPage !== undefined);
+
+      const { filesOfHtml, filesAtFirstPage } = await page.evaluate(() => ({
+        filesOfHtml: window.filesOfHtml,
+        filesAtFirstPage: window.filesAtFirstPage,
+      }));
+      expect(filesOfHtml.some((file) => /\/assets\/index-[\w-]+\.js$/.test(file))).toBe(true);
+      expect(filesAtFirstPage).toEqual(filesOfHtml);
+    },
+  );
 });

@@ -26,9 +26,13 @@ describe('the start-up sequence', () => {
     await Global.initAfterFirstFrame(steps);
   }
 
-  it('before the first frame only binds and reads the stored session; the profile and the rest wait for the frame', async () => {
+  it('before the first frame only binds and reads the stored session; the profile, the city and the rest wait for the frame', async () => {
     await Global.saveProfile(User.fromJson(aProfile({ token: 'tk' })));
-    seed({ isFirst: 'false', adList: JSON.stringify([JSON.stringify({ image: 'a.png' })]) });
+    seed({
+      isFirst: 'false',
+      adList: JSON.stringify([JSON.stringify({ image: 'a.png' })]),
+      location: JSON.stringify({ code: '156371300', name: '临沂市' }),
+    });
     Global.reset();
     const calls: string[] = [];
     await Global.initFirstFrame(recordingSteps(calls));
@@ -36,12 +40,14 @@ describe('the start-up sequence', () => {
     expect(Global.isFirst).toBe(false);
     expect(Global.adList.map((ad) => ad.image)).toEqual(['a.png']);
     expect(Global.profile).toBeUndefined();
+    expect(Global.location).toBeUndefined();
     expect(fakePlatform().orientation.lockedPortrait).toBe(false);
 
     await Global.initAfterFirstFrame(recordingSteps(calls));
     expect(calls).toEqual(['binding', 'wechat', 'database', 'sdks', 'file preview', 'http']);
     expect(Global.profile?.username).toBe('林晓');
     expect(Global.profile?.token).toBe('tk');
+    expect(Global.location?.name).toBe('临沂市');
   });
 
   it('a stored profile that does not read undoes the keys read after it and holds the SDKs back', async () => {

@@ -6,15 +6,7 @@ import type { AppLifecycleState } from '@/platform/lifecycle/types';
 import { platform } from '@/platform/platform';
 import { consentStillNeeded } from '@/session/first_run';
 import { resetSession, sessionState } from '@/session/session_state';
-import {
-  restoreProfile,
-  restoreSecrets,
-  restoreStored,
-  saveAdList,
-  saveIsFirst,
-  saveLocation,
-  saveProfile,
-} from '@/session/session_storage';
+import { restoreStored } from '@/session/stored_session';
 import type { LimitTimeProgressUtil } from '@/utils/limit_time_progress_util';
 import { logger } from '@/utils/logger';
 import type { StartupSteps } from './startup_steps';
@@ -28,6 +20,9 @@ async function background(what: string, run: () => Promise<unknown>): Promise<vo
 }
 
 let repeatLimit: LimitTimeProgressUtil | undefined;
+
+/** The session's writes and later reads; the splash's first frame reads the store without them. */
+const storage = () => import('@/session/session_storage');
 
 /** The process-wide session as every page reads it; `src/session` writes it. */
 export class Global {
@@ -68,7 +63,8 @@ export class Global {
     void background('orientation', () => platform().orientation.lockPortrait());
     if (steps.registerWeChat) void background('wechat', steps.registerWeChat);
     if (steps.openDatabase) await steps.openDatabase();
-    await restoreProfile();
+    const { restoreModels, restoreSecrets } = await storage();
+    await restoreModels();
     await restoreSecrets();
     if (!consentStillNeeded() && steps.startSdks) steps.startSdks();
     if (steps.initFilePreview) void background('file preview', steps.initFilePreview);
@@ -78,24 +74,27 @@ export class Global {
   /** Reads the session back; a failure keeps what was read before it and is printed. */
   static async restore(): Promise<void> {
     await restoreStored();
-    await restoreProfile();
+    const { restoreModels, restoreSecrets } = await storage();
+    await restoreModels();
     await restoreSecrets();
   }
 
-  static saveProfile(profile: User): Promise<void> {
-    return saveProfile(profile);
+  static async saveProfile(profile: User): Promise<void> {
+    return (await storage()).saveProfile(profile);
   }
 
-  static saveLocation(location: Location): Promise<void> {
-    return saveLocation(location);
+  static async saveLocation(location: Location): Promise<void> {
+    return (await storage()).saveLocation(location);
   }
 
-  static saveAdList(list: Ad[]): Promise<void> {
-    return saveAdList(list);
+  static async saveAdList(list: Ad[]): Promise<void> {
+    // Stores the list as it is now: the splash changes it right after.
+    const ads = [...list];
+    return (await storage()).saveAdList(ads);
   }
 
-  static saveIsFirst(): Promise<void> {
-    return saveIsFirst();
+  static async saveIsFirst(): Promise<void> {
+    return (await storage()).saveIsFirst();
   }
 
   /** Forgets the in-memory session (tests and a fresh start). */

@@ -1,12 +1,13 @@
 import { Global } from '@/common/config/global';
 import { afterStartup, whenStarted } from '@/common/config/startup_gate';
 import type { RequestOutcome } from '@/core/request/request_outcome';
+import { whenFirstPageDrawn } from '@/kit/app_root';
 import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
 import type { Ad } from '@/model/ad_model';
-import { platform, startupPlatform } from '@/platform/platform';
+import { platform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
-import { consentStillNeeded, recordPrivacyConsent } from '@/session/first_run';
+import { consentStillNeeded } from '@/session/first_run';
 import { logger } from '@/utils/logger';
 
 /** Seconds the splash counts down before it leaves on its own. */
@@ -61,37 +62,16 @@ export class AdLogic extends Logic {
   async countdown(): Promise<void> {
     if (this.released) return;
     if (consentStillNeeded()) {
-      // The dialog's modules load during the delay, so it opens when the delay ends.
-      const dialogs = Promise.all([
-        import('@/components/custom_dialog'),
-        import('@/components/dialog/dialog_callbacks'),
-      ]);
+      // The dialog's modules load during the delay, so it opens when the delay ends; they start loading
+      // once the splash is painted, as their preloads would hold up its first frame.
+      const consent = whenFirstPageDrawn().then(() => import('./splash_consent'));
       await new Promise<void>((resolve) => this.disposables.timeout(resolve, consentDelayMs));
-      const [{ initDialog }, { getBackCallback }] = await dialogs;
+      const { askPrivacyConsent } = await consent;
       if (this.released) return;
-      await initDialog(
-        () => this.agreeConsent(getBackCallback),
-        () => this.refuseConsent(),
-      );
+      await askPrivacyConsent();
     }
     if (this.released || this.left) return;
     this.timer = this.disposables.interval(() => this.tick(), 1000);
-  }
-
-  /** "同意": the SDKs the start-up held back start now; nothing is stored. */
-  agreeConsent(closeDialog: () => void): void {
-    recordPrivacyConsent();
-    afterStartup(() => {
-      void import('@/utils/init_utils').then(({ startSdkServices }) => startSdkServices());
-    });
-    closeDialog();
-  }
-
-  /** "不同意": the app ends; iOS does not let an app end itself, so there the consent stays open. */
-  refuseConsent(): void {
-    const services = startupPlatform();
-    if (services.os === 'ios') return;
-    services.appExit.exit(0);
   }
 
   /** "跳过": the shown advertisement stays first for the next start. */
