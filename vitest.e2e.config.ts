@@ -3,9 +3,11 @@ import { defineConfig } from 'vitest/config';
 import { aliases } from './scripts/aliases.mjs';
 
 // Files run side by side, each worker with its own chromium; each test opens its own context, so its
-// storage and its demo backend (a service worker) are its own. Half the cores leaves room for the
-// browsers' own processes and for whatever else the machine runs.
-const workers = Math.max(1, Math.floor(availableParallelism() / 2));
+// storage and its demo backend (a service worker) are its own. A busy worker's renderer takes most of a core, so
+// three quarters of the cores, and never more than all but two (left to vitest, the static server and whatever
+// else runs): on 15 cores the suite took about 80 s at 7 workers, 68 s at 9, and 58-60 s at 11 and at 13.
+const cores = availableParallelism();
+const workers = Math.max(1, Math.min(cores - 2, Math.floor((cores * 3) / 4)));
 
 export default defineConfig({
   resolve: { alias: aliases },

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, pressBack } from './front_door_steps';
+import { openSignedIn, pressBack, signedIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
 
 describe('the account centre', () => {
   it('takes the seeker to the employer side on trial, saves the profile and signs out for good', async () => {
-    const { page, pageErrors } = await phone.openApp();
+    const { page, pageErrors } = await phone.openApp({}, signedIn());
     const shell = await openSignedIn(page);
     const bar = page.getByTestId('main-tab-bar');
     await bar.getByRole('tab', { name: '我的' }).click();
@@ -54,7 +54,7 @@ describe('the account centre', () => {
   });
 
   it('fetches the customer-service client when the account tab starts it, not with the home tab', async () => {
-    const { page } = await phone.openApp();
+    const { page } = await phone.openApp({}, signedIn());
     const clientScripts: string[] = [];
     page.on('request', (request) => {
       if (/\/zorvane_kefu-[^/]*\.js$/.test(new URL(request.url()).pathname))

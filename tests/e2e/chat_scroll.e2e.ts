@@ -1,35 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, pressBack } from './front_door_steps';
+import { fingerDrag } from './finger';
+import { openSignedIn, pressBack, signedIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
 const sent = 60;
 const greeting = '您好，看到您的简历很合适';
 
-/**
- * A finger drags on the element's middle by that many pixels down (up when negative), then rests before it lifts:
- * the events' own times say so, and a finger at rest throws no fling that would carry the list on after the test
- * has looked at it.
- */
+/** A finger drags on the element's middle by that many pixels down (up when negative). */
 async function drag(page: Page, on: Locator, by: number): Promise<void> {
   const box = await on.boundingBox();
   if (!box) throw new Error('nothing to drag on');
-  const x = Math.round(box.x + box.width / 2);
-  const from = box.y + box.height / 2 - by / 2;
-  const start = Date.now() / 1000;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number, y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      timestamp: start + at,
-      touchPoints: y === undefined ? [] : [{ x, y: Math.round(y) }],
-    });
-  await touch('touchStart', 0, from);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', step * 0.016, from + (by * step) / 10);
-  for (let rest = 1; rest <= 5; rest++) await touch('touchMove', 0.16 + rest * 0.05, from + by);
-  await touch('touchEnd', 0.5);
-  await cdp.detach();
+  await fingerDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 - by / 2, by });
 }
 
 /** Whether a row with the text is drawn and inside the list's box. */
@@ -43,7 +26,7 @@ async function inView(list: Locator, text: string): Promise<boolean> {
 
 describe('a long chat', () => {
   it('a finger scrolls it to its oldest message, page by page without losing its place, and back', async () => {
-    const { page } = await phone.openApp();
+    const { page } = await phone.openApp({}, signedIn());
     await openSignedIn(page);
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).click();
     const row = page

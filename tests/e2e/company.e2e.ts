@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
 
 describe('the company page', () => {
   it('a job seeker opens the demo employer’s company, collects it and opens one of its posts', async () => {
-    const { page } = await phone.openApp();
+    const { page } = await phone.openApp({}, signedIn());
     await openSignedIn(page);
 
     // The banners turn by themselves; the third one is the company's, whichever is showing.

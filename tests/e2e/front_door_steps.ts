@@ -1,4 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import { seedAccounts } from '@mock/seed';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { jsonObject } from '@/model/json_read';
+import { User } from '@/model/user_model';
 
 /**
  * Skips the splash, first agreeing to the privacy terms unless they were agreed to before on this phone
@@ -24,6 +28,11 @@ export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
 }
 
+/** The profile is written after its secrets, so once it is in the store the whole session is. */
+export async function sessionStored(page: Page): Promise<void> {
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.profile') !== null);
+}
+
 /** Signs in by password from the login page. */
 export async function signIn(page: Page, mobile: string, password: string): Promise<void> {
   const login = page.getByTestId('page:/loginPage');
@@ -34,14 +43,85 @@ export async function signIn(page: Page, mobile: string, password: string): Prom
   await login.getByRole('button', { name: '登录', exact: true }).click();
 }
 
-/** From a fresh phone's splash to the main page of a demo account, its invitation closed; gives the main page. */
-export async function openSignedIn(page: Page, mobile = '13800000001'): Promise<Locator> {
-  await passSplash(page);
-  await signIn(page, mobile, 'demo1234');
+/** What the app keeps of a signed-in session: the stored values by key, and the secrets sealed apart. */
+interface StoredSession {
+  values: Record<string, string>;
+  secrets: Record<string, string>;
+}
+
+/** What a password sign-in of the demo account leaves once the main page has shown its invitation. */
+function sessionOf(mobile: string): StoredSession {
+  const account = seedAccounts.find((seeded) => seeded.profile.mobile === mobile);
+  if (!account) throw new Error(`no demo account has the mobile ${mobile}`);
+  const json = User.fromJson(jsonObject(account.profile, 'the demo profile')).toJson();
+  return {
+    values: {
+      'CapacitorStorage.profile': JSON.stringify({ ...json, token: null, em_password: null }),
+      'CapacitorStorage.isFirst': 'false',
+    },
+    secrets: { 'profile.token': String(json.token), 'profile.em_password': String(json.em_password) },
+  };
+}
+
+/**
+ * Writes the session on the app's origin as the app's browser stores do: the values in localStorage, each secret
+ * sealed with AES-GCM (its key name as additional data) under the key kept in the "velmora-secure" database.
+ */
+async function writeSession({ values, secrets }: StoredSession): Promise<void> {
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('velmora-secure', 1);
+    request.onupgradeneeded = () => {
+      for (const store of ['keys', 'secrets']) request.result.createObjectStore(store);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  const sealed: [string, { iv: Uint8Array; data: ArrayBuffer }][] = [];
+  for (const [name, secret] of Object.entries(secrets)) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const additionalData = new TextEncoder().encode(name);
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData },
+      key,
+      new TextEncoder().encode(secret),
+    );
+    sealed.push([name, { iv, data }]);
+  }
+  const transaction = db.transaction(['keys', 'secrets'], 'readwrite');
+  transaction.objectStore('keys').put(key, 'aes-gcm');
+  for (const [name, record] of sealed) transaction.objectStore('secrets').put(record, name);
+  await new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+  });
+  db.close();
+}
+
+/**
+ * A phone on which the demo account signed in on an earlier run, for `openApp`'s step before the app loads: the
+ * session is stored the way the app stores it, so the app's start reads it as after a restart. Signing in
+ * itself has its own tests; the others start here.
+ */
+export const signedIn =
+  (mobile = '13800000001') =>
+  async (context: BrowserContext): Promise<void> => {
+    const page = await context.newPage();
+    // A file of the app's origin that starts no app: the stores belong to the origin.
+    await page.goto(new URL('favicon.svg', inject('appUrl')).href);
+    await page.evaluate(writeSession, sessionOf(mobile));
+    await page.close();
+  };
+
+/** From the splash of a phone with a stored session (`signedIn`) to the main page; gives the main page. */
+export async function openSignedIn(page: Page): Promise<Locator> {
+  await passSplash(page, { consentGiven: true });
   const main = page.getByTestId('page:/indexPage');
   await main.waitFor({ state: 'visible' });
-  // The invitation follows a login.
-  await page.getByRole('button', { name: '关闭' }).click();
   return main;
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, pressBack, signIn } from './front_door_steps';
+import { openSignedIn, pressBack, signedIn, signIn } from './front_door_steps';
 import { inLinyi, shell, topLayer, topTestId } from './page_reach_steps';
 import { phoneBrowser } from './support';
 
@@ -33,7 +33,9 @@ async function settled(page: Page): Promise<void> {
 describe('one hire from the interview to the job offer', () => {
   it('the seeker accepts, the employer invites to work with the deposit, the seeker agrees and pays hers', async () => {
     // The interview lies two days ahead: the phone's clock is moved on to it rather than waited for.
-    const { page } = await phone.openApp(inLinyi, (context) => context.clock.install());
+    const { page } = await phone.openApp(inLinyi, (context) =>
+      Promise.all([context.clock.install(), signedIn()(context)]),
+    );
 
     await openSignedIn(page);
     await openMine(page);

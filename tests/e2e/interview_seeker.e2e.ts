@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -18,7 +18,7 @@ const header = (page: Page, root: string) => page.getByTestId(root).locator('.em
 
 describe('the seeker answers an interview and a job offer', () => {
   it('accepts an invitation on its detail, then agrees to a guaranteed job offer paying its deposit', async () => {
-    const { page } = await phone.openApp();
+    const { page } = await phone.openApp({}, signedIn());
     const sent: { path: string; body: unknown }[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;

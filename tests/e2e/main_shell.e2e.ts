@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -27,7 +27,7 @@ const tabNames = (page: Page) => page.getByTestId('main-tab-bar').getByRole('tab
 
 describe('the main page', () => {
   it('a job seeker pages the home list, picks a city by search and searches jobs with two filters', async () => {
-    const { page, pageErrors } = await phone.openApp(inLinyi);
+    const { page, pageErrors } = await phone.openApp(inLinyi, signedIn());
     await openSignedIn(page);
     expect(await tabNames(page)).toEqual(['首页', '职位', '消息', '我的']);
     await expect.poll(() => page.getByTestId('home-city').textContent()).toBe('临沂市');

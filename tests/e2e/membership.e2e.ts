@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { inLinyi } from './page_reach_steps';
 import { phoneBrowser } from './support';
 
@@ -7,7 +7,7 @@ const phone = phoneBrowser();
 
 describe('membership and a paid sign-up', () => {
   it('the demo seeker recharges 100.5 by Alipay, buys a membership with gold beans and pays a training sign-up from the balance', async () => {
-    const { page } = await phone.openApp(inLinyi);
+    const { page } = await phone.openApp(inLinyi, signedIn());
     await openSignedIn(page);
     const sent: { path: string; body: unknown }[] = [];
     page.on('request', (request) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { firstRow, inLinyi, type PageWalk, through, walk } from './page_reach_steps';
 import { phoneBrowser } from './support';
 
@@ -35,52 +35,10 @@ const seekerPages: PageWalk[] = [
   },
 ];
 
-const employerPages: PageWalk[] = [
-  {
-    name: '收到的投递',
-    open: through('我的', /收到投递/),
-    root: 'page:/receiveDeliverPage',
-    ready: '邀请面试',
-  },
-  {
-    name: '对我感兴趣',
-    open: through('我的', /对我感兴趣/),
-    root: 'page:/toMeInterestPage',
-    ready: '查看了我',
-  },
-  {
-    name: '谁看过我',
-    open: through('我的', '谁看过我'),
-    root: 'page:/whoSeeMeOfBusinessPage',
-    ready: '查看了我',
-  },
-  {
-    name: '我看过谁',
-    open: through('我的', '我浏览过'),
-    root: 'page:/iSeeOfBusinessPage',
-    ready: '删除记录',
-  },
-  {
-    name: '我的收藏',
-    open: through('我的', '我的收藏'),
-    root: 'page:/myCollectionOfBusinessPage',
-    ready: '取消收藏',
-  },
-  { name: '选择群发', open: through('我的', '群发助手'), root: 'page:/massPage', ready: '100人' },
-];
-
 describe('every page under a finger', () => {
   it('a job seeker reaches the last control of the activity lists and the subscription pages by dragging', async () => {
-    const { page } = await phone.openApp(inLinyi);
+    const { page } = await phone.openApp(inLinyi, signedIn());
     await openSignedIn(page);
     expect(await walk(page, seekerPages)).toEqual([]);
-  }, 300_000);
-
-  it('an employer reaches the last control of the activity lists and the mass sending by dragging', async () => {
-    const { page } = await phone.openApp(inLinyi);
-    await openSignedIn(page, '13800000002');
-    await through('我的', '我要招聘')(page);
-    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '人才' }).waitFor();
-    expect(await walk(page, employerPages)).toEqual([]);
   }, 300_000);
 });

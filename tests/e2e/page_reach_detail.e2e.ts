@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { inLinyi, inSheet, type PageWalk, through, walk } from './page_reach_steps';
 import { phoneBrowser } from './support';
 
@@ -32,7 +32,7 @@ const pages: PageWalk[] = [
 
 describe('every page under a finger', () => {
   it('a job seeker reaches the last control of a post, its publisher, its shares and a company by dragging', async () => {
-    const { page } = await phone.openApp(inLinyi);
+    const { page } = await phone.openApp(inLinyi, signedIn());
     await openSignedIn(page);
     expect(await walk(page, pages)).toEqual([]);
   }, 300_000);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { inLinyi, type PageWalk, through, topLayer, walk } from './page_reach_steps';
 import { phoneBrowser } from './support';
 
@@ -34,7 +34,7 @@ const pages: PageWalk[] = [
 
 describe('every page under a finger', () => {
   it('a job seeker reaches the last control of the interview and job-offer lists and details by dragging', async () => {
-    const { page } = await phone.openApp(inLinyi);
+    const { page } = await phone.openApp(inLinyi, signedIn());
     await openSignedIn(page);
     expect(await walk(page, pages)).toEqual([]);
   }, 300_000);

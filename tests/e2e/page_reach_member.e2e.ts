@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { firstRow, inLinyi, type PageWalk, through, walk } from './page_reach_steps';
 import { phoneBrowser } from './support';
 
@@ -40,33 +40,10 @@ const seekerPages: PageWalk[] = [
   },
 ];
 
-const employerPages: PageWalk[] = [
-  {
-    name: '我的会员（企业）',
-    open: through('我的', /查看权益/),
-    root: 'page:/memberPage',
-    ready: '企业月卡',
-  },
-  {
-    name: '金豆（企业）',
-    open: through('我的', /查看权益/, '立即续费', '兑换金豆'),
-    root: 'page:/goldBeanPage',
-    ready: '50.00元',
-  },
-];
-
 describe('every membership, order and service page under a finger', () => {
   it('a job seeker reaches the last control of membership, gold beans, orders and the training sign-up', async () => {
-    const { page } = await phone.openApp(inLinyi);
+    const { page } = await phone.openApp(inLinyi, signedIn());
     await openSignedIn(page);
     expect(await walk(page, seekerPages)).toEqual([]);
-  }, 300_000);
-
-  it('an employer reaches the last control of its membership and gold beans', async () => {
-    const { page } = await phone.openApp(inLinyi);
-    await openSignedIn(page, '13800000002');
-    await through('我的', '我要招聘')(page);
-    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '人才' }).waitFor();
-    expect(await walk(page, employerPages)).toEqual([]);
   }, 300_000);
 });

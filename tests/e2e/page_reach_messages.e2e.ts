@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { firstRow, inLinyi, type PageWalk, shell, through, walk } from './page_reach_steps';
 import { phoneBrowser } from './support';
 
@@ -20,7 +20,7 @@ const pages: PageWalk[] = [
 
 describe('every page under a finger', () => {
   it('a job seeker reaches the last control of the messages tab and the pages it opens by dragging', async () => {
-    const { page } = await phone.openApp(inLinyi);
+    const { page } = await phone.openApp(inLinyi, signedIn());
     await openSignedIn(page);
     expect(await walk(page, pages)).toEqual([]);
   }, 300_000);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { inLinyi, type PageWalk, settings, through, walk } from './page_reach_steps';
 import { phoneBrowser } from './support';
 
@@ -16,7 +16,7 @@ const pages: PageWalk[] = [
 
 describe('every page under a finger', () => {
   it('a job seeker reaches the last control of the system settings and every page they open by dragging', async () => {
-    const { page } = await phone.openApp(inLinyi);
+    const { page } = await phone.openApp(inLinyi, signedIn());
     await openSignedIn(page);
     expect(await walk(page, pages)).toEqual([]);
   }, 300_000);

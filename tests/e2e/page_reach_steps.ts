@@ -1,4 +1,5 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { fingerDrag } from './finger';
 import { pressBack } from './front_door_steps';
 
 // The walk behind the page_reach_*.e2e.ts files: each opens one group of pages and drags every page to its
@@ -98,27 +99,6 @@ function inspectLastControl(target: string | null): LastControl | null {
   };
 }
 
-/** One DevTools session a page for its touches: opening one for every drag costs more than the drag. */
-const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
-
-/** A finger drags from the point by that many pixels down (up when negative), as a touch screen sends it. */
-async function drag(page: Page, from: LastControl['drag']): Promise<void> {
-  let session = touchSessions.get(page);
-  if (!session) {
-    session = page.context().newCDPSession(page);
-    touchSessions.set(page, session);
-  }
-  const cdp = await session;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: y === undefined ? [] : [{ x: Math.round(from.x), y: Math.round(y) }],
-    });
-  await touch('touchStart', from.y);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', from.y + (from.by * step) / 10);
-  await touch('touchEnd');
-}
-
 /** What the page shows once it has stopped moving after a drag (a list may also load its next page). */
 async function settled(page: Page, target: string | null): Promise<LastControl | null> {
   // The next frame and the look at it in one round trip.
@@ -142,7 +122,7 @@ async function dragToControl(page: Page, target: string | null): Promise<LastCon
   let still = 0;
   let shown = await settled(page, target);
   for (let drags = 0; drags < 80 && shown && !reached(shown) && still < 3; drags++) {
-    await drag(page, shown.drag);
+    await fingerDrag(page, shown.drag);
     const after = await settled(page, target);
     still = after?.scrollState === shown.scrollState && after?.label === shown.label ? still + 1 : 0;
     shown = after;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { inLinyi, type PageWalk, type Step, through, walk } from './page_reach_steps';
 import { phoneBrowser } from './support';
 
@@ -21,29 +21,10 @@ const seekerPages: PageWalk[] = [
   { name: '保证金明细', open: wallet('查看缴纳明细'), root: 'page:/depositDetailsPage', ready: '已缴纳' },
 ];
 
-const employerPages: PageWalk[] = [
-  { name: '我的钱包', open: wallet(), root: 'page:/myWalletPage', ready: '860.00' },
-  { name: '余额明细', open: wallet('查看明细'), root: 'page:/detailedPage', ready: '红包支出：叉车司机' },
-  {
-    name: '保证金明细（企业）',
-    open: wallet('查看缴纳明细'),
-    root: 'page:/depositDetailsOfBusinessPage',
-    ready: '发送上岗邀请缴纳保证金',
-  },
-];
-
 describe('every wallet page under a finger', () => {
   it('a job seeker reaches the last control of the wallet, recharge, cash-out, binding, bill and deposits', async () => {
-    const { page } = await phone.openApp(inLinyi);
+    const { page } = await phone.openApp(inLinyi, signedIn());
     await openSignedIn(page);
     expect(await walk(page, seekerPages)).toEqual([]);
-  }, 300_000);
-
-  it("an employer reaches the last control of its wallet, bill and the deposits' two tabs", async () => {
-    const { page } = await phone.openApp(inLinyi);
-    await openSignedIn(page, '13800000002');
-    await through('我的', '我要招聘')(page);
-    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '人才' }).waitFor();
-    expect(await walk(page, employerPages)).toEqual([]);
   }, 300_000);
 });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, pressBack } from './front_door_steps';
+import { openSignedIn, pressBack, signedIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
 
 describe('the position tab', () => {
   it('a job seeker narrows the list by job type and industry', async () => {
-    const app = await phone.openApp();
+    const app = await phone.openApp({}, signedIn());
     const { page } = app;
     const main = await openSignedIn(page);
 
@@ -42,7 +42,7 @@ describe('the position tab', () => {
 
 describe('the position detail', () => {
   it('a job seeker collects a post, views two contacts (the second for gold beans), opens the company and starts a chat', async () => {
-    const app = await phone.openApp();
+    const app = await phone.openApp({}, signedIn());
     const { page } = app;
     const main = await openSignedIn(page);
 

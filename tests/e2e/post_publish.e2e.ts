@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { inLinyi } from './page_reach_steps';
 import { fillFirstStep, pickFirst, typeOnPage } from './publish_steps';
 import { phoneBrowser } from './support';
@@ -27,8 +27,8 @@ async function drag(page: Page, element: Locator, by: { x: number; y: number }) 
 
 describe('publishing a post', () => {
   it('the demo employer publishes a post at a place picked on the map and finds it in the 岗位 list', async () => {
-    const { page } = await phone.openApp(inLinyi);
-    await openSignedIn(page, '13800000002');
+    const { page } = await phone.openApp(inLinyi, signedIn('13800000002'));
+    await openSignedIn(page);
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
     await page.getByRole('button', { name: '我要招聘', exact: true }).click();
     const tabs = page.getByTestId('main-tab-bar');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -11,7 +11,7 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
 
 describe('the share poster', () => {
   it('a job seeker makes the poster of a post and saves it as a picture no longer than 4,096 pixels', async () => {
-    const { page } = await phone.openApp({ acceptDownloads: true });
+    const { page } = await phone.openApp({ acceptDownloads: true }, signedIn());
     const main = await openSignedIn(page);
     await main.getByTestId('main-tab-bar').getByRole('tab', { name: '职位' }).click();
     const post = page.getByTestId('page:PositionPage').getByTestId('option-item').first();

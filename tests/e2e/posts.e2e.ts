@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
 
 /** The verified demo employer on the "岗位" tab. */
 async function openPosts(page: Page) {
-  const main = await openSignedIn(page, '13800000002');
+  const main = await openSignedIn(page);
   await main.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
   await main.getByRole('button', { name: '我要招聘' }).click();
   await main.getByTestId('main-tab-bar').getByRole('tab', { name: '岗位' }).click();
@@ -25,7 +25,7 @@ async function askToPin(page: Page, postName: string) {
 
 describe('the employer’s posts', () => {
   it('pins a post after the prompt names the price, and the next pin leads to the recharge page', async () => {
-    const { page } = await phone.openApp();
+    const { page } = await phone.openApp({}, signedIn('13800000002'));
     const posts = await openPosts(page);
     await expect.poll(() => posts.getByText('审核被拒').count()).toBe(1);
     await posts.getByText('审核中').first().waitFor();

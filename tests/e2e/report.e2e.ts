@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -11,7 +11,7 @@ const onePixelPng = Buffer.from(
 
 describe('reporting', () => {
   it('a job seeker reports a chat partner with a reason, a text and two uploaded pictures', async () => {
-    const { page } = await phone.openApp();
+    const { page } = await phone.openApp({}, signedIn());
     await openSignedIn(page);
 
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).click();

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, registerToResume } from './front_door_steps';
+import { registerToResume } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -66,23 +66,5 @@ describe('the resume of a new seeker', () => {
     await preview.getByText('在职-考虑机会').waitFor();
     await preview.getByText(longCompany).waitFor();
     expect(await preview.getByRole('button', { name: '添加工作经历' }).count()).toBe(0);
-  });
-});
-
-describe('the demo seeker’s resume', () => {
-  it('opens from "我的" with every seeded section, and previews it', async () => {
-    const { page } = await phone.openApp();
-    await openSignedIn(page);
-    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
-    await page.getByTestId('page:MinePage').getByText('在线简历').click();
-
-    const overview = page.getByTestId('page:/myResumePage');
-    await overview.getByText('三年门店运营经验，熟悉排班与库存管理。').waitFor();
-    await overview.getByText('临沂优选超市').waitFor();
-    await overview.getByText('临沂职业学院').waitFor();
-    await overview.getByRole('button', { name: '预览简历' }).click();
-    const preview = page.getByTestId('page:/previewResumePage');
-    await preview.getByText('临沂优选超市').waitFor();
-    await preview.getByText('离职-随时到岗').waitFor();
   });
 });

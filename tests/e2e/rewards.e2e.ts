@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
 
 describe('my rewards', () => {
   it('lists the seeker rewards of both tabs from the mine tab, page by page', async () => {
-    const { page, pageErrors } = await phone.openApp();
+    const { page, pageErrors } = await phone.openApp({}, signedIn());
     const types: unknown[] = [];
     page.on('request', (request) => {
       if (request.url().includes('myRewardList')) types.push(request.postDataJSON());
@@ -33,7 +33,7 @@ describe('my rewards', () => {
   });
 
   it('a job seeker opens the red packet of a red-packet post and its rewards from there', async () => {
-    const { page } = await phone.openApp();
+    const { page } = await phone.openApp({}, signedIn());
     const main = await openSignedIn(page);
     await main.getByTestId('main-tab-bar').getByRole('tab', { name: '职位' }).click();
     await page

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -30,7 +30,7 @@ const nameStarts = (page: Page) =>
 
 describe('rows of a list line up', () => {
   it('the columns of 我的邀请 share one middle, and reward names start alike with or without an avatar', async () => {
-    const { page } = await phone.openApp();
+    const { page } = await phone.openApp({}, signedIn());
     await openSignedIn(page);
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
 

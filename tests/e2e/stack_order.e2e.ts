@@ -1,61 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, passSplash } from './front_door_steps';
-import { type PhoneApp, phoneBrowser } from './support';
+import { passSplash } from './front_door_steps';
+import { centreOf, drawnInside, expectNoErrors, pointsOutside, takesTapAt } from './stack_order_steps';
+import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
-
-/** The phone stands in 临沂市, so that home has a city and a list. */
-const inLinyi = { geolocation: { latitude: 35.1, longitude: 118.35 }, permissions: ['geolocation'] };
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-async function centreOf(target: Locator): Promise<Point> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element is not laid out');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/**
- * How many elements inside are drawn at all: laid out, and hidden neither by `visibility` nor by a covering
- * ancestor's `content-visibility`. Inert content is skipped by hit-testing, so this is what shows whether
- * a covered page can still paint over the one above it.
- */
-function drawnInside(owner: Locator): Promise<number> {
-  return owner.evaluate(
-    (root) =>
-      [root, ...root.querySelectorAll('*')].filter((element) =>
-        element.checkVisibility({ visibilityProperty: true }),
-      ).length,
-  );
-}
-
-/** Whether a tap at the point lands in the element: what the browser hit-tests there is inside it. */
-function takesTapAt(owner: Locator, point: Point): Promise<boolean> {
-  return owner.evaluate((root, at) => root.contains(document.elementFromPoint(at.x, at.y)), point);
-}
-
-/** Points spread over the whole phone screen, below the status bar and above the bottom edge. */
-function screenGrid(page: Page): Point[] {
-  const { width, height } = page.viewportSize() ?? { width: 375, height: 812 };
-  const points: Point[] = [];
-  for (let y = 20; y < height; y += 60) for (let x = 15; x < width; x += 60) points.push({ x, y });
-  return points;
-}
-
-async function pointsOutside(owner: Locator, page: Page): Promise<Point[]> {
-  const missed: Point[] = [];
-  for (const point of screenGrid(page)) if (!(await takesTapAt(owner, point))) missed.push(point);
-  return missed;
-}
-
-function expectNoErrors(app: PhoneApp): void {
-  expect(app.pageErrors).toEqual([]);
-  expect(app.consoleErrors).toEqual([]);
-}
 
 describe('a page opened from a dialog', () => {
   it("the consent's 《用户协议》 covers the dialog, and back shows the dialog again", async () => {
@@ -125,63 +73,6 @@ describe('a page opened from a dialog', () => {
     await positionTab.click();
     await expect.poll(() => positionTab.getAttribute('aria-selected')).toBe('true');
     await main.getByTestId('tab-page:user-position').waitFor({ state: 'visible' });
-    expectNoErrors(app);
-  });
-});
-
-describe('pages opened from home', () => {
-  it('the city picker shows nothing of home and leaves no part of it to tap', async () => {
-    const app = await phone.openApp(inLinyi);
-    const { page } = app;
-    await openSignedIn(page);
-    await expect.poll(() => page.getByTestId('home-city').textContent()).toBe('临沂市');
-    const home = page.getByTestId('tab-page:user-home');
-    const tabStrip = home.locator('.home-tab-bar');
-    await tabStrip.waitFor({ state: 'visible' });
-    const stripAt = await centreOf(tabStrip.getByRole('tab', { name: '全部' }));
-
-    await page.getByTestId('home-city').click();
-    const cityPage = page.getByTestId('page:/selectCityPage');
-    await cityPage.waitFor({ state: 'visible' });
-    await tabStrip.waitFor({ state: 'hidden' });
-    expect(await drawnInside(page.getByTestId('page:/indexPage'))).toBe(0);
-    expect(await pointsOutside(cityPage, page)).toEqual([]);
-
-    await cityPage.getByRole('button', { name: '返回' }).click();
-    await tabStrip.waitFor({ state: 'visible' });
-    expect(await takesTapAt(tabStrip, stripAt)).toBe(true);
-    expectNoErrors(app);
-  });
-
-  it('a page opened from the scrolled list covers the pinned tab strip, and back finds the list where it was', async () => {
-    const app = await phone.openApp(inLinyi);
-    const { page } = app;
-    await openSignedIn(page);
-    const home = page.getByTestId('tab-page:user-home');
-    const cards = home.getByTestId('option-item');
-    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
-    const list = home.locator('.home-scroll');
-    await list.evaluate((scroller) => scroller.scrollTo(0, 600));
-    const scrolledTo = () => list.evaluate((scroller) => scroller.scrollTop);
-    await expect.poll(scrolledTo).toBe(600);
-    const stripAt = await centreOf(home.getByRole('tab', { name: '全部' }));
-
-    const card = cards.nth(4);
-    await card.click();
-    const opened = page.locator('.kit-layer[data-layer="top"]');
-    await expect.poll(() => page.locator('.kit-page').count()).toBe(4);
-    // The tap may have scrolled the card fully into view first.
-    const offset = await scrolledTo();
-    expect(offset).toBeGreaterThanOrEqual(600);
-    await home.locator('.home-tab-bar').waitFor({ state: 'hidden' });
-    expect(await drawnInside(home)).toBe(0);
-    expect(await pointsOutside(opened, page)).toEqual([]);
-    expect(await takesTapAt(opened, stripAt)).toBe(true);
-
-    await page.goBack();
-    await expect.poll(() => page.locator('.kit-page').count()).toBe(3);
-    await home.locator('.home-tab-bar').waitFor({ state: 'visible' });
-    expect(await scrolledTo()).toBe(offset);
     expectNoErrors(app);
   });
 });

@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn } from './front_door_steps';
+import { openSignedIn, signedIn } from './front_door_steps';
 import { inLinyi } from './page_reach_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
 
 async function openTalentTab(page: Page) {
-  await openSignedIn(page, '13800000002');
+  await openSignedIn(page);
   const tabs = page.getByTestId('main-tab-bar');
   await tabs.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '我要招聘', exact: true }).click();
@@ -27,7 +27,7 @@ async function openCandidate(page: Page, name: string) {
 
 describe('inviting a candidate from the talent tab', () => {
   it('the demo employer pays beans for a contact and invites the candidate to an interview at a place on the map', async () => {
-    const { page } = await phone.openApp(inLinyi);
+    const { page } = await phone.openApp(inLinyi, signedIn('13800000002'));
     const invitations: unknown[] = [];
     page.on('request', (request) => {
       if (request.url().includes('Api/company.Talent/jobInterview')) invitations.push(request.postDataJSON());

@@ -27,7 +27,7 @@ function type(container: HTMLElement, placeholder: string, text: string) {
 }
 
 /** Pages load lazily: a first opening in a test run includes compiling the page's modules. */
-const findPage = (name: string) => screen.findByTestId(`page:${name}`, {}, { timeout: 3000 });
+const findPage = (name: string) => screen.findByTestId(`page:${name}`);
 const radio = (name: string) => screen.getByRole('radio', { name });
 const pageNames = () =>
   appNavigator.stack.filter((entry) => entry.kind === 'page').map((entry) => entry.name ?? 'unnamed');
@@ -47,10 +47,10 @@ async function openForm(accountType: string) {
 
 async function pickPlace(page: HTMLElement) {
   await tap(within(page).getByRole('button', { name: '选择注册地' }));
-  const sheet = await screen.findByTestId('area-picker', {}, { timeout: 2000 });
+  const sheet = await screen.findByTestId('area-picker');
   await waitFor(() => expect(within(sheet).getAllByText('东城区').length).toBeGreaterThan(0));
   await tap(screen.getAllByRole('button', { name: '确认' }).at(-1) as HTMLElement);
-  await within(page).findByText('北京市-北京市-东城区', {}, { timeout: 2000 });
+  await within(page).findByText('北京市-北京市-东城区');
 }
 
 /** Registers a new number through the form and returns the success dialog. */

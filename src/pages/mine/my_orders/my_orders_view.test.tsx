@@ -108,7 +108,8 @@ async function openOrders() {
 
 const rows = () => screen.queryAllByTestId('order-item');
 const names = () => rows().map((row) => within(row).getByText(/^课程/).textContent);
-const tab = (name: string) => screen.getByRole('tab', { name });
+// The tabs are drawn once the categories have loaded.
+const tab = (name: string) => screen.findByRole('tab', { name });
 const sheet = () => screen.queryByTestId('pay-way-sheet');
 const logic = () => registry.find(MyOrdersLogic);
 const footer = () => logic().refreshController.footerStatus;
@@ -151,7 +152,7 @@ describe('the rows', () => {
     await openOrders();
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(rows()[0].textContent).not.toContain('2026');
-    await tap(tab('保险'));
+    await tap(await tab('保险'));
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
   });
 
@@ -174,8 +175,8 @@ describe('categories and paging', () => {
     expect(names()).toEqual(['课程1', '课程2', '课程3']);
     expect(footer()).toBe('noMore');
 
-    await tap(tab('培训'));
-    await tap(tab('保险'));
+    await tap(await tab('培训'));
+    await tap(await tab('保险'));
     await waitFor(() => expect(names()).toEqual(['课程9']));
     expect(footer()).toBe('idle');
     expect(served.pages).toEqual(['1/1', '1/2', '1/3', '2/1']);
@@ -186,7 +187,7 @@ describe('categories and paging', () => {
     const release = served.hold('1');
     await openOrders();
     await waitFor(() => expect(served.pages).toEqual(['1/1']));
-    await tap(tab('保险'));
+    await tap(await tab('保险'));
     await waitFor(() => expect(names()).toEqual(['课程9']));
     await act(async () => release());
     await waitFor(() => expect(screen.getByRole('tab', { selected: true }).textContent).toBe('保险'));
@@ -198,9 +199,9 @@ describe('paying an order', () => {
   async function openSheetOf(order = anOrder(5)) {
     const served = serve({ 1: [[order]], 2: [[anOrder(9)]] });
     await openOrders();
-    await tap(tab('保险'));
+    await tap(await tab('保险'));
     await waitFor(() => expect(names()).toEqual(['课程9']));
-    await tap(tab('培训'));
+    await tap(await tab('培训'));
     await waitFor(() => expect(names()).toEqual(['课程5']));
     await tap(within(rows()[0]).getByRole('button', { name: '立即支付' }));
     return { served, sheet: within(await screen.findByTestId('pay-way-sheet')) };
@@ -254,7 +255,7 @@ describe('paying an order', () => {
   it('after a payment the list is back on the first category, whatever tab was chosen', async () => {
     const served = serve({ 1: [[anOrder(1, { status: 1 })]], 2: [[anOrder(9)]] });
     await openOrders();
-    await tap(tab('保险'));
+    await tap(await tab('保险'));
     await waitFor(() => expect(names()).toEqual(['课程9']));
     await tap(within(rows()[0]).getByRole('button', { name: '立即支付' }));
     await tap(within(await screen.findByTestId('pay-way-sheet')).getByRole('button', { name: '确认支付' }));
