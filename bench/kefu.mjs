@@ -4,10 +4,16 @@
 // mqtt.js clients receiving the same publications: one that answers each with one QoS 2 receipt (what the
 // protocol itself costs; the session's target is 0.8 of it) and one that only receives. The app's modules
 // run through Vite's SSR loader.
+// The broker lets each client have at most 100 deliveries unacknowledged, as production brokers bound
+// them: with all 10,000 at once, aedes' memory store scans every unacknowledged delivery for each new one,
+// so a client that acknowledges later pays for a longer queue on top of its own work (`--all-at-once`
+// measures that way). `--broker-thread` runs the broker in a worker thread: then both figures are the
+// clients' own work alone.
 import { mkdir, mkdtemp, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
 import { create, toBinary } from '@bufbuild/protobuf';
 import { connect } from 'mqtt';
 import { createServer } from 'vite';
@@ -19,6 +25,13 @@ const targetPerSecond = 2_000;
 const targetOfBareWithReceipts = 0.8;
 /** As many QoS 2 publications in flight as the session's transport lets out. */
 const maxInflight = 100;
+/**
+ * Deliveries a client has unacknowledged at most, as brokers bound them (EMQX 32, mosquitto 20);
+ * `--all-at-once` lets all of them out at once, as this bench did before.
+ */
+const brokerWindow = process.argv.includes('--all-at-once') ? messageCount : 100;
+/** `--broker-thread`: the broker in a worker thread, so both figures are the clients' own work. */
+const ownThread = process.argv.includes('--broker-thread');
 const uid = 'bench-visitor';
 const clientId = `${uid}/velmora_android`;
 
@@ -77,6 +90,79 @@ function settle(done) {
   });
 }
 
+/**
+ * The tests' broker in this thread, with the requests of `brokerThread`.
+ * @param {typeof import('../src/zorvane_kefu/test_support/test_broker').TestBroker} TestBroker
+ */
+async function brokerHere(TestBroker) {
+  const broker = await TestBroker.start();
+  /** @type {Uint8Array[]} */
+  let payloads = [];
+  /** @type {Map<string, Promise<unknown>>} */
+  const readiness = new Map();
+  return {
+    /** @type {string} */ url: broker.url,
+    /** @param {Uint8Array[]} all */
+    setPayloads: async (all) => {
+      payloads = all;
+    },
+    /** @param {string} clientId */
+    watchReady: async (clientId) => {
+      readiness.set(clientId, broker.clientReady(clientId));
+    },
+    /** @param {string} clientId */
+    awaitReady: (clientId) => readiness.get(clientId),
+    /** @param {string} clientId */
+    deliverPaced: (clientId) => broker.deliverPaced(clientId, payloads, brokerWindow),
+    publications: async () => /** @type {number} */ (broker.publications.length),
+    close: () => broker.close(),
+  };
+}
+
+/** The broker in its own thread: its url and its answers to the bench's requests. */
+async function brokerThread() {
+  const worker = new Worker(new URL('./kefu_broker_worker.mjs', import.meta.url));
+  /** @type {Map<number, { resolve: (value: unknown) => void, reject: (error: Error) => void }>} */
+  const waiting = new Map();
+  let nextId = 0;
+  const url = await new Promise((resolve, reject) => {
+    worker.once('error', reject);
+    worker.once('message', (/** @type {{ url: string }} */ first) => resolve(first.url));
+  });
+  worker.on('message', (/** @type {{ id: number, value?: unknown, error?: string }} */ answer) => {
+    const waiter = waiting.get(answer.id);
+    waiting.delete(answer.id);
+    if (answer.error) waiter?.reject(new Error(answer.error));
+    else waiter?.resolve(answer.value);
+  });
+  /**
+   * @param {string} kind
+   * @param {Record<string, unknown>} [fields]
+   */
+  const ask = (kind, fields = {}) =>
+    new Promise((resolve, reject) => {
+      const id = nextId++;
+      waiting.set(id, { resolve, reject });
+      worker.postMessage({ kind, id, ...fields });
+    });
+  return {
+    /** @type {string} */ url,
+    /** @param {Uint8Array[]} payloads */
+    setPayloads: (payloads) => ask('payloads', { payloads }),
+    /** @param {string} clientId */
+    watchReady: (clientId) => ask('watchReady', { clientId }),
+    /** @param {string} clientId */
+    awaitReady: (clientId) => ask('awaitReady', { clientId }),
+    /** @param {string} clientId */
+    deliverPaced: (clientId) => ask('deliverPaced', { clientId, window: brokerWindow }),
+    publications: async () => /** @type {number} */ (await ask('publications')),
+    close: async () => {
+      await ask('close');
+      await worker.terminate();
+    },
+  };
+}
+
 /** @param {number} ms */
 const perSecond = (ms) => (messageCount / ms) * 1000;
 
@@ -118,7 +204,7 @@ try {
   });
   await zorvanePrefs.load();
 
-  const broker = await TestBroker.start();
+  const broker = ownThread ? await brokerThread() : await brokerHere(TestBroker);
   configureZorvane({ mqttUrl: broker.url });
 
   const payloads = Array.from({ length: messageCount }, (_, index) =>
@@ -136,6 +222,7 @@ try {
       }),
     ),
   );
+  await broker.setPayloads(payloads);
 
   // The session's store, counted as each row and each status reaches the file.
   const store = MessageProvider.instance();
@@ -187,14 +274,14 @@ try {
       owed += 1;
       sendOwed();
     });
-    const bareReady = broker.clientReady(id);
+    await broker.watchReady(id);
     await new Promise((resolve, reject) => {
       bare.once('connect', resolve);
       bare.once('error', reject);
     });
-    await bareReady;
+    await broker.awaitReady(id);
     const start = performance.now();
-    await Promise.all(payloads.map((payload) => broker.deliver(id, payload, 1)));
+    await broker.deliverPaced(id);
     await settle(() => received === messageCount && (!answer || completed === messageCount));
     const ms = performance.now() - start;
     await bare.endAsync();
@@ -226,17 +313,17 @@ try {
   // The bare client with receipts runs before and after the session, so neither side alone has a warm process.
   const bareReceiptsBeforeMs = await bareRun('bench-bare-receipts-before', receipt);
 
-  const ready = broker.clientReady(clientId);
+  await broker.watchReady(clientId);
   ZorvaneUtils.mqttConnect();
   await ZorvaneUtils.session()?.started;
-  await ready;
+  await broker.awaitReady(clientId);
 
-  const receiptsBefore = broker.publications.length;
+  const receiptsBefore = await broker.publications();
   const sessionStart = performance.now();
-  await Promise.all(payloads.map((payload) => broker.deliver(clientId, payload, 1)));
+  await broker.deliverPaced(clientId);
   await settle(() => stored === messageCount && updated === messageCount);
   const sessionMs = performance.now() - sessionStart;
-  const receipts = broker.publications.length - receiptsBefore;
+  const receipts = (await broker.publications()) - receiptsBefore;
   await ZorvaneKefu.shutdown();
 
   const bareReceiptsAfterMs = await bareRun('bench-bare-receipts-after', receipt);
@@ -250,7 +337,9 @@ try {
   const ofReceipts = session / bareReceipts;
   const row = (/** @type {string} */ label, /** @type {string} */ figure) =>
     console.log(`  ${label.padEnd(76)}${figure}`);
-  console.log(`bench/kefu: ${messageCount} text messages on ${inboxTopic(clientId)}, QoS 1, images on disk`);
+  console.log(
+    `bench/kefu: ${messageCount} text messages on ${inboxTopic(clientId)}, QoS 1, at most ${brokerWindow} unacknowledged, images on disk; broker ${ownThread ? 'in a worker thread' : 'in this thread'} for every client`,
+  );
   row(
     'session (decode, repeat check, QoS 2 receipt, stored + status, persisted)',
     `${session.toFixed(0).padStart(7)} messages/s  (${sessionMs.toFixed(0)} ms, ${receipts} receipts, ${files.writes} images written)`,

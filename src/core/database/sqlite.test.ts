@@ -87,6 +87,25 @@ describe('statements', () => {
     await expect(db.query('SELECT missing_column FROM t')).rejects.toThrow(/no such column/);
     expect(await storedRows()).toEqual([{ k: 'a', v: 'first' }]);
   });
+
+  it('runs a statement again after it failed, and many texts in turn, each with its own values', async () => {
+    const db = await aDatabase();
+    const insert = 'INSERT INTO t (k, v) VALUES (?, ?)';
+    await db.execute(insert, ['a', '1']);
+    await expect(db.execute(insert, ['a', '2'])).rejects.toThrow(/UNIQUE/);
+    await db.execute(insert, ['b', '2']);
+
+    // More distinct texts than a database keeps compiled, each used twice.
+    const texts = Array.from({ length: 40 }, (_, i) => `UPDATE t SET v = ? || '-${i}' WHERE k = ?`);
+    for (const [i, text] of [...texts, ...texts].entries()) await db.execute(text, [String(i), 'a']);
+    await db.execute('PRAGMA user_version = 3');
+
+    expect(await storedRows()).toEqual([
+      { k: 'a', v: '79-39' },
+      { k: 'b', v: '2' },
+    ]);
+    expect(await db.getUserVersion()).toBe(3);
+  });
 });
 
 describe('schema version', () => {

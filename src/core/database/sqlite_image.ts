@@ -1,4 +1,4 @@
-import type { Database, SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import type { SqliteFileStore } from '@/platform/sqlite_file/types';
 import { loadSqlEngine } from './sql_engine';
 import {
@@ -9,12 +9,17 @@ import {
   type WriteResult,
 } from './sqlite_types';
 
+/** Compiled statements kept per database; the stores issue the same few texts again and again. */
+const statementsKept = 32;
+
 class SqlJsDatabase implements SqliteDatabase {
   // Stores run one after another, so an older image can never land after a newer one.
   private storing: Promise<void> = Promise.resolve();
   // The store that has not taken its image yet; writes made meanwhile ride along with it.
   private nextStore?: Promise<void>;
   private closed = false;
+  /** By text, least recently used first. */
+  private readonly statements = new Map<string, Statement>();
 
   constructor(
     private readonly db: Database,
@@ -24,11 +29,11 @@ class SqlJsDatabase implements SqliteDatabase {
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<WriteResult> {
     const db = this.handle();
-    db.run(sql, [...params]);
+    this.run(sql, params);
     const changes = db.getRowsModified();
-    const [lastId] = db.exec('SELECT last_insert_rowid()');
+    const lastId = this.run('SELECT last_insert_rowid()', []);
     await this.store();
-    return { changes, lastInsertRowId: Number(lastId.values[0][0]) };
+    return { changes, lastInsertRowId: Number(lastId) };
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
@@ -59,7 +64,37 @@ class SqlJsDatabase implements SqliteDatabase {
     if (this.closed) return;
     this.closed = true;
     await this.storing;
+    for (const statement of this.statements.values()) statement.free();
+    this.statements.clear();
     this.db.close();
+  }
+
+  /** Runs the first statement of `sql` to its first row; that row's first value, if any. */
+  private run(sql: string, params: readonly SqlValue[]): SqlValue | undefined {
+    const statement = this.statement(sql);
+    try {
+      statement.bind([...params]);
+      return statement.step() ? statement.get()[0] : undefined;
+    } finally {
+      statement.reset();
+    }
+  }
+
+  private statement(sql: string): Statement {
+    const kept = this.statements.get(sql);
+    if (kept) {
+      this.statements.delete(sql);
+      this.statements.set(sql, kept);
+      return kept;
+    }
+    const statement = this.handle().prepare(sql);
+    this.statements.set(sql, statement);
+    if (this.statements.size > statementsKept) {
+      const [oldest, old] = this.statements.entries().next().value as [string, Statement];
+      this.statements.delete(oldest);
+      old.free();
+    }
+    return statement;
   }
 
   private handle(): Database {

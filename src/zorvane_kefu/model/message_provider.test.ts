@@ -1,5 +1,5 @@
 import { fakePlatform } from '@tests/support/platform';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadSqlEngine } from '@/core/database/sql_engine';
 import { storedRows } from '@/zorvane_kefu/test_support/kefu_fixtures';
 import { Message } from './message';
@@ -179,6 +179,30 @@ describe('rows', () => {
       'm-2 read',
       'm-1 stored',
     ]);
+  });
+
+  it.each([
+    { name: 'on close', end: (store: MessageProvider) => store.close() },
+    {
+      name: 'when the app is paused',
+      end: async () => fakePlatform().lifecycle.emit('paused'),
+    },
+    {
+      name: 'when the page goes away',
+      end: async () => fakePlatform().lifecycle.emit('detached'),
+    },
+  ])('stores the writes waiting for their batch at once $name', async ({ end }) => {
+    const store = new MessageProvider({ quietMs: 60_000, maxWaitMs: 60_000 });
+    await store.open();
+    const written = [store.insert(aMessage({ mid: 'm-1' })), store.update('m-1', 'received')];
+
+    await end(store);
+
+    await vi.waitFor(async () =>
+      expect((await storedRows()).map(({ mid, status }) => `${mid} ${status}`)).toEqual(['m-1 received']),
+    );
+    expect(await Promise.all(written)).toEqual([1, 1]);
+    await store.close();
   });
 
   it('fails the writes of a closed store', async () => {

@@ -8,7 +8,7 @@ import { platform } from '@/platform/platform';
 import { logger } from '@/utils/logger';
 import { errorText } from '@/zorvane_kefu/util/error_text';
 import type { Message } from './message';
-import { MessageWriteQueue } from './message_write_queue';
+import { type BatchTiming, defaultBatchTiming, MessageWriteQueue } from './message_write_queue';
 
 const databaseName = 'zorvane-message-v9.db';
 const schemaVersion = 9;
@@ -38,10 +38,16 @@ export class MessageProvider {
 
   private db: SqliteDatabase | undefined;
   private opening: Promise<void> | undefined;
-  private readonly writes = new MessageWriteQueue(
-    { table: this.tableMessage, id: this.columnId, mid: this.columnMid, status: this.columnStatus },
-    () => this.handle(),
-  );
+  private unsubscribeLifecycle: (() => void) | undefined;
+  private readonly writes: MessageWriteQueue;
+
+  constructor(timing: BatchTiming = defaultBatchTiming) {
+    this.writes = new MessageWriteQueue(
+      { table: this.tableMessage, id: this.columnId, mid: this.columnMid, status: this.columnStatus },
+      () => this.handle(),
+      timing,
+    );
+  }
 
   /** The store of the process; the first call creates it and starts opening it. */
   static instance(): MessageProvider {
@@ -91,8 +97,17 @@ export class MessageProvider {
     return this.writes.update(mid, status);
   }
 
+  /** Stores what waits for its batch at once; resolves when every write made so far has settled. */
+  flush(): Promise<void> {
+    return this.writes.flush();
+  }
+
+  /** Stores what waits first, so nothing handed to the store before is lost. */
   async close(): Promise<void> {
     await this.opening?.catch(() => undefined);
+    this.unsubscribeLifecycle?.();
+    this.unsubscribeLifecycle = undefined;
+    await this.writes.flush();
     const db = this.db;
     this.db = undefined;
     await db?.close();
@@ -125,5 +140,9 @@ export class MessageProvider {
       `CREATE INDEX IF NOT EXISTS ${this.tableMessage}_${this.columnMid} ON ${this.tableMessage}(${this.columnMid})`,
     );
     this.db = db;
+    // A paused app may be ended without another word: what waits for its batch is stored now.
+    this.unsubscribeLifecycle = platform().lifecycle.subscribe((state) => {
+      if (state === 'paused' || state === 'detached') void this.writes.flush();
+    });
   }
 }

@@ -3,6 +3,20 @@ import type { MessageRowValue } from './message';
 
 /** Values per statement: far below SQLite's limit of bound parameters (32766). */
 const valuesPerStatement = 8000;
+/** Writes per statement at most. */
+const largestPiece = 256;
+
+/** When a batch goes out: once writes pause for `quietMs`, or `maxWaitMs` after its first write. */
+export interface BatchTiming {
+  quietMs: number;
+  maxWaitMs: number;
+}
+
+/**
+ * A burst of messages is stored in a few batches rather than one per turn: with a database kept as a
+ * whole image, each batch writes the image once.
+ */
+export const defaultBatchTiming: BatchTiming = { quietMs: 20, maxWaitMs: 500 };
 
 interface Settle {
   resolve(value: number): void;
@@ -31,63 +45,108 @@ export interface MessageTable {
 }
 
 /**
- * The store's writes in the order they were made. While one batch is being stored, later writes wait;
- * then they go out together: consecutive rows as one INSERT, consecutive updates to one status as one
- * UPDATE, all in one stored image. Each write's promise settles once its change is on disk.
+ * The store's writes in the order they were made, gathered into batches (see `BatchTiming`); one batch is
+ * stored at a time. In a batch, consecutive rows go out as one INSERT and consecutive updates to one status
+ * as one UPDATE, all in one stored image; rows go first when no update of the batch names a row inserted
+ * after it. Each write's promise settles once its change is on disk.
  */
 export class MessageWriteQueue {
   private pending: PendingWrite[] = [];
-  private writing = false;
-  /** Mids of rows this queue stored: each has at least one row, as rows are never deleted. */
+  private writing: Promise<void> | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private firstPendingAt = 0;
+  private lastPendingAt = 0;
+  /** Mids of rows this queue stored or is storing: each has at least one row, as rows are never deleted. */
   private readonly stored = new Set<string>();
 
   constructor(
     private readonly names: MessageTable,
     private readonly database: () => SqliteDatabase,
+    private readonly timing: BatchTiming = defaultBatchTiming,
   ) {}
 
   /** Adds the row; its "_id". */
   insert(row: Record<string, MessageRowValue>): Promise<number> {
-    return this.add((settle) => ({ kind: 'insert', row, ...settle }));
+    return new Promise((resolve, reject) => this.add({ kind: 'insert', row, resolve, reject }));
   }
 
   /** Sets the status of every row with the mid; how many rows that changed. */
   update(mid: string, status: string): Promise<number> {
-    return this.add((settle) => ({ kind: 'update', mid, status, ...settle }));
+    return new Promise((resolve, reject) => this.add({ kind: 'update', mid, status, resolve, reject }));
   }
 
-  private add(make: (settle: Settle) => PendingWrite): Promise<number> {
-    return new Promise((resolve, reject) => {
-      this.database();
-      this.pending.push(make({ resolve, reject }));
-      if (!this.writing) void this.writePending();
+  /** Sends what waits at once; resolves when every write made so far has settled. */
+  async flush(): Promise<void> {
+    while (this.writing || this.pending.length > 0) {
+      if (!this.writing) this.startBatch();
+      await this.writing;
+    }
+  }
+
+  private add(write: PendingWrite): void {
+    this.database();
+    const now = Date.now();
+    if (this.pending.length === 0) this.firstPendingAt = now;
+    this.lastPendingAt = now;
+    this.pending.push(write);
+    if (!this.writing && !this.timer) this.arm();
+  }
+
+  /** One timer per batch: when it fires early because writes went on, it is set again for the rest. */
+  private arm(): void {
+    this.timer = setTimeout(
+      () => {
+        this.timer = undefined;
+        if (this.writing || this.pending.length === 0) return;
+        if (Date.now() >= this.dueAt()) this.startBatch();
+        else this.arm();
+      },
+      Math.max(0, this.dueAt() - Date.now()),
+    );
+  }
+
+  private dueAt(): number {
+    return Math.min(this.lastPendingAt + this.timing.quietMs, this.firstPendingAt + this.timing.maxWaitMs);
+  }
+
+  private startBatch(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    const batch = this.pending;
+    this.pending = [];
+    this.writing = this.writeBatch(batch).finally(() => {
+      this.writing = undefined;
+      if (this.pending.length > 0) this.arm();
     });
   }
 
-  private async writePending(): Promise<void> {
-    this.writing = true;
-    while (this.pending.length > 0) {
-      const runs = groupRuns(this.pending.splice(0));
-      await Promise.all(
-        runs.map((run) => (run.kind === 'insert' ? this.insertRows(run.writes) : this.updateRows(run))),
-      );
-    }
-    this.writing = false;
+  private async writeBatch(batch: PendingWrite[]): Promise<void> {
+    const runs = groupRuns(rowsFirstWhereSafe(batch, this.names.mid));
+    await Promise.all(
+      runs.map((run) => (run.kind === 'insert' ? this.insertRows(run.writes) : this.updateRows(run))),
+    );
   }
 
   private async insertRows(rows: PendingInsert[]): Promise<void> {
+    const { mid } = this.names;
+    // Known before the batch's updates are issued, so they need not count rows this batch inserts.
+    const added = rows
+      .map(({ row }) => row[mid])
+      .filter((each): each is string => typeof each === 'string' && !this.stored.has(each));
+    for (const each of added) this.stored.add(each);
     try {
       const columns = Object.keys(rows[0].row);
       const tuple = `(${columns.map(() => '?').join(', ')})`;
+      const values: MessageRowValue[] = [];
+      for (const { row } of rows) for (const column of columns) values.push(row[column]);
       const { lastInsertRowId } = await this.database().execute(
         `INSERT INTO ${this.names.table} (${columns.join(', ')}) VALUES ${rows.map(() => tuple).join(', ')}`,
-        rows.flatMap(({ row }) => Object.values(row)),
+        values,
       );
-      for (const { row } of rows)
-        if (typeof row[this.names.mid] === 'string') this.stored.add(row[this.names.mid] as string);
       // The rows of one INSERT get consecutive ids, the last of them being the statement's.
       for (const [index, { resolve }] of rows.entries()) resolve(lastInsertRowId - rows.length + 1 + index);
     } catch (error) {
+      for (const each of added) this.stored.delete(each);
       for (const { reject } of rows) reject(error);
     }
   }
@@ -97,18 +156,20 @@ export class MessageWriteQueue {
     try {
       const mids = [...new Set(writes.map((write) => write.mid))];
       const marks = mids.map(() => '?').join(', ');
-      const allStored = mids.every((each) => this.stored.has(each));
+      const allStored = () => mids.every((each) => this.stored.has(each));
+      const storedAtIssue = allStored();
       const updating = this.database().execute(
         `UPDATE ${table} SET ${this.names.status} = ? WHERE ${mid} IN (${marks})`,
         [status, ...mids],
       );
       // Statements run as they are issued: counted right after the update, the rows of a mid are the
       // rows it changed, whatever this batch writes later.
-      const counting = allStored ? undefined : this.countRows(mids);
+      const counting = storedAtIssue ? undefined : this.countRows(mids);
       const [{ changes, lastInsertRowId }, counted] = await Promise.all([updating, counting]);
       let changed = counted;
-      // Each mid has a row; as many rows changed as there are mids means one row each.
-      if (!changed && changes !== mids.length)
+      // Each mid has a row; as many rows changed as there are mids means one row each. A failed insert
+      // takes its mid back out, so that row is counted instead.
+      if (!changed && (changes !== mids.length || !allStored()))
         changed = await this.countRows(mids, `AND ${id} <= ${Math.trunc(lastInsertRowId)}`);
       for (const write of writes) write.resolve(changed ? (changed.get(write.mid) ?? 0) : 1);
     } catch (error) {
@@ -133,7 +194,6 @@ export class MessageWriteQueue {
 interface InsertRun {
   kind: 'insert';
   writes: PendingInsert[];
-  values: number;
 }
 
 interface UpdateRun {
@@ -142,24 +202,51 @@ interface UpdateRun {
   writes: PendingUpdate[];
 }
 
-/** Consecutive inserts, and consecutive updates to one status, each as one run within the size limit. */
+/**
+ * The batch with its rows put before its updates, when that changes no result: no update names a mid
+ * that a later row of the batch carries. Rows keep their order (and so their ids), updates theirs.
+ */
+function rowsFirstWhereSafe(writes: PendingWrite[], mid: string): PendingWrite[] {
+  const laterRows = new Set<MessageRowValue>();
+  for (let index = writes.length - 1; index >= 0; index -= 1) {
+    const write = writes[index];
+    if (write.kind === 'insert') laterRows.add(write.row[mid]);
+    else if (laterRows.has(write.mid)) return writes;
+  }
+  const rows = writes.filter((write) => write.kind === 'insert');
+  const updates = writes.filter((write) => write.kind === 'update');
+  return [...rows, ...updates];
+}
+
+/**
+ * Consecutive inserts, and consecutive updates to one status, as runs cut into pieces of 256, 128, ... 1
+ * writes: the statements of a piece size have one text, which the database compiles once.
+ */
 function groupRuns(writes: PendingWrite[]): (InsertRun | UpdateRun)[] {
   const runs: (InsertRun | UpdateRun)[] = [];
   for (const write of writes) {
     const last = runs.at(-1);
     if (write.kind === 'insert') {
-      const values = Object.keys(write.row).length;
-      if (last?.kind === 'insert' && last.values + values <= valuesPerStatement) {
-        last.writes.push(write);
-        last.values += values;
-      } else runs.push({ kind: 'insert', writes: [write], values });
-    } else if (
-      last?.kind === 'update' &&
-      last.status === write.status &&
-      last.writes.length < valuesPerStatement
-    ) {
-      last.writes.push(write);
-    } else runs.push({ kind: 'update', status: write.status, writes: [write] });
+      if (last?.kind === 'insert') last.writes.push(write);
+      else runs.push({ kind: 'insert', writes: [write] });
+    } else if (last?.kind === 'update' && last.status === write.status) last.writes.push(write);
+    else runs.push({ kind: 'update', status: write.status, writes: [write] });
   }
-  return runs;
+  return runs.flatMap((run): (InsertRun | UpdateRun)[] => {
+    if (run.kind === 'update')
+      return pieces(run.writes, largestPiece).map((piece) => ({ ...run, writes: piece }));
+    const columns = Object.keys(run.writes[0].row).length;
+    const largest = Math.min(largestPiece, 2 ** Math.floor(Math.log2(valuesPerStatement / columns)));
+    return pieces(run.writes, largest).map((piece) => ({ kind: 'insert', writes: piece }));
+  });
+}
+
+function pieces<T>(items: T[], largest: number): T[][] {
+  const cut: T[][] = [];
+  for (let at = 0; at < items.length; ) {
+    const size = Math.min(largest, 2 ** Math.floor(Math.log2(items.length - at)));
+    cut.push(items.slice(at, at + size));
+    at += size;
+  }
+  return cut;
 }

@@ -1,11 +1,11 @@
-import type * as wire from '@/zorvane_kefu/protobuf/gen/message_pb';
+import type { IncomingMessage } from './incoming_message';
 
 /** The stored field an incoming content type fills. */
 export type ContentField = 'content' | 'imageUrl' | 'voiceUrl' | 'fileUrl' | 'videoUrl';
 
 /** What the session does with an incoming message of one type. */
 export type MessageAction =
-  | { kind: 'store'; field: ContentField; value: (message: wire.Message) => string; receipt: boolean }
+  | { kind: 'store'; field: ContentField; value: (message: IncomingMessage) => string; receipt: boolean }
   | { kind: 'preview' }
   | { kind: 'receipt' }
   | { kind: 'recall' }
@@ -13,23 +13,23 @@ export type MessageAction =
   | { kind: 'unknown' };
 
 /** Unset content members read as empty, like an empty instance of the member. */
-function text(message: wire.Message): string {
+function text(message: IncomingMessage): string {
   return message.content.case === 'text' ? (message.content.value.content ?? '') : '';
 }
 
-function imageUrl(message: wire.Message): string {
+function imageUrl(message: IncomingMessage): string {
   return message.content.case === 'image' ? (message.content.value.imageUrl ?? '') : '';
 }
 
-function voiceUrl(message: wire.Message): string {
+function voiceUrl(message: IncomingMessage): string {
   return message.content.case === 'voice' ? (message.content.value.voiceUrl ?? '') : '';
 }
 
-function fileUrl(message: wire.Message): string {
+function fileUrl(message: IncomingMessage): string {
   return message.content.case === 'file' ? (message.content.value.fileUrl ?? '') : '';
 }
 
-function videoUrl(message: wire.Message): string {
+function videoUrl(message: IncomingMessage): string {
   return message.content.case === 'video' ? (message.content.value.videoOrShortUrl ?? '') : '';
 }
 

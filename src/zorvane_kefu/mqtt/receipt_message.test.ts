@@ -72,6 +72,29 @@ describe('receiptBytes', () => {
     );
   });
 
+  it('writes what the schema writes for each of a run of receipts whose sender and thread change', () => {
+    const other = { ...thread, tid: 't-2', topic: 'thread/t-2' };
+    const run: [Thread, ReceiptSender][] = [
+      [thread, sender],
+      [thread, { ...sender, mid: 'm-next', timestamp: '2024-05-06 07:08:10' }],
+      [{ ...thread, nickname: '客服小王' }, sender],
+      [{ ...thread, topic: 'thread/t-9' }, sender],
+      [thread, { ...sender, nickname: '访客2' }],
+      [other, { ...sender, uid: 'visitor-2' }],
+      [
+        { ...other, avatar: 'a' },
+        { ...sender, avatar: '' },
+      ],
+      [thread, sender],
+    ];
+    for (const [index, [to, from]] of run.entries()) {
+      const param = new ExtraParam(`m-${index}`, 'received');
+      expect(Buffer.from(receiptBytes(to, param, from)).toString('hex'), `receipt ${index}`).toBe(
+        Buffer.from(schemaBytes(to, param, from)).toString('hex'),
+      );
+    }
+  });
+
   it('gives every receipt its own bytes', () => {
     const first = receiptBytes(thread, new ExtraParam('m-1', 'received'), sender);
     const copy = first.slice();

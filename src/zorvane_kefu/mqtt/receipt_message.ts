@@ -130,6 +130,38 @@ const threadExtra = new WireWriter()
   .string(thread.extra, JSON.stringify({ top: false, undisturb: false }))
   .finish();
 
+/** The last parts written for one key: a session answers one visitor, mostly on one thread. */
+class LastPart {
+  private key: readonly string[] = [];
+  private bytes: Uint8Array = new Uint8Array();
+
+  constructor(private readonly write: (writer: WireWriter, key: readonly string[]) => void) {}
+
+  bytesFor(key: readonly string[]): Uint8Array {
+    if (key.length !== this.key.length || key.some((each, index) => each !== this.key[index])) {
+      this.write(partWriter.reset(), key);
+      this.bytes = partWriter.finish();
+      this.key = key;
+    }
+    return this.bytes;
+  }
+}
+
+const partWriter = new WireWriter();
+const senderPart = new LastPart((w, [uid, nickname, avatar]) =>
+  w.nested(message.user, (fields) =>
+    fields.string(user.uid, uid).string(user.nickname, nickname).string(user.avatar, avatar),
+  ),
+);
+const threadHead = new LastPart((w, [tid, type, nickname, avatar]) =>
+  w
+    .string(thread.tid, tid)
+    .string(thread.type, type)
+    .string(thread.nickname, nickname)
+    .string(thread.avatar, avatar),
+);
+const threadTail = new LastPart((w, [topic]) => w.raw(noUnread).string(thread.topic, topic).raw(threadExtra));
+
 const writer = new WireWriter();
 
 /** The receipt for the message `param.mid` of `thread`, encoded for the wire. */
@@ -140,23 +172,13 @@ export function receiptBytes(to: Thread, param: ExtraParam, sender: ReceiptSende
     .string(message.timestamp, sender.timestamp)
     .string(message.client, sender.client)
     .raw(versionAndType)
-    .nested(message.user, (w) =>
-      w
-        .string(user.uid, sender.uid)
-        .string(user.nickname, sender.nickname)
-        .string(user.avatar, sender.avatar),
-    )
+    .raw(senderPart.bytesFor([sender.uid, sender.nickname, sender.avatar]))
     .nested(message.receipt, (w) => w.string(receipt.mid, param.mid).string(receipt.status, param.status))
     .nested(message.thread, (w) =>
       w
-        .string(thread.tid, to.tid)
-        .string(thread.type, to.type)
-        .string(thread.nickname, to.nickname)
-        .string(thread.avatar, to.avatar)
+        .raw(threadHead.bytesFor([to.tid, to.type, to.nickname, to.avatar]))
         .string(thread.timestamp, sender.timestamp)
-        .raw(noUnread)
-        .string(thread.topic, to.topic)
-        .raw(threadExtra),
+        .raw(threadTail.bytesFor([to.topic])),
     )
     .raw(notEncrypted)
     .finish();

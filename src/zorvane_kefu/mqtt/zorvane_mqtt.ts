@@ -1,8 +1,6 @@
-import { fromBinary } from '@bufbuild/protobuf';
 import { logger } from '@/utils/logger';
 import { Message } from '@/zorvane_kefu/model/message';
 import type { Thread } from '@/zorvane_kefu/model/thread';
-import * as wire from '@/zorvane_kefu/protobuf/gen/message_pb';
 import { errorText } from '@/zorvane_kefu/util/error_text';
 import { ExtraParam } from '@/zorvane_kefu/util/extra_param';
 import type { ZorvaneEventBus } from '@/zorvane_kefu/util/zorvane_event_bus';
@@ -16,6 +14,7 @@ import {
 import { ZorvaneKeys } from '@/zorvane_kefu/util/zorvane_keys';
 import type { ZorvanePrefs } from '@/zorvane_kefu/util/zorvane_prefs';
 import type { ZorvaneSettings } from '@/zorvane_kefu/util/zorvane_settings';
+import { decodeIncoming, type IncomingMessage } from './incoming_message';
 import { messageAction } from './message_types';
 import type { MqttPublication, MqttTransport, MqttTransportFactory } from './mqtt_transport';
 import { receiptBytes } from './receipt_message';
@@ -172,9 +171,9 @@ export class ZorvaneMqtt {
       this.applyReceipt(sent.param.mid, sent.param.status);
       return;
     }
-    let incoming: wire.Message;
+    let incoming: IncomingMessage;
     try {
-      incoming = fromBinary(wire.MessageSchema, payload);
+      incoming = decodeIncoming(payload);
     } catch (error) {
       logger.debug(`zorvane payload dropped - ${errorText(error)}`);
       return;

@@ -279,6 +279,21 @@ describe('what arrives', () => {
   });
 });
 
+describe('storage', () => {
+  it('keeps every message it acknowledged when the client is shut down right after the receipts', async () => {
+    await connectedVisitor(servers);
+    const mids = Array.from({ length: 40 }, (_, index) => `m-burst-${index}`);
+
+    await Promise.all(
+      mids.map((mid) => servers.broker.deliver(visitor.clientId, bytesOf(aWireMessage({ mid })))),
+    );
+    await waitFor(() => mids.every((mid) => receiptsFor(mid).length === 1), 'the receipts');
+    await ZorvaneKefu.shutdown();
+
+    expect((await storedRows()).map((row) => row.mid)).toEqual(mids);
+  });
+});
+
 interface TypeCase {
   name: string;
   message: WireInit;

@@ -115,6 +115,37 @@ export class TestBroker {
     );
   }
 
+  /**
+   * Publishes the payloads on the client's inbox at QoS 1 with at most `window` of them not yet acknowledged
+   * by the client, as brokers bound the deliveries a client has in flight; resolves once all are.
+   */
+  deliverPaced(clientId: string, payloads: readonly Uint8Array[], window: number): Promise<void> {
+    return new Promise((resolve, reject) => {
+      if (payloads.length === 0) return resolve();
+      let sent = 0;
+      let acknowledged = 0;
+      const sendMore = () => {
+        while (sent < payloads.length && sent - acknowledged < window)
+          this.deliver(clientId, payloads[sent++], 1).catch(fail);
+      };
+      const onAck = (_packet: unknown, client: Client | null) => {
+        if (client?.id !== clientId) return;
+        acknowledged += 1;
+        if (acknowledged < payloads.length) sendMore();
+        else {
+          this.aedes.off('ack', onAck);
+          resolve();
+        }
+      };
+      const fail = (error: unknown) => {
+        this.aedes.off('ack', onAck);
+        reject(error);
+      };
+      this.aedes.on('ack', onAck);
+      sendMore();
+    });
+  }
+
   /** Ends the client's link from the broker's side, as a lost network would. */
   kill(clientId: string): void {
     for (const [client, socket] of this.sockets) if (client.id === clientId) socket.terminate();

@@ -10,6 +10,8 @@ export class ZorvaneEventBus {
 
   /** Delivered after the current step, like a broadcast stream: the firing code never waits on listeners. */
   fire(event: ZorvaneEvent): void {
+    // Listeners are taken as the event fires, so with none there is nothing to deliver later.
+    if (this.listeners.size === 0) return;
     const listeners = [...this.listeners];
     queueMicrotask(() => {
       for (const listener of listeners) {

@@ -1,0 +1,119 @@
+import { type DescField, type DescMessage, ScalarType } from '@bufbuild/protobuf';
+import { BinaryReader } from '@bufbuild/protobuf/wire';
+import { FeatureSet_FieldPresence } from '@bufbuild/protobuf/wkt';
+import * as wire from '@/zorvane_kefu/protobuf/gen/message_pb';
+
+/** A generated message as plain data: its fields without the type name and the unknown fields. */
+export type Plain<T> = T extends { $typeName: string }
+  ? { [K in keyof T as K extends '$typeName' | '$unknown' ? never : K]: Plain<T[K]> }
+  : T extends { case: string }
+    ? { [K in keyof T]: Plain<T[K]> }
+    : T;
+
+/** An incoming message as the session reads it. */
+export type IncomingMessage = Plain<wire.Message>;
+
+type Fields = Record<string, unknown>;
+
+/** As deep as the generic decoder lets messages and skipped groups nest. */
+const recursionLimit = 100;
+
+/** The schema's fields by number, checked once to be of the kinds this reader handles. */
+const plans = new Map<DescMessage, (DescField | undefined)[]>();
+
+function planOf(desc: DescMessage): (DescField | undefined)[] {
+  const known = plans.get(desc);
+  if (known) return known;
+  const plan: (DescField | undefined)[] = [];
+  plans.set(desc, plan);
+  for (const field of desc.fields) {
+    const scalar =
+      field.fieldKind === 'scalar' &&
+      (field.scalar === ScalarType.STRING ||
+        field.scalar === ScalarType.INT32 ||
+        field.scalar === ScalarType.BOOL) &&
+      field.presence !== FeatureSet_FieldPresence.IMPLICIT;
+    const message = field.fieldKind === 'message' && !field.delimitedEncoding;
+    if (!scalar && !message)
+      throw new TypeError(`${desc.typeName}.${field.name}: a field kind not read here`);
+    plan[field.number] = field;
+    if (field.fieldKind === 'message') planOf(field.message);
+  }
+  return plan;
+}
+
+planOf(wire.MessageSchema);
+
+function readScalar(reader: BinaryReader, field: DescField & { fieldKind: 'scalar' }): unknown {
+  if (field.scalar === ScalarType.STRING) return reader.string(field.utf8Validation);
+  if (field.scalar === ScalarType.BOOL) return reader.bool();
+  return reader.int32();
+}
+
+function newMessage(desc: DescMessage): Fields {
+  const fields: Fields = {};
+  for (const oneof of desc.oneofs) fields[oneof.localName] = { case: undefined };
+  return fields;
+}
+
+/** The wire reader's tag check, without the pair it allocates for every field. */
+function readTag(reader: BinaryReader, bytes: Uint8Array): number {
+  const start = reader.pos;
+  const tag = reader.uint32();
+  const bytesRead = reader.pos - start;
+  if (bytesRead > 5 || (bytesRead === 5 && bytes[reader.pos - 1] > 0x0f))
+    throw new Error('illegal tag: varint overflows uint32');
+  const number = tag >>> 3;
+  const wireType = tag & 7;
+  if (number <= 0 || wireType > 5) throw new Error(`illegal tag: field no ${number} wire type ${wireType}`);
+  return tag;
+}
+
+/** Reads fields until `end` the way the generated decoder does: last scalar wins, messages merge. */
+function readFields(
+  reader: BinaryReader,
+  bytes: Uint8Array,
+  desc: DescMessage,
+  target: Fields,
+  end: number,
+  depth: number,
+): void {
+  if (depth > recursionLimit) throw new Error(`cannot decode ${desc.typeName}: nested too deep`);
+  const plan = planOf(desc);
+  while (reader.pos < end) {
+    const tag = readTag(reader, bytes);
+    const field = plan[tag >>> 3];
+    if (!field) {
+      reader.skip(tag & 7, tag >>> 3, recursionLimit - depth);
+      continue;
+    }
+    if (field.fieldKind === 'scalar') {
+      const value = readScalar(reader, field);
+      if (field.oneof) target[field.oneof.localName] = { case: field.localName, value };
+      else target[field.localName] = value;
+    } else if (field.fieldKind === 'message') {
+      let into: Fields;
+      if (field.oneof) {
+        const current = target[field.oneof.localName] as { case?: string; value?: Fields };
+        into = current.case === field.localName && current.value ? current.value : newMessage(field.message);
+        target[field.oneof.localName] = { case: field.localName, value: into };
+      } else {
+        into = (target[field.localName] as Fields | undefined) ?? newMessage(field.message);
+        target[field.localName] = into;
+      }
+      const length = reader.uint32();
+      readFields(reader, bytes, field.message, into, reader.pos + length, depth + 1);
+    }
+  }
+}
+
+/**
+ * Decodes a payload as the schema's Message into plain data; throws where the generated decoder throws.
+ * Every delivery is decoded, and the generated decoder's reflection costs more than the rest of a
+ * message's handling; this one walks the same schema with the same wire reader.
+ */
+export function decodeIncoming(payload: Uint8Array): IncomingMessage {
+  const message = newMessage(wire.MessageSchema);
+  readFields(new BinaryReader(payload), payload, wire.MessageSchema, message, payload.length, 1);
+  return message as IncomingMessage;
+}
