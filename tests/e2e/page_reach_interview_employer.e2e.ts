@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, signedIn } from './front_door_steps';
-import { inLinyi, type PageWalk, type Step, through, topLayer, walk } from './page_reach_steps';
+import { openEmployerShell, type PageWalk, type Step, through, topLayer, walk } from './page_reach_steps';
 import { phoneBrowser } from './support';
 
 const phone = phoneBrowser();
@@ -41,10 +40,7 @@ const pages: PageWalk[] = [
 
 describe('every page under a finger', () => {
   it('an employer reaches the last control of the interview and on-duty pages by dragging', async () => {
-    const { page } = await phone.openApp(inLinyi, signedIn('13800000002'));
-    await openSignedIn(page);
-    await through('我的', '我要招聘')(page);
-    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '人才' }).waitFor();
+    const page = await openEmployerShell(phone);
     expect(await walk(page, pages)).toEqual([]);
   }, 300_000);
 });

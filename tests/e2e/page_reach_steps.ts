@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { fingerDrag } from './finger';
-import { pressBack } from './front_door_steps';
+import { openSignedIn, pressBack, signedIn } from './front_door_steps';
+import type { phoneBrowser } from './support';
 
 // The walk behind the page_reach_*.e2e.ts files: each opens one group of pages and drags every page to its
 // last control with touch events, as a finger can. A new page gets a row in the file of its group.
@@ -259,4 +260,13 @@ export async function walk(page: Page, pages: PageWalk[], home = shell): Promise
     for (let backs = 0; backs < 6 && (await topTestId(page)) !== home; backs++) await pressBack(page);
   }
   return faults;
+}
+
+/** The demo employer's phone in 临沂市, signed in and switched to recruiting: the shell shows "人才". */
+export async function openEmployerShell(phone: ReturnType<typeof phoneBrowser>): Promise<Page> {
+  const { page } = await phone.openApp(inLinyi, signedIn('13800000002'));
+  await openSignedIn(page);
+  await through('我的', '我要招聘')(page);
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '人才' }).waitFor();
+  return page;
 }
