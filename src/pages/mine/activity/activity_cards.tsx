@@ -5,7 +5,14 @@ import { u, usp } from '@/kit/design_units';
 import { appNavigator } from '@/kit/navigator';
 import type { JsonMap } from '@/model/json_read';
 import { assetImage } from '@/utils/asset_image';
-import { cardText, chatPartnerOf, jobTypeOf, mayChatWithCandidates, schoolLine } from './activity_rules';
+import {
+  cardText,
+  chatPartnerOf,
+  jobTypeOf,
+  mayChatWithCandidates,
+  schoolLine,
+  stampText,
+} from './activity_rules';
 import './activity.css';
 
 /** The back button, the title and one text action at the right. */
@@ -222,4 +229,24 @@ export function OrganisationContent({
 export function ChatButton({ entry, onTap }: { entry: JsonMap; onTap: () => void }) {
   if (!mayChatWithCandidates() || !chatPartnerOf(entry)) return null;
   return <CardButton text="立即沟通" filled onTap={onTap} />;
+}
+
+/** A candidate who looked at the company or showed interest in it: the résumé opens, "立即沟通" chats. */
+export function CandidateViewCard({
+  entry,
+  logic,
+}: {
+  entry: JsonMap;
+  logic: { openResume(entry: JsonMap): void; chat(entry: JsonMap): Promise<void> };
+}) {
+  return (
+    <ActivityCard
+      testId="candidate-card"
+      stamp={stampText(entry, 'create_time', '查看了我')}
+      onOpen={() => logic.openResume(entry)}
+      actions={<ChatButton entry={entry} onTap={() => void logic.chat(entry)} />}
+    >
+      <CandidateContent entry={entry} />
+    </ActivityCard>
+  );
 }

@@ -1,6 +1,8 @@
 import { NXZZTags } from '@/components/tags/nxzz_tags';
 import { colors } from '@/components/theme';
 import { u, usp } from '@/kit/design_units';
+import type { RefreshController } from '@/kit/refresh_controller';
+import { RefreshList } from '@/kit/refresh_list';
 import type { PartyFields } from '@/pages/mine/employment/employment_records';
 import { assetImage } from '@/utils/asset_image';
 import './candidate_card.css';
@@ -85,5 +87,45 @@ export function EmptyRows() {
       <img src={assetImage('assets/images/empty.png')} alt="" style={{ width: u(320) }} />
       <span style={{ fontSize: usp(28) }}>暂无数据</span>
     </div>
+  );
+}
+
+interface CandidateListing<T> {
+  list: T[];
+  refreshController: RefreshController;
+  onRefresh: () => unknown;
+  onLoading: () => unknown;
+  openDetail(row: T): unknown;
+}
+
+/** The employer's paged interview or on-duty rows, each with its own time and state. */
+export function CandidateList<T extends PartyFields>({
+  logic,
+  timeOf,
+  labelOf,
+}: {
+  logic: CandidateListing<T>;
+  timeOf: (row: T) => string | undefined;
+  labelOf: (row: T) => string;
+}) {
+  return (
+    <RefreshList controller={logic.refreshController} onRefresh={logic.onRefresh} onLoading={logic.onLoading}>
+      {logic.list.length === 0 ? (
+        <EmptyRows />
+      ) : (
+        <div className="candidate-list-rows">
+          {logic.list.map((row, index) => (
+            <CandidateCard
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, so an index keeps its row
+              key={index}
+              record={row}
+              time={timeOf(row)}
+              label={labelOf(row)}
+              onTap={() => void logic.openDetail(row)}
+            />
+          ))}
+        </div>
+      )}
+    </RefreshList>
   );
 }

@@ -1,10 +1,9 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import { RefreshList } from '@/kit/refresh_list';
+import { EmploymentList } from '@/pages/mine/employment/employment_list';
 import { PartyRow } from '@/pages/mine/employment/employment_parts';
 import type { JobOfferRecord } from '@/pages/mine/employment/employment_records';
-import { assetImage } from '@/utils/asset_image';
 import { ToBeEmployedLogic } from './to_be_employed_logic';
 import { type OfferRowAction, offerRowEnd } from './to_be_employed_rules';
 import '@/pages/mine/employment/employment_list.css';
@@ -61,26 +60,7 @@ export function ToBeEmployedPage() {
   return (
     <div className="employment-list-page" data-testid="page:ToBeEmployedPage">
       {commonAppBar('待上岗')}
-      <RefreshList
-        className="interview-list"
-        controller={logic.refreshController}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.onLoading}
-      >
-        {logic.list.length > 0 ? (
-          <div style={{ padding: `${u(20)} ${u(24)}` }}>
-            {logic.list.map((record, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, so an index keeps its row
-              <OfferItem key={index} record={record} logic={logic} />
-            ))}
-          </div>
-        ) : (
-          <div className="employment-empty" style={{ paddingTop: u(20) }}>
-            <img src={assetImage('assets/images/empty.png')} alt="" style={{ width: u(650) }} />
-            <span style={{ fontSize: usp(28) }}>暂无数据</span>
-          </div>
-        )}
-      </RefreshList>
+      <EmploymentList logic={logic} row={(record) => <OfferItem record={record} logic={logic} />} />
     </div>
   );
 }

@@ -2,11 +2,10 @@ import { LabelTabBar } from '@/components/common/label_tab_bar';
 import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import { RefreshList } from '@/kit/refresh_list';
+import { EmploymentList } from '@/pages/mine/employment/employment_list';
 import { PartyRow } from '@/pages/mine/employment/employment_parts';
 import type { InterviewRecord } from '@/pages/mine/employment/employment_records';
 import { InterviewStatus, seekerInterviewRowLabel } from '@/pages/mine/employment/employment_status';
-import { assetImage } from '@/utils/asset_image';
 import { interviewTabLabels, ToBeInterviewedLogic } from './to_be_interviewed_logic';
 import '@/pages/mine/employment/employment_list.css';
 
@@ -74,26 +73,7 @@ export function ToBeInterviewedPage() {
         indicator={<span className="interview-tab-indicator" style={{ height: u(6), bottom: 0 }} />}
         onSelect={(index) => logic.selectTab(index)}
       />
-      <RefreshList
-        className="interview-list"
-        controller={logic.refreshController}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.onLoading}
-      >
-        {logic.list.length > 0 ? (
-          <div style={{ padding: `${u(20)} ${u(24)}` }}>
-            {logic.list.map((record, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, so an index keeps its row
-              <InterviewItem key={index} record={record} logic={logic} />
-            ))}
-          </div>
-        ) : (
-          <div className="employment-empty" style={{ paddingTop: u(20) }}>
-            <img src={assetImage('assets/images/empty.png')} alt="" style={{ width: u(650) }} />
-            <span style={{ fontSize: usp(28) }}>暂无数据</span>
-          </div>
-        )}
-      </RefreshList>
+      <EmploymentList logic={logic} row={(record) => <InterviewItem record={record} logic={logic} />} />
     </div>
   );
 }
