@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, fail, ok } from '../envelope';
-import { accountByToken, seedAccounts } from '../seed';
+import { seedAccounts } from '../seed';
 import {
   addOffer,
   askRefund,
@@ -8,21 +8,13 @@ import {
   declareAbsent,
   interviewOf,
   interviewRecord,
-  listInterviews,
-  listOffers,
   offerOf,
-  offerRecord,
 } from '../seed_interviews';
-import { pageOf } from '../seed_jobs';
 import { apiPath } from './api_path';
+import { employmentReadHandlers, signedInId } from './employment_reads';
 
 const sevenDaysS = 604800;
 const slots = ['08:00', '09:00', '10:00', '11:00', '13:00', '14:00', '15:00', '16:00', '17:00'];
-
-function employerId(request: Request): number | undefined {
-  const id = accountByToken(request.headers.get('token'))?.profile.id;
-  return typeof id === 'number' ? id : undefined;
-}
 
 function two(value: number): string {
   return String(value).padStart(2, '0');
@@ -61,6 +53,7 @@ function invitable(status: number | undefined, endTime: number | undefined): boo
 
 /** The employer's side of interviews and job offers, and the start days and times of an invitation. */
 export const interviewEmployerHandlers: RequestHandler[] = [
+  ...employmentReadHandlers('company'),
   http.post(apiPath('Api/company.Talent/getDays'), () => ok(workDays())),
   http.post(apiPath('Api/company.Talent/getTimes'), async ({ request }) => {
     const { day } = await bodyOf(request);
@@ -68,23 +61,9 @@ export const interviewEmployerHandlers: RequestHandler[] = [
       ? ok(slots.map((value) => ({ value })))
       : fail('请选择日期');
   }),
-  http.post(apiPath('Api/company.User/interviewList'), async ({ request }) => {
-    const body = await bodyOf(request);
-    const id = employerId(request);
-    const entries = id === undefined ? [] : listInterviews(id, 'company', body.type);
-    return ok({
-      list: pageOf(entries, Number(body.page ?? 1)).map((entry) => interviewRecord(entry, 'company')),
-    });
-  }),
-  http.post(apiPath('Api/company.User/interviewInfo'), async ({ request }) => {
-    const body = await bodyOf(request);
-    const id = employerId(request);
-    const entry = id === undefined ? undefined : interviewOf(id, 'company', body.interview_id);
-    return entry ? ok(interviewRecord(entry, 'company')) : fail('面试不存在');
-  }),
   http.post(apiPath('Api/company.User/sendJobOffer'), async ({ request }) => {
     const body = await bodyOf(request);
-    const id = employerId(request);
+    const id = signedInId(request);
     const entry = id === undefined ? undefined : interviewOf(id, 'company', body.interview_id);
     if (!entry || id === undefined) return fail('面试不存在');
     const record = interviewRecord(entry, 'company');
@@ -97,20 +76,6 @@ export const interviewEmployerHandlers: RequestHandler[] = [
     addOffer(entry, workTime, String(body.remark ?? ''));
     return ok(null, '已发送上岗邀请');
   }),
-  http.post(apiPath('Api/company.User/jobOfferList'), async ({ request }) => {
-    const body = await bodyOf(request);
-    const id = employerId(request);
-    const entries = id === undefined ? [] : listOffers(id, 'company');
-    return ok({
-      list: pageOf(entries, Number(body.page ?? 1)).map((entry) => offerRecord(entry, 'company')),
-    });
-  }),
-  http.post(apiPath('Api/company.User/jobOfferInfo'), async ({ request }) => {
-    const body = await bodyOf(request);
-    const id = employerId(request);
-    const entry = id === undefined ? undefined : offerOf(id, 'company', body.offer_id);
-    return entry ? ok(offerRecord(entry, 'company')) : fail('上岗邀请不存在');
-  }),
   ...(
     [
       ['workJobOffer', confirmArrival, '已确认到岗'],
@@ -120,7 +85,7 @@ export const interviewEmployerHandlers: RequestHandler[] = [
   ).map(([name, move, done]) =>
     http.post(apiPath(`Api/company.User/${name}`), async ({ request }) => {
       const body = await bodyOf(request);
-      const id = employerId(request);
+      const id = signedInId(request);
       const entry = id === undefined ? undefined : offerOf(id, 'company', body.offer_id);
       if (!entry) return fail('上岗邀请不存在');
       const refusal = move(entry, 'company');

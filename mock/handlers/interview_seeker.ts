@@ -1,26 +1,17 @@
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, fail, ok } from '../envelope';
-import { accountByToken, seedAccounts } from '../seed';
+import { seedAccounts } from '../seed';
 import {
   askRefund,
   confirmArrival,
   declareAbsent,
   interviewOf,
-  interviewRecord,
-  listInterviews,
-  listOffers,
   offerOf,
-  offerRecord,
   updateInterview,
   updateOffer,
 } from '../seed_interviews';
-import { pageOf } from '../seed_jobs';
 import { apiPath } from './api_path';
-
-function seekerId(request: Request): number | undefined {
-  const id = accountByToken(request.headers.get('token'))?.profile.id;
-  return typeof id === 'number' ? id : undefined;
-}
+import { employmentReadHandlers, signedInId } from './employment_reads';
 
 /** The seeker's balance pays the deposit; too little answers "inadequate" as the server does. */
 function payDeposit(userId: number, margin: string): boolean {
@@ -38,23 +29,10 @@ function payDeposit(userId: number, margin: string): boolean {
 
 /** The job seeker's side of interviews and job offers. */
 export const interviewSeekerHandlers: RequestHandler[] = [
-  http.post(apiPath('Api/user.User/interviewList'), async ({ request }) => {
-    const body = await bodyOf(request);
-    const id = seekerId(request);
-    const entries = id === undefined ? [] : listInterviews(id, 'user', body.type);
-    return ok({
-      list: pageOf(entries, Number(body.page ?? 1)).map((entry) => interviewRecord(entry, 'user')),
-    });
-  }),
-  http.post(apiPath('Api/user.User/interviewInfo'), async ({ request }) => {
-    const body = await bodyOf(request);
-    const id = seekerId(request);
-    const entry = id === undefined ? undefined : interviewOf(id, 'user', body.interview_id);
-    return entry ? ok(interviewRecord(entry, 'user')) : fail('面试不存在');
-  }),
+  ...employmentReadHandlers('user'),
   http.post(apiPath('Api/user.User/setInterviewStatus'), async ({ request }) => {
     const body = await bodyOf(request);
-    const id = seekerId(request);
+    const id = signedInId(request);
     const entry = id === undefined ? undefined : interviewOf(id, 'user', body.interview_id);
     if (!entry) return fail('面试不存在');
     if (body.type === 1 && entry.status === 0) {
@@ -71,21 +49,9 @@ export const interviewSeekerHandlers: RequestHandler[] = [
     }
     return fail('当前面试状态不可操作');
   }),
-  http.post(apiPath('Api/user.User/jobOfferList'), async ({ request }) => {
-    const body = await bodyOf(request);
-    const id = seekerId(request);
-    const entries = id === undefined ? [] : listOffers(id, 'user');
-    return ok({ list: pageOf(entries, Number(body.page ?? 1)).map((entry) => offerRecord(entry, 'user')) });
-  }),
-  http.post(apiPath('Api/user.User/jobOfferInfo'), async ({ request }) => {
-    const body = await bodyOf(request);
-    const id = seekerId(request);
-    const entry = id === undefined ? undefined : offerOf(id, 'user', body.offer_id);
-    return entry ? ok(offerRecord(entry, 'user')) : fail('上岗邀请不存在');
-  }),
   http.post(apiPath('Api/user.User/agreeJobOffer'), async ({ request }) => {
     const body = await bodyOf(request);
-    const id = seekerId(request);
+    const id = signedInId(request);
     const entry = id === undefined ? undefined : offerOf(id, 'user', body.offer_id);
     if (!entry || id === undefined) return fail('上岗邀请不存在');
     if (entry.status !== 0) return fail('当前状态不可操作');
@@ -96,7 +62,7 @@ export const interviewSeekerHandlers: RequestHandler[] = [
   }),
   http.post(apiPath('Api/user.User/rejectJobOffer'), async ({ request }) => {
     const body = await bodyOf(request);
-    const id = seekerId(request);
+    const id = signedInId(request);
     const entry = id === undefined ? undefined : offerOf(id, 'user', body.offer_id);
     if (!entry) return fail('上岗邀请不存在');
     if (entry.status !== 0) return fail('当前状态不可操作');
@@ -112,7 +78,7 @@ export const interviewSeekerHandlers: RequestHandler[] = [
   ).map(([name, move, done]) =>
     http.post(apiPath(`Api/user.User/${name}`), async ({ request }) => {
       const body = await bodyOf(request);
-      const id = seekerId(request);
+      const id = signedInId(request);
       const entry = id === undefined ? undefined : offerOf(id, 'user', body.offer_id);
       if (!entry) return fail('上岗邀请不存在');
       const refusal = move(entry, 'user');
