@@ -111,7 +111,7 @@ export function PartyRow({
       />
       <div className="interview-item-top" style={{ gap: u(20) }}>
         <PartyPicture record={record} size={96} />
-        <div className="employment-party-lines" style={{ height: u(96) }}>
+        <div className="employment-party-lines" style={{ minHeight: u(96), gap: u(8) }}>
           <b className="employment-cut" style={{ fontSize: usp(30) }}>
             {title}
           </b>
