@@ -16,6 +16,9 @@ export default defineConfig({
     include: ['tests/e2e/**/*.e2e.ts'],
     globalSetup: ['tests/e2e/global_setup.ts'],
     fileParallelism: true,
+    // A worker keeps its modules and its chromium from file to file (tests/e2e/support.ts); every test still
+    // opens contexts of its own.
+    isolate: false,
     maxWorkers: workers,
     testTimeout: 60_000,
     hookTimeout: 60_000,

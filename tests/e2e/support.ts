@@ -5,7 +5,7 @@ import {
   chromium,
   type Page,
 } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterEach, beforeAll, inject } from 'vitest';
 import { launchOptions, phoneContext } from '../../scripts/find_chromium.mjs';
 
 export interface PhoneApp {
@@ -37,8 +37,29 @@ function unexpectedErrors(app: PhoneApp): string[] {
   ];
 }
 
+/** One chromium a worker: its files run one after another in it (isolate: false), each test on contexts of its own. */
+let workerBrowser: Promise<Browser> | undefined;
+
+function sharedBrowser(): Promise<Browser> {
+  if (!workerBrowser) {
+    const launching = chromium.launch(launchOptions(inject('chromiumPath')));
+    workerBrowser = launching;
+    // A browser that crashed or was closed is launched afresh for the next file.
+    void launching.then(
+      (browser) =>
+        browser.on('disconnected', () => {
+          if (workerBrowser === launching) workerBrowser = undefined;
+        }),
+      () => {
+        if (workerBrowser === launching) workerBrowser = undefined;
+      },
+    );
+  }
+  return workerBrowser;
+}
+
 /**
- * One chromium for the test file; every `openApp` is a fresh phone (its own storage, service worker
+ * The worker's chromium for the test file; every `openApp` is a fresh phone (its own storage, service worker
  * and cache) on the built app's first page, closed after its test. A test fails when a page error or
  * a console error outside the allow-list occurred in any of its phones.
  */
@@ -53,15 +74,12 @@ export function phoneBrowser(): {
   const apps: PhoneApp[] = [];
 
   beforeAll(async () => {
-    browser = await chromium.launch(launchOptions(inject('chromiumPath')));
+    browser = await sharedBrowser();
   });
   afterEach(async () => {
     const errors = apps.splice(0).flatMap(unexpectedErrors);
     await Promise.all(contexts.splice(0).map((context) => context.close()));
     if (errors.length > 0) throw new Error(`the app reported errors:\n${errors.join('\n')}`);
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   return {
