@@ -3,6 +3,8 @@ import {
   type BrowserContext,
   type BrowserContextOptions,
   chromium,
+  errors,
+  type Locator,
   type Page,
 } from 'playwright-core';
 import { afterEach, beforeAll, inject } from 'vitest';
@@ -104,4 +106,40 @@ export function phoneBrowser(): {
       return app;
     },
   };
+}
+
+/**
+ * Playwright looks again only every 500 ms once a wait of a longer timeout has lasted 270 ms, but every 100 ms
+ * in a wait of at most 2.5 s; a long wait taken in such slices sees its state within a tenth of a second.
+ */
+const waitSliceMs = 2_000;
+
+/** Waits until the locator is in the state, for as long as a Playwright wait would. */
+export async function until(
+  locator: Locator,
+  state: 'attached' | 'detached' | 'visible' | 'hidden' = 'visible',
+  timeout = 30_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const left = deadline - Date.now();
+    try {
+      await locator.waitFor({ state, timeout: Math.max(1, Math.min(waitSliceMs, left)) });
+      return;
+    } catch (error) {
+      if (!(error instanceof errors.TimeoutError)) throw error;
+      if (left <= waitSliceMs)
+        throw new Error(`${locator} is not ${state} after ${timeout} ms`, { cause: error });
+    }
+  }
+}
+
+/**
+ * Taps the control once it shows and no toast or loading box lies over the page: the app takes no touch
+ * while one shows, and a click into it would only be retried at growing pauses.
+ */
+export async function tap(locator: Locator): Promise<void> {
+  await until(locator);
+  await until(locator.page().getByTestId('overlay'), 'detached');
+  await locator.click();
 }
