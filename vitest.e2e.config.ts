@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { aliases } from './scripts/aliases.mjs';
+import { LongestFirst } from './tests/e2e/sequencer';
 
 // Files run side by side, each worker with its own chromium; each test opens its own context, so its
 // storage and its demo backend (a service worker) are its own. A busy worker's renderer takes most of a core, so
@@ -20,6 +21,7 @@ export default defineConfig({
     // opens contexts of its own.
     isolate: false,
     maxWorkers: workers,
+    sequence: { sequencer: LongestFirst },
     testTimeout: 60_000,
     hookTimeout: 60_000,
     teardownTimeout: 30_000,
