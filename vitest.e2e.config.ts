@@ -6,7 +6,8 @@ import { LongestFirst } from './tests/e2e/sequencer';
 // Files run side by side, each worker with its own chromium; each test opens its own context, so its
 // storage and its demo backend (a service worker) are its own. A busy worker's renderer takes most of a core, so
 // three quarters of the cores, and never more than all but two (left to vitest, the static server and whatever
-// else runs): on 15 cores the suite took about 80 s at 7 workers, 68 s at 9, and 58-60 s at 11 and at 13.
+// else runs): on 15 cores the suite took 47-48 s at 11 workers and 47-52 s at 13 and 14, the renderers then
+// keeping the cores busy.
 const cores = availableParallelism();
 const workers = Math.max(1, Math.min(cores - 2, Math.floor((cores * 3) / 4)));
 
