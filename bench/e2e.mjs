@@ -1,7 +1,7 @@
 // Wall time of the browser suite at several worker counts, each run with the machine's load beside it.
 // Usage: node bench/e2e.mjs [workers ...] [--runs N] [--save-durations]   (default: 7 9 11 13, one run each)
-// --save-durations writes each file's seconds in the last run to tests/e2e/durations.json, the order a fresh
-// clone runs the files in (tests/e2e/sequencer.ts).
+// --save-durations writes each file's longest time over the runs to tests/e2e/durations.json, by which a fresh
+// clone orders the files (tests/e2e/sequencer.ts): a file that is sometimes long counts as long.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
@@ -69,13 +69,14 @@ function runSuite(workers) {
 }
 
 console.log(`browser suite on ${availableParallelism()} cores, ${runs} run(s) a worker count`);
-/** @type {{ path: string, seconds: number }[]} */
-let lastFiles = [];
+/** @type {Map<string, number>} */
+const longest = new Map();
 for (const workers of counts) {
   for (let run = 1; run <= runs; run++) {
     const before = load();
     const result = await runSuite(workers);
-    lastFiles = result.files;
+    for (const file of result.files)
+      longest.set(file.path, Math.max(longest.get(file.path) ?? 0, file.seconds));
     console.log(
       `workers ${String(workers).padStart(2)}: ${result.seconds.toFixed(1)} s, ${result.passed}/${result.total} passed` +
         ` (exit ${result.code}), longest file ${result.longest.name} ${result.longest.seconds.toFixed(1)} s;` +
@@ -85,10 +86,10 @@ for (const workers of counts) {
 }
 if (saveDurations) {
   const durations = Object.fromEntries(
-    [...lastFiles]
-      .sort((a, b) => (a.path < b.path ? -1 : 1))
-      .map((file) => [file.path, Math.round(file.seconds * 10) / 10]),
+    [...longest]
+      .sort(([a], [b]) => (a < b ? -1 : 1))
+      .map(([path, seconds]) => [path, Math.round(seconds * 10) / 10]),
   );
   writeFileSync(join(repoRoot, 'tests/e2e/durations.json'), `${JSON.stringify(durations, null, 2)}\n`);
-  console.log('file durations of the last run written to tests/e2e/durations.json');
+  console.log("each file's longest time over the runs written to tests/e2e/durations.json");
 }
