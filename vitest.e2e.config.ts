@@ -12,6 +12,9 @@ const cores = availableParallelism();
 const workers = Math.max(1, Math.min(cores - 2, Math.floor((cores * 3) / 4)));
 
 export default defineConfig({
+  // Apart from the unit layer's: a run of it beside this suite would write back its own copy of the results
+  // and with it stale durations of these files.
+  cacheDir: 'node_modules/.vite-e2e',
   resolve: { alias: aliases },
   test: {
     environment: 'node',
