@@ -1,5 +1,6 @@
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import type { SqliteFileStore } from '@/platform/sqlite_file/types';
+import { ImageStores } from './image_stores';
 import { loadSqlEngine } from './sql_engine';
 import {
   DamagedDatabaseError,
@@ -13,10 +14,7 @@ import {
 const statementsKept = 32;
 
 class SqlJsDatabase implements SqliteDatabase {
-  // Stores run one after another, so an older image can never land after a newer one.
-  private storing: Promise<void> = Promise.resolve();
-  // The store that has not taken its image yet; writes made meanwhile ride along with it.
-  private nextStore?: Promise<void>;
+  private readonly stores: ImageStores;
   private closed = false;
   /** By text, least recently used first. */
   private readonly statements = new Map<string, Statement>();
@@ -24,15 +22,17 @@ class SqlJsDatabase implements SqliteDatabase {
   constructor(
     private readonly db: Database,
     private readonly path: string,
-    private readonly files: SqliteFileStore,
-  ) {}
+    files: SqliteFileStore,
+  ) {
+    this.stores = new ImageStores(path, files, () => db.export());
+  }
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<WriteResult> {
     const db = this.handle();
     this.run(sql, params);
     const changes = db.getRowsModified();
     const lastId = this.run('SELECT last_insert_rowid()', []);
-    await this.store();
+    await this.stores.store();
     return { changes, lastInsertRowId: Number(lastId) };
   }
 
@@ -63,7 +63,7 @@ class SqlJsDatabase implements SqliteDatabase {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    await this.storing;
+    await this.stores.settled();
     for (const statement of this.statements.values()) statement.free();
     this.statements.clear();
     this.db.close();
@@ -100,18 +100,6 @@ class SqlJsDatabase implements SqliteDatabase {
   private handle(): Database {
     if (this.closed) throw new Error(`database is closed: ${this.path}`);
     return this.db;
-  }
-
-  private store(): Promise<void> {
-    if (!this.nextStore) {
-      const run = this.storing.then(() => {
-        this.nextStore = undefined;
-        return this.files.write(this.path, this.db.export());
-      });
-      this.nextStore = run;
-      this.storing = run.catch(() => undefined);
-    }
-    return this.nextStore;
   }
 }
 
