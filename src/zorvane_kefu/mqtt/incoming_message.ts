@@ -113,7 +113,13 @@ function readFields(
  * message's handling; this one walks the same schema with the same wire reader.
  */
 export function decodeIncoming(payload: Uint8Array): IncomingMessage {
+  // A Node Buffer (what mqtt.js hands over) makes each of the reader's many field views a Buffer too, at
+  // several times the cost of a plain view.
+  const bytes =
+    payload.constructor === Uint8Array
+      ? payload
+      : new Uint8Array(payload.buffer, payload.byteOffset, payload.byteLength);
   const message = newMessage(wire.MessageSchema);
-  readFields(new BinaryReader(payload), payload, wire.MessageSchema, message, payload.length, 1);
+  readFields(new BinaryReader(bytes), bytes, wire.MessageSchema, message, bytes.length, 1);
   return message as IncomingMessage;
 }
