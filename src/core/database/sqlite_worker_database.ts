@@ -36,7 +36,10 @@ function startThread(): ThreadLink {
       post: (message) => worker.postMessage(message),
       listen: (receive) => worker.on('message', receive),
       owed: (waiting) => (waiting ? worker.ref() : worker.unref()),
-      failed: (report) => worker.on('error', report),
+      failed: (report) => {
+        worker.on('error', report);
+        worker.on('exit', (code) => report(new Error(`the database thread ended with code ${code}`)));
+      },
     };
   }
   const worker = new Worker(new URL('./sqlite_worker.js', import.meta.url), { type: 'module' });
@@ -53,7 +56,8 @@ class DatabaseThread {
   private readonly waiting = new Map<number, Waiter>();
   private nextId = 0;
   private nextDb = 0;
-  private broken: Error | undefined;
+  /** Set once the thread has failed; its databases are lost and the next opening starts another thread. */
+  broken: Error | undefined;
 
   constructor(private readonly link: ThreadLink) {
     link.listen((answer) => this.settle(answer));
@@ -96,7 +100,7 @@ class DamagedImageError extends Error {}
 let thread: DatabaseThread | undefined;
 
 function databaseThread(): DatabaseThread {
-  thread ??= new DatabaseThread(startThread());
+  if (!thread || thread.broken) thread = new DatabaseThread(startThread());
   return thread;
 }
 
