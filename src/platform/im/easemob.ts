@@ -9,6 +9,7 @@ import {
   vendorMessageParameters,
 } from './easemob_messages';
 import { ImError, ImErrorCode } from './im_error';
+import { ImListeners } from './im_listeners';
 import type {
   ImChatListener,
   ImConversation,
@@ -44,8 +45,7 @@ export class EasemobIm implements ImSdk {
   private localSequence = 0;
   private readonly stores = new Map<string, Map<string, CachedConversation>>();
   private readonly connectionListeners = new Set<{ listener: ImConnectionListener }>();
-  private readonly chatListeners = new Set<{ listener: ImChatListener }>();
-  private readonly statusHandlers = new Map<string, Set<ImMessageStatusHandler>>();
+  private readonly listeners = new ImListeners();
 
   constructor(private readonly loadSdk: () => Promise<EasemobChatStatic> = loadEasemob) {}
 
@@ -246,7 +246,7 @@ export class EasemobIm implements ImSdk {
     const entry = this.entry(message.conversationId, message.chatType);
     if (!entry.messages.includes(message)) entry.messages.push(message);
     message.status = 'progress';
-    this.notifyStatus(localId, (handler) => handler.onProgress?.(0));
+    this.listeners.notifyStatus(localId, (handler) => handler.onProgress?.(0));
     try {
       const connection = this.open();
       const sdk = this.requireSdk();
@@ -256,13 +256,13 @@ export class EasemobIm implements ImSdk {
       message.msgId = result.serverMsgId;
       this.readUploadedUrl(message, result.message);
       message.status = 'success';
-      this.moveStatusHandlers(localId, message.msgId);
-      this.notifyStatus(message.msgId, (handler) => handler.onProgress?.(100));
-      this.notifyStatus(message.msgId, (handler) => handler.onSuccess?.());
+      this.listeners.moveStatusHandlers(localId, message.msgId);
+      this.listeners.notifyStatus(message.msgId, (handler) => handler.onProgress?.(100));
+      this.listeners.notifyStatus(message.msgId, (handler) => handler.onSuccess?.());
     } catch (error) {
       message.status = 'fail';
       const failure = toImError(error);
-      this.notifyStatus(localId, (handler) => handler.onError?.(failure));
+      this.listeners.notifyStatus(localId, (handler) => handler.onError?.(failure));
     }
     return message;
   }
@@ -290,20 +290,11 @@ export class EasemobIm implements ImSdk {
   }
 
   addChatListener(listener: ImChatListener): () => void {
-    const entry = { listener };
-    this.chatListeners.add(entry);
-    return () => {
-      this.chatListeners.delete(entry);
-    };
+    return this.listeners.addChatListener(listener);
   }
 
   addMessageStatusHandler(msgId: string, handler: ImMessageStatusHandler): () => void {
-    const set = this.statusHandlers.get(msgId) ?? new Set();
-    set.add(handler);
-    this.statusHandlers.set(msgId, set);
-    return () => {
-      for (const handlers of this.statusHandlers.values()) handlers.delete(handler);
-    };
+    return this.listeners.addMessageStatusHandler(msgId, handler);
   }
 
   private events(): EasemobChat.EventHandlerType {
@@ -313,29 +304,29 @@ export class EasemobIm implements ImSdk {
       onMessage: (batch) => this.received(batch),
       onCmdMessage: (vendor) => {
         const message = this.toPort(vendor);
-        if (message) this.notifyChat((listener) => listener.onCmdMessagesReceived?.([message]));
+        if (message) this.listeners.notifyChat((listener) => listener.onCmdMessagesReceived?.([message]));
       },
       onReadMessage: (ack) => {
         const message = this.findSent(ack.mid ?? ack.id);
         if (!message) return;
         message.hasReadAck = true;
-        this.notifyStatus(message.msgId, (handler) => handler.onReadAck?.());
-        this.notifyChat((listener) => listener.onMessagesRead?.([message]));
+        this.listeners.notifyStatus(message.msgId, (handler) => handler.onReadAck?.());
+        this.listeners.notifyChat((listener) => listener.onMessagesRead?.([message]));
       },
       onDeliveredMessage: (ack) => {
         const message = this.findSent(ack.mid ?? ack.id);
-        if (message) this.notifyChat((listener) => listener.onMessagesDelivered?.([message]));
+        if (message) this.listeners.notifyChat((listener) => listener.onMessagesDelivered?.([message]));
       },
       onRecallMessage: (recall) => {
         const message = this.remove(recall.mid);
-        if (message) this.notifyChat((listener) => listener.onMessagesRecalled?.([message]));
+        if (message) this.listeners.notifyChat((listener) => listener.onMessagesRecalled?.([message]));
       },
       onChannelMessage: (read) => {
         const from = read.from ?? '';
         for (const message of this.store().get(from)?.messages ?? []) {
           if (message.direction === 'send') message.hasReadAck = true;
         }
-        this.notifyChat((listener) => listener.onConversationRead?.(from, read.to));
+        this.listeners.notifyChat((listener) => listener.onConversationRead?.(from, read.to));
       },
     };
   }
@@ -352,8 +343,8 @@ export class EasemobIm implements ImSdk {
       messages.push(message);
     }
     if (messages.length === 0) return;
-    this.notifyChat((listener) => listener.onMessagesReceived?.(messages));
-    this.notifyChat((listener) => listener.onConversationsUpdate?.());
+    this.listeners.notifyChat((listener) => listener.onMessagesReceived?.(messages));
+    this.listeners.notifyChat((listener) => listener.onConversationsUpdate?.());
   }
 
   private toPort(vendor: EasemobChat.MessagesType): ImMessage | undefined {
@@ -388,7 +379,7 @@ export class EasemobIm implements ImSdk {
       onFileUploadProgress: (event: ProgressEvent) => {
         if (event.total > 0) {
           const percent = Math.round((100 * event.loaded) / event.total);
-          this.notifyStatus(localId, (handler) => handler.onProgress?.(percent));
+          this.listeners.notifyStatus(localId, (handler) => handler.onProgress?.(percent));
         }
       },
       onFileUploadError: (error: EasemobChat.ErrorEvent) => {
@@ -446,33 +437,6 @@ export class EasemobIm implements ImSdk {
     const entry: CachedConversation = { conversation: { id, type }, messages: [], unread: 0 };
     store.set(id, entry);
     return entry;
-  }
-
-  private moveStatusHandlers(from: string, to: string): void {
-    const handlers = this.statusHandlers.get(from);
-    if (!handlers) return;
-    this.statusHandlers.delete(from);
-    this.statusHandlers.set(to, handlers);
-  }
-
-  private notifyStatus(msgId: string, call: (handler: ImMessageStatusHandler) => void): void {
-    for (const handler of [...(this.statusHandlers.get(msgId) ?? [])]) {
-      try {
-        call(handler);
-      } catch (error) {
-        logger.error('IM message status handler failed', error);
-      }
-    }
-  }
-
-  private notifyChat(call: (listener: ImChatListener) => void): void {
-    for (const { listener } of [...this.chatListeners]) {
-      try {
-        call(listener);
-      } catch (error) {
-        logger.error('IM chat listener failed', error);
-      }
-    }
   }
 
   private notifyConnection(event: ImConnectionEvent): void {

@@ -1,6 +1,7 @@
 import { logger } from '@/utils/logger';
 import { demoImBroker, type ImBroker, type ImBrokerDevice } from './broker';
 import { ImError, ImErrorCode } from './im_error';
+import { ImListeners } from './im_listeners';
 import type {
   ImChatListener,
   ImConversation,
@@ -45,8 +46,7 @@ export class ImStandIn implements ImSdk, ImBrokerDevice {
   readonly historyRequests: { conversationId: string; startMsgId: string; count: number }[] = [];
   /** Each user's conversations on this device, kept across sign-outs as the SDK's local store is. */
   private readonly stores = new Map<string, Map<string, StoredConversation>>();
-  private readonly chatListeners = new Set<{ listener: ImChatListener }>();
-  private readonly statusHandlers = new Map<string, Set<ImMessageStatusHandler>>();
+  private readonly listeners = new ImListeners();
   private localSequence = 0;
 
   /** `name` tells this device's log lines apart when a test plays both sides on one broker. */
@@ -202,21 +202,21 @@ export class ImStandIn implements ImSdk, ImBrokerDevice {
     const entry = this.conversationEntry(message.conversationId);
     if (!entry.messages.includes(message)) entry.messages.push(message);
     message.status = 'progress';
-    this.notifyStatus(localId, (handler) => handler.onProgress?.(0));
+    this.listeners.notifyStatus(localId, (handler) => handler.onProgress?.(0));
     const failure = this.failures.get('sendMessage');
     if (failure || this.user === undefined) {
       this.failures.delete('sendMessage');
       message.status = 'fail';
       const error = failure ?? new ImError(ImErrorCode.general, 'User is not logged in');
-      this.notifyStatus(localId, (handler) => handler.onError?.(error));
+      this.listeners.notifyStatus(localId, (handler) => handler.onError?.(error));
       return message;
     }
     message.msgId = this.broker.nextId();
     message.serverTime = this.broker.now();
     message.status = 'success';
-    this.moveStatusHandlers(localId, message.msgId);
-    this.notifyStatus(message.msgId, (handler) => handler.onProgress?.(100));
-    this.notifyStatus(message.msgId, (handler) => handler.onSuccess?.());
+    this.listeners.moveStatusHandlers(localId, message.msgId);
+    this.listeners.notifyStatus(message.msgId, (handler) => handler.onProgress?.(100));
+    this.listeners.notifyStatus(message.msgId, (handler) => handler.onSuccess?.());
     this.broker.deliver({ ...message, attributes: structuredClone(message.attributes) });
     return message;
   }
@@ -236,20 +236,11 @@ export class ImStandIn implements ImSdk, ImBrokerDevice {
   }
 
   addChatListener(listener: ImChatListener): () => void {
-    const entry = { listener };
-    this.chatListeners.add(entry);
-    return () => {
-      this.chatListeners.delete(entry);
-    };
+    return this.listeners.addChatListener(listener);
   }
 
   addMessageStatusHandler(msgId: string, handler: ImMessageStatusHandler): () => void {
-    const set = this.statusHandlers.get(msgId) ?? new Set();
-    set.add(handler);
-    this.statusHandlers.set(msgId, set);
-    return () => {
-      for (const handlers of this.statusHandlers.values()) handlers.delete(handler);
-    };
+    return this.listeners.addMessageStatusHandler(msgId, handler);
   }
 
   /** Run by the broker: a message to this device's user arrives. */
@@ -293,7 +284,7 @@ export class ImStandIn implements ImSdk, ImBrokerDevice {
       const message = entry.messages.find((each) => each.msgId === msgId);
       if (!message) continue;
       message.hasReadAck = true;
-      this.notifyStatus(msgId, (handler) => handler.onReadAck?.());
+      this.listeners.notifyStatus(msgId, (handler) => handler.onReadAck?.());
       this.notifyChat((listener) => listener.onMessagesRead?.([message]));
     }
   }
@@ -316,34 +307,9 @@ export class ImStandIn implements ImSdk, ImBrokerDevice {
     return entry;
   }
 
-  private moveStatusHandlers(from: string, to: string): void {
-    const handlers = this.statusHandlers.get(from);
-    if (!handlers) return;
-    this.statusHandlers.delete(from);
-    this.statusHandlers.set(to, handlers);
-  }
-
-  private notifyStatus(msgId: string, call: (handler: ImMessageStatusHandler) => void): void {
-    for (const handler of [...(this.statusHandlers.get(msgId) ?? [])]) {
-      try {
-        call(handler);
-      } catch (error) {
-        logger.error('IM message status handler failed', error);
-      }
-    }
-  }
-
   // Events reach listeners after the current task, as the SDK's do, so a listener may send in reply.
   private notifyChat(call: (listener: ImChatListener) => void): void {
-    queueMicrotask(() => {
-      for (const { listener } of [...this.chatListeners]) {
-        try {
-          call(listener);
-        } catch (error) {
-          logger.error('IM chat listener failed', error);
-        }
-      }
-    });
+    queueMicrotask(() => this.listeners.notifyChat(call));
   }
 
   private takeFailure(op: ImOperation): void {
