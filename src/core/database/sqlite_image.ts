@@ -1,6 +1,8 @@
-import type { Database, SqlJsStatic, Statement } from 'sql.js';
+import type { Database, SqlJsStatic } from 'sql.js';
 import type { SqliteFileStore } from '@/platform/sqlite_file/types';
+import { ImageStores } from './image_stores';
 import { loadSqlEngine } from './sql_engine';
+import { DamagedImage, readImage as readSqlJsImage, SqlJsImage } from './sql_js_image.js';
 import {
   DamagedDatabaseError,
   type SqliteDatabase,
@@ -9,43 +11,26 @@ import {
   type WriteResult,
 } from './sqlite_types';
 
-/** Compiled statements kept per database; the stores issue the same few texts again and again. */
-const statementsKept = 32;
-
 class SqlJsDatabase implements SqliteDatabase {
-  // Stores run one after another, so an older image can never land after a newer one.
-  private storing: Promise<void> = Promise.resolve();
-  // The store that has not taken its image yet; writes made meanwhile ride along with it.
-  private nextStore?: Promise<void>;
+  private readonly stores: ImageStores;
   private closed = false;
-  /** By text, least recently used first. */
-  private readonly statements = new Map<string, Statement>();
 
   constructor(
-    private readonly db: Database,
+    private readonly image: SqlJsImage,
     private readonly path: string,
-    private readonly files: SqliteFileStore,
-  ) {}
+    files: SqliteFileStore,
+  ) {
+    this.stores = new ImageStores(path, files, () => image.export());
+  }
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<WriteResult> {
-    const db = this.handle();
-    this.run(sql, params);
-    const changes = db.getRowsModified();
-    const lastId = this.run('SELECT last_insert_rowid()', []);
-    await this.store();
-    return { changes, lastInsertRowId: Number(lastId) };
+    const result = this.handle().execute(sql, params);
+    await this.stores.store();
+    return result;
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    const statement = this.handle().prepare(sql);
-    try {
-      statement.bind([...params]);
-      const rows: SqlRow[] = [];
-      while (statement.step()) rows.push(statement.getAsObject());
-      return rows;
-    } finally {
-      statement.free();
-    }
+    return this.handle().query(sql, params);
   }
 
   async getUserVersion(): Promise<number> {
@@ -63,77 +48,27 @@ class SqlJsDatabase implements SqliteDatabase {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    await this.storing;
-    for (const statement of this.statements.values()) statement.free();
-    this.statements.clear();
-    this.db.close();
+    await this.stores.settled();
+    this.image.close();
   }
 
-  /** Runs the first statement of `sql` to its first row; that row's first value, if any. */
-  private run(sql: string, params: readonly SqlValue[]): SqlValue | undefined {
-    const statement = this.statement(sql);
-    try {
-      statement.bind([...params]);
-      return statement.step() ? statement.get()[0] : undefined;
-    } finally {
-      statement.reset();
-    }
-  }
-
-  private statement(sql: string): Statement {
-    const kept = this.statements.get(sql);
-    if (kept) {
-      this.statements.delete(sql);
-      this.statements.set(sql, kept);
-      return kept;
-    }
-    const statement = this.handle().prepare(sql);
-    this.statements.set(sql, statement);
-    if (this.statements.size > statementsKept) {
-      const [oldest, old] = this.statements.entries().next().value as [string, Statement];
-      this.statements.delete(oldest);
-      old.free();
-    }
-    return statement;
-  }
-
-  private handle(): Database {
+  private handle(): SqlJsImage {
     if (this.closed) throw new Error(`database is closed: ${this.path}`);
-    return this.db;
-  }
-
-  private store(): Promise<void> {
-    if (!this.nextStore) {
-      const run = this.storing.then(() => {
-        this.nextStore = undefined;
-        return this.files.write(this.path, this.db.export());
-      });
-      this.nextStore = run;
-      this.storing = run.catch(() => undefined);
-    }
-    return this.nextStore;
+    return this.image;
   }
 }
 
 /** The stored image as a database of its own, checked; throws `DamagedDatabaseError` when it is not sound. */
 export function readImage(engine: SqlJsStatic, path: string, image: Uint8Array | undefined): Database {
-  if (image === undefined) return new engine.Database();
-  let db: Database | undefined;
   try {
-    db = new engine.Database(image);
-    // SQLite reads pages on demand: unchecked, a damaged page would only fail some later statement.
-    const [check] = db.exec('PRAGMA quick_check');
-    const verdict = check?.values[0]?.[0];
-    if (verdict !== 'ok') throw new Error(`quick_check: ${String(verdict)}`);
-    return db;
+    return readSqlJsImage(engine, image);
   } catch (error) {
-    db?.close();
-    throw new DamagedDatabaseError(path, error);
+    throw new DamagedDatabaseError(path, error instanceof DamagedImage ? error.cause : error);
   }
 }
 
 /** The database whose whole image is kept through the file port (browsers and tests). */
 export async function openImageDatabase(path: string, files: SqliteFileStore): Promise<SqliteDatabase> {
   const [engine, image] = await Promise.all([loadSqlEngine(), files.read(path)]);
-  return new SqlJsDatabase(readImage(engine, path, image), path, files);
+  return new SqlJsDatabase(new SqlJsImage(readImage(engine, path, image)), path, files);
 }

@@ -12,6 +12,8 @@ import { type BatchTiming, defaultBatchTiming, MessageWriteQueue } from './messa
 
 const databaseName = 'zorvane-message-v9.db';
 const schemaVersion = 9;
+/** A burst of deliveries writes while the session decodes and answers the next ones. */
+const inBursts = { offMainThread: true };
 
 let shared: MessageProvider | undefined;
 
@@ -123,12 +125,12 @@ export class MessageProvider {
     const directory = await files.databasesDirectory();
     if (!(await files.directoryExists(directory))) await files.createDirectory(directory);
     const path = `${directory}/${databaseName}`;
-    const db = await openDatabase(path).catch(async (error: unknown) => {
+    const db = await openDatabase(path, inBursts).catch(async (error: unknown) => {
       if (!(error instanceof DamagedDatabaseError)) throw error;
       // Received messages are kept for the platform's sake only; a fresh file beats a client that never stores.
       logger.error(`damaged database recreated: ${path}`, errorText(error.cause));
       await deleteDatabase(path);
-      return openDatabase(path);
+      return openDatabase(path, inBursts);
     });
     const version = await db.getUserVersion();
     // Issued together they share one stored image, so a kill never leaves the table without its version.

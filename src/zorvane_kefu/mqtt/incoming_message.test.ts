@@ -156,6 +156,23 @@ describe('decoding an incoming message', () => {
     expect(ours(bytes)).toEqual(generated(bytes));
   });
 
+  it('gives what the generated decoder gives for each of a run whose texts repeat and change', () => {
+    const run = [
+      encoded({ mid: 'm-1', user: { uid: 'agent-7', nickname: '客服' } }),
+      encoded({ mid: 'm-2', user: { uid: 'agent-7', nickname: '客服' } }),
+      encoded({ mid: 'm-3', user: { uid: 'agent-8', nickname: '客服' } }),
+      encoded({ mid: 'm-4', user: { uid: 'agent-7x', nickname: 'agent-7' } }),
+      encoded({ mid: 'm-5', user: { uid: '', nickname: '' } }),
+      Uint8Array.from([0x0a, 0x03, 0x6d, 0x2d, 0x35]),
+      Uint8Array.from([0x0a, 0x03, 0x6d, 0x2d]),
+      Uint8Array.from([0x0a, 0x01, 0xff]),
+      Uint8Array.from([0x0a, 0x01, 0xff]),
+      encoded({ mid: 'm-5', user: { uid: 'agent-7' } }),
+    ];
+    for (const [index, bytes] of run.entries())
+      expect(ours(bytes), `message ${index}`).toEqual(generated(bytes));
+  });
+
   it('reads the fields the session uses', () => {
     const message = decodeIncoming(
       encoded({ mid: 'm-7', content: { case: 'voice', value: { voiceUrl: 'v.amr', length: 3 } } }),

@@ -44,8 +44,38 @@ function planOf(desc: DescMessage): (DescField | undefined)[] {
 
 planOf(wire.MessageSchema);
 
-function readScalar(reader: BinaryReader, field: DescField & { fieldKind: 'scalar' }): unknown {
-  if (field.scalar === ScalarType.STRING) return reader.string(field.utf8Validation);
+/**
+ * The last ASCII text read for each field. Most fields of a conversation (type, client, sender, thread)
+ * repeat from message to message: bytes equal to that text are that text, without a view and a decode.
+ */
+const lastTexts = new Map<DescField, string>();
+
+function readString(reader: BinaryReader, bytes: Uint8Array, field: DescField): string {
+  const start = reader.pos;
+  const length = reader.uint32();
+  const from = reader.pos;
+  const last = lastTexts.get(field);
+  if (last !== undefined && last.length === length && from + length <= bytes.length) {
+    let index = 0;
+    while (index < length && bytes[from + index] === last.charCodeAt(index)) index += 1;
+    if (index === length) {
+      reader.pos = from + length;
+      return last;
+    }
+  }
+  reader.pos = start;
+  const text = reader.string(field.utf8Validation);
+  // As many UTF-16 units as bytes: ASCII, or replacement characters that no byte can match later.
+  if (text.length === length) lastTexts.set(field, text);
+  return text;
+}
+
+function readScalar(
+  reader: BinaryReader,
+  bytes: Uint8Array,
+  field: DescField & { fieldKind: 'scalar' },
+): unknown {
+  if (field.scalar === ScalarType.STRING) return readString(reader, bytes, field);
   if (field.scalar === ScalarType.BOOL) return reader.bool();
   return reader.int32();
 }
@@ -88,7 +118,7 @@ function readFields(
       continue;
     }
     if (field.fieldKind === 'scalar') {
-      const value = readScalar(reader, field);
+      const value = readScalar(reader, bytes, field);
       if (field.oneof) target[field.oneof.localName] = { case: field.localName, value };
       else target[field.localName] = value;
     } else if (field.fieldKind === 'message') {
@@ -113,7 +143,13 @@ function readFields(
  * message's handling; this one walks the same schema with the same wire reader.
  */
 export function decodeIncoming(payload: Uint8Array): IncomingMessage {
+  // A Node Buffer (what mqtt.js hands over) makes each of the reader's many field views a Buffer too, at
+  // several times the cost of a plain view.
+  const bytes =
+    payload.constructor === Uint8Array
+      ? payload
+      : new Uint8Array(payload.buffer, payload.byteOffset, payload.byteLength);
   const message = newMessage(wire.MessageSchema);
-  readFields(new BinaryReader(payload), payload, wire.MessageSchema, message, payload.length, 1);
+  readFields(new BinaryReader(bytes), bytes, wire.MessageSchema, message, bytes.length, 1);
   return message as IncomingMessage;
 }

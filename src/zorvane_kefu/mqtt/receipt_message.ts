@@ -48,6 +48,24 @@ class WireWriter {
 
   string(field: number, value: string): this {
     this.tag(field, lengthDelimited);
+    // Ids, times and topics are short ASCII: written byte for byte, without the encoder's call.
+    const count = value.length;
+    if (count < 0x80) {
+      this.reserve(1 + count);
+      const at = this.length + 1;
+      let index = 0;
+      while (index < count) {
+        const code = value.charCodeAt(index);
+        if (code >= 0x80) break;
+        this.buffer[at + index] = code;
+        index += 1;
+      }
+      if (index === count) {
+        this.buffer[this.length] = count;
+        this.length = at + count;
+        return this;
+      }
+    }
     // UTF-8 takes at most 3 bytes per UTF-16 unit; written past room for the longest length, then moved back.
     const room = numberSize(value.length * 3);
     this.reserve(room + value.length * 3);
@@ -130,6 +148,12 @@ const threadExtra = new WireWriter()
   .string(thread.extra, JSON.stringify({ top: false, undisturb: false }))
   .finish();
 
+function sameTexts(one: readonly string[], other: readonly string[]): boolean {
+  if (one.length !== other.length) return false;
+  for (let index = 0; index < one.length; index += 1) if (one[index] !== other[index]) return false;
+  return true;
+}
+
 /** The last parts written for one key: a session answers one visitor, mostly on one thread. */
 class LastPart {
   private key: readonly string[] = [];
@@ -138,7 +162,7 @@ class LastPart {
   constructor(private readonly write: (writer: WireWriter, key: readonly string[]) => void) {}
 
   bytesFor(key: readonly string[]): Uint8Array {
-    if (key.length !== this.key.length || key.some((each, index) => each !== this.key[index])) {
+    if (!sameTexts(key, this.key)) {
       this.write(partWriter.reset(), key);
       this.bytes = partWriter.finish();
       this.key = key;
@@ -153,14 +177,23 @@ const senderPart = new LastPart((w, [uid, nickname, avatar]) =>
     fields.string(user.uid, uid).string(user.nickname, nickname).string(user.avatar, avatar),
   ),
 );
-const threadHead = new LastPart((w, [tid, type, nickname, avatar]) =>
-  w
-    .string(thread.tid, tid)
-    .string(thread.type, type)
-    .string(thread.nickname, nickname)
-    .string(thread.avatar, avatar),
+/** The time changes once a second and the client kind hardly ever. */
+const stampPart = new LastPart((w, [timestamp, client]) =>
+  w.string(message.timestamp, timestamp).string(message.client, client),
 );
-const threadTail = new LastPart((w, [topic]) => w.raw(noUnread).string(thread.topic, topic).raw(threadExtra));
+const threadPart = new LastPart((w, [tid, type, nickname, avatar, timestamp, topic]) =>
+  w.nested(message.thread, (fields) =>
+    fields
+      .string(thread.tid, tid)
+      .string(thread.type, type)
+      .string(thread.nickname, nickname)
+      .string(thread.avatar, avatar)
+      .string(thread.timestamp, timestamp)
+      .raw(noUnread)
+      .string(thread.topic, topic)
+      .raw(threadExtra),
+  ),
+);
 
 const writer = new WireWriter();
 
@@ -169,17 +202,11 @@ export function receiptBytes(to: Thread, param: ExtraParam, sender: ReceiptSende
   return writer
     .reset()
     .string(message.mid, sender.mid)
-    .string(message.timestamp, sender.timestamp)
-    .string(message.client, sender.client)
+    .raw(stampPart.bytesFor([sender.timestamp, sender.client]))
     .raw(versionAndType)
     .raw(senderPart.bytesFor([sender.uid, sender.nickname, sender.avatar]))
     .nested(message.receipt, (w) => w.string(receipt.mid, param.mid).string(receipt.status, param.status))
-    .nested(message.thread, (w) =>
-      w
-        .raw(threadHead.bytesFor([to.tid, to.type, to.nickname, to.avatar]))
-        .string(thread.timestamp, sender.timestamp)
-        .raw(threadTail.bytesFor([to.topic])),
-    )
+    .raw(threadPart.bytesFor([to.tid, to.type, to.nickname, to.avatar, sender.timestamp, to.topic]))
     .raw(notEncrypted)
     .finish();
 }

@@ -43,6 +43,9 @@ export interface ZorvaneMqttDeps {
 }
 
 const keepAliveSeconds = 20;
+// One handler each for every store call, rather than a closure per message.
+const messageNotStored = (error: unknown) => logger.error('zorvane message not stored', errorText(error));
+const receiptNotApplied = (error: unknown) => logger.error('zorvane receipt not applied', errorText(error));
 const receivedStatus = 'received';
 
 interface PendingReceipt {
@@ -231,18 +234,14 @@ export class ZorvaneMqtt {
     }
     if (message.content === 'visitorConnect' || message.content === 'visitorDisconnect') return;
 
-    this.deps.store
-      .insert(message)
-      .catch((error: unknown) => logger.error('zorvane message not stored', errorText(error)));
+    this.deps.store.insert(message).catch(messageNotStored);
     this.deps.events.fire(new ReceiveMessageEventBus(message));
     if (!isSend && this.deps.prefs.getBool(ZorvaneKeys.playAudioOnReceiveMessage, true))
       this.deps.playClick();
   }
 
   private applyReceipt(mid: string, status: string): void {
-    this.deps.store
-      .update(mid, status)
-      .catch((error: unknown) => logger.error('zorvane receipt not applied', errorText(error)));
+    this.deps.store.update(mid, status).catch(receiptNotApplied);
     this.deps.events.fire(new ReceiveMessageReceiptEventBus());
   }
 }
