@@ -107,3 +107,31 @@ describe('start-up order', () => {
     },
   );
 });
+
+describe('the entry', () => {
+  it('commits the splash while it runs, before the document has finished parsing', async () => {
+    const { page } = await phone.openApp();
+
+    const { committed, parsed } = await page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      return {
+        committed: performance.getEntriesByName('first-page-drawn', 'mark')[0]?.startTime,
+        parsed: navigation?.domContentLoadedEventStart,
+      };
+    });
+    expect(committed).toBeDefined();
+    expect(committed).toBeLessThan(parsed ?? 0);
+  });
+
+  it('asks the browser to compile all of it as it streams in: the hint is its first line', async () => {
+    const { page } = await phone.openApp();
+
+    const { firstLine, entry } = await page.evaluate(async () => {
+      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '';
+      const text = await (await fetch(entry)).text();
+      return { firstLine: text.slice(0, text.indexOf('\n')), entry };
+    });
+    expect(entry).toMatch(/\/assets\/index-[\w-]+\.js$/);
+    expect(firstLine).toBe('//# allFunctionsCalledOnLoad');
+  });
+});
