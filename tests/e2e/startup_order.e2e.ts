@@ -123,6 +123,20 @@ describe('the entry', () => {
     expect(committed).toBeLessThan(parsed ?? 0);
   });
 
+  it('leaves the logo to be fetched after the splash is laid out, once the document is parsed', async () => {
+    const { page } = await phone.openApp();
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/logo.svg')),
+    );
+
+    const { fetched, parsed } = await page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      const logo = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('/logo.svg'));
+      return { fetched: logo?.startTime, parsed: navigation?.domContentLoadedEventEnd };
+    });
+    expect(fetched).toBeGreaterThanOrEqual(parsed ?? Number.POSITIVE_INFINITY);
+  });
+
   it('asks the browser to compile all of it as it streams in: the hint is its first line', async () => {
     const { page } = await phone.openApp();
 
