@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, pressBack, signedIn } from './front_door_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
 
@@ -9,44 +9,44 @@ describe('the account centre', () => {
     const { page, pageErrors } = await phone.openApp({}, signedIn());
     const shell = await openSignedIn(page);
     const bar = page.getByTestId('main-tab-bar');
-    await bar.getByRole('tab', { name: '我的' }).click();
+    await tap(bar.getByRole('tab', { name: '我的' }));
     const mine = page.getByTestId('page:MinePage');
-    await mine.waitFor({ state: 'visible' });
+    await until(mine);
 
     // The demo seeker's trial is used up: the first switch asks for the extension, the second uses it.
-    await mine.getByRole('button', { name: '我要招聘' }).click();
+    await tap(mine.getByRole('button', { name: '我要招聘' }));
     const trial = page.getByRole('dialog', { name: '自定义确认弹窗' });
-    await trial.getByText(/可免费使用倒计时0天/).waitFor();
-    await trial.getByRole('button', { name: '申请延期' }).click();
-    await trial.waitFor({ state: 'detached' });
-    await mine.getByRole('button', { name: '我要招聘' }).click();
-    await trial.getByText(/可免费使用倒计时7天/).waitFor();
-    await trial.getByRole('button', { name: '暂不认证' }).click();
+    await until(trial.getByText(/可免费使用倒计时0天/));
+    await tap(trial.getByRole('button', { name: '申请延期' }));
+    await until(trial, 'detached');
+    await tap(mine.getByRole('button', { name: '我要招聘' }));
+    await until(trial.getByText(/可免费使用倒计时7天/));
+    await tap(trial.getByRole('button', { name: '暂不认证' }));
 
-    await bar.getByRole('tab', { name: '人才' }).waitFor();
+    await until(bar.getByRole('tab', { name: '人才' }));
     const employerMine = page.getByTestId('page:MinePage').filter({ visible: true });
-    await employerMine.getByRole('button', { name: '我要求职' }).waitFor();
-    await employerMine.getByRole('button', { name: '群发助手' }).waitFor();
+    await until(employerMine.getByRole('button', { name: '我要求职' }));
+    await until(employerMine.getByRole('button', { name: '群发助手' }));
 
     const saves: unknown[] = [];
     page.on('request', (request) => {
       if (request.url().includes('UpdateUserInfo')) saves.push(request.postDataJSON());
     });
-    await employerMine.getByRole('button', { name: '头像' }).click();
+    await tap(employerMine.getByRole('button', { name: '头像' }));
     const profile = page.getByTestId('page:/myProfilePage');
-    await profile.getByRole('button', { name: /^微信号/ }).click();
+    await tap(profile.getByRole('button', { name: /^微信号/ }));
     const editor = page.getByTestId('page:/editWechatPage');
     await editor.getByLabel('微信号').fill('lin_xiao88');
-    await editor.getByRole('button', { name: '保存' }).click();
-    await profile.getByRole('button', { name: /^微信号\s*lin_xiao88/ }).waitFor();
-    await profile.getByRole('button', { name: '保存' }).click();
-    await profile.waitFor({ state: 'detached' });
+    await tap(editor.getByRole('button', { name: '保存' }));
+    await until(profile.getByRole('button', { name: /^微信号\s*lin_xiao88/ }));
+    await tap(profile.getByRole('button', { name: '保存' }));
+    await until(profile, 'detached');
     expect(saves).toEqual([{ avatar: '', wx: 'lin_xiao88' }]);
 
-    await employerMine.getByRole('button', { name: '系统设置' }).click();
-    await page.getByTestId('page:/systemSettingPage').getByRole('button', { name: '退出登录' }).click();
+    await tap(employerMine.getByRole('button', { name: '系统设置' }));
+    await tap(page.getByTestId('page:/systemSettingPage').getByRole('button', { name: '退出登录' }));
     const login = page.getByTestId('page:/loginPage');
-    await login.waitFor({ state: 'visible' });
+    await until(login);
     await pressBack(page);
     expect(await login.isVisible()).toBe(true);
     expect(await shell.count()).toBe(0);
@@ -61,14 +61,14 @@ describe('the account centre', () => {
         clientScripts.push(request.url());
     });
     await openSignedIn(page);
-    await page.getByTestId('home-page').waitFor({ state: 'visible' });
+    await until(page.getByTestId('home-page'));
     expect(clientScripts).toEqual([]);
 
     // Its first request to the platform shows the client started.
     const started = page.waitForEvent('request', {
       predicate: (request) => new URL(request.url()).hostname === 'kefu.demo.velmora.invalid',
     });
-    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
+    await tap(page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }));
     await started;
     expect(clientScripts).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, pressBack, signedIn, signIn } from './front_door_steps';
 import { inLinyi } from './page_reach_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
 
@@ -11,24 +11,24 @@ describe('activity lists of both roles', () => {
     const main = await openSignedIn(page);
     const tabs = page.getByTestId('main-tab-bar');
 
-    await tabs.getByRole('tab', { name: '我的' }).click();
-    await main.getByRole('button', { name: '职位订阅' }).click();
+    await tap(tabs.getByRole('tab', { name: '我的' }));
+    await tap(main.getByRole('button', { name: '职位订阅' }));
     const subscriptions = page.getByTestId('page:/positionSubscriptionPage');
-    await subscriptions.getByRole('button', { name: '管理订阅' }).click();
+    await tap(subscriptions.getByRole('button', { name: '管理订阅' }));
     const manage = page.getByTestId('page:/manageSubscriptionsPage');
-    await manage.getByTestId('subscription-card').first().waitFor();
-    await manage.getByRole('button', { name: '添加订阅' }).click();
+    await until(manage.getByTestId('subscription-card').first());
+    await tap(manage.getByRole('button', { name: '添加订阅' }));
     const editor = page.getByTestId('page:/addSubscriptionPage');
-    await editor.getByRole('radio', { name: '不限' }).click();
-    await editor.getByRole('button', { name: '期望职位' }).click();
-    await page.getByTestId('page:/selectPositionPage').getByRole('button', { name: '电话销售' }).click();
-    await editor.getByText('电话销售').waitFor();
-    await editor.getByRole('button', { name: '保存' }).click();
-    await manage.getByTestId('subscription-card').filter({ hasText: '电话销售' }).waitFor();
+    await tap(editor.getByRole('radio', { name: '不限' }));
+    await tap(editor.getByRole('button', { name: '期望职位' }));
+    await tap(page.getByTestId('page:/selectPositionPage').getByRole('button', { name: '电话销售' }));
+    await until(editor.getByText('电话销售'));
+    await tap(editor.getByRole('button', { name: '保存' }));
+    await until(manage.getByTestId('subscription-card').filter({ hasText: '电话销售' }));
     await pressBack(page);
 
     // The newest subscription comes first and is chosen: its posts are all "电话销售", the employer's among them.
-    await subscriptions.getByRole('button', { name: '切换订阅' }).filter({ hasText: '电话销售' }).waitFor();
+    await until(subscriptions.getByRole('button', { name: '切换订阅' }).filter({ hasText: '电话销售' }));
     // The list of the subscription chosen before may still show until the new one's posts arrive.
     const matching = subscriptions.getByTestId('option-item');
     const titles = matching.locator('.option-item-title');
@@ -38,36 +38,36 @@ describe('activity lists of both roles', () => {
         return names.length > 1 && names.every((name) => name === '电话销售');
       })
       .toBe(true);
-    await matching.filter({ hasText: '临沂海川物流有限公司' }).click();
+    await tap(matching.filter({ hasText: '临沂海川物流有限公司' }));
 
     const detail = page.getByTestId('page:PositionDetailPage');
-    await detail.getByRole('button', { name: '立即投递' }).click();
-    await page.getByTestId('toast').filter({ hasText: '投递成功' }).waitFor();
+    await tap(detail.getByRole('button', { name: '立即投递' }));
+    await until(page.getByTestId('toast').filter({ hasText: '投递成功' }));
     await pressBack(page);
     await pressBack(page);
 
-    await main.getByRole('button', { name: /已投递/ }).click();
+    await tap(main.getByRole('button', { name: /已投递/ }));
     const sent = page.getByTestId('page:/myDeliverPage');
     const application = sent.getByTestId('sent-application').first();
     await expect.poll(() => application.textContent()).toContain('临沂海川物流有限公司');
-    await application.click();
-    await detail.getByText('临沂海川物流有限公司').first().waitFor();
+    await tap(application);
+    await until(detail.getByText('临沂海川物流有限公司').first());
     await pressBack(page);
     await pressBack(page);
 
-    await main.getByRole('button', { name: '系统设置' }).click();
-    await page.getByTestId('page:/systemSettingPage').getByRole('button', { name: '退出登录' }).click();
+    await tap(main.getByRole('button', { name: '系统设置' }));
+    await tap(page.getByTestId('page:/systemSettingPage').getByRole('button', { name: '退出登录' }));
     await signIn(page, '13800000002', 'demo1234');
-    await page.getByRole('button', { name: '关闭' }).click();
-    await tabs.getByRole('tab', { name: '我的' }).click();
-    await main.getByRole('button', { name: '我要招聘' }).click();
-    await main.getByRole('button', { name: /收到投递/ }).click();
+    await tap(page.getByRole('button', { name: '关闭' }));
+    await tap(tabs.getByRole('tab', { name: '我的' }));
+    await tap(main.getByRole('button', { name: '我要招聘' }));
+    await tap(main.getByRole('button', { name: /收到投递/ }));
 
     const received = page.getByTestId('page:/receiveDeliverPage');
     const applicant = received.getByTestId('candidate-card').filter({ hasText: '林晓' });
-    await applicant.getByRole('button', { name: '立即沟通' }).click();
+    await tap(applicant.getByRole('button', { name: '立即沟通' }));
     const chat = page.getByTestId('chat-page');
-    await chat.waitFor({ state: 'visible' });
-    await chat.getByText('林晓').first().waitFor();
+    await until(chat);
+    await until(chat.getByText('林晓').first());
   }, 120_000);
 });

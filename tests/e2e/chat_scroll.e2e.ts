@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fingerDrag } from './finger';
 import { openSignedIn, pressBack, signedIn } from './front_door_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, tap } from './support';
 
 const phone = phoneBrowser();
 const sent = 60;
@@ -28,23 +28,23 @@ describe('a long chat', () => {
   it('a finger scrolls it to its oldest message, page by page without losing its place, and back', async () => {
     const { page } = await phone.openApp({}, signedIn());
     await openSignedIn(page);
-    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).click();
+    await tap(page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }));
     const row = page
       .getByTestId('message-page')
       .getByTestId('conversation-row')
       .filter({ hasText: '周海·HR' });
-    await row.click();
+    await tap(row);
     let chat = page.getByTestId('chat-page');
     const field = chat.getByPlaceholder('请输入消息内容');
     for (let n = 1; n <= sent; n++) {
       await field.fill(`长聊第${n}条`);
-      await chat.getByRole('button', { name: '发送' }).click();
+      await tap(chat.getByRole('button', { name: '发送' }));
     }
     await expect.poll(() => inView(chat.getByTestId('chat-list'), `长聊第${sent}条`)).toBe(true);
     await pressBack(page);
 
     // Opened again, the chat holds only its latest page; older pages come as its top is reached.
-    await row.click();
+    await tap(row);
     chat = page.getByTestId('chat-page');
     const list = chat.getByTestId('chat-list');
     await expect.poll(() => inView(list, `长聊第${sent}条`)).toBe(true);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, signedIn } from './front_door_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
 
@@ -13,19 +13,19 @@ describe('the company page', () => {
     await page.getByAltText('轮播图3').dispatchEvent('click');
     const company = page.getByTestId('page:PdCompanyDetailPage');
     const header = company.getByTestId('company-header');
-    await header.getByText('临沂海川物流有限公司').waitFor();
-    await company.getByText('立足临沂的区域物流与仓储企业。').waitFor();
+    await until(header.getByText('临沂海川物流有限公司'));
+    await until(company.getByText('立足临沂的区域物流与仓储企业。'));
 
-    await company.getByRole('button', { name: '收藏' }).click();
-    await company.getByRole('button', { name: '已收藏' }).waitFor();
+    await tap(company.getByRole('button', { name: '收藏' }));
+    await until(company.getByRole('button', { name: '已收藏' }));
 
-    await company.getByRole('tab', { name: '在招职位' }).click();
+    await tap(company.getByRole('tab', { name: '在招职位' }));
     const posts = company.getByRole('tabpanel', { name: '在招职位' });
-    await posts.getByText('临沂海川物流有限公司·人事经理').waitFor();
+    await until(posts.getByText('临沂海川物流有限公司·人事经理'));
     const cards = posts.getByTestId('option-item');
     await expect.poll(() => cards.count()).toBeGreaterThan(0);
-    await cards.first().click();
+    await tap(cards.first());
     // The post's page, as a placeholder names it or as the built page does.
-    await page.getByTestId(/^page:(\/positionDetailPage|PositionDetailPage)$/).waitFor();
+    await until(page.getByTestId(/^page:(\/positionDetailPage|PositionDetailPage)$/));
   });
 });

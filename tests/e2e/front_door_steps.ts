@@ -3,6 +3,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { jsonObject } from '@/model/json_read';
 import { User } from '@/model/user_model';
+import { tap, until } from './support';
 
 /**
  * Skips the splash, first agreeing to the privacy terms unless they were agreed to before on this phone
@@ -12,10 +13,10 @@ export async function passSplash(page: Page, { consentGiven = false } = {}): Pro
   const skip = page.getByRole('button', { name: /^跳过/ });
   if (!consentGiven) {
     const consent = page.getByRole('dialog', { name: '用户协议及隐私政策' });
-    await consent.getByRole('button', { name: '同意', exact: true }).click();
-    await consent.waitFor({ state: 'detached' });
+    await tap(consent.getByRole('button', { name: '同意', exact: true }));
+    await until(consent, 'detached');
   }
-  await skip.click();
+  await tap(skip);
 }
 
 /** Waits until the page has handled a press of the browser's back and drawn what followed. */
@@ -36,11 +37,11 @@ export async function sessionStored(page: Page): Promise<void> {
 /** Signs in by password from the login page. */
 export async function signIn(page: Page, mobile: string, password: string): Promise<void> {
   const login = page.getByTestId('page:/loginPage');
-  await login.waitFor({ state: 'visible' });
+  await until(login);
   await login.getByPlaceholder('输入手机号').fill(mobile);
   await login.getByPlaceholder('输入登录密码').fill(password);
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await tap(login.getByRole('checkbox'));
+  await tap(login.getByRole('button', { name: '登录', exact: true }));
 }
 
 /** What the app keeps of a signed-in session: the stored values by key, and the secrets sealed apart. */
@@ -121,28 +122,29 @@ export const signedIn =
 export async function openSignedIn(page: Page): Promise<Locator> {
   await passSplash(page, { consentGiven: true });
   const main = page.getByTestId('page:/indexPage');
-  await main.waitFor({ state: 'visible' });
+  await until(main);
   return main;
 }
 
 /** Registers a new seeker and takes the success dialog's "完善简历" to the resume overview. */
 export async function registerToResume(page: Page, mobile: string): Promise<void> {
   await passSplash(page);
-  await page.getByTestId('page:/loginPage').getByRole('button', { name: '注册', exact: true }).click();
-  await page.getByRole('button', { name: '下一步' }).click();
+  await tap(page.getByTestId('page:/loginPage').getByRole('button', { name: '注册', exact: true }));
+  await tap(page.getByRole('button', { name: '下一步' }));
   const form = page.getByTestId('page:/register');
   await form.getByPlaceholder('输入手机号').fill(mobile);
-  await form.getByRole('button', { name: '发送验证码' }).click();
-  await form.getByRole('button', { name: /后重新获取$/ }).waitFor();
+  await tap(form.getByRole('button', { name: '发送验证码' }));
+  await until(form.getByRole('button', { name: /后重新获取$/ }));
   await form.getByPlaceholder('输入验证码').fill('1234');
-  await form.getByRole('button', { name: '选择注册地' }).click();
-  await page.getByTestId('area-picker').getByRole('button', { name: '当前选择的是：东城区' }).waitFor({
-    state: 'attached',
-  });
-  await page.getByRole('button', { name: '确认', exact: true }).click();
-  await form.getByRole('button', { name: '北京市-北京市-东城区' }).waitFor();
+  await tap(form.getByRole('button', { name: '选择注册地' }));
+  await until(
+    page.getByTestId('area-picker').getByRole('button', { name: '当前选择的是：东城区' }),
+    'attached',
+  );
+  await tap(page.getByRole('button', { name: '确认', exact: true }));
+  await until(form.getByRole('button', { name: '北京市-北京市-东城区' }));
   await form.getByPlaceholder('输入登录密码').fill('demo5678');
-  await form.getByRole('button', { name: '下一步' }).click();
+  await tap(form.getByRole('button', { name: '下一步' }));
   const success = page.locator('[role="dialog"][aria-label="自定义确认弹窗"]');
-  await success.getByRole('button', { name: '完善简历' }).click();
+  await tap(success.getByRole('button', { name: '完善简历' }));
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { passSplash } from './front_door_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
 
@@ -13,9 +13,9 @@ describe('the user agreement', () => {
       void dialog.dismiss();
     });
     await passSplash(page);
-    await page.getByTestId('page:/loginPage').getByRole('button', { name: '《用户协议》' }).click();
+    await tap(page.getByTestId('page:/loginPage').getByRole('button', { name: '《用户协议》' }));
     const article = page.getByTestId('page:/htmlPage');
-    await article.waitFor({ state: 'visible' });
+    await until(article);
     await expect.poll(async () => (await article.textContent())?.length ?? 0).toBeGreaterThan(20);
     expect(await article.locator('script, [onclick], a[href^="javascript:"]').count()).toBe(0);
     expect(dialogs).toEqual([]);

@@ -1,17 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, signedIn } from './front_door_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
 
 /** A counted entry of "我的" ("2待面试" reads as its label). */
 async function openCounted(page: Page, label: string): Promise<void> {
-  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
-  await page
-    .getByTestId('page:MinePage')
-    .getByRole('button', { name: new RegExp(`${label}$`) })
-    .click();
+  await tap(page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }));
+  await tap(page.getByTestId('page:MinePage').getByRole('button', { name: new RegExp(`${label}$`) }));
 }
 
 const header = (page: Page, root: string) => page.getByTestId(root).locator('.employment-detail-header');
@@ -29,16 +26,16 @@ describe('the seeker answers an interview and a job offer', () => {
 
     await openCounted(page, '待面试');
     const interviews = page.getByTestId('page:ToBeInterviewedPage');
-    await interviews.getByRole('tab', { name: '面试邀约' }).click();
+    await tap(interviews.getByRole('tab', { name: '面试邀约' }));
     const invitation = interviews.getByTestId('interview-item').filter({ hasText: '诚信上岗' }).first();
-    await invitation.getByRole('button', { name: '同意面试' }).waitFor();
+    await until(invitation.getByRole('button', { name: '同意面试' }));
     const company = (await invitation.locator('b').first().textContent()) ?? '';
-    await invitation.getByRole('button', { name: `${company}的面试详情` }).click();
+    await tap(invitation.getByRole('button', { name: `${company}的面试详情` }));
 
     const detail = page.getByTestId('page:InterviewDetailPage');
     await expect.poll(() => header(page, 'page:InterviewDetailPage').textContent()).toBe('面试邀约');
-    await detail.getByRole('button', { name: '同意面试' }).click();
-    await page.getByTestId('toast').filter({ hasText: '已同意面试' }).waitFor();
+    await tap(detail.getByRole('button', { name: '同意面试' }));
+    await until(page.getByTestId('toast').filter({ hasText: '已同意面试' }));
     await expect
       .poll(() => header(page, 'page:InterviewDetailPage').textContent())
       .toMatch(/^待面试\d+:\d\d:\d\d$/);
@@ -48,30 +45,30 @@ describe('the seeker answers an interview and a job offer', () => {
       { path: 'user.User/setInterviewStatus', body: { interview_id: interviewId, type: 1, desc: '' } },
     ]);
 
-    await page.getByTestId('page:InterviewDetailPage').getByRole('button', { name: '返回' }).click();
-    await interviews.getByRole('tab', { name: '待面试' }).click();
+    await tap(page.getByTestId('page:InterviewDetailPage').getByRole('button', { name: '返回' }));
+    await tap(interviews.getByRole('tab', { name: '待面试' }));
     await expect
       .poll(() => interviews.getByTestId('interview-item').filter({ hasText: company }).count())
       .toBeGreaterThan(0);
 
-    await interviews.getByRole('button', { name: '返回' }).click();
+    await tap(interviews.getByRole('button', { name: '返回' }));
     await openCounted(page, '待上岗');
     const offers = page.getByTestId('page:ToBeEmployedPage');
     // The newest offer waits for an answer on a guaranteed post.
     const offer = offers.getByTestId('offer-item').first();
-    await offer.getByRole('button', { name: '同意上岗' }).waitFor();
+    await until(offer.getByRole('button', { name: '同意上岗' }));
     expect(await offer.textContent()).toContain('诚信上岗');
-    await offer.getByRole('button', { name: '同意上岗' }).click();
+    await tap(offer.getByRole('button', { name: '同意上岗' }));
     const deposit = page.getByRole('dialog', { name: '自定义确认弹窗' });
     expect(await deposit.textContent()).toContain('同意上岗后需要交纳保证金50.00元');
-    await deposit.getByRole('button', { name: '缴纳并同意上岗' }).click();
-    await page.getByTestId('toast').filter({ hasText: '已同意上岗' }).waitFor();
-    await deposit.waitFor({ state: 'detached' });
+    await tap(deposit.getByRole('button', { name: '缴纳并同意上岗' }));
+    await until(page.getByTestId('toast').filter({ hasText: '已同意上岗' }));
+    await until(deposit, 'detached');
     const offerId = (sent[1]?.body as { offer_id?: number } | undefined)?.offer_id;
     expect(sent[1]).toEqual({ path: 'user.User/agreeJobOffer', body: { offer_id: offerId } });
 
-    await offer.getByRole('button', { name: '退还保证金' }).waitFor();
-    await offer.getByRole('button', { name: /的上岗详情$/ }).click();
+    await until(offer.getByRole('button', { name: '退还保证金' }));
+    await tap(offer.getByRole('button', { name: /的上岗详情$/ }));
     const offerDetail = page.getByTestId('page:EmployedDetailPage');
     await expect
       .poll(() => header(page, 'page:EmployedDetailPage').textContent())

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { passSplash } from './front_door_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
 
@@ -8,12 +8,12 @@ describe('a first start to the main page', () => {
   it('agrees to the privacy terms, skips the splash and signs in by password', async () => {
     const { page, pageErrors, consoleErrors } = await phone.openApp();
     const consent = page.getByRole('dialog', { name: '用户协议及隐私政策' });
-    await consent.getByRole('button', { name: '同意', exact: true }).click();
-    await consent.waitFor({ state: 'detached' });
+    await tap(consent.getByRole('button', { name: '同意', exact: true }));
+    await until(consent, 'detached');
 
-    await page.getByRole('button', { name: /^跳过/ }).click();
+    await tap(page.getByRole('button', { name: /^跳过/ }));
     const login = page.getByTestId('page:/loginPage');
-    await login.waitFor({ state: 'visible' });
+    await until(login);
 
     const requests: { path: string; body: unknown }[] = [];
     page.on('request', (request) => {
@@ -29,9 +29,9 @@ describe('a first start to the main page', () => {
     if (!box) throw new Error('the agreement box is not drawn');
     await page.mouse.click(box.x + box.width / 2 - 20, box.y + box.height / 2 + 20);
     await expect.poll(() => agreement.getAttribute('aria-checked')).toBe('true');
-    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await tap(login.getByRole('button', { name: '登录', exact: true }));
 
-    await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
+    await until(page.getByTestId('page:/indexPage'));
     expect(requests).toEqual([
       {
         path: expect.stringMatching(/Api\/User\/login$/),
@@ -48,10 +48,10 @@ describe('the WeChat sign-in', () => {
     const { page } = await phone.openApp();
     await passSplash(page);
     const login = page.getByTestId('page:/loginPage');
-    await login.getByRole('checkbox').click();
+    await tap(login.getByRole('checkbox'));
     const wechat = login.getByRole('button', { name: '微信登录' });
     expect(await wechat.boundingBox()).toMatchObject({ width: 44, height: 44 });
-    await wechat.click();
-    await page.getByTestId('page:/bindMobilePage').waitFor({ state: 'visible' });
+    await tap(wechat);
+    await until(page.getByTestId('page:/bindMobilePage'));
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, signedIn } from './front_door_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
 
@@ -47,12 +47,12 @@ describe('the main page', () => {
     await pullDown(page, '.home-scroll', 300);
     await expect.poll(() => listPages).toEqual([1]);
 
-    await page.getByTestId('home-city').click();
+    await tap(page.getByTestId('home-city'));
     const cityPage = page.getByTestId('page:/selectCityPage');
-    await cityPage.waitFor({ state: 'visible' });
+    await until(cityPage);
     await cityPage.getByPlaceholder('输入关键词搜索').fill('济南');
-    await cityPage.getByTestId('select-city-results').getByText('济南市', { exact: true }).click();
-    await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
+    await tap(cityPage.getByTestId('select-city-results').getByText('济南市', { exact: true }));
+    await until(page.getByTestId('page:/indexPage'));
     await expect.poll(() => page.getByTestId('home-city').textContent()).toBe('济南市');
 
     const searches: Array<Record<string, unknown>> = [];
@@ -60,14 +60,14 @@ describe('the main page', () => {
       if (request.url().includes('Api/user.Index/searchJobList')) searches.push(request.postDataJSON());
     });
     await page.getByTestId('page:/indexPage').getByPlaceholder('输入关键词搜索').fill('服务员');
-    await page.getByTestId('page:/indexPage').getByRole('button', { name: '搜索', exact: true }).click();
+    await tap(page.getByTestId('page:/indexPage').getByRole('button', { name: '搜索', exact: true }));
     const search = page.getByTestId('page:SearchPage');
-    await search.waitFor({ state: 'visible' });
+    await until(search);
     const filters = search.getByRole('navigation', { name: '筛选' });
-    await filters.getByRole('button', { name: '岗位类型' }).click();
-    await page.getByRole('dialog', { name: '所有' }).getByRole('button', { name: '兼职' }).click();
-    await filters.getByRole('button', { name: '距离' }).click();
-    await page.getByRole('dialog', { name: '所有' }).getByRole('button', { name: '由近到远' }).click();
+    await tap(filters.getByRole('button', { name: '岗位类型' }));
+    await tap(page.getByRole('dialog', { name: '所有' }).getByRole('button', { name: '兼职' }));
+    await tap(filters.getByRole('button', { name: '距离' }));
+    await tap(page.getByRole('dialog', { name: '所有' }).getByRole('button', { name: '由近到远' }));
     await expect
       .poll(() => searches.at(-1))
       .toMatchObject({ keyword: '服务员', job_type: 2, distance: 1, page: 1 });

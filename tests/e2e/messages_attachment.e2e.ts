@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, pressBack, signedIn } from './front_door_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
 const resumePdf = Buffer.from(
@@ -12,29 +12,29 @@ describe('messages', () => {
   it('a job seeker uploads a resume attachment, previews it, sends it in a chat and opens it from its card', async () => {
     const { page } = await phone.openApp({}, signedIn());
     await openSignedIn(page);
-    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
-    await page.getByRole('button', { name: '简历附件' }).click();
+    await tap(page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }));
+    await tap(page.getByRole('button', { name: '简历附件' }));
     const attachment = page.getByTestId('page:/resumeAttachmentPage');
     const chooser = page.waitForEvent('filechooser');
-    await attachment.getByRole('button', { name: '上传' }).click();
+    await tap(attachment.getByRole('button', { name: '上传' }));
     await (await chooser).setFiles({ name: '简历.pdf', mimeType: 'application/pdf', buffer: resumePdf });
-    await attachment.getByRole('button', { name: '简历文件' }).click();
+    await tap(attachment.getByRole('button', { name: '简历文件' }));
     const preview = page.getByTestId('page:FilePreviewPage');
     const shown = preview.getByTestId('file-preview-view').locator('iframe');
-    await shown.waitFor();
+    await until(shown);
     expect(await shown.getAttribute('src')).toMatch(/^blob:/);
     await pressBack(page);
-    await preview.waitFor({ state: 'detached' });
+    await until(preview, 'detached');
     await pressBack(page);
-    await attachment.waitFor({ state: 'detached' });
+    await until(attachment, 'detached');
 
-    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).click();
-    await page.getByTestId('message-page').getByTestId('conversation-row').click();
+    await tap(page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }));
+    await tap(page.getByTestId('message-page').getByTestId('conversation-row'));
     const chat = page.getByTestId('chat-page');
     await expect.poll(() => chat.locator('.chat-title').textContent()).toContain('周海·HR');
-    await chat.getByRole('button', { name: '发简历' }).click();
-    await chat.getByRole('button', { name: '简历附件' }).click();
-    await shown.waitFor();
+    await tap(chat.getByRole('button', { name: '发简历' }));
+    await tap(chat.getByRole('button', { name: '简历附件' }));
+    await until(shown);
     expect(await shown.getAttribute('src')).toMatch(/^blob:/);
   });
 
@@ -42,17 +42,17 @@ describe('messages', () => {
     const { page } = await phone.openApp({}, signedIn('13800000002'));
     await openSignedIn(page);
 
-    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).click();
+    await tap(page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }));
     const tab = page.getByTestId('message-page');
     await expect.poll(() => tab.getByText('春节期间职位审核安排').isVisible()).toBe(true);
     await expect.poll(() => tab.getByText('收到新的简历投递').isVisible()).toBe(true);
     await expect.poll(() => tab.getByTestId('conversation-row').count()).toBe(2);
 
-    await tab.getByTestId('conversation-row').filter({ hasText: '王磊' }).click();
+    await tap(tab.getByTestId('conversation-row').filter({ hasText: '王磊' }));
     const chat = page.getByTestId('chat-page');
     await expect.poll(() => chat.locator('.chat-title').textContent()).toContain('王磊');
     await chat.getByPlaceholder('请输入消息内容').fill('明天上午十点来面试可以吗？');
-    await chat.getByRole('button', { name: '发送' }).click();
+    await tap(chat.getByRole('button', { name: '发送' }));
     await expect.poll(() => chat.getByText('我这周都方便，您看什么时间去面试合适？').count()).toBe(1);
   });
 });

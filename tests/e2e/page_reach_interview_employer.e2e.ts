@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openEmployerShell, type PageWalk, type Step, through, topLayer, walk } from './page_reach_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, tap } from './support';
 
 const phone = phoneBrowser();
 
@@ -12,7 +12,7 @@ const offers = /^\d+\s*上岗$/;
 const cardIn =
   (state: string): Step =>
   async (page) => {
-    await topLayer(page).getByTestId('candidate-card').filter({ hasText: state }).first().click();
+    await tap(topLayer(page).getByTestId('candidate-card').filter({ hasText: state }).first());
   };
 
 const pages: PageWalk[] = [

@@ -2,14 +2,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, signedIn } from './front_door_steps';
 import { inLinyi, type PageWalk, through, topLayer, walk } from './page_reach_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, until } from './support';
 
 const phone = phoneBrowser();
 
 /** A finger on the first card's picture and title: the card opens its detail wherever it holds no button. */
 const firstCard = async (page: Page) => {
   const top = topLayer(page).locator('.interview-item-top').first();
-  await top.waitFor({ state: 'visible' });
+  await until(top);
   const box = await top.boundingBox();
   if (!box) throw new Error('the card is not drawn');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

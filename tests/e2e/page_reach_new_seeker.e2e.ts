@@ -10,7 +10,7 @@ import {
   topTestId,
   walk,
 } from './page_reach_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
 
@@ -22,10 +22,10 @@ describe('every page under a finger', () => {
   it('a newly registered seeker reaches the last control of every page by dragging', async () => {
     const { page } = await phone.openApp(inLinyi);
     await registerToResume(page, '13900000152');
-    await topLayer(page).getByTestId('page:/myResumePage').waitFor();
+    await until(topLayer(page).getByTestId('page:/myResumePage'));
     for (let backs = 0; backs < 3 && (await topTestId(page)) !== shell; backs++) await pressBack(page);
     // The invitation follows a registration.
-    await page.getByRole('button', { name: '关闭' }).click();
+    await tap(page.getByRole('button', { name: '关闭' }));
     expect(await walk(page, pages)).toEqual([]);
   }, 300_000);
 });

@@ -1,16 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openEmployerShell, type PageWalk, shell, through, topLayer, walk } from './page_reach_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, tap } from './support';
 
 const phone = phoneBrowser();
 
 /** The tab's card of that post, tapped on its body. */
 const openPost = (name: string) => (page: Page) =>
-  topLayer(page)
-    .getByRole('article', { name })
-    .getByRole('button', { name: new RegExp(`^${name}`) })
-    .click();
+  tap(
+    topLayer(page)
+      .getByRole('article', { name })
+      .getByRole('button', { name: new RegExp(`^${name}`) }),
+  );
 
 const pages: PageWalk[] = [
   { name: '岗位', open: through('岗位'), root: shell, ready: '岗位管理' },

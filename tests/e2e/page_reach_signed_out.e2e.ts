@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { passSplash } from './front_door_steps';
 import { agreed, from, inLinyi, login, type PageWalk, topLayer, walk } from './page_reach_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, until } from './support';
 
 const phone = phoneBrowser();
 
@@ -17,7 +17,7 @@ describe('every page under a finger', () => {
   it('a visitor reaches the last control of every page before signing in by dragging', async () => {
     const { page } = await phone.openApp(inLinyi);
     await passSplash(page);
-    await topLayer(page).getByTestId(login).waitFor();
+    await until(topLayer(page).getByTestId(login));
     expect(await walk(page, pages, login)).toEqual([]);
   }, 300_000);
 });

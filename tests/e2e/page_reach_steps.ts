@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { fingerDrag } from './finger';
 import { openSignedIn, pressBack, signedIn } from './front_door_steps';
-import type { phoneBrowser } from './support';
+import { type phoneBrowser, tap, until } from './support';
 
 // The walk behind the page_reach_*.e2e.ts files: each opens one group of pages and drags every page to its
 // last control with touch events, as a finger can. A new page gets a row in the file of its group.
@@ -133,9 +133,9 @@ async function dragToControl(page: Page, target: string | null): Promise<LastCon
 
 /** Brings the control into the window by finger drags alone, then taps it with a finger. */
 async function fingerTap(page: Page, control: Locator): Promise<void> {
-  await control.first().waitFor({ state: 'visible', timeout: 10_000 });
+  await until(control.first(), 'visible', 10_000);
   // The page's record may still be on its way: a tap while it lands would hit what it pushes under the finger.
-  await page.getByTestId('loading').waitFor({ state: 'detached' });
+  await until(page.getByTestId('loading'), 'detached');
   await control.first().evaluate((element) => element.setAttribute('data-reach', 'tap'));
   const shown = await dragToControl(page, 'tap');
   await control.first().evaluate((element) => element.removeAttribute('data-reach'));
@@ -182,7 +182,7 @@ async function take(page: Page, step: Step): Promise<void> {
 export const through =
   (tabName: string, ...steps: Step[]) =>
   async (page: Page) => {
-    await page.getByTestId('main-tab-bar').getByRole('tab', { name: tabName }).click();
+    await tap(page.getByTestId('main-tab-bar').getByRole('tab', { name: tabName }));
     for (const step of steps) await take(page, step);
   };
 
@@ -195,12 +195,7 @@ export const from =
 
 /** A button of the sheet or dialog over the page. */
 export const inSheet = (name: string) => (page: Page) =>
-  page
-    .getByRole('dialog')
-    .getByRole('button', { name, exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
+  tap(page.getByRole('dialog').getByRole('button', { name, exact: true }).filter({ visible: true }).first());
 
 /** Uploads a small file as the resume attachment, picked through the file chooser. */
 export const uploadResume = async (page: Page) => {
@@ -213,13 +208,13 @@ export const uploadResume = async (page: Page) => {
   });
   // The upload's toast lies over the file until it goes.
   const done = page.getByTestId('toast').filter({ hasText: '上传成功' });
-  await done.waitFor();
-  await done.waitFor({ state: 'detached' });
+  await until(done);
+  await until(done, 'detached');
 };
 
 /** A tab of the position list. */
 export const positionTab = (name: string) => (page: Page) =>
-  topLayer(page).getByRole('tab', { name, exact: true }).filter({ visible: true }).click();
+  tap(topLayer(page).getByRole('tab', { name, exact: true }).filter({ visible: true }));
 
 /** The first row of the top page that the selector finds. */
 export const firstRow = (selector: string) => (page: Page) =>
@@ -233,7 +228,7 @@ export const login = 'page:/loginPage';
 /** Ticks the terms' box of the login page unless it is ticked. */
 export const agreed = async (page: Page) => {
   const box = topLayer(page).getByRole('checkbox');
-  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+  if ((await box.getAttribute('aria-checked')) !== 'true') await tap(box);
 };
 
 /** Opens every page of the table from the main page and gives what a finger could not reach, one line a page. */
@@ -243,12 +238,12 @@ export async function walk(page: Page, pages: PageWalk[], home = shell): Promise
     try {
       await walkPage.open(page);
       const root = topLayer(page).getByTestId(walkPage.root);
-      await root.waitFor({ state: 'visible', timeout: 10_000 });
+      await until(root, 'visible', 10_000);
       if (walkPage.ready)
-        await root.getByText(walkPage.ready).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
-      await page.getByTestId('loading').waitFor({ state: 'detached' });
+        await until(root.getByText(walkPage.ready).filter({ visible: true }).first(), 'visible', 10_000);
+      await until(page.getByTestId('loading'), 'detached');
       // A toast that a page shows on opening passes by itself; a finger waits for it.
-      await page.getByTestId('toast').waitFor({ state: 'detached' });
+      await until(page.getByTestId('toast'), 'detached');
       const last = await dragToControl(page, null);
       if (!last) faults.push(`${walkPage.name}: no control`);
       else if (!last.inView) faults.push(`${walkPage.name}: ${last.label} stays out of view`);
@@ -267,6 +262,6 @@ export async function openEmployerShell(phone: ReturnType<typeof phoneBrowser>):
   const { page } = await phone.openApp(inLinyi, signedIn('13800000002'));
   await openSignedIn(page);
   await through('我的', '我要招聘')(page);
-  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '人才' }).waitFor();
+  await until(page.getByTestId('main-tab-bar').getByRole('tab', { name: '人才' }));
   return page;
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openSignedIn, signedIn } from './front_door_steps';
 import { inLinyi } from './page_reach_steps';
 import { fillFirstStep, pickFirst, typeOnPage } from './publish_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
 
@@ -29,14 +29,14 @@ describe('publishing a post', () => {
   it('the demo employer publishes a post at a place picked on the map and finds it in the 岗位 list', async () => {
     const { page } = await phone.openApp(inLinyi, signedIn('13800000002'));
     await openSignedIn(page);
-    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
-    await page.getByRole('button', { name: '我要招聘', exact: true }).click();
+    await tap(page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }));
+    await tap(page.getByRole('button', { name: '我要招聘', exact: true }));
     const tabs = page.getByTestId('main-tab-bar');
-    await tabs.getByRole('tab', { name: '岗位' }).click();
-    await page.getByRole('button', { name: '发布岗位', exact: true }).first().click();
+    await tap(tabs.getByRole('tab', { name: '岗位' }));
+    await tap(page.getByRole('button', { name: '发布岗位', exact: true }).first());
 
     const publish = page.getByTestId('page:/publishStationPage');
-    await publish.getByRole('heading', { name: '发布岗位' }).waitFor();
+    await until(publish.getByRole('heading', { name: '发布岗位' }));
     const description = '负责临沂城区快递网点的客户开发与维护。';
     await fillFirstStep(page, description);
 
@@ -47,28 +47,28 @@ describe('publishing a post', () => {
       .poll(() => publish.getByRole('button', { name: '薪资范围', exact: true }).textContent())
       .toBe('薪资范围2K-3K');
 
-    await publish.getByRole('button', { name: '地点', exact: true }).click();
+    await tap(publish.getByRole('button', { name: '地点', exact: true }));
     const picker = page.getByTestId('page:/selectAddressPage');
     const places = picker.locator('.address-list').getByRole('button');
-    await places.first().waitFor();
+    await until(places.first());
     const around = await places.allTextContents();
     await drag(page, picker.getByTestId('map-view'), { x: 260, y: -120 });
     await expect.poll(() => places.allTextContents()).not.toEqual(around);
     const picked = places.first();
     const pickedAddress = await picked.locator('.address-item-address').textContent();
-    await picked.click();
-    await picker.waitFor({ state: 'detached' });
+    await tap(picked);
+    await until(picker, 'detached');
     // The form takes the place as the picker's result arrives, a render after the picker has gone.
     await expect
       .poll(() => publish.getByRole('button', { name: '地点', exact: true }).textContent())
       .toBe(`地点${pickedAddress}`);
 
-    await publish.getByRole('button', { name: '招聘人数', exact: true }).click();
+    await tap(publish.getByRole('button', { name: '招聘人数', exact: true }));
     await typeOnPage(page, 'page:/numberOfRecruitsPage', '3');
-    await publish.getByRole('button', { name: '提交发布', exact: true }).click();
-    await publish.waitFor({ state: 'detached' });
+    await tap(publish.getByRole('button', { name: '提交发布', exact: true }));
+    await until(publish, 'detached');
 
     // The list reloads its tab (全职) with the new post first.
-    await page.getByTestId('page:/indexPage').getByText('销售代表·2K-3K').first().waitFor();
+    await until(page.getByTestId('page:/indexPage').getByText('销售代表·2K-3K').first());
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, signedIn } from './front_door_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
 
@@ -13,22 +13,22 @@ describe('the share poster', () => {
   it('a job seeker makes the poster of a post and saves it as a picture no longer than 4,096 pixels', async () => {
     const { page } = await phone.openApp({ acceptDownloads: true }, signedIn());
     const main = await openSignedIn(page);
-    await main.getByTestId('main-tab-bar').getByRole('tab', { name: '职位' }).click();
+    await tap(main.getByTestId('main-tab-bar').getByRole('tab', { name: '职位' }));
     const post = page.getByTestId('page:PositionPage').getByTestId('option-item').first();
     const name = await post.locator('.option-item-title').textContent();
-    await post.click();
+    await tap(post);
 
     const detail = page.getByTestId('page:PositionDetailPage');
-    await detail.getByTestId('pd-card').waitFor();
-    await detail.getByRole('button', { name: '分享', exact: true }).click();
-    await page.getByRole('button', { name: '生成海报' }).click();
+    await until(detail.getByTestId('pd-card'));
+    await tap(detail.getByRole('button', { name: '分享', exact: true }));
+    await tap(page.getByRole('button', { name: '生成海报' }));
 
     const poster = page.getByTestId('page:PosterPage');
     await expect.poll(() => poster.getByTestId('poster').textContent()).toContain(name);
     const save = poster.getByRole('button', { name: '保存相册' });
     await expect.poll(() => save.isEnabled()).toBe(true);
     const download = page.waitForEvent('download');
-    await save.click();
+    await tap(save);
     const file = await (await download).createReadStream();
     const chunks: Buffer[] = [];
     for await (const chunk of file) chunks.push(chunk as Buffer);

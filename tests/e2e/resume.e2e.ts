@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { registerToResume } from './front_door_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
 
@@ -22,49 +22,49 @@ describe('the resume of a new seeker', () => {
     const { page } = app;
     await registerToResume(page, '13900000141');
     const overview = page.getByTestId('page:/myResumePage');
-    await overview.waitFor({ state: 'visible' });
-    await overview.getByRole('button', { name: '添加工作经历' }).waitFor();
+    await until(overview);
+    await until(overview.getByRole('button', { name: '添加工作经历' }));
 
-    await overview.getByRole('button', { name: '求职状态' }).click();
+    await tap(overview.getByRole('button', { name: '求职状态' }));
     const status = page.getByTestId('page:/jobStatusPage');
-    await status.getByRole('radio', { name: '在职-考虑机会' }).click();
-    await status.getByRole('button', { name: '保存' }).click();
-    await overview.getByText('在职-考虑机会').waitFor();
+    await tap(status.getByRole('radio', { name: '在职-考虑机会' }));
+    await tap(status.getByRole('button', { name: '保存' }));
+    await until(overview.getByText('在职-考虑机会'));
 
-    await overview.getByRole('button', { name: '个人优势' }).click();
+    await tap(overview.getByRole('button', { name: '个人优势' }));
     const advantage = page.getByTestId('page:/personalAdvantagePage');
     await advantage.getByPlaceholder('一句话介绍自己，突出自己的核心优势').fill('五年仓储管理经验');
     await expect.poll(() => advantage.getByText('8/140').isVisible()).toBe(true);
-    await advantage.getByRole('button', { name: '保存' }).click();
-    await overview.getByText('五年仓储管理经验').waitFor();
+    await tap(advantage.getByRole('button', { name: '保存' }));
+    await until(overview.getByText('五年仓储管理经验'));
 
-    await overview.getByRole('button', { name: '添加工作经历' }).click();
+    await tap(overview.getByRole('button', { name: '添加工作经历' }));
     const work = page.getByTestId('page:/addWorkExperiencePage');
-    await work.getByRole('button', { name: '公司名称' }).click();
+    await tap(work.getByRole('button', { name: '公司名称' }));
     const company = page.getByTestId('page:/companyNamePage');
     await company.getByPlaceholder('请输入名称').fill(longCompany);
-    await company.getByRole('button', { name: '保存' }).click();
-    await work.getByText(longCompany).waitFor();
-    await work.getByRole('button', { name: '职位名称' }).click();
+    await tap(company.getByRole('button', { name: '保存' }));
+    await until(work.getByText(longCompany));
+    await tap(work.getByRole('button', { name: '职位名称' }));
     const picker = page.getByTestId('page:/selectPositionPage');
-    await picker.getByRole('button', { name: '生活服务' }).click();
-    await picker.getByRole('button', { name: '店长' }).click();
-    await work.getByText('店长').waitFor();
-    await work.getByRole('button', { name: '在职时间' }).click();
-    await page.getByRole('dialog', { name: '时间段' }).getByRole('button', { name: '确认' }).click();
+    await tap(picker.getByRole('button', { name: '生活服务' }));
+    await tap(picker.getByRole('button', { name: '店长' }));
+    await until(work.getByText('店长'));
+    await tap(work.getByRole('button', { name: '在职时间' }));
+    await tap(page.getByRole('dialog', { name: '时间段' }).getByRole('button', { name: '确认' }));
     await expect.poll(() => work.getByText(/^\d{4}-\d{2}---\d{4}-\d{2}$/).count()).toBe(1);
-    await work.getByRole('button', { name: '保存' }).click();
+    await tap(work.getByRole('button', { name: '保存' }));
     const entry = overview.getByRole('button', { name: longCompany });
-    await entry.waitFor();
-    await overview.getByText('店长').waitFor();
+    await until(entry);
+    await until(overview.getByText('店长'));
     // The long name gives way: the period beside it stays on one line.
     expect(await linesOf(entry.getByText(/^\d{4}-\d{2}--\d{4}-\d{2}$/))).toBe(1);
 
-    await overview.getByRole('button', { name: '预览简历' }).click();
+    await tap(overview.getByRole('button', { name: '预览简历' }));
     const preview = page.getByTestId('page:/previewResumePage');
-    await preview.getByText('五年仓储管理经验').waitFor();
-    await preview.getByText('在职-考虑机会').waitFor();
-    await preview.getByText(longCompany).waitFor();
+    await until(preview.getByText('五年仓储管理经验'));
+    await until(preview.getByText('在职-考虑机会'));
+    await until(preview.getByText(longCompany));
     expect(await preview.getByRole('button', { name: '添加工作经历' }).count()).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { registerToResume } from './front_door_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
 
@@ -23,70 +23,67 @@ describe('the resume of a new seeker', () => {
     const { page } = app;
     await registerToResume(page, '13900000143');
     const overview = page.getByTestId('page:/myResumePage');
-    await overview.waitFor({ state: 'visible' });
-    await overview.getByRole('button', { name: '添加工作经历' }).waitFor();
+    await until(overview);
+    await until(overview.getByRole('button', { name: '添加工作经历' }));
 
-    await overview.getByRole('button', { name: '添加求职意向' }).click();
+    await tap(overview.getByRole('button', { name: '添加求职意向' }));
     const intention = page.getByTestId('page:/jobIntensionPage');
-    await intention.getByRole('button', { name: '保存' }).waitFor();
-    await intention.getByRole('radio', { name: '兼职' }).click();
-    await intention.getByRole('button', { name: '期望职位' }).click();
-    await page.getByTestId('page:/selectPositionPage').getByRole('button', { name: '销售代表' }).click();
-    await intention.getByText('销售代表').waitFor();
-    await intention.getByRole('button', { name: '薪资要求' }).click();
-    await page
-      .getByRole('dialog', { name: '日薪 单位：元/天' })
-      .getByRole('button', { name: '确定' })
-      .click();
-    await intention.getByText('80-100').waitFor();
-    await intention.getByRole('button', { name: '意向城市' }).click();
+    await until(intention.getByRole('button', { name: '保存' }));
+    await tap(intention.getByRole('radio', { name: '兼职' }));
+    await tap(intention.getByRole('button', { name: '期望职位' }));
+    await tap(page.getByTestId('page:/selectPositionPage').getByRole('button', { name: '销售代表' }));
+    await until(intention.getByText('销售代表'));
+    await tap(intention.getByRole('button', { name: '薪资要求' }));
+    await tap(page.getByRole('dialog', { name: '日薪 单位：元/天' }).getByRole('button', { name: '确定' }));
+    await until(intention.getByText('80-100'));
+    await tap(intention.getByRole('button', { name: '意向城市' }));
     const cityPage = page.getByTestId('page:/selectCityPage');
     await cityPage.getByPlaceholder('输入关键词搜索').fill('济南');
-    await cityPage.getByTestId('select-city-results').getByText('济南市', { exact: true }).click();
-    await intention.getByText('济南市').waitFor();
-    await intention.getByRole('button', { name: '期望行业' }).click();
+    await tap(cityPage.getByTestId('select-city-results').getByText('济南市', { exact: true }));
+    await until(intention.getByText('济南市'));
+    await tap(intention.getByRole('button', { name: '期望行业' }));
     const industries = page.getByTestId('page:/selectIndustryPage');
     for (const [group, names] of manyIndustries) {
-      await industries.getByRole('button', { name: group, exact: true }).click();
-      for (const name of names) await industries.getByRole('button', { name, exact: true }).click();
+      await tap(industries.getByRole('button', { name: group, exact: true }));
+      for (const name of names) await tap(industries.getByRole('button', { name, exact: true }));
     }
-    await industries.getByRole('button', { name: '保存' }).click();
-    await intention.getByText(industryNames, { exact: true }).waitFor();
-    await intention.getByRole('button', { name: '保存' }).click();
-    await overview.getByText('销售代表80-100').waitFor();
+    await tap(industries.getByRole('button', { name: '保存' }));
+    await until(intention.getByText(industryNames, { exact: true }));
+    await tap(intention.getByRole('button', { name: '保存' }));
+    await until(overview.getByText('销售代表80-100'));
     const overviewCut = await overview.getByText(longIntentionLine, { exact: true }).evaluate(hiddenWidth);
 
-    await overview.getByRole('button', { name: '添加教育经历' }).click();
+    await tap(overview.getByRole('button', { name: '添加教育经历' }));
     const education = page.getByTestId('page:/addEduExperiencePage');
-    await education.getByRole('button', { name: '学校' }).click();
+    await tap(education.getByRole('button', { name: '学校' }));
     await page.getByTestId('page:/schoolPage').getByPlaceholder('请输入名称').fill('山东物流职业学院');
-    await page.getByTestId('page:/schoolPage').getByRole('button', { name: '保存' }).click();
-    await education.getByRole('button', { name: '学历' }).click();
-    await page.getByRole('dialog', { name: '学历' }).getByRole('button', { name: '确定' }).click();
-    await education.getByText('初中').waitFor();
-    await education.getByRole('button', { name: '时间段' }).click();
-    await page.getByRole('dialog', { name: '时间段' }).getByRole('button', { name: '确认' }).click();
-    await education.getByRole('button', { name: '保存' }).click();
-    await overview.getByRole('button', { name: '山东物流职业学院' }).waitFor();
+    await tap(page.getByTestId('page:/schoolPage').getByRole('button', { name: '保存' }));
+    await tap(education.getByRole('button', { name: '学历' }));
+    await tap(page.getByRole('dialog', { name: '学历' }).getByRole('button', { name: '确定' }));
+    await until(education.getByText('初中'));
+    await tap(education.getByRole('button', { name: '时间段' }));
+    await tap(page.getByRole('dialog', { name: '时间段' }).getByRole('button', { name: '确认' }));
+    await tap(education.getByRole('button', { name: '保存' }));
+    await until(overview.getByRole('button', { name: '山东物流职业学院' }));
 
-    await overview.getByRole('button', { name: '添加个人证书' }).click();
+    await tap(overview.getByRole('button', { name: '添加个人证书' }));
     const certificates = page.getByTestId('page:/addCertificatePage');
-    await certificates.getByRole('button', { name: '职业资格' }).click();
-    await certificates.getByRole('button', { name: '人力资源管理师' }).click();
+    await tap(certificates.getByRole('button', { name: '职业资格' }));
+    await tap(certificates.getByRole('button', { name: '人力资源管理师' }));
     const levels = page.getByRole('dialog', { name: '人力资源管理师' });
-    await levels.getByRole('button', { name: '三级' }).click();
-    await levels.getByRole('button', { name: '确认' }).click();
-    await certificates.getByRole('button', { name: '语言能力' }).click();
-    await certificates.getByRole('button', { name: '英语四级' }).click();
-    await certificates.getByRole('button', { name: '保存' }).click();
-    await overview.getByRole('button', { name: '删除人力资源管理师三级' }).click();
-    await overview.getByRole('button', { name: '删除人力资源管理师三级' }).waitFor({ state: 'detached' });
-    await overview.getByRole('button', { name: '删除英语四级' }).waitFor();
+    await tap(levels.getByRole('button', { name: '三级' }));
+    await tap(levels.getByRole('button', { name: '确认' }));
+    await tap(certificates.getByRole('button', { name: '语言能力' }));
+    await tap(certificates.getByRole('button', { name: '英语四级' }));
+    await tap(certificates.getByRole('button', { name: '保存' }));
+    await tap(overview.getByRole('button', { name: '删除人力资源管理师三级' }));
+    await until(overview.getByRole('button', { name: '删除人力资源管理师三级' }), 'detached');
+    await until(overview.getByRole('button', { name: '删除英语四级' }));
 
-    await overview.getByRole('button', { name: '预览简历' }).click();
+    await tap(overview.getByRole('button', { name: '预览简历' }));
     const preview = page.getByTestId('page:/previewResumePage');
-    await preview.getByText('销售代表80-100').waitFor();
-    await preview.getByText('英语四级').waitFor();
+    await until(preview.getByText('销售代表80-100'));
+    await until(preview.getByText('英语四级'));
     // The overview shows the intention's second line whole; only the preview cuts it to one line.
     expect(overviewCut).toBe(0);
     expect(await preview.getByText(longIntentionLine, { exact: true }).evaluate(hiddenWidth)).toBeGreaterThan(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, signedIn } from './front_door_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
 
@@ -12,8 +12,8 @@ describe('my rewards', () => {
       if (request.url().includes('myRewardList')) types.push(request.postDataJSON());
     });
     await openSignedIn(page);
-    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
-    await page.getByTestId('page:MinePage').getByRole('button', { name: '我的奖励' }).click();
+    await tap(page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }));
+    await tap(page.getByTestId('page:MinePage').getByRole('button', { name: '我的奖励' }));
 
     const rewards = page.getByTestId('page:MyRewardPage');
     const cards = rewards.getByTestId('reward-item');
@@ -21,7 +21,7 @@ describe('my rewards', () => {
     await rewards.getByTestId('list-footer').scrollIntoViewIfNeeded();
     await expect.poll(() => cards.count()).toBe(26);
 
-    await rewards.getByRole('tab', { name: '推荐上岗' }).click();
+    await tap(rewards.getByRole('tab', { name: '推荐上岗' }));
     await expect.poll(() => cards.count()).toBe(6);
     expect(await cards.first().textContent()).toContain('分享成功');
     expect(types.slice(0, 2)).toEqual([
@@ -35,20 +35,21 @@ describe('my rewards', () => {
   it('a job seeker opens the red packet of a red-packet post and its rewards from there', async () => {
     const { page } = await phone.openApp({}, signedIn());
     const main = await openSignedIn(page);
-    await main.getByTestId('main-tab-bar').getByRole('tab', { name: '职位' }).click();
-    await page
-      .getByTestId('page:PositionPage')
-      .getByTestId('option-item')
-      .filter({ hasText: '红包岗位' })
-      .first()
-      .click();
+    await tap(main.getByTestId('main-tab-bar').getByRole('tab', { name: '职位' }));
+    await tap(
+      page
+        .getByTestId('page:PositionPage')
+        .getByTestId('option-item')
+        .filter({ hasText: '红包岗位' })
+        .first(),
+    );
 
     const detail = page.getByTestId('page:PositionDetailPage');
-    await detail.getByTestId('pd-card').waitFor();
-    await detail.getByRole('button', { name: '分享 红包' }).click();
+    await until(detail.getByTestId('pd-card'));
+    await tap(detail.getByRole('button', { name: '分享 红包' }));
     const packet = page.getByTestId('page:ShareRedPacketPage');
     await expect.poll(() => packet.getByTestId('activity-lines').textContent()).toMatch(/红包总数： \d+个/);
-    await packet.getByRole('button', { name: '我的奖励' }).click();
+    await tap(packet.getByRole('button', { name: '我的奖励' }));
     await expect
       .poll(() => page.getByTestId('page:MyRewardPage').getByTestId('reward-item').count())
       .toBeGreaterThan(0);

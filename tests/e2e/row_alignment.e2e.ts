@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, signedIn } from './front_door_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
 
@@ -32,19 +32,19 @@ describe('rows of a list line up', () => {
   it('the columns of 我的邀请 share one middle, and reward names start alike with or without an avatar', async () => {
     const { page } = await phone.openApp({}, signedIn());
     await openSignedIn(page);
-    await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
+    await tap(page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }));
 
-    await page.getByTestId('page:MinePage').getByRole('button', { name: '分享注册' }).click();
-    await page.getByTestId('page:/inviteFriendsPage').getByRole('button', { name: '我的邀请' }).click();
+    await tap(page.getByTestId('page:MinePage').getByRole('button', { name: '分享注册' }));
+    await tap(page.getByTestId('page:/inviteFriendsPage').getByRole('button', { name: '我的邀请' }));
     const rows = page.getByTestId('page:/myInvitePage').getByTestId('invite-row');
-    await rows.first().waitFor();
+    await until(rows.first());
     for (const middles of await Promise.all((await rows.all()).slice(0, 3).map(textMiddles)))
       expect(Math.max(...middles) - Math.min(...middles), middles.join(' ')).toBeLessThanOrEqual(1);
-    await page.getByTestId('page:/myInvitePage').getByRole('button', { name: '返回' }).click();
-    await page.getByTestId('page:/inviteFriendsPage').getByRole('button', { name: '返回' }).click();
+    await tap(page.getByTestId('page:/myInvitePage').getByRole('button', { name: '返回' }));
+    await tap(page.getByTestId('page:/inviteFriendsPage').getByRole('button', { name: '返回' }));
 
-    await page.getByTestId('page:MinePage').getByRole('button', { name: '我的奖励' }).click();
-    await page.getByTestId('reward-item').first().waitFor();
+    await tap(page.getByTestId('page:MinePage').getByRole('button', { name: '我的奖励' }));
+    await until(page.getByTestId('reward-item').first());
     const starts = await nameStarts(page);
     expect(new Set(starts.map(({ left }) => left)).size, JSON.stringify(starts)).toBe(1);
   });

@@ -1,7 +1,7 @@
 import { seedAccounts } from '@mock/seed';
 import { describe, expect, it } from 'vitest';
 import { passSplash, signIn } from './front_door_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, until } from './support';
 
 const seeker = seedAccounts[0];
 const secrets = {
@@ -17,7 +17,7 @@ describe('the secrets of a session', () => {
     const { page, consoleLines } = await phone.openApp();
     await passSplash(page);
     await signIn(page, '13800000001', seeker.password);
-    await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
+    await until(page.getByTestId('page:/indexPage'));
     // The profile is written after its secrets, so once it is in the store the whole session is.
     await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.profile') !== null);
 

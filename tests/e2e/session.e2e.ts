@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, passSplash, sessionStored, signedIn, signIn } from './front_door_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
 
@@ -10,7 +10,7 @@ describe('a stored session', () => {
     const { page, pageErrors } = await phone.openApp();
     await passSplash(page);
     await signIn(page, '13800000001', 'demo1234');
-    await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
+    await until(page.getByTestId('page:/indexPage'));
     await sessionStored(page);
 
     const tokens: Array<string | undefined> = [];
@@ -20,7 +20,7 @@ describe('a stored session', () => {
     });
     await page.reload();
     await passSplash(page, { consentGiven: true });
-    await page.getByTestId('page:/indexPage').waitFor({ state: 'visible' });
+    await until(page.getByTestId('page:/indexPage'));
     await expect.poll(() => tokens.length).toBeGreaterThan(0);
     expect(tokens.every((token) => token === 'demo-token-10001')).toBe(true);
     expect(pageErrors).toEqual([]);
@@ -40,7 +40,7 @@ describe('the stored session the other browser tests start from', () => {
     const real = await phone.openApp();
     await passSplash(real.page);
     await signIn(real.page, '13800000002', 'demo1234');
-    await real.page.getByRole('button', { name: '关闭' }).click();
+    await tap(real.page.getByRole('button', { name: '关闭' }));
     await real.page.waitForFunction(() => localStorage.getItem('CapacitorStorage.isFirst') === 'false');
 
     const tokens: Array<string | undefined> = [];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, signedIn } from './front_door_steps';
 import { centreOf, drawnInside, expectNoErrors, pointsOutside, takesTapAt } from './stack_order_steps';
-import { phoneBrowser } from './support';
+import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
 
@@ -16,18 +16,18 @@ describe('pages opened from home', () => {
     await expect.poll(() => page.getByTestId('home-city').textContent()).toBe('临沂市');
     const home = page.getByTestId('tab-page:user-home');
     const tabStrip = home.locator('.home-tab-bar');
-    await tabStrip.waitFor({ state: 'visible' });
+    await until(tabStrip);
     const stripAt = await centreOf(tabStrip.getByRole('tab', { name: '全部' }));
 
-    await page.getByTestId('home-city').click();
+    await tap(page.getByTestId('home-city'));
     const cityPage = page.getByTestId('page:/selectCityPage');
-    await cityPage.waitFor({ state: 'visible' });
-    await tabStrip.waitFor({ state: 'hidden' });
+    await until(cityPage);
+    await until(tabStrip, 'hidden');
     expect(await drawnInside(page.getByTestId('page:/indexPage'))).toBe(0);
     expect(await pointsOutside(cityPage, page)).toEqual([]);
 
-    await cityPage.getByRole('button', { name: '返回' }).click();
-    await tabStrip.waitFor({ state: 'visible' });
+    await tap(cityPage.getByRole('button', { name: '返回' }));
+    await until(tabStrip);
     expect(await takesTapAt(tabStrip, stripAt)).toBe(true);
     expectNoErrors(app);
   });
@@ -48,22 +48,22 @@ describe('pages opened from home', () => {
     const pages = page.locator('.kit-page');
     const pagesBelow = await pages.count();
     const card = cards.nth(4);
-    await card.click();
+    await tap(card);
     const opened = page.locator('.kit-layer[data-layer="top"]');
     await expect.poll(() => pages.count()).toBe(pagesBelow + 1);
     // The tap may have scrolled the card fully into view first.
     const offset = await scrolledTo();
     expect(offset).toBeGreaterThanOrEqual(600);
-    await home.locator('.home-tab-bar').waitFor({ state: 'hidden' });
+    await until(home.locator('.home-tab-bar'), 'hidden');
     expect(await drawnInside(home)).toBe(0);
     // The post's record may still be loading under the overlay, which takes every tap until it goes.
-    await page.getByTestId('overlay').waitFor({ state: 'detached' });
+    await until(page.getByTestId('overlay'), 'detached');
     expect(await pointsOutside(opened, page)).toEqual([]);
     expect(await takesTapAt(opened, stripAt)).toBe(true);
 
     await page.goBack();
     await expect.poll(() => pages.count()).toBe(pagesBelow);
-    await home.locator('.home-tab-bar').waitFor({ state: 'visible' });
+    await until(home.locator('.home-tab-bar'));
     expect(await scrolledTo()).toBe(offset);
     expectNoErrors(app);
   });

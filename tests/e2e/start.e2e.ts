@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { phoneBrowser } from './support';
+import { phoneBrowser, until } from './support';
 
 const phone = phoneBrowser();
 
@@ -7,7 +7,7 @@ describe('fresh start', () => {
   it('draws the first page with no error in the page', async () => {
     const { page, pageErrors, consoleErrors } = await phone.openApp();
 
-    await page.locator('[data-testid="page:/"]').waitFor({ state: 'visible' });
+    await until(page.locator('[data-testid="page:/"]'));
 
     expect(pageErrors).toEqual([]);
     expect(consoleErrors).toEqual([]);

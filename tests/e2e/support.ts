@@ -3,9 +3,11 @@ import {
   type BrowserContext,
   type BrowserContextOptions,
   chromium,
+  errors,
+  type Locator,
   type Page,
 } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterEach, beforeAll, inject } from 'vitest';
 import { launchOptions, phoneContext } from '../../scripts/find_chromium.mjs';
 
 export interface PhoneApp {
@@ -37,8 +39,29 @@ function unexpectedErrors(app: PhoneApp): string[] {
   ];
 }
 
+/** One chromium a worker: its files run one after another in it (isolate: false), each test on contexts of its own. */
+let workerBrowser: Promise<Browser> | undefined;
+
+function sharedBrowser(): Promise<Browser> {
+  if (!workerBrowser) {
+    const launching = chromium.launch(launchOptions(inject('chromiumPath')));
+    workerBrowser = launching;
+    // A browser that crashed or was closed is launched afresh for the next file.
+    void launching.then(
+      (browser) =>
+        browser.on('disconnected', () => {
+          if (workerBrowser === launching) workerBrowser = undefined;
+        }),
+      () => {
+        if (workerBrowser === launching) workerBrowser = undefined;
+      },
+    );
+  }
+  return workerBrowser;
+}
+
 /**
- * One chromium for the test file; every `openApp` is a fresh phone (its own storage, service worker
+ * The worker's chromium for the test file; every `openApp` is a fresh phone (its own storage, service worker
  * and cache) on the built app's first page, closed after its test. A test fails when a page error or
  * a console error outside the allow-list occurred in any of its phones.
  */
@@ -53,15 +76,12 @@ export function phoneBrowser(): {
   const apps: PhoneApp[] = [];
 
   beforeAll(async () => {
-    browser = await chromium.launch(launchOptions(inject('chromiumPath')));
+    browser = await sharedBrowser();
   });
   afterEach(async () => {
     const errors = apps.splice(0).flatMap(unexpectedErrors);
     await Promise.all(contexts.splice(0).map((context) => context.close()));
     if (errors.length > 0) throw new Error(`the app reported errors:\n${errors.join('\n')}`);
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   return {
@@ -86,4 +106,40 @@ export function phoneBrowser(): {
       return app;
     },
   };
+}
+
+/**
+ * Playwright looks again only every 500 ms once a wait of a longer timeout has lasted 270 ms, but every 100 ms
+ * in a wait of at most 2.5 s; a long wait taken in such slices sees its state within a tenth of a second.
+ */
+const waitSliceMs = 2_000;
+
+/** Waits until the locator is in the state, for as long as a Playwright wait would. */
+export async function until(
+  locator: Locator,
+  state: 'attached' | 'detached' | 'visible' | 'hidden' = 'visible',
+  timeout = 30_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const left = deadline - Date.now();
+    try {
+      await locator.waitFor({ state, timeout: Math.max(1, Math.min(waitSliceMs, left)) });
+      return;
+    } catch (error) {
+      if (!(error instanceof errors.TimeoutError)) throw error;
+      if (left <= waitSliceMs)
+        throw new Error(`${locator} is not ${state} after ${timeout} ms`, { cause: error });
+    }
+  }
+}
+
+/**
+ * Taps the control once it shows and no toast or loading box lies over the page: the app takes no touch
+ * while one shows, and a click into it would only be retried at growing pauses.
+ */
+export async function tap(locator: Locator): Promise<void> {
+  await until(locator);
+  await until(locator.page().getByTestId('overlay'), 'detached');
+  await locator.click();
 }
