@@ -47,12 +47,33 @@ function demoBackendFiles(enabled: boolean): Plugin {
   };
 }
 
+/**
+ * Marks the entry for eager compilation: Chromium then compiles its functions while the script streams
+ * in, rather than each on the main thread when the splash's first frame first calls it. The mark must
+ * be the file's first line, so it goes in after every other plugin and the minifier.
+ */
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'velmora-entry-compile-hint',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry)
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = !env.VITE_API_BASE_URL;
   return {
     base: './',
-    plugins: [react(), demoBackendFiles(demo)],
+    plugins: [react(), demoBackendFiles(demo), compileEntryEagerly()],
     resolve: { alias: aliases },
     define: { __DEMO_BACKEND__: JSON.stringify(demo) },
     // Every supported web view has module preload of its own.

@@ -25,7 +25,8 @@ async function buildEmptyApp() {
     base: './',
     plugins: [react()],
     logLevel: 'warn',
-    // The app's own build settings, so that only the page's content differs.
+    // The app's own build settings, so that only the page's content differs; the app's plugins (the entry's
+    // compile hint among them) are the app's own work and stay out.
     build: {
       outDir,
       emptyOutDir: true,

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { initBinding } from './app_binding';
@@ -22,7 +23,9 @@ async function main(): Promise<void> {
   if (!container) throw new Error('#root is missing');
   // The splash is on the stack before the first render, so the very first commit draws it.
   void appRouter.offAllNamed('/');
-  createRoot(container).render(<MyApp />);
+  const root = createRoot(container);
+  // Committed in the entry's own task: the browser's first frame after the script already holds the splash.
+  flushSync(() => root.render(<MyApp />));
   await whenFirstPageDrawn();
   const { startAfterFirstFrame } = await import('./startup_after_first_frame');
   await startAfterFirstFrame();

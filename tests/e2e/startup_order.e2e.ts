@@ -107,3 +107,45 @@ describe('start-up order', () => {
     },
   );
 });
+
+describe('the entry', () => {
+  it('commits the splash while it runs, before the document has finished parsing', async () => {
+    const { page } = await phone.openApp();
+
+    const { committed, parsed } = await page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      return {
+        committed: performance.getEntriesByName('first-page-drawn', 'mark')[0]?.startTime,
+        parsed: navigation?.domContentLoadedEventStart,
+      };
+    });
+    expect(committed).toBeDefined();
+    expect(committed).toBeLessThan(parsed ?? 0);
+  });
+
+  it('leaves the logo to be fetched after the splash is laid out, once the document is parsed', async () => {
+    const { page } = await phone.openApp();
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/logo.svg')),
+    );
+
+    const { fetched, parsed } = await page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      const logo = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('/logo.svg'));
+      return { fetched: logo?.startTime, parsed: navigation?.domContentLoadedEventEnd };
+    });
+    expect(fetched).toBeGreaterThanOrEqual(parsed ?? Number.POSITIVE_INFINITY);
+  });
+
+  it('asks the browser to compile all of it as it streams in: the hint is its first line', async () => {
+    const { page } = await phone.openApp();
+
+    const { firstLine, entry } = await page.evaluate(async () => {
+      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '';
+      const text = await (await fetch(entry)).text();
+      return { firstLine: text.slice(0, text.indexOf('\n')), entry };
+    });
+    expect(entry).toMatch(/\/assets\/index-[\w-]+\.js$/);
+    expect(firstLine).toBe('//# allFunctionsCalledOnLoad');
+  });
+});

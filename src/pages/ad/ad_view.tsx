@@ -19,7 +19,13 @@ export function AdPage() {
         </button>
       </div>
       <div className="ad-page-band">
-        <img className="ad-page-logo" src={assetImage('assets/images/logo.png')} alt="Velmora" />
+        {/* Fetched after the first layout, so parsing the drawing never holds up the first frame. */}
+        <img
+          className="ad-page-logo"
+          loading="lazy"
+          src={assetImage('assets/images/logo.png')}
+          alt="Velmora"
+        />
       </div>
     </div>
   );
