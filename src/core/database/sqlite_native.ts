@@ -15,6 +15,7 @@ import {
   type SqlValue,
   type WriteResult,
 } from './sqlite_types';
+import { readUserVersion, writeUserVersion } from './user_version';
 
 interface PendingWrite {
   statement: NativeStatement;
@@ -58,16 +59,12 @@ class NativeDatabase implements SqliteDatabase {
     return run;
   }
 
-  async getUserVersion(): Promise<number> {
-    const [row] = await this.query('PRAGMA user_version');
-    return Number(row?.user_version ?? 0);
+  getUserVersion(): Promise<number> {
+    return readUserVersion(this);
   }
 
-  async setUserVersion(version: number): Promise<void> {
-    // A pragma takes no bound parameters: the checked integer is the only value ever written into SQL.
-    if (!Number.isSafeInteger(version) || version < 0)
-      throw new RangeError(`not a schema version: ${version}`);
-    await this.execute(`PRAGMA user_version = ${version}`);
+  setUserVersion(version: number): Promise<void> {
+    return writeUserVersion(this, version);
   }
 
   async close(): Promise<void> {

@@ -9,6 +9,7 @@ import {
   type WriteResult,
 } from './sqlite_types';
 import type { DatabaseAnswer, DatabaseAnswers, DatabaseRequest, MessageLink } from './sqlite_worker_protocol';
+import { readUserVersion, writeUserVersion } from './user_version';
 
 /** A request without the id the link gives it. */
 type Ask = DatabaseRequest extends infer R ? (R extends DatabaseRequest ? Omit<R, 'id'> : never) : never;
@@ -130,16 +131,12 @@ class WorkerDatabase implements SqliteDatabase {
     return this.send({ kind: 'query', db: this.db, sql, params });
   }
 
-  async getUserVersion(): Promise<number> {
-    const [row] = await this.query('PRAGMA user_version');
-    return Number(row.user_version);
+  getUserVersion(): Promise<number> {
+    return readUserVersion(this);
   }
 
-  async setUserVersion(version: number): Promise<void> {
-    // A pragma takes no bound parameters: the checked integer is the only value ever written into SQL.
-    if (!Number.isSafeInteger(version) || version < 0)
-      throw new RangeError(`not a schema version: ${version}`);
-    await this.execute(`PRAGMA user_version = ${version}`);
+  setUserVersion(version: number): Promise<void> {
+    return writeUserVersion(this, version);
   }
 
   async close(): Promise<void> {
