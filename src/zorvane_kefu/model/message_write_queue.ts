@@ -14,9 +14,10 @@ export interface BatchTiming {
 
 /**
  * A burst of messages is stored in a few batches rather than one per turn: with a database kept as a
- * whole image, each batch writes the image once.
+ * whole image, each batch writes the image once. Batches of a quarter second at most keep the last one
+ * of a burst, which everything before waits for on its way to disk, short.
  */
-export const defaultBatchTiming: BatchTiming = { quietMs: 20, maxWaitMs: 500 };
+export const defaultBatchTiming: BatchTiming = { quietMs: 10, maxWaitMs: 250 };
 
 interface Settle {
   resolve(value: number): void;
@@ -143,14 +144,16 @@ export class MessageWriteQueue {
     const { midAt, tuple } = this;
     // Known before the batch's updates are issued, so they need not count rows this batch inserts.
     const added: string[] = [];
-    const values: MessageRowValue[] = [];
+    const width = this.names.columns.length;
+    const values = new Array<MessageRowValue>(rows.length * width);
+    let at = 0;
     for (const { row } of rows) {
       const mid = row[midAt];
       if (typeof mid === 'string' && !this.stored.has(mid)) {
         this.stored.add(mid);
         added.push(mid);
       }
-      for (const value of row) values.push(value);
+      for (let column = 0; column < width; column += 1) values[at++] = row[column];
     }
     try {
       const { lastInsertRowId } = await this.database().execute(
