@@ -48,9 +48,9 @@ function demoBackendFiles(enabled: boolean): Plugin {
 }
 
 /**
- * Marks the entry for eager compilation: Chromium then compiles its functions while the script streams
- * in, rather than each on the main thread when the splash's first frame first calls it. The mark must
- * be the file's first line, so it goes in after every other plugin and the minifier.
+ * Marks the entry and React's file for eager compilation: Chromium then compiles their functions while each
+ * script streams in, rather than each on the main thread when the splash's first frame first calls it. The
+ * mark must be a file's first line, so it goes in after every other plugin and the minifier.
  */
 function compileEntryEagerly(): Plugin {
   return {
@@ -60,13 +60,30 @@ function compileEntryEagerly(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry)
+          if (chunk.type === 'chunk' && (chunk.isEntry || chunk.name === 'react'))
             chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
     },
   };
 }
+
+/**
+ * React and its renderer in a file of their own beside the entry, so that Chromium compiles the two as they
+ * stream in, side by side. The second group keeps the entry's other modules together in the entry: with the
+ * first alone they would fall apart into small shared files.
+ */
+const startupChunks = {
+  groups: [
+    {
+      name: 'react',
+      test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+      tags: ['$initial' as const],
+      priority: 2,
+    },
+    { name: 'app', tags: ['$initial' as const], priority: 1 },
+  ],
+};
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -77,7 +94,12 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: aliases },
     define: { __DEMO_BACKEND__: JSON.stringify(demo) },
     // Every supported web view has module preload of its own.
-    build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      modulePreload: { polyfill: false },
+      rolldownOptions: { output: { codeSplitting: startupChunks } },
+    },
     server: { host: true },
   };
 });

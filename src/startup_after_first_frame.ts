@@ -1,4 +1,5 @@
 import { initToolkit } from './app_toolkit';
+import { initAfterFirstFrame } from './common/config/after_first_frame';
 import { Global } from './common/config/global';
 import { config } from './config';
 import { DBManager } from './core/database/database';
@@ -21,7 +22,7 @@ export async function startAfterFirstFrame(): Promise<void> {
   Global.limitTimeProgressUtil = new LimitTimeProgressUtil();
   signOutWhenUnauthorised();
   if (__DEMO_BACKEND__) await (await import('@mock/browser')).startDemoBackend();
-  await Global.initAfterFirstFrame({
+  await initAfterFirstFrame({
     registerWeChat: () => platform().wechat.register(config.wechatAppId, config.wechatUniversalLink),
     // Nothing reads the chat-partner table before a chat starts, and its operations wait for the opening.
     openDatabase: async () => {

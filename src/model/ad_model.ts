@@ -1,4 +1,4 @@
-import { type JsonMap, readInt, readText } from './json_read';
+import { type JsonMap, readInt, readText } from './json_value';
 
 export interface AdJson {
   image: string | null;

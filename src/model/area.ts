@@ -1,4 +1,5 @@
-import { type JsonMap, readInt, readText, textForm } from '@/model/json_read';
+import { type JsonMap, readInt, readText } from '@/model/json_read';
+import { textForm } from '@/model/text_form';
 
 /** The level a region request fills: provinces, cities or districts. */
 export type AreaLevel = 'p' | 'c' | 't';

@@ -1,4 +1,5 @@
-import { type JsonMap, readInt, readList, readText, textForm } from './json_read';
+import { type JsonMap, readInt, readList, readText } from './json_read';
+import { textForm } from './text_form';
 
 export interface CertificateJson {
   id: number | null;

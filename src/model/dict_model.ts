@@ -1,4 +1,5 @@
-import { type JsonMap, readText, textForm } from './json_read';
+import { type JsonMap, readText } from './json_read';
+import { textForm } from './text_form';
 
 export interface DictJson {
   dict_label: string | null;

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ModelReadError,
-  mapOf,
-  readInt,
-  readList,
-  readObject,
-  readText,
-  shownText,
-  textForm,
-} from './json_read';
+import { ModelReadError, mapOf, readInt, readList, readObject, readText, shownText } from './json_read';
+import { textForm } from './text_form';
 
 describe('text fields', () => {
   it.each([

@@ -1,4 +1,5 @@
-import { type JsonMap, readInt, readObject, readText, textForm } from './json_read';
+import { type JsonMap, readInt, readObject, readText } from './json_read';
+import { textForm } from './text_form';
 
 export interface UserUserinfoJson {
   money: string | null;

@@ -1,5 +1,5 @@
 import { Ad } from '@/model/ad_model';
-import { type JsonMap, jsonObject } from '@/model/json_read';
+import { type JsonMap, jsonObject } from '@/model/json_value';
 import { startupPlatform } from '@/platform/platform';
 import { logger } from '@/utils/logger';
 import { setAdList, setIsFirst, setPrivacyAgreed } from './session_state';

@@ -87,7 +87,7 @@ describe('start-up order', () => {
       },
     },
   ])(
-    '$start draws the splash with the entry alone: no script or style sheet is asked for before',
+    '$start draws the splash with the files its HTML names alone: no script or style sheet is asked for before',
     async ({ stored }) => {
       const { page } = await phone.openApp({}, async (context) => {
         await context.addInitScript((values: Record<string, string>) => {
@@ -137,15 +137,26 @@ describe('the entry', () => {
     expect(fetched).toBeGreaterThanOrEqual(parsed ?? Number.POSITIVE_INFINITY);
   });
 
-  it('asks the browser to compile all of it as it streams in: the hint is its first line', async () => {
+  it('asks the browser to compile the entry and React as they stream in: the hint is the first line of each', async () => {
     const { page } = await phone.openApp();
 
-    const { firstLine, entry } = await page.evaluate(async () => {
-      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '';
-      const text = await (await fetch(entry)).text();
-      return { firstLine: text.slice(0, text.indexOf('\n')), entry };
+    const hinted = await page.evaluate(async () => {
+      const files = [
+        ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
+          'script[type="module"][src], link[rel="modulepreload"]',
+        ),
+      ].map((element) => (element instanceof HTMLScriptElement ? element.src : element.href));
+      const firstLines = await Promise.all(
+        files.map(async (file) => {
+          const text = await (await fetch(file)).text();
+          return text.slice(0, text.indexOf('\n'));
+        }),
+      );
+      return files.filter((_file, index) => firstLines[index] === '//# allFunctionsCalledOnLoad');
     });
-    expect(entry).toMatch(/\/assets\/index-[\w-]+\.js$/);
-    expect(firstLine).toBe('//# allFunctionsCalledOnLoad');
+    expect(hinted).toEqual([
+      expect.stringMatching(/\/assets\/index-[\w-]+\.js$/),
+      expect.stringMatching(/\/assets\/react-[\w-]+\.js$/),
+    ]);
   });
 });

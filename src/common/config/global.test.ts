@@ -2,6 +2,7 @@ import { fakePlatform } from '@tests/support/platform';
 import { aProfile } from '@tests/support/profile_fixture';
 import { describe, expect, it } from 'vitest';
 import { User } from '@/model/user_model';
+import { initAfterFirstFrame } from './after_first_frame';
 import { Global } from './global';
 import type { StartupSteps } from './startup_steps';
 
@@ -23,7 +24,7 @@ describe('the start-up sequence', () => {
 
   async function runStartup(steps: StartupSteps): Promise<void> {
     await Global.initFirstFrame(steps);
-    await Global.initAfterFirstFrame(steps);
+    await initAfterFirstFrame(steps);
   }
 
   it('before the first frame only binds and reads the stored session; the profile, the city and the rest wait for the frame', async () => {
@@ -43,7 +44,7 @@ describe('the start-up sequence', () => {
     expect(Global.location).toBeUndefined();
     expect(fakePlatform().orientation.lockedPortrait).toBe(false);
 
-    await Global.initAfterFirstFrame(recordingSteps(calls));
+    await initAfterFirstFrame(recordingSteps(calls));
     expect(calls).toEqual(['binding', 'wechat', 'database', 'sdks', 'file preview', 'http']);
     expect(Global.profile?.username).toBe('林晓');
     expect(Global.profile?.token).toBe('tk');
@@ -60,7 +61,7 @@ describe('the start-up sequence', () => {
     await Global.initFirstFrame(recordingSteps(calls));
     expect(Global.isFirst).toBe(false);
 
-    await Global.initAfterFirstFrame(recordingSteps(calls));
+    await initAfterFirstFrame(recordingSteps(calls));
     expect(Global.profile).toBeUndefined();
     expect(Global.isFirst).toBe(true);
     expect(Global.location).toBeUndefined();

@@ -3,21 +3,10 @@ import type { Ad } from '@/model/ad_model';
 import type { Location } from '@/model/location';
 import type { User } from '@/model/user_model';
 import type { AppLifecycleState } from '@/platform/lifecycle/types';
-import { platform } from '@/platform/platform';
-import { consentStillNeeded } from '@/session/first_run';
 import { resetSession, sessionState } from '@/session/session_state';
 import { restoreStored } from '@/session/stored_session';
 import type { LimitTimeProgressUtil } from '@/utils/limit_time_progress_util';
-import { logger } from '@/utils/logger';
 import type { StartupSteps } from './startup_steps';
-
-async function background(what: string, run: () => Promise<unknown>): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    logger.debug(`${what}: `, error);
-  }
-}
 
 let repeatLimit: LimitTimeProgressUtil | undefined;
 
@@ -56,19 +45,6 @@ export class Global {
   static async initFirstFrame(steps: Pick<StartupSteps, 'initBinding'>): Promise<void> {
     steps.initBinding();
     await restoreStored();
-  }
-
-  /** The rest of start-up, in its order, once the splash is drawn; steps not awaited run on in the background. */
-  static async initAfterFirstFrame(steps: Omit<StartupSteps, 'initBinding'>): Promise<void> {
-    void background('orientation', () => platform().orientation.lockPortrait());
-    if (steps.registerWeChat) void background('wechat', steps.registerWeChat);
-    if (steps.openDatabase) await steps.openDatabase();
-    const { restoreModels, restoreSecrets } = await storage();
-    await restoreModels();
-    await restoreSecrets();
-    if (!consentStillNeeded() && steps.startSdks) steps.startSdks();
-    if (steps.initFilePreview) void background('file preview', steps.initFilePreview);
-    steps.initHttp?.();
   }
 
   /** Reads the session back; a failure keeps what was read before it and is printed. */

@@ -1,5 +1,5 @@
 /** The start-up steps owned by other modules, run by `Global.initFirstFrame` and
- * `Global.initAfterFirstFrame` in their fixed order. */
+ * `initAfterFirstFrame` in their fixed order. */
 export interface StartupSteps {
   /** The UI toolkit's binding to the platform (render hook, design units, back button, lifecycle). */
   initBinding(): void;
