@@ -2,7 +2,27 @@ import type { Thread } from './thread';
 
 export type MessageRowValue = string | number | null;
 
-export type MessageFields = Omit<Message, 'toMap'>;
+export type MessageFields = Omit<Message, 'toMap' | 'toRow'>;
+
+/** The stored columns but "_id", in the store's order. */
+export const messageColumns = [
+  'mid',
+  'content',
+  'imageUrl',
+  'voiceUrl',
+  'videoUrl',
+  'fileUrl',
+  'nickname',
+  'avatar',
+  'type',
+  'topic',
+  'status',
+  'timestamp',
+  'isSend',
+  'currentUid',
+  'client',
+  'answers',
+] as const;
 
 /** A message as the store keeps it; any field may be empty. */
 export class Message {
@@ -30,23 +50,29 @@ export class Message {
 
   /** The row of the message: every column but "_id", in the store's order. */
   toMap(): Record<string, MessageRowValue> {
-    return {
-      mid: this.mid,
-      content: this.content,
-      imageUrl: this.imageUrl,
-      voiceUrl: this.voiceUrl,
-      videoUrl: this.videoUrl,
-      fileUrl: this.fileUrl,
-      nickname: this.nickname,
-      avatar: this.avatar,
-      type: this.type,
-      topic: this.thread?.topic ?? null,
-      status: this.status,
-      timestamp: this.timestamp,
-      isSend: this.isSend ? 1 : 0,
-      currentUid: this.currentUid,
-      client: this.client,
-      answers: this.answers,
-    };
+    const row = this.toRow();
+    return Object.fromEntries(messageColumns.map((column, index) => [column, row[index]]));
+  }
+
+  /** The row's values alone, in the order of `messageColumns`: what an INSERT binds. */
+  toRow(): MessageRowValue[] {
+    return [
+      this.mid,
+      this.content,
+      this.imageUrl,
+      this.voiceUrl,
+      this.videoUrl,
+      this.fileUrl,
+      this.nickname,
+      this.avatar,
+      this.type,
+      this.thread?.topic ?? null,
+      this.status,
+      this.timestamp,
+      this.isSend ? 1 : 0,
+      this.currentUid,
+      this.client,
+      this.answers,
+    ];
   }
 }

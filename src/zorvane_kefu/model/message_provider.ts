@@ -7,7 +7,7 @@ import {
 import { platform } from '@/platform/platform';
 import { logger } from '@/utils/logger';
 import { errorText } from '@/zorvane_kefu/util/error_text';
-import type { Message } from './message';
+import { type Message, messageColumns } from './message';
 import { type BatchTiming, defaultBatchTiming, MessageWriteQueue } from './message_write_queue';
 
 const databaseName = 'zorvane-message-v9.db';
@@ -45,7 +45,13 @@ export class MessageProvider {
 
   constructor(timing: BatchTiming = defaultBatchTiming) {
     this.writes = new MessageWriteQueue(
-      { table: this.tableMessage, id: this.columnId, mid: this.columnMid, status: this.columnStatus },
+      {
+        table: this.tableMessage,
+        id: this.columnId,
+        mid: this.columnMid,
+        status: this.columnStatus,
+        columns: messageColumns,
+      },
       () => this.handle(),
       timing,
     );
@@ -91,7 +97,7 @@ export class MessageProvider {
 
   /** Inserts the message's row; the new row's "_id", once the row is on disk. */
   insert(message: Message): Promise<number> {
-    return this.writes.insert(message.toMap());
+    return this.writes.insert(message.toRow());
   }
 
   /** Sets the status of every row with the mid; the number of rows changed, once on disk. */

@@ -48,7 +48,7 @@ class ImageClock implements SqliteDatabase {
 
 function aQueue(db: SqliteDatabase): MessageWriteQueue {
   return new MessageWriteQueue(
-    { table: 'messages', id: '_id', mid: 'mid', status: 'status' },
+    { table: 'messages', id: '_id', mid: 'mid', status: 'status', columns: ['mid', 'status'] },
     () => db,
     timing,
   );
@@ -82,7 +82,7 @@ describe('batches', () => {
 
     const written: Promise<number>[] = [];
     for (let index = 0; index < rows; index += 1) {
-      written.push(queue.insert({ mid: `m-${index}`, status: 'stored' }));
+      written.push(queue.insert([`m-${index}`, 'stored']));
       await vi.advanceTimersByTimeAsync(every);
     }
     await vi.runAllTimersAsync();
@@ -95,10 +95,10 @@ describe('batches', () => {
     const db = new ImageClock(Date.now(), 300);
     const queue = aQueue(db);
 
-    const written = [queue.insert({ mid: 'm-0', status: 'stored' })];
+    const written = [queue.insert(['m-0', 'stored'])];
     await vi.advanceTimersByTimeAsync(100);
     for (let index = 1; index <= 3; index += 1) {
-      written.push(queue.insert({ mid: `m-${index}`, status: 'stored' }));
+      written.push(queue.insert([`m-${index}`, 'stored']));
       await vi.advanceTimersByTimeAsync(50);
     }
     await vi.runAllTimersAsync();
@@ -113,7 +113,7 @@ describe('batches', () => {
   it('sends what waits at once on flush and settles once it is stored', async () => {
     const db = new ImageClock(Date.now());
     const queue = aQueue(db);
-    const written = queue.insert({ mid: 'm-0', status: 'stored' });
+    const written = queue.insert(['m-0', 'stored']);
 
     await queue.flush();
 

@@ -14,9 +14,10 @@ export interface BatchTiming {
 
 /**
  * A burst of messages is stored in a few batches rather than one per turn: with a database kept as a
- * whole image, each batch writes the image once.
+ * whole image, each batch writes the image once. Batches of a quarter second at most keep the last one
+ * of a burst, which everything before waits for on its way to disk, short.
  */
-export const defaultBatchTiming: BatchTiming = { quietMs: 20, maxWaitMs: 500 };
+export const defaultBatchTiming: BatchTiming = { quietMs: 10, maxWaitMs: 250 };
 
 interface Settle {
   resolve(value: number): void;
@@ -25,7 +26,8 @@ interface Settle {
 
 interface PendingInsert extends Settle {
   kind: 'insert';
-  row: Record<string, MessageRowValue>;
+  /** The values of `MessageTable.columns`, in their order. */
+  row: readonly MessageRowValue[];
 }
 
 interface PendingUpdate extends Settle {
@@ -36,12 +38,14 @@ interface PendingUpdate extends Settle {
 
 type PendingWrite = PendingInsert | PendingUpdate;
 
-/** Where the queue writes: the table and the two columns an update names. */
+/** Where the queue writes: the table, the columns a row fills and the two columns an update names. */
 export interface MessageTable {
   table: string;
   id: string;
   mid: string;
   status: string;
+  /** The columns of every row, in the order of its values; the mid's among them. */
+  columns: readonly string[];
 }
 
 /**
@@ -58,15 +62,24 @@ export class MessageWriteQueue {
   private lastPendingAt = 0;
   /** Mids of rows this queue stored or is storing: each has at least one row, as rows are never deleted. */
   private readonly stored = new Set<string>();
+  private readonly midAt: number;
+  /** One row's placeholders, "(?, ?, ...)". */
+  private readonly tuple: string;
+  private readonly insertHead: string;
 
   constructor(
     private readonly names: MessageTable,
     private readonly database: () => SqliteDatabase,
     private readonly timing: BatchTiming = defaultBatchTiming,
-  ) {}
+  ) {
+    this.midAt = names.columns.indexOf(names.mid);
+    if (this.midAt < 0) throw new Error(`the rows of ${names.table} carry no ${names.mid}`);
+    this.tuple = `(${names.columns.map(() => '?').join(', ')})`;
+    this.insertHead = `INSERT INTO ${names.table} (${names.columns.join(', ')}) VALUES `;
+  }
 
-  /** Adds the row; its "_id". */
-  insert(row: Record<string, MessageRowValue>): Promise<number> {
+  /** Adds the row, its values in the order of the table's columns; its "_id". */
+  insert(row: readonly MessageRowValue[]): Promise<number> {
     return new Promise((resolve, reject) => this.add({ kind: 'insert', row, resolve, reject }));
   }
 
@@ -121,26 +134,30 @@ export class MessageWriteQueue {
   }
 
   private async writeBatch(batch: PendingWrite[]): Promise<void> {
-    const runs = groupRuns(rowsFirstWhereSafe(batch, this.names.mid));
+    const runs = groupRuns(rowsFirstWhereSafe(batch, this.midAt), this.names.columns.length);
     await Promise.all(
       runs.map((run) => (run.kind === 'insert' ? this.insertRows(run.writes) : this.updateRows(run))),
     );
   }
 
   private async insertRows(rows: PendingInsert[]): Promise<void> {
-    const { mid } = this.names;
+    const { midAt, tuple } = this;
     // Known before the batch's updates are issued, so they need not count rows this batch inserts.
-    const added = rows
-      .map(({ row }) => row[mid])
-      .filter((each): each is string => typeof each === 'string' && !this.stored.has(each));
-    for (const each of added) this.stored.add(each);
+    const added: string[] = [];
+    const width = this.names.columns.length;
+    const values = new Array<MessageRowValue>(rows.length * width);
+    let at = 0;
+    for (const { row } of rows) {
+      const mid = row[midAt];
+      if (typeof mid === 'string' && !this.stored.has(mid)) {
+        this.stored.add(mid);
+        added.push(mid);
+      }
+      for (let column = 0; column < width; column += 1) values[at++] = row[column];
+    }
     try {
-      const columns = Object.keys(rows[0].row);
-      const tuple = `(${columns.map(() => '?').join(', ')})`;
-      const values: MessageRowValue[] = [];
-      for (const { row } of rows) for (const column of columns) values.push(row[column]);
       const { lastInsertRowId } = await this.database().execute(
-        `INSERT INTO ${this.names.table} (${columns.join(', ')}) VALUES ${rows.map(() => tuple).join(', ')}`,
+        this.insertHead + rows.map(() => tuple).join(', '),
         values,
       );
       // The rows of one INSERT get consecutive ids, the last of them being the statement's.
@@ -206,11 +223,11 @@ interface UpdateRun {
  * The batch with its rows put before its updates, when that changes no result: no update names a mid
  * that a later row of the batch carries. Rows keep their order (and so their ids), updates theirs.
  */
-function rowsFirstWhereSafe(writes: PendingWrite[], mid: string): PendingWrite[] {
+function rowsFirstWhereSafe(writes: PendingWrite[], midAt: number): PendingWrite[] {
   const laterRows = new Set<MessageRowValue>();
   for (let index = writes.length - 1; index >= 0; index -= 1) {
     const write = writes[index];
-    if (write.kind === 'insert') laterRows.add(write.row[mid]);
+    if (write.kind === 'insert') laterRows.add(write.row[midAt]);
     else if (laterRows.has(write.mid)) return writes;
   }
   const rows = writes.filter((write) => write.kind === 'insert');
@@ -222,7 +239,7 @@ function rowsFirstWhereSafe(writes: PendingWrite[], mid: string): PendingWrite[]
  * Consecutive inserts, and consecutive updates to one status, as runs cut into pieces of 256, 128, ... 1
  * writes: the statements of a piece size have one text, which the database compiles once.
  */
-function groupRuns(writes: PendingWrite[]): (InsertRun | UpdateRun)[] {
+function groupRuns(writes: PendingWrite[], columns: number): (InsertRun | UpdateRun)[] {
   const runs: (InsertRun | UpdateRun)[] = [];
   for (const write of writes) {
     const last = runs.at(-1);
@@ -235,7 +252,6 @@ function groupRuns(writes: PendingWrite[]): (InsertRun | UpdateRun)[] {
   return runs.flatMap((run): (InsertRun | UpdateRun)[] => {
     if (run.kind === 'update')
       return pieces(run.writes, largestPiece).map((piece) => ({ ...run, writes: piece }));
-    const columns = Object.keys(run.writes[0].row).length;
     const largest = Math.min(largestPiece, 2 ** Math.floor(Math.log2(valuesPerStatement / columns)));
     return pieces(run.writes, largest).map((piece) => ({ kind: 'insert', writes: piece }));
   });

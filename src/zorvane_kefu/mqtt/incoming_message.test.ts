@@ -139,6 +139,26 @@ const cases: { name: string; bytes: Uint8Array }[] = [
   { name: 'a tag past 32 bits', bytes: Uint8Array.from([0x80, 0x80, 0x80, 0x80, 0x80, 0x01]) },
   { name: 'a string field sent as a varint', bytes: Uint8Array.from([0x08, 0x01, 0x78]) },
   { name: 'a mid that is not UTF-8', bytes: Uint8Array.from([0x0a, 0x02, 0xc3, 0x28]) },
+  {
+    name: 'texts of two, three and four bytes a character, 64 to 66 bytes long',
+    bytes: encoded({
+      mid: `😀${'长'.repeat(19)}x${'é'.repeat(1)}`,
+      type: `${'长'.repeat(21)}x`,
+      client: '长'.repeat(22),
+      timestamp: `a${'é'.repeat(32)}`,
+    }),
+  },
+  ...[
+    ['an overlong NUL', [0xc0, 0x80]],
+    ['an overlong three-byte form', [0xe0, 0x80, 0x80]],
+    ['a surrogate in three bytes', [0xed, 0xa0, 0x80]],
+    ['a code point past U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['a sequence cut by the end of the text', [0x61, 0xe6, 0x82]],
+    ['a lone continuation byte', [0x80, 0x61]],
+  ].map(([name, text]) => ({
+    name: `a mid with ${name}`,
+    bytes: Uint8Array.from([0x0a, text.length, ...(text as number[])]),
+  })),
   { name: 'a user whose length runs past the end', bytes: Uint8Array.from([0x4a, 0x10, 0x0a, 0x01, 0x75]) },
   {
     name: 'a user whose last field runs past its length',

@@ -50,6 +50,46 @@ planOf(wire.MessageSchema);
  */
 const lastTexts = new Map<DescField, string>();
 
+/** Below this many bytes a text is read here: the platform's decoder costs more to call than to run. */
+const shortTextBytes = 64;
+const units: number[] = [];
+
+/**
+ * The bytes as text when they are short and well-formed UTF-8, else undefined: anything else is left
+ * to the platform's decoder, which replaces or rejects it as the schema asks.
+ */
+function shortText(bytes: Uint8Array, from: number, length: number): string | undefined {
+  if (length > shortTextBytes) return undefined;
+  units.length = 0;
+  const end = from + length;
+  let at = from;
+  while (at < end) {
+    const first = bytes[at];
+    if (first < 0x80) {
+      units.push(first);
+      at += 1;
+      continue;
+    }
+    const size = first >= 0xf0 ? 4 : first >= 0xe0 ? 3 : first >= 0xc2 ? 2 : 0;
+    if (size === 0 || first > 0xf4 || at + size > end) return undefined;
+    let code = first & (0xff >> (size + 1));
+    for (let next = 1; next < size; next += 1) {
+      const byte = bytes[at + next];
+      if ((byte & 0xc0) !== 0x80) return undefined;
+      code = (code << 6) | (byte & 0x3f);
+    }
+    // Overlong forms, surrogates and code points past U+10FFFF are not well-formed.
+    if (size === 3 && (code < 0x800 || (code >= 0xd800 && code <= 0xdfff))) return undefined;
+    if (size === 4 && (code < 0x10000 || code > 0x10ffff)) return undefined;
+    if (code > 0xffff) {
+      code -= 0x10000;
+      units.push(0xd800 | (code >> 10), 0xdc00 | (code & 0x3ff));
+    } else units.push(code);
+    at += size;
+  }
+  return String.fromCharCode.apply(null, units);
+}
+
 function readString(reader: BinaryReader, bytes: Uint8Array, field: DescField): string {
   const start = reader.pos;
   const length = reader.uint32();
@@ -62,6 +102,12 @@ function readString(reader: BinaryReader, bytes: Uint8Array, field: DescField): 
       reader.pos = from + length;
       return last;
     }
+  }
+  const short = from + length <= bytes.length ? shortText(bytes, from, length) : undefined;
+  if (short !== undefined) {
+    reader.pos = from + length;
+    if (short.length === length) lastTexts.set(field, short);
+    return short;
   }
   reader.pos = start;
   const text = reader.string(field.utf8Validation);
