@@ -1,11 +1,11 @@
 import { memo, type UIEvent, useRef } from 'react';
 import { OptionItem } from '@/components/home/option_item';
-import { u, usp } from '@/kit/design_units';
+import { NoData } from '@/components/no_data';
+import { u } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { RefreshList } from '@/kit/refresh_list';
 import { isJobRow } from '@/model/job_list_row';
 import type { JsonMap } from '@/model/json_read';
-import { assetImage } from '@/utils/asset_image';
 import { HomeHeader } from './home_header';
 import { adsOf } from './home_links';
 import { HomeLogic } from './home_logic';
@@ -42,12 +42,7 @@ function rowKey(row: JsonMap, index: number): string {
 const rowEstimate = 380;
 
 function Empty() {
-  return (
-    <div className="home-empty" style={{ paddingTop: u(80) }}>
-      <img src={assetImage('assets/images/empty.png')} alt="" style={{ width: u(320) }} />
-      <span style={{ fontSize: usp(28), marginTop: u(16) }}>暂无数据</span>
-    </div>
-  );
+  return <NoData top={80} imageWidth={320} gap={16} />;
 }
 
 function HomeList({ logic }: { logic: HomeLogic }) {

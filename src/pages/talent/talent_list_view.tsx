@@ -1,11 +1,10 @@
+import { NoData } from '@/components/no_data';
 import { TalentItem } from '@/components/talent_item';
 import type { TalentListHost } from '@/components/talent_item_logic';
-import { u, usp } from '@/kit/design_units';
+import { u } from '@/kit/design_units';
 import { RefreshList } from '@/kit/refresh_list';
 import type { PageMixin } from '@/mixins/paged_list';
 import type { JsonMap } from '@/model/json_read';
-import { assetImage } from '@/utils/asset_image';
-import './talent_list.css';
 
 export interface TalentListProps {
   logic: PageMixin & { onRefresh: () => void; onLoading: () => void };
@@ -14,12 +13,7 @@ export interface TalentListProps {
 }
 
 function Empty() {
-  return (
-    <div className="talent-empty" style={{ paddingTop: u(120), gap: u(20), fontSize: usp(28) }}>
-      <img src={assetImage('assets/images/empty.png')} alt="" style={{ width: u(320) }} />
-      暂无数据
-    </div>
-  );
+  return <NoData top={120} imageWidth={320} gap={20} />;
 }
 
 /** The candidates of a talent list, page by page, or "暂无数据". */

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { commonAppBar } from '@/components/common_appbar';
 import { OptionItem } from '@/components/home/option_item';
-import { u, usp } from '@/kit/design_units';
+import { NoData } from '@/components/no_data';
+import { u } from '@/kit/design_units';
 import { useLogic } from '@/kit/react';
 import { RefreshList } from '@/kit/refresh_list';
 import { isJobRow } from '@/model/job_list_row';
 import type { JsonMap } from '@/model/json_read';
 import { useRouteArgument } from '@/router/app_router';
-import { assetImage } from '@/utils/asset_image';
 import { ClassifyListState } from './classify_list_state';
 import { adPictures, classifyEntryOf } from './classify_request';
 import './classify_list.css';
@@ -31,12 +31,7 @@ function AdRow({ row }: { row: JsonMap }) {
 }
 
 function Empty() {
-  return (
-    <div className="classify-list-empty" style={{ paddingTop: u(200), fontSize: usp(28) }}>
-      <img src={assetImage('assets/images/empty.png')} alt="" style={{ width: u(320) }} />
-      <span style={{ marginTop: u(24) }}>暂无数据</span>
-    </div>
-  );
+  return <NoData top={200} imageWidth={320} gap={24} />;
 }
 
 /** "/classifyList": the paged posts of the industry entry given as the route argument. */

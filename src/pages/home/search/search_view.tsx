@@ -1,9 +1,9 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { OptionItem } from '@/components/home/option_item';
-import { u, usp } from '@/kit/design_units';
+import { NoData } from '@/components/no_data';
+import { u } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { RefreshList } from '@/kit/refresh_list';
-import { assetImage } from '@/utils/asset_image';
 import { FilterBar, FilterButton } from './filter_button';
 import { SearchField } from './search_field';
 import { SearchLogic } from './search_logic';
@@ -11,12 +11,7 @@ import { filterKeys } from './search_rules';
 import './search.css';
 
 function EmptyResult() {
-  return (
-    <div className="search-empty" style={{ paddingTop: u(160), gap: u(24) }}>
-      <img src={assetImage('assets/images/empty.png')} alt="" style={{ width: u(320) }} />
-      <span style={{ fontSize: usp(28) }}>暂无数据</span>
-    </div>
-  );
+  return <NoData top={160} imageWidth={320} gap={24} />;
 }
 
 export interface SearchPageProps {

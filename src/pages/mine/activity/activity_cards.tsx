@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { NoData } from '@/components/no_data';
 import { NXZZTags } from '@/components/tags/nxzz_tags';
 import { colors } from '@/components/theme';
 import { u, usp } from '@/kit/design_units';
@@ -46,16 +47,7 @@ export function ActivityAppBar({
 
 /** The picture and "暂无数据" of a list without rows. */
 export function ActivityEmpty() {
-  return (
-    <div
-      className="activity-empty"
-      data-testid="activity-empty"
-      style={{ paddingTop: u(120), fontSize: usp(28) }}
-    >
-      <img src={assetImage('assets/images/empty.png')} alt="" style={{ width: u(650) }} />
-      <span style={{ marginTop: u(24) }}>暂无数据</span>
-    </div>
-  );
+  return <NoData top={120} imageWidth={650} gap={24} testId="activity-empty" />;
 }
 
 const cardPadding = 24;

@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { u, usp } from '@/kit/design_units';
+import { NoData } from '@/components/no_data';
+import { u } from '@/kit/design_units';
 import type { RefreshController } from '@/kit/refresh_controller';
 import { RefreshList } from '@/kit/refresh_list';
-import { assetImage } from '@/utils/asset_image';
 import './employment_list.css';
 
 interface EmploymentListing<T> {
@@ -35,10 +35,7 @@ export function EmploymentList<T>({
           ))}
         </div>
       ) : (
-        <div className="employment-empty" style={{ paddingTop: u(20) }}>
-          <img src={assetImage('assets/images/empty.png')} alt="" style={{ width: u(650) }} />
-          <span style={{ fontSize: usp(28) }}>暂无数据</span>
-        </div>
+        <NoData top={20} imageWidth={650} />
       )}
     </RefreshList>
   );

@@ -1,3 +1,4 @@
+import { NoData } from '@/components/no_data';
 import { NXZZTags } from '@/components/tags/nxzz_tags';
 import { colors } from '@/components/theme';
 import { u, usp } from '@/kit/design_units';
@@ -82,12 +83,7 @@ export function CandidateCard({ record, time, label, onTap }: CandidateCardProps
 
 /** What a list shows in place of its rows while it has none. */
 export function EmptyRows() {
-  return (
-    <div className="candidate-empty" style={{ paddingTop: u(160), gap: u(24) }}>
-      <img src={assetImage('assets/images/empty.png')} alt="" style={{ width: u(320) }} />
-      <span style={{ fontSize: usp(28) }}>暂无数据</span>
-    </div>
-  );
+  return <NoData top={160} imageWidth={320} gap={24} />;
 }
 
 interface CandidateListing<T> {

@@ -1,9 +1,9 @@
 import { LabelTabBar } from '@/components/common/label_tab_bar';
 import { commonAppBar } from '@/components/common_appbar';
+import { NoData } from '@/components/no_data';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { RefreshList } from '@/kit/refresh_list';
-import { assetImage } from '@/utils/asset_image';
 import { MyOrdersLogic } from './my_orders_logic';
 import { type OrderAction, orderStatus, type ServiceOrder } from './my_orders_rules';
 import './my_orders.css';
@@ -61,12 +61,7 @@ function OrderItem({ order, logic }: { order: ServiceOrder; logic: MyOrdersLogic
 }
 
 function Empty() {
-  return (
-    <div className="my-orders-empty" style={{ paddingTop: u(200), fontSize: usp(28) }}>
-      <img src={assetImage('assets/images/empty.png')} alt="" style={{ width: u(320) }} />
-      <span style={{ marginTop: u(24) }}>暂无数据</span>
-    </div>
-  );
+  return <NoData top={200} imageWidth={320} gap={24} />;
 }
 
 /** "我的订单": the category tabs over the orders of the chosen one. */

@@ -1,17 +1,13 @@
 import { useSyncExternalStore } from 'react';
+import { NoData } from '@/components/no_data';
 import type { TextController } from '@/components/text_controller';
-import { u, usp } from '@/kit/design_units';
+import { u } from '@/kit/design_units';
 import { assetImage } from '@/utils/asset_image';
 import './my_wallet.css';
 
 /** The picture and "暂无数据" of an empty list. */
 export function WalletEmpty() {
-  return (
-    <div className="wallet-empty" style={{ paddingTop: u(120), gap: u(24) }}>
-      <img src={assetImage('assets/images/empty.png')} alt="" style={{ width: u(320) }} />
-      <span style={{ fontSize: usp(28) }}>暂无数据</span>
-    </div>
-  );
+  return <NoData top={120} imageWidth={320} gap={24} />;
 }
 
 export interface MoneyFieldProps {

@@ -1,5 +1,6 @@
 import { LabelTabBar } from '@/components/common/label_tab_bar';
 import { commonAppBar } from '@/components/common_appbar';
+import { NoData } from '@/components/no_data';
 import { colors } from '@/components/theme';
 import { u, usp } from '@/kit/design_units';
 import { usePut, useRoute } from '@/kit/react';
@@ -94,10 +95,7 @@ export function MyRewardPage() {
             ))}
           </div>
         ) : (
-          <div className="reward-empty" style={{ paddingTop: u(20) }}>
-            <img src={assetImage('assets/images/empty.png')} alt="" style={{ width: u(650) }} />
-            <span style={{ fontSize: usp(28) }}>暂无数据</span>
-          </div>
+          <NoData top={20} imageWidth={650} />
         )}
       </RefreshList>
     </div>
