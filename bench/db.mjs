@@ -1,71 +1,18 @@
 // Median time of the chat-partner table's four operations on 10,000 rows, each write including the store
 // of the whole database image, against the targets. The app's modules run through Vite's SSR loader,
 // so sql.js, its wasm and the file ports are the ones the app uses.
-import { mkdir, mkdtemp, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
-import { aliases } from '../scripts/aliases.mjs';
+import { appModuleServer, NodeFileStore } from './app_modules.mjs';
 import { median } from './figures.mjs';
+
+/** @typedef {import('../src/platform/sqlite_file/types').SqliteFileStore} SqliteFileStore */
 
 const rowCount = 10_000;
 const runs = 200;
 const selectTargetMs = 0.5;
 const writeTargetMs = 10;
-
-/** @typedef {import('../src/platform/sqlite_file/types').SqliteFileStore} SqliteFileStore */
-
-/**
- * Images as files, staged and renamed like the device port does.
- * @implements {SqliteFileStore}
- */
-class NodeFileStore {
-  /** @param {string} root */
-  constructor(root) {
-    this.root = root;
-  }
-
-  async databasesDirectory() {
-    return 'databases';
-  }
-
-  /** @param {string} path */
-  async directoryExists(path) {
-    return stat(join(this.root, path)).then(
-      (info) => info.isDirectory(),
-      () => false,
-    );
-  }
-
-  /** @param {string} path */
-  async createDirectory(path) {
-    await mkdir(join(this.root, path), { recursive: true });
-  }
-
-  /** @param {string} path */
-  async read(path) {
-    return readFile(join(this.root, path)).then(
-      (bytes) => new Uint8Array(bytes),
-      () => undefined,
-    );
-  }
-
-  /**
-   * @param {string} path
-   * @param {Uint8Array} image
-   */
-  async write(path, image) {
-    const target = join(this.root, path);
-    await writeFile(`${target}.tmp`, image);
-    await rename(`${target}.tmp`, target);
-  }
-
-  /** @param {string} path */
-  async delete(path) {
-    await rm(join(this.root, path), { force: true });
-  }
-}
 
 /**
  * Images kept as base64 text, the form the device bridge carries: a write pays the encoding, a read the
@@ -139,15 +86,7 @@ function millis(ms) {
   return `${ms.toFixed(3)} ms`.padStart(11);
 }
 
-const server = await createServer({
-  root: fileURLToPath(new URL('..', import.meta.url)),
-  configFile: false,
-  resolve: { alias: aliases },
-  logLevel: 'error',
-  appType: 'custom',
-  define: { __DEMO_BACKEND__: 'false' },
-  server: { middlewareMode: true, hmr: false, ws: false },
-});
+const server = await appModuleServer({ __DEMO_BACKEND__: 'false' });
 const scratch = await mkdtemp(join(tmpdir(), 'velmora-db-bench-'));
 
 try {

@@ -9,16 +9,14 @@
 // so a client that acknowledges later pays for a longer queue on top of its own work (`--all-at-once`
 // measures that way). `--broker-thread` runs the broker in a worker thread: then both figures are the
 // clients' own work alone.
-import { mkdir, mkdtemp, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { create, toBinary } from '@bufbuild/protobuf';
 import { connect } from 'mqtt';
-import { createServer } from 'vite';
 import { WebSocket } from 'ws';
-import { aliases } from '../scripts/aliases.mjs';
+import { appModuleServer, NodeFileStore } from './app_modules.mjs';
 
 const messageCount = 10_000;
 const targetPerSecond = 2_000;
@@ -34,50 +32,6 @@ const brokerWindow = process.argv.includes('--all-at-once') ? messageCount : 100
 const ownThread = process.argv.includes('--broker-thread');
 const uid = 'bench-visitor';
 const clientId = `${uid}/velmora_android`;
-
-/** Database images as files, staged and renamed like the device port does. */
-class NodeFileStore {
-  /** @param {string} root */
-  constructor(root) {
-    this.root = root;
-  }
-  async databasesDirectory() {
-    return 'databases';
-  }
-  /** @param {string} path */
-  async directoryExists(path) {
-    return stat(join(this.root, path)).then(
-      (info) => info.isDirectory(),
-      () => false,
-    );
-  }
-  /** @param {string} path */
-  async createDirectory(path) {
-    await mkdir(join(this.root, path), { recursive: true });
-  }
-  /** @param {string} path */
-  async read(path) {
-    return readFile(join(this.root, path)).then(
-      (bytes) => new Uint8Array(bytes),
-      () => undefined,
-    );
-  }
-  /**
-   * @param {string} path
-   * @param {Uint8Array} image
-   */
-  async write(path, image) {
-    this.writes += 1;
-    const target = join(this.root, path);
-    await writeFile(`${target}.tmp`, image);
-    await rename(`${target}.tmp`, target);
-  }
-  /** @param {string} path */
-  async delete(path) {
-    await rm(join(this.root, path), { force: true });
-  }
-  writes = 0;
-}
 
 /**
  * Resolves once `done()` is true, checked after every settled operation.
@@ -168,15 +122,7 @@ const perSecond = (ms) => (messageCount / ms) * 1000;
 
 globalThis.WebSocket = /** @type {typeof globalThis.WebSocket} */ (/** @type {unknown} */ (WebSocket));
 
-const server = await createServer({
-  root: fileURLToPath(new URL('..', import.meta.url)),
-  configFile: false,
-  resolve: { alias: aliases },
-  logLevel: 'error',
-  appType: 'custom',
-  define: { __DEMO_BACKEND__: 'false' },
-  server: { middlewareMode: true, hmr: false, ws: false },
-});
+const server = await appModuleServer({ __DEMO_BACKEND__: 'false' });
 const scratch = await mkdtemp(join(tmpdir(), 'velmora-kefu-bench-'));
 const load = (/** @type {string} */ path) => server.ssrLoadModule(path);
 

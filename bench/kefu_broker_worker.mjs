@@ -1,19 +1,10 @@
 // The kefu bench's broker (aedes over WebSocket, the tests' TestBroker) in a thread of its own, so neither
 // client's figure carries the broker's work; the bench asks it through messages (see kefu.mjs).
 
-import { fileURLToPath } from 'node:url';
 import { parentPort } from 'node:worker_threads';
-import { createServer } from 'vite';
-import { aliases } from '../scripts/aliases.mjs';
+import { appModuleServer } from './app_modules.mjs';
 
-const server = await createServer({
-  root: fileURLToPath(new URL('..', import.meta.url)),
-  configFile: false,
-  resolve: { alias: aliases },
-  logLevel: 'error',
-  appType: 'custom',
-  server: { middlewareMode: true, hmr: false, ws: false },
-});
+const server = await appModuleServer();
 const { TestBroker } = await server.ssrLoadModule('/src/zorvane_kefu/test_support/test_broker.ts');
 const broker = await TestBroker.start();
 /** @type {Uint8Array[]} */
