@@ -27,6 +27,10 @@ const harmlessConsoleErrors: readonly { line: RegExp; reason: string }[] = [
     reason:
       'the customer-service client has no demo platform: its start on the placeholder host fails and is only logged',
   },
+  {
+    line: /^Failed to load resource: the server responded with a status of 500 \(Internal Server Error\)/,
+    reason: 'the demo backend answers 500 only for a fault a test set on purpose (tests/e2e/faults.ts)',
+  },
 ];
 
 /** The page errors and the console errors outside the allow-list, one line each. */
