@@ -30,6 +30,7 @@ export type Answer<T> =
   /** The session the request was sent in has ended; the reply was ignored. */
   | { readonly kind: 'droppedAsLate' };
 
+export type Ok<T> = Extract<Answer<T>, { kind: 'ok' }>;
 export type Failed = Extract<Answer<unknown>, { kind: 'failed' }>;
 
 /** Reads an envelope's "data" (and, where a call needs it, the envelope) into the call's value; throws when it does not read. */
