@@ -74,7 +74,7 @@ export function SelectAddressPage() {
         </button>
         <div className="address-list">
           {logic.aroundLoad.kind === 'failed' ? (
-            <LoadFailed text={logic.aroundLoad.text} top={60} onRetry={() => logic.retryAround()} />
+            <LoadFailed text={logic.aroundLoad.text} top={100} onRetry={() => logic.retryAround()} />
           ) : (
             logic.aroundList.map((place) => (
               <PlaceItem
