@@ -1,4 +1,5 @@
 import type { TestProject } from 'vitest/node';
+import { writeFontConfig } from '../../scripts/browser_fonts.mjs';
 import { buildApp } from '../../scripts/build_app.mjs';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 import { serveDist } from '../../scripts/serve_dist.mjs';
@@ -8,6 +9,8 @@ declare module 'vitest' {
     /** Where the built app is served, ending in "/". */
     appUrl: string;
     chromiumPath: string;
+    /** The fontconfig configuration chromium draws with: the project's font, none of the host's. */
+    fontConfig: string;
   }
 }
 
@@ -17,5 +20,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const server = await serveDist(dist);
   project.provide('appUrl', server.url);
   project.provide('chromiumPath', chromiumPath);
+  project.provide('fontConfig', writeFontConfig());
   return server.close;
 }

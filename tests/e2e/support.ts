@@ -44,7 +44,7 @@ let workerBrowser: Promise<Browser> | undefined;
 
 function sharedBrowser(): Promise<Browser> {
   if (!workerBrowser) {
-    const launching = chromium.launch(launchOptions(inject('chromiumPath')));
+    const launching = chromium.launch(launchOptions(inject('chromiumPath'), inject('fontConfig')));
     workerBrowser = launching;
     // A browser that crashed or was closed is launched afresh for the next file.
     void launching.then(
