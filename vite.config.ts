@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { aliases } from './scripts/aliases.mjs';
+import { contentTypeOf } from './scripts/content_types.mjs';
 
 /** The demo backend's own files: its service worker, its bucket's first objects and its web pages. */
 const demoFolder = fileURLToPath(new URL('./mock/public', import.meta.url));
@@ -13,13 +14,6 @@ function demoFiles(): string[] {
     .filter((entry) => entry.isFile())
     .map((entry) => relative(demoFolder, join(entry.parentPath, entry.name)).split(sep).join('/'));
 }
-
-const contentTypes: Record<string, string> = {
-  js: 'text/javascript',
-  pdf: 'application/pdf',
-  html: 'text/html; charset=utf-8',
-  css: 'text/css',
-};
 
 /** Serves the demo backend's files, and ships them only in builds without a real server. */
 function demoBackendFiles(enabled: boolean): Plugin {
@@ -31,10 +25,7 @@ function demoBackendFiles(enabled: boolean): Plugin {
         const path = decodeURIComponent((req.url ?? '').split('?')[0] ?? '');
         const file = demoFiles().find((name) => `/${name}` === path);
         if (!file) return next();
-        res.setHeader(
-          'Content-Type',
-          contentTypes[file.split('.').pop() ?? ''] ?? 'application/octet-stream',
-        );
+        res.setHeader('Content-Type', contentTypeOf(file));
         res.end(readFileSync(join(demoFolder, file)));
       });
     },
