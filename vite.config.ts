@@ -1,8 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, runnerImport } from 'vite';
 import { aliases } from './scripts/aliases.mjs';
 import { contentTypeOf } from './scripts/content_types.mjs';
 
@@ -35,6 +36,31 @@ function demoBackendFiles(enabled: boolean): Plugin {
         this.emitFile({ type: 'asset', fileName: file, source: readFileSync(join(demoFolder, file)) });
       }
     },
+  };
+}
+
+type KefuPlatformModule = typeof import('./mock/kefu_platform/platform_server');
+
+/**
+ * The demo's customer-service platform beside the app on the dev and preview servers: the broker the app's
+ * customer-service client connects to, and the socket of the chat page "在线客服" opens. It is loaded through
+ * Vite's module runner, which knows the code base's aliases.
+ */
+function demoKefuPlatform(enabled: boolean): Plugin {
+  const attach = async (httpServer: Server | null) => {
+    if (!enabled || !httpServer) return;
+    const { module } = await runnerImport<KefuPlatformModule>('./mock/kefu_platform/platform_server.ts', {
+      configFile: false,
+      resolve: { alias: aliases },
+      logLevel: 'error',
+    });
+    const platform = await module.startKefuPlatform(httpServer);
+    httpServer.once('close', () => void platform.close());
+  };
+  return {
+    name: 'velmora-demo-kefu-platform',
+    configureServer: (server) => attach(server.httpServer as Server | null),
+    configurePreviewServer: (server) => attach(server.httpServer as Server),
   };
 }
 
@@ -81,7 +107,7 @@ export default defineConfig(({ mode }) => {
   const demo = !env.VITE_API_BASE_URL;
   return {
     base: './',
-    plugins: [react(), demoBackendFiles(demo), compileEntryEagerly()],
+    plugins: [react(), demoBackendFiles(demo), demoKefuPlatform(demo), compileEntryEagerly()],
     resolve: { alias: aliases },
     define: { __DEMO_BACKEND__: JSON.stringify(demo) },
     // Every supported web view has module preload of its own.

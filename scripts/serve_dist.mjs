@@ -22,9 +22,9 @@ function fileFor(root, url) {
 }
 
 /**
- * Serves a built app folder on a free port of 127.0.0.1.
+ * Serves a built app folder on a free port of 127.0.0.1; `server` takes what else a run serves beside it.
  * @param {string} dir
- * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ * @returns {Promise<{ url: string, server: import('node:http').Server, close: () => Promise<void> }>}
  */
 export async function serveDist(dir) {
   const root = resolve(dir);
@@ -57,6 +57,7 @@ export async function serveDist(dir) {
 
   return {
     url: `http://127.0.0.1:${address.port}/`,
+    server,
     close: () =>
       new Promise((done) => {
         server.closeAllConnections();

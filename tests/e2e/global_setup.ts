@@ -1,3 +1,4 @@
+import { startKefuPlatform } from '@mock/kefu_platform/platform_server';
 import type { TestProject } from 'vitest/node';
 import { writeFontConfig } from '../../scripts/browser_fonts.mjs';
 import { buildApp } from '../../scripts/build_app.mjs';
@@ -18,8 +19,13 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const chromiumPath = findChromium();
   const dist = await buildApp({ outDir: 'dist-e2e', apiBaseUrl: '' });
   const server = await serveDist(dist);
+  // The demo's customer-service platform, as the dev and preview servers run it beside the app.
+  const kefu = await startKefuPlatform(server.server);
   project.provide('appUrl', server.url);
   project.provide('chromiumPath', chromiumPath);
   project.provide('fontConfig', writeFontConfig());
-  return server.close;
+  return async () => {
+    await kefu.close();
+    await server.close();
+  };
 }

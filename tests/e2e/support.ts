@@ -20,22 +20,11 @@ export interface PhoneApp {
   consoleLines: string[];
 }
 
-/** Console errors that say nothing is wrong with the app, each with the reason it is harmless. */
-const harmlessConsoleErrors: readonly { line: RegExp; reason: string }[] = [
-  {
-    line: /^Failed to load resource: .*\(https:\/\/kefu\.demo\.velmora\.invalid\//,
-    reason:
-      'the customer-service client has no demo platform: its start on the placeholder host fails and is only logged',
-  },
-];
-
-/** The page errors and the console errors outside the allow-list, one line each. */
+/** The page errors and the console errors, one line each. */
 function unexpectedErrors(app: PhoneApp): string[] {
   return [
     ...app.pageErrors.map((error) => `page error: ${error}`),
-    ...app.consoleErrors
-      .filter((line) => !harmlessConsoleErrors.some((harmless) => harmless.line.test(line)))
-      .map((line) => `console error: ${line}`),
+    ...app.consoleErrors.map((line) => `console error: ${line}`),
   ];
 }
 
@@ -63,7 +52,7 @@ function sharedBrowser(): Promise<Browser> {
 /**
  * The worker's chromium for the test file; every `openApp` is a fresh phone (its own storage, service worker
  * and cache) on the built app's first page, closed after its test. A test fails when a page error or
- * a console error outside the allow-list occurred in any of its phones.
+ * a console error occurred in any of its phones.
  */
 export function phoneBrowser(): {
   openApp: (
