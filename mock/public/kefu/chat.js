@@ -10,6 +10,13 @@ const uid = new URLSearchParams(location.search).get('uid') ?? '';
 const scheme = location.protocol === 'https:' ? 'wss:' : 'ws:';
 const socket = new WebSocket(`${scheme}//${location.host}/kefu/chat?uid=${encodeURIComponent(uid)}`);
 
+/** Runs a change of the list, keeping its end in view when it was in view before. */
+function keepingEnd(change) {
+  const atEnd = lines.scrollHeight - lines.scrollTop - lines.clientHeight < 32;
+  change();
+  if (atEnd) lines.scrollTop = lines.scrollHeight;
+}
+
 /** @param {{ mid: string, from: string, nickname: string, content: string, timestamp: string, status: string }} line */
 function drawLine(line) {
   const row = document.createElement('article');
@@ -21,23 +28,26 @@ function drawLine(line) {
   const bubble = document.createElement('p');
   bubble.className = 'bubble';
   bubble.textContent = line.content;
+  const meta = document.createElement('p');
+  meta.className = 'meta';
   const time = document.createElement('time');
   time.textContent = line.timestamp.slice(11, 16);
-  row.append(name, bubble, time);
+  meta.append(time);
   if (line.from === 'agent') {
     const status = document.createElement('span');
     status.className = 'status';
-    row.append(status);
+    meta.append(status);
   }
+  row.append(name, bubble, meta);
   lines.append(row);
+  lines.scrollTop = lines.scrollHeight;
   drawStatus(line.mid, line.status);
-  row.scrollIntoView({ block: 'end' });
 }
 
 /** @param {string} mid @param {string} status */
 function drawStatus(mid, status) {
   const mark = lines.querySelector(`[data-mid="${CSS.escape(mid)}"] .status`);
-  if (mark) mark.textContent = status === 'received' ? '已送达' : '';
+  if (mark) keepingEnd(() => (mark.textContent = status === 'received' ? '已送达' : ''));
 }
 
 socket.addEventListener('open', () => {
