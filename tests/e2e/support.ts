@@ -139,11 +139,13 @@ export async function until(
 }
 
 /**
- * Taps the control once it shows and no toast or loading box lies over the page: the app takes no touch
- * while one shows, and a click into it would only be retried at growing pauses.
+ * Taps the control once it shows, its page or dialog has settled and no toast or loading box lies over the page:
+ * the app takes no touch begun before its entry was drawn and its entrance ended, nor any while the overlay
+ * shows, and a click into it would only be retried at growing pauses.
  */
 export async function tap(locator: Locator): Promise<void> {
   await until(locator);
+  await until(locator.locator('xpath=ancestor::*[@data-entry-key][1][@data-ready]'), 'attached');
   await until(locator.page().getByTestId('overlay'), 'detached');
   await locator.click();
 }
