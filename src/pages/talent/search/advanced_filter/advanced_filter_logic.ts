@@ -5,7 +5,7 @@ import { getDictData } from '@/core/api/common_api';
 import { Logic } from '@/kit/logic';
 import type { Certificate } from '@/model/certificate_model';
 import type { Dict } from '@/model/dict_model';
-import { getCertificateTree } from '@/pages/mine/my_resume/my_resume_api';
+import { getCertificateTree } from '@/pages/resume/my_resume_api';
 import { appRouter } from '@/router/app_router';
 import { sharedLogic } from '@/session/shared_logic';
 import { printAndToastErrorCallback, printErrorCallback } from '@/utils/callbacks';

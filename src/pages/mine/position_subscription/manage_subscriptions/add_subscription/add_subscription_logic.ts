@@ -1,7 +1,6 @@
 import { Logic } from '@/kit/logic';
 import { shownText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
-import { chooseSalary } from '@/pages/mine/my_resume/job_intension/salary_choice';
 import { salaryRangePicker } from '@/pages/mine/position_subscription/salary_range_picker';
 import { getJobReserve, saveJobReserve } from '@/pages/mine/position_subscription/subscription_api';
 import {
@@ -11,6 +10,7 @@ import {
   type SubscriptionForm,
   subscriptionBody,
 } from '@/pages/mine/position_subscription/subscription_rules';
+import { chooseSalary } from '@/pages/resume/job_intension/salary_choice';
 import { appRouter } from '@/router/app_router';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
