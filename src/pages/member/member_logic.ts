@@ -7,7 +7,7 @@ import { Logic } from '@/kit/logic';
 import { registry } from '@/kit/registry';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
-import { roleBeans } from '@/pages/wallet/gold_bean/role_beans';
+import { roleBeans } from '@/model/role_beans';
 import { appRouter } from '@/router/app_router';
 import { toastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';

@@ -16,6 +16,7 @@ import { usePut } from '@/kit/react';
 import { shownText } from '@/model/json_read';
 import { MyResumeLogic } from './my_resume_logic';
 import { jobIdeaOf, jobStatusOf } from './my_resume_record';
+import '@/components/resume/resume_editor.css';
 import './my_resume.css';
 
 function AddButton({ label, onTap }: { label: string; onTap: () => void }) {

@@ -5,10 +5,10 @@ import { showWheelPicker, showWheelRow } from '@/components/dialog/wheel_picker_
 import { getDictData } from '@/core/api/common_api';
 import { Logic } from '@/kit/logic';
 import type { Dict } from '@/model/dict_model';
+import { industryNames } from '@/model/industries';
+import { salaryColumns } from '@/model/job_intention';
 import { type JsonMap, shownText } from '@/model/json_read';
 import { salaryRangePicker } from '@/pages/mine/position_subscription/salary_range_picker';
-import { industryNames } from '@/pages/resume/add_work_experience/work_experience_rules';
-import { salaryColumns } from '@/pages/resume/job_intension/job_intension_rules';
 import { appRouter } from '@/router/app_router';
 import { printErrorCallback, toastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';

@@ -4,6 +4,7 @@ import { type ActionsLook, RecordEditor } from '@/pages/resume/widget/editor_act
 import { useRouteArgument } from '@/router/app_router';
 import { AddVolunteerExperienceLogic } from './add_volunteer_experience_logic';
 import { projectTimeText } from './volunteer_rules';
+import '@/components/resume/resume_editor.css';
 import '@/pages/resume/my_resume.css';
 
 const look: ActionsLook = { top: 100, side: 25, radius: 8, deleteBackground: '#e5e5e5', saveText: '编辑' };

@@ -1,3 +1,4 @@
+import { industryNames, pidId } from '@/model/industries';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import { ExperienceEditLogic } from '@/pages/resume/experience_edit';
@@ -5,14 +6,7 @@ import { delUserWork, getUserWork, saveUserWork } from '@/pages/resume/my_resume
 import { showMonthRangePicker } from '@/pages/resume/widget/date_range_sheet';
 import { appRouter } from '@/router/app_router';
 import { logger } from '@/utils/logger';
-import {
-  emptyWorkForm,
-  industryNames,
-  pidId,
-  readUserWork,
-  type WorkForm,
-  workBody,
-} from './work_experience_rules';
+import { emptyWorkForm, readUserWork, type WorkForm, workBody } from './work_experience_rules';
 
 /** The add page (no id) and the edit page (the record's id) of one work record. */
 export class AddWorkExperienceLogic extends ExperienceEditLogic {

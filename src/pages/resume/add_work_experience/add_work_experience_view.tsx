@@ -7,6 +7,7 @@ import { type ActionsLook, RecordEditor } from '@/pages/resume/widget/editor_act
 import { useRouteArgument } from '@/router/app_router';
 import { AddWorkExperienceLogic } from './add_work_experience_logic';
 import { periodText } from './work_experience_rules';
+import '@/components/resume/resume_editor.css';
 import '@/pages/resume/my_resume.css';
 
 const look: ActionsLook = { top: 60, side: 30, radius: 10, saveText: '保存' };

@@ -1,3 +1,4 @@
+import { pidId } from '@/model/industries';
 import { type JsonMap, mapsOf, shownText } from '@/model/json_read';
 
 /** The fields of one work record as the editor holds them. */
@@ -14,15 +15,6 @@ export interface WorkForm {
 }
 
 export const emptyWorkForm = (): WorkForm => ({ industries: [], startTime: '', endTime: '', isHide: 0 });
-
-/** "pid-id" of each industry joined by ","; "" for none. */
-export function pidId(industries: readonly JsonMap[]): string {
-  return industries.map((industry) => `${shownText(industry.pid)}-${shownText(industry.id)}`).join(',');
-}
-
-export function industryNames(industries: readonly JsonMap[]): string {
-  return industries.map((industry) => shownText(industry.name)).join(',');
-}
 
 export function periodText(form: WorkForm): string {
   return form.startTime !== '' && form.endTime !== ''

@@ -1,14 +1,13 @@
 import { Global } from '@/common/config/global';
+import { chooseSalary } from '@/components/resume/salary_choice';
 import { Logic } from '@/kit/logic';
+import { industryNames } from '@/model/industries';
 import { type JsonMap, shownText } from '@/model/json_read';
-import { industryNames } from '@/pages/resume/add_work_experience/work_experience_rules';
 import { getJobIdea, saveJobIdea } from '@/pages/resume/my_resume_api';
-
 import { appRouter } from '@/router/app_router';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 import { type IntentionForm, jobIdeaBody, readJobIdea } from './job_intension_rules';
-import { chooseSalary } from './salary_choice';
 
 export type IntentionRead = 'loading' | 'failed' | 'loaded';
 

@@ -1,6 +1,6 @@
+import { IntentionEditor } from '@/components/resume/intention_editor';
 import { usePut } from '@/kit/react';
 import { shownText } from '@/model/json_read';
-import { IntentionEditor } from './intention_editor';
 import { JobIntensionLogic } from './job_intension_logic';
 
 /** "求职意向": job type, city, position, industries and salary, saved together. */

@@ -5,6 +5,7 @@ import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { useRouteArgument } from '@/router/app_router';
 import { JobStatusLogic } from './job_status_logic';
+import '@/components/resume/resume_editor.css';
 import '@/pages/resume/my_resume.css';
 
 /** "求职状态": the dictionary's entries with one check mark; saved as the chosen value. */

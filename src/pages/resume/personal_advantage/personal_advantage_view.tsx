@@ -5,6 +5,7 @@ import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { useRouteArgument } from '@/router/app_router';
 import { PersonalAdvantageLogic, personalAdvantageMaxLength } from './personal_advantage_logic';
+import '@/components/resume/resume_editor.css';
 import '@/pages/resume/my_resume.css';
 
 /** "个人优势": one text of at most 140 characters with its counter. */

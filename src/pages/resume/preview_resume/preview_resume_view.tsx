@@ -6,6 +6,7 @@ import { usePut } from '@/kit/react';
 import { shownText } from '@/model/json_read';
 import { MyResumeLogic } from '@/pages/resume/my_resume_logic';
 import { subMap } from '@/pages/resume/my_resume_record';
+import '@/components/resume/resume_editor.css';
 import '@/pages/resume/my_resume.css';
 
 function Line({ text, gap, bold = false }: { text: string; gap: number; bold?: boolean }) {

@@ -5,6 +5,7 @@ import { usePut } from '@/kit/react';
 import { type ActionsLook, EditorActions } from '@/pages/resume/widget/editor_actions';
 import { useRouteArgument } from '@/router/app_router';
 import { SocialHomepageLogic, websiteMaxLength } from './social_homepage_logic';
+import '@/components/resume/resume_editor.css';
 import '@/pages/resume/my_resume.css';
 
 const look: ActionsLook = { side: 25, radius: 8, deleteBackground: '#e5e5e5', saveText: '编辑' };

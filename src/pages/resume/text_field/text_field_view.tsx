@@ -7,6 +7,7 @@ import { usePut } from '@/kit/react';
 import { appRouter, useRouteArgument } from '@/router/app_router';
 import { TextFieldLogic } from './text_field_logic';
 import type { TextFieldMember } from './text_field_members';
+import '@/components/resume/resume_editor.css';
 import '@/pages/resume/my_resume.css';
 
 /** The routes of one-field editors: the current text in, the saved text out. */

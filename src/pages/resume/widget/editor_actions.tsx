@@ -3,6 +3,7 @@ import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
 import type { ExperienceEditLogic, RecordRead } from '@/pages/resume/experience_edit';
+import '@/components/resume/resume_editor.css';
 import '@/pages/resume/my_resume.css';
 
 export interface EditorActionsLogic {

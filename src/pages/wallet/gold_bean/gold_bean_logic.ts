@@ -7,11 +7,11 @@ import { type EntryHandle, trackOpened } from '@/kit/entry_handle';
 import { Logic } from '@/kit/logic';
 import { registry } from '@/kit/registry';
 import type { RecordId } from '@/model/record_id';
+import { roleBeans } from '@/model/role_beans';
 import { appRouter } from '@/router/app_router';
 import { toastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 import { type BeansPackage, exchangeBeans, getBeansPackage } from './gold_bean_api';
-import { roleBeans } from './role_beans';
 
 /** "金豆": exchanges part of the balance for gold beans by package. */
 export class GoldBeanLogic extends Logic {

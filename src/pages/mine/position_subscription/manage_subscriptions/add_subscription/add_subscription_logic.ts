@@ -1,3 +1,4 @@
+import { chooseSalary } from '@/components/resume/salary_choice';
 import { Logic } from '@/kit/logic';
 import { shownText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
@@ -10,7 +11,6 @@ import {
   type SubscriptionForm,
   subscriptionBody,
 } from '@/pages/mine/position_subscription/subscription_rules';
-import { chooseSalary } from '@/pages/resume/job_intension/salary_choice';
 import { appRouter } from '@/router/app_router';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';

@@ -3,8 +3,8 @@ import { commonAppBar } from '@/components/common_appbar';
 import { CustomRadio } from '@/components/custom_radio';
 import { arrowIcon, ResumeItemFrame } from '@/components/resume/resume_widgets';
 import { u, usp } from '@/kit/design_units';
-import { jobTypes } from './job_intension_rules';
-import '@/pages/resume/my_resume.css';
+import { jobTypes } from '@/model/job_intention';
+import './resume_editor.css';
 
 /** What the form asks of the controller behind it. */
 export interface IntentionEditing {

@@ -1,5 +1,5 @@
 import { showLinkedWheels } from '@/components/dialog/linked_wheels_sheet';
-import { type SalaryColumn, salaryText } from './job_intension_rules';
+import { type SalaryColumn, salaryText } from '@/model/job_intention';
 
 /** The linked salary wheels; resolves with the salary text, none after "取消". */
 export function showSalaryPicker(

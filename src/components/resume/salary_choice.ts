@@ -1,7 +1,7 @@
 import { getDictData } from '@/core/api/common_api';
+import { type SalaryColumn, salaryColumns, salaryDictionary, salaryTitle } from '@/model/job_intention';
 import { printErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
-import { type SalaryColumn, salaryColumns, salaryDictionary, salaryTitle } from './job_intension_rules';
 import { showSalaryPicker } from './salary_sheet';
 
 type SalaryPicker = (title: string, columns: readonly SalaryColumn[]) => Promise<string | undefined>;
