@@ -5,8 +5,9 @@ import { registry } from '@/kit/registry';
 import { type DetailLoad, detailLoading, loadDetail, shownRecord } from '@/mixins/detail_load';
 import type { RecordId } from '@/model/record_id';
 import type { EmployerPost, EmployerPostDetail } from '@/pages/station/employer_post';
+import type { PostActions, PostSlot } from '@/pages/station/post_actions';
 import { delJob, getJobDetails } from '@/pages/station/station_api';
-import { type PostActions, type PostSlot, StationLogic } from '@/pages/station/station_logic';
+import { StationLogic } from '@/pages/station/station_logic';
 import { appRouter } from '@/router/app_router';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
@@ -82,7 +83,7 @@ export class StationDetailLogic extends Logic {
   }
 
   askListing(job: EmployerPostDetail): void {
-    this.stationLogic.askListing(this.slot(job), () => this.update());
+    this.stationLogic.postActions.askListing(this.slot(job), () => this.update());
   }
 
   editPost(): void {
