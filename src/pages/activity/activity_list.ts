@@ -1,5 +1,4 @@
 import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { openPositionDetail } from '@/components/home/open_position_detail';
 import { ChatUtils, chatRoleType } from '@/controller/chat_utils';
 import { Logic } from '@/kit/logic';
@@ -90,31 +89,20 @@ export function confirmRemoval(
   question: RemovalQuestion,
   remove: (closeDialog: () => void) => Promise<unknown>,
 ): void {
-  let open = true;
   let running = false;
-  const closeDialog = () => {
-    if (!open) return;
-    open = false;
-    getBackCallback();
-  };
-  void Promise.resolve(
-    confirmDialog(
-      question.cancelText,
-      async () => {
-        if (running) return;
-        running = true;
-        try {
-          await remove(closeDialog);
-        } finally {
-          running = false;
-        }
-      },
-      question.confirmText,
-      question.content,
-      getBackCallback,
-      question.title,
-    ),
-  ).then(() => {
-    open = false;
+  void confirmDialog({
+    title: question.title,
+    content: question.content,
+    cancelText: question.cancelText,
+    confirmText: question.confirmText,
+    onConfirm: async (close) => {
+      if (running) return;
+      running = true;
+      try {
+        await remove(close);
+      } finally {
+        running = false;
+      }
+    },
   });
 }

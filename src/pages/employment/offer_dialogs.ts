@@ -1,5 +1,5 @@
 import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
+import type { Closer } from '@/kit/navigator';
 import { appRouter } from '@/router/app_router';
 
 /** The deposit question's text, the amount as the server wrote it. */
@@ -8,27 +8,28 @@ export function depositDialogContent(jobMargin: string | undefined): string {
 }
 
 /** "缴纳保证金" before agreeing to a guaranteed offer; `onConfirm` leaves the dialog open. */
-export function openDepositDialog(jobMargin: string | undefined, onConfirm: () => void): Promise<void> {
-  return confirmDialog(
-    '暂不上岗',
+export function openDepositDialog(
+  jobMargin: string | undefined,
+  onConfirm: (close: Closer<undefined>) => void,
+): Promise<void> {
+  return confirmDialog({
+    title: '缴纳保证金',
+    content: depositDialogContent(jobMargin),
+    cancelText: '暂不上岗',
+    confirmText: '缴纳并同意上岗',
     onConfirm,
-    '缴纳并同意上岗',
-    depositDialogContent(jobMargin),
-    getBackCallback,
-    '缴纳保证金',
-  );
+  });
 }
 
 /** "退还保证金": asks first; `onConfirm` leaves the dialog open. */
-export function openRefundDialog(onConfirm: () => void): Promise<void> {
-  return confirmDialog(
-    '暂不退回',
+export function openRefundDialog(onConfirm: (close: Closer<undefined>) => void): Promise<void> {
+  return confirmDialog({
+    title: '退还保证金',
+    content: '是否已与对方进行沟通，确认后系统会把双方已缉拿保证金均退回余额',
+    cancelText: '暂不退回',
+    confirmText: '确认退回',
     onConfirm,
-    '确认退回',
-    '是否已与对方进行沟通，确认后系统会把双方已缉拿保证金均退回余额',
-    getBackCallback,
-    '退还保证金',
-  );
+  });
 }
 
 /**
@@ -36,15 +37,14 @@ export function openRefundDialog(onConfirm: () => void): Promise<void> {
  * "充值" closes it and opens the recharge page over the rest.
  */
 export function openInsufficientBeansDialog(): Promise<void> {
-  return confirmDialog(
-    '暂不充值',
-    () => {
-      getBackCallback();
+  return confirmDialog({
+    title: '豆子余额不足',
+    content: '您的账户豆子余额不足，是否立即充值',
+    cancelText: '暂不充值',
+    confirmText: '充值',
+    onConfirm: (close) => {
+      close();
       void appRouter.toNamed('/rechargePage');
     },
-    '充值',
-    '您的账户豆子余额不足，是否立即充值',
-    getBackCallback,
-    '豆子余额不足',
-  );
+  });
 }

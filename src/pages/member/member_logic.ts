@@ -134,22 +134,22 @@ export class MemberLogic extends Logic {
   private showShortage(): void {
     const sheet = this.sheet;
     const dialog = trackOpened(() =>
-      confirmDialog(
-        '暂不充值',
-        () => {
+      confirmDialog({
+        title: '豆子余额不足',
+        content: '您的账户豆子余额不足，是否立即充值',
+        cancelText: '暂不充值',
+        confirmText: '充值',
+        onConfirm: () => {
           dialog.close();
           // The recharge page takes the sheet's place, so leaving it returns to this page.
           if (sheet?.isOpen) void appRouter.offNamed('/rechargePage');
           else void appRouter.toNamed('/rechargePage');
         },
-        '充值',
-        '您的账户豆子余额不足，是否立即充值',
-        () => {
+        onCancel: () => {
           dialog.close();
           sheet?.close();
         },
-        '豆子余额不足',
-      ),
+      }),
     );
   }
 }

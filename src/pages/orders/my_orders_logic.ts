@@ -1,5 +1,4 @@
 import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { openPayWaySheet } from '@/components/dialog/pay_way_sheet';
 import { ServicePayment } from '@/controller/service_payment';
 import { type ServiceCategory, serviceCategory } from '@/core/api/service_api';
@@ -141,9 +140,12 @@ export class MyOrdersLogic extends Logic implements PageMixin<ServiceOrder> {
     const { id } = order;
     if (id === undefined) return;
     const dialog = trackOpened(() =>
-      confirmDialog(
-        '暂不',
-        async () => {
+      confirmDialog({
+        title,
+        content,
+        cancelText: '暂不',
+        confirmText,
+        onConfirm: async () => {
           if (this.acting) return;
           this.acting = true;
           try {
@@ -156,11 +158,7 @@ export class MyOrdersLogic extends Logic implements PageMixin<ServiceOrder> {
             this.acting = false;
           }
         },
-        confirmText,
-        content,
-        getBackCallback,
-        title,
-      ),
+      }),
     );
   }
 }

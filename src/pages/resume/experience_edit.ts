@@ -100,14 +100,13 @@ export abstract class ExperienceEditLogic extends Logic {
   protected confirmDelete(question: string, remove: (id: RecordId) => Promise<void>): void {
     const id = this.recordId;
     if (id === undefined || this.read !== 'loaded') return;
-    confirmDialog(
-      '取消',
-      () => void remove(id),
-      '确定',
-      question,
-      () => appNavigator.back(),
-      '删除',
-    );
+    confirmDialog({
+      title: '删除',
+      content: question,
+      cancelText: '取消',
+      confirmText: '确定',
+      onConfirm: () => void remove(id),
+    });
   }
 
   /** After a delete the dialog is closed, then the page is left (without a result unless `leave` gives one). */

@@ -1,5 +1,4 @@
 import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { articlePaths } from '@/core/api/article_paths';
 import { CacheUtil } from '@/core/utils/cache_utils';
 import { Logic } from '@/kit/logic';
@@ -58,17 +57,16 @@ export class SystemSettingLogic extends Logic {
   }
 
   confirmClearCache(): void {
-    confirmDialog(
-      '取消',
-      () => {
-        getBackCallback();
+    confirmDialog({
+      title: '缓存',
+      content: '是否确认清除缓存？',
+      cancelText: '取消',
+      confirmText: '确认',
+      onConfirm: (close) => {
+        close();
         void this.handleClearCache();
       },
-      '确认',
-      '是否确认清除缓存？',
-      getBackCallback,
-      '缓存',
-    );
+    });
   }
 
   async handleClearCache(): Promise<void> {
@@ -102,14 +100,13 @@ export class SystemSettingLogic extends Logic {
   }
 
   confirmDeletion(): void {
-    confirmDialog(
-      '暂不注销',
-      () => void this.logout2(),
-      '确认注销',
-      '账号将永久注销，是否确认注销',
-      getBackCallback,
-      '确认注销',
-    );
+    confirmDialog({
+      title: '确认注销',
+      content: '账号将永久注销，是否确认注销',
+      cancelText: '暂不注销',
+      confirmText: '确认注销',
+      onConfirm: () => void this.logout2(),
+    });
   }
 
   /** A deleted account must not come back at the next start, so it ends the session like a sign-out. */

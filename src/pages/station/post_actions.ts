@@ -96,14 +96,13 @@ export class PostActionRunner {
   /** "下架岗位" / "上架岗位" asks first; `after` runs once the request has ended, whatever its outcome. */
   askListing(slot: PostSlot, after?: () => void): void {
     const verb = listingVerb(slot.post.status);
-    this.confirmDialog(
-      `暂不${verb}`,
-      (dialog) => void this.setStationStatus(slot, dialog).then(after),
-      verb,
-      `是否确认${verb}该岗位`,
-      (dialog) => dialog.close(),
-      `确认${verb}`,
-    );
+    this.confirmDialog({
+      title: `确认${verb}`,
+      content: `是否确认${verb}该岗位`,
+      cancelText: `暂不${verb}`,
+      confirmText: verb,
+      onConfirm: (dialog) => void this.setStationStatus(slot, dialog).then(after),
+    });
   }
 
   async setStationStatus(slot: PostSlot, dialog?: DialogHandle): Promise<void> {
@@ -120,15 +119,14 @@ export class PostActionRunner {
   }
 
   askDelete(post: EmployerPost): void {
-    this.confirmDialog(
-      '暂不删除',
-      (dialog) => void this.delJob(post.id, dialog),
-      '删除',
-      '是否确认删除该岗位，删除后不可恢复',
-      (dialog) => dialog.close(),
-      '确认删除',
-      { confirmTextColor: deleteRed },
-    );
+    this.confirmDialog({
+      title: '确认删除',
+      content: '是否确认删除该岗位，删除后不可恢复',
+      cancelText: '暂不删除',
+      confirmText: '删除',
+      onConfirm: (dialog) => void this.delJob(post.id, dialog),
+      confirmTextColor: deleteRed,
+    });
   }
 
   async delJob(id: RecordId | undefined, dialog?: DialogHandle): Promise<void> {
@@ -158,14 +156,13 @@ export class PostActionRunner {
         await this.setTopJob(slot);
         return;
       }
-      this.confirmDialog(
-        '暂不支付',
-        (prompt) => void this.setTopJob(slot, prompt),
-        '立即支付',
-        `置顶岗位是收费功能，是否支付${price}金豆置顶`,
-        (prompt) => prompt.close(),
-        '支付提醒',
-      );
+      this.confirmDialog({
+        title: '支付提醒',
+        content: `置顶岗位是收费功能，是否支付${price}金豆置顶`,
+        cancelText: '暂不支付',
+        confirmText: '立即支付',
+        onConfirm: (prompt) => void this.setTopJob(slot, prompt),
+      });
     } finally {
       this.pinning = false;
     }
@@ -194,21 +191,21 @@ export class PostActionRunner {
    * page opens over the page.
    */
   private shortOfBeans(under: DialogHandle | undefined): void {
-    this.confirmDialog(
-      '暂不充值',
-      (dialog) => {
+    this.confirmDialog({
+      title: '豆子余额不足',
+      content: '您的账户豆子余额不足，是否立即充值',
+      cancelText: '暂不充值',
+      confirmText: '充值',
+      onConfirm: (dialog) => {
         dialog.close();
         if (under) under.replaceWithRecharge();
         else void appRouter.toNamed('/rechargePage');
       },
-      '充值',
-      '您的账户豆子余额不足，是否立即充值',
-      (dialog) => {
+      onCancel: (dialog) => {
         dialog.close();
         under?.close();
       },
-      '豆子余额不足',
-    );
+    });
   }
 
   setRedPacketDialog(slot: PostSlot, onDone: () => void): void {

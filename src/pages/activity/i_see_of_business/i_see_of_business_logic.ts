@@ -1,5 +1,4 @@
 import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import type { PageFetch } from '@/mixins/paged_list';
 import type { JsonMap } from '@/model/json_read';
 import {
@@ -24,19 +23,18 @@ export class ISeeOfBusinessLogic extends ActivityListLogic {
   askDelBrowse(entry: JsonMap): void {
     // The dialog closes on the first "删除"; a second tap of a double tap must not close the page under it.
     let answered = false;
-    void confirmDialog(
-      '取消',
-      () => {
+    void confirmDialog({
+      title: '删除',
+      content: '是否确认删除当前记录',
+      cancelText: '取消',
+      confirmText: '删除',
+      onConfirm: (close) => {
         if (answered) return;
         answered = true;
-        getBackCallback();
+        close();
         void this.delBrowse(entry);
       },
-      '删除',
-      '是否确认删除当前记录',
-      getBackCallback,
-      '删除',
-    );
+    });
   }
 
   delBrowse(entry: JsonMap): Promise<void> {

@@ -8,7 +8,6 @@ import {
   openInsufficientBeansDialog,
   openRefundDialog,
 } from '@/pages/employment/offer_dialogs';
-import { topEntryCloser } from '@/pages/employment/top_entry';
 import { appRouter } from '@/router/app_router';
 import { printAndToastErrorCallback, toastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
@@ -49,7 +48,7 @@ export class ToBeEmployedLogic extends Logic implements PageMixin<JobOfferRecord
   /** "同意上岗": a guaranteed post asks for the deposit first; any other is agreed at once. */
   agree(record: JobOfferRecord): void {
     if (record.is_guarantee === 1) {
-      void openDepositDialog(record.job_margin, () => void this.agreeJobOffer(record, topEntryCloser()));
+      void openDepositDialog(record.job_margin, (close) => void this.agreeJobOffer(record, close));
       return;
     }
     void this.agreeJobOffer(record);
@@ -97,8 +96,7 @@ export class ToBeEmployedLogic extends Logic implements PageMixin<JobOfferRecord
 
   /** "退还保证金": asks first; the answer, success or refusal, closes the question. */
   refundMarginOfUser(record: JobOfferRecord): void {
-    void openRefundDialog(() => {
-      const close = topEntryCloser();
+    void openRefundDialog((close) => {
       void this.run(() =>
         ShowFuns.whileLoading(() =>
           jobOfferAction(

@@ -1,5 +1,4 @@
 import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { TextController } from '@/components/text_controller';
 import { Logic } from '@/kit/logic';
 import { RefreshController } from '@/kit/refresh_controller';
@@ -11,7 +10,6 @@ import { initiateChat } from '@/pages/employment/detail_contact';
 import { interviewList, setInterviewStatus } from '@/pages/employment/employment_api';
 import type { InterviewRecord } from '@/pages/employment/employment_records';
 import { InterviewAnswer } from '@/pages/employment/employment_status';
-import { topEntryCloser } from '@/pages/employment/top_entry';
 import { appRouter } from '@/router/app_router';
 import { toastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
@@ -67,14 +65,14 @@ export class ToBeInterviewedLogic extends Logic implements PageMixin<InterviewRe
   }
 
   refuse(record: InterviewRecord): void {
-    void confirmDialog(
-      '暂不拒绝',
-      () => void this.setInterviewStatus(record.interview_id, InterviewAnswer.refuse, '', topEntryCloser()),
-      '拒绝面试',
-      '确认是否拒绝该面试',
-      getBackCallback,
-      '拒绝面试',
-    );
+    void confirmDialog({
+      title: '拒绝面试',
+      content: '确认是否拒绝该面试',
+      cancelText: '暂不拒绝',
+      confirmText: '拒绝面试',
+      onConfirm: (close) =>
+        void this.setInterviewStatus(record.interview_id, InterviewAnswer.refuse, '', close),
+    });
   }
 
   async cancel(record: InterviewRecord): Promise<void> {

@@ -1,6 +1,5 @@
 import { Global } from '@/common/config/global';
 import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { showWheelPicker, showWheelRow } from '@/components/dialog/wheel_picker_sheet';
 import { getDictData } from '@/core/api/common_api';
 import { Logic } from '@/kit/logic';
@@ -192,19 +191,18 @@ export class MassLogic extends Logic {
           }
           await loading.end();
           let answered = false;
-          void confirmDialog(
-            '暂不充值',
-            () => {
+          void confirmDialog({
+            title: '豆子余额不足',
+            content: '您的账户豆子余额不足，是否立即充值',
+            cancelText: '暂不充值',
+            confirmText: '充值',
+            onConfirm: (close) => {
               if (answered) return;
               answered = true;
-              getBackCallback();
+              close();
               void appRouter.toNamed('/rechargePage');
             },
-            '充值',
-            '您的账户豆子余额不足，是否立即充值',
-            getBackCallback,
-            '豆子余额不足',
-          );
+          });
         }),
       );
     } finally {

@@ -1,7 +1,6 @@
 import { confirmDialog } from '@/components/custom_dialog';
 import { AppBaseLogic } from '@/controller/app_base_logic';
 import { Logic } from '@/kit/logic';
-import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { isJsonMap, type JsonMap } from '@/model/json_read';
 import { getResumeExtension, setResumeExtension } from '@/pages/resume/my_resume_api';
@@ -82,16 +81,15 @@ export class TopResumeLogic extends Logic {
   }
 
   private showShortage(): void {
-    confirmDialog(
-      '暂不充值',
-      () => {
-        appNavigator.back();
+    confirmDialog({
+      title: '豆子余额不足',
+      content: '您的账户豆子余额不足，是否立即充值',
+      cancelText: '暂不充值',
+      confirmText: '充值',
+      onConfirm: (close) => {
+        close();
         void appRouter.toNamed('/rechargePage');
       },
-      '充值',
-      '您的账户豆子余额不足，是否立即充值',
-      () => appNavigator.back(),
-      '豆子余额不足',
-    );
+    });
   }
 }

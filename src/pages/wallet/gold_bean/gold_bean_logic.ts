@@ -1,6 +1,5 @@
 import { Global } from '@/common/config/global';
 import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { AppBaseLogic } from '@/controller/app_base_logic';
 import { roleIdentity } from '@/enums/role_type';
 import { type EntryHandle, trackOpened } from '@/kit/entry_handle';
@@ -55,14 +54,13 @@ export class GoldBeanLogic extends Logic {
     if (chosen?.id === undefined) return;
     const { id } = chosen;
     const dialog = trackOpened(() =>
-      confirmDialog(
-        '暂不兑换',
-        () => void this.exchangeBeans(id, dialog),
-        '确认兑换',
-        `你是否确认${chosen.money}元兑换${chosen.nums}金豆`,
-        getBackCallback,
-        '确认兑换',
-      ),
+      confirmDialog({
+        title: '确认兑换',
+        content: `你是否确认${chosen.money}元兑换${chosen.nums}金豆`,
+        cancelText: '暂不兑换',
+        confirmText: '确认兑换',
+        onConfirm: () => void this.exchangeBeans(id, dialog),
+      }),
     );
   }
 

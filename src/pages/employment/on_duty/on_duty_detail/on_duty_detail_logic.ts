@@ -1,6 +1,5 @@
 import { Global } from '@/common/config/global';
 import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { ChatUtils, chatRoleType } from '@/controller/chat_utils';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
@@ -128,14 +127,13 @@ export class OnDutyDetailLogic extends Logic {
 
   /** "退还保证金" asks first; the dialog stays open while the request runs and after a refusal. */
   refundMargin(): void {
-    confirmDialog(
-      '暂不退回',
-      () => void this.send('refund', getBackCallback),
-      '确认退回',
-      '是否已与对方进行沟通，确认后系统会把双方已缉拿保证金均退回余额',
-      getBackCallback,
-      '退还保证金',
-    );
+    confirmDialog({
+      title: '退还保证金',
+      content: '是否已与对方进行沟通，确认后系统会把双方已缉拿保证金均退回余额',
+      cancelText: '暂不退回',
+      confirmText: '确认退回',
+      onConfirm: (close) => void this.send('refund', close),
+    });
   }
 
   /** One offer request; after a success the record is loaded again and then the server's message shows. */

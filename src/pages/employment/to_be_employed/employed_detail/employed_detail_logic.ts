@@ -1,5 +1,4 @@
 import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { launchMaps } from '@/components/navigation_launch';
 import type { FailCallback } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
@@ -23,7 +22,6 @@ import {
   openInsufficientBeansDialog,
   openRefundDialog,
 } from '@/pages/employment/offer_dialogs';
-import { topEntryCloser } from '@/pages/employment/top_entry';
 import { workTimeNotPassed } from '@/pages/employment/work_time';
 import { appRouter } from '@/router/app_router';
 import { printAndToastErrorCallback, toastErrorCallback } from '@/utils/callbacks';
@@ -130,14 +128,13 @@ export class EmployedDetailLogic extends Logic {
         this.tapAgree();
         return;
       case 'reject':
-        void confirmDialog(
-          '暂不拒绝',
-          () => void this.rejectJobOffer(topEntryCloser()),
-          '拒绝',
-          '是否要拒绝该岗位？',
-          getBackCallback,
-          '拒绝岗位',
-        );
+        void confirmDialog({
+          title: '拒绝岗位',
+          content: '是否要拒绝该岗位？',
+          cancelText: '暂不拒绝',
+          confirmText: '拒绝',
+          onConfirm: (close) => void this.rejectJobOffer(close),
+        });
         return;
       case 'arrival':
         void this.workJobOffer();
@@ -161,7 +158,7 @@ export class EmployedDetailLogic extends Logic {
     const record = this.detail;
     if (!record) return;
     if (record.is_guarantee === 1) {
-      void openDepositDialog(record.job_margin, () => void this.agreeJobOffer(topEntryCloser()));
+      void openDepositDialog(record.job_margin, (close) => void this.agreeJobOffer(close));
       return;
     }
     void this.agreeJobOffer();
@@ -239,8 +236,7 @@ export class EmployedDetailLogic extends Logic {
 
   /** Asks first; a refusal leaves the question open under its toast. */
   refundMarginOfUser(): void {
-    void openRefundDialog(() => {
-      const close = topEntryCloser();
+    void openRefundDialog((close) => {
       void this.action('refund', printAndToastErrorCallback, close);
     });
   }

@@ -1,5 +1,4 @@
 import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { launchMaps } from '@/components/navigation_launch';
 import { TextController } from '@/components/text_controller';
 import { Logic } from '@/kit/logic';
@@ -12,7 +11,6 @@ import { DetailPlace } from '@/pages/employment/detail_place';
 import { interviewInfo, setInterviewStatus } from '@/pages/employment/employment_api';
 import type { InterviewRecord } from '@/pages/employment/employment_records';
 import { InterviewAnswer, InterviewStatus } from '@/pages/employment/employment_status';
-import { topEntryCloser } from '@/pages/employment/top_entry';
 import { appRouter } from '@/router/app_router';
 import { toastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
@@ -124,14 +122,13 @@ export class InterviewDetailLogic extends Logic {
   }
 
   private showRefuseDialog(): void {
-    void confirmDialog(
-      '暂不拒绝',
-      () => void this.setInterviewStatus(InterviewAnswer.refuse, '', topEntryCloser()),
-      '拒绝面试',
-      '确认是否拒绝该面试',
-      getBackCallback,
-      '拒绝面试',
-    );
+    void confirmDialog({
+      title: '拒绝面试',
+      content: '确认是否拒绝该面试',
+      cancelText: '暂不拒绝',
+      confirmText: '拒绝面试',
+      onConfirm: (close) => void this.setInterviewStatus(InterviewAnswer.refuse, '', close),
+    });
   }
 
   async showCancelDialog(): Promise<void> {
