@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { demoImBroker } from '@/platform/im/broker';
 import { demoPaymentClearing } from '@/platform/payment/clearing';
 import { startDemoPartners } from './demo_partner';
+import { demoFaults } from './faults';
 import { handlers } from './handlers';
 import { settleDemoPayment } from './payment_orders';
 import { seedConversations } from './seed_messages';
@@ -11,6 +12,8 @@ export async function startDemoBackend(): Promise<void> {
   seedConversations(demoImBroker);
   startDemoPartners(demoImBroker);
   demoPaymentClearing.connect(settleDemoPayment);
+  // Browser tests fail paths on purpose through it.
+  Object.assign(globalThis, { velmoraDemoFaults: demoFaults });
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

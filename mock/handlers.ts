@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { faultHandlers } from './faults';
 import { activityHandlers } from './handlers/activity';
 import { adHandlers } from './handlers/ad';
 import { articleHandlers } from './handlers/article';
@@ -34,6 +35,7 @@ import { walletHandlers } from './handlers/wallet';
 
 /** Every endpoint of the demo backend. */
 export const handlers: RequestHandler[] = [
+  ...faultHandlers,
   ...sessionHandlers,
   ...reviewHandlers,
   ...userHandlers,

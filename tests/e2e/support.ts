@@ -20,11 +20,21 @@ export interface PhoneApp {
   consoleLines: string[];
 }
 
-/** The page errors and the console errors, one line each. */
+/** Console errors that say nothing is wrong with the app, each with the reason it is harmless. */
+const harmlessConsoleErrors: readonly { line: RegExp; reason: string }[] = [
+  {
+    line: /^Failed to load resource: the server responded with a status of 500 \(Internal Server Error\)/,
+    reason: 'the demo backend answers 500 only for a fault a test set on purpose (tests/e2e/faults.ts)',
+  },
+];
+
+/** The page errors and the console errors outside the allow-list, one line each. */
 function unexpectedErrors(app: PhoneApp): string[] {
   return [
     ...app.pageErrors.map((error) => `page error: ${error}`),
-    ...app.consoleErrors.map((line) => `console error: ${line}`),
+    ...app.consoleErrors
+      .filter((line) => !harmlessConsoleErrors.some((harmless) => harmless.line.test(line)))
+      .map((line) => `console error: ${line}`),
   ];
 }
 
@@ -52,7 +62,7 @@ function sharedBrowser(): Promise<Browser> {
 /**
  * The worker's chromium for the test file; every `openApp` is a fresh phone (its own storage, service worker
  * and cache) on the built app's first page, closed after its test. A test fails when a page error or
- * a console error occurred in any of its phones.
+ * a console error outside the allow-list occurred in any of its phones.
  */
 export function phoneBrowser(): {
   openApp: (
@@ -124,11 +134,13 @@ export async function until(
 }
 
 /**
- * Taps the control once it shows and no toast or loading box lies over the page: the app takes no touch
- * while one shows, and a click into it would only be retried at growing pauses.
+ * Taps the control once it shows, its page or dialog has settled and no toast or loading box lies over the page:
+ * the app takes no touch begun before its entry was drawn and its entrance ended, nor any while the overlay
+ * shows, and a click into it would only be retried at growing pauses.
  */
 export async function tap(locator: Locator): Promise<void> {
   await until(locator);
+  await until(locator.locator('xpath=ancestor::*[@data-entry-key][1][@data-ready]'), 'attached');
   await until(locator.page().getByTestId('overlay'), 'detached');
   await locator.click();
 }

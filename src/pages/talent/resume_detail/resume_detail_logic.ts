@@ -1,8 +1,8 @@
 import { Global } from '@/common/config/global';
 import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { ChatUtils, chatRoleType } from '@/controller/chat_utils';
 import { Logic } from '@/kit/logic';
+import type { Closer } from '@/kit/navigator';
 import { type DetailLoad, detailLoading, loadDetail } from '@/mixins/detail_load';
 import { isJsonMap, type JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
@@ -28,15 +28,18 @@ import {
 export type ResumeSource = 'ordinary' | 'username';
 
 /** The beans did not cover it: the question "豆子余额不足", with what its two buttons do. */
-function askToRecharge(onLater: () => void, onRecharge: () => void): void {
-  confirmDialog(
-    '暂不充值',
-    onRecharge,
-    '充值',
-    '您的账户豆子余额不足，是否立即充值',
-    onLater,
-    '豆子余额不足',
-  );
+function askToRecharge(
+  onLater: (close: Closer<undefined>) => void,
+  onRecharge: (close: Closer<undefined>) => void,
+): void {
+  confirmDialog({
+    title: '豆子余额不足',
+    content: '您的账户豆子余额不足，是否立即充值',
+    cancelText: '暂不充值',
+    confirmText: '充值',
+    onConfirm: onRecharge,
+    onCancel: onLater,
+  });
 }
 
 /** One candidate's resume for the employer: collect, the contact, the invitation and the chat. */
@@ -96,12 +99,12 @@ export class ResumeDetailLogic extends Logic {
     if (inadequate) {
       this.load = { kind: 'failed', text: '豆子余额不足' };
       askToRecharge(
-        () => {
-          getBackCallback();
+        (close) => {
+          close();
           appRouter.back('/resumeDetailPage');
         },
-        () => {
-          getBackCallback();
+        (close) => {
+          close();
           void appRouter.offNamed('/rechargePage');
         },
       );
@@ -164,17 +167,16 @@ export class ResumeDetailLogic extends Logic {
         await this.getViewContact();
         return;
       case 'ask':
-        confirmDialog(
-          '暂不支付',
-          () => {
-            getBackCallback();
+        confirmDialog({
+          title: '支付提醒',
+          content: `免费查看次数不足，是否支付${step.price}金豆查看`,
+          cancelText: '暂不支付',
+          confirmText: '立即支付',
+          onConfirm: (close) => {
+            close();
             void this.getViewContact();
           },
-          '立即支付',
-          `免费查看次数不足，是否支付${step.price}金豆查看`,
-          getBackCallback,
-          '支付提醒',
-        );
+        });
         return;
       case 'stop':
         // Without a price there is nothing honest to ask; a failed look-up has been toasted.
@@ -188,10 +190,13 @@ export class ResumeDetailLogic extends Logic {
       viewTalentContact(userId, printAndToastErrorCallback, (reply) => {
         void loading.end();
         if (reply.kind === 'inadequate') {
-          askToRecharge(getBackCallback, () => {
-            getBackCallback();
-            void appRouter.toNamed('/rechargePage');
-          });
+          askToRecharge(
+            (close) => close(),
+            (close) => {
+              close();
+              void appRouter.toNamed('/rechargePage');
+            },
+          );
           return;
         }
         this.mobile = reply.value ?? '';
@@ -202,11 +207,17 @@ export class ResumeDetailLogic extends Logic {
   }
 
   private showNumber(mobile: string): void {
-    confirmDialog('取消', () => void this.dial(mobile), '拨打', mobile, getBackCallback, '手机号码');
+    confirmDialog({
+      title: '手机号码',
+      content: mobile,
+      cancelText: '取消',
+      confirmText: '拨打',
+      onConfirm: (close) => void this.dial(mobile, close),
+    });
   }
 
   /** The dialog closes however the dial ends; a refused one says so. */
-  async dial(mobile: string): Promise<void> {
+  async dial(mobile: string, close: () => void): Promise<void> {
     const uri = telUri(mobile);
     try {
       if (!uri) throw new Error('no number to dial');
@@ -215,7 +226,7 @@ export class ResumeDetailLogic extends Logic {
       logger.debug('拨号失败', error);
       ShowFuns.toast('拨号失败');
     }
-    getBackCallback();
+    close();
   }
 
   initiateChat(): void {

@@ -1,11 +1,10 @@
 import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { showWheelPicker } from '@/components/dialog/wheel_picker_sheet';
 import { getDictData } from '@/core/api/common_api';
 import { Logic } from '@/kit/logic';
 import type { Certificate } from '@/model/certificate_model';
 import type { Dict } from '@/model/dict_model';
-import { getCertificateTree } from '@/pages/mine/my_resume/my_resume_api';
+import { getCertificateTree } from '@/pages/resume/my_resume_api';
 import { appRouter } from '@/router/app_router';
 import { sharedLogic } from '@/session/shared_logic';
 import { printAndToastErrorCallback, printErrorCallback } from '@/utils/callbacks';
@@ -181,16 +180,15 @@ export class AdvancedFilterLogic extends Logic {
       this.closeWithMap();
       return;
     }
-    confirmDialog(
-      '暂不支付',
-      () => {
-        getBackCallback();
+    confirmDialog({
+      title: '支付提醒',
+      content: `高级筛选是收费功能，是否支付${price}金豆 使用该权益`,
+      cancelText: '暂不支付',
+      confirmText: '立即支付',
+      onConfirm: (close) => {
+        close();
         this.closeWithMap();
       },
-      '立即支付',
-      `高级筛选是收费功能，是否支付${price}金豆 使用该权益`,
-      getBackCallback,
-      '支付提醒',
-    );
+    });
   }
 }
