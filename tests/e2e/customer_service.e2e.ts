@@ -38,7 +38,10 @@ describe('customer service in the demo', () => {
     await until(chat.getByText('客服小维在线 · App 已连接'));
 
     await chat.getByLabel('消息').fill('会员怎么开通？');
-    await tap(chat.getByRole('button', { name: '发送' }));
+    // The chat page is the platform's, not the app's: a plain touch, without the app's waits.
+    const send = chat.getByRole('button', { name: '发送' });
+    await until(send);
+    await send.tap();
     await until(
       lines.locator('article').filter({ hasText: '会员怎么开通？' }).getByText('我', { exact: true }),
     );
