@@ -4,7 +4,6 @@ import { registry } from '@/kit/registry';
 import type { TalentRow } from '@/model/talent_row';
 import { appRouter } from '@/router/app_router';
 import { confirmDialog } from './custom_dialog';
-import { getBackCallback } from './dialog/dialog_callbacks';
 
 /** The hosting search page's list: only it is refreshed after a paid opening. */
 export interface TalentListHost {
@@ -82,16 +81,15 @@ async function openOrAsk(talent: TalentRow, host?: TalentListHost): Promise<void
   // Without the price table there is nothing honest to ask: the failure has been toasted.
   if (!table) return;
   const price = priceOf(table, opening.priceKey);
-  confirmDialog(
-    '暂不支付',
-    async () => {
-      getBackCallback();
+  confirmDialog({
+    title: '支付提醒',
+    content: `${opening.text}${price}金豆 使用该权益`,
+    cancelText: '暂不支付',
+    confirmText: '立即支付',
+    onConfirm: async (close) => {
+      close();
       await openResume(talent, opening.source);
       host?.refreshController.requestRefresh();
     },
-    '立即支付',
-    `${opening.text}${price}金豆 使用该权益`,
-    getBackCallback,
-    '支付提醒',
-  );
+  });
 }

@@ -247,8 +247,12 @@ describe('dialling the number', () => {
     const shown = captureToasts();
     fakePlatform().urlLauncher.failure = failure;
     const { logic } = await openResume();
-    void appNavigator.openDialog(() => null);
-    await logic.dial('137-0000-4001');
+    let close: () => void = () => {};
+    void appNavigator.openDialog((closeDialog) => {
+      close = closeDialog;
+      return null;
+    });
+    await logic.dial('137-0000-4001', close);
     expect(stackNames().at(-1)).toBe('/resumeDetailPage');
     expect(shown).toEqual(toasts);
     expect(fakePlatform().urlLauncher.opened).toEqual(opened);

@@ -1,10 +1,10 @@
 import { Global } from '@/common/config/global';
 import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { ChatUtils, chatRoleType } from '@/controller/chat_utils';
 import { DetailPageLogic } from '@/controller/detail_page_logic';
 import type { Answer, Failed } from '@/core/request/answer';
 import { okOrToast } from '@/core/request/answer_toast';
+import type { Closer } from '@/kit/navigator';
 import type { RecordId } from '@/model/record_id';
 import { collectionUser, getTalentInfo, viewTalentContact } from '@/pages/talent/talent_api';
 import type { TalentResume } from '@/pages/talent/talent_records';
@@ -30,15 +30,18 @@ export type ResumeSource = 'ordinary' | 'username';
 const beansShort: Failed = { kind: 'failed', reason: 'refused', text: '豆子余额不足' };
 
 /** The beans did not cover it: the question "豆子余额不足", with what its two buttons do. */
-function askToRecharge(onLater: () => void, onRecharge: () => void): void {
-  confirmDialog(
-    '暂不充值',
-    onRecharge,
-    '充值',
-    '您的账户豆子余额不足，是否立即充值',
-    onLater,
-    '豆子余额不足',
-  );
+function askToRecharge(
+  onLater: (close: Closer<undefined>) => void,
+  onRecharge: (close: Closer<undefined>) => void,
+): void {
+  confirmDialog({
+    title: '豆子余额不足',
+    content: '您的账户豆子余额不足，是否立即充值',
+    cancelText: '暂不充值',
+    confirmText: '充值',
+    onConfirm: onRecharge,
+    onCancel: onLater,
+  });
 }
 
 /** One candidate's resume for the employer: collect, the contact, the invitation and the chat. */
@@ -63,12 +66,12 @@ export class ResumeDetailLogic extends DetailPageLogic<TalentResume> {
     if (answer.value.kind === 'done') return { ...answer, value: answer.value.value };
     if (!this.released)
       askToRecharge(
-        () => {
-          getBackCallback();
+        (close) => {
+          close();
           appRouter.back('/resumeDetailPage');
         },
-        () => {
-          getBackCallback();
+        (close) => {
+          close();
           void appRouter.offNamed('/rechargePage');
         },
       );
@@ -127,17 +130,16 @@ export class ResumeDetailLogic extends DetailPageLogic<TalentResume> {
         await this.getViewContact();
         return;
       case 'ask':
-        confirmDialog(
-          '暂不支付',
-          () => {
-            getBackCallback();
+        confirmDialog({
+          title: '支付提醒',
+          content: `免费查看次数不足，是否支付${step.price}金豆查看`,
+          cancelText: '暂不支付',
+          confirmText: '立即支付',
+          onConfirm: (close) => {
+            close();
             void this.getViewContact();
           },
-          '立即支付',
-          `免费查看次数不足，是否支付${step.price}金豆查看`,
-          getBackCallback,
-          '支付提醒',
-        );
+        });
         return;
       case 'stop':
         // Without a price there is nothing honest to ask; a failed look-up has been toasted.
@@ -149,10 +151,13 @@ export class ResumeDetailLogic extends DetailPageLogic<TalentResume> {
     const answer = await ShowFuns.whileLoading(() => viewTalentContact(this.detail?.user_id));
     if (!okOrToast(answer) || this.released) return;
     if (answer.value.kind === 'inadequate') {
-      askToRecharge(getBackCallback, () => {
-        getBackCallback();
-        void appRouter.toNamed('/rechargePage');
-      });
+      askToRecharge(
+        (close) => close(),
+        (close) => {
+          close();
+          void appRouter.toNamed('/rechargePage');
+        },
+      );
       return;
     }
     this.mobile = answer.value.value;
@@ -161,11 +166,17 @@ export class ResumeDetailLogic extends DetailPageLogic<TalentResume> {
   }
 
   private showNumber(mobile: string): void {
-    confirmDialog('取消', () => void this.dial(mobile), '拨打', mobile, getBackCallback, '手机号码');
+    confirmDialog({
+      title: '手机号码',
+      content: mobile,
+      cancelText: '取消',
+      confirmText: '拨打',
+      onConfirm: (close) => void this.dial(mobile, close),
+    });
   }
 
   /** The dialog closes however the dial ends; a refused one says so. */
-  async dial(mobile: string): Promise<void> {
+  async dial(mobile: string, close: () => void): Promise<void> {
     const uri = telUri(mobile);
     try {
       if (!uri) throw new Error('no number to dial');
@@ -174,7 +185,7 @@ export class ResumeDetailLogic extends DetailPageLogic<TalentResume> {
       logger.debug('拨号失败', error);
       ShowFuns.toast('拨号失败');
     }
-    getBackCallback();
+    close();
   }
 
   initiateChat(): void {

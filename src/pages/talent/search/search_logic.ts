@@ -1,6 +1,5 @@
 import { Global } from '@/common/config/global';
 import { confirmDialog, dropDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { TextController } from '@/components/text_controller';
 import { PagedList } from '@/controller/paged_list';
 import { industryGroups, positionCategories } from '@/core/api/common_api';
@@ -205,19 +204,19 @@ export class SearchLogic extends Logic {
   }
 
   private askToRecharge(): void {
-    confirmDialog(
-      '暂不充值',
-      () => {
-        getBackCallback();
+    confirmDialog({
+      title: '豆子余额不足',
+      content: '您的账户豆子余额不足，是否立即充值',
+      cancelText: '暂不充值',
+      confirmText: '充值',
+      onConfirm: (close) => {
+        close();
         void appRouter.offNamed('/rechargePage');
       },
-      '充值',
-      '您的账户豆子余额不足，是否立即充值',
-      () => {
-        getBackCallback();
+      onCancel: (close) => {
+        close();
         appRouter.back('/talentSearchPage');
       },
-      '豆子余额不足',
-    );
+    });
   }
 }

@@ -1,5 +1,4 @@
 import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { showWheelPicker } from '@/components/dialog/wheel_picker_sheet';
 import { DetailPageLogic } from '@/controller/detail_page_logic';
 import { certificateCategories, dictionaryEntries } from '@/core/api/common_api';
@@ -175,16 +174,15 @@ export class AdvancedFilterLogic extends DetailPageLogic<FilterDictionaries> {
       this.closeWithMap();
       return;
     }
-    confirmDialog(
-      '暂不支付',
-      () => {
-        getBackCallback();
+    confirmDialog({
+      title: '支付提醒',
+      content: `高级筛选是收费功能，是否支付${price}金豆 使用该权益`,
+      cancelText: '暂不支付',
+      confirmText: '立即支付',
+      onConfirm: (close) => {
+        close();
         this.closeWithMap();
       },
-      '立即支付',
-      `高级筛选是收费功能，是否支付${price}金豆 使用该权益`,
-      getBackCallback,
-      '支付提醒',
-    );
+    });
   }
 }
