@@ -1,14 +1,24 @@
 /** Seed records of the demo backend; their keys and kinds follow the server's record shapes. */
+import { kept } from './demo_state';
 
 export interface SeedAccount {
   password: string;
+  /** When the free employer trial ends, in epoch milliseconds; the reply's "real_end_time" counts the days to it. */
+  trialEndsAt: number;
   profile: Record<string, unknown>;
 }
 
+const day = 86_400_000;
+
+/** Days of the free employer trial a new account starts with. */
+export const trialDays = 15;
+
 /** The seeded job seeker (mobile 13800000001) and employer (mobile 13800000002). */
-export const seedAccounts: SeedAccount[] = [
+export const seedAccounts: SeedAccount[] = kept('accounts', [
   {
     password: 'demo1234',
+    // The seeker has used her trial up, so its extension can be tried.
+    trialEndsAt: 0,
     profile: {
       id: 10001,
       company_status: 0,
@@ -30,10 +40,10 @@ export const seedAccounts: SeedAccount[] = [
         money: '128.50',
         beans: 60,
         margin: '0.00',
-        job_time: 2018,
+        job_time: 2023,
         gender: 2,
         level: 1,
-        birthday: '1996-05-12',
+        birthday: '1998-05-12',
         wx: 'linxiao_96',
         file: '',
         desc: '三年门店运营经验，熟悉排班与库存管理。',
@@ -49,6 +59,7 @@ export const seedAccounts: SeedAccount[] = [
   },
   {
     password: 'demo1234',
+    trialEndsAt: Date.now() + trialDays * day,
     profile: {
       id: 10002,
       company_status: 1,
@@ -102,7 +113,7 @@ export const seedAccounts: SeedAccount[] = [
       },
     },
   },
-];
+]);
 
 export function accountByToken(token: string | null): SeedAccount | undefined {
   if (!token) return undefined;
@@ -120,8 +131,39 @@ export const sysAmountInfo: Record<string, number> = {
   withdraw: 1,
 };
 
-/** Free contact views left per account id; the server sends some counts as text. */
-export const seedJurisdictions: Record<number, Record<string, unknown>> = {
-  10001: { user_vip: { view_tel_num: 1 } },
-  10002: { user_vip: { view_tel_num: 0 }, company_vip: { view_tel_num: '1' } },
-};
+/** A new job-seeker account with nothing verified yet and the full employer trial ahead. */
+export function addAccount(fields: {
+  mobile: string;
+  password: string;
+  username: string;
+  province: unknown;
+  city: unknown;
+  area: unknown;
+}): SeedAccount {
+  const id = Math.max(10002, ...seedAccounts.map((account) => Number(account.profile.id))) + 1;
+  const account: SeedAccount = {
+    password: fields.password,
+    trialEndsAt: Date.now() + trialDays * day,
+    profile: {
+      id,
+      company_status: 0,
+      username: fields.username,
+      mobile: fields.mobile,
+      avatar: '',
+      is_real: 0,
+      real_save: 0,
+      company_save: 0,
+      real_end_time: trialDays,
+      province: fields.province,
+      city: fields.city,
+      area: fields.area,
+      em: `velmora_${id}`,
+      em_password: `im-demo-${id}`,
+      invite_code: `VL${id}`,
+      token: `demo-token-${id}`,
+      userinfo: { money: '0.00', beans: 0, margin: '0.00', level: 0, identity: 1, freeze: '0' },
+    },
+  };
+  seedAccounts.push(account);
+  return account;
+}

@@ -215,6 +215,31 @@ const allPositions: readonly SeedPosition[] = seedPositionTree.flatMap((category
   category.son.flatMap((group) => group.son),
 );
 
+/** The industries a position is found in, by the second-level industry ids: a courier works for 快递. */
+const industriesOfPosition: Readonly<Record<number, readonly number[]>> = {
+  1001: [201, 202, 203, 401],
+  1002: [201, 602, 502],
+  1003: [203, 402, 502],
+  1011: [202, 203, 401],
+  2001: [101, 102],
+  2002: [101, 102, 103],
+  2003: [101, 201, 202, 103],
+  2011: [201, 101],
+  3001: [301],
+  3002: [302, 301, 403],
+  3003: [303, 301],
+  4001: [601, 602],
+  4002: [601, 602],
+  4011: [603, 602],
+};
+
+/** One of the position's industries, chosen by a draw in [0, 1). */
+function industryOf(position: SeedPosition, draw: number): SeedIndustry {
+  const ids = industriesOfPosition[position.id] ?? allIndustries.map((industry) => industry.id);
+  const id = ids[Math.floor(draw * ids.length)];
+  return allIndustries.find((industry) => industry.id === id) ?? allIndustries[0];
+}
+
 /** A job post and the facts that the demo's lists filter and sort by. */
 export interface SeedJob {
   row: JobRow;
@@ -232,6 +257,8 @@ export interface SeedJob {
   recommended: boolean;
   /** Larger is newer. */
   publishedAt: number;
+  /** The detail's own texts, where the publisher wrote them. */
+  detail?: { description: string; welfare: string[]; insurance: string[]; address: string };
 }
 
 /** A generator with a fixed seed: the demo shows the same posts at every start. */
@@ -319,7 +346,7 @@ export function generateJobs(city: SeedCity, count: number, firstId: number): Se
   return Array.from({ length: count }, (_, index) => {
     const jobId = firstId + index;
     const position = pick(next, allPositions);
-    const industry = pick(next, allIndustries);
+    const industry = industryOf(position, next());
     const jobType = pick(next, jobTypes);
     const salary = pick(next, salaries);
     const [district, area] = pick(next, city.places);
@@ -428,12 +455,6 @@ function distanceText(km: number): string {
 /** The post as a list row, its "distance" measured from the request's position. */
 export function jobRow(job: SeedJob, from?: { lng?: unknown; lat?: unknown }): JobRow {
   return { ...job.row, distance: distanceText(distanceKm(job, from)) };
-}
-
-/** The posts of the city whose code the request sent; every city's posts when no city is chosen (""). */
-export function jobsInCity(cityCode: unknown): SeedJob[] {
-  if (cityCode === '' || cityCode === undefined || cityCode === null) return [...seedJobs];
-  return seedJobs.filter((job) => job.cityCode === cityCode);
 }
 
 /** "pid-id" of the post's industry. */

@@ -1,11 +1,11 @@
 import { http, type RequestHandler } from 'msw';
 import { demoPageUrl } from '../demo_pages';
 import { bodyOf, ok } from '../envelope';
+import { jobsInCity } from '../seed_job_details';
 import {
   demoPicture,
   distanceKm,
   jobRow,
-  jobsInCity,
   linyi,
   linyiPost,
   pageOf,

@@ -1,14 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, ok } from '../envelope';
-import {
-  distanceKm,
-  industryKey,
-  jobRow,
-  jobsInCity,
-  pageOf,
-  type SeedJob,
-  seedPositionTree,
-} from '../seed_jobs';
+import { jobsInCity } from '../seed_job_details';
+import { distanceKm, industryKey, jobRow, pageOf, type SeedJob, seedPositionTree } from '../seed_jobs';
 import { apiPath } from './api_path';
 
 type DictEntry = { dict_label: string; dict_value: string; is_default: string };
