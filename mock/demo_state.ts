@@ -1,7 +1,7 @@
 /**
  * Every record the demo backend changes lives in a store registered here, as plain JSON (no Set, Map or
  * function), so that the browser can keep the whole world across a reload and a test can put it back.
- * A store is changed in place and restored in place: modules keep the objects they imported.
+ * A store is restored in place, so modules keep the store they imported; the records in it are new.
  */
 
 type Json = Record<string, unknown>;
@@ -20,27 +20,15 @@ function isRecord(value: unknown): value is Json {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** Makes `target` hold `value`, reusing the objects it already has where both sides are of a kind. */
+/** Makes `target` hold `value`'s entries; the entries are fresh objects, never shared with anything else. */
 function replaceContents(target: Store, value: unknown): void {
   if (Array.isArray(target)) {
-    if (!Array.isArray(value)) return;
-    value.forEach((item, index) => {
-      const current = target[index];
-      if ((isRecord(current) && isRecord(item)) || (Array.isArray(current) && Array.isArray(item)))
-        replaceContents(current, item);
-      else target[index] = item;
-    });
-    target.length = value.length;
+    if (Array.isArray(value)) target.splice(0, target.length, ...value);
     return;
   }
   if (!isRecord(value)) return;
-  for (const key of Object.keys(target)) if (!(key in value)) delete target[key];
-  for (const [key, item] of Object.entries(value)) {
-    const current = target[key];
-    if ((isRecord(current) && isRecord(item)) || (Array.isArray(current) && Array.isArray(item)))
-      replaceContents(current, item);
-    else target[key] = item;
-  }
+  for (const key of Object.keys(target)) delete target[key];
+  Object.assign(target, value);
 }
 
 /** Every store's contents by name, as JSON text. */

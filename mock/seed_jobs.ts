@@ -14,6 +14,8 @@ export interface SeedCity {
   lat: number;
   /** District and neighbourhood pairs, sent as a job's "city" and "area". */
   places: readonly (readonly [string, string])[];
+  /** Where each district's centre lies, for the reverse look-up of a point. */
+  districts: readonly { name: string; lng: number; lat: number }[];
 }
 
 export const linyi: SeedCity = {
@@ -28,6 +30,11 @@ export const linyi: SeedCity = {
     ['罗庄区', '盛庄街道'],
     ['兰山区', '柳青街道'],
   ],
+  districts: [
+    { name: '兰山区', lng: 118.34, lat: 35.09 },
+    { name: '河东区', lng: 118.41, lat: 35.085 },
+    { name: '罗庄区', lng: 118.285, lat: 34.997 },
+  ],
 };
 
 export const jinan: SeedCity = {
@@ -40,6 +47,12 @@ export const jinan: SeedCity = {
     ['市中区', '大观园街道'],
     ['槐荫区', '西市场街道'],
     ['历城区', '洪家楼街道'],
+  ],
+  districts: [
+    { name: '历下区', lng: 117.08, lat: 36.665 },
+    { name: '市中区', lng: 116.995, lat: 36.64 },
+    { name: '槐荫区', lng: 116.9, lat: 36.65 },
+    { name: '历城区', lng: 117.17, lat: 36.69 },
   ],
 };
 
@@ -55,6 +68,13 @@ export const qingdao: SeedCity = {
     ['崂山区', '中韩街道'],
     ['李沧区', '李村街道'],
   ],
+  districts: [
+    { name: '市南区', lng: 120.395, lat: 36.07 },
+    { name: '市北区', lng: 120.375, lat: 36.095 },
+    { name: '黄岛区', lng: 120.198, lat: 35.96 },
+    { name: '崂山区', lng: 120.469, lat: 36.107 },
+    { name: '李沧区', lng: 120.433, lat: 36.145 },
+  ],
 };
 
 export const yantai: SeedCity = {
@@ -67,6 +87,11 @@ export const yantai: SeedCity = {
     ['莱山区', '黄海路街道'],
     ['福山区', '清洋街道'],
   ],
+  districts: [
+    { name: '芝罘区', lng: 121.43, lat: 37.48 },
+    { name: '莱山区', lng: 121.47, lat: 37.44 },
+    { name: '福山区', lng: 121.268, lat: 37.498 },
+  ],
 };
 
 export const weifang: SeedCity = {
@@ -78,6 +103,11 @@ export const weifang: SeedCity = {
     ['奎文区', '东关街道'],
     ['潍城区', '城关街道'],
     ['寒亭区', '寒亭街道'],
+  ],
+  districts: [
+    { name: '奎文区', lng: 119.15, lat: 36.705 },
+    { name: '潍城区', lng: 119.03, lat: 36.72 },
+    { name: '寒亭区', lng: 119.21, lat: 36.77 },
   ],
 };
 
