@@ -5,7 +5,7 @@
  */
 import { seedAccounts } from './seed';
 import { type SeedTalent, seedTalents, talentById } from './seed_candidates';
-import { seedResumes, shownResume } from './seed_resume';
+import { resumeOfAccount, shownResume } from './seed_resume';
 
 type Json = Record<string, unknown>;
 
@@ -17,18 +17,20 @@ function listOf(value: unknown): Json[] {
   return Array.isArray(value) ? (value as Json[]) : [];
 }
 
-/** The account's resume as a candidate of the pool; none while it holds no job intention. */
-function accountTalent(userId: number): { talent: SeedTalent; record: Json } | undefined {
+/** The account's resume as a candidate; none for an id that is no account's. */
+function accountTalent(userId: number): { talent: SeedTalent; record: Json; listed: boolean } | undefined {
   const account = seedAccounts.find((each) => each.profile.id === userId);
-  const resume = seedResumes[String(userId)];
-  const intention = resume?.intention;
-  if (!account || !resume || !intention || resume.isOpen !== 1) return undefined;
+  if (!account) return undefined;
+  const resume = resumeOfAccount(account.profile);
+  const intention = resume.intention ?? {};
   const record = shownResume(account.profile, resume);
   const school = listOf(record.user_school)[0] ?? {};
   const industry = listOf(intention.industry_json)[0];
   const jobType = Number(intention.job_type);
   return {
     record,
+    // The pool lists an open resume that names what its owner looks for.
+    listed: resume.isOpen === 1 && resume.intention !== undefined,
     talent: {
       user_id: userId,
       username: text(record.username),
@@ -74,7 +76,7 @@ function accountTalent(userId: number): { talent: SeedTalent; record: Json } | u
 export function talentPool(): SeedTalent[] {
   const accounts = seedAccounts.flatMap((account) => {
     const found = accountTalent(Number(account.profile.id));
-    return found ? [found.talent] : [];
+    return found?.listed ? [found.talent] : [];
   });
   return [...accounts, ...seedTalents];
 }
