@@ -1,7 +1,8 @@
 /**
  * The demo's world kept in the browser's own storage: saved whenever the page is hidden or left (a reload,
- * a closed tab, a phone putting the app away), restored at the next start. Opening the app with
- * "?reset-demo" in its address starts it from the seed again, as clearing the site's data does.
+ * a closed tab, a phone putting the app away), restored at the next start; uploads are kept by the bucket
+ * (handlers/oss.ts). Opening the app with "?reset-demo" in its address starts it from the seed again, as
+ * clearing the site's data does.
  */
 import { demoImBroker } from '@/platform/im/broker';
 import type { ImMessage } from '@/platform/im/message_types';
@@ -9,6 +10,7 @@ import { ImStandIn, type StoredConversation } from '@/platform/im/stand_in';
 import { platform } from '@/platform/platform';
 import { logger } from '@/utils/logger';
 import { demoSnapshot, restoreDemo } from './demo_state';
+import { forgetUploads } from './handlers/oss';
 
 export const storageKey = 'velmora-demo-world';
 export const resetParameter = 'reset-demo';
@@ -41,6 +43,7 @@ export function restoreKeptWorld(): boolean {
   const address = new URL(location.href);
   if (address.searchParams.has(resetParameter)) {
     localStorage.removeItem(storageKey);
+    void forgetUploads();
     address.searchParams.delete(resetParameter);
     history.replaceState(history.state, '', address);
     return false;

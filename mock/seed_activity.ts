@@ -124,7 +124,7 @@ export function seedActivity() {
       { deliver_id: 62, seeker: 40002, job_id: 9001, time: stampBefore(30), deliver_status: 1 },
       { deliver_id: 63, seeker: demoSeekerId, job_id: 9003, time: stampBefore(72), deliver_status: 0 },
       { deliver_id: 64, seeker: demoSeekerId, job_id: 107, time: stampBefore(96), deliver_status: 0 },
-      { deliver_id: 65, seeker: demoSeekerId, job_id: 150, time: stampBefore(120), deliver_status: 1 },
+      { deliver_id: 65, seeker: demoSeekerId, job_id: 9001, time: stampBefore(120), deliver_status: 0 },
       { deliver_id: 66, seeker: demoSeekerId, job_id: 160, time: stampBefore(150), deliver_status: 0 },
     ] as Application[],
     subscriptions: [
