@@ -70,10 +70,15 @@ function save(): void {
   }
 }
 
-/** Saves the world each time the page is hidden or left. */
-export function keepWorldAcrossReloads(): void {
-  addEventListener('pagehide', save);
-  document.addEventListener('visibilitychange', () => {
+/** Saves the world each time the page is hidden or left; gives the function that stops it. */
+export function keepWorldAcrossReloads(): () => void {
+  const whenHidden = () => {
     if (document.visibilityState === 'hidden') save();
-  });
+  };
+  addEventListener('pagehide', save);
+  document.addEventListener('visibilitychange', whenHidden);
+  return () => {
+    removeEventListener('pagehide', save);
+    document.removeEventListener('visibilitychange', whenHidden);
+  };
 }
