@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoSnapshot, resetDemoWorld, restoreDemo } from './demo_state';
 import { handlers } from './handlers';
-import { trialDays } from './seed';
+import { seedAccounts, trialDays } from './seed';
 
 type Row = Record<string, unknown>;
 type Reply = { code: number; msg: string; data: unknown };
@@ -322,6 +322,18 @@ const roads: Road[] = [
       );
       expect(company.offer_nums).toBe((await all(employer, 'Api/company.User/jobOfferList')).length);
       expect(company.collect_nums).toBe((await all(employer, 'Api/company.User/getInterestedMeList')).length);
+    },
+  },
+  {
+    road: 'the seeded profiles already hold the counts and deposits their lists make (signed-in sessions start from them)',
+    writes: async () => undefined,
+    shows: async () => {
+      for (const account of seedAccounts) {
+        const reply = await profile(String(account.profile.token));
+        for (const key of ['userinfo', 'companyinfo'])
+          if (account.profile[key]) expect(part(reply, key)).toEqual(account.profile[key]);
+        expect(reply.real_end_time).toBe(account.profile.real_end_time);
+      }
     },
   },
   {

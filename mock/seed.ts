@@ -13,7 +13,10 @@ const day = 86_400_000;
 /** Days of the free employer trial a new account starts with. */
 export const trialDays = 15;
 
-/** The seeded job seeker (mobile 13800000001) and employer (mobile 13800000002). */
+/**
+ * The seeded job seeker (mobile 13800000001) and employer (mobile 13800000002). Their counts and deposits are
+ * what the seeded lists hold; replies count them afresh (profile_reply.ts).
+ */
 export const seedAccounts: SeedAccount[] = kept('accounts', [
   {
     password: 'demo1234',
@@ -39,7 +42,7 @@ export const seedAccounts: SeedAccount[] = kept('accounts', [
       userinfo: {
         money: '128.50',
         beans: 60,
-        margin: '0.00',
+        margin: '350.00',
         job_time: 2023,
         gender: 2,
         level: 1,
@@ -50,8 +53,8 @@ export const seedAccounts: SeedAccount[] = kept('accounts', [
         remark: '求职中',
         vip_end_time: '',
         deliver_nums: 4,
-        interview_nums: 2,
-        offer_nums: 1,
+        interview_nums: 11,
+        offer_nums: 13,
         identity: 1,
         freeze: '0',
       },
@@ -98,15 +101,15 @@ export const seedAccounts: SeedAccount[] = kept('accounts', [
       },
       companyinfo: {
         company_money: '860.00',
-        company_margin: '200.00',
+        company_margin: '300.00',
         company_beans: 300,
         company_level: 3,
         remark: '临沂海川物流有限公司',
         company_vip_end_time: '2027-06-30',
-        deliver_nums: 12,
-        interview_nums: 5,
-        offer_nums: 3,
-        collect_nums: 7,
+        deliver_nums: 4,
+        interview_nums: 9,
+        offer_nums: 6,
+        collect_nums: 2,
         identity: 3,
         company_id: 501,
         company_freeze: '0',
