@@ -3,6 +3,7 @@ import { demoImBroker } from '@/platform/im/broker';
 import { demoPaymentClearing } from '@/platform/payment/clearing';
 import { keepWorldAcrossReloads, restoreKeptWorld } from './demo_keeping';
 import { startDemoPartners } from './demo_partner';
+import { demoFaults } from './faults';
 import { handlers } from './handlers';
 import { settleDemoPayment } from './payment_orders';
 import { seedConversations } from './seed_messages';
@@ -14,6 +15,8 @@ export async function startDemoBackend(): Promise<void> {
   keepWorldAcrossReloads();
   startDemoPartners(demoImBroker);
   demoPaymentClearing.connect(settleDemoPayment);
+  // Browser tests fail paths on purpose through it.
+  Object.assign(globalThis, { velmoraDemoFaults: demoFaults });
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

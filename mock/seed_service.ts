@@ -1,10 +1,9 @@
 import { kept } from './demo_state';
 
-/** The customer-service contact the demo backend answers with. */
+/** The customer-service contact the demo backend answers with; its chat is the demo platform's (`kefuChatUrl`). */
 export const seedServiceContact = {
   tel: '400-820-1234',
   weixin: 'velmora_kefu',
-  wx_url: 'https://work.weixin.qq.com/kfid/kfc-velmora-demo',
   corpId: 'ww-velmora-demo',
 };
 

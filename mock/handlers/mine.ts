@@ -10,6 +10,7 @@ import {
   trialExtensionDays,
 } from '../seed_service';
 import { apiPath } from './api_path';
+import { kefuChatUrl } from './kefu';
 
 export const mineHandlers: RequestHandler[] = [
   http.post(apiPath('Api/User/saveRealendTime'), ({ request }) => {
@@ -96,5 +97,5 @@ export const mineHandlers: RequestHandler[] = [
     return ok({ list: rows.slice((page - 1) * 10, page * 10) });
   }),
   http.post(apiPath('Api/Article/getAboutUs'), () => ok(seedAboutUs)),
-  http.post(apiPath('Api/Common/getSysKefuInfo'), () => ok(seedServiceContact)),
+  http.post(apiPath('Api/Common/getSysKefuInfo'), () => ok({ ...seedServiceContact, wx_url: kefuChatUrl() })),
 ];
