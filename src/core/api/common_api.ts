@@ -1,4 +1,5 @@
 import type { SmsCodeEvent } from '@/core/api/sms_code_events';
+import type { Answer } from '@/core/request/answer';
 import type { DioModel } from '@/core/request/dio_model';
 import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
@@ -60,21 +61,25 @@ export function getRegion(
   return HttpUtils.post(paths.region, fail, (model) => success(readAreas(model.data)), { data: { pid } });
 }
 
+function readDictEntries(data: unknown): Dict[] {
+  const list: unknown[] = Array.isArray(data) ? data : [];
+  return list.map((item, index) => Dict.fromJson(jsonObject(item, `"data"[${index}]`)));
+}
+
 /** The entries of one server dictionary, such as "SysCompanyCategory". */
 export function getDictData(
   type: string,
   fail: FailCallback,
   success: (entries: Dict[]) => unknown,
 ): Promise<RequestOutcome> {
-  return HttpUtils.get(
-    paths.dictData,
-    fail,
-    (model) => {
-      const list: unknown[] = Array.isArray(model.data) ? model.data : [];
-      return success(list.map((item, index) => Dict.fromJson(jsonObject(item, `"data"[${index}]`))));
-    },
-    { params: { type } },
-  );
+  return HttpUtils.get(paths.dictData, fail, (model) => success(readDictEntries(model.data)), {
+    params: { type },
+  });
+}
+
+/** The entries of one server dictionary, such as "SysAcademy". */
+export function dictionaryEntries(type: string): Promise<Answer<Dict[]>> {
+  return HttpUtils.getFor(paths.dictData, readDictEntries, { params: { type } });
 }
 
 /** The industry tree: entries with their "son" lists, kept whole. */

@@ -1,9 +1,11 @@
 import { Dict } from '@/model/dict_model';
-import { isJsonMap, type JsonMap, mapsOf, readText } from '@/model/json_read';
+import { isJsonMap, type JsonMap, mapsOf, readInt, readText } from '@/model/json_read';
+import { type RecordId, recordIdOf } from '@/model/record_id';
 
 /** A stored post as the edit form reads it, under the server's keys. */
 export interface JobInfo {
-  job_type?: unknown;
+  /** The category or sub-type id as sent ("2-80"). */
+  job_type?: RecordId;
   job_position?: JsonMap;
   job_name?: string;
   industry: JsonMap[];
@@ -22,7 +24,8 @@ export interface JobInfo {
   people_nums?: string;
   welfare?: string;
   insurance?: string;
-  status?: unknown;
+  /** 4: rejected. */
+  status?: number;
   reason?: string;
 }
 
@@ -30,10 +33,17 @@ function dictOf(value: unknown): Dict | undefined {
   return isJsonMap(value) ? Dict.fromJson(value) : undefined;
 }
 
+/** A whole number, also when the server sends its digits; any other text or kind fails the post. */
+function readWhole(map: JsonMap, key: string): number | undefined {
+  const value = map[key];
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return readInt(map, key);
+}
+
 /** Reads the reply of the post look-up; missing fields stay unset rather than failing the form. */
 export function readJobInfo(data: JsonMap): JobInfo {
   return {
-    job_type: data.job_type ?? undefined,
+    job_type: recordIdOf(data.job_type),
     job_position: isJsonMap(data.job_position) ? data.job_position : undefined,
     job_name: readText(data, 'job_name'),
     industry: mapsOf(data.industry),
@@ -52,7 +62,7 @@ export function readJobInfo(data: JsonMap): JobInfo {
     people_nums: readText(data, 'people_nums'),
     welfare: readText(data, 'welfare'),
     insurance: readText(data, 'insurance'),
-    status: data.status ?? undefined,
+    status: readWhole(data, 'status'),
     reason: readText(data, 'reason'),
   };
 }
