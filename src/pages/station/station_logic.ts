@@ -33,10 +33,6 @@ export class StationLogic extends Logic {
     this.paged.start();
   }
 
-  get list(): readonly EmployerPost[] {
-    return this.paged.list;
-  }
-
   /** Another tab's posts leave at once; a reply of the tab left is dropped. */
   private onTabChange(): void {
     this.jobType = (this.tabController.index + 1) as PostKind;

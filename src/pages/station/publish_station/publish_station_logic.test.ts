@@ -95,7 +95,7 @@ async function open(id?: RecordId) {
   void appNavigator.offAllNamed('/indexPage');
   const closed = appNavigator.toNamed('/publishStationPage', { arguments: id });
   const logic = registry.put(new PublishStationLogic(id), { owner: appNavigator.stack[1].key });
-  await vi.waitFor(() => expect(logic.jobTypeList).toHaveLength(1));
+  await vi.waitFor(() => expect(logic.jobTypes.record).toHaveLength(1));
   return { logic, closed };
 }
 

@@ -69,10 +69,6 @@ export class PublishStationLogic extends Logic {
     return this.jobId !== undefined;
   }
 
-  get jobTypeList(): readonly JobTypeCategory[] {
-    return this.jobTypes.record ?? [];
-  }
-
   /** The loaded post of edit mode; none for a new post or while it is not shown. */
   get jobData(): JobInfo | undefined {
     return this.post?.record;

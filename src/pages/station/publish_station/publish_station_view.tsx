@@ -86,10 +86,10 @@ function OpenItem({ data, logic }: { data: JobTypeCategory; logic: PublishStatio
   );
 }
 
-/** The categories, or while they are asked for nothing, or their failure with its retry. */
+/** The categories; nothing while they are asked for; or their failure with its retry. */
 function JobTypes({ logic }: { logic: PublishStationLogic }) {
   const { load } = logic.jobTypes;
-  if (load.kind === 'loading') return <div className="publish-waiting" aria-busy="true" />;
+  if (load.kind === 'loading') return <div aria-busy="true" />;
   if (load.kind === 'failed')
     return <LoadFailed text={load.text} onRetry={() => logic.retryJobTypes()} top={40} />;
   return load.record.map((category) => (
@@ -189,7 +189,7 @@ export function PublishStationPage() {
         {logic.post ? (
           <DetailLoadView
             load={logic.post.load}
-            loading={<div className="publish-waiting" aria-busy="true" />}
+            loading={<div aria-busy="true" />}
             onRetry={() => logic.retryPost()}
           >
             {() => <Steps logic={logic} />}
