@@ -1,5 +1,5 @@
 import { Dict } from '@/model/dict_model';
-import { isJsonMap, type JsonMap, mapsOf, readInt, readText } from '@/model/json_read';
+import { isJsonMap, type JsonMap, mapsOf, readText, readWholeNumber } from '@/model/json_read';
 import { type RecordId, recordIdOf } from '@/model/record_id';
 
 /** A stored post as the edit form reads it, under the server's keys. */
@@ -33,13 +33,6 @@ function dictOf(value: unknown): Dict | undefined {
   return isJsonMap(value) ? Dict.fromJson(value) : undefined;
 }
 
-/** A whole number, also when the server sends its digits; any other text or kind fails the post. */
-function readWhole(map: JsonMap, key: string): number | undefined {
-  const value = map[key];
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return readInt(map, key);
-}
-
 /** Reads the reply of the post look-up; missing fields stay unset rather than failing the form. */
 export function readJobInfo(data: JsonMap): JobInfo {
   return {
@@ -62,7 +55,7 @@ export function readJobInfo(data: JsonMap): JobInfo {
     people_nums: readText(data, 'people_nums'),
     welfare: readText(data, 'welfare'),
     insurance: readText(data, 'insurance'),
-    status: readWhole(data, 'status'),
+    status: readWholeNumber(data, 'status'),
     reason: readText(data, 'reason'),
   };
 }
