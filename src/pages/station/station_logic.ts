@@ -17,7 +17,8 @@ export class StationLogic extends Logic {
   /** The server sends a job type's posts whole on page 1: the list has a pull-down and no load-more. */
   readonly paged = new PagedList<EmployerPost>(
     () => getStationList(this.jobType),
-    () => this.update(),
+
+    this,
   );
   /** The actions on a post, shared by the list's cards and the post detail. */
   readonly postActions = new PostActionRunner({
