@@ -3,7 +3,7 @@ import { DetailLoadView } from '@/components/detail_load_view';
 import { u, usp } from '@/kit/design_units';
 import { useLogic, usePut } from '@/kit/react';
 import { DetailMap } from '@/pages/employment/detail_map';
-import { DetailRow, RemarkRow } from '@/pages/employment/detail_rows';
+import { DetailRow, DetailWaiting, RemarkRow } from '@/pages/employment/detail_rows';
 import type { InterviewRecord } from '@/pages/employment/employment_records';
 import { employerInterviewLabel, InterviewStatus } from '@/pages/employment/employment_status';
 import {
@@ -84,7 +84,15 @@ export function InterviewDetailOfBusinessPage() {
           label={employerInterviewLabel(record?.interview_status)}
           time={record?.interview_status === InterviewStatus.accepted ? logic.getFormatTime() : undefined}
         >
-          <DetailLoadView load={logic.load} loading={null} onRetry={() => logic.retryDetail()}>
+          <DetailLoadView
+            load={logic.load}
+            loading={
+              <DetailCard>
+                <DetailWaiting />
+              </DetailCard>
+            }
+            onRetry={() => logic.retryDetail()}
+          >
             {(shown) => <Card logic={logic} record={shown} />}
           </DetailLoadView>
         </DetailFrame>

@@ -1,7 +1,7 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { DetailLoadView } from '@/components/detail_load_view';
 import { useLogic, usePut } from '@/kit/react';
-import { DetailRow, RemarkRow } from '@/pages/employment/detail_rows';
+import { DetailRow, DetailWaiting, RemarkRow } from '@/pages/employment/detail_rows';
 import { offerStatusLabel } from '@/pages/employment/employment_status';
 import {
   CandidateLine,
@@ -28,7 +28,15 @@ export function OnDutyDetailPage() {
           label={offerStatusLabel(record?.offer_status)}
           time={logic.beforeStart() ? logic.getFormatTime() : undefined}
         >
-          <DetailLoadView load={logic.load} loading={null} onRetry={() => logic.retryDetail()}>
+          <DetailLoadView
+            load={logic.load}
+            loading={
+              <DetailCard>
+                <DetailWaiting />
+              </DetailCard>
+            }
+            onRetry={() => logic.retryDetail()}
+          >
             {(shown) => (
               <>
                 <DetailCard>
