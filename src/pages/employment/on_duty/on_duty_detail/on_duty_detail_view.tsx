@@ -28,18 +28,10 @@ export function OnDutyDetailPage() {
           label={offerStatusLabel(record?.offer_status)}
           time={logic.beforeStart() ? logic.getFormatTime() : undefined}
         >
-          <DetailLoadView
-            load={logic.load}
-            loading={
-              <DetailCard>
-                <DetailWaiting />
-              </DetailCard>
-            }
-            onRetry={() => logic.retryDetail()}
-          >
-            {(shown) => (
-              <>
-                <DetailCard>
+          <DetailCard>
+            <DetailLoadView load={logic.load} loading={<DetailWaiting />} onRetry={() => logic.retryDetail()}>
+              {(shown) => (
+                <>
                   <CandidateLine
                     avatar={shown.avatar}
                     username={shown.username}
@@ -48,11 +40,11 @@ export function OnDutyDetailPage() {
                   />
                   <DetailRow label="上岗时间" value={shown.work_time ?? ''} />
                   <RemarkRow remark={shown.remark ?? ''} />
-                </DetailCard>
-                <RuleText />
-              </>
-            )}
-          </DetailLoadView>
+                </>
+              )}
+            </DetailLoadView>
+          </DetailCard>
+          {record && <RuleText />}
         </DetailFrame>
       </div>
       <OfferActionBar bar={logic.bar()} height={160} onAction={(action) => logic.onBarAction(action)} />

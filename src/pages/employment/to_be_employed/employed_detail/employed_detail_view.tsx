@@ -34,6 +34,8 @@ function Card({ logic, record }: { logic: EmployedDetailLogic; record: JobOfferR
         onTap={() => logic.openJob()}
       />
       <DetailRow label="地址" value={record.address ?? ''} onTap={() => logic.openMaps()} />
+      <DetailMap place={logic.place} />
+      <RemarkRow remark={record.remark ?? ''} />
     </>
   );
 }
@@ -66,8 +68,6 @@ export function EmployedDetailPage() {
           <DetailLoadView load={logic.load} loading={<DetailWaiting />} onRetry={() => logic.retryDetail()}>
             {(shown) => <Card logic={logic} record={shown} />}
           </DetailLoadView>
-          <DetailMap place={logic.place} />
-          <RemarkRow remark={record?.remark ?? ''} />
         </div>
       </div>
       <OfferActionBar bar={logic.bar()} height={150} onAction={(action) => logic.tapBar(action)} />

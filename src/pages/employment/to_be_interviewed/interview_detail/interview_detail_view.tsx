@@ -35,6 +35,8 @@ function Card({ logic, record }: { logic: InterviewDetailLogic; record: Intervie
         onTap={() => logic.openJob()}
       />
       <DetailRow label="地址" value={record.address ?? ''} onTap={() => logic.openMaps()} />
+      <DetailMap place={logic.place} />
+      <RemarkRow remark={record.remark ?? ''} />
     </>
   );
 }
@@ -68,8 +70,6 @@ export function InterviewDetailPage() {
           <DetailLoadView load={logic.load} loading={<DetailWaiting />} onRetry={() => logic.retryDetail()}>
             {(shown) => <Card logic={logic} record={shown} />}
           </DetailLoadView>
-          <DetailMap place={logic.place} />
-          <RemarkRow remark={record?.remark ?? ''} />
         </div>
       </div>
       <footer
