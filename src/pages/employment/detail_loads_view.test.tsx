@@ -199,7 +199,8 @@ describe.each(pages)('$name', (page) => {
     const release = served.hold();
     await open(page);
     await vi.waitFor(() => expect(served.infos()).toBe(1));
-    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    // The request may leave before the lazily loaded page has drawn its first frame.
+    await screen.findByRole('progressbar', { name: '加载中' });
     expect(overlayLoading()).toBeNull();
     release();
     await screen.findByText(page.shown);

@@ -420,6 +420,23 @@ describe('pinning a post', () => {
     expect(calls()).toEqual(['Api/Common/getSysAmountInfo']);
   });
 
+  it('a second pin while the price is on its way looks up and asks nothing more', async () => {
+    priced(180);
+    await openStation();
+    const logic = registry.find(StationLogic);
+    const post = logic.paged.list.find((each) => each.job_name === '客服专员');
+    if (!post) throw new Error('the demo has no 客服专员');
+    const calls = watchServerCalls();
+    await act(() =>
+      Promise.all([logic.postActions.pin(logic.listSlot(post)), logic.postActions.pin(logic.listSlot(post))]),
+    );
+    await rebuildsDone();
+    expect(calls()).toEqual(['Api/Common/getSysAmountInfo']);
+    expect(screen.getAllByRole('dialog').map((dialog) => dialog.textContent)).toEqual([
+      '支付提醒置顶岗位是收费功能，是否支付180金豆置顶暂不支付立即支付',
+    ]);
+  });
+
   it('"已置顶" does nothing', async () => {
     await openStation();
     const calls = watchServerCalls();

@@ -10,7 +10,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
 import { appRouter } from '@/router/app_router';
+import { InterviewDetailOfBusinessLogic } from './interview_detail_of_business_logic';
 
 const anInterview = (overrides: Record<string, unknown> = {}) => ({
   interview_id: 31,
@@ -193,5 +195,21 @@ describe('the invitation to work', () => {
     await act(async () => appRouter.back('/inviteToWorkPage', true));
     await vi.waitFor(() => expect(header().textContent).toBe('已邀请上岗'));
     expect(fetched).toHaveLength(2);
+  });
+
+  it('a second tap while the invitation opens opens no second one', async () => {
+    await openDetail();
+    const logic = registry.find(InterviewDetailOfBusinessLogic);
+    await act(async () => {
+      void logic.inviteToWork();
+      void logic.inviteToWork();
+    });
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual([
+      '/interviewDetailOfBusinessPage',
+      '/inviteToWorkPage',
+    ]);
+    await act(async () => appNavigator.back());
+    await tapButton('邀请上岗');
+    expect(appNavigator.stack.at(-1)?.name).toBe('/inviteToWorkPage');
   });
 });
