@@ -353,15 +353,21 @@ describe('where a card leads', () => {
     await waitFor(() => expect(bodies(jobList)).toHaveLength(3));
   });
 
-  it('"编辑岗位" opens the form with the id and reloads nothing after it', async () => {
+  it('"编辑岗位" opens the form with the id; a saved edit reloads the list, a form left by back does not', async () => {
     const bodies = watchBodies();
     await openStation();
     await tapInPanel('物流调度员', '编辑岗位');
     await screen.findByTestId('page:/publishStationPage');
     expect(topEntry()?.arguments).toBe(9002);
-    await act(async () => appRouter.back('/publishStationPage', 'success'));
-    await waitFor(() => expect(screen.queryByTestId('page:/publishStationPage')).toBeNull());
+    await act(async () => appNavigator.back());
+    await rebuildsDone();
     expect(bodies(jobList)).toHaveLength(1);
+
+    await tap(within(card('物流调度员')).getByRole('button', { name: '编辑岗位' }));
+    await screen.findByTestId('page:/publishStationPage');
+    await act(async () => appRouter.back('/publishStationPage', 'success'));
+    await waitFor(() => expect(bodies(jobList)).toHaveLength(2));
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 });
 
