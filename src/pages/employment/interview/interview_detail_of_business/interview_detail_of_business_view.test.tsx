@@ -1,8 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { installHandClock } from '@tests/support/countdown_clock';
 import { tap, tapButton } from '@tests/support/interaction';
+import { debugLines } from '@tests/support/log';
 import { server } from '@tests/support/msw';
-import { installFakePlatform } from '@tests/support/platform';
+import { fakePlatform, installFakePlatform } from '@tests/support/platform';
 import { aProfile } from '@tests/support/profile_fixture';
 import { renderApp, routesWithBlankPages } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
@@ -11,7 +12,9 @@ import { HttpUtils } from '@/core/request/http_utils';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
+import { standInApprovalNumber } from '@/platform/map/stand_in';
 import { appRouter } from '@/router/app_router';
+import { recordPrivacyConsent } from '@/session/first_run';
 import { InterviewDetailOfBusinessLogic } from './interview_detail_of_business_logic';
 
 const anInterview = (overrides: Record<string, unknown> = {}) => ({
@@ -141,6 +144,18 @@ describe("the employer's interview detail", () => {
     record = anInterview({ is_guarantee: guarantee });
     await openDetail();
     expect(screen.queryByText(/^规则：/) !== null).toBe(rule);
+  });
+});
+
+describe('the map', () => {
+  it('logs the map content approval number once the map exists, without showing it', async () => {
+    recordPrivacyConsent();
+    await openDetail();
+    await vi.waitFor(() => expect(fakePlatform().map.lastView().markers).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(debugLines()).toContain(`地图审图号（普通地图）: ${standInApprovalNumber}`),
+    );
+    expect(screen.queryByText(standInApprovalNumber)).toBeNull();
   });
 });
 
