@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
+import { defaultPicture } from '@/pages/employment/party_picture';
 
 const aCandidate = (overrides: Record<string, unknown> = {}) => ({
   username: '王芳',
@@ -101,6 +102,16 @@ describe.each(lists)('$name', ({ route, path, detail, row, time, firstBody, argu
       await open(route, detail);
       await vi.waitFor(() => expect(cards()).toHaveLength(1));
       expect(within(cards()[0]).getByAltText('女')).toBeTruthy();
+    },
+  );
+
+  it.each([{ avatar: '' }, { avatar: undefined }])(
+    'draws the default picture for the avatar $avatar',
+    async ({ avatar }) => {
+      serveRows(path, [row(1, { avatar })]);
+      await open(route, detail);
+      await vi.waitFor(() => expect(cards()).toHaveLength(1));
+      expect(cards()[0].querySelector('.candidate-card-avatar')?.getAttribute('src')).toBe(defaultPicture);
     },
   );
 
