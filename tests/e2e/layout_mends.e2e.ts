@@ -25,9 +25,6 @@ const boxesOf = (locator: Locator): Promise<Box[]> =>
 const overlaps = (a: Box, b: Box) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
-/** What a reader sees of the element's text, blanks as they are drawn. */
-const drawnText = (locator: Locator) => locator.evaluate((element) => (element as HTMLElement).innerText);
-
 describe("the employer's pages as they are drawn", () => {
   it('the publish button covers no card of 岗位, at rest or scrolled to the end', async () => {
     const page = await openEmployerShell(phone);
@@ -60,7 +57,8 @@ describe("the employer's pages as they are drawn", () => {
     await through('我的', /^\d+\s*面试$/)(page);
     const card = page.getByTestId('candidate-card').filter({ hasText: '林晓' }).first();
     await until(card);
-    expect(await drawnText(card)).toMatch(/临沂市 {3}\S/);
+    // The text as drawn, its blanks as the reader sees them.
+    expect(await card.innerText()).toMatch(/临沂市 {3}\S/);
 
     await tap(card);
     const detail = page.getByTestId('page:/interviewDetailOfBusinessPage');
@@ -80,7 +78,7 @@ describe("the employer's pages as they are drawn", () => {
     const cards = page.getByTestId('page:/talentSearchPage').getByTestId('talent-item');
     await until(cards.nth(4));
     const lines = await cards.evaluateAll((items) =>
-      items.map((item) => (item.querySelectorAll('.talent-item-block')[1] as HTMLElement).innerText),
+      items.map((item) => item.querySelectorAll('.talent-item-block')[1]?.textContent ?? ''),
     );
     expect(lines.filter((line) => /·\s*$|^\s*·/.test(line))).toEqual([]);
     expect(lines).toContain('临沂第一中学 · 物流管理');
