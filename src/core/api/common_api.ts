@@ -1,11 +1,21 @@
 import type { SmsCodeEvent } from '@/core/api/sms_code_events';
+import { type Answer, listReader, msgReader, type ReplyReader, recordReader } from '@/core/request/answer';
 import type { DioModel } from '@/core/request/dio_model';
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import { HttpUtils } from '@/core/request/http_utils';
 import { RoleType } from '@/enums/role_type';
 import { Area } from '@/model/area';
 import { Dict } from '@/model/dict_model';
-import { isJsonMap, type JsonMap, jsonObject, ModelReadError, mapsOf } from '@/model/json_read';
+import {
+  isJsonMap,
+  type JsonMap,
+  jsonObject,
+  ModelReadError,
+  mapsOf,
+  readObject,
+  readText,
+  readWhole,
+} from '@/model/json_read';
+import { type RecordId, recordIdOf } from '@/model/record_id';
 import { User } from '@/model/user_model';
 
 /** The endpoints that shared components and several features call. */
@@ -31,10 +41,13 @@ export function dataMap(model: DioModel): JsonMap {
   return isJsonMap(model.data) ? model.data : {};
 }
 
-function readAreas(data: unknown): Area[] {
-  if (data === null || data === undefined) return [];
-  if (!Array.isArray(data)) throw new ModelReadError('the region list is not a JSON array');
-  return data.map((item, index) => Area.fromJson(jsonObject(item, `region ${index}`)));
+/** A "data" list read item by item; none is an empty list, anything else but a list does not read. */
+function strictList<T>(read: (item: JsonMap) => T, what: string): ReplyReader<T[]> {
+  return (data) => {
+    if (data === null || data === undefined) return [];
+    if (!Array.isArray(data)) throw new ModelReadError(`${what} is not a JSON array`);
+    return data.map((item, index) => read(jsonObject(item, `${what} ${index}`)));
+  };
 }
 
 export interface SmsCodeBody {
@@ -42,55 +55,74 @@ export interface SmsCodeBody {
   event: SmsCodeEvent;
 }
 
-/** Asks the server to text a code to the number; the reply carries nothing to read. */
-export function sendSmsCode(
-  body: SmsCodeBody,
-  fail: FailCallback,
-  success: () => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.region, fail, () => success(), { data: { ...body } });
+/** Asks the server to text a code to the number; the answer is the reply's "msg". */
+export function sendSmsCode(body: SmsCodeBody): Promise<Answer<string>> {
+  return HttpUtils.postFor(paths.region, msgReader, { data: { ...body } });
 }
 
 /** One level of regions in the server's order: the provinces for pid 0, else the children of that region. */
-export function getRegion(
-  pid: number,
-  fail: FailCallback,
-  success: (areas: Area[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.region, fail, (model) => success(readAreas(model.data)), { data: { pid } });
+export function getRegion(pid: number): Promise<Answer<Area[]>> {
+  return HttpUtils.postFor(paths.region, strictList(Area.fromJson, 'region'), { data: { pid } });
 }
 
 /** The entries of one server dictionary, such as "SysCompanyCategory". */
-export function getDictData(
-  type: string,
-  fail: FailCallback,
-  success: (entries: Dict[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.get(
-    paths.dictData,
-    fail,
-    (model) => {
-      const list: unknown[] = Array.isArray(model.data) ? model.data : [];
-      return success(list.map((item, index) => Dict.fromJson(jsonObject(item, `"data"[${index}]`))));
-    },
-    { params: { type } },
-  );
+export function getDictData(type: string): Promise<Answer<Dict[]>> {
+  return HttpUtils.getFor(paths.dictData, strictList(Dict.fromJson, '"data"'), { params: { type } });
 }
 
-/** The industry tree: entries with their "son" lists, kept whole. */
-export function getIndustryTree(
-  fail: FailCallback,
-  success: (tree: JsonMap[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.industry, fail, (model) => success(mapsOf(model.data)));
+/**
+ * An entry of the industry tree: a first-level industry ("qrcode", its picture, and "son") or one of its
+ * sub-industries ("pid", "image"). A type, not an interface: callers still holding entries as maps take it.
+ */
+export type IndustryNode = {
+  readonly id: RecordId | undefined;
+  readonly pid: RecordId | undefined;
+  readonly name: string | undefined;
+  readonly image: string | undefined;
+  readonly qrcode: string | undefined;
+  readonly son: IndustryNode[];
+};
+
+function readIndustryNode(map: JsonMap): IndustryNode {
+  return {
+    id: recordIdOf(map.id),
+    pid: recordIdOf(map.pid),
+    name: readText(map, 'name'),
+    image: readText(map, 'image'),
+    qrcode: readText(map, 'qrcode'),
+    son: mapsOf(map.son).map(readIndustryNode),
+  };
 }
 
-/** The job-position tree: categories, their groups and positions, kept whole. */
-export function getJobPositionTree(
-  fail: FailCallback,
-  success: (tree: JsonMap[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.jobPosition, fail, (model) => success(mapsOf(model.data)));
+/** The industry tree: the first-level industries with their sub-industries. */
+export function getIndustryTree(): Promise<Answer<IndustryNode[]>> {
+  return HttpUtils.postFor(paths.industry, listReader(readIndustryNode));
+}
+
+/** A group of the position tree; its positions stay whole, as the pickers hand a position back. */
+export type PositionGroup = {
+  readonly name: string | undefined;
+  readonly son: JsonMap[];
+};
+
+/** A category of the position tree with its groups. */
+export type PositionCategory = {
+  readonly id: RecordId | undefined;
+  readonly name: string | undefined;
+  readonly son: PositionGroup[];
+};
+
+function readPositionCategory(map: JsonMap): PositionCategory {
+  return {
+    id: recordIdOf(map.id),
+    name: readText(map, 'name'),
+    son: mapsOf(map.son).map((group) => ({ name: readText(group, 'name'), son: mapsOf(group.son) })),
+  };
+}
+
+/** The job-position tree: categories, their groups and positions. */
+export function getJobPositionTree(): Promise<Answer<PositionCategory[]>> {
+  return HttpUtils.postFor(paths.jobPosition, listReader(readPositionCategory));
 }
 
 export interface MapLocationBody {
@@ -98,55 +130,103 @@ export interface MapLocationBody {
   lat: number;
 }
 
-/** The city (and place) the server finds at a position: "city_code", "city", "lng", "lat", …; none when "data" is no object. */
-export function mapLocation(
-  body: MapLocationBody,
-  fail: FailCallback,
-  success: (place: JsonMap | undefined) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
-    paths.mapLocation,
-    fail,
-    (model) => success(isJsonMap(model.data) ? model.data : undefined),
-    { data: { ...body } },
-  );
+/** The city the server finds at a position. */
+export interface LocatedCity {
+  readonly city_code: string | undefined;
+  readonly city: string | undefined;
+  readonly lng: number | undefined;
+  readonly lat: number | undefined;
 }
 
-/** An article at its API path; its "content" is HTML, "" when missing. */
-export function getArticle(
-  path: string,
-  fail: FailCallback,
-  success: (content: string) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(path, fail, (model) => {
-    const content = dataMap(model).content;
-    return success(typeof content === 'string' ? content : '');
+/** A number sent as a number or its decimal text; anything else fails the record. */
+function decimalNumber(map: JsonMap, key: string): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof number !== 'number' || !Number.isFinite(number))
+    throw new ModelReadError(`"${key}" is no number`);
+  return number;
+}
+
+function readLocatedCity(map: JsonMap): LocatedCity {
+  return {
+    city_code: readText(map, 'city_code'),
+    city: readText(map, 'city'),
+    lng: decimalNumber(map, 'lng'),
+    lat: decimalNumber(map, 'lat'),
+  };
+}
+
+/** The city at a position; a "data" that is no object reads as a city of no name. */
+export function mapLocation(body: MapLocationBody): Promise<Answer<LocatedCity>> {
+  return HttpUtils.postFor(paths.mapLocation, (data) => readLocatedCity(isJsonMap(data) ? data : {}), {
+    data: { ...body },
   });
 }
 
+/** An article at its API path; its "content" is HTML, "" when missing. */
+export function getArticle(path: string): Promise<Answer<string>> {
+  return HttpUtils.postFor(path, (data) => readText(isJsonMap(data) ? data : {}, 'content') ?? '');
+}
+
 /** The signed-in user's profile as the server has it now. */
-export function getUserInfo(fail: FailCallback, success: (user: User) => unknown): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.userInfo, fail, (model) =>
-    success(User.fromJson(jsonObject(model.data, '"data"'))),
+export function getUserInfo(): Promise<Answer<User>> {
+  return HttpUtils.postFor(paths.userInfo, recordReader(User.fromJson, 'the profile'));
+}
+
+/**
+ * The gold-bean prices of the paid actions, and the cash-out fee in percent; a missing price is none.
+ * A type, not an interface: the price readers of the features take it as the map it was.
+ */
+export type SysAmountInfo = {
+  readonly top_job: number | undefined;
+  readonly advanced_filtrate: number | undefined;
+  readonly ordinary_filtrate: number | undefined;
+  readonly username_filtrate: number | undefined;
+  readonly view_tel: number | undefined;
+  readonly company_view_tel: number | undefined;
+  readonly withdraw: number | undefined;
+};
+
+function readSysAmountInfo(map: JsonMap): SysAmountInfo {
+  return {
+    top_job: decimalNumber(map, 'top_job'),
+    advanced_filtrate: decimalNumber(map, 'advanced_filtrate'),
+    ordinary_filtrate: decimalNumber(map, 'ordinary_filtrate'),
+    username_filtrate: decimalNumber(map, 'username_filtrate'),
+    view_tel: decimalNumber(map, 'view_tel'),
+    company_view_tel: decimalNumber(map, 'company_view_tel'),
+    withdraw: decimalNumber(map, 'withdraw'),
+  };
+}
+
+/** The price table; an empty "data" is a table without prices. */
+export function getSysAmountInfo(): Promise<Answer<SysAmountInfo>> {
+  return HttpUtils.postFor(paths.sysAmountInfo, (data) =>
+    readSysAmountInfo(data === null || data === undefined ? {} : jsonObject(data, '"data"')),
   );
 }
 
-function optionalMap(data: unknown): JsonMap | undefined {
-  return data === null || data === undefined ? undefined : jsonObject(data, '"data"');
+/** One membership's rights: the free contact views left. */
+export type VipRights = { readonly view_tel_num: number | undefined };
+
+/** The user's current free quotas: "user_vip" for a job seeker, "company_vip" for an employer. */
+export type Jurisdiction = {
+  readonly user_vip: VipRights | undefined;
+  readonly company_vip: VipRights | undefined;
+};
+
+function readRights(map: JsonMap): VipRights {
+  return { view_tel_num: readWhole(map, 'view_tel_num') };
 }
 
-/** The gold-bean prices of the paid actions; none when "data" is empty. */
-export function getSysAmountInfo(
-  fail: FailCallback,
-  success: (table: JsonMap | undefined) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.sysAmountInfo, fail, (model) => success(optionalMap(model.data)));
-}
-
-/** The user's current free quotas; none when "data" is empty. */
-export function nowJurisdiction(
-  fail: FailCallback,
-  success: (quotas: JsonMap | undefined) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.nowJurisdiction, fail, (model) => success(optionalMap(model.data)));
+/** The quotas; an empty "data" is a user without any. */
+export function nowJurisdiction(): Promise<Answer<Jurisdiction>> {
+  return HttpUtils.postFor(paths.nowJurisdiction, (data) => {
+    const map = data === null || data === undefined ? {} : jsonObject(data, '"data"');
+    return {
+      user_vip: readObject(map, 'user_vip', readRights),
+      company_vip: readObject(map, 'company_vip', readRights),
+    };
+  });
 }

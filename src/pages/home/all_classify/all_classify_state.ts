@@ -1,48 +1,37 @@
-import { getIndustryTree } from '@/core/api/common_api';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { Logic } from '@/kit/logic';
-import { type JsonMap, mapsOf } from '@/model/json_read';
+import { DetailPageLogic } from '@/controller/detail_page_logic';
+import { getIndustryTree, type IndustryNode } from '@/core/api/common_api';
+import type { Answer } from '@/core/request/answer';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
-import { ShowFuns } from '@/utils/show_funs';
-
-/** The text of an entry's key; "" when missing or not text. */
-export function entryText(entry: JsonMap, key: string): string {
-  const value = entry[key];
-  return typeof value === 'string' ? value : '';
-}
 
 /** The state of "/allClassify": the industry tree and the first-level industry being shown. */
-export class AllClassifyState extends Logic {
-  industryList: JsonMap[] = [];
-  chosen: JsonMap | undefined;
+export class AllClassifyState extends DetailPageLogic<IndustryNode[]> {
+  static readonly id = 'AllClassifyState';
+  chosen: IndustryNode | undefined;
+
+  /** The tree once it arrived; none while it is asked for or after it failed. */
+  get industryList(): readonly IndustryNode[] {
+    return this.detail ?? [];
+  }
 
   /** The second-level industries of the chosen entry. */
-  get sons(): JsonMap[] {
-    return this.chosen ? mapsOf(this.chosen.son) : [];
+  get sons(): readonly IndustryNode[] {
+    return this.chosen?.son ?? [];
   }
 
-  open(): void {
-    void this.industry();
+  protected fetchDetail(): Promise<Answer<IndustryNode[]>> {
+    return getIndustryTree();
   }
 
-  industry(): Promise<RequestOutcome> {
-    return ShowFuns.whileLoading((loading) =>
-      getIndustryTree(printAndToastErrorCallback, (tree) => {
-        this.industryList = tree;
-        this.chosen = this.industryList[0];
-        this.update();
-        void loading.end();
-      }),
-    );
+  protected override afterReload(tree: IndustryNode[]): void {
+    this.chosen = tree[0];
   }
 
-  choose(entry: JsonMap): void {
+  choose(entry: IndustryNode): void {
     this.chosen = entry;
     this.update();
   }
 
-  openClassifyList(son: JsonMap): void {
+  openClassifyList(son: IndustryNode): void {
     void appRouter.toNamed('/classifyList', { arguments: son });
   }
 }

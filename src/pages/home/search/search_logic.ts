@@ -1,9 +1,14 @@
 import { dropDialog } from '@/components/custom_dialog';
 import { popContextCallback } from '@/components/dialog/dialog_callbacks';
-import { getDictData, getIndustryTree, getJobPositionTree } from '@/core/api/common_api';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { type JsonMap, mapsOf } from '@/model/json_read';
-import { printAndToastErrorCallback, printErrorCallback, toastErrorCallback } from '@/utils/callbacks';
+import {
+  getDictData,
+  getIndustryTree,
+  getJobPositionTree,
+  type IndustryNode,
+  type PositionCategory,
+} from '@/core/api/common_api';
+import { okOrToast } from '@/core/request/answer_toast';
+import type { JsonMap } from '@/model/json_read';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { openIndustrySheet } from './industry_sheet';
@@ -46,10 +51,10 @@ export class SearchLogic extends SearchListLogic {
   appliedIndustries: JsonMap[] = [];
   salaryPickerData: SalaryPickerEntry[] = [];
   salaryValues: string[] = [];
-  positionTree: JsonMap[] = [];
+  positionTree: PositionCategory[] = [];
   categoryId: unknown = null;
   categoryGroups: JsonMap[] = [];
-  industryTree: JsonMap[] = [];
+  industryTree: IndustryNode[] = [];
   private industrySheetKey: number | undefined;
   private positionSheetKey: number | undefined;
 
@@ -164,46 +169,44 @@ export class SearchLogic extends SearchListLogic {
   }
 
   /** Fetches the industry tree and opens the industry sheet, also for an empty tree. */
-  industry(): Promise<RequestOutcome> {
-    return getIndustryTree(printAndToastErrorCallback, (tree) => {
-      this.industryTree = tree;
-      logger.debug(this.industryTree);
-      this.update();
-      this.bottomDialog2();
-    });
+  async industry(): Promise<void> {
+    const answer = await getIndustryTree();
+    if (!okOrToast(answer) || this.released) return;
+    this.industryTree = answer.value;
+    logger.debug(this.industryTree);
+    this.update();
+    this.bottomDialog2();
   }
 
   /** Fetches the position tree and opens the position sheet with its first category marked. */
-  jobPosition(): Promise<RequestOutcome> {
-    return ShowFuns.whileLoading((loading) =>
-      getJobPositionTree(toastErrorCallback, (tree) => {
-        void loading.end();
-        logger.debug(tree);
-        this.positionTree = tree;
-        const first = this.positionTree[0];
-        if (first) {
-          this.categoryId = first.id;
-          this.categoryGroups = mapsOf(first.son);
-          this.bottomDialog1();
-        }
-        this.update();
-      }),
-    );
+  async jobPosition(): Promise<void> {
+    const answer = await ShowFuns.whileLoading(() => getJobPositionTree());
+    if (!okOrToast(answer) || this.released) return;
+    logger.debug(answer.value);
+    this.positionTree = answer.value;
+    const first = this.positionTree[0];
+    if (first) {
+      this.categoryId = first.id;
+      this.categoryGroups = first.son;
+      this.bottomDialog1();
+    }
+    this.update();
   }
 
   /** Fetches the salary dictionary of the job type and opens the salary picker. */
-  getDictData(): Promise<RequestOutcome> {
+  async getDictData(): Promise<void> {
     const type = salaryDictType(this.jobType);
-    return ShowFuns.whileLoading((loading) =>
-      getDictData(type, printErrorCallback, (entries) => {
-        void loading.end();
-        const labels = entries.map((entry) => entry.dictLabel ?? '');
-        this.salaryPickerData = salaryPickerData(labels, type);
-        logger.debug(this.salaryPickerData);
-        void this.showPickerModal();
-        this.update();
-      }),
-    );
+    const answer = await ShowFuns.whileLoading(() => getDictData(type));
+    if (answer.kind !== 'ok') {
+      if (answer.kind === 'failed') logger.debug(answer.text);
+      return;
+    }
+    if (this.released) return;
+    const labels = answer.value.map((entry) => entry.dictLabel ?? '');
+    this.salaryPickerData = salaryPickerData(labels, type);
+    logger.debug(this.salaryPickerData);
+    void this.showPickerModal();
+    this.update();
   }
 
   /** The salary picker; "确定" applies the picked labels, "取消" only closes it. */

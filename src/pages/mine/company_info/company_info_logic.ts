@@ -1,4 +1,5 @@
 import { getDictData } from '@/core/api/common_api';
+import { okOrToast } from '@/core/request/answer_toast';
 import { getImages } from '@/core/utils/upload_images_fnc';
 import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
@@ -6,11 +7,7 @@ import type { Dict } from '@/model/dict_model';
 import type { JsonMap } from '@/model/json_read';
 import { showPickerSheet } from '@/pages/mine/my_profile/profile_picker_sheet';
 import { appRouter } from '@/router/app_router';
-import {
-  printAndToastErrorCallback,
-  toastAndPrintErrorCallback,
-  toastErrorCallback,
-} from '@/utils/callbacks';
+import { toastAndPrintErrorCallback, toastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { getCompanyInfo, setCompanyInfo } from './company_info_api';
@@ -68,13 +65,10 @@ export class CompanyInfoLogic extends Logic {
   }
 
   async getDictData(): Promise<boolean> {
-    const outcome = await ShowFuns.whileLoading((loading) =>
-      getDictData('SysCompanyScale', printAndToastErrorCallback, (entries) => {
-        void loading.end();
-        this.scales = entries;
-      }),
-    );
-    return outcome.kind === 'success';
+    const answer = await ShowFuns.whileLoading(() => getDictData('SysCompanyScale'));
+    if (!okOrToast(answer)) return false;
+    this.scales = answer.value;
+    return true;
   }
 
   getScaleDictLabel(): string[] {

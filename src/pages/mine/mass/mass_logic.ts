@@ -10,7 +10,8 @@ import { industryNames } from '@/pages/mine/my_resume/add_work_experience/work_e
 import { salaryColumns } from '@/pages/mine/my_resume/job_intension/job_intension_rules';
 import { salaryRangePicker } from '@/pages/mine/position_subscription/salary_range_picker';
 import { appRouter } from '@/router/app_router';
-import { printErrorCallback, toastErrorCallback } from '@/utils/callbacks';
+import { toastErrorCallback } from '@/utils/callbacks';
+import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { showAgeSheet } from './age_sheet';
 import { chooseMass, packageMass } from './mass_api';
@@ -214,13 +215,10 @@ export class MassLogic extends Logic {
   }
 
   private async dictionary(type: string): Promise<Dict[] | undefined> {
-    let entries: Dict[] | undefined;
-    await ShowFuns.whileLoading(() =>
-      getDictData(type, printErrorCallback, (received) => {
-        entries = received;
-      }),
-    );
-    return entries;
+    const answer = await ShowFuns.whileLoading(() => getDictData(type));
+    if (answer.kind === 'ok') return answer.value;
+    if (answer.kind === 'failed') logger.debug(answer.text);
+    return undefined;
   }
 
   private async pickFromDictionary(type: string, title: string): Promise<Dict | undefined> {

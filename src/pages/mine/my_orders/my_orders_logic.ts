@@ -3,6 +3,7 @@ import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { openPayWaySheet } from '@/components/dialog/pay_way_sheet';
 import { ServicePayment } from '@/controller/service_payment';
 import { type ServiceCategory, serviceCategory } from '@/core/api/service_api';
+import { okOrToast } from '@/core/request/answer_toast';
 import type { FailCallback } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { type EntryHandle, trackOpened } from '@/kit/entry_handle';
@@ -45,17 +46,17 @@ export class MyOrdersLogic extends Logic implements PageMixin<ServiceOrder> {
 
   /** The tabs afresh, the first one chosen, and its first page. */
   async serviceCategory(): Promise<void> {
-    await serviceCategory(toastErrorCallback, (categories) => {
-      if (this.released) return;
-      this.categories = categories;
-      this.category = categories[0]?.son[0]?.pid;
-      this.stopTabs?.();
-      const tabs = new TabController(categories.length);
-      this.stopTabs = tabs.subscribe(() => this.tabChanged(tabs.index));
-      this.tabController = tabs;
-      this.update();
-      this.refreshController.pullRefresh();
-    });
+    const answer = await serviceCategory();
+    if (!okOrToast(answer) || this.released) return;
+    const categories = answer.value;
+    this.categories = categories;
+    this.category = categories[0]?.son[0]?.pid;
+    this.stopTabs?.();
+    const tabs = new TabController(categories.length);
+    this.stopTabs = tabs.subscribe(() => this.tabChanged(tabs.index));
+    this.tabController = tabs;
+    this.update();
+    this.refreshController.pullRefresh();
   }
 
   private tabChanged(index: number): void {

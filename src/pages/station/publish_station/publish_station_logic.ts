@@ -9,7 +9,7 @@ import { type JsonMap, shownText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import { customPositionNamePage } from '@/pages/station/custom_position_name/custom_position_name_page_object';
 import { appRouter } from '@/router/app_router';
-import { printErrorCallback, toastAndPrintErrorCallback, toastErrorCallback } from '@/utils/callbacks';
+import { toastAndPrintErrorCallback, toastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import type { JobInfo } from './job_info';
@@ -102,13 +102,10 @@ export class PublishStationLogic extends Logic {
 
   /** A dictionary freshly fetched for its picker; none when the look-up failed. */
   private async dictionary(type: string): Promise<Dict[] | undefined> {
-    let entries: Dict[] | undefined;
-    await ShowFuns.whileLoading(() =>
-      getDictData(type, printErrorCallback, (list) => {
-        entries = list;
-      }),
-    );
-    return entries;
+    const answer = await ShowFuns.whileLoading(() => getDictData(type));
+    if (answer.kind === 'ok') return answer.value;
+    if (answer.kind === 'failed') logger.debug(answer.text);
+    return undefined;
   }
 
   /** "学历要求": the education dictionary, then its picker. */

@@ -1,8 +1,7 @@
 import { TextController } from '@/components/text_controller';
-import type { FailCallback } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { openKeywordDialog } from './keyword_dialog';
@@ -21,7 +20,7 @@ export interface TagKind<T> {
   textOf(entry: T): string;
   /** An entry typed by hand. */
   custom(text: string): T;
-  load(fail: FailCallback, success: (options: T[]) => unknown): Promise<RequestOutcome>;
+  load(): Promise<Answer<T[]>>;
 }
 
 /** The list separators of the stored post: a tag holding one would come back as two. */
@@ -53,14 +52,11 @@ export class TagChoiceLogic<T> extends Logic {
   }
 
   async getDictData(): Promise<void> {
-    await ShowFuns.whileLoading((loading) =>
-      this.kind.load(printAndToastErrorCallback, (options) => {
-        void loading.end();
-        logger.debug('标签数据：  ', options);
-        this.optionList = this.merged(options);
-        this.update();
-      }),
-    );
+    const answer = await ShowFuns.whileLoading(() => this.kind.load());
+    if (!okOrToast(answer)) return;
+    logger.debug('标签数据：  ', answer.value);
+    this.optionList = this.merged(answer.value);
+    this.update();
   }
 
   /** The server's choices, then the chosen tags it lacks, each text once. */

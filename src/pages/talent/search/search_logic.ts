@@ -3,6 +3,7 @@ import { confirmDialog, dropDialog } from '@/components/custom_dialog';
 import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { TextController } from '@/components/text_controller';
 import { getIndustryTree, getJobPositionTree } from '@/core/api/common_api';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import type { Closer } from '@/kit/navigator';
 import { RefreshController } from '@/kit/refresh_controller';
@@ -10,7 +11,6 @@ import { loadNextPage, type PageFetch, type PageMixin, refreshPage } from '@/mix
 import { type JsonMap, mapsOf, shownText } from '@/model/json_read';
 import { type AdvancedFilterParams, advancedFilter, searchTalentList } from '@/pages/talent/talent_api';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback, toastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import {
@@ -123,19 +123,17 @@ export class SearchLogic extends Logic implements PageMixin {
     this.research();
   }
 
-  jobPosition() {
-    return ShowFuns.whileLoading((loading) =>
-      getJobPositionTree(toastErrorCallback, (tree) => {
-        void loading.end();
-        this.positionTree = tree;
-        if (tree.length > 0) {
-          this.positionCategoryId = tree[0].id;
-          this.positionGroups = mapsOf(tree[0].son);
-          void openPositionSheet(this);
-        }
-        this.update();
-      }),
-    );
+  async jobPosition() {
+    const answer = await ShowFuns.whileLoading(() => getJobPositionTree());
+    if (!okOrToast(answer)) return;
+    const tree = answer.value;
+    this.positionTree = tree;
+    if (tree.length > 0) {
+      this.positionCategoryId = tree[0].id;
+      this.positionGroups = mapsOf(tree[0].son);
+      void openPositionSheet(this);
+    }
+    this.update();
   }
 
   selectCategory(id: unknown): void {
@@ -151,13 +149,13 @@ export class SearchLogic extends Logic implements PageMixin {
     this.research();
   }
 
-  industry() {
-    return getIndustryTree(printAndToastErrorCallback, (tree) => {
-      this.industryTree = tree;
-      this.markedIndustries = [...this.selectedIndustries];
-      this.update();
-      void openIndustrySheet(this);
-    });
+  async industry() {
+    const answer = await getIndustryTree();
+    if (!okOrToast(answer)) return;
+    this.industryTree = answer.value;
+    this.markedIndustries = [...this.selectedIndustries];
+    this.update();
+    void openIndustrySheet(this);
   }
 
   addItem(industry: JsonMap): void {

@@ -2,14 +2,13 @@ import { showWheelPicker } from '@/components/dialog/wheel_picker_sheet';
 import { getDictData } from '@/core/api/common_api';
 import { appNavigator } from '@/kit/navigator';
 import { pushPage } from '@/kit/page_object';
-import type { Dict } from '@/model/dict_model';
 import type { RecordId } from '@/model/record_id';
 import { ExperienceEditLogic } from '@/pages/mine/my_resume/experience_edit';
 import { delUserSchool, getUserSchool, saveUserSchool } from '@/pages/mine/my_resume/my_resume_api';
 import { experiencePage } from '@/pages/mine/my_resume/text_field/experience_page_object';
 import { showYearRangePicker } from '@/pages/mine/my_resume/widget/date_range_sheet';
 import { appRouter } from '@/router/app_router';
-import { printErrorCallback } from '@/utils/callbacks';
+import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { type EduForm, eduBody, readUserSchool } from './edu_experience_rules';
 
@@ -58,15 +57,12 @@ export class AddEduExperienceLogic extends ExperienceEditLogic {
   async chooseDict(field: DictField): Promise<void> {
     if (!this.canEdit) return;
     const { type, title } = dictionaries[field];
-    let options: Dict[] | undefined;
-    await ShowFuns.whileLoading(
-      () =>
-        getDictData(type, printErrorCallback, (entries) => {
-          options = field === 'education' ? entries.slice(1) : entries;
-        }),
-      { text: '加载中...' },
-    );
-    if (!options) return;
+    const answer = await ShowFuns.whileLoading(() => getDictData(type), { text: '加载中...' });
+    if (answer.kind !== 'ok') {
+      if (answer.kind === 'failed') logger.debug(answer.text);
+      return;
+    }
+    const options = field === 'education' ? answer.value.slice(1) : answer.value;
     const label = await showWheelPicker(
       title,
       options.map((entry) => entry.dictLabel ?? ''),

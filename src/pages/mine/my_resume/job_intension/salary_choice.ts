@@ -1,5 +1,5 @@
 import { getDictData } from '@/core/api/common_api';
-import { printErrorCallback } from '@/utils/callbacks';
+import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { type SalaryColumn, salaryColumns, salaryDictionary, salaryTitle } from './job_intension_rules';
 import { showSalaryPicker } from './salary_sheet';
@@ -11,14 +11,13 @@ export async function chooseSalary(
   jobType: string,
   pick: SalaryPicker = showSalaryPicker,
 ): Promise<string | undefined> {
-  let labels: string[] | undefined;
-  await ShowFuns.whileLoading(
-    () =>
-      getDictData(salaryDictionary(jobType), printErrorCallback, (entries) => {
-        labels = entries.map((entry) => entry.dictLabel ?? '');
-      }),
-    { text: '加载中...' },
-  );
-  if (!labels) return undefined;
+  const answer = await ShowFuns.whileLoading(() => getDictData(salaryDictionary(jobType)), {
+    text: '加载中...',
+  });
+  if (answer.kind !== 'ok') {
+    if (answer.kind === 'failed') logger.debug(answer.text);
+    return undefined;
+  }
+  const labels = answer.value.map((entry) => entry.dictLabel ?? '');
   return pick(salaryTitle(jobType), salaryColumns(labels, jobType === '2'));
 }

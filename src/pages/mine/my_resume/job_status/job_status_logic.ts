@@ -1,4 +1,5 @@
 import { getDictData } from '@/core/api/common_api';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
 import type { Dict } from '@/model/dict_model';
@@ -31,10 +32,11 @@ export class JobStatusLogic extends Logic {
     if (this.loading) return;
     this.loading = true;
     this.update();
-    await getDictData('SysJobstatus', printAndToastErrorCallback, (entries) => {
-      this.options = entries;
+    const answer = await getDictData('SysJobstatus');
+    if (okOrToast(answer)) {
+      this.options = answer.value;
       this.loaded = true;
-    });
+    }
     this.loading = false;
     this.update();
   }

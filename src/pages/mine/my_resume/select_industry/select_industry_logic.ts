@@ -1,8 +1,8 @@
 import { getIndustryTree } from '@/core/api/common_api';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import type { JsonMap } from '@/model/json_read';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 
 const defaultMaxCount = 6;
@@ -32,10 +32,10 @@ export class SelectIndustryLogic extends Logic {
   }
 
   async industry(): Promise<void> {
-    await getIndustryTree(printAndToastErrorCallback, (tree) => {
-      this.industryTree = tree;
-      this.update();
-    });
+    const answer = await getIndustryTree();
+    if (!okOrToast(answer)) return;
+    this.industryTree = answer.value;
+    this.update();
   }
 
   isChosen(industry: JsonMap): boolean {

@@ -1,9 +1,9 @@
 import { getJobPositionTree } from '@/core/api/common_api';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
 import { type JsonMap, mapsOf } from '@/model/json_read';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { searchPositionPage } from './search_position_page_object';
 
 /** "选择职位": one position of the three-level tree, handed back whole. */
@@ -18,15 +18,16 @@ export class SelectPositionLogic extends Logic {
   }
 
   async jobPosition(): Promise<void> {
-    await getJobPositionTree(printAndToastErrorCallback, (tree) => {
-      this.categories = tree;
-      const first = tree[0];
-      if (first) {
-        this.selectedId = first.id;
-        this.groups = mapsOf(first.son);
-      }
-      this.update();
-    });
+    const answer = await getJobPositionTree();
+    if (!okOrToast(answer)) return;
+    const tree = answer.value;
+    this.categories = tree;
+    const first = tree[0];
+    if (first) {
+      this.selectedId = first.id;
+      this.groups = first.son;
+    }
+    this.update();
   }
 
   changeOne(id: unknown): void {

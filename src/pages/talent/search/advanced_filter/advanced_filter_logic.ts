@@ -8,7 +8,7 @@ import type { Dict } from '@/model/dict_model';
 import { getCertificateTree } from '@/pages/mine/my_resume/my_resume_api';
 import { appRouter } from '@/router/app_router';
 import { sharedLogic } from '@/session/shared_logic';
-import { printAndToastErrorCallback, printErrorCallback } from '@/utils/callbacks';
+import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import {
@@ -43,19 +43,15 @@ export class AdvancedFilterLogic extends Logic {
     });
   }
 
-  getDictData2(replied: () => void = () => undefined) {
-    return getDictData(
-      'SysAcademy',
-      (msg) => {
-        replied();
-        printErrorCallback(msg);
-      },
-      (entries) => {
-        replied();
-        this.schoolTypeList.push(...entries);
-        this.update();
-      },
-    );
+  async getDictData2(replied: () => void = () => undefined) {
+    const answer = await getDictData('SysAcademy');
+    replied();
+    if (answer.kind !== 'ok') {
+      if (answer.kind === 'failed') logger.debug(answer.text);
+      return;
+    }
+    this.schoolTypeList.push(...answer.value);
+    this.update();
   }
 
   getCertificate(replied: () => void = () => undefined) {
@@ -77,14 +73,12 @@ export class AdvancedFilterLogic extends Logic {
   }
 
   async getMajors(): Promise<void> {
-    let loaded = false;
-    await ShowFuns.whileLoading(() =>
-      getDictData('SysSchooltype', printErrorCallback, (entries) => {
-        this.majorList = entries;
-        loaded = true;
-      }),
-    );
-    if (!loaded) return;
+    const answer = await ShowFuns.whileLoading(() => getDictData('SysSchooltype'));
+    if (answer.kind !== 'ok') {
+      if (answer.kind === 'failed') logger.debug(answer.text);
+      return;
+    }
+    this.majorList = answer.value;
     const label = await showWheelPicker('专业', this.getMajorsDictLabel());
     if (label === undefined) return;
     this.major = this.majorList.find((entry) => entry.dictLabel === label);
