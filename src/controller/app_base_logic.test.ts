@@ -172,8 +172,8 @@ describe.each([
     method: 'getSysAmountInfo',
     path: 'Api/Common/getSysAmountInfo',
     print: '获取系统账户信息',
-    data: { top_job: 10, view_tel: '2.5' },
-    read: { ...noPrices, top_job: 10, view_tel: 2.5 },
+    data: { top_job: 10, view_tel: '2.50' },
+    read: { ...noPrices, top_job: 10, view_tel: '2.50' },
     empty: noPrices,
     wrong: { top_job: '十' },
   },
@@ -189,7 +189,7 @@ describe.each([
 ] as const)('$method', ({ method, path, print, data, read, empty, wrong }) => {
   const lookUp = () => baseLogic()[method]();
 
-  it('reads the reply data, numbers sent as text as numbers', async () => {
+  it('reads the reply data: amounts as sent, counts sent as text as numbers', async () => {
     const bodies = answer(path, { code: 1, data });
     expect(await lookUp()).toEqual(read);
     expect(bodies).toEqual(['']);

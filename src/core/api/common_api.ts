@@ -174,29 +174,39 @@ export function getUserInfo(): Promise<Answer<User>> {
   return HttpUtils.postFor(paths.userInfo, recordReader(User.fromJson, 'the profile'));
 }
 
+/** An amount as the server wrote it, a number or its decimal text ("2.50" stays "2.50"). */
+export type Amount = number | string;
+
 /**
  * The gold-bean prices of the paid actions, and the cash-out fee in percent; a missing price is none.
  * A type, not an interface: the price readers of the features take it as the map it was.
  */
 export type SysAmountInfo = {
-  readonly top_job: number | undefined;
-  readonly advanced_filtrate: number | undefined;
-  readonly ordinary_filtrate: number | undefined;
-  readonly username_filtrate: number | undefined;
-  readonly view_tel: number | undefined;
-  readonly company_view_tel: number | undefined;
-  readonly withdraw: number | undefined;
+  readonly top_job: Amount | undefined;
+  readonly advanced_filtrate: Amount | undefined;
+  readonly ordinary_filtrate: Amount | undefined;
+  readonly username_filtrate: Amount | undefined;
+  readonly view_tel: Amount | undefined;
+  readonly company_view_tel: Amount | undefined;
+  readonly withdraw: Amount | undefined;
 };
+
+/** An amount kept as sent, once it reads as a number; anything else fails the table. */
+function amount(map: JsonMap, key: string): Amount | undefined {
+  decimalNumber(map, key);
+  const value = map[key];
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
 
 function readSysAmountInfo(map: JsonMap): SysAmountInfo {
   return {
-    top_job: decimalNumber(map, 'top_job'),
-    advanced_filtrate: decimalNumber(map, 'advanced_filtrate'),
-    ordinary_filtrate: decimalNumber(map, 'ordinary_filtrate'),
-    username_filtrate: decimalNumber(map, 'username_filtrate'),
-    view_tel: decimalNumber(map, 'view_tel'),
-    company_view_tel: decimalNumber(map, 'company_view_tel'),
-    withdraw: decimalNumber(map, 'withdraw'),
+    top_job: amount(map, 'top_job'),
+    advanced_filtrate: amount(map, 'advanced_filtrate'),
+    ordinary_filtrate: amount(map, 'ordinary_filtrate'),
+    username_filtrate: amount(map, 'username_filtrate'),
+    view_tel: amount(map, 'view_tel'),
+    company_view_tel: amount(map, 'company_view_tel'),
+    withdraw: amount(map, 'withdraw'),
   };
 }
 
