@@ -166,7 +166,10 @@ export function mapLocation(body: MapLocationBody): Promise<Answer<LocatedCity>>
 
 /** An article at its API path; its "content" is HTML, "" when missing. */
 export function getArticle(path: string): Promise<Answer<string>> {
-  return HttpUtils.postFor(path, (data) => readText(isJsonMap(data) ? data : {}, 'content') ?? '');
+  return HttpUtils.postFor(path, (data) => {
+    const content = isJsonMap(data) ? data.content : undefined;
+    return typeof content === 'string' ? content : '';
+  });
 }
 
 /** The signed-in user's profile as the server has it now. */

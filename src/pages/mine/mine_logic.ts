@@ -8,7 +8,7 @@ import { nextFrame } from '@/kit/frame';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
 import { type JsonMap, readText } from '@/model/json_read';
-import { getUserAuth as fetchUserAuth } from '@/pages/auth/auth_api';
+import { getUserAuth as fetchUserAuth, type PersonalAuthRecord } from '@/pages/auth/auth_api';
 import {
   authStatePage,
   authUserStatePage,
@@ -193,8 +193,10 @@ export class MineLogic extends Logic {
     await this.follow(badgeRouting(Global.profile, Global.roleType));
   }
 
-  async getUserAuth(callback: (record: JsonMap) => void): Promise<void> {
-    await this.fetchQuietly(fetchUserAuth, callback);
+  async getUserAuth(callback: (record: PersonalAuthRecord) => void): Promise<void> {
+    const answer = await ShowFuns.whileLoading(() => fetchUserAuth());
+    if (answer.kind === 'ok') callback(answer.value);
+    else if (answer.kind === 'failed') logger.debug(answer.text);
   }
 
   async getSysKefuInfo(callback: (contact: JsonMap) => void): Promise<void> {

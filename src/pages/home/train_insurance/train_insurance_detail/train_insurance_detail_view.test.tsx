@@ -1,4 +1,4 @@
-import { act, screen, } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { tapButton } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { captureToasts } from '@tests/support/toasts';

@@ -7,7 +7,7 @@ import { server } from '@tests/support/msw';
 import { captureToasts } from '@tests/support/toasts';
 import { renderApp } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
