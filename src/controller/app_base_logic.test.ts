@@ -175,7 +175,8 @@ describe.each([
     data: { top_job: 10, view_tel: '2.50' },
     read: { ...noPrices, top_job: 10, view_tel: '2.50' },
     empty: noPrices,
-    wrong: { top_job: '十' },
+    // A price that is no number is no price; the paid action asks for none.
+    wrong: { data: { top_job: '免费' }, reads: noPrices, toasts: [] },
   },
   {
     method: 'nowJurisdiction',
@@ -184,7 +185,11 @@ describe.each([
     data: { user_vip: { view_tel_num: '3' } },
     read: { user_vip: { view_tel_num: 3 }, company_vip: undefined },
     empty: { user_vip: undefined, company_vip: undefined },
-    wrong: { company_vip: { view_tel_num: 'x' } },
+    wrong: {
+      data: { company_vip: { view_tel_num: 'x' } },
+      reads: undefined,
+      toasts: ['数据异常，请稍后重试'],
+    },
   },
 ] as const)('$method', ({ method, path, print, data, read, empty, wrong }) => {
   const lookUp = () => baseLogic()[method]();
@@ -209,13 +214,20 @@ describe.each([
       toasts: ['请求失败，请稍后重试'],
     },
     { name: 'data that is no object', body: { code: 1, data: [1, 2] }, toasts: ['数据异常，请稍后重试'] },
-    { name: 'a value of the wrong kind', body: { code: 1, data: wrong }, toasts: ['数据异常，请稍后重试'] },
   ])('$name and gives none', async ({ body, toasts: want }) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const toasts = captureToasts();
     answer(path, body);
     expect(await lookUp()).toBeUndefined();
     expect(toasts).toEqual(want);
+  });
+
+  it("reads a value of the wrong kind by the record's rule", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const toasts = captureToasts();
+    answer(path, { code: 1, data: wrong.data });
+    expect(await lookUp()).toEqual(wrong.reads);
+    expect(toasts).toEqual(wrong.toasts);
   });
 
   it('a transport failure gives none after its toast', async () => {

@@ -194,11 +194,16 @@ export type SysAmountInfo = {
   readonly withdraw: Amount | undefined;
 };
 
-/** An amount kept as sent, once it reads as a number; anything else fails the table. */
+/**
+ * An amount kept as sent when it reads as a number; anything else is no price, which every paid action
+ * already treats as a price it cannot ask for.
+ */
 function amount(map: JsonMap, key: string): Amount | undefined {
-  decimalNumber(map, key);
   const value = map[key];
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
+    ? value
+    : undefined;
 }
 
 function readSysAmountInfo(map: JsonMap): SysAmountInfo {

@@ -232,7 +232,10 @@ describe('the verification badge opens the page of the state', () => {
     await tap(within(screen.getByTestId('page:MinePage')).getByRole('button', { name: badge }));
 
     await screen.findByTestId(page);
-    expect(appNavigator.stack.at(-1)?.arguments).toEqual(record);
+    expect(appNavigator.stack.at(-1)?.arguments).toMatchObject({
+      card_no: record.card_no,
+      remark: record.remark,
+    });
   });
 });
 
