@@ -1,17 +1,19 @@
 import { showWheelPicker } from '@/components/dialog/wheel_picker_sheet';
 import { getDictData } from '@/core/api/common_api';
+import type { Answer } from '@/core/request/answer';
 import { appNavigator } from '@/kit/navigator';
 import { pushPage } from '@/kit/page_object';
 import type { Dict } from '@/model/dict_model';
 import type { RecordId } from '@/model/record_id';
 import { ExperienceEditLogic } from '@/pages/resume/experience_edit';
 import { delUserSchool, getUserSchool, saveUserSchool } from '@/pages/resume/my_resume_api';
+import type { UserSchool } from '@/pages/resume/my_resume_records';
 import { experiencePage } from '@/pages/resume/text_field/experience_page_object';
 import { showYearRangePicker } from '@/pages/resume/widget/date_range_sheet';
 import { appRouter } from '@/router/app_router';
 import { printErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
-import { type EduForm, eduBody, readUserSchool } from './edu_experience_rules';
+import { type EduForm, eduBody, eduForm } from './edu_experience_rules';
 
 type DictField = 'education' | 'major' | 'academy';
 
@@ -22,18 +24,16 @@ const dictionaries: Record<DictField, { type: string; title: string }> = {
 };
 
 /** The add page (no id) and the edit page (the entry's id) of one education entry. */
-export class AddEduExperienceLogic extends ExperienceEditLogic {
+export class AddEduExperienceLogic extends ExperienceEditLogic<UserSchool> {
   static readonly id = 'AddEduExperienceLogic';
   form: EduForm = {};
 
-  load(): Promise<void> {
-    return this.getUserSchool();
+  protected fetchRecord(id: RecordId): Promise<Answer<UserSchool>> {
+    return getUserSchool(id);
   }
 
-  getUserSchool(): Promise<void> {
-    return this.readRecord(getUserSchool, (record) => {
-      this.form = readUserSchool(record);
-    });
+  protected fill(record: UserSchool): void {
+    this.form = eduForm(record);
   }
 
   editSchool(): Promise<void> {
@@ -86,7 +86,7 @@ export class AddEduExperienceLogic extends ExperienceEditLogic {
 
   save(): Promise<void> {
     return this.saveWith(
-      (fail, success) => saveUserSchool(eduBody(this.form, this.recordId), fail, success),
+      () => saveUserSchool(eduBody(this.form, this.recordId)),
       () => appNavigator.back(),
     );
   }
@@ -96,6 +96,6 @@ export class AddEduExperienceLogic extends ExperienceEditLogic {
   }
 
   delUserSchool(id: RecordId): Promise<void> {
-    return this.removeWith((fail, success) => delUserSchool(id, fail, success));
+    return this.removeWith(() => delUserSchool(id));
   }
 }

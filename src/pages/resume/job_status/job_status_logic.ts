@@ -1,9 +1,10 @@
 import { getDictData } from '@/core/api/common_api';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
 import type { Dict } from '@/model/dict_model';
-import { type JsonMap, readText } from '@/model/json_read';
 import { setJobStatus } from '@/pages/resume/my_resume_api';
+import type { ResumeJobStatus } from '@/pages/resume/my_resume_records';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 
@@ -18,9 +19,9 @@ export class JobStatusLogic extends Logic {
   loaded = false;
   private sending = false;
 
-  constructor(status: JsonMap | undefined) {
+  constructor(status: ResumeJobStatus | undefined) {
     super();
-    this.selected = status ? (readText(status, 'key') ?? '') : '';
+    this.selected = status?.key ?? '';
   }
 
   override onInit(): void {
@@ -47,13 +48,11 @@ export class JobStatusLogic extends Logic {
   async setJobStatus(): Promise<void> {
     if (!this.loaded || this.sending) return;
     this.sending = true;
-    try {
-      await setJobStatus(this.selected, printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg ?? '');
-        appNavigator.back();
-      });
-    } finally {
+    const answer = await setJobStatus(this.selected).finally(() => {
       this.sending = false;
-    }
+    });
+    if (!okOrToast(answer)) return;
+    ShowFuns.toast(answer.value);
+    appNavigator.back();
   }
 }

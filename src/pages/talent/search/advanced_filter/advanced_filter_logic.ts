@@ -1,13 +1,14 @@
 import { confirmDialog } from '@/components/custom_dialog';
 import { showWheelPicker } from '@/components/dialog/wheel_picker_sheet';
 import { getDictData } from '@/core/api/common_api';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import type { Certificate } from '@/model/certificate_model';
 import type { Dict } from '@/model/dict_model';
 import { getCertificateTree } from '@/pages/resume/my_resume_api';
 import { appRouter } from '@/router/app_router';
 import { sharedLogic } from '@/session/shared_logic';
-import { printAndToastErrorCallback, printErrorCallback } from '@/utils/callbacks';
+import { printErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import {
@@ -57,18 +58,12 @@ export class AdvancedFilterLogic extends Logic {
     );
   }
 
-  getCertificate(replied: () => void = () => undefined) {
-    return getCertificateTree(
-      (msg) => {
-        replied();
-        printAndToastErrorCallback(msg);
-      },
-      (tree) => {
-        replied();
-        this.certificateList.push(...tree);
-        this.update();
-      },
-    );
+  async getCertificate(replied: () => void = () => undefined): Promise<void> {
+    const answer = await getCertificateTree();
+    replied();
+    if (!okOrToast(answer)) return;
+    this.certificateList.push(...answer.value);
+    this.update();
   }
 
   getMajorsDictLabel(): string[] {
