@@ -1,6 +1,5 @@
 import { type Answer, listReader, msgReader, type ReplyReader, recordReader } from '@/core/request/answer';
 import { HttpUtils } from '@/core/request/http_utils';
-import { Certificate } from '@/model/certificate_model';
 import type { RecordId } from '@/model/record_id';
 import type { EduBody } from './add_edu_experience/edu_experience_rules';
 import type { VolunteerBody } from './add_volunteer_experience/volunteer_rules';
@@ -38,7 +37,6 @@ export const resumePaths = {
   jobIdea: 'Api/user.User/JobIdea',
   getResumeExtension: 'Api/user.User/getResumeExtension',
   setResumeExtension: 'Api/user.User/setResumeExtension',
-  certificate: 'Api/Category/certificate',
   getUserSchool: 'Api/user.User/getUserSchool',
   getUserVolunteers: 'Api/user.User/getUserVolunteers',
   getUserSocial: 'Api/user.User/getUserSocial',
@@ -114,11 +112,6 @@ const purchaseReader: ReplyReader<BenefitPurchase> = (data) =>
 /** Buys 1 a pinning or 2 a refreshing; "data" "inadequate" means too few beans. */
 export function setResumeExtension(type: 1 | 2): Promise<Answer<BenefitPurchase>> {
   return HttpUtils.postFor(resumePaths.setResumeExtension, purchaseReader, { data: { type } });
-}
-
-/** The certificate tree: categories, certificates, and the levels of some certificates. */
-export function getCertificateTree(): Promise<Answer<Certificate[]>> {
-  return HttpUtils.postFor(resumePaths.certificate, listReader(Certificate.fromJson));
 }
 
 export function getUserSchool(id: RecordId): Promise<Answer<UserSchool>> {

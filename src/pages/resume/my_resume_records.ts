@@ -5,7 +5,7 @@ import {
   ModelReadError,
   readList,
   readText,
-  readWhole,
+  readWholeNumber,
   shownText,
 } from '@/model/json_read';
 import { type RecordId, recordIdOf } from '@/model/record_id';
@@ -98,10 +98,12 @@ function readMyResumeMap(map: JsonMap): MyResume {
       industry: readText(idea, 'industry'),
     })),
     certificate:
-      readList(map, 'certificate', (entry) => ({ id: readWhole(entry, 'id'), name: readText(entry, 'name') })) ??
-      [],
-    is_top: readWhole(map, 'is_top'),
-    is_refresh: readWhole(map, 'is_refresh'),
+      readList(map, 'certificate', (entry) => ({
+        id: readWholeNumber(entry, 'id'),
+        name: readText(entry, 'name'),
+      })) ?? [],
+    is_top: readWholeNumber(map, 'is_top'),
+    is_refresh: readWholeNumber(map, 'is_refresh'),
   };
 }
 
@@ -149,7 +151,7 @@ export function readUserWork(map: JsonMap): UserWork {
     description: readText(map, 'description'),
     performance: readText(map, 'performance'),
     department: readText(map, 'department'),
-    is_hide: readWhole(map, 'is_hide'),
+    is_hide: readWholeNumber(map, 'is_hide'),
     industry_json: readIndustries(map),
     job_position: recordIdOf(map.job_position),
     job_name: readText(map, 'job_name'),
@@ -246,21 +248,31 @@ export function readJobIdea(data: unknown): JobIdea | undefined {
 
 /** "data" of "Api/user.User/getResumeExtension": the benefits' prices in beans, hours and free uses. */
 export interface ResumeExtension {
-  readonly resume_top: string | undefined;
-  readonly resume_top_time: string | undefined;
+  readonly resume_top: number | undefined;
+  readonly resume_top_time: number | undefined;
   /** Free pinnings left. */
-  readonly top_num: string | undefined;
-  readonly resume_refresh: string | undefined;
-  readonly resume_refresh_time: string | undefined;
+  readonly top_num: number | undefined;
+  readonly resume_refresh: number | undefined;
+  readonly resume_refresh_time: number | undefined;
+}
+
+/** A number sent as a number or as its decimal text ("12.5"); anything else fails the record. */
+function readNumber(map: JsonMap, key: string): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  const number = typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value) ? Number(value) : value;
+  if (typeof number !== 'number' || !Number.isFinite(number))
+    throw new ModelReadError(`"${key}" is no number`);
+  return number;
 }
 
 function readResumeExtensionMap(map: JsonMap): ResumeExtension {
   return {
-    resume_top: readText(map, 'resume_top'),
-    resume_top_time: readText(map, 'resume_top_time'),
-    top_num: readText(map, 'top_num'),
-    resume_refresh: readText(map, 'resume_refresh'),
-    resume_refresh_time: readText(map, 'resume_refresh_time'),
+    resume_top: readNumber(map, 'resume_top'),
+    resume_top_time: readNumber(map, 'resume_top_time'),
+    top_num: readWholeNumber(map, 'top_num'),
+    resume_refresh: readNumber(map, 'resume_refresh'),
+    resume_refresh_time: readNumber(map, 'resume_refresh_time'),
   };
 }
 

@@ -1,9 +1,9 @@
 import { showWheelPicker } from '@/components/dialog/wheel_picker_sheet';
-import { getDictData } from '@/core/api/common_api';
+import { dictionaryEntries } from '@/core/api/common_api';
 import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { appNavigator } from '@/kit/navigator';
 import { pushPage } from '@/kit/page_object';
-import type { Dict } from '@/model/dict_model';
 import type { RecordId } from '@/model/record_id';
 import { ExperienceEditLogic } from '@/pages/resume/experience_edit';
 import { delUserSchool, getUserSchool, saveUserSchool } from '@/pages/resume/my_resume_api';
@@ -11,7 +11,6 @@ import type { UserSchool } from '@/pages/resume/my_resume_records';
 import { experiencePage } from '@/pages/resume/text_field/experience_page_object';
 import { showYearRangePicker } from '@/pages/resume/widget/date_range_sheet';
 import { appRouter } from '@/router/app_router';
-import { printErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 import { type EduForm, eduBody, eduForm } from './edu_experience_rules';
 
@@ -58,15 +57,9 @@ export class AddEduExperienceLogic extends ExperienceEditLogic<UserSchool> {
   async chooseDict(field: DictField): Promise<void> {
     if (!this.canEdit) return;
     const { type, title } = dictionaries[field];
-    let options: Dict[] | undefined;
-    await ShowFuns.whileLoading(
-      () =>
-        getDictData(type, printErrorCallback, (entries) => {
-          options = field === 'education' ? entries.slice(1) : entries;
-        }),
-      { text: '加载中...' },
-    );
-    if (!options) return;
+    const answer = await ShowFuns.whileLoading(() => dictionaryEntries(type), { text: '加载中...' });
+    if (!okOrToast(answer)) return;
+    const options = field === 'education' ? answer.value.slice(1) : answer.value;
     const label = await showWheelPicker(
       title,
       options.map((entry) => entry.dictLabel ?? ''),

@@ -48,7 +48,9 @@ export function workForm(record: UserWork): WorkForm {
     startTime: record.start_time ?? '',
     endTime: record.end_time ?? '',
     position:
-      record.job_position === undefined ? undefined : { name: record.job_name ?? '', id: record.job_position },
+      record.job_position === undefined
+        ? undefined
+        : { name: record.job_name ?? '', id: record.job_position },
     description: record.description,
     performance: record.performance,
     department: record.department,

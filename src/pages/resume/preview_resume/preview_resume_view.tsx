@@ -20,7 +20,13 @@ function Line({ text, gap, bold = false }: { text: string; gap: number; bold?: b
   );
 }
 
-function Sections({ record, certificates }: { record: MyResume; certificates: MyResumeLogic['certificates'] }) {
+function Sections({
+  record,
+  certificates,
+}: {
+  record: MyResume;
+  certificates: MyResumeLogic['certificates'];
+}) {
   const { resume } = record;
   const idea = record.job_idea;
   return (

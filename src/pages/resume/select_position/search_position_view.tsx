@@ -13,7 +13,11 @@ import './select_position.css';
 export function SearchPositionPage({ close }: { close: Closer<PositionChoice> }) {
   const logic = usePut(SearchPositionLogic, () => new SearchPositionLogic(close));
   return (
-    <div className="select-position" data-testid="page:searchPosition" aria-busy={logic.results?.kind === 'loading'}>
+    <div
+      className="select-position"
+      data-testid="page:searchPosition"
+      aria-busy={logic.results?.kind === 'loading'}
+    >
       {commonAppBar('选择职位')}
       <div style={{ padding: `${u(20)} ${u(30)}` }}>
         <SearchBar
