@@ -4,8 +4,8 @@ import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
 import type { PositionCategory, PositionEntry, PositionGroup } from '@/model/category_tree';
 import type { RecordId } from '@/model/record_id';
-import { appRouter } from '@/router/app_router';
 import type { PositionChoice } from '@/pages/resume/my_resume_records';
+import { appRouter } from '@/router/app_router';
 import { searchPositionPage } from './search_position_page_object';
 
 /** "选择职位": one position of the three-level tree, handed back as its id and name. */
