@@ -1,4 +1,4 @@
-import { type JobCard, readJobCard } from './job_card';
+import { type JobCardRecord, readJobCardRecord } from './job_card_record';
 import { type JsonMap, mapsOf, readText } from './json_read';
 import { type RecordId, recordIdOf } from './record_id';
 
@@ -14,14 +14,15 @@ export interface ListAd {
  * or a row of advertisement pictures (any other "is_ad"; a row without "ad" has none).
  */
 export type JobListRow =
-  { readonly kind: 'job'; readonly job: JobCard } | { readonly kind: 'ad'; readonly ads: readonly ListAd[] };
+  | { readonly kind: 'job'; readonly job: JobCardRecord }
+  | { readonly kind: 'ad'; readonly ads: readonly ListAd[] };
 
 function isJobRow(map: JsonMap): boolean {
   return map.is_ad === 0 || map.is_ad === '0';
 }
 
 export function readJobListRow(map: JsonMap): JobListRow {
-  if (isJobRow(map)) return { kind: 'job', job: readJobCard(map) };
+  if (isJobRow(map)) return { kind: 'job', job: readJobCardRecord(map) };
   return {
     kind: 'ad',
     ads: mapsOf(map.ad).map((ad) => ({

@@ -57,7 +57,7 @@ async function retried(page: Page, failed: Locator, loaded: Locator): Promise<vo
 }
 
 /** While the page's request hangs, its back arrow takes the tap: the page before it shows again. */
-async function backWhileWaiting(page: Page, root: Locator, before: Locator): Promise<void> {
+async function backWhileWaiting(root: Locator, before: Locator): Promise<void> {
   await tap(root.getByRole('button', { name: '返回' }));
   await until(root, 'detached');
   await until(before);
@@ -124,7 +124,7 @@ describe('the pages the home tab opens', () => {
     await failPath(page, 'Api/Common/getArea', 'timeout');
     await tap(page.getByTestId('home-city'));
     const cities = page.getByTestId('page:/selectCityPage');
-    await backWhileWaiting(page, cities, main);
+    await backWhileWaiting(cities, main);
     await tap(page.getByTestId('home-city'));
     const failed = await failureShown(page, cities, 'timeout');
     await until(cities.getByRole('region', { name: '当前定位' }));
@@ -188,7 +188,7 @@ describe('the post and the pages it opens', () => {
     await tap(first);
     const detail = page.getByTestId('page:PositionDetailPage');
     if (fault === 'timeout') {
-      await backWhileWaiting(page, detail, main);
+      await backWhileWaiting(detail, main);
       await tap(first);
     }
     const failed = await failureShown(page, detail, fault);
@@ -222,7 +222,7 @@ describe('the post and the pages it opens', () => {
     await failPath(page, 'Api/user.Job/personalDetail', 'timeout');
     await tap(button(detail, /刘女士/));
     const publisher = page.getByTestId('page:PdPersonalDetailPage');
-    await backWhileWaiting(page, publisher, detail);
+    await backWhileWaiting(publisher, detail);
     await tap(button(detail, /刘女士/));
     const failed = await failureShown(page, publisher, 'timeout');
     await retried(page, failed, publisher.getByText('所有职位'));

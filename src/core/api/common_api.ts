@@ -4,18 +4,23 @@ import type { DioModel } from '@/core/request/dio_model';
 import { HttpUtils } from '@/core/request/http_utils';
 import { RoleType } from '@/enums/role_type';
 import { Area } from '@/model/area';
+import {
+  type IndustryGroup,
+  type PositionCategory,
+  readIndustryGroup,
+  readPositionCategory,
+} from '@/model/category_tree';
+import { Certificate } from '@/model/certificate_model';
 import { Dict } from '@/model/dict_model';
 import {
   isJsonMap,
   type JsonMap,
   jsonObject,
   ModelReadError,
-  mapsOf,
   readObject,
   readText,
-  readWhole,
+  readWholeNumber,
 } from '@/model/json_read';
-import { type RecordId, recordIdOf } from '@/model/record_id';
 import { User } from '@/model/user_model';
 
 /** The endpoints that shared components and several features call. */
@@ -25,6 +30,7 @@ const paths = {
   dictData: 'Api/Dict/getDictData',
   industry: 'Api/Category/industry',
   jobPosition: 'Api/Category/jobPosition',
+  certificate: 'Api/Category/certificate',
   mapLocation: 'Api/Common/mapLocation',
   userInfo: 'Api/User/userInfo',
   sysAmountInfo: 'Api/Common/getSysAmountInfo',
@@ -65,64 +71,29 @@ export function getRegion(pid: number): Promise<Answer<Area[]>> {
   return HttpUtils.postFor(paths.region, strictList(Area.fromJson, 'region'), { data: { pid } });
 }
 
+function readDictEntries(data: unknown): Dict[] {
+  const list: unknown[] = Array.isArray(data) ? data : [];
+  return list.map((item, index) => Dict.fromJson(jsonObject(item, `"data"[${index}]`)));
+}
+
 /** The entries of one server dictionary, such as "SysCompanyCategory". */
-export function getDictData(type: string): Promise<Answer<Dict[]>> {
-  return HttpUtils.getFor(paths.dictData, strictList(Dict.fromJson, '"data"'), { params: { type } });
+export function dictionaryEntries(type: string): Promise<Answer<Dict[]>> {
+  return HttpUtils.getFor(paths.dictData, readDictEntries, { params: { type } });
 }
 
-/**
- * An entry of the industry tree: a first-level industry ("qrcode", its picture, and "son") or one of its
- * sub-industries ("pid", "image"). A type, not an interface: callers still holding entries as maps take it.
- */
-export type IndustryNode = {
-  readonly id: RecordId | undefined;
-  readonly pid: RecordId | undefined;
-  readonly name: string | undefined;
-  readonly image: string | undefined;
-  readonly qrcode: string | undefined;
-  readonly son: IndustryNode[];
-};
-
-function readIndustryNode(map: JsonMap): IndustryNode {
-  return {
-    id: recordIdOf(map.id),
-    pid: recordIdOf(map.pid),
-    name: readText(map, 'name'),
-    image: readText(map, 'image'),
-    qrcode: readText(map, 'qrcode'),
-    son: mapsOf(map.son).map(readIndustryNode),
-  };
-}
-
-/** The industry tree: the first-level industries with their sub-industries. */
-export function getIndustryTree(): Promise<Answer<IndustryNode[]>> {
-  return HttpUtils.postFor(paths.industry, listReader(readIndustryNode));
-}
-
-/** A group of the position tree; its positions stay whole, as the pickers hand a position back. */
-export type PositionGroup = {
-  readonly name: string | undefined;
-  readonly son: JsonMap[];
-};
-
-/** A category of the position tree with its groups. */
-export type PositionCategory = {
-  readonly id: RecordId | undefined;
-  readonly name: string | undefined;
-  readonly son: PositionGroup[];
-};
-
-function readPositionCategory(map: JsonMap): PositionCategory {
-  return {
-    id: recordIdOf(map.id),
-    name: readText(map, 'name'),
-    son: mapsOf(map.son).map((group) => ({ name: readText(group, 'name'), son: mapsOf(group.son) })),
-  };
+/** The industry tree, its groups and their industries. */
+export function industryGroups(): Promise<Answer<IndustryGroup[]>> {
+  return HttpUtils.postFor(paths.industry, listReader(readIndustryGroup));
 }
 
 /** The job-position tree: categories, their groups and positions. */
-export function getJobPositionTree(): Promise<Answer<PositionCategory[]>> {
+export function positionCategories(): Promise<Answer<PositionCategory[]>> {
   return HttpUtils.postFor(paths.jobPosition, listReader(readPositionCategory));
+}
+
+/** The certificate tree: categories, their certificates and, for some, levels. */
+export function certificateCategories(): Promise<Answer<Certificate[]>> {
+  return HttpUtils.postFor(paths.certificate, listReader(Certificate.fromJson));
 }
 
 export interface MapLocationBody {
@@ -235,7 +206,7 @@ export type Jurisdiction = {
 };
 
 function readRights(map: JsonMap): VipRights {
-  return { view_tel_num: readWhole(map, 'view_tel_num') };
+  return { view_tel_num: readWholeNumber(map, 'view_tel_num') };
 }
 
 /** The quotas; an empty "data" is a user without any. */

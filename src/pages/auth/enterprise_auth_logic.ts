@@ -1,7 +1,6 @@
 import { tipsDialog } from '@/components/custom_dialog';
-import { popContextCallback } from '@/components/dialog/dialog_callbacks';
 import { showWheelPicker } from '@/components/dialog/wheel_picker_sheet';
-import { getDictData } from '@/core/api/common_api';
+import { dictionaryEntries } from '@/core/api/common_api';
 import { okOrToast } from '@/core/request/answer_toast';
 import { appNavigator } from '@/kit/navigator';
 import { Dict } from '@/model/dict_model';
@@ -71,7 +70,7 @@ export class EnterpriseAuthLogic extends EnterpriseFormLogic {
     this.loadingDict = true;
     let loaded = false;
     try {
-      const answer = await ShowFuns.whileLoading(() => getDictData('SysCompanyCategory'));
+      const answer = await ShowFuns.whileLoading(() => dictionaryEntries('SysCompanyCategory'));
       if (okOrToast(answer)) {
         this.categoryOptions = answer.value;
         loaded = true;
@@ -102,12 +101,10 @@ export class EnterpriseAuthLogic extends EnterpriseFormLogic {
       void this.companyAuth();
       return;
     }
-    let tipKey = -1;
-    tipsDialog(() => {
-      popContextCallback(tipKey);
+    tipsDialog((close) => {
+      close();
       void this.companyAuth();
     }, '注册自招聘，不得从事非本公司职位的招聘');
-    tipKey = appNavigator.stack.at(-1)?.key ?? -1;
   }
 
   /** Sends the form as it is; taps while it is in flight are ignored. */

@@ -1,6 +1,6 @@
 import { type Answer, pageReader } from '@/core/request/answer';
 import { HttpUtils } from '@/core/request/http_utils';
-import { type JobCard, readJobCard } from '@/model/job_card';
+import { type JobCardRecord, readJobCardRecord } from '@/model/job_card_record';
 import { type JobListRow, readJobListRow } from '@/model/job_list_row';
 import { isJsonMap, mapsOf, readText } from '@/model/json_read';
 import { type RecordId, recordIdOf } from '@/model/record_id';
@@ -88,8 +88,8 @@ export interface SearchJobListBody {
 }
 
 /** One page of the search's posts. */
-export function searchJobList(body: SearchJobListBody): Promise<Answer<JobCard[]>> {
-  return HttpUtils.postFor(paths.searchJobList, pageReader(readJobCard), { data: { ...body } });
+export function searchJobList(body: SearchJobListBody): Promise<Answer<JobCardRecord[]>> {
+  return HttpUtils.postFor(paths.searchJobList, pageReader(readJobCardRecord), { data: { ...body } });
 }
 
 /** The posts of one industry, or with "industry" null the part-time posts. */

@@ -11,7 +11,7 @@ import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
 import { registry } from '@/kit/registry';
 import { TabController } from '@/kit/tab_controller';
-import type { JobCard } from '@/model/job_card';
+import type { JobCardRecord } from '@/model/job_card_record';
 import type { JobListRow, ListAd } from '@/model/job_list_row';
 import { Location } from '@/model/location';
 import { IndexLogic } from '@/pages/index/index_logic';
@@ -49,10 +49,7 @@ const scrolledOffset = 430;
 /** The job seeker's home tab: the located city, banners, industries and one paged job list per home tab. */
 export class HomeLogic extends Logic {
   static readonly id = 'HomeLogic';
-  readonly paged = new PagedList<JobListRow>(
-    (page) => this.fetchJobs(page),
-    () => this.update(),
-  );
+  readonly paged = new PagedList<JobListRow>((page) => this.fetchJobs(page), this);
   /** The banners and the industry grid, asked for once the tab is created. */
   readonly indexData = new RecordLoad<IndexData>(
     () => getIndexData(),
@@ -269,7 +266,7 @@ export class HomeLogic extends Logic {
     this.open(adTarget(ad));
   }
 
-  openJob(job: JobCard): void {
+  openJob(job: JobCardRecord): void {
     void openPositionDetail(job);
   }
 

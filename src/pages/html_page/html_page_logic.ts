@@ -1,10 +1,10 @@
 import { DetailPageLogic } from '@/controller/detail_page_logic';
 import { getArticle } from '@/core/api/common_api';
 import type { Answer } from '@/core/request/answer';
+import { cleanHtml } from '@/utils/clean_html';
 import type { TitleUrl } from '@/utils/title_url_argument';
-import { sanitizeArticle } from './sanitize_article';
 
-/** An article at an API path, sanitised; a reply after the page closed is dropped. */
+/** An article at an API path, cleaned; a reply after the page closed is dropped. */
 export class HtmlPageLogic extends DetailPageLogic<string> {
   static readonly id = 'HtmlPageLogic';
 
@@ -17,13 +17,13 @@ export class HtmlPageLogic extends DetailPageLogic<string> {
     if (this.argument.url !== '') super.onReady();
   }
 
-  /** The article, sanitised; "" until it arrives. */
+  /** The article, cleaned; "" until it arrives. */
   get content(): string {
     return this.detail ?? '';
   }
 
   protected async fetchDetail(): Promise<Answer<string>> {
     const answer = await getArticle(this.argument.url);
-    return answer.kind === 'ok' ? { ...answer, value: sanitizeArticle(answer.value) } : answer;
+    return answer.kind === 'ok' ? { ...answer, value: cleanHtml(answer.value) } : answer;
   }
 }

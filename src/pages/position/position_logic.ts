@@ -9,7 +9,7 @@ import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
 import { registry } from '@/kit/registry';
 import { TabController } from '@/kit/tab_controller';
-import type { JobCard } from '@/model/job_card';
+import type { JobCardRecord } from '@/model/job_card_record';
 import { readText } from '@/model/json_read';
 import { searchPage } from '@/pages/home/search/search_page_object';
 import { appRouter } from '@/router/app_router';
@@ -28,10 +28,7 @@ import {
 /** The job seeker's position tab: seven list tabs, city, job type, recruiter type and industry filters. */
 export class PositionLogic extends Logic {
   static readonly id = 'PositionLogic';
-  readonly paged = new PagedList<JobCard>(
-    (page) => this.jobList(page),
-    () => this.update(),
-  );
+  readonly paged = new PagedList<JobCardRecord>((page) => this.jobList(page), this);
   /** The industry strip, asked for each time the tab is shown; the list waits for its first arrival. */
   readonly strip = new RecordLoad<IndustryEntry[]>(
     () => getIndustryList(),
@@ -52,7 +49,7 @@ export class PositionLogic extends Logic {
     this.disposables.add(this.tabController.subscribe(() => this.onTabChange()));
   }
 
-  get list(): readonly JobCard[] {
+  get list(): readonly JobCardRecord[] {
     return this.paged.list;
   }
 
@@ -70,7 +67,7 @@ export class PositionLogic extends Logic {
     };
   }
 
-  private jobList(page: number): Promise<Answer<JobCard[]>> {
+  private jobList(page: number): Promise<Answer<JobCardRecord[]>> {
     return getPositionJobList(this.requestBody(page));
   }
 
@@ -133,7 +130,7 @@ export class PositionLogic extends Logic {
     void pushPage(searchPage, { arguments: undefined });
   }
 
-  openDetail(job: JobCard): void {
+  openDetail(job: JobCardRecord): void {
     void openPositionDetail(job);
   }
 }

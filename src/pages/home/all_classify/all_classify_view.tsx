@@ -1,12 +1,12 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { DetailLoadView } from '@/components/detail_load_view';
-import type { IndustryNode } from '@/core/api/common_api';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
+import type { IndustryEntry, IndustryGroup } from '@/model/category_tree';
 import { AllClassifyState } from './all_classify_state';
 import './all_classify.css';
 
-function LeftItem({ state, entry }: { state: AllClassifyState; entry: IndustryNode }) {
+function LeftItem({ state, entry }: { state: AllClassifyState; entry: IndustryGroup }) {
   const chosen = entry === state.chosen;
   return (
     <button
@@ -17,12 +17,12 @@ function LeftItem({ state, entry }: { state: AllClassifyState; entry: IndustryNo
       style={{ height: u(100), fontSize: usp(28) }}
     >
       {chosen && <span className="all-classify-left-bar" style={{ width: u(6), height: u(36) }} />}
-      {entry.name ?? ''}
+      {entry.name}
     </button>
   );
 }
 
-function IconButton({ state, son }: { state: AllClassifyState; son: IndustryNode }) {
+function IconButton({ state, son }: { state: AllClassifyState; son: IndustryEntry }) {
   const image = son.image ?? '';
   return (
     <button
@@ -36,12 +36,12 @@ function IconButton({ state, son }: { state: AllClassifyState; son: IndustryNode
       ) : (
         <span style={{ width: u(84), height: u(84) }} />
       )}
-      <span style={{ marginTop: u(12) }}>{son.name ?? ''}</span>
+      <span style={{ marginTop: u(12) }}>{son.name}</span>
     </button>
   );
 }
 
-function Right({ state, chosen }: { state: AllClassifyState; chosen: IndustryNode }) {
+function Right({ state, chosen }: { state: AllClassifyState; chosen: IndustryGroup }) {
   const picture = chosen.qrcode ?? '';
   return (
     <div className="all-classify-right" style={{ padding: u(24) }} data-testid="all-classify-right">
@@ -49,7 +49,7 @@ function Right({ state, chosen }: { state: AllClassifyState; chosen: IndustryNod
         <img
           className="all-classify-picture"
           src={picture}
-          alt={chosen.name ?? ''}
+          alt={chosen.name}
           style={{ width: u(480), height: u(480) }}
         />
       )}
@@ -62,7 +62,7 @@ function Right({ state, chosen }: { state: AllClassifyState; chosen: IndustryNod
   );
 }
 
-function Tree({ state, tree }: { state: AllClassifyState; tree: readonly IndustryNode[] }) {
+function Tree({ state, tree }: { state: AllClassifyState; tree: readonly IndustryGroup[] }) {
   const chosen = state.chosen;
   return (
     <div className="all-classify-body">

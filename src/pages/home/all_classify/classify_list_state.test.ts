@@ -1,5 +1,6 @@
 import { classifyCityHandlers } from '@mock/handlers/classify_city';
-import { linyi, seedJobs } from '@mock/seed_jobs';
+import { jobsInCity } from '@mock/seed_job_details';
+import { linyi } from '@mock/seed_jobs';
 import { server } from '@tests/support/msw';
 import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
@@ -9,7 +10,7 @@ import { AppBaseLogic } from '@/controller/app_base_logic';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import { readJobCard } from '@/model/job_card';
+import { readJobCardRecord } from '@/model/job_card_record';
 import type { JobListRow } from '@/model/job_list_row';
 import type { JsonMap } from '@/model/json_read';
 import { Location } from '@/model/location';
@@ -38,7 +39,8 @@ function recordRequests(): Sent[] {
   return sent;
 }
 
-const partTimeInLinyi = seedJobs.filter((job) => job.cityCode === linyi.code && job.jobTypeCode === 2);
+/** Every part-time post of 临沂市 job seekers find, the demo employer's among them. */
+const partTimeInLinyi = jobsInCity(linyi.code).filter((job) => job.jobTypeCode === 2);
 
 /** The list of an entry's page, first loaded as the page does once it is drawn. */
 function openList(entry: ConstructorParameters<typeof ClassifyListState>[0]): ClassifyListState {
@@ -207,7 +209,7 @@ describe('a job row', () => {
   it('opens the post\'s detail page with its "job_id"', () => {
     const state = new ClassifyListState({ name: '兼职' });
 
-    state.openJob(readJobCard({ job_id: 57 }));
+    state.openJob(readJobCardRecord({ job_id: 57 }));
 
     expect(appNavigator.currentRoute).toBe('/positionDetailPage');
     expect(appNavigator.arguments).toBe(57);

@@ -4,7 +4,7 @@ import { AppBaseLogic } from '@/controller/app_base_logic';
 import { PagedListLogic } from '@/controller/paged_list_logic';
 import type { Answer } from '@/core/request/answer';
 import { registry } from '@/kit/registry';
-import type { JobCard } from '@/model/job_card';
+import type { JobCardRecord } from '@/model/job_card_record';
 import type { JobListRow } from '@/model/job_list_row';
 import { classifyJobList } from '@/pages/home/home_api';
 import { logger } from '@/utils/logger';
@@ -28,7 +28,7 @@ export class ClassifyListState extends PagedListLogic<JobListRow> {
     super.onReady();
   }
 
-  openJob(job: JobCard): void {
+  openJob(job: JobCardRecord): void {
     void openPositionDetail(job);
   }
 

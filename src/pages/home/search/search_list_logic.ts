@@ -5,13 +5,13 @@ import { AppBaseLogic } from '@/controller/app_base_logic';
 import { PagedListLogic } from '@/controller/paged_list_logic';
 import type { Answer } from '@/core/request/answer';
 import { registry } from '@/kit/registry';
-import type { JobCard } from '@/model/job_card';
+import type { JobCardRecord } from '@/model/job_card_record';
 import { type SearchJobListBody, searchJobList } from '@/pages/home/home_api';
 import { logger } from '@/utils/logger';
 import { type SearchFilters, searchBody } from './search_rules';
 
 /** The search's paged list of posts for the keyword, the filters, the city and the device's position. */
-export abstract class SearchListLogic extends PagedListLogic<JobCard> {
+export abstract class SearchListLogic extends PagedListLogic<JobCardRecord> {
   readonly keywordController = new TextController();
   private readonly appBaseLogic: AppBaseLogic;
   private readonly keyword: string | undefined;
@@ -41,7 +41,7 @@ export abstract class SearchListLogic extends PagedListLogic<JobCard> {
     });
   }
 
-  protected fetchPage(page: number): Promise<Answer<JobCard[]>> {
+  protected fetchPage(page: number): Promise<Answer<JobCardRecord[]>> {
     return searchJobList(this.requestBody(page));
   }
 
@@ -50,7 +50,7 @@ export abstract class SearchListLogic extends PagedListLogic<JobCard> {
     this.refreshFromStart();
   };
 
-  openDetail(job: JobCard): void {
+  openDetail(job: JobCardRecord): void {
     void openPositionDetail(job);
   }
 

@@ -11,6 +11,7 @@ import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { overlay } from '@/kit/overlay';
 import { registry } from '@/kit/registry';
+import type { IndustryEntry } from '@/model/category_tree';
 import type { JsonMap } from '@/model/json_read';
 import { Location } from '@/model/location';
 import { setLocation } from '@/session/session_state';
@@ -50,7 +51,7 @@ function answer(path: string, reply: { code: number; msg?: string; data?: unknow
 }
 
 const aJob = (overrides: JsonMap = {}): JsonMap => ({ job_id: 1, job_name: '服务员', ...overrides });
-const anIndustry = (pid: number, id: number): JsonMap => ({ pid, id, name: `行业${id}` });
+const anIndustry = (pid: number, id: number): IndustryEntry => ({ pid, id, name: `行业${id}` });
 
 /** The search page on the stack with its controller, drawn, so its first refresh starts. */
 function openSearch(keyword?: string): SearchLogic {

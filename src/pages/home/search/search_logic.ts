@@ -1,14 +1,15 @@
 import { dropDialog } from '@/components/custom_dialog';
 import { popContextCallback } from '@/components/dialog/dialog_callbacks';
-import {
-  getDictData,
-  getIndustryTree,
-  getJobPositionTree,
-  type IndustryNode,
-  type PositionCategory,
-} from '@/core/api/common_api';
+import { dictionaryEntries, industryGroups, positionCategories } from '@/core/api/common_api';
 import { okOrToast } from '@/core/request/answer_toast';
-import type { JsonMap } from '@/model/json_read';
+import type {
+  IndustryEntry,
+  IndustryGroup,
+  PositionCategory,
+  PositionEntry,
+  PositionGroup,
+} from '@/model/category_tree';
+import type { RecordId } from '@/model/record_id';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { openIndustrySheet } from './industry_sheet';
@@ -46,15 +47,15 @@ export class SearchLogic extends SearchListLogic {
   readonly typeLabels = typeLabels;
   readonly jobTypeLabels = jobTypeLabels;
   readonly distanceLabels = distanceLabels;
-  position: JsonMap | null = null;
-  selectedIndustries: JsonMap[] = [];
-  appliedIndustries: JsonMap[] = [];
+  position: PositionEntry | null = null;
+  selectedIndustries: IndustryEntry[] = [];
+  appliedIndustries: IndustryEntry[] = [];
   salaryPickerData: SalaryPickerEntry[] = [];
   salaryValues: string[] = [];
-  positionTree: PositionCategory[] = [];
-  categoryId: unknown = null;
-  categoryGroups: JsonMap[] = [];
-  industryTree: IndustryNode[] = [];
+  positionTree: readonly PositionCategory[] = [];
+  categoryId: RecordId | undefined;
+  categoryGroups: readonly PositionGroup[] = [];
+  industryTree: readonly IndustryGroup[] = [];
   private industrySheetKey: number | undefined;
   private positionSheetKey: number | undefined;
 
@@ -128,7 +129,7 @@ export class SearchLogic extends SearchListLogic {
   }
 
   /** Toggles an industry chip of the sheet. */
-  addItem(entry: JsonMap): void {
+  addItem(entry: IndustryEntry): void {
     toggleIndustry(this.selectedIndustries, entry);
     logger.debug(this.selectedIndustries);
     this.update();
@@ -149,13 +150,13 @@ export class SearchLogic extends SearchListLogic {
   }
 
   /** Marks a category of the position sheet and shows its groups. */
-  selectCategory(id: unknown): void {
+  selectCategory(id: RecordId | undefined): void {
     this.categoryId = id;
     this.categoryGroups = groupsOfCategory(this.positionTree, id);
     this.update();
   }
 
-  choosePosition(entry: JsonMap): void {
+  choosePosition(entry: PositionEntry): void {
     this.position = entry;
     this.update();
     this.closeSheet(this.positionSheetKey);
@@ -170,7 +171,7 @@ export class SearchLogic extends SearchListLogic {
 
   /** Fetches the industry tree and opens the industry sheet, also for an empty tree. */
   async industry(): Promise<void> {
-    const answer = await getIndustryTree();
+    const answer = await industryGroups();
     if (!okOrToast(answer) || this.released) return;
     this.industryTree = answer.value;
     logger.debug(this.industryTree);
@@ -180,7 +181,7 @@ export class SearchLogic extends SearchListLogic {
 
   /** Fetches the position tree and opens the position sheet with its first category marked. */
   async jobPosition(): Promise<void> {
-    const answer = await ShowFuns.whileLoading(() => getJobPositionTree());
+    const answer = await ShowFuns.whileLoading(() => positionCategories());
     if (!okOrToast(answer) || this.released) return;
     logger.debug(answer.value);
     this.positionTree = answer.value;
@@ -196,7 +197,7 @@ export class SearchLogic extends SearchListLogic {
   /** Fetches the salary dictionary of the job type and opens the salary picker. */
   async getDictData(): Promise<void> {
     const type = salaryDictType(this.jobType);
-    const answer = await ShowFuns.whileLoading(() => getDictData(type));
+    const answer = await ShowFuns.whileLoading(() => dictionaryEntries(type));
     if (answer.kind !== 'ok') {
       if (answer.kind === 'failed') logger.debug(answer.text);
       return;

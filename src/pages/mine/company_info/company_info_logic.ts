@@ -1,4 +1,4 @@
-import { getDictData } from '@/core/api/common_api';
+import { dictionaryEntries } from '@/core/api/common_api';
 import { okOrToast } from '@/core/request/answer_toast';
 import { getImages } from '@/core/utils/upload_images_fnc';
 import { Logic } from '@/kit/logic';
@@ -65,7 +65,7 @@ export class CompanyInfoLogic extends Logic {
   }
 
   async getDictData(): Promise<boolean> {
-    const answer = await ShowFuns.whileLoading(() => getDictData('SysCompanyScale'));
+    const answer = await ShowFuns.whileLoading(() => dictionaryEntries('SysCompanyScale'));
     if (!okOrToast(answer)) return false;
     this.scales = answer.value;
     return true;

@@ -1,12 +1,12 @@
-import { type JobCard, readJobCard } from '@/model/job_card';
-import { type JsonMap, mapsOf, readText, readTexts, readWhole } from '@/model/json_read';
+import { type JobCardRecord, readJobCardRecord } from '@/model/job_card_record';
+import { type JsonMap, mapsOf, readText, readTexts, readWholeNumber } from '@/model/json_read';
 import { type RecordId, recordIdOf } from '@/model/record_id';
 
 /**
  * A job post as "Api/user.Job/getJobDetail" sends it, under the server's own keys: the card's keys and
  * the detail's. It is read once and never changed.
  */
-export interface JobDetail extends JobCard {
+export interface JobDetail extends JobCardRecord {
   /** The publisher. */
   readonly user_id: RecordId | undefined;
   readonly company_id: RecordId | undefined;
@@ -25,13 +25,13 @@ export interface JobDetail extends JobCard {
   readonly is_collect: number | undefined;
   readonly is_deliver: number | undefined;
   /** The similar posts, as their cards show them. */
-  readonly other_job: readonly JobCard[];
+  readonly other_job: readonly JobCardRecord[];
 }
 
 /** Reads the post; a flag that is no whole number fails the whole record (`ModelReadError`). */
 export function readJobDetail(map: JsonMap): JobDetail {
   return {
-    ...readJobCard(map),
+    ...readJobCardRecord(map),
     user_id: recordIdOf(map.user_id),
     company_id: recordIdOf(map.company_id),
     description: readText(map, 'description'),
@@ -43,9 +43,9 @@ export function readJobDetail(map: JsonMap): JobDetail {
     address: readText(map, 'address'),
     lat: readText(map, 'lat'),
     lng: readText(map, 'lng'),
-    view_contact: readWhole(map, 'view_contact'),
-    is_collect: readWhole(map, 'is_collect'),
-    is_deliver: readWhole(map, 'is_deliver'),
-    other_job: mapsOf(map.other_job).map(readJobCard),
+    view_contact: readWholeNumber(map, 'view_contact'),
+    is_collect: readWholeNumber(map, 'is_collect'),
+    is_deliver: readWholeNumber(map, 'is_deliver'),
+    other_job: mapsOf(map.other_job).map(readJobCardRecord),
   };
 }

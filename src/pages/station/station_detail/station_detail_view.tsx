@@ -73,7 +73,11 @@ function InfoCard({ logic, job }: { logic: StationDetailLogic; job: EmployerPost
           {`${listingVerb(job.status)}岗位`}
         </button>
       </div>
-      <PostPanel logic={logic.stationLogic} actions={logic.actions(job)} onEdit={() => logic.editPost()} />
+      <PostPanel
+        logic={logic.stationLogic.postActions}
+        actions={logic.actions(job)}
+        onEdit={() => logic.editPost()}
+      />
     </section>
   );
 }
@@ -133,7 +137,7 @@ export function StationDetailPage() {
       <DetailLoadView
         load={logic.load}
         loading={<div className="station-detail-waiting" aria-busy="true" />}
-        onRetry={() => logic.retry()}
+        onRetry={() => logic.retryDetail()}
       >
         {(job) => (
           <>

@@ -1,6 +1,6 @@
 import { TextController } from '@/components/text_controller';
+import { RecordLoad } from '@/controller/record_load';
 import type { Answer } from '@/core/request/answer';
-import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
@@ -32,6 +32,15 @@ const separators = /[|,]/;
  */
 export class TagChoiceLogic<T> extends Logic {
   static readonly id = 'TagChoiceLogic';
+  /** The server's choices; until they have come the page shows no chip, and a failure its retry. */
+  readonly options = new RecordLoad<T[]>(
+    () => this.kind.load(),
+    this,
+    (options) => {
+      logger.debug('标签数据：  ', options);
+      this.optionList = this.merged(options);
+    },
+  );
   optionList: T[] = [];
   readonly keywordController = new TextController();
 
@@ -48,15 +57,11 @@ export class TagChoiceLogic<T> extends Logic {
     for (let index = this.selectedList.length - 1; index >= 0; index -= 1) {
       if (this.kind.textOf(this.selectedList[index] as T) === '') this.selectedList.splice(index, 1);
     }
-    void this.getDictData();
+    void this.options.reload();
   }
 
-  async getDictData(): Promise<void> {
-    const answer = await ShowFuns.whileLoading(() => this.kind.load());
-    if (!okOrToast(answer)) return;
-    logger.debug('标签数据：  ', answer.value);
-    this.optionList = this.merged(answer.value);
-    this.update();
+  retry(): void {
+    this.options.retry();
   }
 
   /** The server's choices, then the chosen tags it lacks, each text once. */

@@ -22,10 +22,7 @@ export class TrainInsuranceLogic extends Logic {
     this,
     (categories) => this.categoriesArrived(categories),
   );
-  readonly paged = new PagedList<ServiceProduct>(
-    (page) => this.fetchPage(page),
-    () => this.update(),
-  );
+  readonly paged = new PagedList<ServiceProduct>((page) => this.fetchPage(page), this);
   tabController: TabController | undefined;
   id: number | undefined;
   pid: number | undefined;

@@ -1,6 +1,6 @@
 import { type Answer, msgReader, recordReader } from '@/core/request/answer';
 import { HttpUtils } from '@/core/request/http_utils';
-import { type JobCard, readJobCard } from '@/model/job_card';
+import { type JobCardRecord, readJobCardRecord } from '@/model/job_card_record';
 import { mapsOf } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import {
@@ -36,14 +36,14 @@ export function getCompanyDetail(companyId: RecordId): Promise<Answer<CompanyDet
 /** One page of the company's posts and the recruiter named beside them. */
 export interface CompanyJobsPage {
   readonly recruiter: Recruiter;
-  readonly list: JobCard[];
+  readonly list: JobCardRecord[];
 }
 
 export function getCompanyJobs(body: CompanyJobBody): Promise<Answer<CompanyJobsPage>> {
   return HttpUtils.postFor(
     paths.companyJob,
     recordReader(
-      (map) => ({ recruiter: readRecruiter(map), list: mapsOf(map.list).map(readJobCard) }),
+      (map) => ({ recruiter: readRecruiter(map), list: mapsOf(map.list).map(readJobCardRecord) }),
       'the company posts',
     ),
     { data: { ...body } },

@@ -8,7 +8,7 @@ import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import { registry } from '@/kit/registry';
 import { TabController } from '@/kit/tab_controller';
-import type { JobCard } from '@/model/job_card';
+import type { JobCardRecord } from '@/model/job_card_record';
 import type { RecordId } from '@/model/record_id';
 import { platform } from '@/platform/platform';
 import type { VideoPlayer } from '@/platform/video/types';
@@ -35,10 +35,7 @@ export class PdCompanyDetailLogic extends Logic {
     this,
     (detail) => this.companyArrived(detail),
   );
-  readonly paged = new PagedList<JobCard>(
-    (page) => this.jobPage(page),
-    () => this.update(),
-  );
+  readonly paged = new PagedList<JobCardRecord>((page) => this.jobPage(page), this);
   readonly tabController = new TabController(2);
   recruiterMap: Recruiter | undefined;
   /** Kept only once the video has opened; a video that cannot be opened never shows. */
@@ -80,7 +77,7 @@ export class PdCompanyDetailLogic extends Logic {
     return this.company.record;
   }
 
-  get list(): readonly JobCard[] {
+  get list(): readonly JobCardRecord[] {
     return this.paged.list;
   }
 
@@ -125,7 +122,7 @@ export class PdCompanyDetailLogic extends Logic {
   }
 
   /** One page of the posts; the recruiter beside them is taken from each reply. */
-  private async jobPage(page: number): Promise<Answer<JobCard[]>> {
+  private async jobPage(page: number): Promise<Answer<JobCardRecord[]>> {
     const answer = await getCompanyJobs(this.requestBody(page));
     if (answer.kind !== 'ok') return answer;
     this.recruiterMap = answer.value.recruiter;
@@ -170,7 +167,7 @@ export class PdCompanyDetailLogic extends Logic {
     void openCompanyPhoto(url);
   }
 
-  openJob(job: JobCard): void {
+  openJob(job: JobCardRecord): void {
     void openPositionDetail(job);
   }
 }
