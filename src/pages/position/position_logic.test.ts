@@ -202,22 +202,20 @@ describe('each filter and tab in the body of the next list', () => {
 
 describe('the reload after a tab change', () => {
   it.each([
-    { name: 'a page', answer: undefined, load: { kind: 'ready' }, toasts: [] },
+    { name: 'a page', answer: undefined, load: { kind: 'ready' } },
     {
       name: 'a refusal',
       answer: () => HttpResponse.json({ code: 0, msg: '列表加载失败' }),
       load: { kind: 'failed', text: '列表加载失败' },
-      toasts: [],
     },
     {
       name: 'a server error',
       answer: () => new HttpResponse(null, { status: 500 }),
       load: { kind: 'failed', text: '服务器内部错误' },
-      toasts: ['服务器内部错误'],
     },
   ])(
     "drops the other tab's posts at once, under no overlay; $name",
-    async ({ answer, load, toasts: want }) => {
+    async ({ answer, load }) => {
       const sent = recordLists();
       const logic = openTab();
       await logic.industryList();
@@ -231,7 +229,7 @@ describe('the reload after a tab change', () => {
       expect(logic.list).toEqual([]);
       expect(overlay.current.item).toBeUndefined();
       await vi.waitFor(() => expect(logic.paged.load).toEqual(load));
-      expect(toasts).toEqual(want);
+      expect(toasts).toEqual([]);
     },
   );
 });

@@ -60,15 +60,13 @@ describe('loading the industry tree', () => {
   });
 
   it.each([
-    { name: 'a refusal', reply: { code: 0, msg: '分类加载失败' }, text: '分类加载失败', toasted: [] },
+    { name: 'a refusal', reply: { code: 0, msg: '分类加载失败' }, text: '分类加载失败' },
     {
       name: 'a malformed body',
       reply: '{"code": 1, "data": [',
       text: '数据异常，请稍后重试',
-      // A POST's transport layer toasts what it could not read.
-      toasted: ['数据异常，请稍后重试'],
     },
-  ])('shows $name as the failed state and retries', async ({ reply, text, toasted }) => {
+  ])('shows $name as the failed state, untoasted, and retries', async ({ reply, text }) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     answerIndustry(reply);
     const toasts = captureToasts();
@@ -77,7 +75,7 @@ describe('loading the industry tree', () => {
     await state.reload();
 
     expect(state.load).toEqual({ kind: 'failed', text });
-    expect(toasts).toEqual(toasted);
+    expect(toasts).toEqual([]);
     server.use(...classifyCityHandlers);
     state.retryDetail();
     await vi.waitFor(() => expect(state.industryList.length).toBe(seedIndustryTree.length));

@@ -116,16 +116,15 @@ describe('paging', () => {
 
 describe('failures', () => {
   it.each([
-    { name: 'a refusal', answer: 'refuse' as const, text: '服务器繁忙', toasts: [] },
+    { name: 'a refusal', answer: 'refuse' as const, text: '服务器繁忙' },
     {
       name: 'a lost connection',
       answer: 'drop' as const,
       text: '网络连接失败，请稍后重试',
-      toasts: ['网络连接失败，请稍后重试'],
     },
   ])(
     '$name of the first page ends its spinner in the failed state, never empty, and the retry asks again',
-    async ({ answer, text, toasts: want }) => {
+    async ({ answer, text }) => {
       const toasts = captureToasts();
       serveRewards([{ page: 1, type: 1, answer }]);
       const logic = open();
@@ -133,8 +132,7 @@ describe('failures', () => {
       expect(logic.list).toEqual([]);
       expect(logic.paged.load).toEqual({ kind: 'failed', text });
       expect(logic.paged.isEmpty).toBe(false);
-      // A POST's lost connection is toasted by the request itself; the list says it once more in its place.
-      expect(toasts).toEqual(want);
+      expect(toasts).toEqual([]);
 
       logic.paged.retry();
       await vi.waitFor(() => expect(ids(logic)).toEqual([101, 102]));
