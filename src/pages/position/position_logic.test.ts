@@ -213,25 +213,22 @@ describe('the reload after a tab change', () => {
       answer: () => new HttpResponse(null, { status: 500 }),
       load: { kind: 'failed', text: '服务器内部错误' },
     },
-  ])(
-    "drops the other tab's posts at once, under no overlay; $name",
-    async ({ answer, load }) => {
-      const sent = recordLists();
-      const logic = openTab();
-      await logic.industryList();
-      await sentCount(sent, 1);
-      await vi.waitFor(() => expect(logic.list.length).toBeGreaterThan(0));
-      if (answer) server.use(http.post(listPath, answer));
-      const toasts = captureToasts();
+  ])("drops the other tab's posts at once, under no overlay; $name", async ({ answer, load }) => {
+    const sent = recordLists();
+    const logic = openTab();
+    await logic.industryList();
+    await sentCount(sent, 1);
+    await vi.waitFor(() => expect(logic.list.length).toBeGreaterThan(0));
+    if (answer) server.use(http.post(listPath, answer));
+    const toasts = captureToasts();
 
-      logic.tabController.index = 3;
+    logic.tabController.index = 3;
 
-      expect(logic.list).toEqual([]);
-      expect(overlay.current.item).toBeUndefined();
-      await vi.waitFor(() => expect(logic.paged.load).toEqual(load));
-      expect(toasts).toEqual([]);
-    },
-  );
+    expect(logic.list).toEqual([]);
+    expect(overlay.current.item).toBeUndefined();
+    await vi.waitFor(() => expect(logic.paged.load).toEqual(load));
+    expect(toasts).toEqual([]);
+  });
 });
 
 describe('paging', () => {
