@@ -73,6 +73,9 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
 
 const toast = (page: Page) => page.getByTestId('toast');
 
+/** The title of the list's first card; the rows below it are still being drawn while the page is idle. */
+const firstTitle = (cards: Locator) => cards.first().locator('.option-item-title').textContent();
+
 describe('the home tab', () => {
   it('draws failed banners and a failed list apart from "暂无数据", keeps its rows after a failed pull-down, and retries', async () => {
     const { page } = await phone.openApp(inLinyi, signedIn());
@@ -86,11 +89,11 @@ describe('the home tab', () => {
     const failedHeader = await failureShown(page, header, 'server');
     await retried(page, failedHeader, button(home, '全部分类'));
 
-    const shown = await cards.count();
+    const first = await firstTitle(cards);
     await failPath(page, 'Api/user.Index/getJobList', 'refused');
     await pullDown(page, home.locator('.home-scroll'));
     await expect.poll(() => toast(page).textContent()).toBe(refusedFaultText);
-    expect(await cards.count()).toBe(shown);
+    expect(await firstTitle(cards)).toBe(first);
 
     // Another tab's list: its failure, never the rows of the tab before.
     await tap(home.getByRole('tab', { name: '推荐' }));
@@ -167,11 +170,11 @@ describe('the position tab', () => {
     const cards = tab.getByTestId('option-item');
     await retried(page, failedStrip, cards.first());
 
-    const shown = await cards.count();
+    const first = await firstTitle(cards);
     await failPath(page, 'Api/user.Job/jobList', 'server');
     await pullDown(page, tab.locator('.kit-refresh-list'));
     await expect.poll(() => toast(page).textContent()).toBe('服务器内部错误');
-    expect(await cards.count()).toBe(shown);
+    expect(await firstTitle(cards)).toBe(first);
 
     await tap(tab.getByRole('tab', { name: '红包' }));
     const failedTab = await failureShown(page, tab, 'server');
