@@ -304,7 +304,7 @@ describe('the job list of each home tab', () => {
     const logic = openHome();
     logic.onRefresh();
     for (const page of [2, 3, 4]) {
-      await vi.waitFor(() => expect(logic.page).toBe(page - 1));
+      await vi.waitFor(() => expect(ids(logic)).toHaveLength(page - 1));
       logic.onLoading();
     }
     await vi.waitFor(() => expect(logic.refreshController.footerStatus).toBe('noMore'));
