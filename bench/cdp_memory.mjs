@@ -2,9 +2,10 @@
 // compiled code and everything else by a heap snapshot, and the page's DOM counters.
 
 /**
- * @typedef {{ objects: number, code: number }} HeapSplit
- * Bytes of the live heap: `code` the snapshot's compiled code (bytecode, machine code and the functions'
- * shared records), `objects` everything else.
+ * @typedef {{ objects: number, code: number, blink: number }} HeapSplit
+ * Bytes of a live heap snapshot: `code` its compiled code (bytecode, machine code and the functions' shared
+ * records), `blink` the renderer's own objects it reports beside the JS heap (DOM nodes, layout data, the
+ * performance timeline's buffers), `objects` the rest: the JS heap's objects.
  */
 
 /**
@@ -59,13 +60,19 @@ export async function heapSplit(session) {
   const width = fields.length;
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
+  const nameAt = fields.indexOf('name');
   const codeType = typeNames.indexOf('code');
-  const nodes = snapshot.nodes;
-  let objects = 0;
-  let code = 0;
+  const nativeType = typeNames.indexOf('native');
+  const { nodes, strings } = snapshot;
+  const split = { objects: 0, code: 0, blink: 0 };
   for (let index = 0; index < nodes.length; index += width) {
-    if (nodes[index + typeAt] === codeType) code += nodes[index + sizeAt];
-    else objects += nodes[index + sizeAt];
+    const type = nodes[index + typeAt];
+    const size = nodes[index + sizeAt];
+    if (type === codeType) split.code += size;
+    // V8's own internal objects are named "system / …"; other native nodes are the renderer's.
+    else if (type === nativeType && !strings[nodes[index + nameAt]].startsWith('system /'))
+      split.blink += size;
+    else split.objects += size;
   }
-  return { objects, code };
+  return split;
 }

@@ -31,7 +31,7 @@ const checkpoints = [...new Set([0, 10, 50, 100, 150, cycles].filter((at) => at 
 const targets = { heapBytes: 1024, slowerRatio: 1.1 };
 
 /**
- * @typedef {{ usedBytes: number, objects?: number, code?: number }} HeapSample
+ * @typedef {{ usedBytes: number, objects?: number, code?: number, blink?: number }} HeapSample
  * @typedef {{ page: HeapSample, worker: HeapSample, nodes: number, listeners: number }} Sample
  */
 
@@ -144,12 +144,13 @@ try {
 
 const measured = cycles - fromCycle;
 console.log(
-  `\n${cycles} cycles of each on a phone of its own after ${warmUp} warm-up cycles; growth per cycle from cycle ${fromCycle} to ${cycles}, by heap snapshots and DOM counters after forced garbage collection; time of one cycle, median of the first and of the last ${timedAtEnds}`,
+  `\n${cycles} cycles of each on a phone of its own after ${warmUp} warm-up cycles; growth per cycle from cycle ${fromCycle} to ${cycles}, by heap snapshots and DOM counters after forced garbage collection: heap the JS heap's objects, code its compiled code, renderer the renderer's objects a snapshot shows beside them (layout data, the performance timeline's buffers); time of one cycle in ms, median of the first and of the last ${timedAtEnds}`,
 );
 const columns = [
   'cycle',
   'heap',
   'code',
+  'renderer',
   'DOM nodes',
   'listeners',
   'worker heap',
@@ -157,7 +158,7 @@ const columns = [
   'ms start',
   'ms end',
 ];
-const widths = [34, 11, 11, 10, 10, 12, 12, 9, 9];
+const widths = [34, 10, 10, 10, 10, 10, 12, 12, 9, 9];
 const row = (/** @type {string[]} */ cells) =>
   cells
     .map((cell, index) => (index === 0 ? cell.padEnd(widths[index]) : cell.padStart(widths[index])))
@@ -171,6 +172,7 @@ for (const { name, samples, times } of results) {
   const growth = (/** @type {(sample: Sample) => number} */ read) => (read(to) - read(from)) / measured;
   const heap = growth((each) => each.page.objects ?? 0);
   const code = growth((each) => each.page.code ?? 0);
+  const renderer = growth((each) => each.page.blink ?? 0);
   const nodes = growth((each) => each.nodes);
   const listeners = growth((each) => each.listeners);
   const workerHeap = growth((each) => each.worker.objects ?? 0);
@@ -182,6 +184,7 @@ for (const { name, samples, times } of results) {
       name,
       perCycleBytes(heap),
       perCycleBytes(code),
+      perCycleBytes(renderer),
       perCycleCount(nodes),
       perCycleCount(listeners),
       perCycleBytes(workerHeap),
