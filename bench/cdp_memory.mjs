@@ -3,9 +3,10 @@
 
 /**
  * @typedef {{ objects: number, code: number, blink: number }} HeapSplit
- * Bytes of a live heap snapshot: `code` its compiled code (bytecode, machine code and the functions' shared
- * records), `blink` the renderer's own objects it reports beside the JS heap (DOM nodes, layout data, the
- * performance timeline's buffers), `objects` the rest: the JS heap's objects.
+ * Bytes of a live heap snapshot: `code` its compiled code (bytecode, machine code, the functions' shared
+ * records) with what the engine keeps for it (optimised code's dependency lists on object shapes and its
+ * deoptimisation data), `blink` the renderer's own objects it reports beside the JS heap (DOM nodes, layout
+ * data, the performance timeline's buffers), `objects` the rest: the JS heap's objects.
  */
 
 /**
@@ -55,23 +56,45 @@ export async function heapSplit(session) {
     await session.send('HeapProfiler.disable');
   }
   const snapshot = JSON.parse(chunks.join(''));
-  const fields = snapshot.snapshot.meta.node_fields;
-  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const {
+    node_fields: fields,
+    node_types: nodeTypes,
+    edge_fields: edgeFields,
+    edge_types: edgeTypes,
+  } = snapshot.snapshot.meta;
+  const typeNames = nodeTypes[0];
   const width = fields.length;
+  const edgeWidth = edgeFields.length;
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
   const nameAt = fields.indexOf('name');
+  const edgeCountAt = fields.indexOf('edge_count');
+  const edgeTypeAt = edgeFields.indexOf('type');
+  const edgeNameAt = edgeFields.indexOf('name_or_index');
+  const internalEdge = edgeTypes[0].indexOf('internal');
+  const edgeToAt = edgeFields.indexOf('to_node');
   const codeType = typeNames.indexOf('code');
   const nativeType = typeNames.indexOf('native');
-  const { nodes, strings } = snapshot;
+  const { nodes, edges, strings } = snapshot;
+  /** @type {Set<number>} */
+  const ofCode = new Set();
+  const dependentCode = strings.indexOf('dependent_code');
+  for (let index = 0, edge = 0; index < nodes.length; index += width) {
+    const end = edge + nodes[index + edgeCountAt] * edgeWidth;
+    for (; edge < end; edge += edgeWidth) {
+      if (edges[edge + edgeTypeAt] === internalEdge && edges[edge + edgeNameAt] === dependentCode)
+        ofCode.add(edges[edge + edgeToAt]);
+    }
+  }
+  const codeNames = new Set(['system / ProtectedFixedArray', 'system / SharedFunctionInfoWrapper']);
   const split = { objects: 0, code: 0, blink: 0 };
   for (let index = 0; index < nodes.length; index += width) {
     const type = nodes[index + typeAt];
     const size = nodes[index + sizeAt];
-    if (type === codeType) split.code += size;
+    const name = strings[nodes[index + nameAt]];
+    if (type === codeType || ofCode.has(index) || codeNames.has(name)) split.code += size;
     // V8's own internal objects are named "system / …"; other native nodes are the renderer's.
-    else if (type === nativeType && !strings[nodes[index + nameAt]].startsWith('system /'))
-      split.blink += size;
+    else if (type === nativeType && !name.startsWith('system /')) split.blink += size;
     else split.objects += size;
   }
   return split;

@@ -144,7 +144,7 @@ try {
 
 const measured = cycles - fromCycle;
 console.log(
-  `\n${cycles} cycles of each on a phone of its own after ${warmUp} warm-up cycles; growth per cycle from cycle ${fromCycle} to ${cycles}, by heap snapshots and DOM counters after forced garbage collection: heap the JS heap's objects, code its compiled code, renderer the renderer's objects a snapshot shows beside them (layout data, the performance timeline's buffers); time of one cycle in ms, median of the first and of the last ${timedAtEnds}`,
+  `\n${cycles} cycles of each on a phone of its own after ${warmUp} warm-up cycles; growth per cycle from cycle ${fromCycle} to ${cycles}, by heap snapshots and DOM counters after forced garbage collection: heap the JS heap's objects, code its compiled code with the engine's records of it, renderer the renderer's objects a snapshot shows beside them (layout data, the performance timeline's buffers); time of one cycle in ms, median of the first and of the last ${timedAtEnds}`,
 );
 const columns = [
   'cycle',
