@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { faultHandlers } from './faults';
 import { activityHandlers } from './handlers/activity';
 import { adHandlers } from './handlers/ad';
 import { articleHandlers } from './handlers/article';
@@ -12,6 +13,7 @@ import { employerPostHandlers } from './handlers/employer_posts';
 import { homeHandlers } from './handlers/home';
 import { interviewEmployerHandlers } from './handlers/interview_employer';
 import { interviewSeekerHandlers } from './handlers/interview_seeker';
+import { kefuHandlers } from './handlers/kefu';
 import { memberHandlers } from './handlers/member';
 import { messageHandlers } from './handlers/message';
 import { mineHandlers } from './handlers/mine';
@@ -33,6 +35,7 @@ import { walletHandlers } from './handlers/wallet';
 
 /** Every endpoint of the demo backend. */
 export const handlers: RequestHandler[] = [
+  ...faultHandlers,
   ...sessionHandlers,
   ...reviewHandlers,
   ...userHandlers,
@@ -65,4 +68,5 @@ export const handlers: RequestHandler[] = [
   ...publishHandlers,
   ...employerPostHandlers,
   ...walletHandlers,
+  ...kefuHandlers,
 ];

@@ -38,6 +38,15 @@ const plainLayer = ['@/components/**', '@/pages/**', '@/router/**', '@/session/*
 /** @param {string} what */
 const plainMessage = (what) => `${what} import no component, page, router or session.`;
 const stateLayer = ['@/components/**', '@/pages/**'];
+// A view draws a page or its parts; a controller opens a dialog or sheet through an opener of a module of its own
+// (`*_dialog`, `*_sheet`, `*_page_object`, …), never through the module that draws a page.
+const viewModules = ['*_view', '*_parts', '*_widgets', '*_card', '*_cards', '*_rows'];
+const views = pattern(
+  viewModules.flatMap((name) => [`./${name}`, `./**/${name}`, `@/**/${name}`]),
+  'A controller imports no view: it opens a dialog or sheet through the opener of a module of its own.',
+);
+/** @param {string} folder a folder glob ending in "/**" */
+const controllers = (folder) => [`${folder}/*_logic.ts`, `${folder}/*_state.ts`];
 
 /**
  * Each layer, what it may not import (beside the rules every file of src keeps), and whether it may call the
@@ -67,6 +76,14 @@ const layers = {
   'src/mixins/**': [plainLayer, plainMessage('Mixins')],
   'src/session/**': [stateLayer, 'The session imports no page or component.'],
   'src/controller/**': [stateLayer, 'The shared controllers import no page or component.'],
+  'src/common/**': [
+    ['@/components/**', '@/pages/**', '@/router/**', '@/controller/**'],
+    'The session face and the start-up import no component, page, router or controller.',
+  ],
+  'src/router/**': [
+    ['@/pages/**', '!@/pages/**/routes', '@/components/**', '@/controller/**', '@/session/**'],
+    "The route table takes each feature's routes module only, and no component, controller or session.",
+  ],
 };
 
 /**
@@ -99,11 +116,15 @@ const overrides = [
     includes: ['src/**', ...tests, '!src/startup_after_first_frame.ts'],
     ...rule([...paths, noDemo, ...server]),
   },
+  { includes: [...controllers('src/**'), ...tests], ...rule([...paths, noDemo, ...server, views]) },
   { includes: [`src/${apis}`, ...tests], ...rule([...paths, noDemo]) },
-  ...Object.entries(layers).map(([folder, [group, message, callsServer]]) => ({
-    includes: [folder, ...tests],
-    ...rule([...paths, noDemo, pattern(group, message), ...(callsServer ? [] : server)]),
-  })),
+  ...Object.entries(layers).flatMap(([folder, [group, message, callsServer]]) => {
+    const kept = [...paths, noDemo, pattern(group, message), ...(callsServer ? [] : server)];
+    return [
+      { includes: [folder, ...tests], ...rule(kept) },
+      { includes: [...controllers(folder), ...tests], ...rule([...kept, views]) },
+    ];
+  }),
   ...features.flatMap((feature) => [
     {
       includes: [`src/pages/${feature}/**`, ...tests],
@@ -112,6 +133,10 @@ const overrides = [
     {
       includes: [`src/pages/${feature}/${apis}`, ...tests],
       ...rule([...paths, noDemo, featureRule(feature)]),
+    },
+    {
+      includes: [...controllers(`src/pages/${feature}/**`), ...tests],
+      ...rule([...paths, noDemo, featureRule(feature), ...server, views]),
     },
   ]),
 ];

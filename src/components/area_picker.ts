@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { getRegion } from '@/core/api/common_api';
 import { Logic } from '@/kit/logic';
-import { appNavigator } from '@/kit/navigator';
 import type { Area } from '@/model/area';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
@@ -29,6 +28,8 @@ export class AreaPicker extends Logic {
   districtRow = 0;
   private pickedCallback: () => void = () => {};
   private sheetOpen = false;
+  /** Closes the sheet this picker opened. */
+  private closeSheet: () => void = () => {};
   /** The parents the loaded cities and districts belong to. */
   private citiesOf: number | undefined;
   private districtsOf: number | undefined;
@@ -67,9 +68,10 @@ export class AreaPicker extends Logic {
 
   showAreaPicker(): void {
     this.sheetOpen = true;
-    void openBottomSheet(() => createElement(AreaPickerSheet, { picker: this })).then(() =>
-      this.sheetClosed(),
-    );
+    void openBottomSheet((close) => {
+      this.closeSheet = close;
+      return createElement(AreaPickerSheet, { picker: this, close });
+    }).then(() => this.sheetClosed());
   }
 
   /**
@@ -133,7 +135,7 @@ export class AreaPicker extends Logic {
     logger.debug(this.cityName);
     this.districtName = this.districts[this.districtRow]?.name ?? '';
     logger.debug(this.districtName);
-    appNavigator.back();
+    this.closeSheet();
     this.pickedCallback();
   }
 

@@ -6,7 +6,6 @@ import { useLogic } from '@/kit/react';
 import type { Area } from '@/model/area';
 import type { AreaPicker } from './area_picker';
 import { BottomDoubleDialogFrame } from './dialog/bottom_scroll_dialog';
-import { getBackCallback } from './dialog/dialog_callbacks';
 
 // Rows carry their region's id: a reloaded column that still lists the turned region keeps it, any other
 // starts at its first row, as the wheel itself decides.
@@ -31,7 +30,7 @@ const wheelStyle = {
  * The "地区" sheet: province, city and district wheels side by side. The wheels hold their own turn: a value fed
  * back after each report would reset a wheel the user has turned again meanwhile.
  */
-export function AreaPickerSheet({ picker }: { picker: AreaPicker }) {
+export function AreaPickerSheet({ picker, close }: { picker: AreaPicker; close: () => void }) {
   useLogic(picker);
   const { provinces, cities, districts } = picker;
   const columns = useMemo(
@@ -46,12 +45,7 @@ export function AreaPickerSheet({ picker }: { picker: AreaPicker }) {
   const onChange = (next: (string | number | null)[]) =>
     picker.selectRows([rowOf(provinces, next[0]), rowOf(cities, next[1]), rowOf(districts, next[2])]);
   return (
-    <BottomDoubleDialogFrame
-      title="地区"
-      height={750}
-      onConfirm={() => void picker.confirm()}
-      cancel={getBackCallback}
-    >
+    <BottomDoubleDialogFrame title="地区" height={750} onConfirm={() => void picker.confirm()} cancel={close}>
       {/* A swipe on the wheels turns them; only the head drags the sheet down. */}
       <div data-testid="area-picker" onPointerDown={(event) => event.stopPropagation()}>
         <PickerView columns={columns} defaultValue={opening} onChange={onChange} style={wheelStyle} />

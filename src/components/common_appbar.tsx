@@ -2,6 +2,7 @@ import { DownlandOutline } from 'antd-mobile-icons';
 import type { ReactElement } from 'react';
 import { u, usp } from '@/kit/design_units';
 import { appNavigator } from '@/kit/navigator';
+import { throughOverlay } from '@/kit/overlay_host';
 import { assetImage } from '@/utils/asset_image';
 import './common_appbar.css';
 
@@ -39,6 +40,7 @@ function CommonAppBar({
           className="common-appbar-button common-appbar-leading"
           aria-label="返回"
           onClick={goBack}
+          {...throughOverlay}
           style={{ width: u(50) }}
         >
           <img src={assetImage('assets/images/navnar_icon_back.png')} alt="" />

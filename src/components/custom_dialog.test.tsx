@@ -5,7 +5,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { appNavigator, type RouteDefinition } from '@/kit/navigator';
 import { useRoute } from '@/kit/react';
 import { bottomDialog2, confirmDialog, dropDialog, initDialog, tipsDialog } from './custom_dialog';
-import { getBackCallback } from './dialog/dialog_callbacks';
 
 function ArgumentProbe() {
   const route = useRoute();
@@ -43,13 +42,30 @@ describe('closing a dialog without its buttons', () => {
     {
       name: 'confirm dialog',
       label: '自定义确认弹窗',
-      open: () => confirmDialog('取消', noop, '确定', '内容', noop, '标题'),
+      open: () =>
+        confirmDialog({
+          title: '标题',
+          content: '内容',
+          cancelText: '取消',
+          confirmText: '确定',
+          onConfirm: noop,
+          onCancel: noop,
+        }),
       closes: true,
     },
     {
       name: 'forced confirm dialog',
       label: '自定义确认弹窗',
-      open: () => confirmDialog('取消', noop, '确定', '内容', noop, '标题', { isForce: true }),
+      open: () =>
+        confirmDialog({
+          title: '标题',
+          content: '内容',
+          cancelText: '取消',
+          confirmText: '确定',
+          onConfirm: noop,
+          onCancel: noop,
+          isForce: true,
+        }),
       closes: false,
     },
     { name: 'tips dialog', label: '自定义提示弹窗', open: () => tipsDialog(noop, '内容'), closes: true },
@@ -75,7 +91,16 @@ describe('closing a dialog without its buttons', () => {
   it('a confirm dialog closed by the back action runs neither callback', async () => {
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
-    await openOnHome(() => confirmDialog('取消', onConfirm, '确定', '内容', onCancel, '标题'));
+    await openOnHome(() =>
+      confirmDialog({
+        title: '标题',
+        content: '内容',
+        cancelText: '取消',
+        confirmText: '确定',
+        onConfirm: onConfirm,
+        onCancel: onCancel,
+      }),
+    );
     await systemBack();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();
@@ -88,21 +113,43 @@ describe('dialog buttons', () => {
       name: 'confirm dialog, left button',
       label: '自定义确认弹窗',
       open: (first: () => void, second: () => void) =>
-        confirmDialog('暂不', second, '确认', '内容', first, '标题'),
+        confirmDialog({
+          title: '标题',
+          content: '内容',
+          cancelText: '暂不',
+          confirmText: '确认',
+          onConfirm: second,
+          onCancel: first,
+        }),
       tapped: '暂不',
     },
     {
       name: 'confirm dialog, right button',
       label: '自定义确认弹窗',
       open: (first: () => void, second: () => void) =>
-        confirmDialog('暂不', first, '确认', '内容', second, '标题'),
+        confirmDialog({
+          title: '标题',
+          content: '内容',
+          cancelText: '暂不',
+          confirmText: '确认',
+          onConfirm: first,
+          onCancel: second,
+        }),
       tapped: '确认',
     },
     {
       name: 'forced confirm dialog, right button',
       label: '自定义确认弹窗',
       open: (first: () => void, second: () => void) =>
-        confirmDialog('暂不', first, '确认', '内容', second, '标题', { isForce: true }),
+        confirmDialog({
+          title: '标题',
+          content: '内容',
+          cancelText: '暂不',
+          confirmText: '确认',
+          onConfirm: first,
+          onCancel: second,
+          isForce: true,
+        }),
       tapped: '确认',
     },
     {
@@ -133,17 +180,16 @@ describe('dialog buttons', () => {
     expect(dialog(label)).toBeTruthy();
   });
 
-  it('puts the first text on the left with the fifth argument and the third on the right with the second', async () => {
+  it('puts cancelText on the left, closing the dialog by default, and confirmText on the right', async () => {
     const recharge = vi.fn();
     await openOnHome(() =>
-      confirmDialog(
-        '暂不充值',
-        recharge,
-        '充值',
-        '您的账户豆子余额不足，是否立即充值',
-        getBackCallback,
-        '豆子余额不足',
-      ),
+      confirmDialog({
+        title: '豆子余额不足',
+        content: '您的账户豆子余额不足，是否立即充值',
+        cancelText: '暂不充值',
+        confirmText: '充值',
+        onConfirm: recharge,
+      }),
     );
     const box = within(dialog('自定义确认弹窗')!);
     expect(box.getByRole('heading').textContent).toBe('豆子余额不足');
@@ -158,14 +204,42 @@ describe('dialog buttons', () => {
 
   it('a forced dialog closes when its callback closes it', async () => {
     await openOnHome(() =>
-      confirmDialog('取消', getBackCallback, '确定', '内容', noop, '标题', { isForce: true }),
+      confirmDialog({
+        title: '标题',
+        content: '内容',
+        cancelText: '取消',
+        confirmText: '确定',
+        onConfirm: (close) => close(),
+        onCancel: noop,
+        isForce: true,
+      }),
     );
     await tapButton('确定');
     expect(dialog('自定义确认弹窗')).toBeNull();
   });
 
+  it('a callback closes only its own dialog: once another is on top, its close closes nothing', async () => {
+    let closeFirst: () => void = noop;
+    await openOnHome(() =>
+      confirmDialog({
+        title: '标题',
+        content: '内容',
+        cancelText: '取消',
+        confirmText: '确定',
+        onConfirm: (close) => {
+          closeFirst = close;
+          tipsDialog(noop, '上层');
+        },
+      }),
+    );
+    await tapButton('确定');
+    await act(async () => closeFirst());
+    expect(dialog('自定义提示弹窗')).toBeTruthy();
+    expect(dialog('自定义确认弹窗')).toBeTruthy();
+  });
+
   it('the tips dialog is titled 提示 and shows its content', async () => {
-    await openOnHome(() => tipsDialog(getBackCallback, '如需修改姓名请到用户端实名认证中修改'));
+    await openOnHome(() => tipsDialog((close) => close(), '如需修改姓名请到用户端实名认证中修改'));
     const box = within(dialog('自定义提示弹窗')!);
     expect(box.getByRole('heading').textContent).toBe('提示');
     expect(box.getByText('如需修改姓名请到用户端实名认证中修改')).toBeTruthy();
@@ -179,14 +253,14 @@ describe('dialog text', () => {
     const content =
       '您还没有完成企业认证，可免费使用倒计时0天。企业认证可发布更多岗位、置顶岗位、与用户在线进行沟通等更多使用功能尽在企业端，赶快来认证企业吧！';
     await openOnHome(() =>
-      confirmDialog(
-        '申请延期',
-        () => {},
-        '立即认证',
-        content,
-        () => {},
-        '提示',
-      ),
+      confirmDialog({
+        title: '提示',
+        content: content,
+        cancelText: '申请延期',
+        confirmText: '立即认证',
+        onConfirm: () => {},
+        onCancel: () => {},
+      }),
     );
     const box = dialog('自定义确认弹窗')!;
     expect(within(box).getByText('倒计时0天').style.whiteSpace).toBe('nowrap');
@@ -220,9 +294,9 @@ describe('privacy consent', () => {
   ])('resolves only after the callback of $choice has closed it', async ({ choice, agreed }) => {
     const events: string[] = [];
     let closeNow = false;
-    const close = (what: string) => () => {
+    const close = (what: string) => (closeDialog: () => void) => {
       events.push(what);
-      if (closeNow) getBackCallback();
+      if (closeNow) closeDialog();
     };
     await renderApp('/home', { routes });
     let closed!: Promise<void>;

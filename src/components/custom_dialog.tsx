@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { usp } from '@/kit/design_units';
+import { appNavigator, type Closer } from '@/kit/navigator';
 import { seam } from '@/kit/seam';
 import { CentredDialog } from './dialog/centred_dialog';
 import {
@@ -16,57 +18,75 @@ import { openBottomSheet, showRootDialog } from './dialog/show_dialog';
 import './custom_dialog.css';
 
 export interface ConfirmDialogOptions {
+  title: string;
+  content: string;
+  /** The left button's text. */
+  cancelText: string;
+  /** The right button's text. */
+  confirmText: string;
+  /** The right button; the dialog stays open until the callback closes it with the `close` it is given. */
+  onConfirm: (close: Closer<undefined>) => void;
+  /** The left button, handed the same `close`; without one the left button closes the dialog. */
+  onCancel?: (close: Closer<undefined>) => void;
   /** Refuses the back action and barrier taps, so that only a callback can close the dialog. */
   isForce?: boolean;
 }
 
-/**
- * A question with two buttons: `cancelText` on the left runs `onCancel`, `confirmText` on the right runs
- * `onConfirm`. Neither closes the dialog; the callbacks do. Resolves once the dialog has closed.
- */
-function showConfirmDialog(
-  cancelText: string,
-  onConfirm: () => void,
-  confirmText: string,
-  content: string,
-  onCancel: () => void,
-  title: string,
-  { isForce = false }: ConfirmDialogOptions = {},
-): Promise<void> {
-  return showRootDialog(
-    () => (
-      <CentredDialog
-        label="自定义确认弹窗"
-        title={title}
-        body={content}
-        bodyMinHeight={86}
-        buttons={[
-          { text: cancelText, tone: 'grey', onTap: () => forwardCancelCallback(onCancel) },
-          { text: confirmText, tone: 'primary', onTap: () => forwardConfirmCallback(onConfirm) },
-        ]}
-      />
-    ),
-    { barrierDismissible: !isForce, backGuard: () => !isForce },
-  );
+const closeOnly = (close: Closer<undefined>) => close();
+
+/** A question with two buttons (cancel on the left, confirm on the right). Resolves once the dialog has closed. */
+function showConfirmDialog({
+  title,
+  content,
+  cancelText,
+  confirmText,
+  onConfirm,
+  onCancel = closeOnly,
+  isForce = false,
+}: ConfirmDialogOptions): Promise<void> {
+  return appNavigator
+    .openDialog<undefined>(
+      (close) => (
+        <CentredDialog
+          label="自定义确认弹窗"
+          title={title}
+          body={content}
+          bodyMinHeight={86}
+          buttons={[
+            { text: cancelText, tone: 'grey', onTap: () => forwardCancelCallback(() => onCancel(close)) },
+            {
+              text: confirmText,
+              tone: 'primary',
+              onTap: () => forwardConfirmCallback(() => onConfirm(close)),
+            },
+          ]}
+        />
+      ),
+      { kind: 'dialog', barrierDismissible: !isForce, backGuard: () => !isForce },
+    )
+    .then(() => undefined);
 }
 
 /** How controllers ask a question; tests read what was asked through the seam instead of a drawn dialog. */
 export const confirmDialogSeam = seam(showConfirmDialog);
 export const confirmDialog = confirmDialogSeam.call;
 
-/** A notice titled "提示" with the one button "知道了", which runs `onConfirm` and leaves the dialog open. */
-export function tipsDialog(onConfirm: () => void, content: string): void {
-  void showRootDialog(
-    () => (
+/**
+ * A notice titled "提示" with the one button "知道了", which runs `onConfirm` with the dialog's `close` and
+ * leaves the dialog open.
+ */
+export function tipsDialog(onConfirm: (close: Closer<undefined>) => void, content: string): void {
+  void appNavigator.openDialog<undefined>(
+    (close) => (
       <CentredDialog
         label="自定义提示弹窗"
         title="提示"
         body={content}
         bodyMinHeight={250}
-        buttons={[{ text: '知道了', tone: 'dark', onTap: () => forwardTapCallback(onConfirm) }]}
+        buttons={[{ text: '知道了', tone: 'dark', onTap: () => forwardTapCallback(() => onConfirm(close)) }]}
       />
     ),
-    { barrierDismissible: true, backGuard: allowPopCallback },
+    { kind: 'dialog', barrierDismissible: true, backGuard: allowPopCallback },
   );
 }
 
@@ -114,25 +134,31 @@ function ConsentText() {
 }
 
 /**
- * The privacy consent of the first start. Only the callbacks can close it; resolves once it has been
- * closed.
+ * The privacy consent of the first start. Only the callbacks can close it, with the `close` they are handed;
+ * resolves once it has been closed.
  */
-export function initDialog(onAgree: () => void, onDisagree: () => void): Promise<void> {
-  return showRootDialog(
-    () => (
-      <CentredDialog
-        label="用户协议及隐私政策"
-        title="用户协议及隐私政策"
-        body={<ConsentText />}
-        bodyMinHeight={86}
-        buttons={[
-          { text: '不同意', tone: 'grey', onTap: () => forwardCancelCallback(onDisagree) },
-          { text: '同意', tone: 'primary', onTap: onAgree },
-        ]}
-      />
-    ),
-    { barrierDismissible: false, backGuard: blockPopCallback },
-  );
+export function initDialog(
+  onAgree: (close: Closer<undefined>) => void,
+  onDisagree: (close: Closer<undefined>) => void,
+): Promise<void> {
+  return showConsentDialog((close) => (
+    <CentredDialog
+      label="用户协议及隐私政策"
+      title="用户协议及隐私政策"
+      body={<ConsentText />}
+      bodyMinHeight={86}
+      buttons={[
+        { text: '不同意', tone: 'grey', onTap: () => forwardCancelCallback(() => onDisagree(close)) },
+        { text: '同意', tone: 'primary', onTap: () => onAgree(close) },
+      ]}
+    />
+  ));
+}
+
+function showConsentDialog(build: (close: Closer<undefined>) => ReactNode): Promise<void> {
+  return appNavigator
+    .openDialog<undefined>(build, { kind: 'dialog', barrierDismissible: false, backGuard: blockPopCallback })
+    .then(() => undefined);
 }
 
 /** The "职位筛选" sample sheet. */

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { u, usp } from '@/kit/design_units';
 import type { DetailLoad } from '@/mixins/detail_load';
-import './detail_load_view.css';
+import { LoadFailed } from './load_failed';
 
 export interface DetailLoadViewProps<T> {
   load: DetailLoad<T>;
@@ -15,19 +14,5 @@ export interface DetailLoadViewProps<T> {
 export function DetailLoadView<T>({ load, loading, onRetry, children }: DetailLoadViewProps<T>) {
   if (load.kind === 'shown') return children(load.record);
   if (load.kind === 'loading') return loading;
-  return (
-    <div className="detail-load-failed" role="alert" style={{ padding: `${u(160)} ${u(48)}`, gap: u(40) }}>
-      <p className="detail-load-text" style={{ fontSize: usp(28) }}>
-        {load.text}
-      </p>
-      <button
-        type="button"
-        className="detail-load-retry"
-        style={{ height: u(72), padding: `0 ${u(48)}`, borderRadius: u(36), fontSize: usp(28) }}
-        onClick={onRetry}
-      >
-        重新加载
-      </button>
-    </div>
-  );
+  return <LoadFailed text={load.text} onRetry={onRetry} />;
 }

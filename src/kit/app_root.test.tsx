@@ -133,7 +133,7 @@ describe('the stack as drawn', () => {
   });
 });
 
-describe('a dialog takes only taps that began on it', () => {
+describe('a tap belongs to what was on screen when it began', () => {
   /** Opens a dialog of that kind with one button "拨打"; gives how often it was pressed. */
   async function openCallDialog(kind: 'dialog' | 'sheet') {
     const presses = { count: 0 };
@@ -166,6 +166,35 @@ describe('a dialog takes only taps that began on it', () => {
 
       await userEvent.click(call);
       expect(presses.count).toBe(1);
+    },
+  );
+
+  it.each([{ opens: 'dialog' as const }, { opens: 'page' as const }])(
+    'the second tap of a double tap that opened a $opens presses nothing on it',
+    async ({ opens }) => {
+      await renderApp('/count', { routes });
+      const open = () =>
+        opens === 'dialog'
+          ? void appNavigator.openDialog(() => <button type="button">拨打</button>)
+          : void appNavigator.toNamed('/other');
+      const first = screen.getByRole('button', { name: 'count 0' });
+      first.addEventListener('click', open, { once: true });
+      act(() => {
+        fireEvent.pointerDown(first);
+        fireEvent.click(first, { detail: 1 });
+      });
+      const target =
+        opens === 'dialog'
+          ? await screen.findByRole('button', { name: '拨打' })
+          : await screen.findByTestId('page:/other');
+      const reached = { count: 0 };
+      target.addEventListener('click', () => (reached.count += 1));
+      fireEvent.pointerDown(target);
+      fireEvent.click(target, { detail: 2 });
+      expect(reached.count).toBe(0);
+      fireEvent.pointerDown(target);
+      fireEvent.click(target, { detail: 1 });
+      expect(reached.count).toBe(1);
     },
   );
 

@@ -72,12 +72,13 @@ function PageLayer({ entry, state }: { entry: RouteEntry; state: LayerState }) {
   // Only the last page escapes being covered, whether or not a dialog lies over it.
   const isTopPage = state !== 'covered';
   return (
-    <section {...layerProps(state, 'kit-page')}>
+    <section {...layerProps(state, 'kit-page')} data-entry-key={entry.key}>
       <RouteContext.Provider value={{ entry, isTopPage }}>
         <PageFrame>
           <Suspense fallback={null}>
             {entry.element}
             <FirstPageMark />
+            <ReadyMark entryKey={entry.key} />
           </Suspense>
         </PageFrame>
       </RouteContext.Provider>
@@ -85,35 +86,76 @@ function PageLayer({ entry, state }: { entry: RouteEntry; state: LayerState }) {
   );
 }
 
+/** When each entry's content was drawn and its entrance ended (`performance.now()`), by entry key. */
+const readyAt = new Map<number, number>();
+/** When the press of the tap under way began, and that of the first of the quick taps under way. */
+let pressBegan: number | undefined;
+let sequenceBegan: number | undefined;
+
 /**
- * A dialog takes only taps that began on it: a touch's click lands where the finger lifts, so the second tap
- * of a double tap that opened the dialog would otherwise press whatever button was drawn under it.
+ * Marks its entry ready once its content is drawn and its entrance animation has ended. Its own element finds
+ * the entry's layer: the layer's ref is not yet set when a child's layout effect runs.
  */
-function useTapsBegunHere() {
-  const pressed = useRef(false);
-  return {
-    onPointerDownCapture: () => {
-      pressed.current = true;
-    },
-    onClickCapture: (event: MouseEvent) => {
-      // A click of the keyboard or of assistive tech comes without a press and counts no taps.
-      const begunElsewhere = event.detail > 0 && !pressed.current;
-      pressed.current = false;
-      if (!begunElsewhere) return;
-      event.stopPropagation();
-      event.preventDefault();
-    },
-  };
+function ReadyMark({ entryKey }: { entryKey: number }) {
+  const mark = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const layer = mark.current?.closest<HTMLElement>('[data-entry-key]');
+    const ready = () => {
+      readyAt.set(entryKey, performance.now());
+      // Browser tests wait for it before they tap, as a finger waits for the entry to settle.
+      layer?.setAttribute('data-ready', '');
+    };
+    const entrance = layer?.getAnimations?.() ?? [];
+    if (entrance.length === 0) ready();
+    else {
+      readyAt.set(entryKey, Number.POSITIVE_INFINITY);
+      void Promise.allSettled(entrance.map((animation) => animation.finished)).then(() => {
+        if (readyAt.has(entryKey)) ready();
+      });
+    }
+    return () => {
+      readyAt.delete(entryKey);
+    };
+  }, [entryKey]);
+  return <span ref={mark} hidden />;
 }
+
+/**
+ * A tap belongs to what was on screen when it began: an entry takes no click whose press began before the
+ * entry was drawn and its entrance ended. A touch's click lands where the finger lifts, and the second tap
+ * of a double tap belongs with the first, so neither presses a button drawn since under the finger.
+ */
+const tapRule = {
+  onPointerDownCapture: () => {
+    pressBegan = performance.now();
+  },
+  onClickCapture: (event: MouseEvent) => {
+    // A click of the keyboard or of assistive tech counts no taps; one made by code comes without a press.
+    if (event.detail === 0) return;
+    const press = pressBegan;
+    pressBegan = undefined;
+    if (event.detail === 1) sequenceBegan = press;
+    const began = event.detail === 1 ? press : sequenceBegan;
+    if (began === undefined) return;
+    const layer = (event.target as Element).closest?.('[data-entry-key]');
+    const ready = layer ? readyAt.get(Number(layer.getAttribute('data-entry-key'))) : undefined;
+    if (ready === undefined || began >= ready) return;
+    event.stopPropagation();
+    event.preventDefault();
+  },
+};
 
 function DialogLayer({ entry, state }: { entry: RouteEntry; state: LayerState }) {
   useEffect(() => registry.markDrawn(entry.key), [entry.key]);
-  const taps = useTapsBegunHere();
   const onBarrier = () => {
     if (state === 'top' && entry.barrierDismissible) appNavigator.back();
   };
   return (
-    <div {...layerProps(state, `kit-dialog kit-dialog-${entry.kind}`)} role="presentation" {...taps}>
+    <div
+      {...layerProps(state, `kit-dialog kit-dialog-${entry.kind}`)}
+      role="presentation"
+      data-entry-key={entry.key}
+    >
       <div
         className="kit-dialog-barrier"
         onClick={onBarrier}
@@ -121,7 +163,10 @@ function DialogLayer({ entry, state }: { entry: RouteEntry; state: LayerState })
         style={entry.barrierColor === undefined ? undefined : { background: entry.barrierColor }}
       />
       <RouteContext.Provider value={{ entry, isTopPage: false }}>
-        <Suspense fallback={null}>{entry.element}</Suspense>
+        <Suspense fallback={null}>
+          {entry.element}
+          <ReadyMark entryKey={entry.key} />
+        </Suspense>
       </RouteContext.Provider>
     </div>
   );
@@ -149,7 +194,7 @@ export function AppRoot() {
   if (width === 0) return <div className="kit-root" />;
   const states = layerStates(stack);
   return (
-    <div className="kit-root">
+    <div className="kit-root" {...tapRule}>
       {stack.map((entry, index) =>
         entry.kind === 'page' ? (
           <PageLayer key={entry.key} entry={entry} state={states[index]} />

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Logic } from './logic';
 import { appNavigator, type Closer, type RouteDefinition } from './navigator';
+import { overlay } from './overlay';
 import { registry } from './registry';
 
 class DetailLogic extends Logic {
@@ -183,6 +184,25 @@ describe('dialogs in the stack', () => {
     void appNavigator.toNamed('/');
     appNavigator.systemBack();
     expect(leave).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/']);
+  });
+});
+
+describe('a page left while its request runs', () => {
+  it('takes its loading indicator with it; a toast and a closed dialog leave the overlay alone', () => {
+    install();
+    void appNavigator.toNamed('/');
+    void appNavigator.toNamed('/list');
+    overlay.show({ kind: 'toast', text: '已保存', icon: 'none' }, 'clear');
+    void appNavigator.openDialog(() => null);
+    appNavigator.back();
+    expect(overlay.current.item?.kind).toBe('toast');
+    overlay.show({ kind: 'loading', text: '加载中...' }, 'black');
+    void appNavigator.openDialog(() => null);
+    appNavigator.back();
+    expect(overlay.current.item?.kind).toBe('loading');
+    appNavigator.systemBack();
+    expect(overlay.current.item).toBeUndefined();
     expect(names()).toEqual(['/']);
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { kitLog } from './kit_log';
+import { overlay } from './overlay';
 import { registry } from './registry';
 import { notifyListeners } from './render_phase';
 
@@ -305,6 +306,8 @@ export class AppNavigator {
   private remove(items: StackItem[], result: unknown): void {
     if (items.length === 0) return;
     this.detach(items);
+    // A page left while its request runs abandons it: its loading indicator must not stay over the page below.
+    if (items.some((item) => item.entry.kind === 'page')) void overlay.dismissBusy();
     this.publish();
     for (const item of items) item.resolve(result);
   }

@@ -39,6 +39,11 @@ class Overlay {
     return Promise.resolve();
   }
 
+  /** Removes a loading or progress indicator; a toast stays. */
+  dismissBusy(): Promise<void> {
+    return this.state.item && this.state.item.kind !== 'toast' ? this.dismiss() : Promise.resolve();
+  }
+
   /** Removes the item only while it is still what shows, so whatever took its place stays. */
   dismissItem(item: OverlayItem): Promise<void> {
     return this.state.item === item ? this.dismiss() : Promise.resolve();

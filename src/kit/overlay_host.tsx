@@ -1,4 +1,4 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { lazy, type MouseEvent, Suspense, useSyncExternalStore } from 'react';
 import { type OverlayItem, overlay } from './overlay';
 
 const toastIcons = () => import('./toast_icons');
@@ -35,12 +35,26 @@ function Content({ item }: { item: OverlayItem }) {
   );
 }
 
-/** The one toast / loading layer; while it shows, touches on the page below are blocked. */
+/** Marks a control that takes taps through the overlay (a page's back arrow: leaving abandons its request). */
+export const throughOverlay = { 'data-through-overlay': '' } as const;
+
+function passThrough(event: MouseEvent<HTMLDivElement>): void {
+  for (const element of document.elementsFromPoint(event.clientX, event.clientY)) {
+    const control = element.closest<HTMLElement>('[data-through-overlay]');
+    if (control) {
+      control.click();
+      return;
+    }
+  }
+}
+
+/** The one toast / loading layer; while it shows, touches on the page below are blocked but for `throughOverlay` controls. */
 export function OverlayHost() {
   const state = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot, overlay.getSnapshot);
   if (!state.item) return null;
   return (
-    <div className={`kit-overlay kit-overlay-${state.mask}`} data-testid="overlay">
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap's pass-through, not a control
+    <div className={`kit-overlay kit-overlay-${state.mask}`} data-testid="overlay" onClick={passThrough}>
       <Content item={state.item} />
     </div>
   );

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError, mapOf, readInt, readList, readObject, readText, shownText } from './json_read';
+import {
+  ModelReadError,
+  mapOf,
+  readInt,
+  readList,
+  readObject,
+  readText,
+  readWholeNumber,
+  shownText,
+} from './json_read';
 import { textForm } from './text_form';
 
 describe('text fields', () => {
@@ -60,6 +69,31 @@ describe('integer fields', () => {
     { name: 'an array', value: [5] },
   ])('refuses $name', ({ value }) => {
     expect(() => readInt({ key: value }, 'key')).toThrow(ModelReadError);
+  });
+});
+
+describe('whole-number fields sent as a number or its digits', () => {
+  it.each([
+    { name: 'a number', value: 2, want: 2 },
+    { name: 'a decimal toward zero', value: 2.9, want: 2 },
+    { name: 'its digits', value: '40001', want: 40001 },
+    { name: 'digits with spaces', value: ' 7 ', want: 7 },
+    { name: 'a negative text', value: '-3', want: -3 },
+    { name: '"-0" as plain zero', value: '-0', want: 0 },
+    { name: 'null as none', value: null, want: undefined },
+    { name: 'nothing as none', value: undefined, want: undefined },
+  ])('reads $name', ({ value, want }) => {
+    expect(readWholeNumber({ key: value }, 'key')).toBe(want);
+  });
+
+  it.each([
+    { name: 'a text that is no whole number', value: '2.5' },
+    { name: 'an empty text', value: '' },
+    { name: 'a word', value: 'one' },
+    { name: 'a boolean', value: true },
+    { name: 'an object', value: { n: 1 } },
+  ])('refuses $name', ({ value }) => {
+    expect(() => readWholeNumber({ key: value }, 'key')).toThrow(ModelReadError);
   });
 });
 

@@ -1,20 +1,26 @@
 import type { RouteDefinition } from '@/kit/navigator';
 import { routeTable } from '@/kit/typed_routes';
+import { activityRoutes } from '@/pages/activity/routes';
 import { adRoutes } from '@/pages/ad/routes';
 import { authRoutes } from '@/pages/auth/routes';
+import { employmentRoutes } from '@/pages/employment/routes';
 import { forgetPassRoutes } from '@/pages/forget_pass_page/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { htmlRoutes } from '@/pages/html_page/routes';
 import { indexRoutes } from '@/pages/index/routes';
 import { bindMobileRoutes } from '@/pages/login/bind_mobile/routes';
 import { loginRoutes } from '@/pages/login/routes';
+import { memberRoutes } from '@/pages/member/routes';
 import { messageRoutes } from '@/pages/message/routes';
-import { myResumeRoutes } from '@/pages/mine/my_resume/routes';
 import { mineRoutes } from '@/pages/mine/routes';
+import { ordersRoutes } from '@/pages/orders/routes';
 import { positionRoutes } from '@/pages/position/routes';
 import { registerRoutes } from '@/pages/register/routes';
+import { resumeRoutes } from '@/pages/resume/routes';
+import { settingsRoutes } from '@/pages/settings/routes';
 import { stationRoutes } from '@/pages/station/routes';
 import { talentRoutes } from '@/pages/talent/routes';
+import { walletRoutes } from '@/pages/wallet/routes';
 import { webViewRoutes } from '@/pages/webview_page/routes';
 
 const appRoutes = {
@@ -31,7 +37,13 @@ const appRoutes = {
   ...positionRoutes,
   ...messageRoutes,
   ...mineRoutes,
-  ...myResumeRoutes,
+  ...employmentRoutes,
+  ...memberRoutes,
+  ...resumeRoutes,
+  ...ordersRoutes,
+  ...activityRoutes,
+  ...walletRoutes,
+  ...settingsRoutes,
   ...talentRoutes,
   ...stationRoutes,
 };

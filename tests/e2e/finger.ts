@@ -33,3 +33,24 @@ export async function fingerDrag(page: Page, from: { x: number; y: number; by: n
   for (let step = 1; step <= 3; step++) await touch('touchMove', 0.05, from.y + (from.by * step) / 3);
   await touch('touchEnd', 0.016);
 }
+
+/** The browser counts a finger's taps this close in time as one double tap (Chromium's gesture double-tap timeout). */
+const doubleTapMs = 500;
+const lastTaps = new WeakMap<Page, number>();
+
+/**
+ * A finger's tap at the point, as a person makes it: after the page or dialog under it has settled, and never
+ * so soon after the previous tap that the browser counts the two as a double tap, which the app gives to
+ * what was on screen at the first.
+ */
+export async function fingerTap(page: Page, x: number, y: number): Promise<void> {
+  await page.waitForFunction(
+    ([x, y]) =>
+      document.elementFromPoint(x, y)?.closest('[data-entry-key]')?.hasAttribute('data-ready') ?? false,
+    [x, y] as const,
+  );
+  const since = Date.now() - (lastTaps.get(page) ?? 0);
+  if (since < doubleTapMs) await new Promise((resolve) => setTimeout(resolve, doubleTapMs - since));
+  await page.touchscreen.tap(x, y);
+  lastTaps.set(page, Date.now());
+}

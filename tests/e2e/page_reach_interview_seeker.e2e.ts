@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { fingerTap } from './finger';
 import { openSignedIn, signedIn } from './front_door_steps';
 import { inLinyi, type PageWalk, through, topLayer, walk } from './page_reach_steps';
 import { phoneBrowser, until } from './support';
@@ -12,7 +13,7 @@ const firstCard = async (page: Page) => {
   await until(top);
   const box = await top.boundingBox();
   if (!box) throw new Error('the card is not drawn');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
 };
 
 const pages: PageWalk[] = [

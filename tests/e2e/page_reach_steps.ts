@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { fingerDrag } from './finger';
+import { fingerDrag, fingerTap } from './finger';
 import { openSignedIn, pressBack, signedIn } from './front_door_steps';
 import { type phoneBrowser, tap, until } from './support';
 
@@ -132,7 +132,7 @@ async function dragToControl(page: Page, target: string | null): Promise<LastCon
 }
 
 /** Brings the control into the window by finger drags alone, then taps it with a finger. */
-async function fingerTap(page: Page, control: Locator): Promise<void> {
+async function fingerTapControl(page: Page, control: Locator): Promise<void> {
   await until(control.first(), 'visible', 10_000);
   // The page's record may still be on its way: a tap while it lands would hit what it pushes under the finger.
   await until(page.getByTestId('loading'), 'detached');
@@ -145,7 +145,7 @@ async function fingerTap(page: Page, control: Locator): Promise<void> {
     );
   const box = await control.first().boundingBox();
   if (!box) throw new Error('the control is not drawn');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
 }
 
 export const topTestId = (page: Page) =>
@@ -170,7 +170,7 @@ export type Step = string | RegExp | ((page: Page) => Promise<void>);
 
 async function take(page: Page, step: Step): Promise<void> {
   if (typeof step === 'function') return step(page);
-  await fingerTap(
+  await fingerTapControl(
     page,
     topLayer(page)
       .getByRole('button', { name: step, exact: typeof step === 'string' })
@@ -218,7 +218,7 @@ export const positionTab = (name: string) => (page: Page) =>
 
 /** The first row of the top page that the selector finds. */
 export const firstRow = (selector: string) => (page: Page) =>
-  fingerTap(page, topLayer(page).locator(selector).filter({ visible: true }));
+  fingerTapControl(page, topLayer(page).locator(selector).filter({ visible: true }));
 
 export const resume = (...steps: Step[]) => through('我的', '在线简历', ...steps);
 export const settings = (button: string) => through('我的', '系统设置', button);

@@ -23,9 +23,8 @@ export interface PhoneApp {
 /** Console errors that say nothing is wrong with the app, each with the reason it is harmless. */
 const harmlessConsoleErrors: readonly { line: RegExp; reason: string }[] = [
   {
-    line: /^Failed to load resource: .*\(https:\/\/kefu\.demo\.velmora\.invalid\//,
-    reason:
-      'the customer-service client has no demo platform: its start on the placeholder host fails and is only logged',
+    line: /^Failed to load resource: the server responded with a status of 500 \(Internal Server Error\)/,
+    reason: 'the demo backend answers 500 only for a fault a test set on purpose (tests/e2e/faults.ts)',
   },
 ];
 
@@ -44,7 +43,7 @@ let workerBrowser: Promise<Browser> | undefined;
 
 function sharedBrowser(): Promise<Browser> {
   if (!workerBrowser) {
-    const launching = chromium.launch(launchOptions(inject('chromiumPath')));
+    const launching = chromium.launch(launchOptions(inject('chromiumPath'), inject('fontConfig')));
     workerBrowser = launching;
     // A browser that crashed or was closed is launched afresh for the next file.
     void launching.then(
@@ -135,11 +134,13 @@ export async function until(
 }
 
 /**
- * Taps the control once it shows and no toast or loading box lies over the page: the app takes no touch
- * while one shows, and a click into it would only be retried at growing pauses.
+ * Taps the control once it shows, its page or dialog has settled and no toast or loading box lies over the page:
+ * the app takes no touch begun before its entry was drawn and its entrance ended, nor any while the overlay
+ * shows, and a click into it would only be retried at growing pauses.
  */
 export async function tap(locator: Locator): Promise<void> {
   await until(locator);
+  await until(locator.locator('xpath=ancestor::*[@data-entry-key][1][@data-ready]'), 'attached');
   await until(locator.page().getByTestId('overlay'), 'detached');
   await locator.click();
 }

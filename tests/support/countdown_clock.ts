@@ -1,4 +1,4 @@
-import { type CountdownClock, countdownClock } from '@/pages/mine/employment/countdown';
+import { type CountdownClock, countdownClock } from '@/pages/employment/countdown';
 
 /** A monotonic clock moved by hand: `advance` runs what falls due, in order, at its own instant. */
 export class HandClock implements CountdownClock {

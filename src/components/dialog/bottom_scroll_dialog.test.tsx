@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { tapButton } from '@tests/support/interaction';
 import { renderApp } from '@tests/support/view';
 import { describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/kit/navigator';
 import { BottomDoubleDialogFrame, type BottomDoubleDialogFrameProps } from './bottom_scroll_dialog';
-import { getBackCallback } from './dialog_callbacks';
 import { openBottomSheet } from './show_dialog';
 
 async function openFrame(props: Partial<BottomDoubleDialogFrameProps> = {}) {
@@ -41,8 +41,8 @@ describe('picker sheet frame', () => {
   });
 
   it.each([
-    { name: '取消 with getBackCallback', props: { cancel: getBackCallback }, tapped: '取消' },
-    { name: '确认 that closes', props: { onConfirm: getBackCallback }, tapped: '确认' },
+    { name: '取消 that closes', props: { cancel: () => appNavigator.back() }, tapped: '取消' },
+    { name: '确认 that closes', props: { onConfirm: () => appNavigator.back() }, tapped: '确认' },
   ])('$name closes the sheet', async ({ props, tapped }) => {
     await openFrame(props);
     await tapButton(tapped);

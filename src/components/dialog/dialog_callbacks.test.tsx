@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/kit/navigator';
-import { getBackCallback, popContextCallback } from './dialog_callbacks';
+import { popContextCallback } from './dialog_callbacks';
 
 function install() {
   appNavigator.install([{ name: '/home', page: () => null }]);
@@ -10,19 +10,6 @@ function install() {
 const names = () => appNavigator.stack.map((entry) => entry.name ?? entry.kind);
 
 describe('closing handlers', () => {
-  it('getBackCallback closes a guarded dialog and leaves the last page alone', async () => {
-    install();
-    await act(async () => {
-      void appNavigator.offAllNamed('/home');
-      void appNavigator.openDialog(() => null);
-    });
-    appNavigator.setBackGuard(appNavigator.stack.at(-1)!.key, () => false);
-    getBackCallback();
-    expect(names()).toEqual(['/home']);
-    getBackCallback();
-    expect(names()).toEqual(['/home']);
-  });
-
   it('popContextCallback closes its own dialog only while it is on top', async () => {
     install();
     await act(async () => {
@@ -35,7 +22,7 @@ describe('closing handlers', () => {
     });
     popContextCallback(first);
     expect(names()).toEqual(['/home', 'dialog', 'sheet']);
-    getBackCallback();
+    appNavigator.back();
     popContextCallback(first);
     expect(names()).toEqual(['/home']);
     popContextCallback(first);

@@ -2,14 +2,6 @@ import { articlePaths } from '@/core/api/article_paths';
 import { appNavigator } from '@/kit/navigator';
 import { appRouter } from '@/router/app_router';
 
-/**
- * Closes the entry on top (the dialog or sheet a button sits in) without a result, bypassing back guards.
- * The last page stays: there is nothing to go back to.
- */
-export function getBackCallback(): void {
-  if (appNavigator.stack.length > 1) appNavigator.back();
-}
-
 /** Runs the confirm callback a dialog was given. */
 export function forwardConfirmCallback(onConfirm: () => void): void {
   onConfirm();

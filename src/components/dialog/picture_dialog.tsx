@@ -1,21 +1,22 @@
-import { getBackCallback } from './dialog_callbacks';
-import { showRootDialog } from './show_dialog';
+import { appNavigator } from '@/kit/navigator';
 import './picture_dialog.css';
 
 /** One picture at full width over black; a tap on it closes the dialog. */
 export function showPictureDialog(url: string, alt = ''): Promise<void> {
-  return showRootDialog(
-    () => (
-      <button
-        type="button"
-        className="picture-dialog"
-        data-testid="picture-dialog"
-        onClick={getBackCallback}
-        aria-label="关闭图片"
-      >
-        <img src={url} alt={alt} />
-      </button>
-    ),
-    { barrierDismissible: true, barrierColor: '#000' },
-  );
+  return appNavigator
+    .openDialog<undefined>(
+      (close) => (
+        <button
+          type="button"
+          className="picture-dialog"
+          data-testid="picture-dialog"
+          onClick={() => close()}
+          aria-label="关闭图片"
+        >
+          <img src={url} alt={alt} />
+        </button>
+      ),
+      { kind: 'dialog', barrierDismissible: true, barrierColor: '#000' },
+    )
+    .then(() => undefined);
 }

@@ -4,7 +4,7 @@ import { u, uh, usp } from '@/kit/design_units';
 import { useRoute } from '@/kit/react';
 import { appRouter } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
-import { getBackCallback, popContextCallback } from './dialog_callbacks';
+import { popContextCallback } from './dialog_callbacks';
 import { SheetHeader } from './sheet_header';
 import { openBottomSheet } from './show_dialog';
 import './share_friends_dialog.css';
@@ -58,8 +58,8 @@ function shareToWeChat(repaintBoundary: CaptureKey, positionDetailLogic: JobCard
   void positionDetailLogic.saveImage(repaintBoundary);
 }
 
-function openPoster(jobId: string | number): void {
-  getBackCallback();
+function openPoster(jobId: string | number, close: () => void): void {
+  close();
   void appRouter.toNamed('/posterPage', { arguments: jobId });
 }
 
@@ -69,7 +69,7 @@ export function shareFriendsDialog(
   repaintBoundary: CaptureKey,
   positionDetailLogic: JobCardShare,
 ): void {
-  void openBottomSheet(() => (
+  void openBottomSheet((close) => (
     <BottomDialogFrame title="分享给好友" height={600}>
       <div
         className="share-friends-dialog-entries"
@@ -83,7 +83,7 @@ export function shareFriendsDialog(
         <ShareEntry
           icon="assets/images/share_icon_photo.png"
           label="生成海报"
-          onTap={() => openPoster(jobId)}
+          onTap={() => openPoster(jobId, close)}
         />
       </div>
     </BottomDialogFrame>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appNavigator } from '@/kit/navigator';
+import { appNavigator, type Closer } from '@/kit/navigator';
 import { DraggableSheet } from './draggable_sheet';
 
 export interface RootDialogOptions {
@@ -16,11 +16,14 @@ export function showRootDialog(build: () => ReactNode, options: RootDialogOption
 }
 
 /**
- * Opens a modal bottom sheet: a tap above it, the back action or dragging it down closes it; resolves when
- * it has been closed.
+ * Opens a modal bottom sheet: a tap above it, the back action or dragging it down closes it, and so does the
+ * `close` its content is built with; resolves when it has been closed.
  */
-export function openBottomSheet(build: () => ReactNode): Promise<void> {
+export function openBottomSheet(build: (close: Closer<undefined>) => ReactNode): Promise<void> {
   return appNavigator
-    .openDialog(() => <DraggableSheet>{build()}</DraggableSheet>, { kind: 'sheet', barrierDismissible: true })
+    .openDialog<undefined>((close) => <DraggableSheet>{build(close)}</DraggableSheet>, {
+      kind: 'sheet',
+      barrierDismissible: true,
+    })
     .then(() => undefined);
 }

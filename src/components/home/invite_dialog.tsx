@@ -1,18 +1,16 @@
-import { blockPopCallback, getBackCallback, popContextCallback } from '@/components/dialog/dialog_callbacks';
-import { showRootDialog } from '@/components/dialog/show_dialog';
+import { blockPopCallback } from '@/components/dialog/dialog_callbacks';
 import { u, uh, usp } from '@/kit/design_units';
-import { useRoute } from '@/kit/react';
+import { appNavigator, type Closer } from '@/kit/navigator';
 import { appRouter } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import './invite_dialog.css';
 
-function openInviteFriends(): void {
-  getBackCallback();
+function openInviteFriends(close: () => void): void {
+  close();
   void appRouter.toNamed('/inviteFriendsPage');
 }
 
-function InviteDialog() {
-  const route = useRoute();
+function InviteDialog({ close }: { close: Closer<undefined> }) {
   return (
     <div
       role="dialog"
@@ -40,7 +38,7 @@ function InviteDialog() {
           type="button"
           className="invite-dialog-image-button"
           style={{ width: u(292), marginTop: uh(320) }}
-          onClick={openInviteFriends}
+          onClick={() => openInviteFriends(close)}
         >
           <img src={assetImage('assets/images/redbag_button.png')} alt="领红包" />
         </button>
@@ -49,7 +47,7 @@ function InviteDialog() {
         type="button"
         className="invite-dialog-image-button"
         style={{ width: u(64), marginTop: u(24) }}
-        onClick={() => popContextCallback(route.key)}
+        onClick={() => close()}
       >
         <img src={assetImage('assets/images/pop_icon_close.png')} alt="关闭" />
       </button>
@@ -59,5 +57,9 @@ function InviteDialog() {
 
 /** Asks the user to invite friends for a red packet; only its two buttons close it. */
 export function inviteDialog(): void {
-  void showRootDialog(() => <InviteDialog />, { barrierDismissible: false, backGuard: blockPopCallback });
+  void appNavigator.openDialog<undefined>((close) => <InviteDialog close={close} />, {
+    kind: 'dialog',
+    barrierDismissible: false,
+    backGuard: blockPopCallback,
+  });
 }

@@ -4,6 +4,7 @@ import { jsonObject } from '@/model/json_read';
 import { currentSession } from '@/session/session_generation';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
+import { type Answer, type ReplyReader, refused, transportFailed, unreadable } from './answer';
 import { AppException, errorText } from './app_exceptions';
 import { DioModel } from './dio_model';
 import type { Http, RequestBody } from './http_request';
@@ -44,6 +45,13 @@ async function fault(
   logger.error(label, outcome.error);
   await ShowFuns.disShow();
   return outcome;
+}
+
+/** A reply or a record we cannot read is ours, not the user's: its detail is logged and only the overlay goes. */
+async function unreadableAnswer(label: string, error: unknown): Promise<typeof unreadable> {
+  logger.error(label, error);
+  await ShowFuns.disShow();
+  return unreadable;
 }
 
 let loading: Promise<Http> | undefined;
@@ -121,6 +129,83 @@ export class HttpUtils {
         return ShowFuns.disShow();
       },
     });
+  }
+
+  /**
+   * A POST answered with its value read from the reply's "data" by `read`. A 401 envelope signs the user
+   * out; a transport failure is toasted in the user's words; a failure envelope is the caller's to show.
+   */
+  static postFor<T>(
+    path: string,
+    read: ReplyReader<T>,
+    options: { data?: RequestBody } = {},
+  ): Promise<Answer<T>> {
+    const label = `POST ${path}`;
+    return HttpUtils.answer(label, async () => (await client()).post(path, options.data), read, {
+      onUnauthorised: async () => {
+        ShowFuns.toast('401了');
+        await reportUnauthorised();
+        return { kind: 'signedOut' };
+      },
+      transportFailure: (exception) => {
+        logger.debug('dio请求异常：：：：：');
+        logger.debug(failureText(exception));
+        const failed = transportFailed(exception);
+        ShowFuns.toast(failed.text);
+        return failed;
+      },
+    });
+  }
+
+  /** A GET answered with its value; it never signs out (401 is a refusal) and shows nothing of a transport failure. */
+  static getFor<T>(
+    path: string,
+    read: ReplyReader<T>,
+    options: { params?: Record<string, unknown> } = {},
+  ): Promise<Answer<T>> {
+    const label = `GET ${path}`;
+    return HttpUtils.answer(label, async () => (await client()).get(path, options.params), read, {
+      transportFailure: async (exception) => {
+        logger.debug(failureText(exception));
+        await ShowFuns.disShow();
+        return transportFailed(exception);
+      },
+    });
+  }
+
+  private static async answer<T>(
+    label: string,
+    send: () => Promise<unknown>,
+    read: ReplyReader<T>,
+    handlers: {
+      onUnauthorised?: () => Promise<Answer<T>>;
+      transportFailure: (exception: AppException) => Answer<T> | Promise<Answer<T>>;
+    },
+  ): Promise<Answer<T>> {
+    const session = currentSession();
+    let reply: unknown;
+    try {
+      reply = await send();
+    } catch (error) {
+      if (dropLate(label, session)) return { kind: 'droppedAsLate' };
+      return handlers.transportFailure(asException(error));
+    }
+    if (dropLate(label, session)) return { kind: 'droppedAsLate' };
+    let model: DioModel;
+    try {
+      model = DioModel.fromJson(jsonObject(reply, 'the reply'));
+    } catch (error) {
+      return unreadableAnswer(label, error);
+    }
+    if (isSuccess(model.code)) {
+      try {
+        return { kind: 'ok', value: read(model.data, model), msg: model.msg ?? '' };
+      } catch (error) {
+        return unreadableAnswer(label, error);
+      }
+    }
+    if (model.code === 401 && handlers.onUnauthorised) return handlers.onUnauthorised();
+    return refused(model);
   }
 
   private static async exchange(

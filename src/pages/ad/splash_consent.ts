@@ -1,16 +1,15 @@
 import { afterStartup } from '@/common/config/startup_gate';
 import { initDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { startupPlatform } from '@/platform/platform';
 import { recordPrivacyConsent } from '@/session/first_run';
 
 /** "同意": the SDKs the start-up held back start now; nothing is stored. */
-function agreeConsent(): void {
+function agreeConsent(close: () => void): void {
   recordPrivacyConsent();
   afterStartup(() => {
     void import('@/utils/init_utils').then(({ startSdkServices }) => startSdkServices());
   });
-  getBackCallback();
+  close();
 }
 
 /** "不同意": the app ends; iOS does not let an app end itself, so there the consent stays open. */

@@ -1,5 +1,4 @@
 import { tipsDialog } from '@/components/custom_dialog';
-import { popContextCallback } from '@/components/dialog/dialog_callbacks';
 import { showWheelPicker } from '@/components/dialog/wheel_picker_sheet';
 import { getDictData } from '@/core/api/common_api';
 import { appNavigator } from '@/kit/navigator';
@@ -107,12 +106,10 @@ export class EnterpriseAuthLogic extends EnterpriseFormLogic {
       void this.companyAuth();
       return;
     }
-    let tipKey = -1;
-    tipsDialog(() => {
-      popContextCallback(tipKey);
+    tipsDialog((close) => {
+      close();
       void this.companyAuth();
     }, '注册自招聘，不得从事非本公司职位的招聘');
-    tipKey = appNavigator.stack.at(-1)?.key ?? -1;
   }
 
   /** Sends the form as it is; taps while it is in flight are ignored. */

@@ -1,5 +1,5 @@
-import { showRootDialog } from '@/components/dialog/show_dialog';
 import { u, usp } from '@/kit/design_units';
+import { appNavigator, type Closer } from '@/kit/navigator';
 import { assetImage } from '@/utils/asset_image';
 import './mine.css';
 
@@ -8,7 +8,8 @@ export interface ContactKfDialogProps {
   weixin: string | undefined;
   onCopy: () => void;
   onDial: () => void;
-  onOnline: () => void;
+  /** "在线客服", handed the dialog's `close`. */
+  onOnline: (close: Closer<undefined>) => void;
 }
 
 function ContactRow(props: {
@@ -35,7 +36,13 @@ function ContactRow(props: {
   );
 }
 
-function ContactKfDialog({ tel, weixin, onCopy, onDial, onOnline }: ContactKfDialogProps) {
+function ContactKfDialog({
+  tel,
+  weixin,
+  onCopy,
+  onDial,
+  onOnline,
+}: Omit<ContactKfDialogProps, 'onOnline'> & { onOnline: () => void }) {
   return (
     <div
       role="dialog"
@@ -73,5 +80,8 @@ function ContactKfDialog({ tel, weixin, onCopy, onDial, onOnline }: ContactKfDia
 
 /** The contact dialog; a tap on the barrier closes it, its copy and dial buttons leave it open. */
 export function openContactKfDialog(props: ContactKfDialogProps): void {
-  void showRootDialog(() => <ContactKfDialog {...props} />, { barrierDismissible: true });
+  void appNavigator.openDialog<undefined>(
+    (close) => <ContactKfDialog {...props} onOnline={() => props.onOnline(close)} />,
+    { kind: 'dialog', barrierDismissible: true },
+  );
 }

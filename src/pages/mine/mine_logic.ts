@@ -1,6 +1,5 @@
 import { Global } from '@/common/config/global';
 import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import type { AppBaseLogic } from '@/controller/app_base_logic';
 import { RoleType } from '@/enums/role_type';
 import { ToastType } from '@/enums/toast_type';
@@ -85,37 +84,36 @@ export class MineLogic extends Logic {
     const decision = roleSwitchOf(Global.profile, Global.roleType);
     switch (decision.kind) {
       case 'realNameGate':
-        return confirmDialog(
-          '暂不认证',
-          () => void this.personalAuth(),
-          '认证',
-          '你还没有完成实名认证，请完成认证后进行该操作',
-          getBackCallback,
-          '提醒',
-        );
+        return confirmDialog({
+          title: '提醒',
+          content: '你还没有完成实名认证，请完成认证后进行该操作',
+          cancelText: '暂不认证',
+          confirmText: '认证',
+          onConfirm: (close) => void this.personalAuth(close),
+        });
       case 'become':
         base.roleType = decision.role;
         base.update();
         return afterRedraw();
       case 'trial': {
-        const closed = confirmDialog(
-          trialLeftButton(decision.days),
-          () => {
-            getBackCallback();
+        const closed = confirmDialog({
+          title: '提醒',
+          content: trialContent(decision.days),
+          cancelText: trialLeftButton(decision.days),
+          confirmText: '立即认证',
+          onConfirm: (close) => {
+            close();
             void this.companyAuth();
           },
-          '立即认证',
-          trialContent(decision.days),
-          () => {
-            getBackCallback();
+          onCancel: (close) => {
+            close();
             if (trialDays(Global.profile) <= 0) {
               void this.saveRealendTime();
             } else {
               base.roleType = RoleType.business;
             }
           },
-          '提醒',
-        );
+        });
         base.update();
         return closed;
       }
@@ -159,17 +157,16 @@ export class MineLogic extends Logic {
       void appRouter.toNamed('/companyInfoPage');
       return;
     }
-    confirmDialog(
-      '暂不认证',
-      () => {
-        getBackCallback();
+    confirmDialog({
+      title: '提醒',
+      content: '您还没有完成企业认证',
+      cancelText: '暂不认证',
+      confirmText: '立即认证',
+      onConfirm: (close) => {
+        close();
         void appRouter.toNamed('/enterpriseAuth');
       },
-      '立即认证',
-      '您还没有完成企业认证',
-      getBackCallback,
-      '提醒',
-    );
+    });
   }
 
   async saveRealendTime(): Promise<void> {
@@ -223,8 +220,8 @@ export class MineLogic extends Logic {
       weixin,
       onCopy: () => void this.copyWechat(weixin ?? '暂无微信'),
       onDial: () => void this.dial(tel),
-      onOnline: () => {
-        getBackCallback();
+      onOnline: (close) => {
+        close();
         onOnline();
       },
     });
@@ -251,10 +248,10 @@ export class MineLogic extends Logic {
     }
   }
 
-  private async personalAuth(): Promise<void> {
+  private async personalAuth(closeDialog: () => void): Promise<void> {
     const routing = personalAuthRouting(Global.profile);
     if (routing.kind === 'none') return;
-    getBackCallback();
+    closeDialog();
     await this.follow(routing);
   }
 

@@ -96,25 +96,25 @@ export class RegisterLogic extends Logic {
   /** Forced: the pages its buttons open are pushed above it, and back from them shows it again. */
   private showSuccessDialog(): void {
     if (this.isJobSeeker) {
-      confirmDialog(
-        '暂不完善',
-        () => void this.completeResume(),
-        '完善简历',
-        '您已成功注册Velmora个人账户，为了更快更好的找到工作，您可以选择完善简历。',
-        openIndexPage,
-        '注册成功',
-        { isForce: true },
-      );
+      confirmDialog({
+        title: '注册成功',
+        content: '您已成功注册Velmora个人账户，为了更快更好的找到工作，您可以选择完善简历。',
+        cancelText: '暂不完善',
+        confirmText: '完善简历',
+        onConfirm: () => void this.completeResume(),
+        onCancel: openIndexPage,
+        isForce: true,
+      });
     } else {
-      confirmDialog(
-        '暂不认证',
-        () => void pushPage(personalAuthFromRegister),
-        '立即认证',
-        '您已成功注册Velmora企业账户，为了更快更好的找到人才，您可以选择企业认证。',
-        openIndexPage,
-        '注册成功',
-        { isForce: true },
-      );
+      confirmDialog({
+        title: '注册成功',
+        content: '您已成功注册Velmora企业账户，为了更快更好的找到人才，您可以选择企业认证。',
+        cancelText: '暂不认证',
+        confirmText: '立即认证',
+        onConfirm: () => void pushPage(personalAuthFromRegister),
+        onCancel: openIndexPage,
+        isForce: true,
+      });
     }
   }
 

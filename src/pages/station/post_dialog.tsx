@@ -33,23 +33,30 @@ export function openPostDialog(build: (handle: DialogHandle) => ReactNode): Dial
 }
 
 export interface PostConfirmOptions {
+  title: string;
+  content: string;
+  /** The left button's text. */
+  cancelText: string;
+  /** The right button's text. */
+  confirmText: string;
+  /** The right button; the dialog stays open until the callback closes it through the handle. */
+  onConfirm: (dialog: DialogHandle) => void;
+  /** The left button; without one it closes the dialog. */
+  onCancel?: (dialog: DialogHandle) => void;
   /** The right button's text colour; the primary blue by default. */
   confirmTextColor?: string;
 }
 
-/**
- * The two-button question of the post pages: `cancelText` on the left runs `onCancel`, `confirmText` on
- * the right runs `onConfirm`; neither closes the dialog, the callbacks do through the handle.
- */
-export function postConfirmDialog(
-  cancelText: string,
-  onConfirm: (dialog: DialogHandle) => void,
-  confirmText: string,
-  content: string,
-  onCancel: (dialog: DialogHandle) => void,
-  title: string,
-  { confirmTextColor = '#0176FF' }: PostConfirmOptions = {},
-): DialogHandle {
+/** The two-button question of the post pages (cancel on the left, confirm on the right). */
+export function postConfirmDialog({
+  title,
+  content,
+  cancelText,
+  confirmText,
+  onConfirm,
+  onCancel = (dialog) => dialog.close(),
+  confirmTextColor = '#0176FF',
+}: PostConfirmOptions): DialogHandle {
   return openPostDialog((dialog) => (
     <CentredDialog
       label="自定义确认弹窗"

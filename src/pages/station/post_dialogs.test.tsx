@@ -21,17 +21,17 @@ describe('the post confirm dialog', () => {
   it('runs only the callback of the button tapped and closes only when it says so', async () => {
     const taps: string[] = [];
     await act(async () => {
-      postConfirmDialog(
-        '暂不',
-        () => taps.push('right'),
-        '确认',
-        '是否确认',
-        (dialog) => {
+      postConfirmDialog({
+        title: '标题',
+        content: '是否确认',
+        cancelText: '暂不',
+        confirmText: '确认',
+        onConfirm: () => taps.push('right'),
+        onCancel: (dialog) => {
           taps.push('left');
           dialog.close();
         },
-        '标题',
-      );
+      });
     });
     await tapButton('确认');
     expect(screen.getByRole('dialog', { name: '自定义确认弹窗' })).toBeTruthy();
@@ -45,15 +45,15 @@ describe('the post confirm dialog', () => {
     { name: 'for a delete', options: { confirmTextColor: '#EA4D4B' }, colour: '#EA4D4B' },
   ])('colours the right button $name', async ({ options, colour }) => {
     await act(async () => {
-      postConfirmDialog(
-        '暂不',
-        () => {},
-        '确认',
-        '内容',
-        () => {},
-        '标题',
-        options,
-      );
+      postConfirmDialog({
+        title: '标题',
+        content: '内容',
+        cancelText: '暂不',
+        confirmText: '确认',
+        onConfirm: () => {},
+        onCancel: () => {},
+        ...options,
+      });
     });
     expect(screen.getByRole('button', { name: '确认' }).style.color).toBe(colour);
   });
@@ -61,14 +61,14 @@ describe('the post confirm dialog', () => {
   it('closed by the back action, runs neither callback', async () => {
     const taps: string[] = [];
     await act(async () => {
-      postConfirmDialog(
-        '暂不',
-        () => taps.push('right'),
-        '确认',
-        '内容',
-        () => taps.push('left'),
-        '标题',
-      );
+      postConfirmDialog({
+        title: '标题',
+        content: '内容',
+        cancelText: '暂不',
+        confirmText: '确认',
+        onConfirm: () => taps.push('right'),
+        onCancel: () => taps.push('left'),
+      });
     });
     await act(async () => appNavigator.systemBack());
     expect(screen.queryByRole('dialog')).toBeNull();

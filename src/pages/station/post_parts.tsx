@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { VDivider } from '@/components/common/v_divider';
 import { u, usp } from '@/kit/design_units';
 import type { EmployerPost } from './employer_post';
-import type { PostActions, StationLogic } from './station_logic';
+import type { PostActionRunner, PostActions } from './post_actions';
 import { panelLabels } from './station_rules';
 import './station.css';
 
@@ -48,7 +48,7 @@ export function PostPanel({
   actions,
   onEdit,
 }: {
-  logic: StationLogic;
+  logic: PostActionRunner;
   actions: PostActions;
   onEdit: () => void;
 }) {

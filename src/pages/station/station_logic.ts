@@ -1,74 +1,28 @@
-import { TextController } from '@/components/text_controller';
 import { Logic } from '@/kit/logic';
 import { TabController } from '@/kit/tab_controller';
-import type { RecordId } from '@/model/record_id';
 import { appRouter } from '@/router/app_router';
-import { sharedLogic } from '@/session/shared_logic';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
-import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import type { EmployerPost } from './employer_post';
-import { type DialogHandle, postConfirmDialog } from './post_dialog';
-import { openCommissionDialog, openGuaranteeDialog, openRedPacketDialog } from './promotion_dialogs';
-import {
-  cancelPromotion,
-  delJob,
-  getStationList,
-  type PaidReply,
-  type PostKind,
-  type PromotionKind,
-  setCommission,
-  setGuarantee,
-  setJobStatus,
-  setRedpacket,
-  setTopJob,
-} from './station_api';
-import {
-  type CampaignForm,
-  checkCampaign,
-  checkCommission,
-  checkGuarantee,
-  listingVerb,
-  nextStatus,
-  pinPrice,
-} from './station_rules';
-
-/** Where a page holds a post: the list's card or the detail's record. */
-export interface PostSlot {
-  readonly post: EmployerPost;
-  /** Puts the changed fields into the page's own copy of the post and redraws that page. */
-  write(change: Partial<EmployerPost>): void;
-}
-
-const deleteRed = '#EA4D4B';
-
-/** What a page does around the panel's actions on its post. */
-export interface PostActions {
-  readonly slot: PostSlot;
-  /** After the red-packet or commission setting has been answered, and after a guarantee was set. */
-  onDone(kind: PromotionKind): void;
-  /** After a red-packet or commission cancel has ended, whatever its outcome. */
-  afterCancel?(): void;
-  /** After a guarantee was cancelled, before the flag changes. */
-  guaranteeCancelled?(): void;
-  /** "删除岗位": each page asks in its own way. */
-  remove(): void;
-}
+import { PostActionRunner, type PostActions, type PostSlot } from './post_actions';
+import { getStationList, type PostKind } from './station_api';
 
 /**
- * The employer's "岗位" tab: the posts of one job type, and every action on a post, for the list's cards
- * and for the post detail alike (each hands in its own `PostSlot`).
+ * The employer's "岗位" tab: the posts of one job type; the actions on a post are `postActions`
+ * (`post_actions.ts`).
  */
 export class StationLogic extends Logic {
   static readonly id = 'StationLogic';
   readonly tabController = new TabController(3);
   jobType: PostKind = 1;
   list: EmployerPost[] = [];
-  /** Hours after starting work until the commission is paid; kept for every commission dialog. */
-  readonly commissionTimeController = new TextController('0');
-  readonly otherCommissionTimeController = new TextController('0');
-  /** From a tap on "设为置顶" until its prompt shows or the pin ends: the price look-up shows no overlay. */
-  private pinning = false;
+  /** The actions on a post, shared by the list's cards and the post detail. */
+  readonly postActions = new PostActionRunner({
+    removed: (id) => {
+      this.list = this.list.filter((post) => post.id !== id);
+      this.update();
+    },
+  });
   private listRequest = 0;
 
   override onInit(): void {
@@ -130,272 +84,8 @@ export class StationLogic extends Logic {
     }
   }
 
-  confirmDialog = postConfirmDialog;
-
-  redPacketCell(actions: PostActions): void {
-    const { slot } = actions;
-    if (slot.post.is_redpacket === 0) this.setRedPacketDialog(slot, () => actions.onDone('redpacket'));
-    else void this.cancelRedPacket(slot).then(() => actions.afterCancel?.());
-  }
-
-  commissionCell(actions: PostActions): void {
-    const { slot } = actions;
-    if (slot.post.is_commission === 0) this.setReturnDialog(slot, () => actions.onDone('commission'));
-    else void this.cancelCommission(slot).then(() => actions.afterCancel?.());
-  }
-
-  guaranteeCell(actions: PostActions): void {
-    const { slot } = actions;
-    if (slot.post.is_guarantee === 0) this.onDutyDialog(slot, () => actions.onDone('guarantee'));
-    else {
-      const confirmHandle = actions.guaranteeCancelled?.bind(actions);
-      void this.cancelGuarantee(slot, { confirmHandle });
-    }
-  }
-
   /** The card's actions: the list keeps its own copy and reloads nothing after a promotion. */
   cardActions(post: EmployerPost): PostActions {
-    return { slot: this.listSlot(post), onDone: () => {}, remove: () => this.askDelete(post) };
-  }
-
-  /** "下架岗位" / "上架岗位" asks first; `after` runs once the request has ended, whatever its outcome. */
-  askListing(slot: PostSlot, after?: () => void): void {
-    const verb = listingVerb(slot.post.status);
-    this.confirmDialog(
-      `暂不${verb}`,
-      (dialog) => void this.setStationStatus(slot, dialog).then(after),
-      verb,
-      `是否确认${verb}该岗位`,
-      (dialog) => dialog.close(),
-      `确认${verb}`,
-    );
-  }
-
-  async setStationStatus(slot: PostSlot, dialog?: DialogHandle): Promise<void> {
-    const { id, status } = slot.post;
-    if (id === undefined) return;
-    const next = nextStatus(status);
-    await ShowFuns.whileLoading(async () => {
-      await setJobStatus(id, next, printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg);
-        dialog?.close();
-        slot.write({ status: String(next) });
-      });
-    });
-  }
-
-  askDelete(post: EmployerPost): void {
-    this.confirmDialog(
-      '暂不删除',
-      (dialog) => void this.delJob(post.id, dialog),
-      '删除',
-      '是否确认删除该岗位，删除后不可恢复',
-      (dialog) => dialog.close(),
-      '确认删除',
-      { confirmTextColor: deleteRed },
-    );
-  }
-
-  async delJob(id: RecordId | undefined, dialog?: DialogHandle): Promise<void> {
-    if (id === undefined) return;
-    await ShowFuns.whileLoading(async () => {
-      await delJob(id, printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg);
-        this.list = this.list.filter((post) => post.id !== id);
-        dialog?.close();
-        this.update();
-      });
-    });
-  }
-
-  /** "设为置顶": asks to pay the fetched price first; without a price nothing is asked or charged. */
-  async pin(slot: PostSlot): Promise<void> {
-    if (slot.post.is_top !== 0 || this.pinning) return;
-    this.pinning = true;
-    try {
-      const table = await sharedLogic().getSysAmountInfo();
-      if (!table) return;
-      const price = pinPrice(table);
-      if (price === undefined) {
-        logger.debug('置顶价格未知，不置顶', table);
-        return;
-      }
-      if (price <= 0) {
-        await this.setTopJob(slot);
-        return;
-      }
-      this.confirmDialog(
-        '暂不支付',
-        (prompt) => void this.setTopJob(slot, prompt),
-        '立即支付',
-        `置顶岗位是收费功能，是否支付${price}金豆置顶`,
-        (prompt) => prompt.close(),
-        '支付提醒',
-      );
-    } finally {
-      this.pinning = false;
-    }
-  }
-
-  async setTopJob(slot: PostSlot, prompt?: DialogHandle): Promise<void> {
-    const { id } = slot.post;
-    if (id === undefined) return;
-    await ShowFuns.whileLoading(async (loading) => {
-      await setTopJob(id, printAndToastErrorCallback, async (reply) => {
-        await loading.end();
-        if (reply.kind === 'inadequate') {
-          this.shortOfBeans(prompt);
-          return;
-        }
-        prompt?.close();
-        slot.write({ is_top: 1 });
-        ShowFuns.toast(reply.msg);
-      });
-    });
-  }
-
-  /**
-   * "豆子余额不足": with the charged dialog under it, "暂不充值" closes both and "充值" puts the recharge page
-   * in that dialog's place; with none (a pin without a prompt) only this question closes, or the recharge
-   * page opens over the page.
-   */
-  private shortOfBeans(under: DialogHandle | undefined): void {
-    this.confirmDialog(
-      '暂不充值',
-      (dialog) => {
-        dialog.close();
-        if (under) under.replaceWithRecharge();
-        else void appRouter.toNamed('/rechargePage');
-      },
-      '充值',
-      '您的账户豆子余额不足，是否立即充值',
-      (dialog) => {
-        dialog.close();
-        under?.close();
-      },
-      '豆子余额不足',
-    );
-  }
-
-  setRedPacketDialog(slot: PostSlot, onDone: () => void): void {
-    openRedPacketDialog((form, dialog) => {
-      const checked = checkCampaign(form);
-      if (!checked.ok) {
-        ShowFuns.toast(checked.refusal);
-        return;
-      }
-      const { id } = slot.post;
-      if (id === undefined) return;
-      void this.paidSetting(
-        (done) => setRedpacket({ job_id: id, ...checked.body }, printAndToastErrorCallback, done),
-        { slot, dialog, onDone, change: { is_redpacket: 1 } },
-      );
-    });
-  }
-
-  setReturnDialog(slot: PostSlot, onDone: () => void): void {
-    openCommissionDialog(this.commissionTimeController, this.otherCommissionTimeController, (form, dialog) =>
-      this.submitCommission(slot, form, dialog, onDone),
-    );
-  }
-
-  private submitCommission(
-    slot: PostSlot,
-    form: CampaignForm,
-    dialog: DialogHandle,
-    onDone: () => void,
-  ): void {
-    const checked = checkCommission({
-      ...form,
-      hours: this.commissionTimeController.text,
-      otherHours: this.otherCommissionTimeController.text,
-    });
-    if (!checked.ok) {
-      ShowFuns.toast(checked.refusal);
-      return;
-    }
-    const { id } = slot.post;
-    if (id === undefined) return;
-    void this.paidSetting(
-      (done) => setCommission({ job_id: id, ...checked.body }, printAndToastErrorCallback, done),
-      { slot, dialog, onDone, change: { is_commission: 1 } },
-    );
-  }
-
-  /**
-   * The reply of a paid setting: the opener hears of every successful reply first; a short balance keeps
-   * the post as it was.
-   */
-  private paidSetting(
-    send: (done: (reply: PaidReply) => unknown) => Promise<unknown>,
-    then: { slot: PostSlot; dialog: DialogHandle; onDone: () => void; change: Partial<EmployerPost> },
-  ): Promise<void> {
-    return ShowFuns.whileLoading(async (loading) => {
-      await send(async (reply) => {
-        then.onDone();
-        await loading.end();
-        if (reply.kind === 'inadequate') {
-          this.shortOfBeans(then.dialog);
-          return;
-        }
-        ShowFuns.toast(reply.msg);
-        then.dialog.close();
-        then.slot.write(then.change);
-      });
-    });
-  }
-
-  onDutyDialog(slot: PostSlot, onDone: () => void): void {
-    openGuaranteeDialog((amount, dialog) => {
-      const checked = checkGuarantee(amount);
-      if (!checked.ok) {
-        ShowFuns.toast(checked.refusal);
-        return;
-      }
-      void this.setGuarantee(slot, checked.body.money, dialog, onDone);
-    });
-  }
-
-  async setGuarantee(slot: PostSlot, money: string, dialog: DialogHandle, onDone: () => void): Promise<void> {
-    const { id } = slot.post;
-    if (id === undefined) return;
-    await ShowFuns.whileLoading(async () => {
-      await setGuarantee({ job_id: id, money }, printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg);
-        dialog.close();
-        slot.write({ is_guarantee: 1 });
-        onDone();
-      });
-    });
-  }
-
-  cancelRedPacket(slot: PostSlot): Promise<void> {
-    return this.cancel(slot, 'redpacket', { is_redpacket: 0 });
-  }
-
-  cancelCommission(slot: PostSlot): Promise<void> {
-    return this.cancel(slot, 'commission', { is_commission: 0 });
-  }
-
-  /** `confirmHandle` runs after a successful cancel only, before the flag changes. */
-  cancelGuarantee(slot: PostSlot, { confirmHandle }: { confirmHandle?: () => void } = {}): Promise<void> {
-    return this.cancel(slot, 'guarantee', { is_guarantee: 0 }, confirmHandle);
-  }
-
-  private async cancel(
-    slot: PostSlot,
-    kind: PromotionKind,
-    change: Partial<EmployerPost>,
-    confirmHandle?: () => void,
-  ): Promise<void> {
-    const { id } = slot.post;
-    if (id === undefined) return;
-    await ShowFuns.whileLoading(async () => {
-      await cancelPromotion(kind, id, printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg);
-        confirmHandle?.();
-        slot.write(change);
-      });
-    });
+    return { slot: this.listSlot(post), onDone: () => {}, remove: () => this.postActions.askDelete(post) };
   }
 }

@@ -39,7 +39,7 @@ function CardActions({
     const verb = listingVerb(post.status);
     return (
       <span className="station-card-buttons" style={{ gap: u(16) }}>
-        <Pill text={`${verb}岗位`} onTap={() => logic.askListing(logic.listSlot(post))} />
+        <Pill text={`${verb}岗位`} onTap={() => logic.postActions.askListing(logic.listSlot(post))} />
         <Pill text="更多操作" onTap={onMore} />
       </span>
     );
@@ -90,7 +90,11 @@ function PostCard({ logic, post }: { logic: StationLogic; post: EmployerPost }) 
         <CardActions logic={logic} post={post} onMore={() => setExpanded(!isExpanded)} />
       </div>
       {listed && isExpanded && (
-        <PostPanel logic={logic} actions={logic.cardActions(post)} onEdit={() => logic.editPost(post)} />
+        <PostPanel
+          logic={logic.postActions}
+          actions={logic.cardActions(post)}
+          onEdit={() => logic.editPost(post)}
+        />
       )}
     </article>
   );

@@ -1,6 +1,5 @@
 import { AreaPicker } from '@/components/area_picker';
 import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { addressFormatStr, chooseRegion } from '@/components/region_choice';
 import { TextController } from '@/components/text_controller';
 import type { DioModel } from '@/core/request/dio_model';
@@ -74,20 +73,20 @@ export class BindMobileLogic extends Logic {
 
   private async completeBinding(reply: DioModel): Promise<boolean> {
     if (!(await completeSignIn(reply, signInEndings.mobileBinding))) return false;
-    confirmDialog(
-      '暂不完善',
-      () => this.leave('resume'),
-      '完善简历',
-      '您已成功注册Velmora个人账户，为了更快更好的找到工作，您可以选择完善简历。',
-      () => this.leave('noResume'),
-      '注册成功',
-      { isForce: true },
-    );
+    confirmDialog({
+      title: '注册成功',
+      content: '您已成功注册Velmora个人账户，为了更快更好的找到工作，您可以选择完善简历。',
+      cancelText: '暂不完善',
+      confirmText: '完善简历',
+      onConfirm: (close) => this.leave('resume', close),
+      onCancel: (close) => this.leave('noResume', close),
+      isForce: true,
+    });
     return true;
   }
 
-  private leave(result: BindResult): void {
-    getBackCallback();
+  private leave(result: BindResult, closeDialog: () => void): void {
+    closeDialog();
     this.close(result);
   }
 }

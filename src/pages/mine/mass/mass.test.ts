@@ -3,7 +3,7 @@ import { server } from '@tests/support/msw';
 import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { confirmDialogSeam } from '@/components/custom_dialog';
+import { type confirmDialog, confirmDialogSeam } from '@/components/custom_dialog';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { Certificate } from '@/model/certificate_model';
@@ -125,7 +125,7 @@ async function openMass(): Promise<MassLogic> {
   return logic;
 }
 
-const asked = vi.fn();
+const asked = vi.fn<typeof confirmDialog>(async () => {});
 
 beforeEach(() => {
   HttpUtils.init();
@@ -168,14 +168,14 @@ describe('sending a mass message', () => {
     await logic.chooseMass();
 
     expect(asked).toHaveBeenCalledTimes(1);
-    const [cancel, recharge, confirmText, content, , title] = asked.mock.calls[0];
-    expect([cancel, confirmText, content, title]).toEqual([
+    const [{ cancelText, onConfirm, confirmText, content, title }] = asked.mock.calls[0];
+    expect([cancelText, confirmText, content, title]).toEqual([
       '暂不充值',
       '充值',
       '您的账户豆子余额不足，是否立即充值',
       '豆子余额不足',
     ]);
-    recharge();
+    onConfirm(() => {});
     await vi.waitFor(() => expect(appNavigator.stack.at(-1)?.name).toBe('/rechargePage'));
     // The same choices may be sent again once the beans are there.
     expect(logic.canSend).toBe(true);

@@ -1,13 +1,12 @@
 import { Global } from '@/common/config/global';
 import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { showWheelPicker, showWheelRow } from '@/components/dialog/wheel_picker_sheet';
 import { getDictData } from '@/core/api/common_api';
 import { Logic } from '@/kit/logic';
 import type { Dict } from '@/model/dict_model';
+import { industryNames } from '@/model/industries';
+import { salaryColumns } from '@/model/job_intention';
 import { type JsonMap, shownText } from '@/model/json_read';
-import { industryNames } from '@/pages/mine/my_resume/add_work_experience/work_experience_rules';
-import { salaryColumns } from '@/pages/mine/my_resume/job_intension/job_intension_rules';
 import { salaryRangePicker } from '@/pages/mine/position_subscription/salary_range_picker';
 import { appRouter } from '@/router/app_router';
 import { printErrorCallback, toastErrorCallback } from '@/utils/callbacks';
@@ -192,19 +191,18 @@ export class MassLogic extends Logic {
           }
           await loading.end();
           let answered = false;
-          void confirmDialog(
-            '暂不充值',
-            () => {
+          void confirmDialog({
+            title: '豆子余额不足',
+            content: '您的账户豆子余额不足，是否立即充值',
+            cancelText: '暂不充值',
+            confirmText: '充值',
+            onConfirm: (close) => {
               if (answered) return;
               answered = true;
-              getBackCallback();
+              close();
               void appRouter.toNamed('/rechargePage');
             },
-            '充值',
-            '您的账户豆子余额不足，是否立即充值',
-            getBackCallback,
-            '豆子余额不足',
-          );
+          });
         }),
       );
     } finally {

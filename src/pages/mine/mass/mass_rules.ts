@@ -1,7 +1,7 @@
 import type { Certificate } from '@/model/certificate_model';
 import type { Dict } from '@/model/dict_model';
+import { pidId } from '@/model/industries';
 import { type JsonMap, shownText } from '@/model/json_read';
-import { pidId } from '@/pages/mine/my_resume/add_work_experience/work_experience_rules';
 
 export const massJobTypes = ['不限', '全职', '兼职', '实习'] as const;
 export const activeTimes = ['不限', '刚刚活跃', '今日活跃', '日内活跃', '本周活跃', '本月活跃'] as const;

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { Global } from '@/common/config/global';
 import { tipsDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { TextController } from '@/components/text_controller';
 import { getImages } from '@/core/utils/upload_images_fnc';
 import { Logic } from '@/kit/logic';
@@ -70,13 +69,13 @@ export class MyProfileLogic extends Logic {
 
   /** The seeker's name row: a verified name is changed only through the verification. */
   tapName(): void {
-    if (this.nameReadOnly) tipsDialog(getBackCallback, nameHint);
+    if (this.nameReadOnly) tipsDialog((close) => close(), nameHint);
   }
 
   /** The employer's name row never edits the name; the hint leads to the verification state. */
   tapEmployerName(): void {
-    tipsDialog(() => {
-      getBackCallback();
+    tipsDialog((close) => {
+      close();
       void appRouter.toNamed('/authState');
     }, nameHint);
   }

@@ -1,6 +1,6 @@
+import { showSalaryPicker } from '@/components/resume/salary_sheet';
 import { seam } from '@/kit/seam';
-import type { SalaryColumn } from '@/pages/mine/my_resume/job_intension/job_intension_rules';
-import { showSalaryPicker } from '@/pages/mine/my_resume/job_intension/salary_sheet';
+import type { SalaryColumn } from '@/model/job_intention';
 
 /** The two-column salary picker of the subscription editor and the mass page; resolves with the salary text. */
 export const salaryRangePickerSeam = seam(

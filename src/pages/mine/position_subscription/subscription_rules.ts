@@ -1,6 +1,6 @@
+import { industryNames, pidId } from '@/model/industries';
 import { type JsonMap, mapsOf, shownText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
-import { industryNames, pidId } from '@/pages/mine/my_resume/add_work_experience/work_experience_rules';
 import type { SubscriptionBody } from './subscription_api';
 
 /** The subscription editor's choices. */

@@ -1,5 +1,4 @@
 import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { ToastType } from '@/enums/toast_type';
 import type { RecordId } from '@/model/record_id';
@@ -60,17 +59,16 @@ export class ContactView {
       logger.debug('查看联系方式的价格未知');
       return;
     }
-    confirmDialog(
-      '暂不支付',
-      () => {
-        getBackCallback();
+    confirmDialog({
+      title: '支付提醒',
+      content: `免费查看次数不足，是否支付${price}金豆查看`,
+      cancelText: '暂不支付',
+      confirmText: '立即支付',
+      onConfirm: (close) => {
+        close();
         void this.getViewContact();
       },
-      '立即支付',
-      `免费查看次数不足，是否支付${price}金豆查看`,
-      getBackCallback,
-      '支付提醒',
-    );
+    });
   }
 
   getViewContact(): Promise<RequestOutcome> | undefined {
@@ -83,17 +81,16 @@ export class ContactView {
       viewContact(userId, printAndToastErrorCallback, (reply) => {
         void loading.end();
         if (reply.kind === 'inadequate') {
-          confirmDialog(
-            '暂不充值',
-            () => {
-              getBackCallback();
+          confirmDialog({
+            title: '豆子余额不足',
+            content: '您的账户豆子余额不足，是否立即充值',
+            cancelText: '暂不充值',
+            confirmText: '充值',
+            onConfirm: (close) => {
+              close();
               void appRouter.toNamed('/rechargePage');
             },
-            '充值',
-            '您的账户豆子余额不足，是否立即充值',
-            getBackCallback,
-            '豆子余额不足',
-          );
+          });
           return;
         }
         this.post.viewed();
@@ -108,20 +105,19 @@ export class ContactView {
       ShowFuns.toast('未获取到手机号码！', { type: ToastType.warning });
       return;
     }
-    confirmDialog(
-      '取消',
-      async () => {
+    confirmDialog({
+      title: '手机号码',
+      content: mobile ?? '',
+      cancelText: '取消',
+      confirmText: '拨打',
+      onConfirm: async (close) => {
         try {
           await platform().urlLauncher.open(`tel:${number}`);
         } catch (error) {
           logger.debug('拨号失败', error);
         }
-        getBackCallback();
+        close();
       },
-      '拨打',
-      mobile ?? '',
-      getBackCallback,
-      '手机号码',
-    );
+    });
   }
 }

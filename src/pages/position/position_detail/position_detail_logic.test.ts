@@ -23,14 +23,14 @@ const dialogs = vi.fn<typeof confirmDialog>(async () => {});
 
 /** The dialogs asked for, as title and content. */
 function shownDialogs() {
-  return dialogs.mock.calls.map(([, , , content, , title]) => ({ title, content }));
+  return dialogs.mock.calls.map(([{ title, content }]) => ({ title, content }));
 }
 
-/** Taps the right button of the last dialog. */
+/** Taps the right button of the last dialog; no dialog is drawn, so its close has nothing to close. */
 function confirmLast() {
   const call = dialogs.mock.calls.at(-1);
   if (!call) throw new Error('no dialog');
-  call[1]();
+  call[0].onConfirm(() => {});
 }
 
 const aDetail = (overrides: JsonMap = {}): JsonMap => ({

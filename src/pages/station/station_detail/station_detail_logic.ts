@@ -1,12 +1,12 @@
 import { confirmDialog } from '@/components/custom_dialog';
-import { getBackCallback } from '@/components/dialog/dialog_callbacks';
 import { Logic } from '@/kit/logic';
 import { registry } from '@/kit/registry';
 import { type DetailLoad, detailLoading, loadDetail, shownRecord } from '@/mixins/detail_load';
 import type { RecordId } from '@/model/record_id';
 import type { EmployerPost, EmployerPostDetail } from '@/pages/station/employer_post';
+import type { PostActions, PostSlot } from '@/pages/station/post_actions';
 import { delJob, getJobDetails } from '@/pages/station/station_api';
-import { type PostActions, type PostSlot, StationLogic } from '@/pages/station/station_logic';
+import { StationLogic } from '@/pages/station/station_logic';
 import { appRouter } from '@/router/app_router';
 import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
@@ -82,7 +82,7 @@ export class StationDetailLogic extends Logic {
   }
 
   askListing(job: EmployerPostDetail): void {
-    this.stationLogic.askListing(this.slot(job), () => this.update());
+    this.stationLogic.postActions.askListing(this.slot(job), () => this.update());
   }
 
   editPost(): void {
@@ -90,25 +90,24 @@ export class StationDetailLogic extends Logic {
   }
 
   askDelete(): void {
-    confirmDialog(
-      '暂不',
-      () => void this.delJob(),
-      '确认',
-      '是否确认删除当前岗位？',
-      getBackCallback,
-      '删除',
-    );
+    confirmDialog({
+      title: '删除',
+      content: '是否确认删除当前岗位？',
+      cancelText: '暂不',
+      confirmText: '确认',
+      onConfirm: (close) => void this.delJob(close),
+    });
   }
 
   /** Deletes the post and closes the page with its id; the list reloads as the page closes. */
-  async delJob(): Promise<void> {
+  async delJob(closeDialog: () => void): Promise<void> {
     if (this.deleting) return;
     this.deleting = true;
     try {
       await ShowFuns.whileLoading(async () => {
         await delJob(this.id, printAndToastErrorCallback, (msg) => {
           ShowFuns.toast(msg);
-          getBackCallback();
+          closeDialog();
           appRouter.back('/stationDetailPage', this.id);
         });
       });

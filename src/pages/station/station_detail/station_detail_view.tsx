@@ -73,7 +73,11 @@ function InfoCard({ logic, job }: { logic: StationDetailLogic; job: EmployerPost
           {`${listingVerb(job.status)}岗位`}
         </button>
       </div>
-      <PostPanel logic={logic.stationLogic} actions={logic.actions(job)} onEdit={() => logic.editPost()} />
+      <PostPanel
+        logic={logic.stationLogic.postActions}
+        actions={logic.actions(job)}
+        onEdit={() => logic.editPost()}
+      />
     </section>
   );
 }

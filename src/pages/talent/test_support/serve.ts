@@ -2,7 +2,7 @@ import { server } from '@tests/support/msw';
 import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
 import { confirmDialogSeam } from '@/components/custom_dialog';
-import { appNavigator } from '@/kit/navigator';
+import { appNavigator, type Closer } from '@/kit/navigator';
 import type { JsonMap } from '@/model/json_read';
 
 export type Reply =
@@ -59,10 +59,14 @@ export function heldReply(data: unknown): { reply: () => Promise<Response>; rele
 /** The questions asked through the confirm dialog, with their buttons to press. */
 export function recordDialogs() {
   const asked: { title: string; content: string; confirm: () => void; cancel: () => void }[] = [];
-  confirmDialogSeam.replace(async (_cancelText, onConfirm, _confirmText, content, onCancel, title) => {
-    // A stand-in entry, so that the callbacks' closing of "the dialog on top" has one to close.
-    void appNavigator.openDialog(() => null);
-    asked.push({ title, content, confirm: onConfirm, cancel: onCancel });
+  confirmDialogSeam.replace(async ({ title, content, onConfirm, onCancel = (close) => close() }) => {
+    // A stand-in entry, so that the callbacks have a dialog of their own to close.
+    let close: Closer<undefined> = () => {};
+    void appNavigator.openDialog<undefined>((closeEntry) => {
+      close = closeEntry;
+      return null;
+    });
+    asked.push({ title, content, confirm: () => onConfirm(close), cancel: () => onCancel(close) });
   });
   return asked;
 }

@@ -1,7 +1,7 @@
+import { chooseSalary } from '@/components/resume/salary_choice';
 import { Logic } from '@/kit/logic';
 import { shownText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
-import { chooseSalary } from '@/pages/mine/my_resume/job_intension/salary_choice';
 import { salaryRangePicker } from '@/pages/mine/position_subscription/salary_range_picker';
 import { getJobReserve, saveJobReserve } from '@/pages/mine/position_subscription/subscription_api';
 import {

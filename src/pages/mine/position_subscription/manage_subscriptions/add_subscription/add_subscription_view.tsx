@@ -1,5 +1,5 @@
+import { IntentionEditor } from '@/components/resume/intention_editor';
 import { usePut } from '@/kit/react';
-import { IntentionEditor } from '@/pages/mine/my_resume/job_intension/intention_editor';
 import { useRouteArgument } from '@/router/app_router';
 import { AddSubscriptionLogic } from './add_subscription_logic';
 

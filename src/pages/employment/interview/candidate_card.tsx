@@ -1,0 +1,127 @@
+import { NoData } from '@/components/no_data';
+import { NXZZTags } from '@/components/tags/nxzz_tags';
+import { colors } from '@/components/theme';
+import { u, usp } from '@/kit/design_units';
+import type { RefreshController } from '@/kit/refresh_controller';
+import { RefreshList } from '@/kit/refresh_list';
+import type { PartyFields } from '@/pages/employment/employment_records';
+import { assetImage } from '@/utils/asset_image';
+import './candidate_card.css';
+
+export interface CandidateCardProps {
+  record: PartyFields;
+  /** The interview's or the start's time, shown as received. */
+  time: string | undefined;
+  label: string;
+  onTap: () => void;
+}
+
+/** A candidate of the employer's interview and on-duty lists, with the time and the state of the record. */
+export function CandidateCard({ record, time, label, onTap }: CandidateCardProps) {
+  const male = record.gender === 1;
+  return (
+    <button
+      type="button"
+      className="candidate-card"
+      data-testid="candidate-card"
+      onClick={onTap}
+      style={{ padding: `${u(30)} ${u(30)} 0`, borderRadius: u(16), marginBottom: u(20) }}
+    >
+      <span className="candidate-card-line">
+        <b style={{ fontSize: usp(34) }}>{record.username ?? ''}</b>
+        <img
+          src={assetImage(male ? 'assets/images/list_icon_boy.png' : 'assets/images/list_icon_girl.png')}
+          alt={male ? '男' : '女'}
+          style={{ width: u(30), height: u(30), marginLeft: u(10) }}
+        />
+      </span>
+      <span className="candidate-card-block" style={{ marginTop: u(16) }}>
+        <NXZZTags
+          jobTime={record.job_time ?? ''}
+          education={record.education ?? ''}
+          certificateTop={record.certificate_top ?? ''}
+          jobType={record.job_type ?? 0}
+        />
+      </span>
+      <b
+        className="candidate-card-block"
+        style={{ marginTop: u(16), fontSize: usp(28), color: colors.primary }}
+      >
+        {`${record.job_position ?? ''} ${record.money ?? ''}`}
+      </b>
+      <span
+        className="candidate-card-block candidate-card-grey"
+        style={{ marginTop: u(12), fontSize: usp(26) }}
+      >
+        {`${record.city ?? ''}   ${record.type ?? ''}`}
+      </span>
+      <span className="candidate-card-foot" style={{ marginTop: u(24), height: u(88), fontSize: usp(26) }}>
+        <img src={assetImage('assets/images/list_icon_time@2x.png')} alt="" style={{ width: u(28) }} />
+        <span className="candidate-card-grey candidate-card-time" style={{ marginLeft: u(10) }}>
+          {time ?? ''}
+        </span>
+        <span className="candidate-card-label" style={{ color: colors.primary }}>
+          {label}
+        </span>
+      </span>
+      {record.avatar ? (
+        <img
+          className="candidate-card-avatar"
+          src={record.avatar}
+          alt=""
+          style={{ width: u(96), height: u(96), top: u(30), right: u(30) }}
+        />
+      ) : (
+        <span
+          className="candidate-card-avatar"
+          style={{ width: u(96), height: u(96), top: u(30), right: u(30) }}
+        />
+      )}
+    </button>
+  );
+}
+
+/** What a list shows in place of its rows while it has none. */
+export function EmptyRows() {
+  return <NoData top={160} imageWidth={320} gap={24} />;
+}
+
+interface CandidateListing<T> {
+  list: T[];
+  refreshController: RefreshController;
+  onRefresh: () => unknown;
+  onLoading: () => unknown;
+  openDetail(row: T): unknown;
+}
+
+/** The employer's paged interview or on-duty rows, each with its own time and state. */
+export function CandidateList<T extends PartyFields>({
+  logic,
+  timeOf,
+  labelOf,
+}: {
+  logic: CandidateListing<T>;
+  timeOf: (row: T) => string | undefined;
+  labelOf: (row: T) => string;
+}) {
+  return (
+    <RefreshList controller={logic.refreshController} onRefresh={logic.onRefresh} onLoading={logic.onLoading}>
+      {logic.list.length === 0 ? (
+        <EmptyRows />
+      ) : (
+        <div className="candidate-list-rows">
+          {logic.list.map((row, index) => (
+            <CandidateCard
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, so an index keeps its row
+              key={index}
+              record={row}
+              time={timeOf(row)}
+              label={labelOf(row)}
+              onTap={() => void logic.openDetail(row)}
+            />
+          ))}
+        </div>
+      )}
+    </RefreshList>
+  );
+}

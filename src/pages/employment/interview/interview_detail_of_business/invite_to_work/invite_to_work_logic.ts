@@ -1,0 +1,121 @@
+import { TextController } from '@/components/text_controller';
+import { Logic } from '@/kit/logic';
+import {
+  getWorkDays,
+  getWorkTimes,
+  sendJobOffer,
+  type WorkDay,
+  type WorkSlot,
+} from '@/pages/employment/interview/employer_interview_api';
+import { openInsufficientBeansDialog } from '@/pages/employment/offer_dialogs';
+import { appRouter } from '@/router/app_router';
+import { printAndToastErrorCallback, toastErrorCallback } from '@/utils/callbacks';
+import { ShowFuns } from '@/utils/show_funs';
+import { openDepositDialog } from './deposit_dialog';
+import {
+  type Invitation,
+  type InvitedInterview,
+  jobOfferBody,
+  offerRefusal,
+  readInvitation,
+} from './invite_to_work_rules';
+import { openWorkTimeSheet, type WorkTimeSheetHost } from './work_time_sheet';
+
+/** "邀请上岗": the start day and time, a remark and, on a guaranteed post, the deposit consent. */
+export class InviteToWorkLogic extends Logic implements WorkTimeSheetHost {
+  static readonly id = 'InviteToWorkLogic';
+
+  /** The day the open sheet shows times for. */
+  selectedDay: WorkDay | undefined;
+  selectedTime: WorkSlot | undefined;
+  /** The day of the confirmed time: what the row shows and the offer sends, whatever was tapped since. */
+  confirmedDay: WorkDay | undefined;
+  readonly invitation: Invitation;
+  private sending = false;
+
+  constructor(
+    interview: InvitedInterview,
+    readonly remarkController = new TextController(),
+  ) {
+    super();
+    this.invitation = readInvitation(interview);
+  }
+
+  /** The time row: every opening starts on the first day of a freshly fetched list. */
+  async getDays(): Promise<void> {
+    let days: WorkDay[] | undefined;
+    await ShowFuns.whileLoading((loading) =>
+      getWorkDays(printAndToastErrorCallback, (list) => {
+        void loading.end();
+        days = list;
+      }),
+    );
+    if (days === undefined) return;
+    const first = days[0];
+    // The sheet needs a day to show times for.
+    if (first === undefined) {
+      ShowFuns.toast('暂无可选日期');
+      return;
+    }
+    this.selectedDay = first;
+    await this.bottomDialog(days);
+  }
+
+  async bottomDialog(days: readonly WorkDay[]): Promise<void> {
+    const times = (await this.getTimes(this.selectedDay)) ?? [];
+    const confirmed = await openWorkTimeSheet(days, times, this.selectedTime, this);
+    if (confirmed === undefined) return;
+    this.selectedTime = confirmed;
+    this.confirmedDay = this.selectedDay;
+    this.update();
+  }
+
+  chooseDay(day: WorkDay): Promise<WorkSlot[] | undefined> {
+    this.selectedDay = day;
+    return this.getTimes(day);
+  }
+
+  /** The times of the day; none when the request failed, so the sheet keeps what it shows. */
+  private async getTimes(day: WorkDay | undefined): Promise<WorkSlot[] | undefined> {
+    let times: WorkSlot[] | undefined;
+    await ShowFuns.whileLoading(() =>
+      getWorkTimes(day?.key ?? '', printAndToastErrorCallback, (list) => {
+        times = list;
+      }),
+    );
+    return times;
+  }
+
+  /** "发送上岗邀请": a guaranteed post asks for the deposit first. */
+  async sendInvitation(): Promise<void> {
+    if (this.invitation.isGuarantee && !(await openDepositDialog(this.invitation.deposit))) return;
+    await this.sendJobOffer();
+  }
+
+  async sendJobOffer(): Promise<void> {
+    const remark = this.remarkController.text;
+    const refusal = offerRefusal(this.selectedTime, remark);
+    if (refusal !== undefined) {
+      ShowFuns.toast(refusal);
+      return;
+    }
+    if (this.sending) return;
+    this.sending = true;
+    const body = jobOfferBody(this.invitation, this.confirmedDay, this.selectedTime, remark);
+    try {
+      await ShowFuns.whileLoading((loading) =>
+        sendJobOffer(body, toastErrorCallback, (reply) => {
+          if (reply.kind === 'inadequate') {
+            void loading.end();
+            void openInsufficientBeansDialog();
+            return;
+          }
+          appRouter.back('/inviteToWorkPage', true);
+          ShowFuns.toast(reply.msg);
+        }),
+      );
+    } finally {
+      this.sending = false;
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import { confirmDialog } from '@/components/custom_dialog';
+import type { Closer } from '@/kit/navigator';
+import { appRouter } from '@/router/app_router';
+
+/** The deposit question's text, the amount as the server wrote it. */
+export function depositDialogContent(jobMargin: string | undefined): string {
+  return `该职位为诚信上岗岗位，同意上岗后需要交纳保证金${jobMargin ?? ''}元，待上岗后企业验证过后，系统会自动退回保证金`;
+}
+
+/** "缴纳保证金" before agreeing to a guaranteed offer; `onConfirm` leaves the dialog open. */
+export function openDepositDialog(
+  jobMargin: string | undefined,
+  onConfirm: (close: Closer<undefined>) => void,
+): Promise<void> {
+  return confirmDialog({
+    title: '缴纳保证金',
+    content: depositDialogContent(jobMargin),
+    cancelText: '暂不上岗',
+    confirmText: '缴纳并同意上岗',
+    onConfirm,
+  });
+}
+
+/** "退还保证金": asks first; `onConfirm` leaves the dialog open. */
+export function openRefundDialog(onConfirm: (close: Closer<undefined>) => void): Promise<void> {
+  return confirmDialog({
+    title: '退还保证金',
+    content: '是否已与对方进行沟通，确认后系统会把双方已缉拿保证金均退回余额',
+    cancelText: '暂不退回',
+    confirmText: '确认退回',
+    onConfirm,
+  });
+}
+
+/**
+ * The balance does not cover the deposit: over whatever dialog is open, "暂不充值" closes only this one and
+ * "充值" closes it and opens the recharge page over the rest.
+ */
+export function openInsufficientBeansDialog(): Promise<void> {
+  return confirmDialog({
+    title: '豆子余额不足',
+    content: '您的账户豆子余额不足，是否立即充值',
+    cancelText: '暂不充值',
+    confirmText: '充值',
+    onConfirm: (close) => {
+      close();
+      void appRouter.toNamed('/rechargePage');
+    },
+  });
+}

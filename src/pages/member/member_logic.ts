@@ -1,0 +1,155 @@
+import { Global } from '@/common/config/global';
+import { confirmDialog } from '@/components/custom_dialog';
+import { AppBaseLogic } from '@/controller/app_base_logic';
+import { roleIdentity } from '@/enums/role_type';
+import { type EntryHandle, trackOpened } from '@/kit/entry_handle';
+import { Logic } from '@/kit/logic';
+import { registry } from '@/kit/registry';
+import type { JsonMap } from '@/model/json_read';
+import type { RecordId } from '@/model/record_id';
+import { roleBeans } from '@/model/role_beans';
+import { appRouter } from '@/router/app_router';
+import { toastErrorCallback } from '@/utils/callbacks';
+import { ShowFuns } from '@/utils/show_funs';
+import { getMyVip, getVipPackage, getVipPermissions, joinVip, type VipPackage } from './member_api';
+import { type MemberLabels, memberLabels } from './member_rules';
+import { openMemberSheet } from './member_sheet';
+
+/** "我的会员": the card, the rights held, and buying a package for gold beans. */
+export class MemberLogic extends Logic {
+  static readonly id = 'MemberLogic';
+
+  myVip: JsonMap | undefined;
+  packageRights: JsonMap | undefined;
+  readonly appBaseLogic = registry.find(AppBaseLogic);
+  packages: VipPackage[] = [];
+  selected: VipPackage | undefined;
+  private sheet: EntryHandle | undefined;
+  private opening = false;
+  private joining = false;
+
+  override onInit(): void {
+    void this.getMyVip();
+  }
+
+  /** Read from the profile at each draw, so a purchase shows once the profile has been re-read. */
+  get labels(): MemberLabels {
+    return memberLabels(Global.profile, Global.roleType);
+  }
+
+  /** The gold beans of the role acting now; empty while the profile has none. */
+  get beans(): string {
+    return roleBeans(Global.profile, Global.roleType);
+  }
+
+  /**
+   * Memberships cost gold beans, and beans are bought from the balance on the gold-bean page, which no
+   * other page opens; it covers the sheet, and closing it shows the sheet with the new count.
+   */
+  openGoldBeans(): void {
+    void appRouter.toNamed('/goldBeanPage');
+  }
+
+  private get identity(): 1 | 2 {
+    return roleIdentity(Global.roleType);
+  }
+
+  async getMyVip(): Promise<void> {
+    await getMyVip(this.identity, toastErrorCallback, (membership) => {
+      this.myVip = membership;
+      this.update();
+    });
+  }
+
+  /** Both buttons: the packages afresh, the first chosen with its rights, then the sheet. */
+  async getVipPackage(): Promise<void> {
+    if (this.opening || this.sheet?.isOpen) return;
+    this.opening = true;
+    try {
+      let open = false;
+      await ShowFuns.whileLoading(
+        (loading) =>
+          getVipPackage(this.identity, toastErrorCallback, async (packages) => {
+            await loading.end();
+            this.packages = packages;
+            if (packages.length === 0) return;
+            this.selected = packages[0];
+            const { id } = packages[0];
+            if (id !== undefined) await this.getVipPermissions(id);
+            open = true;
+          }),
+        { text: '加载中...' },
+      );
+      if (open && !this.released) this.selectServicesDialog();
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  /** Only the reply for the package still chosen is kept: a slower reply of an earlier tap is dropped. */
+  async getVipPermissions(id: RecordId): Promise<void> {
+    await getVipPermissions(this.identity, id, toastErrorCallback, (rights) => {
+      if (this.selected?.id !== id) return;
+      this.packageRights = rights;
+      this.update();
+    });
+  }
+
+  selectServicesDialog(): void {
+    this.sheet = trackOpened(() => openMemberSheet(this));
+  }
+
+  choose(item: VipPackage): void {
+    this.selected = item;
+    this.update();
+    if (item.id !== undefined) void this.getVipPermissions(item.id);
+  }
+
+  closeSheet(): void {
+    this.sheet?.close();
+  }
+
+  /** The buy button: one purchase at a time, so a second tap never charges twice. */
+  async joinVip(): Promise<void> {
+    const id = this.selected?.id;
+    if (id === undefined || this.joining) return;
+    this.joining = true;
+    try {
+      await joinVip(this.identity, id, toastErrorCallback, async (reply) => {
+        if (reply.kind === 'inadequate') {
+          await ShowFuns.disShow();
+          this.showShortage();
+          return;
+        }
+        ShowFuns.toast(reply.msg ?? '');
+        void this.getMyVip();
+        void this.appBaseLogic.userInfo();
+        this.sheet?.close();
+      });
+    } finally {
+      this.joining = false;
+    }
+  }
+
+  private showShortage(): void {
+    const sheet = this.sheet;
+    const dialog = trackOpened(() =>
+      confirmDialog({
+        title: '豆子余额不足',
+        content: '您的账户豆子余额不足，是否立即充值',
+        cancelText: '暂不充值',
+        confirmText: '充值',
+        onConfirm: () => {
+          dialog.close();
+          // The recharge page takes the sheet's place, so leaving it returns to this page.
+          if (sheet?.isOpen) void appRouter.offNamed('/rechargePage');
+          else void appRouter.toNamed('/rechargePage');
+        },
+        onCancel: () => {
+          dialog.close();
+          sheet?.close();
+        },
+      }),
+    );
+  }
+}

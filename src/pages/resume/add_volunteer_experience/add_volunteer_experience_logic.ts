@@ -1,0 +1,68 @@
+import { appNavigator } from '@/kit/navigator';
+import { type PageObject, pushPage } from '@/kit/page_object';
+import type { RecordId } from '@/model/record_id';
+import { ExperienceEditLogic } from '@/pages/resume/experience_edit';
+import { delUserVolunteers, getUserVolunteers, saveUserVolunteers } from '@/pages/resume/my_resume_api';
+import {
+  veProjectDescPage,
+  veProjectNamePage,
+  veServiceDurationPage,
+} from '@/pages/resume/text_field/experience_page_object';
+import { showDayRangePicker } from '@/pages/resume/widget/date_range_sheet';
+import { readUserVolunteers, type VolunteerForm, volunteerBody } from './volunteer_rules';
+
+type TextField = 'name' | 'duration' | 'description';
+
+const editors: Record<TextField, PageObject<string | undefined, string>> = {
+  name: veProjectNamePage,
+  duration: veServiceDurationPage,
+  description: veProjectDescPage,
+};
+
+/** The add page (no id) and the edit page (the entry's id) of one volunteer entry. */
+export class AddVolunteerExperienceLogic extends ExperienceEditLogic {
+  static readonly id = 'AddVolunteerExperienceLogic';
+  form: VolunteerForm = { startTime: '', endTime: '' };
+
+  load(): Promise<void> {
+    return this.getUserVolunteers();
+  }
+
+  getUserVolunteers(): Promise<void> {
+    return this.readRecord(getUserVolunteers, (record) => {
+      this.form = readUserVolunteers(record);
+    });
+  }
+
+  /** The add page opens each editor empty, the edit page with the field's text. */
+  editText(field: TextField): Promise<void> {
+    return this.pick(
+      () => pushPage(editors[field], { arguments: this.isEdit ? this.form[field] : undefined }),
+      (text) => {
+        this.form[field] = text;
+      },
+    );
+  }
+
+  showPickerDateRange(): Promise<void> {
+    return this.pick(showDayRangePicker, (range) => {
+      this.form.startTime = range.start;
+      this.form.endTime = range.end;
+    });
+  }
+
+  save(): Promise<void> {
+    return this.saveWith(
+      (fail, success) => saveUserVolunteers(volunteerBody(this.form, this.recordId), fail, success),
+      () => appNavigator.back(),
+    );
+  }
+
+  askDelete(): void {
+    this.confirmDelete('是否删除该志愿者服务经历？', (id) => this.delUserVolunteers(id));
+  }
+
+  delUserVolunteers(id: RecordId): Promise<void> {
+    return this.removeWith((fail, success) => delUserVolunteers(id, fail, success));
+  }
+}

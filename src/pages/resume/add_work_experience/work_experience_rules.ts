@@ -1,0 +1,61 @@
+import { pidId } from '@/model/industries';
+import { type JsonMap, mapsOf, shownText } from '@/model/json_read';
+
+/** The fields of one work record as the editor holds them. */
+export interface WorkForm {
+  company?: string;
+  industries: JsonMap[];
+  startTime: string;
+  endTime: string;
+  position?: JsonMap;
+  description?: string;
+  performance?: string;
+  department?: string;
+  isHide: 0 | 1;
+}
+
+export const emptyWorkForm = (): WorkForm => ({ industries: [], startTime: '', endTime: '', isHide: 0 });
+
+export function periodText(form: WorkForm): string {
+  return form.startTime !== '' && form.endTime !== ''
+    ? `${form.startTime}---${form.endTime}`
+    : '选择在职时间';
+}
+
+/** The add body; the edit body puts the record's "id" in front. */
+export function workBody(form: WorkForm) {
+  return {
+    company: form.company ?? '',
+    industry: pidId(form.industries),
+    start_time: form.startTime,
+    end_time: form.endTime,
+    job_position: form.position ? (form.position.id ?? '') : '',
+    description: form.description ?? null,
+    performance: form.performance ?? null,
+    department: form.department ?? null,
+    is_hide: form.isHide,
+  };
+}
+
+export type WorkBody = ReturnType<typeof workBody>;
+
+function textOrNone(record: JsonMap, key: string): string | undefined {
+  const value = record[key];
+  return value === undefined || value === null ? undefined : shownText(value);
+}
+
+/** The stored record as the form holds it; the position is its name and id together. */
+export function readUserWork(record: JsonMap): WorkForm {
+  const hasPosition = record.job_position !== undefined && record.job_position !== null;
+  return {
+    company: textOrNone(record, 'company'),
+    industries: mapsOf(record.industry_json),
+    startTime: shownText(record.start_time),
+    endTime: shownText(record.end_time),
+    position: hasPosition ? { name: shownText(record.job_name), id: record.job_position } : undefined,
+    description: textOrNone(record, 'description'),
+    performance: textOrNone(record, 'performance'),
+    department: textOrNone(record, 'department'),
+    isHide: record.is_hide === 1 ? 1 : 0,
+  };
+}

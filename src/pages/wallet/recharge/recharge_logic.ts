@@ -1,0 +1,78 @@
+import { Global } from '@/common/config/global';
+import { TextController } from '@/components/text_controller';
+import { AppBaseLogic } from '@/controller/app_base_logic';
+import { payTypeCodes } from '@/core/payment/pay_type_codes';
+import { PaymentHandover, type PaymentOutcome } from '@/core/payment/payment_handover';
+import { roleIdentity } from '@/enums/role_type';
+import { Logic } from '@/kit/logic';
+import { registry } from '@/kit/registry';
+import { nextMoneyText } from '@/pages/wallet/money_input';
+import { type RechargeBody, recharge } from '@/pages/wallet/my_wallet_api';
+import { ShowFuns } from '@/utils/show_funs';
+
+export type RechargePayType = RechargeBody['pay_type'];
+
+/** "充值": puts money on the current role's balance through Alipay or WeChat Pay. */
+export class RechargeLogic extends Logic {
+  static readonly id = 'RechargeLogic';
+
+  payType: RechargePayType = payTypeCodes.alipay;
+  readonly moneyController = new TextController();
+  readonly appBaseLogic = registry.find(AppBaseLogic);
+  private readonly payment = new PaymentHandover((outcome) => this.onOutcome(outcome), { logMemo: true });
+  private sending = false;
+
+  override onInit(): void {
+    this.disposables.add(this.payment.open());
+    void this.appBaseLogic.userInfo();
+  }
+
+  choosePayType(payType: RechargePayType): void {
+    this.payType = payType;
+    this.update();
+  }
+
+  editMoney(typed: string): void {
+    this.moneyController.text = nextMoneyText(this.moneyController.text, typed);
+  }
+
+  /** "立即充值": the server judges the amount; one order at a time. */
+  async recharge(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    // The order was made for the pay type it was asked with, whatever is chosen once it arrives.
+    const body: RechargeBody = {
+      money: this.moneyController.text,
+      pay_type: this.payType,
+      identity: roleIdentity(Global.roleType),
+    };
+    try {
+      await ShowFuns.whileLoading(async (indicator) => {
+        await recharge(
+          body,
+          (msg) => ShowFuns.toast(msg ?? ''),
+          async (order) => {
+            await indicator.end();
+            if (body.pay_type === payTypeCodes.alipay) await this.payment.aliPay(order);
+            else await this.payment.weChatPay(order);
+          },
+        );
+      });
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private onOutcome(outcome: PaymentOutcome): void {
+    if (outcome.kind === 'paid') {
+      this.moneyController.clear();
+      this.update();
+      void this.appBaseLogic.userInfo();
+      ShowFuns.toast('充值成功');
+    } else if (outcome.kind === 'cancelled') {
+      ShowFuns.toast('支付取消');
+    } else {
+      ShowFuns.toast(outcome.message ?? '支付失败！');
+    }
+  }
+}
