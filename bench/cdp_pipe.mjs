@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { writeFontConfig } from '../scripts/browser_fonts.mjs';
 import { findChromium, launchOptions } from '../scripts/find_chromium.mjs';
 
 /**
@@ -160,24 +161,25 @@ export class CdpBrowser {
 }
 
 /**
- * Starts headless Chromium with the benches' flags, on a profile of its own, with host lookups failing at
- * once as in `launchBenchBrowser`.
+ * Starts headless Chromium with the benches' flags and fonts, on a profile of its own, with host lookups
+ * failing at once as in `launchBenchBrowser`.
  * @returns {Promise<CdpBrowser>}
  */
 export async function launchCdpBrowser() {
   const path = findChromium();
+  const options = launchOptions(path, writeFontConfig());
   const profileDir = await mkdtemp(join(tmpdir(), 'velmora-cdp-'));
   const child = spawn(
     path,
     [
-      ...launchOptions(path).args,
+      ...options.args,
       '--no-sandbox',
       '--remote-debugging-pipe',
       `--user-data-dir=${profileDir}`,
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
+    { env: options.env, stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
   );
   await new Promise((resolve, reject) => {
     child.once('spawn', resolve);
