@@ -68,6 +68,8 @@ function pageHelper() {
       look();
     });
   const overlay = () => document.querySelector('[data-testid="overlay"]');
+  /** Its page or dialog has been drawn and has ended its entrance: the app takes no tap before. @param {Element} element */
+  const settled = (element) => element.closest('[data-entry-key]')?.hasAttribute('data-ready') ?? true;
   return {
     /** @param {Target} target @param {'shown' | 'gone'} state @param {number} timeoutMs */
     until(target, state, timeoutMs) {
@@ -78,13 +80,16 @@ function pageHelper() {
         `${JSON.stringify(target)} ${state}`,
       );
     },
-    /** The touch point of the first such target shown under no toast or loading box. @param {Target} target @param {number} timeoutMs */
+    /**
+     * The touch point of the first such target shown, settled, and under no toast or loading box.
+     * @param {Target} target @param {number} timeoutMs
+     */
     touchPoint(target, timeoutMs) {
       return until(
         () => {
           if (overlay()) return undefined;
           for (const element of all(target)) {
-            if (!shown(element)) continue;
+            if (!shown(element) || !settled(element)) continue;
             const point = touchPoint(element);
             if (point) return point;
           }
@@ -133,8 +138,8 @@ export class PhonePage {
   }
 
   /**
-   * A finger's tap: down and up at once, in the middle of the first such target shown, once no toast or
-   * loading box lies over the page.
+   * A finger's tap: down and up at once, in the middle of the first such target shown, once its page or
+   * dialog has ended its entrance and no toast or loading box lies over the page.
    * @param {Target} target
    */
   async tap(target, timeoutMs = 30_000) {
