@@ -49,6 +49,15 @@ function pageHelper() {
     const hit = document.elementFromPoint(x, y);
     return hit && (hit === element || element.contains(hit)) ? { x, y } : undefined;
   };
+  /** The entries drawn, by their first test id, whether each has settled, and any toast or loading box. */
+  const onScreen = () => {
+    const entries = [...document.querySelectorAll('[data-entry-key]')].map(
+      (entry) =>
+        `${entry.querySelector('[data-testid]')?.getAttribute('data-testid') ?? entry.getAttribute('aria-label') ?? '?'}${entry.hasAttribute('data-ready') ? '' : ' (entering)'}`,
+    );
+    const box = document.querySelector('[data-testid="overlay"]')?.textContent;
+    return `${entries.join(' < ')}${box === undefined ? '' : `; overlay "${box}"`}`;
+  };
   /**
    * @template T
    * @param {() => T | undefined} check
@@ -62,7 +71,8 @@ function pageHelper() {
       const look = () => {
         const value = check();
         if (value !== undefined) resolve(value);
-        else if (performance.now() > deadline) reject(new Error(`not within ${timeoutMs} ms: ${what}`));
+        else if (performance.now() > deadline)
+          reject(new Error(`not within ${timeoutMs} ms: ${what}; on screen: ${onScreen()}`));
         else setTimeout(look, 10);
       };
       look();
