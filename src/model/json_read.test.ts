@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError, mapOf, readInt, readList, readObject, readText, shownText } from './json_read';
+import {
+  ModelReadError,
+  mapOf,
+  readInt,
+  readList,
+  readObject,
+  readText,
+  readWhole,
+  shownText,
+} from './json_read';
 import { textForm } from './text_form';
 
 describe('text fields', () => {
@@ -60,6 +69,27 @@ describe('integer fields', () => {
     { name: 'an array', value: [5] },
   ])('refuses $name', ({ value }) => {
     expect(() => readInt({ key: value }, 'key')).toThrow(ModelReadError);
+  });
+});
+
+describe('whole-number fields', () => {
+  it.each([
+    { name: 'a number', value: 3, want: 3 },
+    { name: 'its text', value: '5', want: 5 },
+    { name: 'a signed text', value: '-2', want: -2 },
+    { name: 'a decimal toward zero', value: 5.7, want: 5 },
+    { name: 'null as none', value: null, want: undefined },
+  ])('reads $name', ({ value, want }) => {
+    expect(readWhole({ key: value }, 'key')).toBe(want);
+  });
+
+  it.each([
+    { name: 'a decimal text', value: '1.5' },
+    { name: 'an empty text', value: '' },
+    { name: 'a word', value: 'five' },
+    { name: 'a boolean', value: true },
+  ])('refuses $name', ({ value }) => {
+    expect(() => readWhole({ key: value }, 'key')).toThrow(ModelReadError);
   });
 });
 

@@ -8,7 +8,7 @@ export {
   shownText,
 } from './json_value';
 
-import { isJsonMap, type JsonMap, jsonObject, ModelReadError } from './json_value';
+import { isJsonMap, type JsonMap, jsonObject, ModelReadError, readInt } from './json_value';
 
 // The readers of single values sit apart: the splash's entry reads its stored records with them alone.
 
@@ -35,4 +35,14 @@ export function readList<T>(map: JsonMap, key: string, read: (item: JsonMap) => 
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new ModelReadError(`"${key}" is not a JSON array`);
   return value.map((item, index) => read(jsonObject(item, `"${key}"[${index}]`)));
+}
+
+/**
+ * A whole number sent as a number or as its text ("5" reads as 5); a decimal is truncated toward zero as
+ * `readInt` does. Any other value fails the whole record.
+ */
+export function readWhole(map: JsonMap, key: string): number | undefined {
+  const value = map[key];
+  if (typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value)) return Number(value) + 0;
+  return readInt(map, key);
 }

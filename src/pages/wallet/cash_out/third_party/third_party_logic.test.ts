@@ -28,7 +28,7 @@ async function openBinding() {
   const loaded = recordRequests();
   logic.onReady();
   await vi.waitFor(() => expect(loaded.map(({ path }) => path)).toContain('Api/User/getWithdrawAccount'));
-  await vi.waitFor(() => expect(logic.aliPay.nickname).not.toBeUndefined());
+  await vi.waitFor(() => expect(logic.load.kind).toBe('shown'));
   return { logic, result };
 }
 
@@ -45,7 +45,7 @@ describe('binding a withdrawal account', () => {
 
     const sent = recordRequests();
     await logic.authWechat();
-    await vi.waitFor(() => expect(logic.weChat.nickname).toBe('微信用户·周海'));
+    await vi.waitFor(() => expect(logic.weChat?.nickname).toBe('微信用户·周海'));
     expect(fakePlatform().wechat.authRequests).toEqual([{ scope: 'snsapi_userinfo', state: 'auth' }]);
     expect(binds(sent)).toEqual([
       { path: 'Api/User/bindWithdrawWx', body: { type: 1, wx_code: 'demo-wx-bind' } },
@@ -62,7 +62,7 @@ describe('binding a withdrawal account', () => {
     const { logic, result } = await openBinding();
     const sent = recordRequests();
     await logic.authAlipay();
-    await vi.waitFor(() => expect(logic.aliPay.nickname).toBe('支付宝用户·周海'));
+    await vi.waitFor(() => expect(logic.aliPay?.nickname).toBe('支付宝用户·周海'));
     expect(binds(sent)).toEqual([{ path: 'Api/User/bindWithdrawAliPay', body: { code: 'demo-ali-bind' } }]);
 
     const [{ authInfo, showLoading }] = fakePlatform().alipay.authorisations;
@@ -156,7 +156,7 @@ describe('binding a withdrawal account', () => {
     alipayAuthSignerSeam.replace(() => Rsa2Signer.fromPkcs8(key));
     await logic.authAlipay();
     await logic.authWechat();
-    await vi.waitFor(() => expect(logic.weChat.nickname).toBe('微信用户·林晓'));
+    await vi.waitFor(() => expect(logic.weChat?.nickname).toBe('微信用户·林晓'));
     expect(fakePlatform().alipay.authorisations).toHaveLength(1);
     expect(debugLines().join('\n')).not.toContain(key.slice(40, 80));
     const answers = debugLines().filter((line) => line.startsWith('授权'));
