@@ -1,9 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, runnerImport } from 'vite';
 import { aliases } from './scripts/aliases.mjs';
+import { contentTypeOf } from './scripts/content_types.mjs';
 
 /** The demo backend's own files: its service worker, its bucket's first objects and its web pages. */
 const demoFolder = fileURLToPath(new URL('./mock/public', import.meta.url));
@@ -13,13 +15,6 @@ function demoFiles(): string[] {
     .filter((entry) => entry.isFile())
     .map((entry) => relative(demoFolder, join(entry.parentPath, entry.name)).split(sep).join('/'));
 }
-
-const contentTypes: Record<string, string> = {
-  js: 'text/javascript',
-  pdf: 'application/pdf',
-  html: 'text/html; charset=utf-8',
-  css: 'text/css',
-};
 
 /** Serves the demo backend's files, and ships them only in builds without a real server. */
 function demoBackendFiles(enabled: boolean): Plugin {
@@ -31,10 +26,7 @@ function demoBackendFiles(enabled: boolean): Plugin {
         const path = decodeURIComponent((req.url ?? '').split('?')[0] ?? '');
         const file = demoFiles().find((name) => `/${name}` === path);
         if (!file) return next();
-        res.setHeader(
-          'Content-Type',
-          contentTypes[file.split('.').pop() ?? ''] ?? 'application/octet-stream',
-        );
+        res.setHeader('Content-Type', contentTypeOf(file));
         res.end(readFileSync(join(demoFolder, file)));
       });
     },
@@ -44,6 +36,31 @@ function demoBackendFiles(enabled: boolean): Plugin {
         this.emitFile({ type: 'asset', fileName: file, source: readFileSync(join(demoFolder, file)) });
       }
     },
+  };
+}
+
+type KefuPlatformModule = typeof import('./mock/kefu_platform/platform_server');
+
+/**
+ * The demo's customer-service platform beside the app on the dev and preview servers: the broker the app's
+ * customer-service client connects to, and the socket of the chat page "在线客服" opens. It is loaded through
+ * Vite's module runner, which knows the code base's aliases.
+ */
+function demoKefuPlatform(enabled: boolean): Plugin {
+  const attach = async (httpServer: Server | null) => {
+    if (!enabled || !httpServer) return;
+    const { module } = await runnerImport<KefuPlatformModule>('./mock/kefu_platform/platform_server.ts', {
+      configFile: false,
+      resolve: { alias: aliases },
+      logLevel: 'error',
+    });
+    const platform = await module.startKefuPlatform(httpServer);
+    httpServer.once('close', () => void platform.close());
+  };
+  return {
+    name: 'velmora-demo-kefu-platform',
+    configureServer: (server) => attach(server.httpServer as Server | null),
+    configurePreviewServer: (server) => attach(server.httpServer as Server),
   };
 }
 
@@ -90,7 +107,7 @@ export default defineConfig(({ mode }) => {
   const demo = !env.VITE_API_BASE_URL;
   return {
     base: './',
-    plugins: [react(), demoBackendFiles(demo), compileEntryEagerly()],
+    plugins: [react(), demoBackendFiles(demo), demoKefuPlatform(demo), compileEntryEagerly()],
     resolve: { alias: aliases },
     define: { __DEMO_BACKEND__: JSON.stringify(demo) },
     // Every supported web view has module preload of its own.

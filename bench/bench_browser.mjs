@@ -1,13 +1,14 @@
 import { chromium } from 'playwright-core';
+import { writeFontConfig } from '../scripts/browser_fonts.mjs';
 import { findChromium, launchOptions } from '../scripts/find_chromium.mjs';
 
 /**
- * Chromium for measuring. Host lookups fail at once, so a request to the dummy server (or anything
+ * Chromium for measuring, with the browser tests' fonts. Host lookups fail at once, so a request to the dummy server (or anything
  * else off this machine) cannot stretch a figure by waiting on the network.
  * @returns {Promise<import('playwright-core').Browser>}
  */
 export function launchBenchBrowser() {
-  const options = launchOptions(findChromium());
+  const options = launchOptions(findChromium(), writeFontConfig());
   return chromium.launch({
     ...options,
     args: [...options.args, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],

@@ -14,8 +14,8 @@ import { firstPageMark, launchBenchBrowser } from './bench_browser.mjs';
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const budgetKiB = 75;
 const mainPageBudgetKiB = 60;
-/** The customer-service platform's host in a build that sets none. */
-const kefuHost = 'kefu.demo.velmora.invalid';
+/** The customer-service client's first request: the visitor's registration with its platform. */
+const kefuRegistration = '/visitor/api/username';
 
 /**
  * Every .js file under dir, as a path with "/" relative to it.
@@ -141,7 +141,7 @@ async function signedInFiles(url) {
     await page.getByRole('button', { name: '关闭' }).click();
     // The tab's controller starts the customer-service client, whose first request goes to its platform.
     const kefuRequest = page.waitForEvent('request', {
-      predicate: (request) => new URL(request.url()).hostname === kefuHost,
+      predicate: (request) => new URL(request.url()).pathname === kefuRegistration,
     });
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('page:MinePage').waitFor({ state: 'visible' });

@@ -13,6 +13,7 @@ import { employerPostHandlers } from './handlers/employer_posts';
 import { homeHandlers } from './handlers/home';
 import { interviewEmployerHandlers } from './handlers/interview_employer';
 import { interviewSeekerHandlers } from './handlers/interview_seeker';
+import { kefuHandlers } from './handlers/kefu';
 import { memberHandlers } from './handlers/member';
 import { messageHandlers } from './handlers/message';
 import { mineHandlers } from './handlers/mine';
@@ -67,4 +68,5 @@ export const handlers: RequestHandler[] = [
   ...publishHandlers,
   ...employerPostHandlers,
   ...walletHandlers,
+  ...kefuHandlers,
 ];

@@ -165,13 +165,27 @@ export function findChromium() {
 }
 
 /**
+ * The environment without fontconfig's own settings (a sysroot or a folder of configurations of the host).
+ * @returns {Record<string, string>}
+ */
+function hostEnvironment() {
+  /** @type {Record<string, string>} */
+  const kept = {};
+  for (const [name, value] of Object.entries(process.env))
+    if (value !== undefined && !name.startsWith('FONTCONFIG_')) kept[name] = value;
+  return kept;
+}
+
+/**
  * Launch options for Playwright. Without the background-networking flags Chromium keeps dialling
  * Google's services, which a closed network refuses over and over. Playwright adds --no-sandbox and a
- * plain --headless itself; the later --headless=new is the one Chromium keeps.
+ * plain --headless itself; the later --headless=new is the one Chromium keeps. Chromium finds its fonts
+ * through fontConfig alone (`writeFontConfig` of browser_fonts.mjs), so the host's fonts change nothing.
  * @param {string} executablePath
- * @returns {{ executablePath: string, headless: boolean, args: string[] }}
+ * @param {string} fontConfig
+ * @returns {{ executablePath: string, headless: boolean, args: string[], env: Record<string, string> }}
  */
-export function launchOptions(executablePath) {
+export function launchOptions(executablePath, fontConfig) {
   return {
     executablePath,
     headless: true,
@@ -184,6 +198,7 @@ export function launchOptions(executablePath) {
       '--disable-component-update',
       '--disable-sync',
     ],
+    env: { ...hostEnvironment(), FONTCONFIG_FILE: fontConfig },
   };
 }
 

@@ -1,26 +1,8 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, resolve, sep } from 'node:path';
-
-/** @type {Record<string, string>} */
-const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.txt': 'text/plain; charset=utf-8',
-};
+import { resolve, sep } from 'node:path';
+import { contentTypeOf } from './content_types.mjs';
 
 /**
  * The file a request path names inside root, or undefined when it points outside it.
@@ -40,9 +22,9 @@ function fileFor(root, url) {
 }
 
 /**
- * Serves a built app folder on a free port of 127.0.0.1.
+ * Serves a built app folder on a free port of 127.0.0.1; `server` takes what else a run serves beside it.
  * @param {string} dir
- * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ * @returns {Promise<{ url: string, server: import('node:http').Server, close: () => Promise<void> }>}
  */
 export async function serveDist(dir) {
   const root = resolve(dir);
@@ -54,7 +36,7 @@ export async function serveDist(dir) {
       return;
     }
     response.writeHead(200, {
-      'Content-Type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Type': contentTypeOf(file),
       'Content-Length': info.size,
       // Every run must load what the last build wrote, never a cached copy.
       'Cache-Control': 'no-store',
@@ -75,6 +57,7 @@ export async function serveDist(dir) {
 
   return {
     url: `http://127.0.0.1:${address.port}/`,
+    server,
     close: () =>
       new Promise((done) => {
         server.closeAllConnections();

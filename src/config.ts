@@ -29,7 +29,14 @@ function ossUrl(): string {
   return (page ? new URL(url, page).href : url).replace(/\/+$/, '');
 }
 
-const zorvaneHost = text(env.VITE_ZORVANE_HOST, 'kefu.demo.velmora.invalid');
+/**
+ * The customer-service platform. Unset, it is the page's own server: Vite's dev and preview servers (and the
+ * browser tests' server) run the demo's platform beside the app, its HTTP endpoints answered by the demo backend
+ * and its broker on "/websocket".
+ */
+const page = globalThis.location as Location | undefined;
+const zorvaneHost = text(env.VITE_ZORVANE_HOST, page?.host || 'kefu.demo.velmora.invalid');
+const zorvaneScheme = text(env.VITE_ZORVANE_SCHEME, page?.protocol === 'http:' ? 'http' : 'https');
 
 export const config = {
   apiBaseUrl: apiBaseUrl(),
@@ -71,8 +78,11 @@ export const config = {
   ossAccessKeySecret: text(env.VITE_OSS_ACCESS_KEY_SECRET, 'DEMOSECRET00000000000000000000'),
   /** Customer-service platform: its HTTP host and scheme, and the MQTT WebSocket endpoint (port included). */
   zorvaneHost,
-  zorvaneScheme: text(env.VITE_ZORVANE_SCHEME, 'https'),
-  zorvaneMqttUrl: text(env.VITE_ZORVANE_MQTT_URL, `wss://${zorvaneHost}:443/websocket`),
+  zorvaneScheme,
+  zorvaneMqttUrl: text(
+    env.VITE_ZORVANE_MQTT_URL,
+    `${zorvaneScheme === 'http' ? 'ws' : 'wss'}://${zorvaneHost}/websocket`,
+  ),
   /** The tenant visitors register under (15 digits). */
   zorvaneTenantId: text(env.VITE_ZORVANE_TENANT_ID, '000000000000000'),
   /** The word by which the platform knows this kind of client. */

@@ -10,39 +10,42 @@ import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator, type RouteDefinition } from '@/kit/navigator';
 import { RefreshController } from '@/kit/refresh_controller';
+import type { JsonMap } from '@/model/json_read';
+import { readTalentRow, type TalentRow } from '@/model/talent_row';
 import { TalentItem } from './talent_item';
-import { openTalent, type TalentRecord } from './talent_item_logic';
+import { openTalent } from './talent_item_logic';
 
-const aTalent = (overrides: TalentRecord = {}): TalentRecord => ({
-  user_id: 88,
-  username: '林晓',
-  view_name: 1,
-  gender: 2,
-  job_time: '3',
-  education: '本科',
-  certificate_top: '',
-  job_type: 1,
-  job_position: '仓库管理员',
-  money: '5-8K',
-  city: '临沂市',
-  school: '临沂大学',
-  type: '全日制',
-  certificate: '叉车证',
-  desc: '三年仓储经验',
-  is_browse: 1,
-  ...overrides,
-});
+const aTalent = (overrides: JsonMap = {}): TalentRow =>
+  readTalentRow({
+    user_id: 88,
+    username: '林晓',
+    view_name: 1,
+    gender: 2,
+    job_time: '3',
+    education: '本科',
+    certificate_top: '',
+    job_type: 1,
+    job_position: '仓库管理员',
+    money: '5-8K',
+    city: '临沂市',
+    school: '临沂大学',
+    type: '全日制',
+    certificate: '叉车证',
+    desc: '三年仓储经验',
+    is_browse: 1,
+    ...overrides,
+  });
 
 let host: { refreshController: RefreshController; refreshes: number };
 
-function talentRoutes(talent: TalentRecord, withHost: boolean): RouteDefinition[] {
+function talentRoutes(talent: TalentRow, withHost: boolean): RouteDefinition[] {
   return [
     { name: '/talent', page: () => <TalentItem talent={talent} logic={withHost ? host : undefined} /> },
     { name: '/resumeDetailPage', page: () => <p data-testid="page:/resumeDetailPage">resume</p> },
   ];
 }
 
-async function drawCard(talent: TalentRecord, withHost = false) {
+async function drawCard(talent: TalentRow, withHost = false) {
   await renderApp('/talent', { routes: talentRoutes(talent, withHost) });
 }
 
@@ -60,6 +63,7 @@ beforeEach(() => {
 describe('the talent card', () => {
   it.each([
     { viewName: 0, blurred: true },
+    { viewName: '0', blurred: true },
     { viewName: 1, blurred: false },
     { viewName: undefined, blurred: false },
   ])('"view_name" $viewName blurs the name: $blurred', async ({ viewName, blurred }) => {
@@ -84,6 +88,11 @@ describe('the talent card', () => {
       parameters: { source: 'ordinary' },
     },
     { name: 'view_name 3', talent: { view_name: 3 }, parameters: {} },
+    {
+      name: 'view_name "2" with view_resume "1", as digits',
+      talent: { view_name: '2', view_resume: '1' },
+      parameters: { source: 'ordinary' },
+    },
   ])('$name opens the resume at once', async ({ talent, parameters }) => {
     await drawCard(aTalent(talent));
     await tapCard();

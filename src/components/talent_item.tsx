@@ -1,18 +1,13 @@
 import { u, usp } from '@/kit/design_units';
-import { shownText } from '@/model/json_read';
+import type { TalentRow } from '@/model/talent_row';
 import { assetImage } from '@/utils/asset_image';
 import { NXZZTags } from './tags/nxzz_tags';
-import { isNameBlurred, openTalent, type TalentListHost, type TalentRecord } from './talent_item_logic';
+import { isNameBlurred, openTalent, type TalentListHost } from './talent_item_logic';
 import { colors } from './theme';
 import './talent_item.css';
 
-function text(talent: TalentRecord, key: string): string {
-  return shownText(talent[key]);
-}
-
 /** The candidate card of the employer's talent lists. */
-export function TalentItem({ talent, logic }: { talent: TalentRecord; logic?: TalentListHost }) {
-  const jobType = typeof talent.job_type === 'number' ? talent.job_type : 0;
+export function TalentItem({ talent, logic }: { talent: TalentRow; logic?: TalentListHost }) {
   return (
     <button
       type="button"
@@ -28,7 +23,7 @@ export function TalentItem({ talent, logic }: { talent: TalentRecord; logic?: Ta
             data-testid="talent-name"
             style={{ fontSize: usp(34), filter: isNameBlurred(talent) ? 'blur(3px)' : undefined }}
           >
-            {text(talent, 'username')}
+            {talent.username ?? ''}
           </b>
           <img
             src={assetImage(
@@ -40,26 +35,24 @@ export function TalentItem({ talent, logic }: { talent: TalentRecord; logic?: Ta
         </span>
         <span className="talent-item-block" style={{ marginTop: u(16) }}>
           <NXZZTags
-            jobTime={text(talent, 'job_time')}
-            education={text(talent, 'education')}
-            certificateTop={text(talent, 'certificate_top')}
-            jobType={jobType}
+            jobTime={talent.job_time ?? ''}
+            education={talent.education ?? ''}
+            certificateTop={talent.certificate_top ?? ''}
+            jobType={talent.job_type ?? 0}
           />
         </span>
         <span className="talent-item-line" style={{ marginTop: u(16), fontSize: usp(28) }}>
-          <b
-            style={{ color: colors.primary }}
-          >{`${text(talent, 'job_position')}  ${text(talent, 'money')}`}</b>
-          <span style={{ color: colors.textGrey, marginLeft: u(16) }}>{text(talent, 'city')}</span>
+          <b style={{ color: colors.primary }}>{`${talent.job_position ?? ''}  ${talent.money ?? ''}`}</b>
+          <span style={{ color: colors.textGrey, marginLeft: u(16) }}>{talent.city ?? ''}</span>
         </span>
         <span className="talent-item-block" style={{ marginTop: u(12), fontSize: usp(26), color: '#666' }}>
-          {`${text(talent, 'school')} · ${text(talent, 'type')}·${text(talent, 'certificate')}`}
+          {`${talent.school ?? ''} · ${talent.type ?? ''}·${talent.certificate ?? ''}`}
         </span>
         <span className="talent-item-desc" style={{ marginTop: u(12), fontSize: usp(26) }}>
-          {text(talent, 'desc')}
+          {talent.desc ?? ''}
         </span>
       </span>
-      {typeof talent.avatar === 'string' && talent.avatar !== '' && (
+      {talent.avatar && (
         <img
           className="talent-item-avatar"
           src={talent.avatar}

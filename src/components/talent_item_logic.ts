@@ -1,13 +1,11 @@
 import { AppBaseLogic } from '@/controller/app_base_logic';
 import type { RefreshController } from '@/kit/refresh_controller';
 import { registry } from '@/kit/registry';
-import { recordIdOf } from '@/model/record_id';
+import type { TalentRow } from '@/model/talent_row';
 import { appRouter } from '@/router/app_router';
 import { confirmDialog } from './custom_dialog';
 
-export type TalentRecord = Record<string, unknown>;
-
-/** The hosting search page's controller: only its list is refreshed after a paid opening. */
+/** The hosting search page's list: only it is refreshed after a paid opening. */
 export interface TalentListHost {
   refreshController: RefreshController;
 }
@@ -17,7 +15,7 @@ type Opening =
   | { kind: 'paid'; priceKey: string; text: string; source: 'ordinary' | 'username' };
 
 /** How a tap on the card opens the resume, by what the employer has already paid for. */
-export function talentOpening(talent: TalentRecord): Opening {
+export function talentOpening(talent: TalentRow): Opening {
   switch (talent.view_name) {
     case 2:
       return talent.view_resume === 1
@@ -43,13 +41,13 @@ export function talentOpening(talent: TalentRecord): Opening {
 }
 
 /** The name is blurred only while the record says 0. */
-export function isNameBlurred(talent: TalentRecord): boolean {
+export function isNameBlurred(talent: TalentRow): boolean {
   return talent.view_name === 0;
 }
 
-function openResume(talent: TalentRecord, source?: 'ordinary' | 'username') {
+function openResume(talent: TalentRow, source?: 'ordinary' | 'username') {
   return appRouter.toNamed('/resumeDetailPage', {
-    arguments: recordIdOf(talent.user_id),
+    arguments: talent.user_id,
     parameters: { source },
   });
 }
@@ -63,7 +61,7 @@ function priceOf(table: Record<string, unknown>, key: string): number {
 let answering = false;
 
 /** The tap on a talent card; a tap while another is being answered is ignored. */
-export async function openTalent(talent: TalentRecord, host?: TalentListHost): Promise<void> {
+export async function openTalent(talent: TalentRow, host?: TalentListHost): Promise<void> {
   if (answering) return;
   answering = true;
   try {
@@ -73,7 +71,7 @@ export async function openTalent(talent: TalentRecord, host?: TalentListHost): P
   }
 }
 
-async function openOrAsk(talent: TalentRecord, host?: TalentListHost): Promise<void> {
+async function openOrAsk(talent: TalentRow, host?: TalentListHost): Promise<void> {
   const opening = talentOpening(talent);
   if (opening.kind === 'open') {
     void openResume(talent, opening.source);

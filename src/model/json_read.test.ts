@@ -6,7 +6,7 @@ import {
   readList,
   readObject,
   readText,
-  readWhole,
+  readWholeNumber,
   shownText,
 } from './json_read';
 import { textForm } from './text_form';
@@ -72,24 +72,28 @@ describe('integer fields', () => {
   });
 });
 
-describe('whole-number fields', () => {
+describe('whole-number fields sent as a number or its digits', () => {
   it.each([
-    { name: 'a number', value: 3, want: 3 },
-    { name: 'its text', value: '5', want: 5 },
-    { name: 'a signed text', value: '-2', want: -2 },
-    { name: 'a decimal toward zero', value: 5.7, want: 5 },
+    { name: 'a number', value: 2, want: 2 },
+    { name: 'a decimal toward zero', value: 2.9, want: 2 },
+    { name: 'its digits', value: '40001', want: 40001 },
+    { name: 'digits with spaces', value: ' 7 ', want: 7 },
+    { name: 'a negative text', value: '-3', want: -3 },
+    { name: '"-0" as plain zero', value: '-0', want: 0 },
     { name: 'null as none', value: null, want: undefined },
+    { name: 'nothing as none', value: undefined, want: undefined },
   ])('reads $name', ({ value, want }) => {
-    expect(readWhole({ key: value }, 'key')).toBe(want);
+    expect(readWholeNumber({ key: value }, 'key')).toBe(want);
   });
 
   it.each([
-    { name: 'a decimal text', value: '1.5' },
+    { name: 'a text that is no whole number', value: '2.5' },
     { name: 'an empty text', value: '' },
-    { name: 'a word', value: 'five' },
+    { name: 'a word', value: 'one' },
     { name: 'a boolean', value: true },
+    { name: 'an object', value: { n: 1 } },
   ])('refuses $name', ({ value }) => {
-    expect(() => readWhole({ key: value }, 'key')).toThrow(ModelReadError);
+    expect(() => readWholeNumber({ key: value }, 'key')).toThrow(ModelReadError);
   });
 });
 

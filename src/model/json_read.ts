@@ -38,11 +38,11 @@ export function readList<T>(map: JsonMap, key: string, read: (item: JsonMap) => 
 }
 
 /**
- * A whole number sent as a number or as its text ("5" reads as 5); a decimal is truncated toward zero as
- * `readInt` does. Any other value fails the whole record.
+ * A whole number where the server sends a number or, as some endpoints do, its digits ("12", "-3"); missing
+ * or null gives none, any other value fails the whole record.
  */
-export function readWhole(map: JsonMap, key: string): number | undefined {
+export function readWholeNumber(map: JsonMap, key: string): number | undefined {
   const value = map[key];
-  if (typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value)) return Number(value) + 0;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value) + 0;
   return readInt(map, key);
 }

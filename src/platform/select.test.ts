@@ -107,3 +107,20 @@ describe('which vendor adapters a build uses', () => {
     expect(chosen.appleSignIn.available).toBe(os === 'ios');
   });
 });
+
+describe('the customer-service chat of a browser build', () => {
+  it.each([
+    { name: 'the demo opens its platform’s chat page', demo: true, opened: true },
+    { name: 'a build with a server has no WeChat to open it', demo: false, opened: false },
+  ])('$name', async ({ demo, opened }) => {
+    settings.demoBackend = demo;
+    const { selectPlatform } = await import('./select');
+    const { keyValue, backButton, appExit } = fakePlatform();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const chosen = selectPlatform({ os: 'web', keyValue, backButton, appExit });
+    const url = 'http://127.0.0.1:5173/kefu/chat.html?uid=v0000beef';
+
+    expect(await chosen.wechat.openCustomerServiceChat('ww-velmora-demo', url)).toBe(opened);
+    expect(open.mock.calls).toEqual(opened ? [[url, '_blank', 'noopener,noreferrer']] : []);
+  });
+});

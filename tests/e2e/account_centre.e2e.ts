@@ -66,7 +66,7 @@ describe('the account centre', () => {
 
     // Its first request to the platform shows the client started.
     const started = page.waitForEvent('request', {
-      predicate: (request) => new URL(request.url()).hostname === 'kefu.demo.velmora.invalid',
+      predicate: (request) => new URL(request.url()).pathname === '/visitor/api/username',
     });
     await tap(page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }));
     await started;

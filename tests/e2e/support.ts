@@ -23,11 +23,6 @@ export interface PhoneApp {
 /** Console errors that say nothing is wrong with the app, each with the reason it is harmless. */
 const harmlessConsoleErrors: readonly { line: RegExp; reason: string }[] = [
   {
-    line: /^Failed to load resource: .*\(https:\/\/kefu\.demo\.velmora\.invalid\//,
-    reason:
-      'the customer-service client has no demo platform: its start on the placeholder host fails and is only logged',
-  },
-  {
     line: /^Failed to load resource: the server responded with a status of 500 \(Internal Server Error\)/,
     reason: 'the demo backend answers 500 only for a fault a test set on purpose (tests/e2e/faults.ts)',
   },
@@ -48,7 +43,7 @@ let workerBrowser: Promise<Browser> | undefined;
 
 function sharedBrowser(): Promise<Browser> {
   if (!workerBrowser) {
-    const launching = chromium.launch(launchOptions(inject('chromiumPath')));
+    const launching = chromium.launch(launchOptions(inject('chromiumPath'), inject('fontConfig')));
     workerBrowser = launching;
     // A browser that crashed or was closed is launched afresh for the next file.
     void launching.then(

@@ -1,10 +1,17 @@
 import type { SmsCodeEvent } from '@/core/api/sms_code_events';
-import { type Answer, recordReader } from '@/core/request/answer';
+import { type Answer, listReader, recordReader } from '@/core/request/answer';
 import type { DioModel } from '@/core/request/dio_model';
 import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { RoleType } from '@/enums/role_type';
 import { Area } from '@/model/area';
+import {
+  type IndustryGroup,
+  type PositionCategory,
+  readIndustryGroup,
+  readPositionCategory,
+} from '@/model/category_tree';
+import { Certificate } from '@/model/certificate_model';
 import { Dict } from '@/model/dict_model';
 import { isJsonMap, type JsonMap, jsonObject, ModelReadError, mapsOf } from '@/model/json_read';
 import { User } from '@/model/user_model';
@@ -16,6 +23,7 @@ const paths = {
   dictData: 'Api/Dict/getDictData',
   industry: 'Api/Category/industry',
   jobPosition: 'Api/Category/jobPosition',
+  certificate: 'Api/Category/certificate',
   mapLocation: 'Api/Common/mapLocation',
   userInfo: 'Api/User/userInfo',
   sysAmountInfo: 'Api/Common/getSysAmountInfo',
@@ -61,21 +69,40 @@ export function getRegion(
   return HttpUtils.post(paths.region, fail, (model) => success(readAreas(model.data)), { data: { pid } });
 }
 
+function readDictEntries(data: unknown): Dict[] {
+  const list: unknown[] = Array.isArray(data) ? data : [];
+  return list.map((item, index) => Dict.fromJson(jsonObject(item, `"data"[${index}]`)));
+}
+
 /** The entries of one server dictionary, such as "SysCompanyCategory". */
 export function getDictData(
   type: string,
   fail: FailCallback,
   success: (entries: Dict[]) => unknown,
 ): Promise<RequestOutcome> {
-  return HttpUtils.get(
-    paths.dictData,
-    fail,
-    (model) => {
-      const list: unknown[] = Array.isArray(model.data) ? model.data : [];
-      return success(list.map((item, index) => Dict.fromJson(jsonObject(item, `"data"[${index}]`))));
-    },
-    { params: { type } },
-  );
+  return HttpUtils.get(paths.dictData, fail, (model) => success(readDictEntries(model.data)), {
+    params: { type },
+  });
+}
+
+/** The entries of one server dictionary, such as "SysAcademy". */
+export function dictionaryEntries(type: string): Promise<Answer<Dict[]>> {
+  return HttpUtils.getFor(paths.dictData, readDictEntries, { params: { type } });
+}
+
+/** The industry tree, its groups and their industries. */
+export function industryGroups(): Promise<Answer<IndustryGroup[]>> {
+  return HttpUtils.postFor(paths.industry, listReader(readIndustryGroup));
+}
+
+/** The job-position tree: categories, their groups and positions. */
+export function positionCategories(): Promise<Answer<PositionCategory[]>> {
+  return HttpUtils.postFor(paths.jobPosition, listReader(readPositionCategory));
+}
+
+/** The certificate tree: categories, their certificates and, for some, levels. */
+export function certificateCategories(): Promise<Answer<Certificate[]>> {
+  return HttpUtils.postFor(paths.certificate, listReader(Certificate.fromJson));
 }
 
 /** The industry tree: entries with their "son" lists, kept whole. */

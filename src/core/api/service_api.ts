@@ -2,7 +2,7 @@ import type { PayTypeCode } from '@/core/payment/pay_type_codes';
 import { type Answer, listReader } from '@/core/request/answer';
 import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
-import { type JsonMap, mapOf, mapsOf, readWhole, shownText } from '@/model/json_read';
+import { type JsonMap, mapOf, mapsOf, readWholeNumber, shownText } from '@/model/json_read';
 
 /** A sub-entry of a service category: its own id and its parent's. */
 export interface ServiceSubCategory {
@@ -21,8 +21,8 @@ function readCategory(map: JsonMap): ServiceCategory {
   return {
     title: shownText(map.title),
     son: mapsOf(map.son).map((item) => ({
-      id: readWhole(item, 'id'),
-      pid: readWhole(item, 'pid'),
+      id: readWholeNumber(item, 'id'),
+      pid: readWholeNumber(item, 'pid'),
       title: shownText(item.title),
     })),
   };

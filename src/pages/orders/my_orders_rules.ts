@@ -1,4 +1,4 @@
-import { type JsonMap, readText, readWhole } from '@/model/json_read';
+import { type JsonMap, readText, readWholeNumber } from '@/model/json_read';
 import { type RecordId, recordIdOf } from '@/model/record_id';
 
 /** A service order as its row shows it. */
@@ -18,7 +18,7 @@ export function readServiceOrder(map: JsonMap): ServiceOrder {
   return {
     id: recordIdOf(map.id),
     out_trade_no: readText(map, 'out_trade_no'),
-    status: readWhole(map, 'status'),
+    status: readWholeNumber(map, 'status'),
     image: readText(map, 'image'),
     name: readText(map, 'name'),
     price: readText(map, 'price'),

@@ -37,7 +37,7 @@ describe('the list per job type', () => {
     {
       tab: '全职',
       jobType: 1,
-      names: ['仓库管理员', '物流调度员', '客服专员', '叉车司机', '快递分拣员', '货车司机'],
+      names: ['仓库管理员', '物流调度员', '客服专员', '叉车司机', '快递分拣员', '货车司机', '电话销售'],
     },
     { tab: '兼职', jobType: 2, names: ['周末理货员', '夜班装卸工'] },
     { tab: '实习', jobType: 3, names: [] },
@@ -199,7 +199,14 @@ describe('the card actions', () => {
     expect(within(dialog).getByRole('button', { name: '删除' }).style.color).toBe('#EA4D4B');
     await tap(within(dialog).getByRole('button', { name: '删除' }));
     await waitFor(() =>
-      expect(cardNames()).toEqual(['仓库管理员', '客服专员', '叉车司机', '快递分拣员', '货车司机']),
+      expect(cardNames()).toEqual([
+        '仓库管理员',
+        '客服专员',
+        '叉车司机',
+        '快递分拣员',
+        '货车司机',
+        '电话销售',
+      ]),
     );
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { loadRoute } from '@/kit/lazy_page';
 import { route } from '@/kit/typed_routes';
-import type { JsonMap } from '@/model/json_read';
+import type { InvitedCandidate } from '@/model/invited_candidate';
 import type { PlaceRecord } from '@/model/place_record';
 import type { RecordId } from '@/model/record_id';
 import type { InterviewAddress } from './resume_detail/invite_interview/interview_address/interview_address_rules';
@@ -34,7 +34,7 @@ export const talentRoutes = {
       return { page: () => createElement(m.ResumeDetailPage) };
     }),
   ),
-  '/inviteInterviewPage': route<JsonMap, 'success'>(
+  '/inviteInterviewPage': route<InvitedCandidate, 'success'>(
     loadRoute(async () => {
       const m = await import('./resume_detail/invite_interview/invite_interview_view');
       return { page: () => createElement(m.InviteInterviewPage) };

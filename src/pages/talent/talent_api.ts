@@ -1,7 +1,27 @@
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { isJsonMap, type JsonMap, mapsOf, readText } from '@/model/json_read';
+import {
+  type Answer,
+  listReader,
+  msgReader,
+  pageReader,
+  type ReplyReader,
+  recordReader,
+} from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
+import { readText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
+import { readTalentRow, type TalentRow } from '@/model/talent_row';
+import {
+  type InterviewDay,
+  type InterviewPost,
+  type InterviewTime,
+  readInterviewDay,
+  readInterviewPost,
+  readInterviewTime,
+  readTalentPost,
+  readTalentResume,
+  type TalentPost,
+  type TalentResume,
+} from './talent_records';
 
 const paths = {
   job: 'Api/company.Talent/job',
@@ -17,12 +37,6 @@ const paths = {
   jobInterview: 'Api/company.Talent/jobInterview',
 } as const;
 
-/** One of the employer's posts as the talent tab chooses among them. */
-export interface TalentPost {
-  id: number | undefined;
-  job_name: string;
-}
-
 /** The talent tab's list body, in the order the server reads it. */
 export interface TalentListBody {
   city_code: string | null;
@@ -35,7 +49,8 @@ export interface TalentListBody {
 export interface SearchTalentBody {
   type: number;
   keyword: string;
-  job_position: unknown;
+  /** The chosen position's "id" as received, or "". */
+  job_position: RecordId | '';
   industry: string;
   job_type: number;
   page: number;
@@ -56,123 +71,82 @@ export interface AdvancedFilterParams {
 /** A paid request's reply: the gold beans did not cover it, or its "data". */
 export type PaidReply<T> = { kind: 'inadequate' } | { kind: 'done'; value: T };
 
-function paid<T>(data: unknown, read: (data: unknown) => T): PaidReply<T> {
-  return data === 'inadequate' ? { kind: 'inadequate' } : { kind: 'done', value: read(data) };
+function paid<T>(read: ReplyReader<T>): ReplyReader<PaidReply<T>> {
+  return (data, model) =>
+    data === 'inadequate' ? { kind: 'inadequate' } : { kind: 'done', value: read(data, model) };
 }
 
-function readPost(map: JsonMap): TalentPost {
-  const id = typeof map.id === 'number' ? map.id : Number(readText(map, 'id'));
-  return { id: Number.isFinite(id) ? id : undefined, job_name: readText(map, 'job_name') ?? '' };
+const talentPage = pageReader(readTalentRow);
+
+export function getTalentJob(): Promise<Answer<TalentPost[]>> {
+  return HttpUtils.postFor(paths.job, listReader(readTalentPost));
 }
 
-export function getTalentJob(
-  fail: FailCallback,
-  success: (posts: TalentPost[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.job, fail, (model) => success(mapsOf(model.data).map(readPost)));
+export function getTalentList(body: TalentListBody): Promise<Answer<TalentRow[]>> {
+  return HttpUtils.postFor(paths.talentList, talentPage, { data: { ...body } });
 }
 
-export function getTalentList(
-  body: TalentListBody,
-  fail: FailCallback,
-  success: (data: unknown) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.talentList, fail, (model) => success(model.data), { data: { ...body } });
+export function searchTalentList(body: SearchTalentBody): Promise<Answer<TalentRow[]>> {
+  return HttpUtils.postFor(paths.searchTalentList, talentPage, { data: { ...body } });
 }
 
-export function searchTalentList(
-  body: SearchTalentBody,
-  fail: FailCallback,
-  success: (data: unknown) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.searchTalentList, fail, (model) => success(model.data), { data: { ...body } });
-}
-
+/** The paid search: its page 1 is charged, and "inadequate" when the gold beans do not cover it. */
 export function advancedFilter(
   body: AdvancedFilterParams & { page: number },
-  fail: FailCallback,
-  success: (reply: PaidReply<unknown>) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.advancedFilter, fail, (model) => success(paid(model.data, (data) => data)), {
+): Promise<Answer<PaidReply<TalentRow[]>>> {
+  return HttpUtils.postFor(paths.advancedFilter, paid(talentPage), { data: { ...body } });
+}
+
+/** The candidate's resume, or "inadequate" when its paid opening was not covered. */
+export function getTalentInfo(body: {
+  user_id: RecordId | undefined;
+  source: string;
+}): Promise<Answer<PaidReply<TalentResume>>> {
+  return HttpUtils.postFor(paths.talentInfo, paid(recordReader(readTalentResume, 'the resume')), {
     data: { ...body },
   });
 }
 
-/** The candidate's resume as the server sends it, or "inadequate" when its paid opening was not covered. */
-export function getTalentInfo(
-  body: { user_id: RecordId | undefined; source: string },
-  fail: FailCallback,
-  success: (reply: PaidReply<JsonMap>) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
-    paths.talentInfo,
-    fail,
-    (model) => success(paid(model.data, (data) => (isJsonMap(data) ? data : {}))),
-    { data: { ...body } },
-  );
-}
-
 /** Type 1 collects the candidate, 2 removes them; the reply has only "msg". */
-export function collectionUser(
-  body: { user_id: unknown; type: 1 | 2 },
-  fail: FailCallback,
-  success: () => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.collectionUser, fail, () => success(), { data: { ...body } });
+export function collectionUser(body: {
+  user_id: RecordId | undefined;
+  type: 1 | 2;
+}): Promise<Answer<string>> {
+  return HttpUtils.postFor(paths.collectionUser, msgReader, { data: { ...body } });
 }
 
 /** The candidate's mobile number, or "inadequate". */
-export function viewTalentContact(
-  userId: unknown,
-  fail: FailCallback,
-  success: (reply: PaidReply<string | undefined>) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
-    paths.viewContact,
-    fail,
-    (model) => success(paid(model.data, (data) => (isJsonMap(data) ? readText(data, 'mobile') : undefined))),
-    { data: { user_id: userId } },
-  );
+export function viewTalentContact(userId: RecordId | undefined): Promise<Answer<PaidReply<string>>> {
+  const readMobile = recordReader((map) => readText(map, 'mobile') ?? '', 'the contact');
+  return HttpUtils.postFor(paths.viewContact, paid(readMobile), { data: { user_id: userId } });
 }
 
-/** The posts an interview can be about: "job_id", "job_name", "money", "city", "area", "educational", "experience". */
-export function getInterviewJobList(
-  fail: FailCallback,
-  success: (posts: JsonMap[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.interviewJobList, fail, (model) => success(mapsOf(model.data)));
+export function getInterviewJobList(): Promise<Answer<InterviewPost[]>> {
+  return HttpUtils.postFor(paths.interviewJobList, listReader(readInterviewPost));
 }
 
-/** The days offered: "key" to send back, "value" to show. */
-export function getDays(fail: FailCallback, success: (days: JsonMap[]) => unknown): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.days, fail, (model) => success(mapsOf(model.data)));
+export function getDays(): Promise<Answer<InterviewDay[]>> {
+  return HttpUtils.postFor(paths.days, listReader(readInterviewDay));
 }
 
-/** The time slots of a day: "value" shows and is sent back. */
-export function getTimes(
-  day: unknown,
-  fail: FailCallback,
-  success: (times: JsonMap[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.times, fail, (model) => success(mapsOf(model.data)), { data: { day } });
+/** The time slots of a day, by its "key". */
+export function getTimes(day: string): Promise<Answer<InterviewTime[]>> {
+  return HttpUtils.postFor(paths.times, listReader(readInterviewTime), { data: { day } });
 }
 
-/** The invitation's body, in the order the server reads it; values keep the kinds they came with. */
+/** The invitation's body, in the order the server reads it; ids keep the kinds they came with, a missing one is "". */
 export interface JobInterviewBody {
-  job_id: unknown;
-  user_id: unknown;
-  address: unknown;
-  lng: unknown;
-  lat: unknown;
+  job_id: RecordId | '';
+  user_id: RecordId | '';
+  address: string;
+  lng: number | '';
+  lat: number | '';
   interview_time: string;
   remark: string;
-  deliver_id: unknown;
+  deliver_id: RecordId | '';
 }
 
-export function jobInterview(
-  body: JobInterviewBody,
-  fail: FailCallback,
-  success: (msg: string) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.jobInterview, fail, (model) => success(model.msg ?? ''), { data: { ...body } });
+/** Answers the server's "msg". */
+export function jobInterview(body: JobInterviewBody): Promise<Answer<string>> {
+  return HttpUtils.postFor(paths.jobInterview, msgReader, { data: { ...body } });
 }

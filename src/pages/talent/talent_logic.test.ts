@@ -1,3 +1,5 @@
+import { captureToasts } from '@tests/support/toasts';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
@@ -26,9 +28,15 @@ async function openTab(lists: Parameters<typeof serve>[0][string], jobs: unknown
   const sent = serve({ 'Api/company.Talent/job': { data: jobs }, [listPath]: lists });
   const logic = registry.put(new TalentLogic());
   await vi.waitFor(() => expect(sent[listPath]).toHaveLength(1));
-  await vi.waitFor(() => expect(logic.refreshController.isRefreshing).toBe(false));
+  await settled(logic);
   return { logic, sent, bodies: () => sent[listPath] as JsonMap[] };
 }
+
+/** Until the list's page 1 has been answered. */
+const settled = (logic: TalentLogic) =>
+  vi.waitFor(() => expect(logic.paged.refreshController.isRefreshing).toBe(false));
+
+const shownIds = (logic: TalentLogic) => logic.list.map((each) => each.user_id);
 
 describe('the list body', () => {
   it.each([
@@ -97,7 +105,7 @@ describe('the tab’s lists per post and city', () => {
     logic.tabController.index = 1;
     await vi.waitFor(() => expect(sent[listPath]).toHaveLength(2));
     first.release();
-    await vi.waitFor(() => expect(logic.list.map((each) => each.user_id)).toEqual([2]));
+    await vi.waitFor(() => expect(shownIds(logic)).toEqual([2]));
     expect(sent[listPath]).toMatchObject([{ order: 1 }, { order: 2, page: 1 }]);
   });
 
@@ -107,24 +115,28 @@ describe('the tab’s lists per post and city', () => {
       { data: { list: [row(2)] } },
       { data: { list: [row(3)] } },
     ]);
-    await logic.choosePost(posts[1]);
-    expect(logic.list.map((each) => each.user_id)).toEqual([2]);
-    await logic.choosePost(posts[1]);
+    logic.choosePost(posts[1]);
+    expect(logic.list).toEqual([]);
+    await vi.waitFor(() => expect(shownIds(logic)).toEqual([2]));
+    logic.choosePost(posts[1]);
+    await vi.waitFor(() => expect(shownIds(logic)).toEqual([3]));
     expect(bodies().slice(1)).toMatchObject([
       { job_id: 9002, page: 1 },
       { job_id: 9002, page: 1 },
     ]);
-    expect(logic.list.map((each) => each.user_id)).toEqual([3]);
   });
 
   it('a reply for the post chosen before arrives late and is dropped', async () => {
     const slow = heldReply({ list: [row(1)] });
-    const { logic } = await openTab([{ data: { list: [] } }, slow.reply, { data: { list: [row(2)] } }]);
-    const first = logic.choosePost(posts[1]);
-    await logic.choosePost(posts[0]);
+    const { logic, sent } = await openTab([{ data: { list: [] } }, slow.reply, { data: { list: [row(2)] } }]);
+    logic.choosePost(posts[1]);
+    await vi.waitFor(() => expect(sent[listPath]).toHaveLength(2));
+    logic.choosePost(posts[0]);
+    await vi.waitFor(() => expect(shownIds(logic)).toEqual([2]));
     slow.release();
-    await first;
-    expect(logic.list.map((each) => each.user_id)).toEqual([2]);
+    await vi.waitFor(() => expect(sent[listPath]).toHaveLength(3));
+    await settled(logic);
+    expect(shownIds(logic)).toEqual([2]);
   });
 
   it('the city page reloads page 1 whatever it hands back, with the city now set', async () => {
@@ -134,6 +146,7 @@ describe('the tab’s lists per post and city', () => {
     setLocation(new Location('156370100', '济南市'));
     appNavigator.back();
     await chosen;
+    await vi.waitFor(() => expect(bodies()).toHaveLength(2));
     expect(bodies()[1]).toEqual({ city_code: '156370100', job_id: 9001, order: 1, page: 1 });
   });
 });
@@ -146,13 +159,14 @@ describe('paging the tab', () => {
       { data: { list: [row(2)] } },
       { data: { list: [] } },
     ]);
-    await logic.onLoading();
-    expect(logic.refreshController.footerStatus).toBe('failed');
-    await logic.onLoading();
-    await logic.onLoading();
+    const { paged } = logic;
+    await paged.onLoading();
+    expect(paged.refreshController.footerStatus).toBe('failed');
+    await paged.onLoading();
+    await paged.onLoading();
     expect(bodies().map((body) => body.page)).toEqual([1, 2, 2, 3]);
-    expect(logic.list.map((each) => each.user_id)).toEqual([1, 2]);
-    expect(logic.refreshController.footerStatus).toBe('noMore');
+    expect(shownIds(logic)).toEqual([1, 2]);
+    expect(paged.refreshController.footerStatus).toBe('noMore');
   });
 
   it('a page-1 reload after the end of the list lets it load more again', async () => {
@@ -161,10 +175,63 @@ describe('paging the tab', () => {
       { data: { list: [] } },
       { data: { list: [row(3)] } },
     ]);
-    await logic.onLoading();
-    expect(logic.refreshController.footerStatus).toBe('noMore');
-    await logic.choosePost(posts[1]);
-    expect(logic.refreshController.footerStatus).toBe('idle');
+    await logic.paged.onLoading();
+    expect(logic.paged.refreshController.footerStatus).toBe('noMore');
+    logic.choosePost(posts[1]);
+    await settled(logic);
+    expect(logic.paged.refreshController.footerStatus).toBe('idle');
+  });
+});
+
+const serverError = () => new HttpResponse(null, { status: 500 });
+
+describe('a tab that fails to load', () => {
+  it.each([
+    { name: 'a refusal', reply: { code: 0, msg: '系统繁忙' }, text: '系统繁忙' },
+    { name: 'a 500', reply: serverError, text: '服务器内部错误' },
+    {
+      name: 'a row that does not read',
+      reply: { data: { list: [{ view_name: '未知' }] } },
+      text: '数据异常，请稍后重试',
+    },
+  ])('$name shows the failure, never "no data", and "重新加载" loads the list', async ({ reply, text }) => {
+    const { logic, bodies } = await openTab([reply, { data: { list: [row(1)] } }]);
+    expect(logic.paged.load).toEqual({ kind: 'failed', text });
+    expect(logic.paged.isEmpty).toBe(false);
+    logic.paged.retry();
+    await vi.waitFor(() => expect(shownIds(logic)).toEqual([1]));
+    expect(bodies()).toHaveLength(2);
+  });
+
+  it('posts that fail to load fail the list; its retry asks for them, then for their first post’s list', async () => {
+    const sent = serve({
+      'Api/company.Talent/job': [{ code: 0, msg: '岗位获取失败' }, { data: posts }],
+      [listPath]: { data: { list: [row(1)] } },
+    });
+    const logic = registry.put(new TalentLogic());
+    await vi.waitFor(() => expect(logic.paged.load).toEqual({ kind: 'failed', text: '岗位获取失败' }));
+    expect(sent[listPath]).toBeUndefined();
+    logic.paged.retry();
+    await vi.waitFor(() => expect(shownIds(logic)).toEqual([1]));
+    expect(logic.jobList).toEqual(posts);
+    expect(sent[listPath]).toMatchObject([{ job_id: 9001 }]);
+  });
+
+  it('a failed pull-down keeps the rows and says so', async () => {
+    const toasts = captureToasts();
+    const { logic } = await openTab([{ data: { list: [row(1)] } }, { code: 0, msg: '刷新失败了' }]);
+    await logic.paged.onRefresh();
+    expect(shownIds(logic)).toEqual([1]);
+    expect(logic.paged.load.kind).toBe('ready');
+    expect(toasts).toEqual(['刷新失败了']);
+  });
+
+  it('the other tab failing shows its failure, not the rows of the tab before', async () => {
+    const { logic } = await openTab([{ data: { list: [row(1)] } }, { code: 0, msg: '最新暂不可用' }]);
+    logic.tabController.index = 1;
+    expect(logic.list).toEqual([]);
+    await vi.waitFor(() => expect(logic.paged.load).toEqual({ kind: 'failed', text: '最新暂不可用' }));
+    expect(logic.list).toEqual([]);
   });
 });
 

@@ -1,15 +1,15 @@
 import { Global } from '@/common/config/global';
 import { TextController } from '@/components/text_controller';
+import { PagedList } from '@/controller/paged_list';
+import type { Answer } from '@/core/request/answer';
 import { Logic } from '@/kit/logic';
-import { RefreshController } from '@/kit/refresh_controller';
 import { TabController } from '@/kit/tab_controller';
-import { loadNextPage, type PageFetch, type PageMixin, refreshPage } from '@/mixins/paged_list';
-import type { JsonMap } from '@/model/json_read';
 import type { Location } from '@/model/location';
+import type { TalentRow } from '@/model/talent_row';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { openSearchTypeMenu, type SearchType } from './search_type_menu';
-import { getTalentJob, getTalentList, type TalentListBody, type TalentPost } from './talent_api';
+import { getTalentJob, getTalentList, type TalentListBody } from './talent_api';
+import type { TalentPost } from './talent_records';
 
 export const talentTabLabels = ['推荐', '最新'] as const;
 
@@ -29,59 +29,59 @@ export function talentListBody(
 }
 
 /** The employer's "人才" tab: candidates for one of its posts in the current city, recommended or latest. */
-export class TalentLogic extends Logic implements PageMixin {
+export class TalentLogic extends Logic {
   static readonly id = 'TalentLogic';
-  list: JsonMap[] = [];
-  page = 1;
-  readonly refreshController = new RefreshController();
+  readonly paged = new PagedList<TalentRow>(
+    (page) => this.talentList(page),
+    () => this.update(),
+  );
   readonly tabController = new TabController(talentTabLabels.length);
   readonly keywordController = new TextController();
   jobList: TalentPost[] = [];
   jobId: number | undefined;
   searchType: SearchType = 2;
+  /** The posts come with the first page: until they have, page 1 asks for them first. */
+  private postsLoaded = false;
 
   override onInit(): void {
-    this.disposables.add(
-      this.refreshController.bind({ onRefresh: this.onRefresh, onLoading: this.onLoading }),
-    );
+    this.disposables.add(this.paged.bind());
     // A switch while the list still loads reloads too: the earlier reply is dropped, not shown under the new tab.
-    this.disposables.add(this.tabController.subscribe(() => this.refreshController.pullRefresh()));
+    this.disposables.add(this.tabController.subscribe(() => this.paged.restart()));
   }
 
   override onReady(): void {
-    void this.getTalentJob();
+    this.paged.start();
   }
 
-  private readonly talentList: PageFetch = (page, onError, onData) =>
-    getTalentList(
-      talentListBody(Global.location, this.jobId, this.tabController.index, page),
-      (msg) => onError(msg ?? ''),
-      onData,
-    );
-
-  getTalentJob() {
-    return getTalentJob(printAndToastErrorCallback, (posts) => {
-      this.jobList = posts;
-      if (posts.length > 0) this.jobId = posts[0].id;
-      this.update();
-      this.refreshController.requestRefresh();
-    });
+  get list(): readonly TalentRow[] {
+    return this.paged.list;
   }
 
-  onRefresh = (): Promise<void> => refreshPage(this, this.talentList, { clear: true });
+  private async talentList(page: number): Promise<Answer<readonly TalentRow[]>> {
+    if (!this.postsLoaded) {
+      const posts = await getTalentJob();
+      if (posts.kind !== 'ok') return posts;
+      // Two first pages may be out at once (a tab switch); the posts are taken once.
+      if (!this.postsLoaded) {
+        this.postsLoaded = true;
+        this.jobList = posts.value;
+        this.jobId = posts.value[0]?.id;
+        this.update();
+      }
+    }
+    return getTalentList(talentListBody(Global.location, this.jobId, this.tabController.index, page));
+  }
 
-  onLoading = (): Promise<void> => loadNextPage(this, this.talentList);
-
-  /** A post tap reloads page 1 for it, the post already chosen included. */
-  choosePost(post: TalentPost): Promise<void> {
+  /** A post tap replaces the list with its page 1, the post already chosen included. */
+  choosePost(post: TalentPost): void {
     this.jobId = post.id;
-    return refreshPage(this, this.talentList, { clear: true });
+    this.paged.restart();
   }
 
   /** The city page sets the app's city itself; page 1 is asked again whatever it returned. */
   async chooseCity(): Promise<void> {
     await appRouter.toNamed('/selectCityPage');
-    await refreshPage(this, this.talentList, { clear: true });
+    this.paged.restart();
   }
 
   /** The selector's menu: "姓名" or "岗位"; dismissing it changes nothing. */

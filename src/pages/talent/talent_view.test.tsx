@@ -35,6 +35,19 @@ describe('the talent tab', () => {
     expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 
+  it('draws a failed first page apart from "暂无数据", and "重新加载" draws its candidates', async () => {
+    await drawTab([
+      { code: 0, msg: '系统繁忙' },
+      { data: { list: [{ user_id: 40001, username: '王磊', view_name: 3 }] } },
+    ]);
+    const failed = await screen.findByTestId('load-failed');
+    expect(failed.textContent).toContain('系统繁忙');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await tap(within(failed).getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('王磊')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
   it('draws a card per candidate and marks the chosen post; a tap on another post loads its own', async () => {
     const sent = await drawTab([
       { data: { list: [{ user_id: 40001, username: '王磊', view_name: 3 }] } },

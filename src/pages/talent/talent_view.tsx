@@ -37,7 +37,7 @@ function BlueArea({ logic }: { logic: TalentLogic }) {
               aria-selected={chosen}
               className={chosen ? 'talent-post talent-post-chosen' : 'talent-post'}
               style={{ fontSize: usp(chosen ? 32 : 28) }}
-              onClick={() => void logic.choosePost(post)}
+              onClick={() => logic.choosePost(post)}
             >
               {post.job_name}
             </button>
@@ -125,7 +125,7 @@ export function TalentPage() {
       <div className="talent-panel" style={{ marginTop: u(-120), borderRadius: `${u(30)} ${u(30)} 0 0` }}>
         <SearchBar logic={logic} />
         <TabRow logic={logic} />
-        <TalentList logic={logic} />
+        <TalentList paged={logic.paged} />
       </div>
       <div className="talent-ball" style={{ right: u(30), bottom: u(60) }}>
         <Ball onTap={() => logic.openTrainInsurance()} />

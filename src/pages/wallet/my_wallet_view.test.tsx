@@ -62,7 +62,7 @@ describe('the wallet by role', () => {
       profile: employer,
       role: RoleType.business,
       balance: '860.00',
-      margin: '200.00',
+      margin: '300.00',
     },
     {
       name: 'a profile without its parts',

@@ -1,4 +1,5 @@
 import type { PageFetch } from '@/mixins/paged_list';
+import { readInvitedCandidate } from '@/model/invited_candidate';
 import type { JsonMap } from '@/model/json_read';
 import { activityListPaths, activityPage } from '@/pages/activity/activity_api';
 import { ActivityListLogic, chatWithCandidate } from '@/pages/activity/activity_list';
@@ -19,7 +20,9 @@ export class ReceiveDeliverLogic extends ActivityListLogic {
 
   /** The invitation takes "user_id" and "deliver_id" from the whole record; a sent one reloads the list. */
   async inviteInterview(entry: JsonMap): Promise<void> {
-    const result: unknown = await appRouter.toNamed('/inviteInterviewPage', { arguments: entry });
+    const result: unknown = await appRouter.toNamed('/inviteInterviewPage', {
+      arguments: readInvitedCandidate(entry),
+    });
     if (result === 'success') this.refreshController.requestRefresh();
   }
 

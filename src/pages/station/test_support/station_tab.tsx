@@ -1,5 +1,6 @@
+import { resetDemoWorld } from '@mock/demo_state';
 import { commonHandlers } from '@mock/handlers/common';
-import { employerPostHandlers, resetEmployerPostDemo } from '@mock/handlers/employer_posts';
+import { employerPostHandlers } from '@mock/handlers/employer_posts';
 import { seedAccounts } from '@mock/seed';
 import { screen, waitFor, within } from '@testing-library/react';
 import { tap } from '@tests/support/interaction';
@@ -17,7 +18,7 @@ export const employer = { profile: seedAccounts[1].profile, role: RoleType.busin
 export function serveDemoPosts(): void {
   HttpUtils.init();
   AllControllerBinding.dependencies();
-  resetEmployerPostDemo();
+  resetDemoWorld();
   server.use(...commonHandlers, ...employerPostHandlers);
 }
 

@@ -1,6 +1,7 @@
 import { fakePlatform } from '@tests/support/platform';
 import { watchServerCalls } from '@tests/support/server_calls';
 import { captureToasts } from '@tests/support/toasts';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
@@ -52,6 +53,7 @@ async function openResume(
     tag: `resume-${nextTag++}`,
     owner: appNavigator.stack.at(-1)?.key,
   });
+  logic.onReady();
   await vi.waitFor(() => expect(logic.load.kind).not.toBe('loading'));
   return { logic, sent };
 }
@@ -84,6 +86,21 @@ describe('loading the resume', () => {
   });
 
   it.each([
+    { name: 'a 500', reply: () => new HttpResponse(null, { status: 500 }), text: '服务器内部错误' },
+    { name: 'a resume that is no record', reply: { data: [] }, text: '数据异常，请稍后重试' },
+  ])('$name shows the failure; "重新加载" loads the resume quietly', async ({ reply, text }) => {
+    const { logic, sent } = await openResume(undefined, undefined, {
+      'Api/company.Talent/getTalentInfo': [reply, { data: aResume() }],
+    });
+    expect(logic.load).toEqual({ kind: 'failed', text });
+    logic.retryDetail();
+    expect(logic.load.kind).toBe('loading');
+    await vi.waitFor(() => expect(logic.loaded).toBe(true));
+    expect(logic.detail?.username).toBe('王磊');
+    expect(sent['Api/company.Talent/getTalentInfo']).toHaveLength(2);
+  });
+
+  it.each([
     { name: '暂不充值 closes the question and the resume', press: 'cancel', stack: ['/', '/indexPage'] },
     {
       name: '充值 puts the recharge page in the resume’s place',
@@ -92,8 +109,9 @@ describe('loading the resume', () => {
     },
   ] as const)('short of beans for the paid opening: $name', async ({ press, stack }) => {
     const asked = recordDialogs();
-    await openResume('inadequate', 'username');
+    const { logic } = await openResume('inadequate', 'username');
     expect(asked.map((question) => question.title)).toEqual(['豆子余额不足']);
+    expect(logic.load).toEqual({ kind: 'failed', text: '豆子余额不足' });
     asked[0][press]();
     await stackIs(stack);
   });
@@ -130,8 +148,8 @@ describe('the contact by quota, unlock and price', () => {
       rights: { company_vip: { view_tel_num: 0 } },
       unlocked: '1',
       table: { company_view_tel: 3 },
-      prompt: '免费查看次数不足，是否支付3金豆查看',
-      request: false,
+      prompt: undefined,
+      request: true,
     },
     {
       name: 'no free view, not unlocked, a price',
@@ -253,14 +271,24 @@ describe('the actions on the candidate', () => {
     await logic.toggleCollect();
     expect(sent['Api/company.Talent/collectionUser']).toEqual([{ user_id: 40001, type }]);
     expect(toasts).toEqual([toast]);
-    expect(logic.talentInfo.is_collect).toBe(after);
+    expect(logic.detail?.is_collect).toBe(after);
   });
 
-  it('邀请面试 hands the whole resume to the invitation', async () => {
+  it('a refused collect keeps the flag and toasts the refusal', async () => {
+    const toasts = captureToasts();
+    const { logic } = await openResume(aResume(), undefined, {
+      'Api/company.Talent/collectionUser': { code: 0, msg: '收藏失败' },
+    });
+    await logic.toggleCollect();
+    expect(toasts).toEqual(['收藏失败']);
+    expect(logic.isCollected).toBe(false);
+  });
+
+  it('邀请面试 hands the candidate and the application to the invitation', async () => {
     const { logic } = await openResume(aResume({ deliver_id: 77 }));
     logic.inviteInterview();
     await vi.waitFor(() => expect(stackNames().at(-1)).toBe('/inviteInterviewPage'));
-    expect(topArguments()).toMatchObject({ user_id: 40001, username: '王磊', deliver_id: 77 });
+    expect(topArguments()).toEqual({ user_id: 40001, username: '王磊', deliver_id: 77 });
   });
 
   it.each([

@@ -1,17 +1,16 @@
 import { Global } from '@/common/config/global';
 import { confirmDialog } from '@/components/custom_dialog';
 import { ChatUtils, chatRoleType } from '@/controller/chat_utils';
-import { Logic } from '@/kit/logic';
+import { DetailPageLogic } from '@/controller/detail_page_logic';
+import type { Answer, Failed } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import type { Closer } from '@/kit/navigator';
-import { type DetailLoad, detailLoading, loadDetail } from '@/mixins/detail_load';
-import { isJsonMap, type JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
-import { emptyResume, type ResumeRecord, readResumeRecord } from '@/model/resume_record';
 import { collectionUser, getTalentInfo, viewTalentContact } from '@/pages/talent/talent_api';
+import type { TalentResume } from '@/pages/talent/talent_records';
 import { platform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
 import { sharedLogic } from '@/session/shared_logic';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import {
@@ -26,6 +25,9 @@ import {
 } from './resume_detail_rules';
 
 export type ResumeSource = 'ordinary' | 'username';
+
+/** The paid opening was not covered: the page shows it as its failure, under the question to recharge. */
+const beansShort: Failed = { kind: 'failed', reason: 'refused', text: '豆子余额不足' };
 
 /** The beans did not cover it: the question "豆子余额不足", with what its two buttons do. */
 function askToRecharge(
@@ -43,9 +45,8 @@ function askToRecharge(
 }
 
 /** One candidate's resume for the employer: collect, the contact, the invitation and the chat. */
-export class ResumeDetailLogic extends Logic {
+export class ResumeDetailLogic extends DetailPageLogic<TalentResume> {
   static readonly id = 'ResumeDetailLogic';
-  load: DetailLoad<ResumeRecord> = detailLoading;
   /** The number once the server has shown it on this page: seeing it again asks nothing. */
   mobile: string | undefined;
   private readonly appBaseLogic = sharedLogic();
@@ -59,45 +60,11 @@ export class ResumeDetailLogic extends Logic {
     super();
   }
 
-  override onInit(): void {
-    void this.getTalentInfo();
-  }
-
-  get record(): ResumeRecord {
-    return this.load.kind === 'shown' ? this.load.record : emptyResume;
-  }
-
-  /** The resume as the server sent it; empty until it has loaded. */
-  get talentInfo(): JsonMap {
-    return this.record.data;
-  }
-
-  /** The actions act on the candidate only once the resume is there. */
-  get loaded(): boolean {
-    return this.load.kind === 'shown';
-  }
-
-  async getTalentInfo(): Promise<void> {
-    let inadequate = false;
-    const body = { user_id: this.userId, source: this.source ?? '' };
-    this.load = await ShowFuns.whileLoading((loading) =>
-      loadDetail<ResumeRecord>(
-        (fail, success) =>
-          getTalentInfo(body, fail, (reply) => {
-            if (reply.kind === 'inadequate') {
-              inadequate = true;
-              return;
-            }
-            success(readResumeRecord(reply.value));
-          }),
-        printAndToastErrorCallback,
-      ).then(async (load) => {
-        await loading.end();
-        return load;
-      }),
-    );
-    if (inadequate) {
-      this.load = { kind: 'failed', text: '豆子余额不足' };
+  protected override async fetchDetail(): Promise<Answer<TalentResume>> {
+    const answer = await getTalentInfo({ user_id: this.userId, source: this.source ?? '' });
+    if (answer.kind !== 'ok') return answer;
+    if (answer.value.kind === 'done') return { ...answer, value: answer.value.value };
+    if (!this.released)
       askToRecharge(
         (close) => {
           close();
@@ -108,53 +75,49 @@ export class ResumeDetailLogic extends Logic {
           void appRouter.offNamed('/rechargePage');
         },
       );
-    }
-    this.update();
+    return beansShort;
   }
 
-  retry(): void {
-    this.load = detailLoading;
-    this.update();
-    void this.getTalentInfo();
+  /** The actions act on the candidate only once the resume is there. */
+  get loaded(): boolean {
+    return this.detail !== undefined;
   }
 
   get isCollected(): boolean {
-    return this.talentInfo.is_collect === 1;
+    return this.detail?.is_collect === 1;
   }
 
   toggleCollect(): Promise<void> {
     return this.collectionUser(this.isCollected ? 2 : 1);
   }
 
+  /** The flag moves on the shown record: reading the resume again could charge a paid opening again. */
   async collectionUser(type: 1 | 2): Promise<void> {
-    if (!this.loaded) return;
-    const { data } = this.record;
-    await ShowFuns.whileLoading(() =>
-      collectionUser({ user_id: data.user_id, type }, printAndToastErrorCallback, () => {
-        this.load = {
-          kind: 'shown',
-          record: { ...this.record, data: { ...data, is_collect: type === 1 ? 1 : 0 } },
-        };
-        ShowFuns.toast(type === 1 ? '收藏成功' : '取消收藏');
-        this.update();
-      }),
-    );
+    const resume = this.detail;
+    if (!resume) return;
+    const answer = await ShowFuns.whileLoading(() => collectionUser({ user_id: resume.user_id, type }));
+    if (!okOrToast(answer) || this.released) return;
+    const shown = this.detail ?? resume;
+    this.record.load = { kind: 'shown', record: { ...shown, is_collect: type === 1 ? 1 : 0 } };
+    ShowFuns.toast(type === 1 ? '收藏成功' : '取消收藏');
+    this.update();
   }
 
   /** A second tap while one is under way is ignored, so a double tap neither stacks two dialogs nor pays twice. */
   async viewContact(): Promise<void> {
-    if (!this.loaded || this.viewing) return;
+    const resume = this.detail;
+    if (!resume || this.viewing) return;
     this.viewing = true;
     try {
-      await this.checkAndView();
+      await this.checkAndView(resume);
     } finally {
       this.viewing = false;
     }
   }
 
-  private async checkAndView(): Promise<void> {
+  private async checkAndView(resume: TalentResume): Promise<void> {
     const shown = this.mobile !== undefined;
-    const unlocked = this.talentInfo.view_contact === 1;
+    const unlocked = resume.view_contact === 1;
     const freeViews = shown ? undefined : companyFreeViews(await this.appBaseLogic.nowJurisdiction());
     const step =
       contactStepBeforePrice({ shown, unlocked, freeViews }) ??
@@ -185,25 +148,21 @@ export class ResumeDetailLogic extends Logic {
   }
 
   async getViewContact(): Promise<void> {
-    const userId = this.talentInfo.user_id;
-    await ShowFuns.whileLoading((loading) =>
-      viewTalentContact(userId, printAndToastErrorCallback, (reply) => {
-        void loading.end();
-        if (reply.kind === 'inadequate') {
-          askToRecharge(
-            (close) => close(),
-            (close) => {
-              close();
-              void appRouter.toNamed('/rechargePage');
-            },
-          );
-          return;
-        }
-        this.mobile = reply.value ?? '';
-        this.update();
-        this.showNumber(this.mobile);
-      }),
-    );
+    const answer = await ShowFuns.whileLoading(() => viewTalentContact(this.detail?.user_id));
+    if (!okOrToast(answer) || this.released) return;
+    if (answer.value.kind === 'inadequate') {
+      askToRecharge(
+        (close) => close(),
+        (close) => {
+          close();
+          void appRouter.toNamed('/rechargePage');
+        },
+      );
+      return;
+    }
+    this.mobile = answer.value.value;
+    this.update();
+    this.showNumber(this.mobile);
   }
 
   private showNumber(mobile: string): void {
@@ -230,18 +189,22 @@ export class ResumeDetailLogic extends Logic {
   }
 
   initiateChat(): void {
-    if (!this.loaded) return;
-    const userId = idNumber(this.talentInfo.user_id);
+    const resume = this.detail;
+    if (!resume) return;
+    const userId = idNumber(resume.user_id);
     if (userId === undefined) return;
-    const idea = this.talentInfo.job_idea;
-    const jobId = isJsonMap(idea) && idea.job_position_id !== undefined ? idNumber(idea.job_position_id) : 0;
+    const ideaJob = resume.job_idea?.job_position_id;
+    const jobId = ideaJob === undefined ? 0 : idNumber(ideaJob);
     if (jobId === undefined) return;
     void ChatUtils.initiateChat(userId, jobId, chatRoleType(), { source: chatSource(this.source) });
   }
 
   inviteInterview(): void {
-    if (!this.loaded) return;
-    void appRouter.toNamed('/inviteInterviewPage', { arguments: this.talentInfo });
+    const resume = this.detail;
+    if (!resume) return;
+    void appRouter.toNamed('/inviteInterviewPage', {
+      arguments: { user_id: resume.user_id, username: resume.username, deliver_id: resume.deliver_id },
+    });
   }
 
   /** "发起聊天" shows for a company whose verification has passed. */

@@ -87,6 +87,19 @@ describe('the resume page', () => {
     for (const name of actions) expect(top().getByRole('button', { name })).toHaveProperty('disabled', false);
   });
 
+  it('a resume that failed to load shows why with "重新加载", its actions still off until it loads', async () => {
+    serve({
+      'Api/company.Talent/getTalentInfo': [{ code: 0, msg: '简历不存在' }, { data: resumeOf(40001, '王磊') }],
+    });
+    await drawn({ profile: employer, role: RoleType.business });
+    const failed = await top().findByTestId('load-failed');
+    expect(failed.textContent).toContain('简历不存在');
+    expect(top().getByRole('button', { name: '邀请面试' })).toHaveProperty('disabled', true);
+    await tap(within(failed).getByRole('button', { name: '重新加载' }));
+    await top().findByText('王磊');
+    expect(top().getByRole('button', { name: '邀请面试' })).toHaveProperty('disabled', false);
+  });
+
   it.each([
     { status: 1, chat: true },
     { status: 3, chat: false },

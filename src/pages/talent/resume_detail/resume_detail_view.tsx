@@ -4,8 +4,7 @@ import { BasicInfoBlock, EntryList, SectionTitle } from '@/components/resume/res
 import { CertificateChips, ResumeItemFrame } from '@/components/resume/resume_widgets';
 import { u, usp } from '@/kit/design_units';
 import { usePut, useRoute } from '@/kit/react';
-import { isJsonMap, type JsonMap, shownText } from '@/model/json_read';
-import type { ResumeRecord } from '@/model/resume_record';
+import { emptyTalentResume, type TalentIntention, type TalentResume } from '@/pages/talent/talent_records';
 import { useRouteArgument, useRouteParameters } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { ResumeDetailLogic } from './resume_detail_logic';
@@ -23,45 +22,39 @@ function Text({ text, gap, bold = false }: { text: string; gap: number; bold?: b
   );
 }
 
-function subMap(record: JsonMap, key: string): JsonMap {
-  const value = record[key];
-  return isJsonMap(value) ? value : {};
-}
-
-function Intention({ record }: { record: JsonMap }) {
-  const idea = subMap(record, 'job_idea');
-  if (idea.job_position === undefined || idea.job_position === null) return null;
+function Intention({ idea }: { idea: TalentIntention | undefined }) {
+  if (idea?.job_position === undefined) return null;
   return (
     <>
       <div className="resume-row" style={{ marginTop: u(28), fontSize: usp(28) }}>
-        <b className="resume-title">{shownText(idea.job_position)}</b>
-        <b className="resume-detail-money">{shownText(idea.money)}</b>
+        <b className="resume-title">{idea.job_position}</b>
+        <b className="resume-detail-money">{idea.money ?? ''}</b>
       </div>
       <div className="resume-grey resume-detail-idea" style={{ marginTop: u(12), fontSize: usp(28) }}>
-        {`${shownText(idea.city_code)} ${shownText(idea.industry)}`}
+        {`${idea.city_code ?? ''} ${idea.industry ?? ''}`}
       </div>
     </>
   );
 }
 
-function Sections({ record, mobile }: { record: ResumeRecord; mobile: string | undefined }) {
-  const data = record.data;
+function Sections({ talent, mobile }: { talent: TalentResume; mobile: string | undefined }) {
+  const record = talent.resume;
   return (
     <>
       <ResumeItemFrame>
-        <BasicInfoBlock record={data} />
+        <BasicInfoBlock record={record.data} />
       </ResumeItemFrame>
       <ResumeItemFrame>
         <SectionTitle title="个人优势" />
-        <Text text={shownText(data.desc)} gap={24} />
+        <Text text={talent.desc ?? ''} gap={24} />
       </ResumeItemFrame>
       <ResumeItemFrame>
         <SectionTitle title="求职状态" />
-        <Text text={shownText(subMap(data, 'job_status').value)} gap={28} />
+        <Text text={talent.job_status ?? ''} gap={28} />
       </ResumeItemFrame>
       <ResumeItemFrame>
         <SectionTitle title="求职意向" />
-        <Intention record={data} />
+        <Intention idea={talent.job_idea} />
       </ResumeItemFrame>
       <ResumeItemFrame>
         <SectionTitle title="工作经历" />
@@ -171,10 +164,10 @@ export function ResumeDetailPage() {
       <div className="resume-detail-body">
         <DetailLoadView
           load={logic.load}
-          loading={<Sections record={logic.record} mobile={undefined} />}
-          onRetry={() => logic.retry()}
+          loading={<Sections talent={emptyTalentResume} mobile={undefined} />}
+          onRetry={() => logic.retryDetail()}
         >
-          {(record) => <Sections record={record} mobile={logic.mobile} />}
+          {(talent) => <Sections talent={talent} mobile={logic.mobile} />}
         </DetailLoadView>
         <Contact logic={logic} />
         <div style={{ height: u(60) }} />

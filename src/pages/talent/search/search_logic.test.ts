@@ -1,3 +1,4 @@
+import { captureToasts } from '@tests/support/toasts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
@@ -44,9 +45,15 @@ async function openSearch(replies: Record<string, Parameters<typeof serve>[0][st
   });
   logic.onReady();
   await vi.waitFor(() => expect(sent[plainPath]).toHaveLength(1));
-  await vi.waitFor(() => expect(logic.refreshController.isRefreshing).toBe(false));
+  await settled(logic);
   return { logic, sent };
 }
+
+/** Until the list's page 1 has been answered. */
+const settled = (logic: SearchLogic) =>
+  vi.waitFor(() => expect(logic.paged.refreshController.isRefreshing).toBe(false));
+
+const shownIds = (logic: SearchLogic) => logic.list.map((each) => each.user_id);
 
 /** "高级筛选" handing back the map. */
 async function advance(logic: SearchLogic, params: AdvancedFilterParams | undefined) {
@@ -54,6 +61,7 @@ async function advance(logic: SearchLogic, params: AdvancedFilterParams | undefi
   await vi.waitFor(() => expect(stackNames().at(-1)).toBe('/advancedFilterPage'));
   appNavigator.close(appNavigator.stack.at(-1)?.key ?? 0, params);
   await done;
+  await settled(logic);
 }
 
 describe('the advanced search', () => {
@@ -62,10 +70,10 @@ describe('the advanced search', () => {
       [plainPath]: { data: { list: [row(1)] } },
       [advancedPath]: { data: { list: [row(9)] } },
     });
-    await logic.onLoading();
+    await logic.paged.onLoading();
     await advance(logic, filter);
     expect(sent[advancedPath]).toEqual([{ ...filter, page: 1 }]);
-    expect(logic.list.map((each) => each.user_id)).toEqual([9]);
+    expect(shownIds(logic)).toEqual([9]);
   });
 
   it('load-more goes on with the advanced filter; the next refresh returns to the plain search', async () => {
@@ -74,16 +82,16 @@ describe('the advanced search', () => {
       [advancedPath]: [{ data: { list: [row(9)] } }, { data: { list: [row(10)] } }],
     });
     await advance(logic, filter);
-    await logic.onLoading();
+    await logic.paged.onLoading();
     expect(sent[advancedPath]).toEqual([
       { ...filter, page: 1 },
       { ...filter, page: 2 },
     ]);
     expect(sent[plainPath]).toHaveLength(1);
-    expect(logic.list.map((each) => each.user_id)).toEqual([9, 10]);
-    await logic.onRefresh();
+    expect(shownIds(logic)).toEqual([9, 10]);
+    await logic.paged.onRefresh();
     expect(sent[plainPath]).toHaveLength(2);
-    expect(logic.list.map((each) => each.user_id)).toEqual([1]);
+    expect(shownIds(logic)).toEqual([1]);
   });
 
   it('a plain page still on its way when the advanced search starts is dropped', async () => {
@@ -92,22 +100,22 @@ describe('the advanced search', () => {
       [plainPath]: [{ data: { list: [row(1)] } }, late.reply],
       [advancedPath]: { data: { list: [row(9)] } },
     });
-    const loading = logic.onLoading();
+    const loading = logic.paged.onLoading();
     await advance(logic, filter);
     late.release();
     await loading;
-    expect(logic.list.map((each) => each.user_id)).toEqual([9]);
+    expect(shownIds(logic)).toEqual([9]);
   });
 
   it('back from the filter page without a map leaves the list and its page as they were', async () => {
     const { logic, sent } = await openSearch({
       [plainPath]: [{ data: { list: [row(1)] } }, { data: { list: [row(2)] } }],
     });
-    await logic.onLoading();
+    await logic.paged.onLoading();
     await advance(logic, undefined);
     expect(sent[advancedPath]).toBeUndefined();
-    expect(logic.list.map((each) => each.user_id)).toEqual([1, 2]);
-    expect(logic.page).toBe(2);
+    expect(shownIds(logic)).toEqual([1, 2]);
+    expect(logic.paged.page).toBe(2);
   });
 
   it.each([
@@ -128,8 +136,51 @@ describe('the advanced search', () => {
       { title: '豆子余额不足', content: '您的账户豆子余额不足，是否立即充值' },
     ]);
     expect(logic.list).toEqual([]);
+    expect(logic.paged.load).toEqual({ kind: 'failed', text: '豆子余额不足' });
     asked[0][press]();
     await stackIs(stack);
+  });
+
+  it('a failed page 1 of the filter is asked again by "重新加载", still the filter, not the plain search', async () => {
+    const { logic, sent } = await openSearch({
+      [plainPath]: { data: { list: [row(1)] } },
+      [advancedPath]: [{ code: 0, msg: '筛选失败' }, { data: { list: [row(9)] } }],
+    });
+    await advance(logic, filter);
+    expect(logic.paged.load).toEqual({ kind: 'failed', text: '筛选失败' });
+    expect(logic.list).toEqual([]);
+    logic.paged.retry();
+    await vi.waitFor(() => expect(shownIds(logic)).toEqual([9]));
+    expect(sent[advancedPath]).toEqual([
+      { ...filter, page: 1 },
+      { ...filter, page: 1 },
+    ]);
+    expect(sent[plainPath]).toHaveLength(1);
+  });
+});
+
+describe('a search that fails', () => {
+  it('shows its failure in place of "no data"; a failed pull-down keeps the rows', async () => {
+    const toasts = captureToasts();
+    const { logic } = await openSearch({
+      [plainPath]: [{ code: 0, msg: '搜索失败' }, { data: { list: [row(1)] } }, { code: 0, msg: '刷新失败' }],
+    });
+    expect(logic.paged.load).toEqual({ kind: 'failed', text: '搜索失败' });
+    logic.paged.retry();
+    await vi.waitFor(() => expect(shownIds(logic)).toEqual([1]));
+    await logic.paged.onRefresh();
+    expect(shownIds(logic)).toEqual([1]);
+    expect(toasts).toEqual(['刷新失败']);
+  });
+
+  it('a filter changed after rows were shown empties the list at once; its failure is not drawn over them', async () => {
+    const { logic } = await openSearch({
+      [plainPath]: [{ data: { list: [row(1)] } }, { code: 0, msg: '筛选失败' }],
+    });
+    logic.keywordController.text = '仓库';
+    logic.submitKeyword();
+    expect(logic.list).toEqual([]);
+    await vi.waitFor(() => expect(logic.paged.load).toEqual({ kind: 'failed', text: '筛选失败' }));
   });
 });
 
@@ -145,7 +196,7 @@ describe('filters restart the plain search', () => {
     logic.submitKeyword();
     await vi.waitFor(() => expect(sent[plainPath]).toHaveLength(2));
     first.release();
-    await vi.waitFor(() => expect(logic.list.map((each) => each.user_id)).toEqual([2]));
+    await vi.waitFor(() => expect(shownIds(logic)).toEqual([2]));
     expect(sent[plainPath]).toMatchObject([{ keyword: '' }, { keyword: '仓库', page: 1 }]);
   });
 });

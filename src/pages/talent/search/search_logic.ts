@@ -1,19 +1,28 @@
 import { Global } from '@/common/config/global';
 import { confirmDialog, dropDialog } from '@/components/custom_dialog';
 import { TextController } from '@/components/text_controller';
-import { getIndustryTree, getJobPositionTree } from '@/core/api/common_api';
+import { PagedList } from '@/controller/paged_list';
+import { industryGroups, positionCategories } from '@/core/api/common_api';
+import type { Answer, Failed } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import type { Closer } from '@/kit/navigator';
-import { RefreshController } from '@/kit/refresh_controller';
-import { loadNextPage, type PageFetch, type PageMixin, refreshPage } from '@/mixins/paged_list';
-import { type JsonMap, mapsOf, shownText } from '@/model/json_read';
+import type {
+  IndustryEntry,
+  IndustryGroup,
+  PositionCategory,
+  PositionEntry,
+  PositionGroup,
+} from '@/model/category_tree';
+import type { RecordId } from '@/model/record_id';
+import type { TalentRow } from '@/model/talent_row';
 import { type AdvancedFilterParams, advancedFilter, searchTalentList } from '@/pages/talent/talent_api';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback, toastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import {
   activeTypeOptions,
+  type SearchFilters,
   searchBody,
   stationTypeOptions,
   type TalentSearchArgument,
@@ -21,37 +30,42 @@ import {
 } from './search_rules';
 import { openIndustrySheet, openPositionSheet } from './search_sheets';
 
-/** Which search the list shows; its load-more goes on with the same one. */
-export type SearchMode = 'plain' | 'advanced';
+/** The paid filter's page 1 was not covered by the gold beans: the list shows it as its failure. */
+const beansShort: Failed = { kind: 'failed', reason: 'refused', text: '豆子余额不足' };
+
+/** The filter map last handed back; `shown` once its charged page 1 has arrived. */
+interface AdvancedQuery {
+  readonly params: AdvancedFilterParams;
+  shown: boolean;
+}
 
 /** The talent searches: by position with its filters and the paid advanced filter, or by name. */
-export class SearchLogic extends Logic implements PageMixin {
+export class SearchLogic extends Logic {
   static readonly id = 'TalentSearchLogic';
-  list: JsonMap[] = [];
-  page = 1;
-  readonly refreshController = new RefreshController();
+  readonly paged = new PagedList<TalentRow>(
+    (page) => this.searchPage(page),
+    () => this.update(),
+  );
   searchType = 2;
   readonly keywordController = new TextController();
   activeType = 0;
   jobType = 0;
-  positionTree: JsonMap[] = [];
-  positionCategoryId: unknown;
-  positionGroups: JsonMap[] = [];
-  industryTree: JsonMap[] = [];
-  selectedPosition: JsonMap | undefined;
-  markedIndustries: JsonMap[] = [];
-  selectedIndustries: JsonMap[] = [];
-  advancedParams: AdvancedFilterParams | undefined;
-  mode: SearchMode = 'plain';
+  positionTree: readonly PositionCategory[] = [];
+  positionCategoryId: RecordId | undefined;
+  positionGroups: readonly PositionGroup[] = [];
+  industryTree: readonly IndustryGroup[] = [];
+  selectedPosition: PositionEntry | undefined;
+  markedIndustries: IndustryEntry[] = [];
+  selectedIndustries: IndustryEntry[] = [];
+  /** Listed page by page until a refresh after its page 1: a refresh goes back to the plain search. */
+  private advanced: AdvancedQuery | undefined;
 
   constructor(private readonly argument: TalentSearchArgument | undefined) {
     super();
   }
 
   override onInit(): void {
-    this.disposables.add(
-      this.refreshController.bind({ onRefresh: this.onRefresh, onLoading: this.onLoading }),
-    );
+    this.disposables.add(this.paged.bind());
   }
 
   override onReady(): void {
@@ -60,106 +74,90 @@ export class SearchLogic extends Logic implements PageMixin {
       this.keywordController.text = this.argument.keyword;
     }
     this.update();
-    this.refreshController.requestRefresh();
+    this.paged.start();
   }
 
-  private readonly plainSearch: PageFetch = (page, onError, onData) =>
-    searchTalentList(
-      searchBody(
-        {
-          searchType: this.searchType,
-          keyword: this.keywordController.text,
-          position: this.selectedPosition,
-          industries: this.selectedIndustries,
-          jobType: this.jobType,
-          activeType: this.activeType,
-          cityCode: Global.location?.code,
-        },
-        page,
-      ),
-      (msg) => onError(msg ?? ''),
-      onData,
-    );
-
-  /** The advanced search of the filter map last handed back, page by page. */
-  private advancedSearchOf(params: AdvancedFilterParams): PageFetch {
-    return (page, onError, onData) =>
-      advancedFilter(
-        { ...params, page },
-        (msg) => onError(msg ?? ''),
-        (reply) => {
-          if (reply.kind === 'done') {
-            onData(reply.value);
-            return;
-          }
-          onData({ list: [] });
-          this.askToRecharge();
-        },
-      );
+  get list(): readonly TalentRow[] {
+    return this.paged.list;
   }
 
-  /** A refresh (pull-down, keyword, a filter) returns to page 1 of the plain search. */
-  onRefresh = (): Promise<void> => {
-    this.mode = 'plain';
-    return refreshPage(this, this.plainSearch, { clear: true });
-  };
+  private filters(): SearchFilters {
+    return {
+      searchType: this.searchType,
+      keyword: this.keywordController.text,
+      position: this.selectedPosition,
+      industries: this.selectedIndustries,
+      jobType: this.jobType,
+      activeType: this.activeType,
+      cityCode: Global.location?.code,
+    };
+  }
 
-  onLoading = (): Promise<void> =>
-    loadNextPage(
-      this,
-      this.mode === 'advanced' && this.advancedParams
-        ? this.advancedSearchOf(this.advancedParams)
-        : this.plainSearch,
-    );
+  private async searchPage(page: number): Promise<Answer<readonly TalentRow[]>> {
+    // Page 1 of the advanced filter is charged: a refresh once it has shown must not ask it again.
+    if (page === 1 && this.advanced?.shown) this.advanced = undefined;
+    const advanced = this.advanced;
+    if (!advanced) return searchTalentList(searchBody(this.filters(), page));
+    const answer = await advancedFilter({ ...advanced.params, page });
+    if (answer.kind !== 'ok') return answer;
+    const current = advanced === this.advanced && !this.released;
+    if (answer.value.kind === 'inadequate') {
+      if (current) this.askToRecharge();
+      return beansShort;
+    }
+    if (current && page === 1) advanced.shown = true;
+    return { ...answer, value: answer.value.value };
+  }
 
   /** A changed query reloads even while an earlier reload is still out; its reply is dropped then. */
   private research(): void {
-    this.update();
-    this.refreshController.pullRefresh();
+    this.advanced = undefined;
+    this.paged.restart();
   }
 
   submitKeyword(): void {
     this.research();
   }
 
-  jobPosition() {
-    return ShowFuns.whileLoading((loading) =>
-      getJobPositionTree(toastErrorCallback, (tree) => {
-        void loading.end();
-        this.positionTree = tree;
-        if (tree.length > 0) {
-          this.positionCategoryId = tree[0].id;
-          this.positionGroups = mapsOf(tree[0].son);
-          void openPositionSheet(this);
-        }
-        this.update();
-      }),
-    );
-  }
-
-  selectCategory(id: unknown): void {
-    const category = this.positionTree.find((each) => shownText(each.id) === shownText(id));
-    this.positionCategoryId = id;
-    this.positionGroups = mapsOf(category?.son);
+  async jobPosition(): Promise<void> {
+    const answer = await ShowFuns.whileLoading(() => positionCategories());
+    if (!okOrToast(answer)) return;
+    this.positionTree = answer.value;
+    const first = answer.value[0];
+    if (first) {
+      this.positionCategoryId = first.id;
+      this.positionGroups = first.son;
+      void openPositionSheet(this);
+    }
     this.update();
   }
 
-  choosePosition(position: JsonMap, close: Closer<undefined>): void {
+  selectCategory(id: RecordId | undefined): void {
+    const category = this.positionTree.find((each) => each.id === id);
+    this.positionCategoryId = id;
+    this.positionGroups = category?.son ?? [];
+    this.update();
+  }
+
+  choosePosition(position: PositionEntry, close: Closer<undefined>): void {
     this.selectedPosition = position;
     close();
     this.research();
   }
 
-  industry() {
-    return getIndustryTree(printAndToastErrorCallback, (tree) => {
-      this.industryTree = tree;
-      this.markedIndustries = [...this.selectedIndustries];
-      this.update();
-      void openIndustrySheet(this);
-    });
+  async industry(): Promise<void> {
+    const answer = await industryGroups();
+    if (!okOrToast(answer)) {
+      if (answer.kind === 'failed') logger.debug(answer.text);
+      return;
+    }
+    this.industryTree = answer.value;
+    this.markedIndustries = [...this.selectedIndustries];
+    this.update();
+    void openIndustrySheet(this);
   }
 
-  addItem(industry: JsonMap): void {
+  addItem(industry: IndustryEntry): void {
     this.markedIndustries = toggleIndustry(this.markedIndustries, industry);
     logger.debug(this.markedIndustries);
     this.update();
@@ -201,9 +199,8 @@ export class SearchLogic extends Logic implements PageMixin {
     const params = await appRouter.toNamed('/advancedFilterPage');
     logger.debug('高级筛选的参数：', params);
     if (!params) return;
-    this.advancedParams = params;
-    this.mode = 'advanced';
-    await refreshPage(this, this.advancedSearchOf(params), { clear: true });
+    this.advanced = { params, shown: false };
+    this.paged.restart();
   }
 
   private askToRecharge(): void {

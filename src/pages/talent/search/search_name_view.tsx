@@ -17,7 +17,7 @@ export function TalentSearchNamePage() {
       <div className="talent-search-row" style={{ padding: `${u(20)} ${u(24)}` }}>
         <SearchField logic={logic} />
       </div>
-      <TalentList logic={logic} host={logic} />
+      <TalentList paged={logic.paged} host={logic.paged} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@/model/json_read';
+import type { IndustryEntry } from '@/model/category_tree';
 import { industryLabel, type SearchFilters, searchBody, toggleIndustry } from './search_rules';
 
 const start: SearchFilters = {
@@ -13,7 +13,7 @@ const start: SearchFilters = {
 };
 const storage = { id: 302, pid: 3, name: '仓储' };
 const courier = { id: 301, pid: 3, name: '快递' };
-const industry = (id: number): JsonMap => ({ id, pid: 1, name: `行业${id}` });
+const industry = (id: number): IndustryEntry => ({ id, pid: 1, name: `行业${id}` });
 
 describe('the search body', () => {
   it.each([
@@ -70,6 +70,12 @@ describe('marking industries', () => {
       marked: [storage, courier],
       tap: { ...storage, name: '副本' },
       after: [301],
+    },
+    {
+      name: 'an id sent as text is the same id',
+      marked: [storage],
+      tap: { ...storage, id: '302' },
+      after: [],
     },
     {
       name: 'a seventh is ignored',

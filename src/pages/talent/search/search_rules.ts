@@ -1,4 +1,5 @@
-import { type JsonMap, readText, shownText } from '@/model/json_read';
+import type { IndustryEntry, PositionEntry } from '@/model/category_tree';
+import { shownText } from '@/model/json_read';
 import type { SearchTalentBody } from '@/pages/talent/talent_api';
 
 export const activeTypeLabels = [
@@ -39,24 +40,23 @@ export interface TalentSearchArgument {
 export interface SearchFilters {
   searchType: number;
   keyword: string;
-  position: JsonMap | undefined;
-  industries: readonly JsonMap[];
+  position: PositionEntry | undefined;
+  industries: readonly IndustryEntry[];
   jobType: number;
   activeType: number;
   cityCode: string | undefined;
 }
 
 /** Each industry as "pid-id", joined by "|" in the order marked; "" for none. */
-export function industryWire(industries: readonly JsonMap[]): string {
+export function industryWire(industries: readonly IndustryEntry[]): string {
   return industries.map((entry) => `${shownText(entry.pid)}-${shownText(entry.id)}`).join('|');
 }
 
 export function searchBody(filters: SearchFilters, page: number): SearchTalentBody {
-  const position = filters.position?.id;
   return {
     type: filters.searchType,
     keyword: filters.keyword,
-    job_position: position === undefined || position === null ? '' : position,
+    job_position: filters.position?.id ?? '',
     industry: industryWire(filters.industries),
     job_type: filters.jobType,
     page,
@@ -65,21 +65,22 @@ export function searchBody(filters: SearchFilters, page: number): SearchTalentBo
   };
 }
 
-function sameIndustry(a: JsonMap, b: JsonMap): boolean {
-  return readText(a, 'id') === readText(b, 'id');
+/** The same industry by "id", a number and its text alike. */
+function sameIndustry(a: IndustryEntry, b: IndustryEntry): boolean {
+  return shownText(a.id) === shownText(b.id);
 }
 
-export function isIndustryMarked(marked: readonly JsonMap[], entry: JsonMap): boolean {
+export function isIndustryMarked(marked: readonly IndustryEntry[], entry: IndustryEntry): boolean {
   return marked.some((each) => sameIndustry(each, entry));
 }
 
 /** A tap on a chip: a marked one is unmarked, another is marked while fewer than six are. */
-export function toggleIndustry(marked: readonly JsonMap[], entry: JsonMap): JsonMap[] {
+export function toggleIndustry(marked: readonly IndustryEntry[], entry: IndustryEntry): IndustryEntry[] {
   if (isIndustryMarked(marked, entry)) return marked.filter((each) => !sameIndustry(each, entry));
   return marked.length < industryLimit ? [...marked, entry] : [...marked];
 }
 
 /** The industry entry of the filter bar. */
-export function industryLabel(selected: readonly JsonMap[]): string {
+export function industryLabel(selected: readonly IndustryEntry[]): string {
   return selected.length > 0 ? `已选：${selected.length}个` : '期望行业';
 }

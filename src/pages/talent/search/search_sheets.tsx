@@ -4,7 +4,8 @@ import { SheetHeader } from '@/components/dialog/sheet_header';
 import { u, usp } from '@/kit/design_units';
 import { appNavigator, type Closer } from '@/kit/navigator';
 import { useLogic } from '@/kit/react';
-import { type JsonMap, mapsOf, shownText } from '@/model/json_read';
+import type { IndustryGroup as IndustryGroupRecord } from '@/model/category_tree';
+import { shownText } from '@/model/json_read';
 import { assetImage } from '@/utils/asset_image';
 import type { SearchLogic } from './search_logic';
 import { isIndustryMarked } from './search_rules';
@@ -55,7 +56,7 @@ function PositionSheet({ logic, close }: { logic: SearchLogic; close: Closer<und
       <div className="talent-sheet-columns">
         <div className="talent-sheet-left" style={{ width: u(220) }}>
           {logic.positionTree.map((category, index) => {
-            const marked = shownText(category.id) === shownText(logic.positionCategoryId);
+            const marked = category.id === logic.positionCategoryId;
             return (
               <button
                 key={shownText(category.id) || index}
@@ -67,7 +68,7 @@ function PositionSheet({ logic, close }: { logic: SearchLogic; close: Closer<und
                 style={{ height: u(100), fontSize: usp(28) }}
                 onClick={() => logic.selectCategory(category.id)}
               >
-                {shownText(category.name)}
+                {category.name}
               </button>
             );
           })}
@@ -76,9 +77,9 @@ function PositionSheet({ logic, close }: { logic: SearchLogic; close: Closer<und
           {logic.positionGroups.map((group, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: groups carry no id and are replaced as a whole
             <div key={index} style={{ marginBottom: u(20) }}>
-              <h3 style={{ margin: `${u(24)} 0`, fontSize: usp(28) }}>{shownText(group.name)}</h3>
+              <h3 style={{ margin: `${u(24)} 0`, fontSize: usp(28) }}>{group.name}</h3>
               <div className="talent-sheet-chips" style={{ gap: u(20) }}>
-                {mapsOf(group.son).map((position, at) => (
+                {group.son.map((position, at) => (
                   <button
                     key={shownText(position.id) || at}
                     type="button"
@@ -86,7 +87,7 @@ function PositionSheet({ logic, close }: { logic: SearchLogic; close: Closer<und
                     style={{ height: u(60), padding: `0 ${u(24)}`, borderRadius: u(8), fontSize: usp(26) }}
                     onClick={() => logic.choosePosition(position, close)}
                   >
-                    {shownText(position.name)}
+                    {position.name}
                   </button>
                 ))}
               </div>
@@ -107,7 +108,7 @@ export function openPositionSheet(logic: SearchLogic): Promise<undefined> {
     .then(() => undefined);
 }
 
-function IndustryGroup({ logic, group }: { logic: SearchLogic; group: JsonMap }) {
+function IndustryGroup({ logic, group }: { logic: SearchLogic; group: IndustryGroupRecord }) {
   // Every group opens expanded with the sheet.
   const [expanded, setExpanded] = useState(true);
   return (
@@ -119,12 +120,12 @@ function IndustryGroup({ logic, group }: { logic: SearchLogic; group: JsonMap })
         style={{ height: u(96), fontSize: usp(30) }}
         onClick={() => setExpanded((open) => !open)}
       >
-        <span>{shownText(group.name)}</span>
+        <span>{group.name}</span>
         <img src={assetImage('assets/images/icon_down.png')} alt="" style={{ width: u(24) }} />
       </button>
       {expanded && (
         <div className="talent-sheet-chips" style={{ gap: u(20), paddingBottom: u(30) }}>
-          {mapsOf(group.son).map((entry, index) => {
+          {group.son.map((entry, index) => {
             const marked = isIndustryMarked(logic.markedIndustries, entry);
             return (
               <button
@@ -135,7 +136,7 @@ function IndustryGroup({ logic, group }: { logic: SearchLogic; group: JsonMap })
                 style={{ height: u(60), padding: `0 ${u(28)}`, borderRadius: u(8), fontSize: usp(26) }}
                 onClick={() => logic.addItem(entry)}
               >
-                {shownText(entry.name)}
+                {entry.name}
               </button>
             );
           })}

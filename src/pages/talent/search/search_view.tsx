@@ -2,7 +2,6 @@ import { DownFill, FilterOutline } from 'antd-mobile-icons';
 import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import { shownText } from '@/model/json_read';
 import { TalentList } from '@/pages/talent/talent_list_view';
 import { useRouteArgument } from '@/router/app_router';
 import { SearchField } from './search_field';
@@ -47,7 +46,7 @@ export function TalentSearchPage() {
       <div className="talent-type-bar" style={{ height: u(88) }}>
         <TypeItem
           name="position"
-          label={logic.selectedPosition ? shownText(logic.selectedPosition.name) : '职位类型'}
+          label={logic.selectedPosition ? logic.selectedPosition.name : '职位类型'}
           onTap={() => void logic.jobPosition()}
         />
         <TypeItem
@@ -66,7 +65,7 @@ export function TalentSearchPage() {
           onTap={() => logic.chooseStation()}
         />
       </div>
-      <TalentList logic={logic} host={logic} />
+      <TalentList paged={logic.paged} host={logic.paged} />
     </div>
   );
 }

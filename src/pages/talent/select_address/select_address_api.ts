@@ -1,5 +1,5 @@
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import { type Answer, type ReplyReader, recordReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
 import { isJsonMap, mapsOf, readText } from '@/model/json_read';
 import { type PlaceRecord, readCoordinate, readPlaceRecord } from '@/model/place_record';
 
@@ -18,7 +18,7 @@ export interface MapPlace {
 }
 
 /** The reply's places; one without a position can be neither looked up nor shown on the map, so it is left out. */
-function readPlaces(data: unknown): MapPlace[] {
+const readPlaces: ReplyReader<MapPlace[]> = (data) => {
   const list = isJsonMap(data) && Array.isArray(data.list) ? data.list : data;
   return mapsOf(list).flatMap((item) => {
     const lng = readCoordinate(item, 'lng');
@@ -26,7 +26,7 @@ function readPlaces(data: unknown): MapPlace[] {
     if (lng === undefined || lat === undefined) return [];
     return [{ title: readText(item, 'title') ?? '', address: readText(item, 'address') ?? '', lng, lat }];
   });
-}
+};
 
 export interface MapAroundBody {
   lng: number;
@@ -35,14 +35,8 @@ export interface MapAroundBody {
 }
 
 /** The places around a position (always the first page). */
-export function mapAround(
-  body: MapAroundBody,
-  fail: FailCallback,
-  success: (places: MapPlace[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.mapAround, fail, (model) => success(readPlaces(model.data)), {
-    data: { ...body },
-  });
+export function mapAround(body: MapAroundBody): Promise<Answer<MapPlace[]>> {
+  return HttpUtils.postFor(paths.mapAround, readPlaces, { data: { ...body } });
 }
 
 export interface MapKeywordBody {
@@ -52,26 +46,19 @@ export interface MapKeywordBody {
 }
 
 /** The places a keyword finds in a city (always the first page). */
-export function mapKeyword(
-  body: MapKeywordBody,
-  fail: FailCallback,
-  success: (places: MapPlace[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.mapKeyword, fail, (model) => success(readPlaces(model.data)), {
-    data: { ...body },
-  });
+export function mapKeyword(body: MapKeywordBody): Promise<Answer<MapPlace[]>> {
+  return HttpUtils.postFor(paths.mapKeyword, readPlaces, { data: { ...body } });
 }
 
 /** The server's record of a picked place, its "address" the place's own when it names one. */
-export function placeRecordAt(
-  place: { lng: number; lat: number; address?: string },
-  fail: FailCallback,
-  success: (record: PlaceRecord) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
+export function placeRecordAt(place: {
+  lng: number;
+  lat: number;
+  address?: string;
+}): Promise<Answer<PlaceRecord>> {
+  return HttpUtils.postFor(
     paths.mapLocation,
-    fail,
-    (model) => success(readPlaceRecord(isJsonMap(model.data) ? model.data : {}, place.address)),
+    recordReader((data) => readPlaceRecord(data, place.address), 'the place'),
     { data: { lng: place.lng, lat: place.lat } },
   );
 }

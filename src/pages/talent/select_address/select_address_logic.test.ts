@@ -157,6 +157,29 @@ describe("the places around the map's centre", () => {
   });
 });
 
+describe('places that fail to load', () => {
+  it('a failed list around a new centre takes the old places away; "重新加载" lists there again', async () => {
+    let refuse = false;
+    serve();
+    server.use(
+      http.post('*/Api/Common/mapAround', async ({ request }) => {
+        const body = (await request.json()) as { lat: number };
+        if (refuse) return HttpResponse.json({ code: 0, msg: '周边获取失败' });
+        return HttpResponse.json({ code: 1, data: body.lat === 35.2 ? [square] : [station, square] });
+      }),
+    );
+    const { logic } = await openPicker();
+    refuse = true;
+    logic.onCameraMoveEnd({ target: { latitude: 35.2, longitude: 118.4 }, zoom: 15, tilt: 20, bearing: 0 });
+    await vi.waitFor(() => expect(logic.aroundLoad).toEqual({ kind: 'failed', text: '周边获取失败' }));
+    expect(logic.aroundList).toEqual([]);
+    refuse = false;
+    logic.retryAround();
+    await vi.waitFor(() => expect(logic.aroundList).toEqual([square]));
+    expect(logic.aroundLoad.kind).toBe('ready');
+  });
+});
+
 describe('picking a listed place', () => {
   it.each([
     { name: 'with an address of its own, that address', place: station, address: '兰山区站前街1号' },
@@ -259,6 +282,23 @@ describe('the keyword search', () => {
     release();
     await typed;
     expect(logic.resultList).toEqual([]);
+  });
+
+  it('a failed search shows its failure in place of the results; "重新加载" searches the keyword again', async () => {
+    let refuse = true;
+    server.use(
+      http.post('*/Api/Common/mapKeyword', () =>
+        HttpResponse.json(refuse ? { code: 0, msg: '搜索失败' } : { code: 1, data: [square] }),
+      ),
+    );
+    const { logic } = openSearch();
+    logic.setKeyword('广场');
+    await vi.waitFor(() => expect(logic.resultLoad).toEqual({ kind: 'failed', text: '搜索失败' }));
+    expect(logic.resultList).toEqual([]);
+    refuse = false;
+    logic.retrySearch();
+    await vi.waitFor(() => expect(logic.resultList).toEqual([square]));
+    expect(logic.resultLoad.kind).toBe('ready');
   });
 
   it('a city chosen on the page keeps the results until the next keystroke, which searches there', async () => {

@@ -1,9 +1,10 @@
+import type { ListLoad } from '@/controller/paged_list';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
 import type { CameraPosition, LatLng, MapController } from '@/platform/map/types';
 import { appRouter } from '@/router/app_router';
 import { sharedLogic } from '@/session/shared_logic';
-import { toastAndPrintErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { searchAddressPage } from './search_address/search_address_page_object';
@@ -22,6 +23,8 @@ export class SelectAddressLogic extends Logic {
   mapController: MapController | undefined;
   target: LatLng = defaultCentre;
   aroundList: MapPlace[] = [];
+  /** A failure empties the list: its places would not be those around the pin. */
+  aroundLoad: ListLoad = { kind: 'loading' };
   /** Only the reply to the latest look-up is shown: an older one may arrive after it. */
   private aroundRequest = 0;
   private picking = false;
@@ -39,11 +42,24 @@ export class SelectAddressLogic extends Logic {
   async mapAround(): Promise<void> {
     const request = ++this.aroundRequest;
     const { latitude, longitude } = this.target;
-    await mapAround({ lng: longitude, lat: latitude, page: 1 }, toastAndPrintErrorCallback, (places) => {
-      if (request !== this.aroundRequest) return;
-      this.aroundList = places;
-      this.update();
-    });
+    const answer = await mapAround({ lng: longitude, lat: latitude, page: 1 });
+    if (request !== this.aroundRequest || answer.kind === 'signedOut' || answer.kind === 'droppedAsLate')
+      return;
+    if (answer.kind === 'ok') {
+      this.aroundList = answer.value;
+      this.aroundLoad = { kind: 'ready' };
+    } else {
+      this.aroundList = [];
+      this.aroundLoad = { kind: 'failed', text: answer.text };
+    }
+    this.update();
+  }
+
+  /** "重新加载" of a failed list: the places around the pin as it stands. */
+  retryAround(): void {
+    this.aroundLoad = { kind: 'loading' };
+    this.update();
+    void this.mapAround();
   }
 
   onMapCreated(controller: MapController): void {
@@ -77,12 +93,8 @@ export class SelectAddressLogic extends Logic {
     if (this.picking) return;
     this.picking = true;
     try {
-      await ShowFuns.whileLoading((loading) =>
-        placeRecordAt(place, toastAndPrintErrorCallback, (record) => {
-          void loading.end();
-          appRouter.back('/selectAddressPage', record);
-        }),
-      );
+      const answer = await ShowFuns.whileLoading(() => placeRecordAt(place));
+      if (okOrToast(answer)) appRouter.back('/selectAddressPage', answer.value);
     } finally {
       this.picking = false;
     }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { commonAppBar } from '@/components/common_appbar';
+import { LoadFailed } from '@/components/load_failed';
 import { config } from '@/config';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
@@ -72,13 +73,17 @@ export function SelectAddressPage() {
           重新定位
         </button>
         <div className="address-list">
-          {logic.aroundList.map((place) => (
-            <PlaceItem
-              key={`${place.lng},${place.lat},${place.title}`}
-              place={place}
-              onTap={() => void logic.mapLocation(place)}
-            />
-          ))}
+          {logic.aroundLoad.kind === 'failed' ? (
+            <LoadFailed text={logic.aroundLoad.text} top={100} onRetry={() => logic.retryAround()} />
+          ) : (
+            logic.aroundList.map((place) => (
+              <PlaceItem
+                key={`${place.lng},${place.lat},${place.title}`}
+                place={place}
+                onTap={() => void logic.mapLocation(place)}
+              />
+            ))
+          )}
         </div>
       </div>
     </div>

@@ -81,7 +81,7 @@ describe('the packages and the bean count', () => {
     expect(cards()[0].getAttribute('aria-pressed')).toBe('false');
     await tapButton('立即兑换');
     const asked = await screen.findByRole('dialog');
-    expect(asked.textContent).toContain('确认兑换你是否确认50.00元兑换550金豆暂不兑换');
+    expect(asked.textContent).toContain('确认兑换你是否确认50.00元兑换50金豆暂不兑换');
     await tap(within(asked).getByRole('button', { name: '暂不兑换' }));
     expect(dialog()).toBeNull();
     expect(appNavigator.stack.at(-1)?.name).toBe('/goldBeanPage');

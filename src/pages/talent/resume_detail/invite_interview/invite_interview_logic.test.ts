@@ -4,7 +4,9 @@ import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
+import { type InvitedCandidate, readInvitedCandidate } from '@/model/invited_candidate';
 import type { JsonMap } from '@/model/json_read';
+import { readInterviewPost } from '@/pages/talent/talent_records';
 import { blankRoutes, serve, stackNames } from '@/pages/talent/test_support/serve';
 import { appRouter } from '@/router/app_router';
 import { InviteInterviewLogic } from './invite_interview_logic';
@@ -24,7 +26,7 @@ beforeEach(() => {
   blankRoutes('/resumeDetailPage', '/inviteInterviewPage', '/interviewAddressPage');
 });
 
-function openForm(candidate: JsonMap = { user_id: 40001, username: '王磊' }) {
+function openForm(candidate: InvitedCandidate = readInvitedCandidate({ user_id: 40001, username: '王磊' })) {
   void appRouter.toNamed('/resumeDetailPage');
   const result = appRouter.toNamed('/inviteInterviewPage', { arguments: candidate });
   const sent = serve({
@@ -139,12 +141,47 @@ describe('the pending day and time', () => {
   });
 });
 
+describe('look-ups that fail', () => {
+  it.each([
+    {
+      name: 'the posts',
+      path: 'Api/company.Talent/interviewJobList',
+      open: (logic: InviteInterviewLogic) => logic.interviewJobList(),
+    },
+    {
+      name: 'the days',
+      path: 'Api/company.Talent/getDays',
+      open: (logic: InviteInterviewLogic) => logic.getDays(),
+    },
+  ])('$name: the refusal is toasted and no sheet opens', async ({ path, open }) => {
+    const toasts = captureToasts();
+    const { logic } = openForm();
+    serve({ [path]: { code: 0, msg: '暂时无法获取' } });
+    await open(logic);
+    expect(toasts).toEqual(['暂时无法获取']);
+    expect(stackNames().at(-1)).toBe('/inviteInterviewPage');
+  });
+
+  it('a day whose times fail offers none and keeps no time of it chosen', async () => {
+    const toasts = captureToasts();
+    const { logic } = openForm();
+    await openSheet(logic);
+    await tapDay(logic, 1);
+    logic.pickTime(weekday[1]);
+    serve({ [timesPath]: { code: 0, msg: '时间获取失败' } });
+    logic.pickDay(days[0]);
+    await vi.waitFor(() => expect(toasts).toEqual(['时间获取失败']));
+    expect(pending(logic)).toEqual({ day: '2026-12-28', time: undefined });
+    expect(logic.pending?.times).toEqual([]);
+  });
+});
+
 describe('sending', () => {
   it('sends the confirmed pair, the address and the remark, then closes with "success"', async () => {
     const toasts = captureToasts();
     const { logic, result } = openForm();
     const sent = serve({ 'Api/company.Talent/jobInterview': { data: null, msg: '邀请成功' } });
-    logic.selectedJob = { job_id: 9001 };
+    logic.selectedJob = readInterviewPost({ job_id: 9001 });
     logic.address = { address: '九曲街道3号楼201', lng: 118.4, lat: 35.08 };
     await openSheet(logic);
     await tapDay(logic, 2);
@@ -173,7 +210,7 @@ describe('sending', () => {
     const { logic } = openForm();
     serve({ 'Api/company.Talent/jobInterview': { code: 0, msg: '该时间已有面试' } });
     Object.assign(logic, {
-      selectedJob: { job_id: 9001 },
+      selectedJob: readInterviewPost({ job_id: 9001 }),
       address: { address: 'A', lng: 1, lat: 2 },
       selectedDay: days[0],
       selectedTime: weekday[0],

@@ -1,11 +1,12 @@
 import { Global } from '@/common/config/global';
 import { TextController } from '@/components/text_controller';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import type { Closer } from '@/kit/navigator';
-import { type JsonMap, shownText } from '@/model/json_read';
+import type { InvitedCandidate } from '@/model/invited_candidate';
 import { getDays, getInterviewJobList, getTimes, jobInterview } from '@/pages/talent/talent_api';
+import type { InterviewDay, InterviewPost, InterviewTime } from '@/pages/talent/talent_records';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 import type { InterviewAddress } from './interview_address/interview_address_rules';
 import { invitationProblem, jobInterviewBody, offeredTime, openingDay } from './invite_interview_rules';
@@ -13,25 +14,25 @@ import { openPostSheet, openTimeSheet } from './invite_interview_sheets';
 
 /** The day and time being chosen in the open sheet; "确认" commits them, "取消" drops them. */
 export interface PendingPair {
-  days: JsonMap[];
-  day: JsonMap | undefined;
-  time: JsonMap | undefined;
-  times: JsonMap[];
+  days: readonly InterviewDay[];
+  day: InterviewDay | undefined;
+  time: InterviewTime | undefined;
+  times: readonly InterviewTime[];
 }
 
 /** The invitation form: a post, an address, a day and time the server offers, and a remark. */
 export class InviteInterviewLogic extends Logic {
   static readonly id = 'InviteInterviewLogic';
-  selectedDay: JsonMap | undefined;
-  selectedTime: JsonMap | undefined;
+  selectedDay: InterviewDay | undefined;
+  selectedTime: InterviewTime | undefined;
   readonly controller = new TextController();
-  selectedJob: JsonMap | undefined;
+  selectedJob: InterviewPost | undefined;
   address: InterviewAddress | undefined;
   pending: PendingPair | undefined;
   /** The day whose times were asked for last: a reply for an earlier tap is dropped. */
-  private timesFor: JsonMap | undefined;
+  private timesFor: InterviewDay | undefined;
 
-  constructor(readonly dataInfo: JsonMap) {
+  constructor(readonly dataInfo: InvitedCandidate) {
     super();
   }
 
@@ -40,16 +41,13 @@ export class InviteInterviewLogic extends Logic {
     return `${profile?.username ?? ''}·${profile?.mobile ?? ''}`;
   }
 
-  interviewJobList() {
-    return ShowFuns.whileLoading((loading) =>
-      getInterviewJobList(printAndToastErrorCallback, (posts) => {
-        void loading.end();
-        void openPostSheet(this, posts);
-      }),
-    );
+  async interviewJobList(): Promise<void> {
+    const answer = await ShowFuns.whileLoading(() => getInterviewJobList());
+    if (!okOrToast(answer) || this.released) return;
+    void openPostSheet(this, answer.value);
   }
 
-  choosePost(post: JsonMap, close: Closer<undefined>): void {
+  choosePost(post: InterviewPost, close: Closer<undefined>): void {
     this.selectedJob = post;
     close();
     this.update();
@@ -64,42 +62,29 @@ export class InviteInterviewLogic extends Logic {
 
   /** The sheet opens on the pair confirmed before (or the first day offered) with that day's times. */
   async getDays(): Promise<void> {
-    let days: JsonMap[] | undefined;
-    await ShowFuns.whileLoading(() =>
-      getDays(printAndToastErrorCallback, (list) => {
-        days = list;
-      }),
-    );
-    if (!days || days.length === 0) return;
+    const answer = await ShowFuns.whileLoading(() => getDays());
+    if (!okOrToast(answer) || this.released) return;
+    const days = answer.value;
+    if (days.length === 0) return;
     this.pending = { days, day: openingDay(this.selectedDay, days), time: this.selectedTime, times: [] };
     await this.getTimes(this.pending.day);
     void openTimeSheet(this);
   }
 
   /** The day's slots; a time the day does not offer is no longer chosen. */
-  async getTimes(day: JsonMap | undefined): Promise<void> {
+  async getTimes(day: InterviewDay | undefined): Promise<void> {
     this.timesFor = day;
-    let applied = false;
-    await ShowFuns.whileLoading(() =>
-      getTimes(day?.key, printAndToastErrorCallback, (times) => {
-        const pending = this.pending;
-        if (!pending || this.timesFor !== day) return;
-        applied = true;
-        pending.times = times;
-        pending.time = offeredTime(pending.time, times);
-        this.update();
-      }),
-    );
-    // Slots that could not be had are not offered: no time stays chosen for that day.
+    const answer = await ShowFuns.whileLoading(() => getTimes(day?.key ?? ''));
     const pending = this.pending;
-    if (!applied && pending && this.timesFor === day) {
-      pending.times = [];
-      pending.time = undefined;
-      this.update();
-    }
+    if (!pending || this.timesFor !== day) return;
+    // Slots that could not be had are not offered: no time stays chosen for that day.
+    const times = okOrToast(answer) ? answer.value : [];
+    pending.times = times;
+    pending.time = offeredTime(pending.time, times);
+    this.update();
   }
 
-  pickDay(day: JsonMap): void {
+  pickDay(day: InterviewDay): void {
     const pending = this.pending;
     if (!pending) return;
     pending.day = day;
@@ -109,7 +94,7 @@ export class InviteInterviewLogic extends Logic {
     void this.getTimes(day);
   }
 
-  pickTime(time: JsonMap): void {
+  pickTime(time: InterviewTime): void {
     if (!this.pending) return;
     this.pending.time = time;
     this.update();
@@ -133,9 +118,9 @@ export class InviteInterviewLogic extends Logic {
     close();
   }
 
-  isPendingTime(time: JsonMap): boolean {
+  isPendingTime(time: InterviewTime): boolean {
     const chosen = this.pending?.time;
-    return chosen !== undefined && shownText(chosen.value) === shownText(time.value);
+    return chosen !== undefined && chosen.value === time.value;
   }
 
   async jobInterview(): Promise<void> {
@@ -152,11 +137,9 @@ export class InviteInterviewLogic extends Logic {
       ShowFuns.toast(problem);
       return;
     }
-    await ShowFuns.whileLoading(() =>
-      jobInterview(jobInterviewBody(choices), printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg);
-        appRouter.back('/inviteInterviewPage', 'success');
-      }),
-    );
+    const answer = await ShowFuns.whileLoading(() => jobInterview(jobInterviewBody(choices)));
+    if (!okOrToast(answer)) return;
+    ShowFuns.toast(answer.value);
+    appRouter.back('/inviteInterviewPage', 'success');
   }
 }

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { readInvitedCandidate } from '@/model/invited_candidate';
+import type { JsonMap } from '@/model/json_read';
+import { readInterviewDay, readInterviewPost, readInterviewTime } from '@/pages/talent/talent_records';
 import {
   type InvitationChoices,
   invitationProblem,
@@ -8,12 +11,14 @@ import {
   timeRowText,
 } from './invite_interview_rules';
 
-const monday = { key: '2026-12-28', value: '12月28日 周一' };
-const tuesday = { key: '2026-12-29', value: '12月29日 周二' };
-const nine = { value: '09:00' };
+const day = (map: JsonMap) => readInterviewDay(map);
+const slot = (map: JsonMap) => readInterviewTime(map);
+const monday = day({ key: '2026-12-28', value: '12月28日 周一' });
+const tuesday = day({ key: '2026-12-29', value: '12月29日 周二' });
+const nine = slot({ value: '09:00' });
 const complete: InvitationChoices = {
-  candidate: { user_id: 40001, username: '王磊' },
-  job: { job_id: 9001, job_name: '仓库管理员' },
+  candidate: readInvitedCandidate({ user_id: 40001, username: '王磊' }),
+  job: readInterviewPost({ job_id: 9001, job_name: '仓库管理员' }),
   address: { address: '临沂市河东区九曲街道3号楼201', lng: 118.4, lat: 35.08 },
   day: monday,
   time: nine,
@@ -23,9 +28,9 @@ const complete: InvitationChoices = {
 describe('the time row', () => {
   it.each([
     { name: 'nothing chosen', day: undefined, time: undefined, text: '选择时间' },
-    { name: 'a time without a value', day: monday, time: {}, text: '选择时间' },
+    { name: 'a time without a value', day: monday, time: slot({}), text: '选择时间' },
     { name: 'a day and a time', day: monday, time: nine, text: '12月28日 周一09:00' },
-    { name: 'a day without a value', day: { key: 'k' }, time: nine, text: ' 09:00' },
+    { name: 'a day without a value', day: day({ key: 'k' }), time: nine, text: ' 09:00' },
   ])('$name', ({ day, time, text }) => {
     expect(timeRowText(day, time)).toBe(text);
   });
@@ -65,8 +70,8 @@ describe('sending the invitation', () => {
       name: 'answering an application',
       choices: {
         ...complete,
-        candidate: { user_id: '40002', deliver_id: 31 },
-        address: { address: 'A', lng: '', lat: '' },
+        candidate: readInvitedCandidate({ user_id: '40002', deliver_id: 31 }),
+        address: { address: 'A', lng: '', lat: '' } as const,
       },
       body: { user_id: '40002', deliver_id: 31, address: 'A', lng: '', lat: '' },
     },
@@ -88,27 +93,31 @@ describe('sending the invitation', () => {
 
 describe('the day and time the sheet starts from', () => {
   it.each([
-    { name: 'nothing confirmed: the first day', confirmed: undefined, day: monday },
-    { name: 'the day confirmed before', confirmed: tuesday, day: tuesday },
-    { name: 'a confirmed day no longer offered: the first', confirmed: { key: '2026-12-01' }, day: monday },
-  ])('$name', ({ confirmed, day }) => {
-    expect(openingDay(confirmed, [monday, tuesday])).toBe(day);
+    { name: 'nothing confirmed: the first day', confirmed: undefined, opens: monday },
+    { name: 'the day confirmed before', confirmed: day({ ...tuesday }), opens: tuesday },
+    {
+      name: 'a confirmed day no longer offered: the first',
+      confirmed: day({ key: '2026-12-01' }),
+      opens: monday,
+    },
+  ])('$name', ({ confirmed, opens }) => {
+    expect(openingDay(confirmed, [monday, tuesday])).toBe(opens);
   });
 
   it.each([
     {
       name: 'a time the day offers stays',
       time: nine,
-      times: [{ value: '09:00' }, { value: '10:00' }],
+      times: [slot({ value: '09:00' }), slot({ value: '10:00' })],
       kept: '09:00',
     },
     {
       name: 'a time the day does not offer is cleared',
       time: nine,
-      times: [{ value: '10:30' }],
+      times: [slot({ value: '10:30' })],
       kept: undefined,
     },
-    { name: 'no time stays none', time: undefined, times: [{ value: '10:30' }], kept: undefined },
+    { name: 'no time stays none', time: undefined, times: [slot({ value: '10:30' })], kept: undefined },
   ])('$name', ({ time, times, kept }) => {
     expect(offeredTime(time, times)?.value).toBe(kept);
   });

@@ -1,26 +1,22 @@
-import { type JsonMap, shownText } from '@/model/json_read';
+import type { InvitedCandidate } from '@/model/invited_candidate';
 import type { JobInterviewBody } from '@/pages/talent/talent_api';
+import type { InterviewDay, InterviewPost, InterviewTime } from '@/pages/talent/talent_records';
 import type { InterviewAddress } from './interview_address/interview_address_rules';
 
 /** What the invitation is made of once chosen. */
 export interface InvitationChoices {
-  candidate: JsonMap;
-  job: JsonMap | undefined;
+  candidate: InvitedCandidate;
+  job: InterviewPost | undefined;
   address: InterviewAddress | undefined;
-  day: JsonMap | undefined;
-  time: JsonMap | undefined;
+  day: InterviewDay | undefined;
+  time: InterviewTime | undefined;
   remark: string;
 }
 
-function hasValue(entry: JsonMap | undefined): entry is JsonMap {
-  return entry !== undefined && entry.value !== undefined && entry.value !== null;
-}
-
 /** The time row: "选择时间" until a time is chosen, else the day's "value" and the time's with nothing between. */
-export function timeRowText(day: JsonMap | undefined, time: JsonMap | undefined): string {
-  if (!hasValue(time)) return '选择时间';
-  const dayText = day && day.value !== undefined && day.value !== null ? shownText(day.value) : ' ';
-  return `${dayText}${shownText(time.value)}`;
+export function timeRowText(day: InterviewDay | undefined, time: InterviewTime | undefined): string {
+  if (time?.value === undefined) return '选择时间';
+  return `${day?.value ?? ' '}${time.value}`;
 }
 
 /** The first missing choice, in the order the form asks for them; none when the invitation can go. */
@@ -32,39 +28,41 @@ export function invitationProblem(choices: InvitationChoices): string | undefine
   return undefined;
 }
 
-function valueOr(map: Readonly<Record<string, unknown>> | undefined, key: string): unknown {
-  const value = map?.[key];
-  return value === undefined || value === null ? '' : value;
-}
-
-/** The invitation as sent: values keep the kinds they came with, a missing one is "". */
+/** The invitation as sent: ids keep the kinds they came with, a missing value is "". */
 export function jobInterviewBody(choices: InvitationChoices): JobInterviewBody {
+  const { candidate, job, address, day, time } = choices;
   return {
-    job_id: valueOr(choices.job, 'job_id'),
-    user_id: valueOr(choices.candidate, 'user_id'),
-    address: valueOr({ ...choices.address }, 'address'),
-    lng: valueOr({ ...choices.address }, 'lng'),
-    lat: valueOr({ ...choices.address }, 'lat'),
-    interview_time: `${shownText(valueOr(choices.day, 'key'))} ${shownText(valueOr(choices.time, 'value'))}`,
+    job_id: job?.job_id ?? '',
+    user_id: candidate.user_id ?? '',
+    address: address?.address ?? '',
+    lng: address?.lng ?? '',
+    lat: address?.lat ?? '',
+    interview_time: `${day?.key ?? ''} ${time?.value ?? ''}`,
     remark: choices.remark,
-    deliver_id: valueOr(choices.candidate, 'deliver_id'),
+    deliver_id: candidate.deliver_id ?? '',
   };
 }
 
 /** The time kept when a day's slots arrive: only one the day offers (the same "value"). */
-export function offeredTime(time: JsonMap | undefined, times: readonly JsonMap[]): JsonMap | undefined {
-  if (!hasValue(time)) return undefined;
-  return times.find((slot) => shownText(slot.value) === shownText(time.value));
+export function offeredTime(
+  time: InterviewTime | undefined,
+  times: readonly InterviewTime[],
+): InterviewTime | undefined {
+  if (time?.value === undefined) return undefined;
+  return times.find((slot) => slot.value === time.value);
 }
 
 /** The day the sheet opens on: the one confirmed before when it is still offered, else the first. */
-export function openingDay(confirmed: JsonMap | undefined, days: readonly JsonMap[]): JsonMap | undefined {
-  const again = confirmed && days.find((day) => shownText(day.key) === shownText(confirmed.key));
+export function openingDay(
+  confirmed: InterviewDay | undefined,
+  days: readonly InterviewDay[],
+): InterviewDay | undefined {
+  const again = confirmed && days.find((day) => day.key === confirmed.key);
   return again ?? days[0];
 }
 
 /** A post's second line in the post sheet. */
-export function postLine(post: JsonMap): string {
-  const text = (key: string) => shownText(post[key]);
-  return `${text('city')} ${text('area')} | ${text('educational')} |${text('experience')}`;
+export function postLine(post: InterviewPost): string {
+  const text = (value: string | undefined) => value ?? '';
+  return `${text(post.city)} ${text(post.area)} | ${text(post.educational)} |${text(post.experience)}`;
 }

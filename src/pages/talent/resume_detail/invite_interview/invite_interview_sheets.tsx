@@ -4,7 +4,7 @@ import { SheetHeader } from '@/components/dialog/sheet_header';
 import { u, usp } from '@/kit/design_units';
 import { appNavigator, type Closer } from '@/kit/navigator';
 import { useLogic } from '@/kit/react';
-import { type JsonMap, shownText } from '@/model/json_read';
+import type { InterviewPost } from '@/pages/talent/talent_records';
 import type { InviteInterviewLogic } from './invite_interview_logic';
 import { postLine } from './invite_interview_rules';
 
@@ -14,10 +14,10 @@ function PostSheet({
   close,
 }: {
   logic: InviteInterviewLogic;
-  posts: JsonMap[];
+  posts: readonly InterviewPost[];
   close: Closer<undefined>;
 }) {
-  const chosen = shownText(logic.selectedJob?.job_id);
+  const chosen = String(logic.selectedJob?.job_id ?? '');
   return (
     <DraggableSheet>
       <div
@@ -37,7 +37,7 @@ function PostSheet({
         <div className="invite-sheet-list">
           {posts.map((post, index) => (
             <div
-              key={shownText(post.job_id) || index}
+              key={post.job_id ?? index}
               className="invite-post"
               style={{ padding: `${u(28)} ${u(30)}`, gap: u(20) }}
             >
@@ -46,13 +46,17 @@ function PostSheet({
                 className="invite-post-text"
                 onClick={() => logic.choosePost(post, close)}
               >
-                <b style={{ fontSize: usp(30) }}>{`${shownText(post.job_name)} ${shownText(post.money)}`}</b>
+                <b style={{ fontSize: usp(30) }}>{`${post.job_name ?? ''} ${post.money ?? ''}`}</b>
                 <span className="invite-grey" style={{ fontSize: usp(26), marginTop: u(10) }}>
                   {postLine(post)}
                 </span>
               </button>
               {/* The mark only shows the choice: the row's text takes the tap. */}
-              <CustomRadio value={shownText(post.job_id)} groupValue={chosen} onChanged={() => undefined} />
+              <CustomRadio
+                value={String(post.job_id ?? '')}
+                groupValue={chosen}
+                onChanged={() => undefined}
+              />
             </div>
           ))}
         </div>
@@ -62,7 +66,10 @@ function PostSheet({
 }
 
 /** "选择面试职位": a tap on a post chooses it and closes the sheet. */
-export function openPostSheet(logic: InviteInterviewLogic, posts: JsonMap[]): Promise<undefined> {
+export function openPostSheet(
+  logic: InviteInterviewLogic,
+  posts: readonly InterviewPost[],
+): Promise<undefined> {
   return appNavigator
     .openDialog<undefined>((close) => <PostSheet logic={logic} posts={posts} close={close} />, {
       kind: 'sheet',
@@ -98,14 +105,14 @@ function TimeSheet({ logic, close }: { logic: InviteInterviewLogic; close: Close
             const chosen = pending.day === day;
             return (
               <button
-                key={shownText(day.key) || index}
+                key={day.key ?? index}
                 type="button"
                 aria-pressed={chosen}
                 className={chosen ? 'invite-day invite-day-chosen' : 'invite-day'}
                 style={{ height: u(100), fontSize: usp(26) }}
                 onClick={() => logic.pickDay(day)}
               >
-                {shownText(day.value)}
+                {day.value ?? ''}
               </button>
             );
           })}
@@ -113,15 +120,15 @@ function TimeSheet({ logic, close }: { logic: InviteInterviewLogic; close: Close
         <div className="invite-times">
           {pending.times.map((time, index) => (
             <div
-              key={shownText(time.value) || index}
+              key={time.value ?? index}
               className="invite-time"
               style={{ height: u(100), padding: `0 ${u(30)}`, fontSize: usp(28) }}
             >
-              <span>{shownText(time.value)}</span>
+              <span>{time.value ?? ''}</span>
               <CustomRadio
                 value={true}
                 groupValue={logic.isPendingTime(time)}
-                label={shownText(time.value)}
+                label={time.value ?? ''}
                 onChanged={() => logic.pickTime(time)}
               />
             </div>

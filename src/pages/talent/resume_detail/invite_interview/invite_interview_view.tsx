@@ -3,7 +3,6 @@ import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
 import { usePut, useRoute } from '@/kit/react';
-import { shownText } from '@/model/json_read';
 import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { InviteInterviewLogic } from './invite_interview_logic';
@@ -69,7 +68,7 @@ export function InviteInterviewPage() {
       {commonAppBar('邀请面试')}
       <div className="invite-body">
         <div className="invite-band" style={{ height: u(260), padding: `${u(40)} ${u(40)} 0`, gap: u(16) }}>
-          <b style={{ fontSize: usp(40) }}>{`邀请${shownText(candidate.username)}参加面试`}</b>
+          <b style={{ fontSize: usp(40) }}>{`邀请${candidate.username ?? ''}参加面试`}</b>
           <span style={{ fontSize: usp(28) }}>请选择面试时间</span>
         </div>
         <div
@@ -78,7 +77,7 @@ export function InviteInterviewPage() {
         >
           <Item
             label="面试职位"
-            value={logic.selectedJob ? shownText(logic.selectedJob.job_name) : '请选择'}
+            value={logic.selectedJob ? (logic.selectedJob.job_name ?? '') : '请选择'}
             onTap={() => void logic.interviewJobList()}
           />
           <Item

@@ -1,13 +1,13 @@
 import { confirmDialog } from '@/components/custom_dialog';
 import { showWheelPicker } from '@/components/dialog/wheel_picker_sheet';
-import { getDictData } from '@/core/api/common_api';
-import { Logic } from '@/kit/logic';
+import { DetailPageLogic } from '@/controller/detail_page_logic';
+import { certificateCategories, dictionaryEntries } from '@/core/api/common_api';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import type { Certificate } from '@/model/certificate_model';
 import type { Dict } from '@/model/dict_model';
-import { getCertificateTree } from '@/pages/resume/my_resume_api';
 import { appRouter } from '@/router/app_router';
 import { sharedLogic } from '@/session/shared_logic';
-import { printAndToastErrorCallback, printErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import {
@@ -22,53 +22,51 @@ import {
 } from './advanced_filter_rules';
 import { openLevelDialog } from './level_dialog';
 
+/** What the page offers to choose from, loaded as it opens. */
+export interface FilterDictionaries {
+  /** "SysAcademy", in reply order. */
+  readonly schoolTypes: readonly Dict[];
+  /** The certificate tree; its options carry their highlight. */
+  readonly certificates: readonly Certificate[];
+}
+
 /** "高级筛选": major, ages, gender, school type and up to six certificates, handed back as a map. */
-export class AdvancedFilterLogic extends Logic {
+export class AdvancedFilterLogic extends DetailPageLogic<FilterDictionaries> {
   static readonly id = 'AdvancedFilterLogic';
   ageRange: [number, number] = [minAge, maxAge];
   gender: 1 | 2 | undefined;
-  schoolTypeList: Dict[] = [];
   majorList: Dict[] = [];
   schoolType: Dict | undefined;
   major: Dict | undefined;
-  certificateList: Certificate[] = [];
   selectedCertificateList: Certificate[] = [];
   private readonly appBaseLogic = sharedLogic();
 
-  override onReady(): void {
-    void ShowFuns.whileLoading((loading) => {
-      const first = () => void loading.end();
-      return Promise.all([this.getDictData2(first), this.getCertificate(first)]);
-    });
+  /** Both dictionaries or the first failure: without either the filter cannot be composed. */
+  protected override async fetchDetail(): Promise<Answer<FilterDictionaries>> {
+    const [schoolTypes, certificates] = await Promise.all([
+      dictionaryEntries('SysAcademy'),
+      certificateCategories(),
+    ]);
+    if (schoolTypes.kind !== 'ok') return schoolTypes;
+    if (certificates.kind !== 'ok') return certificates;
+    return {
+      kind: 'ok',
+      value: { schoolTypes: schoolTypes.value, certificates: certificates.value },
+      msg: '',
+    };
   }
 
-  getDictData2(replied: () => void = () => undefined) {
-    return getDictData(
-      'SysAcademy',
-      (msg) => {
-        replied();
-        printErrorCallback(msg);
-      },
-      (entries) => {
-        replied();
-        this.schoolTypeList.push(...entries);
-        this.update();
-      },
-    );
+  get schoolTypeList(): readonly Dict[] {
+    return this.detail?.schoolTypes ?? [];
   }
 
-  getCertificate(replied: () => void = () => undefined) {
-    return getCertificateTree(
-      (msg) => {
-        replied();
-        printAndToastErrorCallback(msg);
-      },
-      (tree) => {
-        replied();
-        this.certificateList.push(...tree);
-        this.update();
-      },
-    );
+  get certificateList(): readonly Certificate[] {
+    return this.detail?.certificates ?? [];
+  }
+
+  /** The filter is composed, and confirmed, only once what it chooses from has loaded. */
+  get loaded(): boolean {
+    return this.load.kind === 'shown';
   }
 
   getMajorsDictLabel(): string[] {
@@ -76,14 +74,9 @@ export class AdvancedFilterLogic extends Logic {
   }
 
   async getMajors(): Promise<void> {
-    let loaded = false;
-    await ShowFuns.whileLoading(() =>
-      getDictData('SysSchooltype', printErrorCallback, (entries) => {
-        this.majorList = entries;
-        loaded = true;
-      }),
-    );
-    if (!loaded) return;
+    const answer = await ShowFuns.whileLoading(() => dictionaryEntries('SysSchooltype'));
+    if (!okOrToast(answer)) return;
+    this.majorList = answer.value;
     const label = await showWheelPicker('专业', this.getMajorsDictLabel());
     if (label === undefined) return;
     this.major = this.majorList.find((entry) => entry.dictLabel === label);
@@ -173,6 +166,7 @@ export class AdvancedFilterLogic extends Logic {
   }
 
   async confirm(): Promise<void> {
+    if (!this.loaded) return;
     const table = await this.appBaseLogic.getSysAmountInfo();
     if (!table) return;
     const price = filterPrice(table);

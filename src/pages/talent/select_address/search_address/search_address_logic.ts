@@ -1,10 +1,10 @@
 import { Global } from '@/common/config/global';
 import { TextController } from '@/components/text_controller';
+import type { ListLoad } from '@/controller/paged_list';
 import { Logic } from '@/kit/logic';
 import { shownText } from '@/model/json_read';
 import { type MapPlace, mapKeyword } from '@/pages/talent/select_address/select_address_api';
 import { appRouter } from '@/router/app_router';
-import { toastAndPrintErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 
 /** What the search page hands the picker: the position to centre on, and the city searched in. */
@@ -19,6 +19,8 @@ export class SearchAddressLogic extends Logic {
   static readonly id = 'SearchAddressLogic';
   readonly controller = new TextController();
   resultList: MapPlace[] = [];
+  /** A failed search shows its failure in place of the results. */
+  resultLoad: ListLoad = { kind: 'ready' };
   /** None while the app has no current city: the server then searches without one (""). */
   cityName: string | undefined;
   /** Only the reply to the latest keyword is shown. */
@@ -44,18 +46,28 @@ export class SearchAddressLogic extends Logic {
     const keywords = this.controller.text;
     if (keywords === '') {
       this.resultList = [];
+      this.resultLoad = { kind: 'ready' };
       this.update();
       return;
     }
-    await mapKeyword(
-      { keywords, city: this.cityName ?? '', page: 1 },
-      toastAndPrintErrorCallback,
-      (places) => {
-        if (request !== this.keywordRequest) return;
-        this.resultList = places;
-        this.update();
-      },
-    );
+    const answer = await mapKeyword({ keywords, city: this.cityName ?? '', page: 1 });
+    if (request !== this.keywordRequest || answer.kind === 'signedOut' || answer.kind === 'droppedAsLate')
+      return;
+    if (answer.kind === 'ok') {
+      this.resultList = answer.value;
+      this.resultLoad = { kind: 'ready' };
+    } else {
+      this.resultList = [];
+      this.resultLoad = { kind: 'failed', text: answer.text };
+    }
+    this.update();
+  }
+
+  /** "重新加载" of a failed search: the keyword as it stands. */
+  retrySearch(): void {
+    this.resultLoad = { kind: 'loading' };
+    this.update();
+    void this.mapKeyword();
   }
 
   /** The city chooser: the next keystroke searches there; the results shown stay. */

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { commonAppBar } from '@/components/common_appbar';
+import { LoadFailed } from '@/components/load_failed';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { PlaceItem } from '@/pages/talent/select_address/place_item';
@@ -39,14 +40,18 @@ export function SearchAddressPage({ close }: { close: (result: SearchAddressResu
         />
       </div>
       <div className="address-list">
-        {logic.resultList.map((place) => (
-          <PlaceItem
-            key={`${place.lng},${place.lat},${place.title}`}
-            place={place}
-            addressLines={3}
-            onTap={() => logic.choose(place)}
-          />
-        ))}
+        {logic.resultLoad.kind === 'failed' ? (
+          <LoadFailed text={logic.resultLoad.text} top={80} onRetry={() => logic.retrySearch()} />
+        ) : (
+          logic.resultList.map((place) => (
+            <PlaceItem
+              key={`${place.lng},${place.lat},${place.title}`}
+              place={place}
+              addressLines={3}
+              onTap={() => logic.choose(place)}
+            />
+          ))
+        )}
       </div>
     </div>
   );

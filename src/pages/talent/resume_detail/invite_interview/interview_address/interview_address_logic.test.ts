@@ -2,6 +2,7 @@ import { captureToasts } from '@tests/support/toasts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
+import { readInvitedCandidate } from '@/model/invited_candidate';
 import type { PlaceRecord } from '@/model/place_record';
 import { blankRoutes, stackNames } from '@/pages/talent/test_support/serve';
 import { appRouter } from '@/router/app_router';
@@ -50,7 +51,7 @@ describe('the address handed to the invitation', () => {
 });
 
 function openPage() {
-  void appRouter.toNamed('/inviteInterviewPage', { arguments: {} });
+  void appRouter.toNamed('/inviteInterviewPage', { arguments: readInvitedCandidate({}) });
   const result = appRouter.toNamed('/interviewAddressPage');
   const logic = registry.put(new InterviewAddressLogic(), { owner: appNavigator.stack.at(-1)?.key });
   return { logic, result };

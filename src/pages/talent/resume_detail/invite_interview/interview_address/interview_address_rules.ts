@@ -3,8 +3,9 @@ import type { PlaceRecord } from '@/model/place_record';
 /** The address an invitation is sent with: the place's text and house number joined, and its map position. */
 export interface InterviewAddress {
   address: string;
-  lng: unknown;
-  lat: unknown;
+  /** The picker's position, "" where it gave none. */
+  lng: number | '';
+  lat: number | '';
 }
 
 function positionOf(place: PlaceRecord, key: 'lng' | 'lat'): number | '' {
