@@ -50,11 +50,6 @@ export class MemberLogic extends DetailPageLogic<MyVip> {
     return roleIdentity(Global.roleType);
   }
 
-  /** The membership held, once read. */
-  get myVip(): MyVip | undefined {
-    return this.detail;
-  }
-
   protected fetchDetail(): Promise<Answer<MyVip>> {
     return getMyVip(this.identity);
   }

@@ -81,6 +81,25 @@ describe('the card and the rights held', () => {
   });
 });
 
+describe('a membership that failed to load', () => {
+  it('shows the failure, no card with an empty title nor a buy button, and "重新加载" shows the card', async () => {
+    let failing = true;
+    server.use(
+      http.post('*/Api/User/getMyVip', () =>
+        failing ? HttpResponse.json({ code: 0, msg: '会员服务维护中' }) : undefined,
+      ),
+    );
+    const page = within(await openMember());
+    expect((await page.findByRole('alert')).textContent).toContain('会员服务维护中');
+    expect(page.queryByTestId('member-card')).toBeNull();
+    expect(page.queryByRole('button', { name: '立即开通' })).toBeNull();
+    failing = false;
+    await tap(page.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(card().getByText('普通用户')).toBeTruthy());
+    expect(page.getByRole('button', { name: '立即开通' })).toBeTruthy();
+  });
+});
+
 describe('the purchase sheet', () => {
   it('opens on the first package with its rights; another tap shows its mark at once and its rights on reply', async () => {
     let releaseRights: () => void = () => {};

@@ -97,6 +97,26 @@ describe('the packages and the bean count', () => {
   });
 });
 
+describe('packages that failed to load', () => {
+  it('show the failure instead of an empty grid, offer no exchange, and "重新加载" brings them', async () => {
+    let failing = true;
+    server.use(
+      http.post('*/Api/User/getBeansPackage', () =>
+        failing
+          ? new HttpResponse('{"code": 1, "data": [', { headers: { 'content-type': 'application/json' } })
+          : undefined,
+      ),
+    );
+    await openGoldBeans(seeker);
+    expect((await screen.findByRole('alert')).textContent).toContain('数据异常，请稍后重试');
+    expect(screen.queryByRole('button', { name: '立即兑换' })).toBeNull();
+    failing = false;
+    await tapButton('重新加载');
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(cards()[0].getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
 describe('exchanging', () => {
   it('sends the package once however often it is confirmed, then re-reads the profile and closes with true', async () => {
     const toasts = captureToasts();

@@ -1,7 +1,9 @@
 import { captureDebugLog, debugLines } from '@tests/support/log';
+import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
 import { captureToasts } from '@tests/support/toasts';
 import { demoEmployer, demoSeeker, recordRequests, signInToDemoWallet } from '@tests/support/wallet_demo';
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { alipayAuthSignerSeam } from '@/core/payment/alipay_auth_info';
 import { type AuthInfoSigner, MissingKeySigner, Rsa2Signer } from '@/core/payment/auth_info_signer';
@@ -28,7 +30,7 @@ async function openBinding() {
   const loaded = recordRequests();
   logic.onReady();
   await vi.waitFor(() => expect(loaded.map(({ path }) => path)).toContain('Api/User/getWithdrawAccount'));
-  await vi.waitFor(() => expect(logic.load.kind).toBe('shown'));
+  await vi.waitFor(() => expect(logic.load.kind).not.toBe('loading'));
   return { logic, result };
 }
 
@@ -125,6 +127,23 @@ describe('binding a withdrawal account', () => {
     await run(logic);
     await vi.waitFor(() => expect(toasts).toContain('授权异常'));
     expect(binds(sent)).toEqual([]);
+  });
+
+  it('accounts that failed to load show the failure, hand nothing back, and "重新加载" loads them', async () => {
+    await signInToDemoWallet(demoSeeker);
+    let failing = true;
+    server.use(
+      http.post('*/Api/User/getWithdrawAccount', () =>
+        failing ? HttpResponse.json({ code: 0, msg: '账户服务繁忙' }) : undefined,
+      ),
+    );
+    const { logic } = await openBinding();
+    expect(logic.load).toEqual({ kind: 'failed', text: '账户服务繁忙' });
+    logic.choose('aliPay');
+    expect(appNavigator.currentRoute).toBe('/thirdPartyPage');
+    failing = false;
+    logic.retryDetail();
+    await vi.waitFor(() => expect(logic.aliPay?.nickname).toBe('林晓（138****0001）'));
   });
 
   it('takes no authorisation this page did not ask for', async () => {
