@@ -14,13 +14,23 @@ export interface PagedListViewProps<T> {
   className?: string;
   /** The key of a row; its place in the list where rows are only appended or taken out. */
   rowKey?: (row: T, index: number) => string | number;
+  /** False for a list the server sends whole on page 1: no load-more footer. */
+  pagesOn?: boolean;
 }
 
 /**
  * A paged list by its load: nothing but the header's spinner while page 1 is asked for, the rows, the
  * empty state, or the failure with "重新加载" (never drawn as empty).
  */
-export function PagedListView<T>({ paged, row, empty, header, className, rowKey }: PagedListViewProps<T>) {
+export function PagedListView<T>({
+  paged,
+  row,
+  empty,
+  header,
+  className,
+  rowKey,
+  pagesOn = true,
+}: PagedListViewProps<T>) {
   const { load, list } = paged;
   let body: ReactNode = null;
   if (list.length > 0)
@@ -34,7 +44,7 @@ export function PagedListView<T>({ paged, row, empty, header, className, rowKey 
       controller={paged.refreshController}
       onRefresh={paged.onRefresh}
       onLoading={paged.onLoading}
-      enablePullUp={list.length > 0}
+      enablePullUp={pagesOn && list.length > 0}
       className={className}
     >
       {header}

@@ -33,7 +33,8 @@ export class TalentLogic extends Logic {
   static readonly id = 'TalentLogic';
   readonly paged = new PagedList<TalentRow>(
     (page) => this.talentList(page),
-    () => this.update(),
+
+    this,
   );
   readonly tabController = new TabController(talentTabLabels.length);
   readonly keywordController = new TextController();

@@ -25,7 +25,23 @@ export function serveDemoPosts(): void {
 /** The bodies posted to a path from now on, in the order sent. */
 export function watchBodies(): (path: string) => unknown[] {
   const post: MockInstance<typeof HttpUtils.post> = vi.spyOn(HttpUtils, 'post');
-  return (path) => post.mock.calls.filter(([sent]) => sent === path).map(([, , , options]) => options?.data);
+  const postFor: MockInstance<typeof HttpUtils.postFor> = vi.spyOn(HttpUtils, 'postFor');
+  return (path) =>
+    [
+      ...post.mock.calls.map(([sent, , , options], index) => ({
+        sent,
+        data: options?.data,
+        order: post.mock.invocationCallOrder[index],
+      })),
+      ...postFor.mock.calls.map(([sent, , options], index) => ({
+        sent,
+        data: options?.data,
+        order: postFor.mock.invocationCallOrder[index],
+      })),
+    ]
+      .filter((call) => call.sent === path)
+      .sort((a, b) => a.order - b.order)
+      .map((call) => call.data);
 }
 
 /** Pages the tab opens, drawn as bare roots: only that they open, and with what, matters here. */

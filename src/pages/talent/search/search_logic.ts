@@ -44,7 +44,8 @@ export class SearchLogic extends Logic {
   static readonly id = 'TalentSearchLogic';
   readonly paged = new PagedList<TalentRow>(
     (page) => this.searchPage(page),
-    () => this.update(),
+
+    this,
   );
   searchType = 2;
   readonly keywordController = new TextController();
