@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { refusedFaultText } from '../../mock/faults';
-import type { DemoFault } from './faults';
+import { clearFaults, type DemoFault, failPath } from './faults';
 import { fingerDrag } from './finger';
 import { tap, until } from './support';
 
@@ -33,6 +33,27 @@ export async function pullDown(list: Locator): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error(`${list} is not shown`);
   await fingerDrag(list.page(), { x: box.x + box.width / 2, y: box.y + 30, by: 300 });
+}
+
+/**
+ * A pull-down that fails with the fault toasts its reason and keeps the rows shown, all of them in their order
+ * (the list may meanwhile have appended a next page of its own).
+ */
+export async function rowsKeptAfterFailedPull(
+  page: Page,
+  list: Locator,
+  rows: Locator,
+  fault: DemoFault,
+  path: string,
+): Promise<void> {
+  const shown = await rows.allInnerTexts();
+  expect(shown.length).toBeGreaterThan(0);
+  await failPath(page, path, fault);
+  await pullDown(list);
+  await until(toast(page, faultText[fault]));
+  expect((await rows.allInnerTexts()).slice(0, shown.length)).toEqual(shown);
+  expect(await list.getByTestId('load-failed').count()).toBe(0);
+  await clearFaults(page);
 }
 
 /** "返回" while the page's request hangs: the previous page shows at once, no overlay in the way. */

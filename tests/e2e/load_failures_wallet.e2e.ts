@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clearFaults, failPath, installClock, passTimeOut } from './faults';
 import { openSignedIn, signedIn } from './front_door_steps';
-import { backThroughHang, failureShown, faultText, pullDown, toast } from './load_failure_steps';
+import { backThroughHang, failureShown, rowsKeptAfterFailedPull } from './load_failure_steps';
 import { inLinyi, through } from './page_reach_steps';
 import { phoneBrowser, tap, until } from './support';
 
@@ -36,25 +36,6 @@ async function openMine(mobile = '13800000001'): Promise<{ page: Page; mine: Loc
 
 const button = (scope: Locator, name: string | RegExp) =>
   scope.getByRole('button', { name, exact: typeof name === 'string' });
-
-/**
- * A pull-down that fails with the fault keeps the rows shown: they are all there still, in their order (the
- * list may meanwhile have appended a next page of its own).
- */
-async function rowsKeptAfterFailedPull(
-  page: Page,
-  list: Locator,
-  rows: Locator,
-  path: string,
-): Promise<void> {
-  const shown = await rows.allInnerTexts();
-  await failPath(page, path, 'server');
-  await pullDown(list);
-  await until(toast(page, faultText.server));
-  expect((await rows.allInnerTexts()).slice(0, shown.length)).toEqual(shown);
-  expect(await list.getByTestId('load-failed').count()).toBe(0);
-  await clearFaults(page);
-}
 
 describe('the wallet, membership and order pages when the server fails', () => {
   it('我的钱包, 充值, 提现 and 第三方账户 show a failed load, never the stored figures, retry and go back while one hangs', async () => {
@@ -116,7 +97,7 @@ describe('the wallet, membership and order pages when the server fails', () => {
     await tap(retry);
     const rows = bill.getByTestId('bill-row');
     await until(rows.first());
-    await rowsKeptAfterFailedPull(page, bill.locator('.kit-refresh-list'), rows, paths.bill);
+    await rowsKeptAfterFailedPull(page, bill.locator('.kit-refresh-list'), rows, 'server', paths.bill);
     await tap(button(bill, '返回'));
     await until(bill, 'detached');
 
@@ -198,7 +179,7 @@ describe('the wallet, membership and order pages when the server fails', () => {
     await tap(again);
     const rows = orders.getByTestId('order-item');
     await until(rows.first());
-    await rowsKeptAfterFailedPull(page, orders.locator('.kit-refresh-list'), rows, paths.orders);
+    await rowsKeptAfterFailedPull(page, orders.locator('.kit-refresh-list'), rows, 'malformed', paths.orders);
 
     const detail = page.getByTestId('page:/myOrderDetailsPage');
     await failPath(page, paths.order, 'timeout');

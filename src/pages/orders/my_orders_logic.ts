@@ -26,10 +26,7 @@ export class MyOrdersLogic extends Logic {
     (categories) => this.showCategories(categories),
   );
   /** The orders of the category chosen. */
-  readonly paged = new PagedList<ServiceOrder>(
-    (page) => this.fetchPage(page),
-    () => this.update(),
-  );
+  readonly paged = new PagedList<ServiceOrder>((page) => this.fetchPage(page), this);
   tabController: TabController | undefined;
   /** The "pid" of the chosen category's first sub-entry, sent with the order list. */
   category: number | undefined;
