@@ -26,10 +26,6 @@ export class GoldBeanLogic extends DetailPageLogic<BeansPackage[]> {
     return roleBeans(Global.profile, Global.roleType);
   }
 
-  get packages(): readonly BeansPackage[] {
-    return this.detail ?? [];
-  }
-
   protected fetchDetail(): Promise<Answer<BeansPackage[]>> {
     return getBeansPackage(roleIdentity(Global.roleType));
   }
