@@ -27,7 +27,12 @@ async function openMember(profile: Record<string, unknown> = seeker, role: RoleT
   await act(async () => {
     void appNavigator.toNamed('/memberPage');
   });
-  return screen.findByTestId('page:/memberPage');
+  const page = await screen.findByTestId('page:/memberPage');
+  // The card is drawn once the membership has loaded, or the failure in its place.
+  await waitFor(() =>
+    expect(within(page).queryByTestId('member-card') ?? within(page).queryByRole('alert')).not.toBeNull(),
+  );
+  return page;
 }
 
 const card = () => within(screen.getByTestId('member-card'));

@@ -34,13 +34,16 @@ const leavesTo = [
   '/depositDetailsOfBusinessPage',
 ];
 
+/** The wallet once it has re-read the profile and drawn its cards. */
 async function openWallet(profile: Record<string, unknown>, role: RoleType) {
   serveProfile(profile);
   await renderApp('/myWalletPage', {
     session: { profile, role },
     routes: routesWithBlankPages('/', ...leavesTo),
   });
-  return screen.findByTestId('page:/myWalletPage');
+  const page = await screen.findByTestId('page:/myWalletPage');
+  await within(page).findByTestId('wallet-balance');
+  return page;
 }
 
 beforeEach(() => {

@@ -90,8 +90,8 @@ describe('the packages and the bean count', () => {
   it('an empty list shows no card and asks nothing', async () => {
     server.use(http.post('*/Api/User/getBeansPackage', () => HttpResponse.json({ code: 1, data: [] })));
     await openGoldBeans(seeker);
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-    await tapButton('立即兑换');
+    // The button is drawn once the packages have loaded.
+    await tap(await screen.findByRole('button', { name: '立即兑换' }));
     expect(cards()).toHaveLength(0);
     expect(dialog()).toBeNull();
   });
