@@ -199,7 +199,7 @@ describe.each(pages)('$name', (page) => {
     const release = served.hold();
     await open(page);
     await vi.waitFor(() => expect(served.infos()).toBe(1));
-    // The controller asks before the page's first frame; the record is held, so the placeholder stays.
+    // The request may leave before the page's first frame is committed: wait for the placeholder itself.
     expect(await screen.findByRole('progressbar', { name: '加载中' })).toBeTruthy();
     expect(overlayLoading()).toBeNull();
     release();

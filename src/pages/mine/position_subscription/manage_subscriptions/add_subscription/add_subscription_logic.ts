@@ -1,5 +1,6 @@
 import { chooseSalary } from '@/components/resume/salary_choice';
 import { Logic } from '@/kit/logic';
+import { type DetailLoad, detailFailedText, detailLoading } from '@/mixins/detail_load';
 import { shownText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import { salaryRangePicker } from '@/pages/mine/position_subscription/salary_range_picker';
@@ -31,6 +32,11 @@ export class AddSubscriptionLogic extends Logic {
 
   get canEdit(): boolean {
     return this.read === 'loaded';
+  }
+
+  get load(): DetailLoad<undefined> {
+    if (this.read === 'loaded') return { kind: 'shown', record: undefined };
+    return this.read === 'loading' ? detailLoading : { kind: 'failed', text: detailFailedText };
   }
 
   override onInit(): void {
