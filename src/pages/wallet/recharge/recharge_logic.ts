@@ -12,6 +12,7 @@ import type { User } from '@/model/user_model';
 import { nextMoneyText } from '@/pages/wallet/money_input';
 import { type RechargeBody, recharge } from '@/pages/wallet/my_wallet_api';
 import { ShowFuns } from '@/utils/show_funs';
+import { typedFen } from '@/utils/typed_number';
 
 export type RechargePayType = RechargeBody['pay_type'];
 
@@ -44,8 +45,13 @@ export class RechargeLogic extends Logic {
     this.moneyController.text = nextMoneyText(this.moneyController.text, typed);
   }
 
-  /** "立即充值": the server judges the amount; one order at a time. */
+  /** "立即充值": an amount that reads and is above zero, then the server judges it; one order at a time. */
   async recharge(): Promise<void> {
+    const fen = typedFen(this.moneyController.text);
+    if (fen === undefined || fen === 0n) {
+      ShowFuns.toast('请输入正确的充值金额');
+      return;
+    }
     if (this.sending) return;
     this.sending = true;
     // The order was made for the pay type it was asked with, whatever is chosen once it arrives.
