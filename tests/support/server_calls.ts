@@ -6,14 +6,17 @@ import { HttpUtils } from '@/core/request/http_utils';
  * nothing was asked for needs no pause for a reply.
  */
 export function watchServerCalls(): () => string[] {
-  const post = vi.spyOn(HttpUtils, 'post');
-  const get = vi.spyOn(HttpUtils, 'get');
+  const spies = [
+    vi.spyOn(HttpUtils, 'post'),
+    vi.spyOn(HttpUtils, 'get'),
+    vi.spyOn(HttpUtils, 'postFor'),
+    vi.spyOn(HttpUtils, 'getFor'),
+  ];
   return () =>
-    [...post.mock.calls, ...get.mock.calls]
-      .map(([path], index) => ({
-        path,
-        order: [...post.mock.invocationCallOrder, ...get.mock.invocationCallOrder][index],
-      }))
+    spies
+      .flatMap((spy) =>
+        spy.mock.calls.map(([path], index) => ({ path, order: spy.mock.invocationCallOrder[index] })),
+      )
       .sort((a, b) => a.order - b.order)
       .map(({ path }) => path);
 }

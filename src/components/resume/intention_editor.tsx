@@ -1,14 +1,18 @@
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
 import { CustomRadio } from '@/components/custom_radio';
+import { LoadFailed } from '@/components/load_failed';
 import { arrowIcon, ResumeItemFrame } from '@/components/resume/resume_widgets';
 import { u, usp } from '@/kit/design_units';
+import { detailFailedText } from '@/mixins/detail_load';
 import { jobTypes } from '@/model/job_intention';
 import './resume_editor.css';
 
 /** What the form asks of the controller behind it. */
 export interface IntentionEditing {
   read: 'loading' | 'failed' | 'loaded';
+  /** Why the stored form could not be read. */
+  failedText?: string;
   canEdit: boolean;
   form: { jobType: string; city?: { name: string }; salary?: string };
   setJobType(value: string): void;
@@ -97,11 +101,7 @@ export function IntentionEditor({ pageId, title, logic, position, onRetry, onSav
         />
       </div>
       {logic.read === 'failed' ? (
-        <div className="resume-row" style={{ justifyContent: 'center', padding: u(40) }}>
-          <button type="button" className="resume-retry" onClick={onRetry}>
-            重新加载
-          </button>
-        </div>
+        <LoadFailed text={logic.failedText ?? detailFailedText} onRetry={onRetry} top={40} />
       ) : null}
       {logic.canEdit ? (
         <div className="resume-editor-button" style={{ paddingTop: u(60), paddingBottom: u(50) }}>

@@ -1,31 +1,31 @@
-import { type JobCard, readJobCard } from '@/model/job_card';
+import { type JobPostRow, readJobPostRow } from '@/model/job_post_row';
 import { type JsonMap, readText, readWholeNumber } from '@/model/json_read';
 import { type RecordId, recordIdOf } from '@/model/record_id';
 import { readTalentRow, type TalentRow } from '@/model/talent_row';
 
 /** A post of "我浏览过": the job card and when it was viewed. */
-export interface BrowsedJob extends JobCard {
+export interface BrowsedJob extends JobPostRow {
   readonly browse_id: RecordId | undefined;
   readonly create_time: string | undefined;
 }
 
 export function readBrowsedJob(map: JsonMap): BrowsedJob {
   return {
-    ...readJobCard(map),
+    ...readJobPostRow(map),
     browse_id: recordIdOf(map.browse_id),
     create_time: readText(map, 'create_time'),
   };
 }
 
 /** A post of the seeker's "我的收藏": the job card and when it was collected. */
-export interface CollectedJob extends JobCard {
+export interface CollectedJob extends JobPostRow {
   readonly collection_id: RecordId | undefined;
   readonly create_time: string | undefined;
 }
 
 export function readCollectedJob(map: JsonMap): CollectedJob {
   return {
-    ...readJobCard(map),
+    ...readJobPostRow(map),
     collection_id: recordIdOf(map.collection_id),
     create_time: readText(map, 'create_time'),
   };

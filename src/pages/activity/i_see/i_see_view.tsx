@@ -8,7 +8,7 @@ import { ISeeLogic } from './i_see_logic';
 import '@/pages/activity/activity.css';
 
 /** A viewed post: the job card, then when it was viewed and "删除记录". */
-function BrowsedJobCard({ entry, logic }: { entry: BrowsedJob; logic: ISeeLogic }) {
+function BrowsedJobPostRow({ entry, logic }: { entry: BrowsedJob; logic: ISeeLogic }) {
   return (
     <ActivityCard
       testId="browsed-job"
@@ -34,7 +34,7 @@ export function ISeePage() {
         />
       }
       paged={logic.paged}
-      card={(entry) => <BrowsedJobCard entry={entry} logic={logic} />}
+      card={(entry) => <BrowsedJobPostRow entry={entry} logic={logic} />}
     />
   );
 }

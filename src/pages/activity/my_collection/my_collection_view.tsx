@@ -10,7 +10,7 @@ import { stampText } from '@/pages/activity/activity_rules';
 import { collectionTabLabels, MyCollectionLogic } from './my_collection_logic';
 import '@/pages/activity/activity.css';
 
-function CollectedJobCard({ job, logic }: { job: CollectedJob; logic: MyCollectionLogic }) {
+function CollectedJobPostRow({ job, logic }: { job: CollectedJob; logic: MyCollectionLogic }) {
   return (
     <ActivityCard
       testId="collected-job"
@@ -67,7 +67,7 @@ export function MyCollectionPage() {
         row.kind === 'company' ? (
           <CollectedCompanyCard company={row.company} logic={logic} />
         ) : (
-          <CollectedJobCard job={row.job} logic={logic} />
+          <CollectedJobPostRow job={row.job} logic={logic} />
         )
       }
     />
