@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { demoImBroker } from '@/platform/im/broker';
 import { demoPaymentClearing } from '@/platform/payment/clearing';
+import { keepWorldAcrossReloads, restoreKeptWorld } from './demo_keeping';
 import { startDemoPartners } from './demo_partner';
 import { demoFaults } from './faults';
 import { handlers } from './handlers';
@@ -9,7 +10,9 @@ import { seedConversations } from './seed_messages';
 
 /** The demo backend: answers the API inside the browser, so the app runs with no server. */
 export async function startDemoBackend(): Promise<void> {
-  seedConversations(demoImBroker);
+  // A restored world holds the greetings already, read or not.
+  if (!restoreKeptWorld()) seedConversations(demoImBroker);
+  keepWorldAcrossReloads();
   startDemoPartners(demoImBroker);
   demoPaymentClearing.connect(settleDemoPayment);
   // Browser tests fail paths on purpose through it.

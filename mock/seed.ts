@@ -1,14 +1,27 @@
 /** Seed records of the demo backend; their keys and kinds follow the server's record shapes. */
+import { kept } from './demo_state';
 
 export interface SeedAccount {
   password: string;
+  /** When the free employer trial ends, in epoch milliseconds; the reply's "real_end_time" counts the days to it. */
+  trialEndsAt: number;
   profile: Record<string, unknown>;
 }
 
-/** The seeded job seeker (mobile 13800000001) and employer (mobile 13800000002). */
-export const seedAccounts: SeedAccount[] = [
+const day = 86_400_000;
+
+/** Days of the free employer trial a new account starts with. */
+export const trialDays = 15;
+
+/**
+ * The seeded job seeker (mobile 13800000001) and employer (mobile 13800000002). Their counts and deposits are
+ * what the seeded lists hold; replies count them afresh (profile_reply.ts).
+ */
+export const seedAccounts: SeedAccount[] = kept('accounts', [
   {
     password: 'demo1234',
+    // The seeker has used her trial up, so its extension can be tried.
+    trialEndsAt: 0,
     profile: {
       id: 10001,
       company_status: 0,
@@ -29,19 +42,19 @@ export const seedAccounts: SeedAccount[] = [
       userinfo: {
         money: '128.50',
         beans: 60,
-        margin: '0.00',
-        job_time: 2018,
+        margin: '350.00',
+        job_time: 2023,
         gender: 2,
         level: 1,
-        birthday: '1996-05-12',
+        birthday: '1998-05-12',
         wx: 'linxiao_96',
         file: '',
         desc: '三年门店运营经验，熟悉排班与库存管理。',
         remark: '求职中',
         vip_end_time: '',
         deliver_nums: 4,
-        interview_nums: 2,
-        offer_nums: 1,
+        interview_nums: 11,
+        offer_nums: 13,
         identity: 1,
         freeze: '0',
       },
@@ -49,6 +62,7 @@ export const seedAccounts: SeedAccount[] = [
   },
   {
     password: 'demo1234',
+    trialEndsAt: Date.now() + trialDays * day,
     profile: {
       id: 10002,
       company_status: 1,
@@ -87,22 +101,22 @@ export const seedAccounts: SeedAccount[] = [
       },
       companyinfo: {
         company_money: '860.00',
-        company_margin: '200.00',
+        company_margin: '300.00',
         company_beans: 300,
         company_level: 3,
         remark: '临沂海川物流有限公司',
         company_vip_end_time: '2027-06-30',
-        deliver_nums: 12,
-        interview_nums: 5,
-        offer_nums: 3,
-        collect_nums: 7,
+        deliver_nums: 4,
+        interview_nums: 9,
+        offer_nums: 6,
+        collect_nums: 2,
         identity: 3,
         company_id: 501,
         company_freeze: '0',
       },
     },
   },
-];
+]);
 
 export function accountByToken(token: string | null): SeedAccount | undefined {
   if (!token) return undefined;
@@ -120,8 +134,39 @@ export const sysAmountInfo: Record<string, number> = {
   withdraw: 1,
 };
 
-/** Free contact views left per account id; the server sends some counts as text. */
-export const seedJurisdictions: Record<number, Record<string, unknown>> = {
-  10001: { user_vip: { view_tel_num: 1 } },
-  10002: { user_vip: { view_tel_num: 0 }, company_vip: { view_tel_num: '1' } },
-};
+/** A new job-seeker account with nothing verified yet and the full employer trial ahead. */
+export function addAccount(fields: {
+  mobile: string;
+  password: string;
+  username: string;
+  province: unknown;
+  city: unknown;
+  area: unknown;
+}): SeedAccount {
+  const id = Math.max(10002, ...seedAccounts.map((account) => Number(account.profile.id))) + 1;
+  const account: SeedAccount = {
+    password: fields.password,
+    trialEndsAt: Date.now() + trialDays * day,
+    profile: {
+      id,
+      company_status: 0,
+      username: fields.username,
+      mobile: fields.mobile,
+      avatar: '',
+      is_real: 0,
+      real_save: 0,
+      company_save: 0,
+      real_end_time: trialDays,
+      province: fields.province,
+      city: fields.city,
+      area: fields.area,
+      em: `velmora_${id}`,
+      em_password: `im-demo-${id}`,
+      invite_code: `VL${id}`,
+      token: `demo-token-${id}`,
+      userinfo: { money: '0.00', beans: 0, margin: '0.00', level: 0, identity: 1, freeze: '0' },
+    },
+  };
+  seedAccounts.push(account);
+  return account;
+}

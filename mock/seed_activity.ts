@@ -6,7 +6,8 @@
 import { seedCityGroups } from './seed_cities';
 import { companyDetail } from './seed_companies';
 import { seedJobById } from './seed_job_details';
-import { demoPicture, jobRow, type SeedJob, seedIndustryTree, seedPositionTree } from './seed_jobs';
+import { jobRow, type SeedJob, seedIndustryTree, seedPositionTree } from './seed_jobs';
+import { candidateCard } from './talent_pool';
 
 export const demoSeekerId = 10001;
 export const demoEmployerId = 10002;
@@ -18,91 +19,12 @@ export function stampBefore(hours: number): string {
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`;
 }
 
-/** What an employer's activity lists show of a job seeker. */
-interface CandidateFacts {
-  username: string;
-  gender: number;
-  job_time: string;
-  education: string;
-  job_type: number;
-  certificate_top: string;
-  job_position: string;
-  money: string;
-  school: string;
-  type: string;
-  certificate: string;
-  desc: string;
-}
-
-const candidateFacts: Record<number, CandidateFacts> = {
-  [demoSeekerId]: {
-    username: '林晓',
-    gender: 2,
-    job_time: '3',
-    education: '大专',
-    job_type: 1,
-    certificate_top: '叉车证',
-    job_position: '仓库管理员',
-    money: '5-8K',
-    school: '临沂职业学院',
-    type: '物流管理',
-    certificate: '叉车证',
-    desc: '三年门店运营经验，熟悉排班与库存管理。',
-  },
-  40001: {
-    username: '王磊',
-    gender: 1,
-    job_time: '2',
-    education: '高中',
-    job_type: 1,
-    certificate_top: '叉车证',
-    job_position: '仓库管理员',
-    money: '4-6K',
-    school: '临沂第三中学',
-    type: '普高',
-    certificate: '叉车证',
-    desc: '两年仓库管理和叉车经验，能吃苦，服从安排。',
-  },
-  40002: {
-    username: '陈静',
-    gender: 2,
-    job_time: '1',
-    education: '中专',
-    job_type: 2,
-    certificate_top: '',
-    job_position: '电话销售',
-    money: '100-150',
-    school: '临沂商贸学校',
-    type: '市场营销',
-    certificate: '',
-    desc: '做过一年客服，普通话标准，沟通耐心。',
-  },
-  40003: {
-    username: '赵强',
-    gender: 1,
-    job_time: '5',
-    education: '大专',
-    job_type: 0,
-    certificate_top: 'C1驾驶证',
-    job_position: '货车司机',
-    money: '8-12K',
-    school: '山东交通职业学院',
-    type: '汽车运用',
-    certificate: 'C1驾驶证',
-    desc: '五年城配经验，熟悉临沂城区道路。',
-  },
-};
-
-function avatarOf(userId: number, name: string): string {
-  const colours = ['#0176ff', '#ff8a3d', '#19be6b', '#8e6cf0'];
-  return demoPicture(name.slice(0, 1), colours[userId % colours.length], 96, 96);
-}
-
 /** The candidate card of the employer's lists; none for someone who is no job seeker of the demo. */
 export function candidateRow(userId: number): Record<string, unknown> | undefined {
-  const facts = candidateFacts[userId];
-  if (!facts) return undefined;
-  return { user_id: userId, avatar: avatarOf(userId, facts.username), ...facts };
+  const card = candidateCard(userId);
+  if (!card) return undefined;
+  const { mobile: _mobile, ...row } = card;
+  return row;
 }
 
 /** What a job seeker's lists show of a post's recruiter: the company's card, or the person's. */
@@ -188,12 +110,21 @@ export function seedActivity() {
     resumeCollections: [
       { id: 51, owner: demoEmployerId, subject: 40003, time: stampBefore(10) },
     ] as ActivityMark[],
+    /** Posts and companies the seeker collected. */
+    jobCollections: [
+      { id: 81, owner: demoSeekerId, subject: 131, time: stampBefore(30) },
+      { id: 82, owner: demoSeekerId, subject: 137, time: stampBefore(12) },
+    ] as ActivityMark[],
+    companyCollections: [
+      { id: 91, owner: demoSeekerId, subject: 516, time: stampBefore(20) },
+    ] as ActivityMark[],
+    /** The demo seeker applied to two posts of the demo employer and to two of other publishers. */
     applications: [
-      { deliver_id: 61, seeker: 40001, job_id: 150, time: stampBefore(8), deliver_status: 0 },
-      { deliver_id: 62, seeker: 40002, job_id: 150, time: stampBefore(30), deliver_status: 1 },
-      { deliver_id: 63, seeker: demoSeekerId, job_id: 140, time: stampBefore(72), deliver_status: 0 },
+      { deliver_id: 61, seeker: 40001, job_id: 9001, time: stampBefore(8), deliver_status: 0 },
+      { deliver_id: 62, seeker: 40002, job_id: 9001, time: stampBefore(30), deliver_status: 1 },
+      { deliver_id: 63, seeker: demoSeekerId, job_id: 9003, time: stampBefore(72), deliver_status: 0 },
       { deliver_id: 64, seeker: demoSeekerId, job_id: 107, time: stampBefore(96), deliver_status: 0 },
-      { deliver_id: 65, seeker: demoSeekerId, job_id: 145, time: stampBefore(120), deliver_status: 1 },
+      { deliver_id: 65, seeker: demoSeekerId, job_id: 9001, time: stampBefore(120), deliver_status: 0 },
       { deliver_id: 66, seeker: demoSeekerId, job_id: 160, time: stampBefore(150), deliver_status: 0 },
     ] as Application[],
     subscriptions: [

@@ -1,4 +1,5 @@
 /** Seed verification records of the demo backend, keyed by the session token of their account. */
+import { kept } from './demo_state';
 
 export type VerificationRecord = Record<string, unknown>;
 
@@ -6,7 +7,7 @@ const idFront = './assets/demo/auth_id_front.svg';
 const idBack = './assets/demo/auth_id_back.svg';
 
 /** Personal verification records ("Api/Auth/getUserAuth"). */
-export const seedUserAuths: Record<string, VerificationRecord> = {
+export const seedUserAuths: Record<string, VerificationRecord> = kept('userAuths', {
   'demo-token-10001': {
     real_name: '林晓',
     card_no: '371302199605120025',
@@ -21,10 +22,10 @@ export const seedUserAuths: Record<string, VerificationRecord> = {
     back_image: idBack,
     remark: '',
   },
-};
+});
 
 /** Enterprise verification records ("Api/company.Company/getCompanyAuth"); the server sends "type" as a number. */
-export const seedCompanyAuths: Record<string, VerificationRecord> = {
+export const seedCompanyAuths: Record<string, VerificationRecord> = kept('companyAuths', {
   'demo-token-10002': {
     type: 1,
     name: '临沂海川物流有限公司',
@@ -41,7 +42,7 @@ export const seedCompanyAuths: Record<string, VerificationRecord> = {
     category: '民营企业',
     remark: '',
   },
-};
+});
 
 /** The dictionary "SysCompanyCategory". */
 export const companyCategories = [

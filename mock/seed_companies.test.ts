@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seedAccounts } from './seed';
-import { companyDetail, companyPosts, demoEmployerCompanyId } from './seed_companies';
+import { companyDetail, demoEmployerCompanyId } from './seed_companies';
+import { companyPosts } from './seed_job_details';
 import { seedJobs } from './seed_jobs';
 
 describe('the demo companies', () => {

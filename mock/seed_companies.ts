@@ -2,7 +2,7 @@
  * The company pages of the demo backend: one for every company that publishes posts in `seedJobs`.
  * The demo employer's company (501) shows its company information as the employer last saved it.
  */
-import { demoPicture, type SeedCompany, type SeedJob, seedCompanyOf, seedJobs } from './seed_jobs';
+import { demoPicture, type SeedCompany, seedCompanyOf } from './seed_jobs';
 import { companyPublisherId, seedPublisher } from './seed_publishers';
 import { seedCompanyInfos } from './seed_service';
 
@@ -17,11 +17,6 @@ const roads = ['通达路', '解放路', '北京路', '人民路', '滨河路'];
 
 function welfareItem(name: string, index: number) {
   return { image: demoPicture(name.slice(0, 1), colours[index % colours.length], 112, 112), name };
-}
-
-/** The company's posts, newest first. */
-export function companyPosts(companyId: unknown): SeedJob[] {
-  return seedJobs.filter((job) => String(job.row.company_id) === String(companyId));
 }
 
 function generatedDetail(company: SeedCompany) {

@@ -4,10 +4,11 @@
  * and the employer's records are drawn from it at every request, so both sides always agree. Times are
  * kept as instants, so "remaining_second" counts down as a real server's would.
  */
-import { seedAccounts } from './seed';
-import { candidateById, talentById } from './seed_candidates';
+import { kept, nextId } from './demo_state';
+import { seedJobById } from './seed_job_details';
 import { type JobRow, seedJobs } from './seed_jobs';
 import { employerPostById } from './seed_posts';
+import { candidateCard } from './talent_pool';
 
 type Json = Record<string, unknown>;
 
@@ -62,6 +63,8 @@ export interface SeedOffer {
   lat: string;
   lng: string;
   flags: PostFlags;
+  /** The deposits paid on the offer and not given back, in yuan: the seeker's and the employer's. */
+  deposits: { user?: string; company?: string };
 }
 
 const hour = 3_600_000;
@@ -99,7 +102,7 @@ const otherCompanyPosts = seedJobs.filter(
 const personalPosts = seedJobs.filter((job) => job.row.is_company === 0 && job.cityCode === linyiCode);
 
 function post(jobId: number) {
-  return seedJobs.find((job) => job.row.job_id === jobId);
+  return seedJobById(jobId);
 }
 
 /** An invitation from the talent pages names one of the employer's own posts. */
@@ -133,8 +136,6 @@ const plain: PostFlags = { is_guarantee: 0, is_commission: 0, is_redpacket: 1 };
 /** Seeded entries are numbered downwards, so the first seeded lists first; new ones count up from 7001 and 8001. */
 let seedInterviewId = 7000;
 let seedOfferId = 8000;
-let nextInterviewId = 7001;
-let nextOfferId = 8001;
 
 function interviewEntry(
   jobId: number,
@@ -168,7 +169,7 @@ function offerEntry(
   more: Partial<SeedOffer> = {},
 ): SeedOffer {
   const flags = more.flags ?? plain;
-  return {
+  const entry: SeedOffer = {
     offer_id: seedOfferId--,
     seeker_id: seekerId,
     employer_id: publisherOf(jobId),
@@ -184,8 +185,15 @@ function offerEntry(
     remark: '上岗当天早上八点半到公司前台报到，带好身份证。',
     job_margin: flags.is_guarantee === 1 ? '50.00' : '0.00',
     flags,
+    deposits: {},
     ...more,
   };
+  // What a seeded offer's history paid: the employer on sending it, the seeker on agreeing, until refunded.
+  if (entry.flags.is_guarantee === 1 && entry.status !== 5 && entry.status !== 4) {
+    if (entry.status !== 2) entry.deposits.company = entry.job_margin;
+    if (entry.status !== 0 && entry.status !== 2) entry.deposits.user = entry.job_margin;
+  }
+  return entry;
 }
 
 const endedAt = (instant: number) => ({ end_time: Math.floor(instant / 1000) });
@@ -235,43 +243,26 @@ function seedOffersAt(now: number): SeedOffer[] {
 }
 
 const loadedAt = Date.now();
-export const seedInterviews: SeedInterview[] = seedInterviewsAt(loadedAt);
-export const seedOffers: SeedOffer[] = seedOffersAt(loadedAt);
+export const seedInterviews: SeedInterview[] = kept('interviews', seedInterviewsAt(loadedAt));
+export const seedOffers: SeedOffer[] = kept('offers', seedOffersAt(loadedAt));
 
 export type InterviewSide = 'user' | 'company';
 
-/** Who is on the other side of an entry's record: the seeker sees the post, the employer the candidate. */
+/** The candidate as the employer's records show them, drawn from the candidate's resume. */
 function candidateFields(seekerId: number): Json {
-  const account = seedAccounts.find((each) => each.profile.id === seekerId);
-  if (account) {
-    const info = (account.profile.userinfo ?? {}) as Json;
-    return {
-      avatar: account.profile.avatar ?? '',
-      username: account.profile.username ?? '',
-      mobile: account.profile.mobile ?? '',
-      gender: info.gender ?? 2,
-      job_time: '3',
-      education: '大专',
-      job_type: 1,
-      certificate_top: '叉车证',
-      job_position: '门店店员',
-      city: '临沂市',
-      type: '市场营销',
-    };
-  }
-  const candidate = candidateById(seekerId) ?? talentById(seekerId);
+  const card = candidateCard(seekerId);
   return {
-    avatar: '',
-    username: candidate?.username ?? '',
-    mobile: candidate?.mobile ?? '',
-    gender: seekerId % 2 === 1 ? 1 : 2,
-    job_time: '2',
-    education: '高中',
-    job_type: 1,
-    certificate_top: '',
-    job_position: '仓库管理员',
-    city: '临沂市',
-    type: '',
+    avatar: card?.avatar ?? '',
+    username: card?.username ?? '',
+    mobile: card?.mobile ?? '',
+    gender: card?.gender ?? 0,
+    job_time: card?.job_time ?? '',
+    education: card?.education ?? '',
+    job_type: card?.job_type ?? 0,
+    certificate_top: card?.certificate_top ?? '',
+    job_position: card?.job_position ?? '',
+    city: card?.city ?? '',
+    type: card?.type ?? '',
   };
 }
 
@@ -402,10 +393,12 @@ export function addInterview(invitation: {
       }
     : plain;
   const entry: SeedInterview = {
-    interview_id: nextInterviewId++,
+    interview_id: nextId('interview', 7001),
     status: 0,
     cancel_desc: '',
-    job_margin: flags.is_guarantee === 1 ? '50.00' : '0.00',
+    // The deposit is the post's own guarantee, where the employer set one.
+    job_margin:
+      flags.is_guarantee === 1 ? (employerPostById(invitation.job_id)?.guarantee?.money ?? '50.00') : '0.00',
     flags,
     ...invitation,
   };
@@ -432,7 +425,7 @@ export function offerOf(userId: number, side: InterviewSide, offerId: unknown): 
 /** The job offer that an invitation to work makes of an interview: state 0, and the interview in state 4. */
 export function addOffer(interview: SeedInterview, workTime: string, remark: string): SeedOffer {
   const entry: SeedOffer = {
-    offer_id: nextOfferId++,
+    offer_id: nextId('offer', 8001),
     interview_id: interview.interview_id,
     seeker_id: interview.seeker_id,
     employer_id: interview.employer_id,
@@ -450,6 +443,7 @@ export function addOffer(interview: SeedInterview, workTime: string, remark: str
     lat: interview.lat,
     lng: interview.lng,
     flags: interview.flags,
+    deposits: {},
   };
   seedOffers.push(entry);
   interview.status = 4;

@@ -14,6 +14,8 @@ export interface SeedCity {
   lat: number;
   /** District and neighbourhood pairs, sent as a job's "city" and "area". */
   places: readonly (readonly [string, string])[];
+  /** Where each district's centre lies, for the reverse look-up of a point. */
+  districts: readonly { name: string; lng: number; lat: number }[];
 }
 
 export const linyi: SeedCity = {
@@ -28,6 +30,11 @@ export const linyi: SeedCity = {
     ['罗庄区', '盛庄街道'],
     ['兰山区', '柳青街道'],
   ],
+  districts: [
+    { name: '兰山区', lng: 118.34, lat: 35.09 },
+    { name: '河东区', lng: 118.41, lat: 35.085 },
+    { name: '罗庄区', lng: 118.285, lat: 34.997 },
+  ],
 };
 
 export const jinan: SeedCity = {
@@ -40,6 +47,12 @@ export const jinan: SeedCity = {
     ['市中区', '大观园街道'],
     ['槐荫区', '西市场街道'],
     ['历城区', '洪家楼街道'],
+  ],
+  districts: [
+    { name: '历下区', lng: 117.08, lat: 36.665 },
+    { name: '市中区', lng: 116.995, lat: 36.64 },
+    { name: '槐荫区', lng: 116.9, lat: 36.65 },
+    { name: '历城区', lng: 117.17, lat: 36.69 },
   ],
 };
 
@@ -55,6 +68,13 @@ export const qingdao: SeedCity = {
     ['崂山区', '中韩街道'],
     ['李沧区', '李村街道'],
   ],
+  districts: [
+    { name: '市南区', lng: 120.395, lat: 36.07 },
+    { name: '市北区', lng: 120.375, lat: 36.095 },
+    { name: '黄岛区', lng: 120.198, lat: 35.96 },
+    { name: '崂山区', lng: 120.469, lat: 36.107 },
+    { name: '李沧区', lng: 120.433, lat: 36.145 },
+  ],
 };
 
 export const yantai: SeedCity = {
@@ -67,6 +87,11 @@ export const yantai: SeedCity = {
     ['莱山区', '黄海路街道'],
     ['福山区', '清洋街道'],
   ],
+  districts: [
+    { name: '芝罘区', lng: 121.43, lat: 37.48 },
+    { name: '莱山区', lng: 121.47, lat: 37.44 },
+    { name: '福山区', lng: 121.268, lat: 37.498 },
+  ],
 };
 
 export const weifang: SeedCity = {
@@ -78,6 +103,11 @@ export const weifang: SeedCity = {
     ['奎文区', '东关街道'],
     ['潍城区', '城关街道'],
     ['寒亭区', '寒亭街道'],
+  ],
+  districts: [
+    { name: '奎文区', lng: 119.15, lat: 36.705 },
+    { name: '潍城区', lng: 119.03, lat: 36.72 },
+    { name: '寒亭区', lng: 119.21, lat: 36.77 },
   ],
 };
 
@@ -215,6 +245,31 @@ const allPositions: readonly SeedPosition[] = seedPositionTree.flatMap((category
   category.son.flatMap((group) => group.son),
 );
 
+/** The industries a position is found in, by the second-level industry ids: a courier works for 快递. */
+const industriesOfPosition: Readonly<Record<number, readonly number[]>> = {
+  1001: [201, 202, 203, 401],
+  1002: [201, 602, 502],
+  1003: [203, 402, 502],
+  1011: [202, 203, 401],
+  2001: [101, 102],
+  2002: [101, 102, 103],
+  2003: [101, 201, 202, 103],
+  2011: [201, 101],
+  3001: [301],
+  3002: [302, 301, 403],
+  3003: [303, 301],
+  4001: [601, 602],
+  4002: [601, 602],
+  4011: [603, 602],
+};
+
+/** One of the position's industries, chosen by a draw in [0, 1). */
+function industryOf(position: SeedPosition, draw: number): SeedIndustry {
+  const ids = industriesOfPosition[position.id] ?? allIndustries.map((industry) => industry.id);
+  const id = ids[Math.floor(draw * ids.length)];
+  return allIndustries.find((industry) => industry.id === id) ?? allIndustries[0];
+}
+
 /** A job post and the facts that the demo's lists filter and sort by. */
 export interface SeedJob {
   row: JobRow;
@@ -232,6 +287,8 @@ export interface SeedJob {
   recommended: boolean;
   /** Larger is newer. */
   publishedAt: number;
+  /** The detail's own texts, where the publisher wrote them. */
+  detail?: { description: string; welfare: string[]; insurance: string[]; address: string };
 }
 
 /** A generator with a fixed seed: the demo shows the same posts at every start. */
@@ -319,7 +376,7 @@ export function generateJobs(city: SeedCity, count: number, firstId: number): Se
   return Array.from({ length: count }, (_, index) => {
     const jobId = firstId + index;
     const position = pick(next, allPositions);
-    const industry = pick(next, allIndustries);
+    const industry = industryOf(position, next());
     const jobType = pick(next, jobTypes);
     const salary = pick(next, salaries);
     const [district, area] = pick(next, city.places);
@@ -428,12 +485,6 @@ function distanceText(km: number): string {
 /** The post as a list row, its "distance" measured from the request's position. */
 export function jobRow(job: SeedJob, from?: { lng?: unknown; lat?: unknown }): JobRow {
   return { ...job.row, distance: distanceText(distanceKm(job, from)) };
-}
-
-/** The posts of the city whose code the request sent; every city's posts when no city is chosen (""). */
-export function jobsInCity(cityCode: unknown): SeedJob[] {
-  if (cityCode === '' || cityCode === undefined || cityCode === null) return [...seedJobs];
-  return seedJobs.filter((job) => job.cityCode === cityCode);
 }
 
 /** "pid-id" of the post's industry. */

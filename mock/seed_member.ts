@@ -1,17 +1,18 @@
 /** Seed records of gold beans and membership; keys follow the server's record shapes. */
+import { kept } from './demo_state';
 
-/** Balance-for-beans packages by "identity" (1 job seeker, 2 employer). */
+/** Balance-for-beans packages by "identity" (1 job seeker, 2 employer), at the wallet's rate: 1元 = 1豆子. */
 export const seedBeansPackages: Record<1 | 2, { id: number; money: string; nums: number }[]> = {
   1: [
-    { id: 1, money: '10.00', nums: 100 },
-    { id: 2, money: '30.00', nums: 320 },
-    { id: 3, money: '50.00', nums: 550 },
-    { id: 4, money: '100.00', nums: 1200 },
+    { id: 1, money: '10.00', nums: 10 },
+    { id: 2, money: '30.00', nums: 30 },
+    { id: 3, money: '50.00', nums: 50 },
+    { id: 4, money: '100.00', nums: 100 },
   ],
   2: [
-    { id: 11, money: '50.00', nums: 500 },
-    { id: 12, money: '100.00', nums: 1100 },
-    { id: 13, money: '300.00', nums: 3600 },
+    { id: 11, money: '50.00', nums: 50 },
+    { id: 12, money: '100.00', nums: 100 },
+    { id: 13, money: '300.00', nums: 300 },
   ],
 };
 
@@ -97,3 +98,59 @@ export const seedFreeRights: Record<1 | 2, Record<string, number>> = {
     view_interes_me_num: 0,
   },
 };
+
+/** The membership an account holds in one identity, or the free rights; its counters are what is left. */
+export interface Membership {
+  title: string;
+  /** The last day, "yyyy-MM-dd"; "" without a membership. */
+  end: string;
+  rights: Record<string, number | string>;
+}
+
+const freeTitle = '普通用户';
+
+/**
+ * Each account's rights per identity ("10002/2"), made from the free rights at their first use. The demo
+ * employer's monthly card has one free contact view left, sent as text as the server sometimes does.
+ */
+const memberships = kept('memberships', {
+  '10001/1': { title: freeTitle, end: '', rights: { ...seedFreeRights[1] } },
+  '10002/1': { title: freeTitle, end: '', rights: { ...seedFreeRights[1], view_tel_num: 0 } },
+  '10002/2': {
+    title: seedVipPackages[2][0].title,
+    end: '2027-06-30',
+    rights: { ...seedVipPackages[2][0].rights, view_tel_num: '1' },
+  },
+} as Record<string, Membership>);
+
+export function membershipOf(accountId: unknown, identity: 1 | 2): Membership {
+  const key = `${String(accountId)}/${identity}`;
+  memberships[key] ??= { title: freeTitle, end: '', rights: { ...seedFreeRights[identity] } };
+  return memberships[key];
+}
+
+function dayText(instant: number): string {
+  const at = new Date(instant);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+}
+
+/** A package bought: its rights replace the counters, its days extend a running membership from its end. */
+export function joinMembership(accountId: unknown, identity: 1 | 2, chosen: SeedVipPackage): Membership {
+  const held = membershipOf(accountId, identity);
+  const today = dayText(Date.now());
+  const from = held.end > today ? new Date(`${held.end}T00:00:00`).getTime() : Date.now();
+  held.title = chosen.title;
+  held.end = dayText(from + chosen.days * 86_400_000);
+  held.rights = { ...chosen.rights };
+  return held;
+}
+
+/** Takes one free contact view when one is left; false when none is. */
+export function takeFreeView(accountId: unknown, identity: 1 | 2): boolean {
+  const rights = membershipOf(accountId, identity).rights;
+  const left = Number(rights.view_tel_num ?? 0);
+  if (!(left > 0)) return false;
+  rights.view_tel_num = left - 1;
+  return true;
+}

@@ -1,6 +1,7 @@
 import type { ImBroker } from '@/platform/im/broker';
 import type { ImMessageBody } from '@/platform/im/message_types';
 import { demoPageUrl } from './demo_pages';
+import { kept } from './demo_state';
 import { seedAccounts } from './seed';
 import { candidatePeer, seedCandidates } from './seed_candidates';
 import { publisherPeer } from './seed_job_details';
@@ -56,7 +57,7 @@ export function announcementsFor(profile: Record<string, unknown> | undefined): 
 }
 
 /** The notices of each account by its id, newest first; an account that is not listed has none. */
-const seedNotices: Record<number, SeedNotice[]> = {
+const seedNotices: Record<number, SeedNotice[]> = kept('notices', {
   10001: [
     {
       title: '简历投递成功',
@@ -81,7 +82,7 @@ const seedNotices: Record<number, SeedNotice[]> = {
       create_time: '2026-12-10 16:25',
     },
   ],
-};
+});
 
 export function noticesOf(accountId: unknown): SeedNotice[] {
   return seedNotices[Number(accountId)] ?? [];

@@ -1,8 +1,10 @@
 /**
  * The employers' own posts in the demo backend: what the "岗位" tab lists, the post detail shows and the
  * publish form stores. A post keeps its list facts (labels as the list shows them), its state and
- * promotions, and the editing form as the publish form last sent it ("Api/company.Job/jobInfo").
+ * promotions, and the editing form as the publish form last sent it ("Api/company.Job/jobInfo"). A listed
+ * post is what job seekers find too (seed_job_details.ts): one post, one id, on both sides.
  */
+import { kept, nextId } from './demo_state';
 
 /** 1 全职, 2 兼职, 3 实习: the tab a post is listed under. */
 export type SeedPostKind = 1 | 2 | 3;
@@ -61,6 +63,8 @@ export interface SeedPost {
   shown: SeedPostShown;
   /** The editing form as the publish form sent it, answered as it is by "Api/company.Job/jobInfo". */
   form: Record<string, unknown>;
+  /** The neighbourhood job seekers' cards show after the district; "" when none is known. */
+  neighbourhood?: string;
 }
 
 /** The demo employer (13800000002). */
@@ -231,17 +235,51 @@ function seedPosts(): SeedPost[] {
       collection_nums: 0,
       resume_nums: 0,
     }),
+    telesales(),
   ];
 }
 
-let posts: SeedPost[] = seedPosts();
-let nextId = 9100;
-
-/** Back to the seeded posts (between the cases of a test). */
-export function resetEmployerPosts(): void {
-  posts = seedPosts();
-  nextId = 9100;
+/** The company's post of the generated lists (id 150): job seekers found it before the demo employer signs in. */
+function telesales(): SeedPost {
+  return {
+    id: 150,
+    owner: demoEmployerId,
+    kind: 1,
+    status: '1',
+    reason: '',
+    is_top: 0,
+    guarantee: { money: '50.00' },
+    browse_nums: 96,
+    collection_nums: 4,
+    resume_nums: 2,
+    updatetime: '2026-12-15',
+    shown: { ...shown('电话销售', '8-12K', 5, '全职'), experience: '不限', educational: '本科' },
+    neighbourhood: '金雀山街道',
+    form: {
+      job_type: '1',
+      job_position: { id: 1002, name: '电话销售' },
+      job_name: '',
+      industry: [{ pid: 5, id: 502, name: '职业培训' }],
+      educational: { dict_label: '本科', dict_value: '', is_default: '0' },
+      experience: { dict_label: '不限', dict_value: '', is_default: '0' },
+      description: '负责日常工作的执行与跟进，按时完成主管安排的任务；工作认真负责，有团队合作精神。',
+      keywords: '周末双休',
+      money: '8-12K',
+      province: '山东省',
+      city: '临沂市',
+      area: '兰山区',
+      address: '山东省临沂市兰山区金雀山街道70号',
+      lat: '35.116490',
+      lng: '118.312367',
+      city_code: '156371300',
+      people_nums: '5',
+      welfare: '带薪年假|交通补贴',
+      insurance: '养老保险|医疗保险|失业保险|工伤保险',
+    },
+  };
 }
+
+const posts: SeedPost[] = kept('employerPosts', seedPosts());
 
 /** The employer's posts, pinned ones first, then newest first; only those of one tab when `kind` is given. */
 export function employerPosts(owner: number, kind?: SeedPostKind): SeedPost[] {
@@ -265,7 +303,7 @@ export interface NewEmployerPost {
 /** Stores a published post in front of the employer's others and gives it its id. */
 export function addEmployerPost(owner: number, post: NewEmployerPost): SeedPost {
   const added: SeedPost = {
-    id: nextId++,
+    id: nextId('post', 9100),
     owner,
     kind: post.kind,
     status: post.status ?? '1',
@@ -292,9 +330,14 @@ export function updateEmployerPost(id: unknown, change: EmployerPostChange): See
 }
 
 export function removeEmployerPost(id: unknown): boolean {
-  const before = posts.length;
-  posts = posts.filter((post) => String(post.id) !== String(id));
-  return posts.length < before;
+  const index = posts.findIndex((post) => String(post.id) === String(id));
+  if (index >= 0) posts.splice(index, 1);
+  return index >= 0;
+}
+
+/** Every listed post of every employer, in the store's order. */
+export function listedEmployerPosts(): SeedPost[] {
+  return posts.filter((post) => post.status === '1');
 }
 
 /** The post as a row of "Api/company.Job/jobList". */

@@ -1,3 +1,5 @@
+import { kept } from './demo_state';
+
 /** The reasons the demo offers for reporting a user, in the order it sends them. */
 export const seedReportReasons = [
   '虚假职位信息',
@@ -8,5 +10,5 @@ export const seedReportReasons = [
   '其他',
 ];
 
-/** Reports the demo has taken, newest last; kept until the page is reloaded. */
-export const seedReports: Record<string, unknown>[] = [];
+/** Reports the demo has taken, newest last. */
+export const seedReports: Record<string, unknown>[] = kept('reports', []);

@@ -1,4 +1,5 @@
 /** The demo resumes, by user id; keys and kinds follow the resume record of the server. */
+import { kept } from './demo_state';
 
 type Json = Record<string, unknown>;
 
@@ -157,21 +158,57 @@ export interface SeedResume {
   intention?: Json;
 }
 
-export const seedResumes = new Map<number, SeedResume>([
-  [
-    10001,
-    {
-      record: seekerResume(),
-      isOpen: 1,
-      intention: {
-        job_type: '1',
-        city_code: '156371300',
-        city_name: '临沂市',
-        job_position: 2003,
-        job_name: '店长',
-        industry_json: [{ pid: 2, id: 201, name: '超市' }],
-        money: '5K-8K',
-      },
+export const seedResumes = kept('resumes', {
+  10001: {
+    record: seekerResume(),
+    isOpen: 1,
+    intention: {
+      job_type: '1',
+      city_code: '156371300',
+      city_name: '临沂市',
+      job_position: 2003,
+      job_name: '店长',
+      industry_json: [{ pid: 2, id: 201, name: '超市' }],
+      money: '5K-8K',
     },
-  ],
-]);
+  },
+} as Record<string, SeedResume>);
+
+/** The account's resume, made empty at its first use. */
+export function resumeOfAccount(profile: Json): SeedResume {
+  const id = String(profile.id);
+  seedResumes[id] ??= { record: emptyResume(Number(profile.id), String(profile.username ?? '')), isOpen: 1 };
+  return seedResumes[id];
+}
+
+/** Whole years from a "yyyy-MM-dd" day to now; none for anything else. */
+function yearsSince(day: unknown): number | undefined {
+  const match = typeof day === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(day) : null;
+  if (!match) return undefined;
+  const now = new Date();
+  const [year, month, date] = match.slice(1).map(Number);
+  const birthdayPassed =
+    now.getMonth() + 1 > month || (now.getMonth() + 1 === month && now.getDate() >= date);
+  return now.getFullYear() - year - (birthdayPassed ? 0 : 1);
+}
+
+/** Years of work from the profile's job-start year ("2021"); none when it holds no year. */
+function yearsOfWork(startYear: unknown): number | undefined {
+  const year = Number(startYear);
+  if (!Number.isInteger(year) || year < 1900) return undefined;
+  return Math.max(0, new Date().getFullYear() - year);
+}
+
+/** The resume as it is shown: its header (name, picture, gender, age, years of work) is the profile's own. */
+export function shownResume(profile: Json, resume: SeedResume): Json {
+  const info = (profile.userinfo ?? {}) as Json;
+  const record = resume.record;
+  return {
+    ...record,
+    username: profile.username ?? record.username,
+    avatar: typeof profile.avatar === 'string' && profile.avatar !== '' ? profile.avatar : record.avatar,
+    gender: info.gender === 1 || info.gender === 2 ? info.gender : record.gender,
+    birthday: yearsSince(info.birthday) ?? record.birthday,
+    job_time: yearsOfWork(info.job_time) ?? record.job_time,
+  };
+}

@@ -50,7 +50,9 @@ function rewardsOf(type: RewardType, count: number) {
   return Array.from({ length: count }, (_, index) => {
     const job = jobs[index % jobs.length];
     const friend = friends[index % friends.length];
-    const day = String(28 - (index % 27)).padStart(2, '0');
+    // One a day going back from yesterday, so no reward is dated after today.
+    const at = new Date(Date.now() - (index + 1) * 86_400_000);
+    const two = (value: number) => String(value).padStart(2, '0');
     return {
       company_name: job.row.company_name,
       job_name: job.row.job_name,
@@ -60,7 +62,7 @@ function rewardsOf(type: RewardType, count: number) {
       ...(index % 3 === 2 ? {} : { avatar: demoPicture(friend.username.slice(0, 1), friend.colour) }),
       username: friend.username,
       position: friend.position,
-      createtime: `2026-12-${day} ${String(9 + (index % 10)).padStart(2, '0')}:30`,
+      createtime: `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(9 + (index % 10))}:30`,
       job_id: job.row.job_id,
     };
   });

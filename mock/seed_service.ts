@@ -1,3 +1,5 @@
+import { kept } from './demo_state';
+
 /** The customer-service contact the demo backend answers with; its chat is the demo platform's (`kefuChatUrl`). */
 export const seedServiceContact = {
   tel: '400-820-1234',
@@ -26,7 +28,7 @@ export const seedInvites: Record<number, { username: string; createtime: string;
 };
 
 /** The public company profiles of the verified employers, by user id, as "getCompanyInfo" gives them. */
-export const seedCompanyInfos: Record<number, Record<string, unknown>> = {
+export const seedCompanyInfos: Record<number, Record<string, unknown>> = kept('companyInfos', {
   10002: {
     name: '临沂海川物流有限公司',
     avatar: '',
@@ -40,4 +42,4 @@ export const seedCompanyInfos: Record<number, Record<string, unknown>> = {
     welfare_treatment: '[{"id":1,"name":"五险一金"},{"id":3,"name":"带薪年假"}]',
     position: '人事经理',
   },
-};
+});

@@ -4,8 +4,10 @@ import { handlers } from '../handlers';
 
 const seeker = 'demo-token-10001';
 const employer = 'demo-token-10002';
-/** A post of the demo employer's company. */
-const employerPost = 150;
+/** A post of the demo employer's company that the demo seeker has not applied to. */
+const employerPost = 9002;
+/** The demo employer's 电话销售 post. */
+const employerTelesales = 150;
 
 async function post(path: string, body: Record<string, unknown>, token = seeker) {
   const response = await fetch(`http://demo.test/${path}`, {
@@ -86,7 +88,7 @@ describe('demo backend: activity', () => {
     const [added] = (await post('Api/user.User/jobReserveList', {})).data as Record<string, unknown>[];
     expect(added.job_position).toBe('电话销售');
     const jobs = await list('Api/user.User/reserveJobList', { page: 1, lng: null, lat: null, id: added.id });
-    expect(jobs.map((job) => job.job_id)).toContain(employerPost);
+    expect(jobs.map((job) => job.job_id)).toContain(employerTelesales);
     expect(jobs.every((job) => job.job_name === '电话销售')).toBe(true);
 
     await post('Api/user.User/editJobReserve', {

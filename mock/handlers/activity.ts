@@ -1,5 +1,12 @@
 import { http, type RequestHandler } from 'msw';
-import { activity, newActivityId } from '../activity_store';
+import {
+  activity,
+  marksOwnedBy,
+  newActivityId,
+  receivedApplications,
+  sentApplications,
+  unmark,
+} from '../activity_store';
 import { bodyOf, fail, ok } from '../envelope';
 import { accountByToken, type SeedAccount } from '../seed';
 import {
@@ -12,14 +19,13 @@ import {
   positionName,
   recruiterOfJob,
   type Subscription,
-  stampBefore,
 } from '../seed_activity';
 import { companyDetail } from '../seed_companies';
-import { seedJobById } from '../seed_job_details';
-import { industryKey, jobRow, pageOf, type SeedJob, seedJobs } from '../seed_jobs';
+import { publicJobs, seedJobById } from '../seed_job_details';
+import { industryKey, jobRow, pageOf, type SeedJob } from '../seed_jobs';
+import { employerPosts } from '../seed_posts';
+import { spendBeans } from '../wallet_money';
 import { apiPath } from './api_path';
-import { companiesCollectedBy } from './company_detail';
-import { marksOf } from './position_detail';
 
 const pageSize = 10;
 
@@ -65,23 +71,7 @@ function candidateMarkRows(
 
 /** The post a candidate's visit is counted under: the employer's first post of the demo. */
 function firstOwnPostId(account: SeedAccount): unknown {
-  return seedJobs.find((job) => isOwnPost(job, account))?.row.job_id;
-}
-
-/** When the user collected what the collections list shows; stamped the first time it is listed. */
-const collectedAt = new Map<string, string>();
-
-function collectedTime(key: string): string {
-  const found = collectedAt.get(key) ?? stampBefore(collectedAt.size === 0 ? 12 : 0);
-  collectedAt.set(key, found);
-  return found;
-}
-
-const jobCollectionBase = 100_000;
-const companyCollectionBase = 200_000;
-
-function isOwnPost(job: SeedJob, account: SeedAccount): boolean {
-  return Number(job.row.user_id) === idOf(account);
+  return employerPosts(idOf(account))[0]?.id;
 }
 
 /** Monthly bounds in thousands from "5K-8K"; none for "面议", a daily wage or anything unread. */
@@ -173,7 +163,7 @@ const browseHandlers = [
             scale: company.scale,
             create_time: mark.time,
           };
-        const post = seedJobs.find((job) => Number(job.row.user_id) === mark.subject);
+        const post = publicJobs().find((job) => Number(job.row.user_id) === mark.subject);
         return {
           is_company: 0,
           user_id: mark.subject,
@@ -213,49 +203,42 @@ const browseHandlers = [
 ];
 
 const collectionHandlers = [
-  signedIn('Api/user.User/collectionJobList', (account, body) => {
-    const ids = [...marksOf(account).collected].reverse();
-    return listPage(
-      ids.flatMap((id) => {
-        const row = jobRowOf(Number(id), body);
-        const collectionId = jobCollectionBase + Number(id);
-        return row ? [{ ...row, collection_id: collectionId, create_time: collectedTime(`job${id}`) }] : [];
+  signedIn('Api/user.User/collectionJobList', (account, body) =>
+    listPage(
+      marksOwnedBy('jobCollections', idOf(account)).flatMap((mark) => {
+        const row = jobRowOf(mark.subject, body);
+        return row ? [{ ...row, collection_id: mark.id, create_time: mark.time }] : [];
       }),
       body,
-    );
-  }),
-  signedIn('Api/user.User/collectionCompanyList', (account, body) => {
-    const ids = [...companiesCollectedBy(idOf(account))].reverse();
-    return listPage(
-      ids.flatMap((id) => {
-        const company = companyDetail(id);
+    ),
+  ),
+  signedIn('Api/user.User/collectionCompanyList', (account, body) =>
+    listPage(
+      marksOwnedBy('companyCollections', idOf(account)).flatMap((mark) => {
+        const company = companyDetail(mark.subject);
         if (!company) return [];
         return [
           {
-            collection_id: companyCollectionBase + id,
-            company_id: id,
+            collection_id: mark.id,
+            company_id: mark.subject,
             company_avatar: company.avatar,
             company_name: company.name,
             scale: company.scale,
             address: company.address,
-            create_time: collectedTime(`company${id}`),
+            create_time: mark.time,
           },
         ];
       }),
       body,
-    );
-  }),
+    ),
+  ),
   signedIn('Api/user.User/delCollection', (account, body) => {
-    const id = Number(body.collection_id);
-    if (body.type === 1) {
-      const removed = marksOf(account).collected.delete(String(id - jobCollectionBase));
-      return removed ? ok(null, '取消收藏成功') : fail('收藏不存在');
-    }
-    if (body.type === 2) {
-      const removed = companiesCollectedBy(idOf(account)).delete(id - companyCollectionBase);
-      return removed ? ok(null, '取消收藏成功') : fail('收藏不存在');
-    }
-    return fail('参数错误');
+    const list = body.type === 1 ? 'jobCollections' : body.type === 2 ? 'companyCollections' : undefined;
+    if (!list) return fail('参数错误');
+    const mark = marksOwnedBy(list, idOf(account)).find((each) => each.id === Number(body.collection_id));
+    if (!mark) return fail('收藏不存在');
+    unmark(list, mark.owner, mark.subject);
+    return ok(null, '取消收藏成功');
   }),
   signedIn('Api/company.User/collectionUserList', (account, body) =>
     listPage(
@@ -275,21 +258,18 @@ const collectionHandlers = [
 const applicationHandlers = [
   signedIn('Api/user.User/deliverJobList', (account, body) =>
     listPage(
-      activity.applications
-        .filter((each) => each.seeker === idOf(account))
-        .flatMap((each) => {
-          const job = seedJobById(each.job_id);
-          return job ? [{ ...recruiterOfJob(job), job_id: each.job_id, create_time: each.time }] : [];
-        }),
+      sentApplications(idOf(account)).flatMap((each) => {
+        const job = seedJobById(each.job_id);
+        return job ? [{ ...recruiterOfJob(job), job_id: each.job_id, create_time: each.time }] : [];
+      }),
       body,
     ),
   ),
   signedIn('Api/company.User/getDeliverList', (account, body) =>
     listPage(
-      activity.applications.flatMap((each) => {
-        const job = seedJobById(each.job_id);
+      receivedApplications(idOf(account)).flatMap((each) => {
         const candidate = candidateRow(each.seeker);
-        if (!job || !candidate || !isOwnPost(job, account)) return [];
+        if (!candidate) return [];
         return [
           {
             ...candidate,
@@ -316,7 +296,9 @@ const subscriptionHandlers = [
   signedIn('Api/user.User/reserveJobList', (account, body) => {
     const subscription = subscriptionOf(account, body.id);
     if (!subscription) return ok({ list: [] });
-    const rows = seedJobs.filter((job) => matches(subscription, job)).map((job) => jobRow(job, body));
+    const rows = publicJobs()
+      .filter((job) => matches(subscription, job))
+      .map((job) => jobRow(job, body));
     return ok({ list: pageOf(rows, page(body)) });
   }),
   signedIn('Api/user.User/userJobReserveList', (account, body) =>
@@ -384,9 +366,7 @@ const massHandlers = [
     if (!info) return fail('请先完成企业认证');
     const chosen = massPackages.find((each) => each.package_id === body.package_id);
     if (!chosen) return fail('请选择群发人数');
-    const beans = Number(info.company_beans ?? 0);
-    if (beans < chosen.money) return ok('inadequate');
-    info.company_beans = beans - chosen.money;
+    if (!spendBeans(account, 2, chosen.money, `群发消息：${chosen.nums}人`)) return ok('inadequate');
     return ok(null, '群发成功');
   }),
 ];

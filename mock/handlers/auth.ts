@@ -3,7 +3,8 @@ import { isMainlandMobile } from '@/components/mainland_mobile';
 import { standInAppleCredential } from '@/platform/apple_sign_in/stand_in';
 import { standInAuthCode } from '@/platform/wechat/stand_in';
 import { bodyOf, fail, ok } from '../envelope';
-import { type SeedAccount, seedAccounts } from '../seed';
+import { profileReply } from '../profile_reply';
+import { addAccount, type SeedAccount, seedAccounts } from '../seed';
 import { apiPath } from './api_path';
 
 /** The seeded job seeker: WeChat and Apple accounts that already have a mobile number sign in as him. */
@@ -25,31 +26,14 @@ function isText(value: unknown): value is string {
 
 /** A new job-seeker account for a mobile number bound after a WeChat or Apple login; it has no password. */
 function createAccount(mobile: string, region: Record<string, unknown>, nickName: unknown): SeedAccount {
-  const id = Math.max(...seedAccounts.map((account) => Number(account.profile.id))) + 1;
-  const account: SeedAccount = {
+  return addAccount({
+    mobile,
     password: '',
-    profile: {
-      id,
-      company_status: 0,
-      username: isText(nickName) ? nickName : `用户${mobile.slice(-4)}`,
-      mobile,
-      avatar: '',
-      is_real: 0,
-      real_save: 0,
-      company_save: 0,
-      real_end_time: 0,
-      province: region.province,
-      city: region.city,
-      area: region.area,
-      em: `velmora_${id}`,
-      em_password: `im-demo-${id}`,
-      invite_code: `VL${id}`,
-      token: `demo-token-${id}`,
-      userinfo: { money: '0.00', beans: 0, margin: '0.00', level: 0, identity: 1, freeze: '0' },
-    },
-  };
-  seedAccounts.push(account);
-  return account;
+    username: isText(nickName) ? nickName : `用户${mobile.slice(-4)}`,
+    province: region.province,
+    city: region.city,
+    area: region.area,
+  });
 }
 
 /** The checks both bindings share; the failure's text, or none when the form is acceptable. */
@@ -64,7 +48,7 @@ function bindingFault(body: Record<string, unknown>): string | undefined {
 function bind(body: Record<string, unknown>, nickName: unknown) {
   const mobile = body.mobile as string;
   const account = accountByMobile(mobile) ?? createAccount(mobile, body, nickName);
-  return ok(account.profile, '绑定成功');
+  return ok(profileReply(account), '绑定成功');
 }
 
 /** The demo's Apple proof check: the server itself must verify the token and code with Apple. */
@@ -79,12 +63,12 @@ export const authHandlers: RequestHandler[] = [
     if (!account || account.password === '' || account.password !== body.password) {
       return fail('账号或密码错误');
     }
-    return ok(account.profile, '登录成功');
+    return ok(profileReply(account), '登录成功');
   }),
   http.post(apiPath('Api/User/wxlogin'), async ({ request }) => {
     const body = await bodyOf(request);
     if (body.type !== 1 || !isText(body.wx_code)) return fail('微信授权失败');
-    if (body.wx_code !== standInAuthCode) return ok(seeker().profile, '登录成功');
+    if (body.wx_code !== standInAuthCode) return ok(profileReply(seeker()), '登录成功');
     return ok(
       {
         bind: '1',
@@ -100,7 +84,7 @@ export const authHandlers: RequestHandler[] = [
     const body = await bodyOf(request);
     if (!isText(body.userIdentifier) || !hasAppleProof(body)) return fail('Apple授权信息无效');
     if (body.userIdentifier !== standInAppleCredential.userIdentifier)
-      return ok(seeker().profile, '登录成功');
+      return ok(profileReply(seeker()), '登录成功');
     return ok({ bind: '1', userIdentifier: body.userIdentifier }, '请绑定手机号');
   }),
   http.post(apiPath('Api/User/wechatMobile'), async ({ request }) => {

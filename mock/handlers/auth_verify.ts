@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { http, type RequestHandler } from 'msw';
+import { kept } from '../demo_state';
 import { bodyOf, fail, ok } from '../envelope';
 import { accountByToken } from '../seed';
 import {
@@ -30,7 +31,15 @@ function industryName(industryId: string): string {
 /** How long the demo's review of a submitted verification takes (README, "Demo accounts"). */
 export const reviewDelayMs = 10_000;
 
-const pendingReviews: { dueAt: number; approve: () => void }[] = [];
+/** A submitted verification waiting for its approval; plain data, so the world keeps it across a reload. */
+interface PendingReview {
+  dueAt: number;
+  token: string;
+  kind: 'personal' | 'company';
+  isChange: boolean;
+}
+
+const pendingReviews = kept('pendingReviews', [] as PendingReview[]);
 
 /** Approves every submission whose review time has come; run before each request is answered. */
 export function settleDueReviews(): void {
@@ -38,32 +47,40 @@ export function settleDueReviews(): void {
   const due = pendingReviews.filter((review) => review.dueAt <= now);
   for (const review of due) {
     pendingReviews.splice(pendingReviews.indexOf(review), 1);
-    review.approve();
+    approve(review);
   }
 }
 
+function approve(review: PendingReview): void {
+  const profile = accountByToken(review.token)?.profile;
+  if (!profile) return;
+  const [statusKey, changeKey] =
+    review.kind === 'personal' ? ['is_real', 'real_save'] : ['company_status', 'company_save'];
+  profile[statusKey] = 1;
+  profile[changeKey] = 0;
+  const notice = (title: string, content: string) =>
+    addNotice(profile.id, { title, content, create_time: dayjs().format('YYYY-MM-DD HH:mm') });
+  if (review.kind === 'personal') {
+    if (review.isChange) notice('实名信息变更已通过', '您提交的实名信息变更已审核通过。');
+    else notice('实名认证已通过', '恭喜您完成实名认证，现在可以投递全部职位。');
+    return;
+  }
+  openCompany(review.token);
+  const name = text(seedCompanyAuths[review.token]?.name);
+  if (review.isChange) notice('企业信息变更已通过', `${name}的企业认证信息变更已审核通过。`);
+  else notice('企业认证已通过', `${name}已完成企业认证，现在可以发布职位并与求职者在线沟通。`);
+}
+
 /** A submission waits for review: a first one as the status, a change of a passed one as the change. */
-function markSubmitted(
-  token: string,
-  statusKey: string,
-  changeKey: string,
-  approved: (notice: (title: string, content: string) => void, isChange: boolean) => void,
-): void {
+function markSubmitted(token: string, kind: PendingReview['kind']): void {
   const profile = accountByToken(token)?.profile;
   if (!profile) return;
+  const [statusKey, changeKey] =
+    kind === 'personal' ? ['is_real', 'real_save'] : ['company_status', 'company_save'];
   const isChange = profile[statusKey] === 1;
   if (isChange) profile[changeKey] = 1;
   else profile[statusKey] = 3;
-  pendingReviews.push({
-    dueAt: Date.now() + reviewDelayMs,
-    approve: () => {
-      profile[statusKey] = 1;
-      profile[changeKey] = 0;
-      const notice = (title: string, content: string) =>
-        addNotice(profile.id, { title, content, create_time: dayjs().format('YYYY-MM-DD HH:mm') });
-      approved(notice, isChange);
-    },
-  });
+  pendingReviews.push({ dueAt: Date.now() + reviewDelayMs, token, kind, isChange });
 }
 
 /** Company ids of companies verified in the demo, clear of the seeded ones. */
@@ -136,11 +153,7 @@ export const authVerifyHandlers: RequestHandler[] = [
       back_image: text(body.back_image),
       remark: '',
     };
-    markSubmitted(token, 'is_real', 'real_save', (notice, isChange) =>
-      isChange
-        ? notice('实名信息变更已通过', '您提交的实名信息变更已审核通过。')
-        : notice('实名认证已通过', '恭喜您完成实名认证，现在可以投递全部职位。'),
-    );
+    markSubmitted(token, 'personal');
     return ok(null, submitted);
   }),
   http.post(apiPath('Api/Auth/getUserAuth'), ({ request }) =>
@@ -169,12 +182,7 @@ export const authVerifyHandlers: RequestHandler[] = [
       category: text(body.category) === '' ? null : text(body.category),
       remark: '',
     };
-    const name = text(body.name);
-    markSubmitted(token, 'company_status', 'company_save', (notice, isChange) => {
-      openCompany(token);
-      if (isChange) notice('企业信息变更已通过', `${name}的企业认证信息变更已审核通过。`);
-      else notice('企业认证已通过', `${name}已完成企业认证，现在可以发布职位并与求职者在线沟通。`);
-    });
+    markSubmitted(token, 'company');
     return ok(null, submitted);
   }),
   http.post(apiPath('Api/company.Company/getCompanyAuth'), ({ request }) =>

@@ -2,15 +2,8 @@ import { http, type RequestHandler } from 'msw';
 import { demoPageUrl } from '../demo_pages';
 import { bodyOf, ok } from '../envelope';
 import { seedCityGroups, seedHotCities } from '../seed_cities';
-import {
-  demoPicture,
-  jobRow,
-  jobsInCity,
-  linyiPost,
-  pageOf,
-  type SeedJob,
-  seedIndustryTree,
-} from '../seed_jobs';
+import { jobsInCity } from '../seed_job_details';
+import { demoPicture, jobRow, linyiPost, pageOf, type SeedJob, seedIndustryTree } from '../seed_jobs';
 import { apiPath } from './api_path';
 
 /** The classification lists show an advertisement row after the fourth post of their first page. */

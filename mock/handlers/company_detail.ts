@@ -1,24 +1,15 @@
 import { http, type RequestHandler } from 'msw';
-import { seededCompanyCollections } from '../activity_store';
+import { hasMark, markNow, unmark } from '../activity_store';
 import { bodyOf, fail, ok } from '../envelope';
 import { accountByToken } from '../seed';
-import { companyDetail, companyPosts, companyRecruiter } from '../seed_companies';
+import { companyDetail, companyRecruiter } from '../seed_companies';
+import { companyPosts } from '../seed_job_details';
 import { jobRow, pageOf } from '../seed_jobs';
 import { apiPath } from './api_path';
 
-/** The companies each signed-in user has collected, by user id; kept until the page is reloaded. */
-const collections = new Map<number, Set<number>>();
-
-/** The companies the user has collected; the collections list reads and removes them here too. */
-export function companiesCollectedBy(userId: number): Set<number> {
-  const found = collections.get(userId) ?? new Set<number>(seededCompanyCollections(userId));
-  collections.set(userId, found);
-  return found;
-}
-
-function collectedBy(request: Request): Set<number> | undefined {
+function userOf(request: Request): number | undefined {
   const account = accountByToken(request.headers.get('token'));
-  return account ? companiesCollectedBy(Number(account.profile.id)) : undefined;
+  return account ? Number(account.profile.id) : undefined;
 }
 
 export const companyDetailHandlers: RequestHandler[] = [
@@ -26,7 +17,8 @@ export const companyDetailHandlers: RequestHandler[] = [
     const { company_id: companyId } = await bodyOf(request);
     const detail = companyDetail(companyId);
     if (!detail) return fail('企业不存在');
-    const collected = collectedBy(request)?.has(Number(companyId)) ?? false;
+    const user = userOf(request);
+    const collected = user !== undefined && hasMark('companyCollections', user, Number(companyId));
     return ok({ ...detail, is_collect: collected ? 1 : 0 });
   }),
   http.post(apiPath('Api/user.Job/companyJob'), async ({ request }) => {
@@ -41,14 +33,14 @@ export const companyDetailHandlers: RequestHandler[] = [
   http.post(apiPath('Api/user.Job/collectionCompany'), async ({ request }) => {
     const { company_id: companyId, type } = await bodyOf(request);
     if (!companyDetail(companyId)) return fail('企业不存在');
-    const collected = collectedBy(request);
-    if (!collected) return fail('请先登录', 401);
+    const user = userOf(request);
+    if (user === undefined) return fail('请先登录', 401);
     if (type === 1) {
-      collected.add(Number(companyId));
+      markNow('companyCollections', user, Number(companyId));
       return ok(null, '收藏成功');
     }
     if (type === 2) {
-      collected.delete(Number(companyId));
+      unmark('companyCollections', user, Number(companyId));
       return ok(null, '取消收藏成功');
     }
     return fail('参数错误');

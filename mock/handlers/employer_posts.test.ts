@@ -1,8 +1,9 @@
 import { server } from '@tests/support/msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { resetDemoWorld } from '../demo_state';
 import { seedAccounts } from '../seed';
 import { addEmployerPost, demoEmployerId, employerPostById, employerPosts } from '../seed_posts';
-import { employerPostHandlers, resetEmployerPostDemo } from './employer_posts';
+import { employerPostHandlers } from './employer_posts';
 
 const token = String(seedAccounts[1].profile.token);
 
@@ -16,7 +17,7 @@ async function post(path: string, body: object, as = token) {
 }
 
 beforeEach(() => {
-  resetEmployerPostDemo();
+  resetDemoWorld();
   server.use(...employerPostHandlers);
 });
 

@@ -1,40 +1,21 @@
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, fail, ok } from '../envelope';
-import { accountByToken, type SeedAccount, seedAccounts, sysAmountInfo } from '../seed';
+import { accountByToken, type SeedAccount, sysAmountInfo } from '../seed';
 import {
   employerPostById,
   employerPostDetail,
   employerPostRow,
   employerPosts,
   removeEmployerPost,
-  resetEmployerPosts,
   type SeedPost,
   type SeedPostKind,
 } from '../seed_posts';
+import { spendBeans } from '../wallet_money';
 import { apiPath } from './api_path';
 
-function companyInfoOf(account: SeedAccount): Record<string, unknown> {
-  const info = account.profile.companyinfo;
-  return info !== null && typeof info === 'object' ? (info as Record<string, unknown>) : {};
-}
-
-const startingBeans = new Map(seedAccounts.map((account) => [account, companyInfoOf(account).company_beans]));
-
-/** The seeded posts and the employers' gold beans as the demo started; a test puts them back between cases. */
-export function resetEmployerPostDemo(): void {
-  resetEmployerPosts();
-  for (const [account, beans] of startingBeans) {
-    if (beans !== undefined) companyInfoOf(account).company_beans = beans;
-  }
-}
-
 /** Pins cost "top_job" beans; red packets and commissions one bean a yuan of their total, rounded up. */
-function charge(account: SeedAccount, beans: number): boolean {
-  const info = companyInfoOf(account);
-  const balance = Number(info.company_beans ?? 0);
-  if (balance < beans) return false;
-  info.company_beans = balance - beans;
-  return true;
+function charge(account: SeedAccount, beans: number, memo: string): boolean {
+  return spendBeans(account, 2, beans, memo);
 }
 
 /** Yuan in canonical form ("12.50", "3", "0.5") as whole fen; none for anything else. */
@@ -117,7 +98,8 @@ export const employerPostHandlers: RequestHandler[] = [
     if (found instanceof Response) return found;
     const { account, post } = found;
     if (post.is_top === 1) return fail('岗位已置顶');
-    if (!charge(account, sysAmountInfo.top_job ?? 0)) return ok('inadequate', '豆子余额不足');
+    if (!charge(account, sysAmountInfo.top_job ?? 0, `置顶岗位：${post.shown.job_name}`))
+      return ok('inadequate', '豆子余额不足');
     post.is_top = 1;
     return ok(null, '置顶成功');
   }),
@@ -132,7 +114,8 @@ export const employerPostHandlers: RequestHandler[] = [
     if (nums === undefined || nums < 1) return fail('红包个数不正确');
     if (price === undefined || price < 1) return fail('红包金额不正确');
     if (!period) return fail('红包时间不正确');
-    if (!charge(account, Math.ceil((nums * price) / 100))) return ok('inadequate', '豆子余额不足');
+    if (!charge(account, Math.ceil((nums * price) / 100), `红包支出：${post.shown.job_name}`))
+      return ok('inadequate', '豆子余额不足');
     post.redpacket = {
       total_nums: nums,
       nums,
@@ -163,7 +146,8 @@ export const employerPostHandlers: RequestHandler[] = [
     if (!period) return fail('返佣时间不正确');
     if (hours.includes(undefined)) return fail('到岗后返佣时间不正确');
     const total = nums * price;
-    if (!charge(account, Math.ceil(total / 100))) return ok('inadequate', '豆子余额不足');
+    if (!charge(account, Math.ceil(total / 100), `返佣支出：${post.shown.job_name}`))
+      return ok('inadequate', '豆子余额不足');
     post.commission = {
       total_nums: yuanText(total),
       nums: yuanText(total),

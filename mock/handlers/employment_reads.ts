@@ -8,6 +8,7 @@ import {
   listOffers,
   offerOf,
   offerRecord,
+  updateOffer,
 } from '../seed_interviews';
 import { pageOf } from '../seed_jobs';
 import { apiPath } from './api_path';
@@ -48,4 +49,19 @@ export function employmentReadHandlers(side: 'user' | 'company'): RequestHandler
       return entry ? ok(offerRecord(entry, side)) : fail('上岗邀请不存在');
     }),
   ];
+}
+
+/** "上岗申诉": an appeal puts a failed guaranteed hire that may be appealed under review, for both sides. */
+export function appealHandler(side: 'user' | 'company'): RequestHandler {
+  return http.post(apiPath(`Api/${side}.User/appeal`), async ({ request }) => {
+    const body = await bodyOf(request);
+    const id = signedInId(request);
+    if (id === undefined) return fail('请先登录', 401);
+    const entry = offerOf(id, side, body.offer_id);
+    if (!entry) return fail('上岗邀请不存在');
+    if (entry.appeal_status !== 1 || (entry.status !== 3 && entry.status !== 6))
+      return fail('当前状态不可申诉');
+    updateOffer(entry, { appeal_status: 2 });
+    return ok(null, '提交成功');
+  });
 }

@@ -1,11 +1,11 @@
 import { http, type RequestHandler } from 'msw';
 import { demoPageUrl } from '../demo_pages';
 import { bodyOf, ok } from '../envelope';
+import { jobsInCity } from '../seed_job_details';
 import {
   demoPicture,
   distanceKm,
   jobRow,
-  jobsInCity,
   linyi,
   linyiPost,
   pageOf,
@@ -94,6 +94,13 @@ function nearestCity(lng: unknown, lat: unknown) {
   return [...seedCities].sort((a, b) => span(a) - span(b))[0];
 }
 
+/** The district whose centre lies nearest the point; the city's first for no point. */
+function nearestDistrict(city: (typeof seedCities)[number], lng: unknown, lat: unknown): string {
+  if (typeof lng !== 'number' || typeof lat !== 'number') return city.districts[0].name;
+  const span = (each: { lng: number; lat: number }) => (each.lng - lng) ** 2 + (each.lat - lat) ** 2;
+  return [...city.districts].sort((a, b) => span(a) - span(b))[0].name;
+}
+
 export const homeHandlers: RequestHandler[] = [
   http.post(apiPath('Api/user.Index/index'), () => ok({ banner: banners, industry: homeIndustries })),
   http.post(apiPath('Api/user.Index/getJobList'), async ({ request }) => {
@@ -104,7 +111,7 @@ export const homeHandlers: RequestHandler[] = [
   http.post(apiPath('Api/Common/mapLocation'), async ({ request }) => {
     const { lng, lat } = await bodyOf(request);
     const city = nearestCity(lng, lat);
-    const [district] = city.places[0];
+    const district = nearestDistrict(city, lng, lat);
     return ok({
       city_code: city.code,
       city: city.name,

@@ -1,4 +1,5 @@
 import { http, type RequestHandler } from 'msw';
+import { payDeposit, refundDeposits } from '../deposits';
 import { bodyOf, fail, ok } from '../envelope';
 import { seedAccounts } from '../seed';
 import {
@@ -11,7 +12,7 @@ import {
   offerOf,
 } from '../seed_interviews';
 import { apiPath } from './api_path';
-import { employmentReadHandlers, signedInId } from './employment_reads';
+import { appealHandler, employmentReadHandlers, signedInId } from './employment_reads';
 
 const sevenDaysS = 604800;
 const slots = ['08:00', '09:00', '10:00', '11:00', '13:00', '14:00', '15:00', '16:00', '17:00'];
@@ -31,18 +32,12 @@ function workDays(now = new Date()): { key: string; value: string }[] {
   });
 }
 
-/** The company's balance pays the employer's deposit; too little answers "inadequate" as the server does. */
-function payCompanyDeposit(userId: number, margin: string): boolean {
+/** Whether the company's balance covers the employer's deposit; too little answers "inadequate" as the server does. */
+function coversDeposit(userId: number, margin: string): boolean {
   const info = seedAccounts.find((account) => account.profile.id === userId)?.profile.companyinfo as
     | Record<string, unknown>
     | undefined;
-  if (!info) return true;
-  const balance = Number(info.company_money ?? 0);
-  const deposit = Number(margin);
-  if (deposit > balance) return false;
-  info.company_money = (balance - deposit).toFixed(2);
-  info.company_margin = (Number(info.company_margin ?? 0) + deposit).toFixed(2);
-  return true;
+  return !info || Number(margin) <= Number(info.company_money ?? 0);
 }
 
 /** An interview the employer may still invite to work: under way, or ended less than seven days ago. */
@@ -54,6 +49,7 @@ function invitable(status: number | undefined, endTime: number | undefined): boo
 /** The employer's side of interviews and job offers, and the start days and times of an invitation. */
 export const interviewEmployerHandlers: RequestHandler[] = [
   ...employmentReadHandlers('company'),
+  appealHandler('company'),
   http.post(apiPath('Api/company.Talent/getDays'), () => ok(workDays())),
   http.post(apiPath('Api/company.Talent/getTimes'), async ({ request }) => {
     const { day } = await bodyOf(request);
@@ -71,9 +67,10 @@ export const interviewEmployerHandlers: RequestHandler[] = [
       return fail('当前面试状态不可邀请上岗');
     const workTime = String(body.work_time ?? '').trim();
     if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(workTime)) return fail('请选择上岗时间');
-    if (entry.flags.is_guarantee === 1 && !payCompanyDeposit(id, entry.job_margin))
-      return ok('inadequate', '余额不足');
-    addOffer(entry, workTime, String(body.remark ?? ''));
+    const guaranteed = entry.flags.is_guarantee === 1;
+    if (guaranteed && !coversDeposit(id, entry.job_margin)) return ok('inadequate', '余额不足');
+    const offer = addOffer(entry, workTime, String(body.remark ?? ''));
+    if (guaranteed) payDeposit(offer, 'company');
     return ok(null, '已发送上岗邀请');
   }),
   ...(
@@ -89,7 +86,9 @@ export const interviewEmployerHandlers: RequestHandler[] = [
       const entry = id === undefined ? undefined : offerOf(id, 'company', body.offer_id);
       if (!entry) return fail('上岗邀请不存在');
       const refusal = move(entry, 'company');
-      return refusal ? fail(refusal) : ok(null, done);
+      if (refusal) return fail(refusal);
+      if (entry.status === 4 || entry.status === 5) refundDeposits(entry);
+      return ok(null, done);
     }),
   ),
 ];

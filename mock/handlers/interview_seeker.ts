@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw';
+import { payDeposit, refundDeposits } from '../deposits';
 import { bodyOf, fail, ok } from '../envelope';
-import { seedAccounts } from '../seed';
 import {
   askRefund,
   confirmArrival,
@@ -11,25 +11,12 @@ import {
   updateOffer,
 } from '../seed_interviews';
 import { apiPath } from './api_path';
-import { employmentReadHandlers, signedInId } from './employment_reads';
-
-/** The seeker's balance pays the deposit; too little answers "inadequate" as the server does. */
-function payDeposit(userId: number, margin: string): boolean {
-  const info = seedAccounts.find((account) => account.profile.id === userId)?.profile.userinfo as
-    | Record<string, unknown>
-    | undefined;
-  if (!info) return true;
-  const balance = Number(info.money ?? 0);
-  const deposit = Number(margin);
-  if (deposit > balance) return false;
-  info.money = (balance - deposit).toFixed(2);
-  info.margin = (Number(info.margin ?? 0) + deposit).toFixed(2);
-  return true;
-}
+import { appealHandler, employmentReadHandlers, signedInId } from './employment_reads';
 
 /** The job seeker's side of interviews and job offers. */
 export const interviewSeekerHandlers: RequestHandler[] = [
   ...employmentReadHandlers('user'),
+  appealHandler('user'),
   http.post(apiPath('Api/user.User/setInterviewStatus'), async ({ request }) => {
     const body = await bodyOf(request);
     const id = signedInId(request);
@@ -55,8 +42,8 @@ export const interviewSeekerHandlers: RequestHandler[] = [
     const entry = id === undefined ? undefined : offerOf(id, 'user', body.offer_id);
     if (!entry || id === undefined) return fail('上岗邀请不存在');
     if (entry.status !== 0) return fail('当前状态不可操作');
-    if (entry.flags.is_guarantee === 1 && !payDeposit(id, entry.job_margin))
-      return ok('inadequate', '余额不足');
+    // The seeker's balance pays the deposit; too little answers "inadequate" as the server does.
+    if (entry.flags.is_guarantee === 1 && !payDeposit(entry, 'user')) return ok('inadequate', '余额不足');
     updateOffer(entry, { status: 1 });
     return ok(null, '已同意上岗');
   }),
@@ -82,7 +69,9 @@ export const interviewSeekerHandlers: RequestHandler[] = [
       const entry = id === undefined ? undefined : offerOf(id, 'user', body.offer_id);
       if (!entry) return fail('上岗邀请不存在');
       const refusal = move(entry, 'user');
-      return refusal ? fail(refusal) : ok(null, done);
+      if (refusal) return fail(refusal);
+      if (entry.status === 4 || entry.status === 5) refundDeposits(entry);
+      return ok(null, done);
     }),
   ),
 ];

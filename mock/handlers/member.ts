@@ -1,23 +1,13 @@
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, fail, ok } from '../envelope';
 import { accountByToken } from '../seed';
-import { seedBeansPackages, seedFreeRights, seedVipPackages } from '../seed_member';
-import { addBeans, beansOf, cents, walletPart } from '../wallet_money';
+import { joinMembership, membershipOf, seedBeansPackages, seedVipPackages } from '../seed_member';
+import { addBeans, cents, moveBalance, spendBeans, walletPart } from '../wallet_money';
 import { apiPath } from './api_path';
-import { moveBalance } from './wallet';
 
 type Identity = 1 | 2;
 
 const identityOf = (body: Record<string, unknown>): Identity => (Number(body.identity) === 2 ? 2 : 1);
-
-/** The membership each account holds per identity: its name and rights counters. */
-const memberships = new Map<string, { title: string; rights: Record<string, number | string> }>();
-memberships.set('10002/2', { title: seedVipPackages[2][0].title, rights: seedVipPackages[2][0].rights });
-
-function endDate(days: number): string {
-  const end = new Date(Date.now() + days * 86_400_000);
-  return end.toISOString().slice(0, 10);
-}
 
 async function signedIn(request: Request) {
   const account = accountByToken(request.headers.get('token'));
@@ -45,10 +35,8 @@ export const memberHandlers: RequestHandler[] = [
     const { account, body } = await signedIn(request);
     if (!account) return fail('请先登录', 401);
     const identity = identityOf(body);
-    const held = memberships.get(`${account.profile.id}/${identity}`);
-    return ok(
-      held ? { title: held.title, ...held.rights } : { title: '普通用户', ...seedFreeRights[identity] },
-    );
+    const held = membershipOf(account.profile.id, identity);
+    return ok({ title: held.title, ...held.rights });
   }),
   http.post(apiPath('Api/User/getVipPackage'), async ({ request }) => {
     const { account, body } = await signedIn(request);
@@ -67,17 +55,17 @@ export const memberHandlers: RequestHandler[] = [
     const identity = identityOf(body);
     const chosen = seedVipPackages[identity].find((item) => item.id === Number(body.id));
     if (!chosen) return fail('会员套餐不存在');
-    if (beansOf(account, identity) < chosen.money) return ok('inadequate', '豆子余额不足');
-    addBeans(account, identity, -chosen.money);
+    if (!spendBeans(account, identity, chosen.money, `开通会员：${chosen.title}`))
+      return ok('inadequate', '豆子余额不足');
+    const { end } = joinMembership(account.profile.id, identity, chosen);
     const part = walletPart(account, identity);
     if (identity === 1) {
       part.level = 2;
-      part.vip_end_time = endDate(chosen.days);
+      part.vip_end_time = end;
     } else {
       part.company_level = 3;
-      part.company_vip_end_time = endDate(chosen.days);
+      part.company_vip_end_time = end;
     }
-    memberships.set(`${account.profile.id}/${identity}`, { title: chosen.title, rights: chosen.rights });
     return ok(null, '开通成功');
   }),
 ];

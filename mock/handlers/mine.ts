@@ -1,5 +1,6 @@
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, fail, ok } from '../envelope';
+import { trialDaysLeft } from '../profile_reply';
 import { accountByToken, seedAccounts } from '../seed';
 import {
   seedAboutUs,
@@ -15,9 +16,8 @@ export const mineHandlers: RequestHandler[] = [
   http.post(apiPath('Api/User/saveRealendTime'), ({ request }) => {
     const account = accountByToken(request.headers.get('token'));
     if (!account) return fail('请先登录', 401);
-    const left = Number(account.profile.real_end_time ?? 0);
-    if (left > 0) return fail('试用期尚未结束');
-    account.profile.real_end_time = trialExtensionDays;
+    if (trialDaysLeft(account) > 0) return fail('试用期尚未结束');
+    account.trialEndsAt = Date.now() + trialExtensionDays * 86_400_000;
     return ok(null, '延期成功');
   }),
   http.post(apiPath('Api/user.User/UpdateUserInfo'), async ({ request }) => {
@@ -78,13 +78,11 @@ export const mineHandlers: RequestHandler[] = [
     account.profile.mobile = String(new_mobile);
     return ok(null, '更换成功');
   }),
-  ...['Api/User/feedback', 'Api/user.User/appeal', 'Api/company.User/appeal'].map((path) =>
-    http.post(apiPath(path), ({ request }) =>
-      accountByToken(request.headers.get('token')) ? ok(null, '提交成功') : fail('请先登录', 401),
-    ),
+  http.post(apiPath('Api/User/feedback'), ({ request }) =>
+    accountByToken(request.headers.get('token')) ? ok(null, '提交成功') : fail('请先登录', 401),
   ),
   http.post(apiPath('Api/User/logout'), () => ok(null, '退出成功')),
-  // The account is gone until the demo is reloaded.
+  // The account is gone until the demo is reset.
   http.post(apiPath('Api/User/logout2'), ({ request }) => {
     const account = accountByToken(request.headers.get('token'));
     if (!account) return fail('请先登录', 401);

@@ -4,6 +4,38 @@ import { config } from '@/config';
 /** Objects uploaded in this session, served back at their URLs so pictures show in the demo. */
 const objects = new Map<string, { bytes: ArrayBuffer; type: string }>();
 
+/**
+ * Uploads are kept in the browser's Cache Storage too, so an avatar or a chat picture still shows after a
+ * reload; where there is none (tests, a page served without a secure context) they live in memory only.
+ */
+const uploadsCache = 'velmora-demo-uploads';
+
+function keptAddress(key: string): string {
+  return new URL(`/demo-oss-kept/${encodeURIComponent(key)}`, globalThis.location?.href ?? 'http://demo.test')
+    .href;
+}
+
+async function keepUpload(key: string, bytes: ArrayBuffer, type: string): Promise<void> {
+  if (typeof caches === 'undefined') return;
+  const cache = await caches.open(uploadsCache);
+  await cache.put(keptAddress(key), new Response(bytes, { headers: { 'Content-Type': type } }));
+}
+
+async function keptUpload(key: string): Promise<{ bytes: ArrayBuffer; type: string } | undefined> {
+  if (typeof caches === 'undefined') return undefined;
+  const found = await (await caches.open(uploadsCache)).match(keptAddress(key));
+  if (!found) return undefined;
+  return {
+    bytes: await found.arrayBuffer(),
+    type: found.headers.get('Content-Type') ?? 'application/octet-stream',
+  };
+}
+
+/** Forgets every kept upload (the demo's reset). */
+export async function forgetUploads(): Promise<void> {
+  if (typeof caches !== 'undefined') await caches.delete(uploadsCache);
+}
+
 const contentTypes: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -112,16 +144,18 @@ export const ossHandlers: RequestHandler[] = [
     const refusal = policyRefusal(decoded, file.size);
     if (refusal) return ossError(403, 'AccessDenied', refusal);
     const extension = key.slice(key.lastIndexOf('.') + 1).toLowerCase();
-    objects.set(key, {
+    const stored = {
       bytes: await file.arrayBuffer(),
       type: contentTypes[extension] ?? 'application/octet-stream',
-    });
+    };
+    objects.set(key, stored);
+    await keepUpload(key, stored.bytes, stored.type);
     return new HttpResponse(null, { status: form.get('success_action_status') === '200' ? 200 : 204 });
   }),
-  http.get('*/demo-oss/*', ({ request }) => {
+  http.get('*/demo-oss/*', async ({ request }) => {
     const path = new URL(request.url).pathname;
     const key = decodeURIComponent(path.slice(path.indexOf('/demo-oss/') + '/demo-oss/'.length));
-    const object = objects.get(key);
+    const object = objects.get(key) ?? (await keptUpload(key));
     // The bucket's own files (mock/public/demo-oss) ship with the demo build and load as they are.
     if (!object && key.startsWith(shippedPrefix)) return undefined;
     if (!object) return ossError(404, 'NoSuchKey', 'The specified key does not exist.');

@@ -1,14 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, ok } from '../envelope';
-import {
-  distanceKm,
-  jobRow,
-  jobsInCity,
-  pageOf,
-  type SeedJob,
-  seedIndustryTree,
-  seedJobs,
-} from '../seed_jobs';
+import { jobsInCity } from '../seed_job_details';
+import { distanceKm, jobRow, pageOf, type SeedJob, seedIndustryTree, seedJobs } from '../seed_jobs';
 import { seedPublisher } from '../seed_publishers';
 import { apiPath } from './api_path';
 

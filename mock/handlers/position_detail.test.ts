@@ -1,10 +1,11 @@
 import { server } from '@tests/support/msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { resetDemoWorld } from '../demo_state';
 import { handlers } from '../handlers';
-import { seedAccounts, seedJurisdictions } from '../seed';
+import { seedAccounts } from '../seed';
 import { publisherMobile } from '../seed_job_details';
 import { seedJobs } from '../seed_jobs';
-import { resetPositionDetailDemo } from './position_detail';
+import { membershipOf } from '../seed_member';
 
 const seeker = 'demo-token-10001';
 
@@ -30,7 +31,7 @@ const publishers = [...new Set(seedJobs.map((job) => job.row.user_id))];
 
 beforeEach(() => {
   server.use(...handlers);
-  resetPositionDetailDemo();
+  resetDemoWorld();
 });
 
 describe('demo backend: the position detail', () => {
@@ -63,11 +64,11 @@ describe('demo backend: the position detail', () => {
 
   it('takes the free views first, then gold beans, then answers "inadequate"; a seen contact costs nothing', async () => {
     const view = (userId: unknown) => post('Api/user.Job/viewContact', { user_id: userId });
-    seedJurisdictions[10001] = { user_vip: { view_tel_num: 1 } };
+    membershipOf(10001, 1).rights.view_tel_num = 1;
     seekerInfo().beans = 3;
 
     expect((await view(publishers[0])).data).toEqual({ mobile: publisherMobile(publishers[0]) });
-    expect(seedJurisdictions[10001]).toEqual({ user_vip: { view_tel_num: 0 } });
+    expect((await post('Api/User/nowJurisdiction', {})).data).toEqual({ user_vip: { view_tel_num: 0 } });
     expect((await view(publishers[1])).data).toEqual({ mobile: publisherMobile(publishers[1]) });
     expect(seekerInfo().beans).toBe(1);
     expect((await view(publishers[2])).data).toBe('inadequate');

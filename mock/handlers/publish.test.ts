@@ -1,8 +1,9 @@
 import { server } from '@tests/support/msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { resetDemoWorld } from '../demo_state';
 import { seedAccounts } from '../seed';
 import { employerPostById } from '../seed_posts';
-import { employerPostHandlers, resetEmployerPostDemo } from './employer_posts';
+import { employerPostHandlers } from './employer_posts';
 import { publishHandlers } from './publish';
 
 const token = String(seedAccounts[1].profile.token);
@@ -39,7 +40,7 @@ const fields = {
 };
 
 beforeEach(() => {
-  resetEmployerPostDemo();
+  resetDemoWorld();
   server.use(...publishHandlers, ...employerPostHandlers);
 });
 

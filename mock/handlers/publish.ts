@@ -123,7 +123,7 @@ function storedPost(body: Record<string, unknown>): StoredPost | string {
     },
     form: {
       job_type: jobType,
-      job_position: position,
+      job_position: { ...position },
       job_name: text(body.job_name),
       industry: industriesOf(text(body.industry)),
       educational: education ?? { dict_label: '', dict_value: '', is_default: '0' },

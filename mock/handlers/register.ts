@@ -1,7 +1,8 @@
 import { http, type RequestHandler } from 'msw';
 import { isMainlandMobile } from '@/components/mainland_mobile';
 import { bodyOf, fail, ok } from '../envelope';
-import { type SeedAccount, seedAccounts } from '../seed';
+import { profileReply } from '../profile_reply';
+import { addAccount, type SeedAccount, seedAccounts } from '../seed';
 import { apiPath } from './api_path';
 
 function text(value: unknown): string {
@@ -32,41 +33,24 @@ function registrationFault(body: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
-/** A new account with nothing verified yet; the account kind is not sent, so every one starts alike. */
+/** A new account; the account kind is not sent, so every one starts alike. */
 function createAccount(body: Record<string, unknown>): SeedAccount {
-  const id = Math.max(...seedAccounts.map((account) => Number(account.profile.id))) + 1;
   const mobile = text(body.mobile);
-  const account: SeedAccount = {
+  return addAccount({
+    mobile,
     password: text(body.password),
-    profile: {
-      id,
-      company_status: 0,
-      username: `用户${mobile.slice(-4)}`,
-      mobile,
-      avatar: '',
-      is_real: 0,
-      real_save: 0,
-      company_save: 0,
-      real_end_time: 0,
-      province: text(body.province),
-      city: text(body.city),
-      area: text(body.area),
-      em: `velmora_${id}`,
-      em_password: `im-demo-${id}`,
-      invite_code: `VL${id}`,
-      token: `demo-token-${id}`,
-      userinfo: { money: '0.00', beans: 0, margin: '0.00', level: 0, identity: 1, freeze: '0' },
-    },
-  };
-  seedAccounts.push(account);
-  return account;
+    username: `用户${mobile.slice(-4)}`,
+    province: text(body.province),
+    city: text(body.city),
+    area: text(body.area),
+  });
 }
 
 export const registerHandlers: RequestHandler[] = [
   http.post(apiPath('Api/User/register'), async ({ request }) => {
     const body = await bodyOf(request);
     const fault = registrationFault(body);
-    return fault ? fail(fault) : ok(createAccount(body).profile, '注册成功');
+    return fault ? fail(fault) : ok(profileReply(createAccount(body)), '注册成功');
   }),
   http.post(apiPath('Api/User/resetpwd'), async ({ request }) => {
     const body = await bodyOf(request);

@@ -1,15 +1,17 @@
 import { http, type RequestHandler } from 'msw';
+import { kept, nextId } from '../demo_state';
 import { bodyOf, fail, ok } from '../envelope';
 import { accountByToken } from '../seed';
 import { seedCityGroups } from '../seed_cities';
 import { seedIndustryTree, seedPositionTree } from '../seed_jobs';
 import {
   certificateById,
-  emptyResume,
+  resumeOfAccount,
   type SeedResume,
   seedCertificateTree,
-  seedResumes,
+  shownResume,
 } from '../seed_resume';
+import { cents, moveBalance } from '../wallet_money';
 import { apiPath } from './api_path';
 import { seedDictionaries } from './search';
 
@@ -18,13 +20,7 @@ type Json = Record<string, unknown>;
 /** The signed-in user's resume, made empty at its first request. */
 function resumeOf(token: string | null): SeedResume | undefined {
   const profile = accountByToken(token)?.profile;
-  if (!profile || typeof profile.id !== 'number') return undefined;
-  let resume = seedResumes.get(profile.id);
-  if (!resume) {
-    resume = { record: emptyResume(profile.id, String(profile.username ?? '')), isOpen: 1 };
-    seedResumes.set(profile.id, resume);
-  }
-  return resume;
+  return profile && typeof profile.id === 'number' ? resumeOfAccount(profile) : undefined;
 }
 
 const allPositions = () => seedPositionTree.flatMap((category) => category.son.flatMap((group) => group.son));
@@ -49,9 +45,8 @@ function cityName(code: unknown): string {
 
 /** Prices of the resume benefits, and the free pinnings left per user. */
 const resumeExtension = { resume_top: 30, resume_top_time: 24, resume_refresh: 10, resume_refresh_time: 12 };
-const freePinnings = new Map<number, number>();
-
-let nextWorkId = 900;
+/** Free pinnings left per user id; one until used. */
+const freePinnings = kept('freePinnings', {} as Record<string, number>);
 
 /** A work entry of the record, with the fields only its editor reads kept beside the shown ones. */
 function workEntry(id: number, body: Json): Json {
@@ -70,8 +65,6 @@ function workEntry(id: number, body: Json): Json {
     is_hide: body.is_hide === 1 ? 1 : 0,
   };
 }
-
-let nextSchoolId = 950;
 
 function dictLabel(type: string, value: unknown): string {
   return seedDictionaries[type]?.find((entry) => entry.dict_value === value)?.dict_label ?? '';
@@ -97,8 +90,6 @@ function schoolsOf(record: Json): Json[] {
   return record.user_school as Json[];
 }
 
-let nextVolunteerId = 980;
-
 function volunteerEntry(id: number, body: Json): Json {
   return {
     id,
@@ -115,8 +106,6 @@ function volunteersOf(record: Json): Json[] {
   return record.user_volunteers as Json[];
 }
 
-let nextSocialId = 990;
-
 function socialsOf(record: Json): Json[] {
   if (!Array.isArray(record.user_social)) record.user_social = [];
   return record.user_social as Json[];
@@ -129,8 +118,9 @@ function worksOf(record: Json): Json[] {
 
 export const resumeHandlers: RequestHandler[] = [
   http.post(apiPath('Api/user.User/PreviewResume'), ({ request }) => {
+    const profile = accountByToken(request.headers.get('token'))?.profile;
     const resume = resumeOf(request.headers.get('token'));
-    return resume ? ok(resume.record) : fail('请先登录', 401);
+    return profile && resume ? ok(shownResume(profile, resume)) : fail('请先登录', 401);
   }),
   http.post(apiPath('Api/user.User/setIsOpen'), async ({ request }) => {
     const resume = resumeOf(request.headers.get('token'));
@@ -199,8 +189,7 @@ export const resumeHandlers: RequestHandler[] = [
     const body = await bodyOf(request);
     // The device checks nothing; the demo server asks for a company so that a refusal can be seen.
     if (typeof body.company !== 'string' || body.company.trim() === '') return fail('请输入公司名称');
-    nextWorkId += 1;
-    worksOf(resume.record).unshift(workEntry(nextWorkId, body));
+    worksOf(resume.record).unshift(workEntry(nextId('work', 901), body));
     return ok(null, '添加成功');
   }),
   http.post(apiPath('Api/user.User/editUserWork'), async ({ request }) => {
@@ -257,24 +246,21 @@ export const resumeHandlers: RequestHandler[] = [
   http.post(apiPath('Api/user.User/getResumeExtension'), ({ request }) => {
     const profile = accountByToken(request.headers.get('token'))?.profile;
     if (!profile || typeof profile.id !== 'number') return fail('请先登录', 401);
-    return ok({ ...resumeExtension, top_num: freePinnings.get(profile.id) ?? 1 });
+    return ok({ ...resumeExtension, top_num: freePinnings[profile.id] ?? 1 });
   }),
   http.post(apiPath('Api/user.User/setResumeExtension'), async ({ request }) => {
     const token = request.headers.get('token');
-    const profile = accountByToken(token)?.profile;
+    const account = accountByToken(token);
     const resume = resumeOf(token);
-    if (!profile || typeof profile.id !== 'number' || !resume) return fail('请先登录', 401);
+    if (!account || typeof account.profile.id !== 'number' || !resume) return fail('请先登录', 401);
     const { type } = await bodyOf(request);
     if (type !== 1 && type !== 2) return fail('参数错误');
-    const info = (profile.userinfo ?? {}) as Json;
-    const free = freePinnings.get(profile.id) ?? 1;
-    if (type === 1 && free > 0) freePinnings.set(profile.id, free - 1);
+    const free = freePinnings[account.profile.id] ?? 1;
+    if (type === 1 && free > 0) freePinnings[account.profile.id] = free - 1;
     else {
       const price = type === 1 ? resumeExtension.resume_top : resumeExtension.resume_refresh;
-      const balance = Number(info.money ?? 0);
-      if (balance < price) return ok('inadequate');
-      info.money = (balance - price).toFixed(2);
-      profile.userinfo = info;
+      if (!moveBalance(account, 1, -cents(price), type === 1 ? '简历置顶' : '简历刷新'))
+        return ok('inadequate');
     }
     resume.record[type === 1 ? 'is_top' : 'is_refresh'] = 1;
     return ok(null, '使用成功');
@@ -303,8 +289,7 @@ export const resumeHandlers: RequestHandler[] = [
     const body = await bodyOf(request);
     // The device checks nothing; the demo server asks for a school so that a refusal can be seen.
     if (typeof body.school !== 'string' || body.school.trim() === '') return fail('请输入学校名称');
-    nextSchoolId += 1;
-    schoolsOf(resume.record).push(schoolEntry(nextSchoolId, body));
+    schoolsOf(resume.record).push(schoolEntry(nextId('school', 951), body));
     return ok(null, '添加成功');
   }),
   http.post(apiPath('Api/user.User/editUserSchool'), async ({ request }) => {
@@ -340,8 +325,7 @@ export const resumeHandlers: RequestHandler[] = [
     const body = await bodyOf(request);
     // The device checks nothing; the demo server asks for a name so that a refusal can be seen.
     if (typeof body.name !== 'string' || body.name.trim() === '') return fail('请输入项目名称');
-    nextVolunteerId += 1;
-    volunteersOf(resume.record).push(volunteerEntry(nextVolunteerId, body));
+    volunteersOf(resume.record).push(volunteerEntry(nextId('volunteer', 981), body));
     return ok(null, '添加成功');
   }),
   http.post(apiPath('Api/user.User/editUserVolunteers'), async ({ request }) => {
@@ -375,8 +359,10 @@ export const resumeHandlers: RequestHandler[] = [
     const resume = resumeOf(request.headers.get('token'));
     if (!resume) return fail('请先登录', 401);
     const { website } = await bodyOf(request);
-    nextSocialId += 1;
-    socialsOf(resume.record).push({ id: nextSocialId, website: typeof website === 'string' ? website : '' });
+    socialsOf(resume.record).push({
+      id: nextId('social', 991),
+      website: typeof website === 'string' ? website : '',
+    });
     return ok(null, '添加成功');
   }),
   http.post(apiPath('Api/user.User/editUserSocial'), async ({ request }) => {

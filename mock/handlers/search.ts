@@ -1,14 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { bodyOf, ok } from '../envelope';
-import {
-  distanceKm,
-  industryKey,
-  jobRow,
-  jobsInCity,
-  pageOf,
-  type SeedJob,
-  seedPositionTree,
-} from '../seed_jobs';
+import { jobsInCity } from '../seed_job_details';
+import { distanceKm, industryKey, jobRow, pageOf, type SeedJob, seedPositionTree } from '../seed_jobs';
 import { apiPath } from './api_path';
 
 type DictEntry = { dict_label: string; dict_value: string; is_default: string };
@@ -47,7 +40,7 @@ function thousandsAMonth(label: string): number | undefined {
 
 function matchesSalary(job: SeedJob, min: string, max: string): boolean {
   if (min === '' && max === '') return true;
-  if (min === negotiable) return job.minK === undefined;
+  if (min === negotiable) return job.row.money === negotiable;
   const low = thousandsAMonth(min);
   const high = thousandsAMonth(max);
   if (low === undefined || job.minK === undefined || job.maxK === undefined) return false;
@@ -88,7 +81,12 @@ export function searchJobs(body: Record<string, unknown>): SeedJob[] {
   );
   if (body.distance === 1 || body.distance === 2) {
     const sign = body.distance === 1 ? 1 : -1;
-    return found.sort((a, b) => sign * (distanceKm(a, from) - distanceKm(b, from)));
+    // Posts at one place keep one order by id, so the far-to-near list is the near-to-far one reversed.
+    return found.sort(
+      (a, b) =>
+        sign * (distanceKm(a, from) - distanceKm(b, from)) ||
+        sign * (Number(a.row.job_id) - Number(b.row.job_id)),
+    );
   }
   return found.sort((a, b) => b.publishedAt - a.publishedAt);
 }

@@ -1,4 +1,5 @@
 import { http, type RequestHandler } from 'msw';
+import { kept, nextId } from '../demo_state';
 import { bodyOf, fail, ok } from '../envelope';
 import { alipayOrder, nextOrderNumber, wechatPayParams } from '../payment_orders';
 import { accountByToken, type SeedAccount } from '../seed';
@@ -9,23 +10,19 @@ import {
   seedServiceProducts,
   serviceOrderPageSize,
 } from '../seed_services';
-import { cents } from '../wallet_money';
+import { cents, moveBalance } from '../wallet_money';
 import { apiPath } from './api_path';
-import { moveBalance } from './wallet';
 
-const ordersByAccount = new Map<number, SeedServiceOrder[]>(
-  Object.entries(seedServiceOrders).map(([id, orders]) => [Number(id), orders.map((item) => ({ ...item }))]),
+/** Each account's service orders, newest first, by account id. */
+const ordersByAccount = kept(
+  'serviceOrders',
+  structuredClone(seedServiceOrders) as Record<string, SeedServiceOrder[]>,
 );
-let nextOrderId = 9100;
 
 function ordersOf(account: SeedAccount): SeedServiceOrder[] {
-  const id = Number(account.profile.id);
-  let orders = ordersByAccount.get(id);
-  if (!orders) {
-    orders = [];
-    ordersByAccount.set(id, orders);
-  }
-  return orders;
+  const id = String(account.profile.id);
+  ordersByAccount[id] ??= [];
+  return ordersByAccount[id];
 }
 
 function now(): string {
@@ -79,9 +76,8 @@ export const serviceHandlers: RequestHandler[] = [
     if (!account) return fail('请先登录', 401);
     const product = seedServiceProducts.find((item) => item.id === Number(body.id));
     if (!product) return fail('服务不存在');
-    nextOrderId += 1;
     const created: SeedServiceOrder = {
-      id: nextOrderId,
+      id: nextId('serviceOrder', 9101),
       out_trade_no: nextOrderNumber('SV'),
       status: 0,
       product: product.id,

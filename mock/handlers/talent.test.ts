@@ -1,8 +1,9 @@
 import { server } from '@tests/support/msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { resetDemoWorld } from '../demo_state';
 import { seedAccounts } from '../seed';
 import { interviewEmployerHandlers } from './interview_employer';
-import { resetTalentDemo, talentHandlers } from './talent';
+import { talentHandlers } from './talent';
 import { userHandlers } from './user';
 
 type Json = Record<string, unknown>;
@@ -20,7 +21,7 @@ const company = () =>
   seedAccounts.find((account) => account.profile.id === 10002)?.profile.companyinfo as Json;
 
 beforeEach(() => {
-  resetTalentDemo();
+  resetDemoWorld();
   server.use(...talentHandlers, ...userHandlers, ...interviewEmployerHandlers);
 });
 

@@ -1,75 +1,44 @@
 import { http, type RequestHandler } from 'msw';
+import { activity, hasMark, hasUnlocked, markNow, unlock, unmark } from '../activity_store';
+import { kept } from '../demo_state';
 import { bodyOf, fail, ok } from '../envelope';
-import { accountByToken, type SeedAccount, seedAccounts, seedJurisdictions, sysAmountInfo } from '../seed';
-import { type SeedTalent, seedTalents, talentById } from '../seed_candidates';
+import { accountByToken, type SeedAccount, sysAmountInfo } from '../seed';
+import type { SeedTalent } from '../seed_candidates';
 import { addInterview, instantOf } from '../seed_interviews';
+import { takeFreeView } from '../seed_member';
 import { employerPosts as postsOf, type SeedPost } from '../seed_posts';
+import { candidateCard, candidateResume, talentOf, talentPool } from '../talent_pool';
+import { spendBeans } from '../wallet_money';
 import { apiPath } from './api_path';
 
 type Json = Record<string, unknown>;
 
-/** What the employer did in the pool, for as long as the page lives. */
-interface EmployerMarks {
-  collected: Set<number>;
-  /** Candidates whose contact the employer has seen: seeing it again costs nothing. */
-  contacts: Set<number>;
-  /** Candidates opened from the name filter or the ordinary filter and paid for. */
-  names: Set<number>;
-  resumes: Set<number>;
-  browsed: Set<number>;
-}
+/** Candidates an employer paid to open from the name filter or the ordinary filter, by employer id. */
+const paid = kept('paidTalents', {} as Record<string, { names: number[]; resumes: number[] }>);
 
-const marks = new Map<number, EmployerMarks>();
-
-function marksOf(account: SeedAccount): EmployerMarks {
-  const id = Number(account.profile.id);
-  let found = marks.get(id);
-  if (!found) {
-    found = {
-      collected: new Set(),
-      contacts: new Set(),
-      names: new Set(),
-      resumes: new Set(),
-      browsed: new Set(),
-    };
-    marks.set(id, found);
-  }
-  return found;
+function paidBy(account: SeedAccount): { names: number[]; resumes: number[] } {
+  const id = String(account.profile.id);
+  paid[id] ??= { names: [], resumes: [] };
+  return paid[id];
 }
 
 function companyOf(account: SeedAccount): Json {
   return (account.profile.companyinfo as Json | undefined) ?? {};
 }
 
-const startingRights = JSON.stringify(seedJurisdictions);
-const startingBeans = new Map(seedAccounts.map((account) => [account, companyOf(account).company_beans]));
-
-/** Back to the demo's start: a test puts the beans, the free views and the marks back between cases. */
-export function resetTalentDemo(): void {
-  marks.clear();
-  const rights = JSON.parse(startingRights) as typeof seedJurisdictions;
-  for (const [id, right] of Object.entries(rights)) seedJurisdictions[Number(id)] = right;
-  for (const [account, beans] of startingBeans) companyOf(account).company_beans = beans;
-}
+const idOf = (account: SeedAccount) => Number(account.profile.id);
 
 /** Takes the price from the company's gold beans; false when they do not cover it. */
-function payBeans(account: SeedAccount, price: number): boolean {
-  const company = companyOf(account);
-  const beans = Number(company.company_beans ?? 0);
-  if (beans < price) return false;
-  company.company_beans = beans - price;
-  return true;
+function payBeans(account: SeedAccount, price: number, memo: string): boolean {
+  return spendBeans(account, 2, price, memo);
 }
 
-/** A free view when one is left, else the contact's price in gold beans. */
-function chargeContact(account: SeedAccount): boolean {
-  const vip = seedJurisdictions[Number(account.profile.id)]?.company_vip as Json | undefined;
-  const free = Number(vip?.view_tel_num ?? 0);
-  if (vip && free > 0) {
-    vip.view_tel_num = free - 1;
-    return true;
-  }
-  return payBeans(account, sysAmountInfo.company_view_tel);
+/** A free view of the membership when one is left, else the contact's price in gold beans. */
+function chargeContact(account: SeedAccount, talent: SeedTalent): boolean {
+  return (
+    takeFreeView(account.profile.id, 2) ||
+    payBeans(account, sysAmountInfo.company_view_tel, `查看联系方式：${talent.username}`)
+  );
 }
 
 /** The employer's listed posts: the ones candidates can be found and invited for. */
@@ -77,8 +46,12 @@ function listedPosts(account: SeedAccount): SeedPost[] {
   return postsOf(Number(account.profile.id)).filter((post) => post.status === '1');
 }
 
-/** The invitation becomes a waiting interview of the interview lists. */
+/** The invitation becomes a waiting interview of the interview lists; the application it answers is marked. */
 function storeInvitation(account: SeedAccount, talent: SeedTalent, body: Json): void {
+  const application = activity.applications.find(
+    (each) => String(each.deliver_id) === String(body.deliver_id),
+  );
+  if (application && application.seeker === talent.user_id) application.deliver_status = 1;
   const time = typeof body.interview_time === 'string' ? body.interview_time : '';
   addInterview({
     seeker_id: talent.user_id,
@@ -100,77 +73,25 @@ function pageOf<T>(rows: readonly T[], page: unknown): T[] {
 }
 
 /** The card's row: the name shows once paid for, the resume opens freely once the ordinary filter is paid. */
-function talentRow(talent: SeedTalent, own: EmployerMarks): Json {
-  const namePaid = own.names.has(talent.user_id);
-  const resumePaid = own.resumes.has(talent.user_id);
+function talentRow(talent: SeedTalent, account: SeedAccount): Json {
+  const own = paidBy(account);
+  const namePaid = own.names.includes(talent.user_id);
+  const resumePaid = own.resumes.includes(talent.user_id);
+  const { mobile: _mobile, ...card } = candidateCard(talent.user_id) ?? {};
   return {
-    user_id: talent.user_id,
-    username: talent.username,
+    ...card,
     view_name: talent.viewName === 0 && namePaid ? 1 : talent.viewName,
     view_resume: talent.viewResume === 1 || resumePaid ? 1 : 0,
-    gender: talent.gender,
-    avatar: '',
-    job_time: String(talent.jobTime),
-    education: talent.education,
-    job_type: talent.jobType,
-    certificate_top: talent.certificates[0]?.name ?? '',
-    job_position: talent.position,
-    money: talent.money,
-    city: talent.city,
-    school: talent.school,
-    type: talent.major,
-    certificate: talent.certificates.map((entry) => entry.name).join('、'),
-    desc: talent.desc,
-    is_browse: own.browsed.has(talent.user_id) ? 1 : 0,
+    is_browse: hasMark('employerBrowses', idOf(account), talent.user_id) ? 1 : 0,
   };
 }
 
-function resumeOf(talent: SeedTalent, own: EmployerMarks): Json {
+/** The resume as the employer opens it, with what the employer did to it. */
+function resumeFor(talent: SeedTalent, account: SeedAccount): Json {
   return {
-    user_id: talent.user_id,
-    username: talent.username,
-    avatar: null,
-    job_time: talent.jobTime,
-    birthday: talent.age,
-    gender: talent.gender,
-    desc: talent.desc,
-    job_status: { key: '1', value: talent.active <= 2 ? '离职-随时到岗' : '在职-考虑机会' },
-    job_idea: {
-      job_position: talent.position,
-      money: talent.money,
-      city_code: talent.city,
-      industry: talent.industryName,
-      job_position_id: talent.positionId,
-    },
-    user_job: talent.work.map((entry, index) => ({ id: talent.user_id * 10 + index, ...entry })),
-    user_school: [
-      {
-        id: talent.user_id * 10,
-        school: talent.school,
-        graduation: `${2025 - talent.jobTime - 4}-${2025 - talent.jobTime}`,
-        educational: talent.education,
-        type: talent.major,
-        academy: talent.academyName,
-        experience: '在校期间担任班级干部。',
-      },
-    ],
-    user_volunteers:
-      talent.gender === 2
-        ? [
-            {
-              id: talent.user_id * 10,
-              name: '社区志愿服务',
-              start_time: '2024-05-01',
-              end_time: '2024-08-31',
-              duration: 48,
-              description: '协助社区组织便民活动。',
-            },
-          ]
-        : [],
-    certificate: talent.certificates.map((entry) => ({ ...entry })),
-    user_social: [],
-    is_collect: own.collected.has(talent.user_id) ? 1 : 0,
-    view_contact: own.contacts.has(talent.user_id) ? 1 : 0,
+    ...candidateResume(talent.user_id),
+    is_collect: hasMark('resumeCollections', idOf(account), talent.user_id) ? 1 : 0,
+    view_contact: hasUnlocked(idOf(account), 2, talent.user_id) ? 1 : 0,
   };
 }
 
@@ -235,70 +156,71 @@ export const talentHandlers: RequestHandler[] = [
     const account = signedIn(request);
     if (!account) return fail('请先登录', 401);
     const body = await bodyOf(request);
-    const own = marksOf(account);
-    const rows = seedTalents.filter((talent) => inCity(talent, body.city_code));
+    const rows = talentPool().filter((talent) => inCity(talent, body.city_code));
     const ordered =
       body.order === 2
         ? [...rows].sort((a, b) => b.joined - a.joined)
         : [...rows].sort(recommendedFor(account, body.job_id));
-    return ok({ list: pageOf(ordered, body.page).map((talent) => talentRow(talent, own)) });
+    return ok({ list: pageOf(ordered, body.page).map((talent) => talentRow(talent, account)) });
   }),
   http.post(apiPath('Api/company.Talent/searchTalentList'), async ({ request }) => {
     const account = signedIn(request);
     if (!account) return fail('请先登录', 401);
     const body = await bodyOf(request);
-    const own = marksOf(account);
-    const rows = seedTalents.filter((talent) => matchesSearch(talent, body));
-    return ok({ list: pageOf(rows, body.page).map((talent) => talentRow(talent, own)) });
+    const rows = talentPool().filter((talent) => matchesSearch(talent, body));
+    return ok({ list: pageOf(rows, body.page).map((talent) => talentRow(talent, account)) });
   }),
   http.post(apiPath('Api/company.Talent/advancedFilter'), async ({ request }) => {
     const account = signedIn(request);
     if (!account) return fail('请先登录', 401);
     const body = await bodyOf(request);
     // One charge per filter: its first page is paid for, the pages after it come with it.
-    if (body.page === 1 && !payBeans(account, sysAmountInfo.advanced_filtrate)) return inadequate();
-    const own = marksOf(account);
-    const rows = seedTalents.filter((talent) => matchesAdvanced(talent, body));
-    return ok({ list: pageOf(rows, body.page).map((talent) => talentRow(talent, own)) });
+    if (body.page === 1 && !payBeans(account, sysAmountInfo.advanced_filtrate, '高级筛选'))
+      return inadequate();
+    const rows = talentPool().filter((talent) => matchesAdvanced(talent, body));
+    return ok({ list: pageOf(rows, body.page).map((talent) => talentRow(talent, account)) });
   }),
   http.post(apiPath('Api/company.Talent/getTalentInfo'), async ({ request }) => {
     const account = signedIn(request);
     if (!account) return fail('请先登录', 401);
     const body = await bodyOf(request);
-    const talent = talentById(body.user_id);
+    const talent = talentOf(body.user_id);
     if (!talent) return fail('该求职者不存在');
-    const own = marksOf(account);
-    if (body.source === 'username' && talent.viewName === 0 && !own.names.has(talent.user_id)) {
-      if (!payBeans(account, sysAmountInfo.username_filtrate)) return inadequate();
-      own.names.add(talent.user_id);
+    const own = paidBy(account);
+    if (body.source === 'username' && talent.viewName === 0 && !own.names.includes(talent.user_id)) {
+      if (!payBeans(account, sysAmountInfo.username_filtrate, `姓名筛选：${talent.username}`))
+        return inadequate();
+      own.names.push(talent.user_id);
     }
-    if (body.source === 'ordinary' && talent.viewResume === 0 && !own.resumes.has(talent.user_id)) {
-      if (!payBeans(account, sysAmountInfo.ordinary_filtrate)) return inadequate();
-      own.resumes.add(talent.user_id);
+    if (body.source === 'ordinary' && talent.viewResume === 0 && !own.resumes.includes(talent.user_id)) {
+      if (!payBeans(account, sysAmountInfo.ordinary_filtrate, `普通筛选：${talent.username}`))
+        return inadequate();
+      own.resumes.push(talent.user_id);
     }
-    own.browsed.add(talent.user_id);
-    return ok(resumeOf(talent, own));
+    // The view fills the employer's "我看过谁", and the seeker's "谁看过我" with the employer's company.
+    markNow('employerBrowses', idOf(account), talent.user_id);
+    const companyId = Number(companyOf(account).company_id ?? 0);
+    if (companyId > 0) markNow('seekerViewers', talent.user_id, companyId);
+    return ok(resumeFor(talent, account));
   }),
   http.post(apiPath('Api/company.Talent/collectionUser'), async ({ request }) => {
     const account = signedIn(request);
     if (!account) return fail('请先登录', 401);
     const body = await bodyOf(request);
-    const talent = talentById(body.user_id);
+    const talent = talentOf(body.user_id);
     if (!talent) return fail('该求职者不存在');
-    const collected = marksOf(account).collected;
-    if (body.type === 1) collected.add(talent.user_id);
-    else collected.delete(talent.user_id);
+    if (body.type === 1) markNow('resumeCollections', idOf(account), talent.user_id);
+    else unmark('resumeCollections', idOf(account), talent.user_id);
     return ok(null, body.type === 1 ? '收藏成功' : '取消收藏成功');
   }),
   http.post(apiPath('Api/company.Talent/viewContact'), async ({ request }) => {
     const account = signedIn(request);
     if (!account) return fail('请先登录', 401);
-    const talent = talentById((await bodyOf(request)).user_id);
+    const talent = talentOf((await bodyOf(request)).user_id);
     if (!talent) return fail('该求职者不存在');
-    const contacts = marksOf(account).contacts;
-    if (!contacts.has(talent.user_id)) {
-      if (!chargeContact(account)) return inadequate();
-      contacts.add(talent.user_id);
+    if (!hasUnlocked(idOf(account), 2, talent.user_id)) {
+      if (!chargeContact(account, talent)) return inadequate();
+      unlock(idOf(account), 2, talent.user_id);
     }
     return ok({ mobile: talent.mobile });
   }),
@@ -321,7 +243,7 @@ export const talentHandlers: RequestHandler[] = [
     const account = signedIn(request);
     if (!account) return fail('请先登录', 401);
     const body = await bodyOf(request);
-    const talent = talentById(body.user_id);
+    const talent = talentOf(body.user_id);
     if (!talent) return fail('该求职者不存在');
     const post = listedPosts(account).find((each) => String(each.id) === String(body.job_id));
     if (!post) return fail('请选择职位！');

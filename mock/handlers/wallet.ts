@@ -11,6 +11,7 @@ import {
   seedUserMargins,
   seedWithdrawAccounts,
 } from '../seed_wallet';
+import { moveBalance, yuan } from '../wallet_money';
 import { apiPath } from './api_path';
 
 const pageSize = 10;
@@ -21,23 +22,11 @@ function pageOf<T>(rows: T[], page: unknown): T[] {
 }
 
 /** An amount as the server takes it: "123.45", above zero; in cents. */
-function cents(text: unknown): number | undefined {
+function centsOf(text: unknown): number | undefined {
   if (typeof text !== 'string' || !/^\d+(\.\d{1,2})?$/.test(text)) return undefined;
   const [yuan, fraction = ''] = text.split('.');
   const value = Number(yuan) * 100 + Number(fraction.padEnd(2, '0'));
   return value > 0 ? value : undefined;
-}
-
-function yuan(value: number): string {
-  const sign = value < 0 ? '-' : '';
-  const whole = Math.abs(value);
-  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
-}
-
-function now(): string {
-  const date = new Date();
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
 type Identity = 1 | 2;
@@ -51,23 +40,6 @@ function part(account: SeedAccount, identity: Identity): Record<string, unknown>
   return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
 }
 
-const balanceKey = (identity: Identity) => (identity === 1 ? 'money' : 'company_money');
-
-/** Moves the role's balance by the amount and writes the bill; false when it would go below zero. */
-export function moveBalance(account: SeedAccount, identity: Identity, change: number, memo: string): boolean {
-  const wallet = part(account, identity);
-  if (!wallet) return false;
-  const balance = cents(String(wallet[balanceKey(identity)] ?? '0')) ?? 0;
-  if (balance + change < 0) return false;
-  wallet[balanceKey(identity)] = yuan(balance + change);
-  const key = `${account.profile.id}:${identity}`;
-  seedBills[key] = [
-    { memo, createtime: now(), money: `${change > 0 ? '+' : ''}${yuan(change)}` },
-    ...(seedBills[key] ?? []),
-  ];
-  return true;
-}
-
 function accountsOf(account: SeedAccount) {
   const id = Number(account.profile.id);
   seedWithdrawAccounts[id] ??= { WeChat: { id: '', nickname: '' }, AliPay: { id: '', nickname: '' } };
@@ -79,7 +51,7 @@ export const walletHandlers: RequestHandler[] = [
     const account = accountByToken(request.headers.get('token'));
     if (!account) return fail('请先登录', 401);
     const { money, pay_type, identity } = await bodyOf(request);
-    const amount = cents(money);
+    const amount = centsOf(money);
     const role = identityOf(identity);
     if (amount === undefined) return fail('请输入正确的充值金额');
     if (!role || !part(account, role)) return fail('身份信息有误');
@@ -102,7 +74,7 @@ export const walletHandlers: RequestHandler[] = [
     if (!account) return fail('请先登录', 401);
     const { money, id, identity } = await bodyOf(request);
     const role = identityOf(identity);
-    const amount = cents(money);
+    const amount = centsOf(money);
     const { WeChat, AliPay } = accountsOf(account);
     const to = [WeChat, AliPay].find((candidate) => candidate.id !== '' && candidate.id === id);
     if (!to) return fail('提现账户不存在');

@@ -14,6 +14,8 @@ export interface PagedListViewProps<T> {
   className?: string;
   /** The key of a row; its place in the list where rows are only appended or taken out. */
   rowKey?: (row: T, index: number) => string | number;
+  /** False for a list the server sends whole on page 1: no load-more footer. */
+  pagesOn?: boolean;
   /** False for a list that is loaded only by its first load and its load-more. */
   enablePullDown?: boolean;
 }
@@ -29,6 +31,7 @@ export function PagedListView<T>({
   header,
   className,
   rowKey,
+  pagesOn = true,
   enablePullDown,
 }: PagedListViewProps<T>) {
   const { load, list } = paged;
@@ -45,7 +48,7 @@ export function PagedListView<T>({
       onRefresh={paged.onRefresh}
       onLoading={paged.onLoading}
       enablePullDown={enablePullDown}
-      enablePullUp={list.length > 0}
+      enablePullUp={pagesOn && list.length > 0}
       className={className}
     >
       {header}

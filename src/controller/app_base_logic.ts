@@ -56,7 +56,7 @@ export class AppBaseLogic extends Logic {
 
   /**
    * Refreshes the profile in memory only: the stored one stays that of the last login. A failure is only
-   * printed; the answer tells a page that shows the profile's figures whether they are current.
+   * printed here; a page that shows the profile's figures draws it from the answer.
    */
   async userInfo(): Promise<Answer<User>> {
     logger.debug('获取用户信息');
@@ -64,7 +64,9 @@ export class AppBaseLogic extends Logic {
     if (answer.kind === 'ok') {
       refreshProfile(answer.value);
       this.update();
-    } else if (answer.kind === 'failed') logger.debug(answer.text);
+    } else if (answer.kind === 'failed') {
+      logger.debug(answer.text);
+    }
     return answer;
   }
 

@@ -69,12 +69,34 @@ describe('the load-more footer', () => {
     expect(screen.getByLabelText('loading')).toBeTruthy();
   });
 
-  it('is hidden while the list does not fill the screen', () => {
+  it('a list whose page fits on the screen asks for the next page while its footer stays in view', async () => {
+    const observed: IntersectionObserverCallback[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          observed.push(callback);
+        }
+        observe(target: Element) {
+          const callback = observed.at(-1);
+          queueMicrotask(() =>
+            callback?.([{ isIntersecting: true, target } as IntersectionObserverEntry], this as never),
+          );
+        }
+        disconnect() {}
+      },
+    );
     layout(300);
     const controller = new RefreshController();
-    controller.loadNoData();
-    drawList(controller);
-    expect(screen.queryByTestId('list-footer')).toBeNull();
+    const onLoading = vi.fn();
+    drawList(controller, onLoading);
+    await vi.waitFor(() => expect(onLoading).toHaveBeenCalledTimes(1));
+    act(() => controller.loadComplete());
+    await vi.waitFor(() => expect(onLoading).toHaveBeenCalledTimes(2));
+    act(() => controller.loadNoData());
+    await act(async () => {});
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('list-footer').textContent).toBe('已到底啦!');
   });
 
   it('a tap on the failed footer loads the same page again', async () => {

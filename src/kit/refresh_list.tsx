@@ -1,6 +1,6 @@
 import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { RedoOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { u, usp } from './design_units';
 import type { FooterStatus, RefreshController } from './refresh_controller';
 
@@ -72,33 +72,31 @@ export function RefreshList({
 }: RefreshListProps) {
   useStatus(controller);
   const scroller = useRef<HTMLDivElement>(null);
-  const content = useRef<HTMLDivElement>(null);
   const footer = useRef<HTMLDivElement>(null);
   const touching = useRef(false);
-  const [full, setFull] = useState(false);
   const [lastResult, setLastResult] = useState<'completed' | 'failed'>('completed');
 
   useEffect(() => controller.bind({ onRefresh, onLoading }), [controller, onRefresh, onLoading]);
 
-  useLayoutEffect(() => {
-    const box = scroller.current;
-    const inner = content.current;
-    if (!box || !inner) return;
-    const measure = () => setFull(inner.scrollHeight > box.clientHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    observer.observe(inner);
-    return () => observer.disconnect();
-  }, []);
-
+  // The footer is observed again whenever it settles, so a page that still leaves it in view asks for the next
+  // one: a list whose first page fits on the screen reaches its later pages too.
+  const footerStatus = controller.footerStatus;
   useEffect(() => {
     const box = scroller.current;
     const end = footer.current;
-    if (!enablePullUp || !full || !box || !end || typeof IntersectionObserver === 'undefined') return;
+    if (
+      !enablePullUp ||
+      footerStatus !== 'idle' ||
+      !box ||
+      !end ||
+      typeof IntersectionObserver === 'undefined'
+    )
+      return;
+    // A callback already queued when the footer changed state belongs to the old state.
+    let live = true;
     const observer = new IntersectionObserver(
       ([seen]) => {
+        if (!live) return;
         if (!seen?.isIntersecting) return controller.setCanLoading(false);
         if (touching.current) controller.setCanLoading(true);
         else controller.requestLoading();
@@ -106,8 +104,11 @@ export function RefreshList({
       { root: box },
     );
     observer.observe(end);
-    return () => observer.disconnect();
-  }, [controller, enablePullUp, full]);
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
+  }, [controller, enablePullUp, footerStatus]);
 
   const header = controller.headerStatus;
   useEffect(() => {
@@ -138,9 +139,9 @@ export function RefreshList({
   };
 
   const body = (
-    <div ref={content}>
+    <div>
       {children}
-      {enablePullUp && full && (
+      {enablePullUp && (
         <div ref={footer}>
           <LoadMoreFooter status={controller.footerStatus} onRetry={() => controller.requestLoading()} />
         </div>

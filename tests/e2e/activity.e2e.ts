@@ -65,7 +65,8 @@ describe('activity lists of both roles', () => {
     await tap(main.getByRole('button', { name: /收到投递/ }));
 
     const received = page.getByTestId('page:/receiveDeliverPage');
-    const applicant = received.getByTestId('candidate-card').filter({ hasText: '林晓' });
+    // She applied to two of his posts before; the application just sent is the newest, at the top.
+    const applicant = received.getByTestId('candidate-card').filter({ hasText: '林晓' }).first();
     await tap(applicant.getByRole('button', { name: '立即沟通' }));
     const chat = page.getByTestId('chat-page');
     await until(chat);

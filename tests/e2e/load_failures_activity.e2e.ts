@@ -1,21 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { refusedFaultText } from '../../mock/faults';
 import { clearFaults, type DemoFault, failPath, installClock, passTimeOut } from './faults';
-import { fingerDrag } from './finger';
 import { openSignedIn, signedIn } from './front_door_steps';
+import { backThroughHang, failureShown, rowsKeptAfterFailedPull } from './load_failure_steps';
 import { inLinyi, type Step, through } from './page_reach_steps';
 import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
-
-/** What each fault reads as on the page. */
-const faultText: Record<DemoFault, RegExp> = {
-  server: /服务器内部错误/,
-  malformed: /数据异常，请稍后重试/,
-  refused: new RegExp(refusedFaultText),
-  timeout: /超时/,
-};
 
 /** A demo account on a clock a 'timeout' fault can be brought to its end on; the employer switched to recruiting. */
 async function openAccount(mobile: '13800000001' | '13800000002'): Promise<Page> {
@@ -31,39 +22,7 @@ async function openAccount(mobile: '13800000001' | '13800000002'): Promise<Page>
   return page;
 }
 
-/** Nothing on the screen reads like a developer's text: an exception's name or a transport code such as "-1". */
-async function noDeveloperText(page: Page): Promise<void> {
-  expect(await page.locator('body').innerText()).not.toMatch(/Error|(?<![\w-])-1/);
-}
-
-/** The failure drawn in the scope with its text, never the empty state; gives its retry button. */
-async function failureShown(scope: Locator, fault: DemoFault): Promise<Locator> {
-  const failed = scope.getByTestId('load-failed');
-  await until(failed);
-  expect(await failed.textContent()).toMatch(faultText[fault]);
-  expect(await scope.getByText('暂无数据').count()).toBe(0);
-  await noDeveloperText(scope.page());
-  return failed.getByRole('button', { name: '重新加载' });
-}
-
-/** A finger pulls the list down from near its top. */
-async function pullDown(list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error(`${list} is not shown`);
-  await fingerDrag(list.page(), { x: box.x + box.width / 2, y: box.y + 30, by: 300 });
-}
-
-/** "返回" while the page's request hangs: the previous page shows at once, no overlay in the way. */
-async function backThroughHang(page: Page, hanging: Locator, previous: Locator): Promise<void> {
-  await until(hanging);
-  expect(await page.getByTestId('overlay').count()).toBe(0);
-  await tap(hanging.getByRole('button', { name: '返回' }));
-  await until(hanging, 'detached');
-  await until(previous);
-}
-
-const toast = (page: Page, text: RegExp) => page.getByTestId('toast').filter({ hasText: text });
-
+/** Back to the page under it. */
 async function leave(page: Locator): Promise<void> {
   await tap(page.getByRole('button', { name: '返回' }).first());
   await until(page, 'detached');
@@ -94,13 +53,7 @@ async function failAndRecover(page: Page, list: ActivityList): Promise<Locator> 
   await until(cards.first());
   if (!list.pullDown) return shown;
 
-  const count = await cards.count();
-  await failPath(page, list.path, 'malformed');
-  await pullDown(shown.locator('.kit-refresh-list'));
-  await until(toast(page, faultText.malformed));
-  expect(await cards.count()).toBe(count);
-  expect(await shown.getByTestId('load-failed').count()).toBe(0);
-  await clearFaults(page);
+  await rowsKeptAfterFailedPull(page, shown.locator('.kit-refresh-list'), cards, 'malformed', list.path);
   return shown;
 }
 
@@ -244,12 +197,13 @@ describe('the account centre when the server fails', () => {
     await tap(retry);
     const rows = invites.getByTestId('invite-row');
     await until(rows.first());
-    const count = await rows.count();
-
-    await failPath(page, 'Api/user.User/inviteList', 'refused');
-    await pullDown(invites.locator('.kit-refresh-list'));
-    await until(toast(page, faultText.refused));
-    expect(await rows.count()).toBe(count);
+    await rowsKeptAfterFailedPull(
+      page,
+      invites.locator('.kit-refresh-list'),
+      rows,
+      'refused',
+      'Api/user.User/inviteList',
+    );
   }, 120_000);
 
   it('职位订阅 goes back while it hangs, draws its failures with a retry, and never keeps the posts of the subscription chosen before', async () => {

@@ -5,7 +5,7 @@ import { phoneBrowser, tap, until } from './support';
 const phone = phoneBrowser();
 
 describe('registration and an expired session', () => {
-  it('registers a job seeker with a region picked on the wheels; after a restart the unknown token ends on the login page', async () => {
+  it('registers a job seeker with a region picked on the wheels; the demo keeps her across a restart, and once it is reset her unknown token ends on the login page', async () => {
     const { page, pageErrors } = await phone.openApp();
     await passSplash(page);
     await tap(page.getByTestId('page:/loginPage').getByRole('button', { name: '注册', exact: true }));
@@ -37,9 +37,16 @@ describe('registration and an expired session', () => {
     await until(page.getByTestId('page:/indexPage'));
     await sessionStored(page);
 
-    // The demo backend keeps new accounts in memory only: after a restart their token is unknown to it.
+    // The demo keeps its world across a restart: the new account is still signed in.
     await page.reload();
     await passSplash(page, { consentGiven: true });
+    await until(page.getByTestId('page:/indexPage'));
+    await sessionStored(page);
+
+    // Reset, the demo starts from its seed again and no longer knows the token.
+    await page.goto(new URL('/?reset-demo', page.url()).href);
+    await passSplash(page, { consentGiven: true });
+    expect(new URL(page.url()).search).toBe('');
     const login = page.getByTestId('page:/loginPage');
     await until(login);
     await pressBack(page);

@@ -1,5 +1,11 @@
 import { type CountdownClock, countdownClock } from '@/pages/employment/countdown';
 
+/**
+ * More wake-ups than any countdown of a test asks for in one advance: a countdown that wakes itself without
+ * waiting would otherwise hold the thread for good, where no test time-out can end it.
+ */
+const wakeUpsPerAdvance = 100_000;
+
 /** A monotonic clock moved by hand: `advance` runs what falls due, in order, at its own instant. */
 export class HandClock implements CountdownClock {
   private time = 0;
@@ -28,7 +34,9 @@ export class HandClock implements CountdownClock {
 
   advance(ms: number): void {
     const until = this.time + ms;
-    for (;;) {
+    for (let runs = 0; ; runs += 1) {
+      if (runs === wakeUpsPerAdvance)
+        throw new Error(`more than ${wakeUpsPerAdvance} wake-ups in ${ms} ms: a countdown that never waits`);
       const next = [...this.due.entries()].sort(([a, x], [b, y]) => x.at - y.at || a - b)[0];
       if (!next || next[1].at > until) break;
       this.due.delete(next[0]);

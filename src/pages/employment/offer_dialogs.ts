@@ -25,7 +25,7 @@ export function openDepositDialog(
 export function openRefundDialog(onConfirm: (close: Closer<undefined>) => void): Promise<void> {
   return confirmDialog({
     title: '退还保证金',
-    content: '是否已与对方进行沟通，确认后系统会把双方已缉拿保证金均退回余额',
+    content: '是否已与对方进行沟通，确认后系统会把双方已缴纳保证金均退回余额',
     cancelText: '暂不退回',
     confirmText: '确认退回',
     onConfirm,

@@ -1,8 +1,8 @@
 import { getArticle } from '@/core/api/common_api';
 import { Logic } from '@/kit/logic';
+import { cleanHtml } from '@/utils/clean_html';
 import { ShowFuns } from '@/utils/show_funs';
 import type { TitleUrl } from '@/utils/title_url_argument';
-import { sanitizeArticle } from './sanitize_article';
 
 export class HtmlPageLogic extends Logic {
   static readonly id = 'HtmlPageLogic';
@@ -27,7 +27,7 @@ export class HtmlPageLogic extends Logic {
       },
       (content) => {
         if (this.released) return;
-        this.content = sanitizeArticle(content);
+        this.content = cleanHtml(content);
         this.update();
       },
     );

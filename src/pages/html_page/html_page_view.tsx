@@ -24,7 +24,7 @@ export function HtmlPage() {
         className="html-page-body"
         data-testid="html-page-article"
         onClick={holdLinks}
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by sanitizeArticle
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: cleaned by cleanHtml
         dangerouslySetInnerHTML={{ __html: logic.content }}
       />
     </div>

@@ -1,8 +1,9 @@
 import { TextController } from '@/components/text_controller';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import type { RecordId } from '@/model/record_id';
 import { appRouter } from '@/router/app_router';
 import { sharedLogic } from '@/session/shared_logic';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import type { EmployerPost } from './employer_post';
@@ -109,13 +110,11 @@ export class PostActionRunner {
     const { id, status } = slot.post;
     if (id === undefined) return;
     const next = nextStatus(status);
-    await ShowFuns.whileLoading(async () => {
-      await setJobStatus(id, next, printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg);
-        dialog?.close();
-        slot.write({ status: String(next) });
-      });
-    });
+    const answer = await ShowFuns.whileLoading(() => setJobStatus(id, next));
+    if (!okOrToast(answer)) return;
+    ShowFuns.toast(answer.value);
+    dialog?.close();
+    slot.write({ status: String(next) });
   }
 
   askDelete(post: EmployerPost): void {
@@ -131,13 +130,11 @@ export class PostActionRunner {
 
   async delJob(id: RecordId | undefined, dialog?: DialogHandle): Promise<void> {
     if (id === undefined) return;
-    await ShowFuns.whileLoading(async () => {
-      await delJob(id, printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg);
-        dialog?.close();
-        this.host.removed(id);
-      });
-    });
+    const answer = await ShowFuns.whileLoading(() => delJob(id));
+    if (!okOrToast(answer)) return;
+    ShowFuns.toast(answer.value);
+    dialog?.close();
+    this.host.removed(id);
   }
 
   /** "设为置顶": asks to pay the fetched price first; without a price nothing is asked or charged. */
@@ -171,18 +168,15 @@ export class PostActionRunner {
   async setTopJob(slot: PostSlot, prompt?: DialogHandle): Promise<void> {
     const { id } = slot.post;
     if (id === undefined) return;
-    await ShowFuns.whileLoading(async (loading) => {
-      await setTopJob(id, printAndToastErrorCallback, async (reply) => {
-        await loading.end();
-        if (reply.kind === 'inadequate') {
-          this.shortOfBeans(prompt);
-          return;
-        }
-        prompt?.close();
-        slot.write({ is_top: 1 });
-        ShowFuns.toast(reply.msg);
-      });
-    });
+    const answer = await ShowFuns.whileLoading(() => setTopJob(id));
+    if (!okOrToast(answer)) return;
+    if (answer.value.kind === 'inadequate') {
+      this.shortOfBeans(prompt);
+      return;
+    }
+    prompt?.close();
+    slot.write({ is_top: 1 });
+    ShowFuns.toast(answer.value.msg);
   }
 
   /**
@@ -217,10 +211,12 @@ export class PostActionRunner {
       }
       const { id } = slot.post;
       if (id === undefined) return;
-      void this.paidSetting(
-        (done) => setRedpacket({ job_id: id, ...checked.body }, printAndToastErrorCallback, done),
-        { slot, dialog, onDone, change: { is_redpacket: 1 } },
-      );
+      void this.paidSetting(() => setRedpacket({ job_id: id, ...checked.body }), {
+        slot,
+        dialog,
+        onDone,
+        change: { is_redpacket: 1 },
+      });
     });
   }
 
@@ -247,33 +243,32 @@ export class PostActionRunner {
     }
     const { id } = slot.post;
     if (id === undefined) return;
-    void this.paidSetting(
-      (done) => setCommission({ job_id: id, ...checked.body }, printAndToastErrorCallback, done),
-      { slot, dialog, onDone, change: { is_commission: 1 } },
-    );
+    void this.paidSetting(() => setCommission({ job_id: id, ...checked.body }), {
+      slot,
+      dialog,
+      onDone,
+      change: { is_commission: 1 },
+    });
   }
 
   /**
    * The reply of a paid setting: the opener hears of every successful reply first; a short balance keeps
    * the post as it was.
    */
-  private paidSetting(
-    send: (done: (reply: PaidReply) => unknown) => Promise<unknown>,
+  private async paidSetting(
+    send: () => Promise<Answer<PaidReply>>,
     then: { slot: PostSlot; dialog: DialogHandle; onDone: () => void; change: Partial<EmployerPost> },
   ): Promise<void> {
-    return ShowFuns.whileLoading(async (loading) => {
-      await send(async (reply) => {
-        then.onDone();
-        await loading.end();
-        if (reply.kind === 'inadequate') {
-          this.shortOfBeans(then.dialog);
-          return;
-        }
-        ShowFuns.toast(reply.msg);
-        then.dialog.close();
-        then.slot.write(then.change);
-      });
-    });
+    const answer = await ShowFuns.whileLoading(send);
+    if (!okOrToast(answer)) return;
+    then.onDone();
+    if (answer.value.kind === 'inadequate') {
+      this.shortOfBeans(then.dialog);
+      return;
+    }
+    ShowFuns.toast(answer.value.msg);
+    then.dialog.close();
+    then.slot.write(then.change);
   }
 
   onDutyDialog(slot: PostSlot, onDone: () => void): void {
@@ -290,14 +285,12 @@ export class PostActionRunner {
   async setGuarantee(slot: PostSlot, money: string, dialog: DialogHandle, onDone: () => void): Promise<void> {
     const { id } = slot.post;
     if (id === undefined) return;
-    await ShowFuns.whileLoading(async () => {
-      await setGuarantee({ job_id: id, money }, printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg);
-        dialog.close();
-        slot.write({ is_guarantee: 1 });
-        onDone();
-      });
-    });
+    const answer = await ShowFuns.whileLoading(() => setGuarantee({ job_id: id, money }));
+    if (!okOrToast(answer)) return;
+    ShowFuns.toast(answer.value);
+    dialog.close();
+    slot.write({ is_guarantee: 1 });
+    onDone();
   }
 
   cancelRedPacket(slot: PostSlot): Promise<void> {
@@ -321,12 +314,10 @@ export class PostActionRunner {
   ): Promise<void> {
     const { id } = slot.post;
     if (id === undefined) return;
-    await ShowFuns.whileLoading(async () => {
-      await cancelPromotion(kind, id, printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg);
-        confirmHandle?.();
-        slot.write(change);
-      });
-    });
+    const answer = await ShowFuns.whileLoading(() => cancelPromotion(kind, id));
+    if (!okOrToast(answer)) return;
+    ShowFuns.toast(answer.value);
+    confirmHandle?.();
+    slot.write(change);
   }
 }

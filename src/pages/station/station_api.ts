@@ -1,11 +1,6 @@
-import { dataMap } from '@/core/api/common_api';
-import type { DioModel } from '@/core/request/dio_model';
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { recordOf } from '@/mixins/detail_load';
-import { mapsOf } from '@/model/json_read';
+import { type Answer, msgReader, pageReader, type ReplyReader, recordReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
 import type { RecordId } from '@/model/record_id';
-import { logger } from '@/utils/logger';
 import {
   type EmployerPost,
   type EmployerPostDetail,
@@ -33,72 +28,36 @@ export type PostKind = 1 | 2 | 3;
 /** What a paid setting answers: the gold beans do not cover it, or it is done with the server's message. */
 export type PaidReply = { kind: 'inadequate' } | { kind: 'done'; msg: string };
 
-function paidReply(model: DioModel): PaidReply {
-  return model.data === 'inadequate' ? { kind: 'inadequate' } : { kind: 'done', msg: model.msg ?? '' };
-}
-
-function readPosts(data: unknown): EmployerPost[] {
-  return mapsOf(data).flatMap((row) => {
-    const post = recordOf(row, readEmployerPost, paths.jobList);
-    if (post === undefined) logger.debug('岗位列表: 跳过读不出的岗位', row);
-    return post === undefined ? [] : [post];
-  });
-}
+const paidReply: ReplyReader<PaidReply> = (data, model) =>
+  data === 'inadequate' ? { kind: 'inadequate' } : { kind: 'done', msg: model.msg ?? '' };
 
 /** Only page 1 exists: the server sends every post of the kind at once. */
-export function getStationList(
-  jobType: PostKind,
-  fail: FailCallback,
-  success: (posts: EmployerPost[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.jobList, fail, (model) => success(readPosts(dataMap(model).list)), {
+export function getStationList(jobType: PostKind): Promise<Answer<EmployerPost[]>> {
+  return HttpUtils.postFor(paths.jobList, pageReader(readEmployerPost), {
     data: { job_type: jobType, page: 1 },
   });
 }
 
-/** 1 lists the post, 2 unlists it; the reply has only "msg". */
-export function setJobStatus(
-  id: RecordId,
-  status: 1 | 2,
-  fail: FailCallback,
-  success: (msg: string) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.setJobStatus, fail, (model) => success(model.msg ?? ''), {
-    data: { id, status },
-  });
+/** 1 lists the post, 2 unlists it; answers the server's "msg". */
+export function setJobStatus(id: RecordId, status: 1 | 2): Promise<Answer<string>> {
+  return HttpUtils.postFor(paths.setJobStatus, msgReader, { data: { id, status } });
 }
 
-export function delJob(
-  id: RecordId,
-  fail: FailCallback,
-  success: (msg: string) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.delJob, fail, (model) => success(model.msg ?? ''), { data: { id } });
+/** Answers the server's "msg". */
+export function delJob(id: RecordId): Promise<Answer<string>> {
+  return HttpUtils.postFor(paths.delJob, msgReader, { data: { id } });
 }
 
 /** Pins the post, paid in gold beans as the server decides. */
-export function setTopJob(
-  jobId: RecordId,
-  fail: FailCallback,
-  success: (reply: PaidReply) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.setTopJob, fail, (model) => success(paidReply(model)), {
-    data: { job_id: jobId },
-  });
+export function setTopJob(jobId: RecordId): Promise<Answer<PaidReply>> {
+  return HttpUtils.postFor(paths.setTopJob, paidReply, { data: { job_id: jobId } });
 }
 
-/** The post with its promotions; none when the reply holds no readable post. */
-export function getJobDetails(
-  id: RecordId,
-  fail: FailCallback,
-  success: (post: EmployerPostDetail | undefined) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
-    paths.jobDetails,
-    fail,
-    (model) => success(recordOf(model.data, readEmployerPostDetail, paths.jobDetails)),
-    { data: { id } },
-  );
+/** The post with its promotions. */
+export function getJobDetails(id: RecordId): Promise<Answer<EmployerPostDetail>> {
+  return HttpUtils.postFor(paths.jobDetails, recordReader(readEmployerPostDetail, paths.jobDetails), {
+    data: { id },
+  });
 }
 
 /** The keys in the order the red-packet setting sends them; amounts in canonical yuan ("12.50"). */
@@ -110,14 +69,8 @@ export interface RedPacketBody {
   end_time: string;
 }
 
-export function setRedpacket(
-  body: RedPacketBody,
-  fail: FailCallback,
-  success: (reply: PaidReply) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.setRedpacket, fail, (model) => success(paidReply(model)), {
-    data: { ...body },
-  });
+export function setRedpacket(body: RedPacketBody): Promise<Answer<PaidReply>> {
+  return HttpUtils.postFor(paths.setRedpacket, paidReply, { data: { ...body } });
 }
 
 /** The keys in the order the commission setting sends them; the hours are texts of whole numbers. */
@@ -131,14 +84,8 @@ export interface CommissionBody {
   other_commission_time: string;
 }
 
-export function setCommission(
-  body: CommissionBody,
-  fail: FailCallback,
-  success: (reply: PaidReply) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.setCommission, fail, (model) => success(paidReply(model)), {
-    data: { ...body },
-  });
+export function setCommission(body: CommissionBody): Promise<Answer<PaidReply>> {
+  return HttpUtils.postFor(paths.setCommission, paidReply, { data: { ...body } });
 }
 
 export interface GuaranteeBody {
@@ -146,15 +93,9 @@ export interface GuaranteeBody {
   money: string;
 }
 
-/** Nothing is charged when the mark is set: the reply's "data" means nothing. */
-export function setGuarantee(
-  body: GuaranteeBody,
-  fail: FailCallback,
-  success: (msg: string) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.setGuarantee, fail, (model) => success(model.msg ?? ''), {
-    data: { ...body },
-  });
+/** Nothing is charged when the mark is set: answers the server's "msg". */
+export function setGuarantee(body: GuaranteeBody): Promise<Answer<string>> {
+  return HttpUtils.postFor(paths.setGuarantee, msgReader, { data: { ...body } });
 }
 
 export type PromotionKind = 'redpacket' | 'commission' | 'guarantee';
@@ -165,14 +106,7 @@ const cancelPaths: Record<PromotionKind, string> = {
   guarantee: paths.cancelGuarantee,
 };
 
-/** Withdraws a promotion of the post; the reply has only "msg". */
-export function cancelPromotion(
-  kind: PromotionKind,
-  jobId: RecordId,
-  fail: FailCallback,
-  success: (msg: string) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(cancelPaths[kind], fail, (model) => success(model.msg ?? ''), {
-    data: { job_id: jobId },
-  });
+/** Withdraws a promotion of the post; answers the server's "msg". */
+export function cancelPromotion(kind: PromotionKind, jobId: RecordId): Promise<Answer<string>> {
+  return HttpUtils.postFor(cancelPaths[kind], msgReader, { data: { job_id: jobId } });
 }

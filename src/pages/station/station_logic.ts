@@ -1,8 +1,7 @@
+import { PagedList } from '@/controller/paged_list';
 import { Logic } from '@/kit/logic';
 import { TabController } from '@/kit/tab_controller';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
-import { ShowFuns } from '@/utils/show_funs';
 import type { EmployerPost } from './employer_post';
 import { PostActionRunner, type PostActions, type PostSlot } from './post_actions';
 import { getStationList, type PostKind } from './station_api';
@@ -15,37 +14,31 @@ export class StationLogic extends Logic {
   static readonly id = 'StationLogic';
   readonly tabController = new TabController(3);
   jobType: PostKind = 1;
-  list: EmployerPost[] = [];
+  /** The server sends a job type's posts whole on page 1: the list has a pull-down and no load-more. */
+  readonly paged = new PagedList<EmployerPost>(() => getStationList(this.jobType), this);
   /** The actions on a post, shared by the list's cards and the post detail. */
   readonly postActions = new PostActionRunner({
-    removed: (id) => {
-      this.list = this.list.filter((post) => post.id !== id);
-      this.update();
-    },
+    removed: (id) => this.paged.remove((post) => post.id === id),
   });
-  private listRequest = 0;
 
   override onInit(): void {
+    this.disposables.add(this.paged.bind());
     this.disposables.add(this.tabController.subscribe(() => this.onTabChange()));
-    void this.getStationList();
   }
 
+  override onReady(): void {
+    this.paged.start();
+  }
+
+  /** Another tab's posts leave at once; a reply of the tab left is dropped. */
   private onTabChange(): void {
     this.jobType = (this.tabController.index + 1) as PostKind;
-    void this.getStationList();
+    this.paged.restart();
   }
 
-  /** Loads the shown tab's posts; a reply for a tab or load that is no longer the latest is dropped. */
-  getStationList(): Promise<void> {
-    const request = ++this.listRequest;
-    const jobType = this.jobType;
-    return ShowFuns.whileLoading(async () => {
-      await getStationList(jobType, printAndToastErrorCallback, (posts) => {
-        if (request !== this.listRequest) return;
-        this.list = posts;
-        this.update();
-      });
-    });
+  /** Asks for the shown tab's posts again through the header; the rows stay until the reply replaces them. */
+  reload(): void {
+    this.paged.refreshController.requestRefresh();
   }
 
   /** A slot for a card of the list: changes go into the list's own copy of that post. */
@@ -53,8 +46,8 @@ export class StationLogic extends Logic {
     return {
       post,
       write: (change) => {
-        this.list = this.list.map((each) => (each.id === post.id ? { ...each, ...change } : each));
-        this.update();
+        const shown = this.paged.list.find((each) => each.id === post.id);
+        if (shown) this.paged.replace(shown, { ...shown, ...change });
       },
     };
   }
@@ -62,7 +55,7 @@ export class StationLogic extends Logic {
   /** "发布岗位": a new post; the list reloads once one has been published. */
   async publishPost(): Promise<void> {
     const result = await appRouter.toNamed('/publishStationPage', { arguments: undefined });
-    if (result === 'success') await this.getStationList();
+    if (result === 'success') this.reload();
   }
 
   /** "编辑岗位" of the panel: the list is not reloaded afterwards. */
@@ -77,10 +70,10 @@ export class StationLogic extends Logic {
     if (id === undefined) return;
     if (post.status === '1' || post.status === '2') {
       await appRouter.toNamed('/stationDetailPage', { arguments: id });
-      await this.getStationList();
+      this.reload();
     } else if (post.status === '4') {
       const result = await appRouter.toNamed('/publishStationPage', { arguments: id });
-      if (result === 'success') await this.getStationList();
+      if (result === 'success') this.reload();
     }
   }
 

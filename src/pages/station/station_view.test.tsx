@@ -6,16 +6,22 @@ import { debugLines } from '@tests/support/log';
 import { server } from '@tests/support/msw';
 import { watchServerCalls } from '@tests/support/server_calls';
 import { captureToasts } from '@tests/support/toasts';
+import { renderMainPage } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
 import { appRouter } from '@/router/app_router';
+import { StationLogic } from './station_logic';
+import { StationPage } from './station_view';
 import {
   card,
   cardNames,
   dialogAsking,
+  employer,
   openStation,
   serveDemoPosts,
+  standInRoutes,
   tapInPanel,
   watchBodies,
 } from './test_support/station_tab';
@@ -28,6 +34,11 @@ function tab(name: string) {
   return within(screen.getByTestId('page:StationPage')).getByRole('tab', { name });
 }
 
+/** What a finger's pull on the list starts. */
+function pullDown() {
+  registry.find(StationLogic).paged.refreshController.pullRefresh();
+}
+
 function topEntry() {
   return appNavigator.stack.at(-1);
 }
@@ -37,7 +48,7 @@ describe('the list per job type', () => {
     {
       tab: '全职',
       jobType: 1,
-      names: ['仓库管理员', '物流调度员', '客服专员', '叉车司机', '快递分拣员', '货车司机'],
+      names: ['仓库管理员', '物流调度员', '客服专员', '叉车司机', '快递分拣员', '货车司机', '电话销售'],
     },
     { tab: '兼职', jobType: 2, names: ['周末理货员', '夜班装卸工'] },
     { tab: '实习', jobType: 3, names: [] },
@@ -107,7 +118,7 @@ describe('the list per job type', () => {
     expect(calls()).toEqual([]);
   });
 
-  it('drops the reply of a tab left before it came, and keeps the rows after a failed load', async () => {
+  it("drops the reply of a tab left before it came; a tab that fails shows its failure, never another tab's posts", async () => {
     let answerPartTime: () => void = () => {};
     let partTimeAsked: () => void = () => {};
     const asked = new Promise<void>((resolve) => {
@@ -130,16 +141,72 @@ describe('the list per job type', () => {
         return HttpResponse.json({ code: 0, msg: '服务器繁忙' });
       }),
     );
-    const toasts = captureToasts();
     await tap(tab('兼职'));
+    expect(cardNames()).toEqual([]);
     await tap(tab('实习'));
-    await waitFor(() => expect(toasts).toContain('服务器繁忙'));
+    const failed = await screen.findByTestId('load-failed');
+    expect(within(failed).getByText('服务器繁忙')).toBeTruthy();
     await asked;
     await act(async () => answerPartTime());
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     await rebuildsDone();
-    expect(cardNames()).toContain('仓库管理员');
-    expect(cardNames()).not.toContain('迟到的兼职');
+    expect(cardNames()).toEqual([]);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+
+    server.resetHandlers();
+    serveDemoPosts();
+    await tap(within(failed).getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+});
+
+describe('when the list fails', () => {
+  it('a first load that fails shows why apart from "暂无数据", and "重新加载" brings the posts', async () => {
+    server.use(
+      http.post(`*/${jobList}`, () => HttpResponse.json({ code: 0, msg: '岗位读取失败' }), { once: true }),
+    );
+    await renderMainPage(() => <StationPage />, { session: employer, routes: standInRoutes() });
+    const failed = await screen.findByTestId('load-failed');
+    expect(within(failed).getByText('岗位读取失败')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await tap(within(failed).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(cardNames()).toContain('仓库管理员'));
+  });
+
+  it.each([
+    { name: 'a pull-down', reload: async () => act(async () => pullDown()) },
+    {
+      name: 'the reload after a publish',
+      reload: async () => {
+        await tap(screen.getAllByRole('button', { name: '发布岗位' })[0]);
+        await screen.findByTestId('page:/publishStationPage');
+        await act(async () => appRouter.back('/publishStationPage', 'success'));
+      },
+    },
+  ])('$name that fails keeps the posts shown and says so', async ({ reload }) => {
+    await openStation();
+    const shown = cardNames();
+    server.use(http.post(`*/${jobList}`, () => HttpResponse.json({ code: 0, msg: '服务器繁忙' })));
+    const toasts = captureToasts();
+    await reload();
+    await waitFor(() => expect(toasts).toContain('服务器繁忙'));
+    expect(cardNames()).toEqual(shown);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('a pull-down asks for page 1 of the shown tab again and draws its reply', async () => {
+    await openStation();
+    await tap(tab('兼职'));
+    await waitFor(() => expect(cardNames()).toEqual(['周末理货员', '夜班装卸工']));
+    const bodies = watchBodies();
+    server.use(
+      http.post(`*/${jobList}`, () =>
+        HttpResponse.json({ code: 1, data: { list: [{ id: 8, job_name: '新兼职', status: '1' }] } }),
+      ),
+    );
+    await act(async () => pullDown());
+    await waitFor(() => expect(cardNames()).toEqual(['新兼职']));
+    expect(bodies(jobList)).toEqual([{ job_type: 2, page: 1 }]);
   });
 });
 
@@ -199,7 +266,14 @@ describe('the card actions', () => {
     expect(within(dialog).getByRole('button', { name: '删除' }).style.color).toBe('#EA4D4B');
     await tap(within(dialog).getByRole('button', { name: '删除' }));
     await waitFor(() =>
-      expect(cardNames()).toEqual(['仓库管理员', '客服专员', '叉车司机', '快递分拣员', '货车司机']),
+      expect(cardNames()).toEqual([
+        '仓库管理员',
+        '客服专员',
+        '叉车司机',
+        '快递分拣员',
+        '货车司机',
+        '电话销售',
+      ]),
     );
     expect(screen.queryByRole('dialog')).toBeNull();
   });

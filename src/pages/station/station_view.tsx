@@ -2,11 +2,12 @@ import { AddCircleOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { LabelTabBar } from '@/components/common/label_tab_bar';
 import { commonAppBar } from '@/components/common_appbar';
+import { NoData } from '@/components/no_data';
+import { PagedListView } from '@/components/paged_list_view';
 import { FRCTags } from '@/components/tags/frc_tags';
 import { NXZRTags } from '@/components/tags/nxzr_tags';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import { assetImage } from '@/utils/asset_image';
 import type { EmployerPost } from './employer_post';
 import { PostCounters, PostPanel } from './post_parts';
 import { StationLogic } from './station_logic';
@@ -132,18 +133,14 @@ export function StationPage() {
     <div className="station-page" data-testid="page:StationPage">
       {commonAppBar('岗位管理', { isBack: false })}
       <StationTabs logic={logic} />
-      <div className="station-list" style={{ paddingBottom: u(200) }}>
-        {logic.list.length === 0 ? (
-          <div className="station-empty" style={{ paddingTop: u(160), fontSize: usp(28), gap: u(20) }}>
-            <img src={assetImage('assets/images/empty.png')} alt="" style={{ width: u(300) }} />
-            暂无数据
-          </div>
-        ) : (
-          logic.list.map((post, index) => (
-            <PostCard key={String(post.id ?? `row-${index}`)} logic={logic} post={post} />
-          ))
-        )}
-      </div>
+      <PagedListView
+        paged={logic.paged}
+        className="station-list"
+        pagesOn={false}
+        empty={<NoData top={160} imageWidth={300} gap={20} />}
+        rowKey={(post, index) => String(post.id ?? `row-${index}`)}
+        row={(post) => <PostCard logic={logic} post={post} />}
+      />
       <button
         type="button"
         aria-label="发布岗位"

@@ -64,6 +64,17 @@ export class ImBroker {
     const devices = [...(this.devices.get(message.from) ?? []), ...(this.listeners.get(message.from) ?? [])];
     for (const device of devices) device.readAcknowledged(message.msgId);
   }
+
+  /** The messages kept for users signed in nowhere, by user, as plain records (the demo keeps them across reloads). */
+  keptMessages(): Record<string, ImMessage[]> {
+    return Object.fromEntries(this.waiting);
+  }
+
+  /** Puts back what `keptMessages` gave, in place of what the broker keeps now. */
+  restoreKeptMessages(kept: Record<string, ImMessage[]>): void {
+    this.waiting.clear();
+    for (const [user, messages] of Object.entries(kept)) this.waiting.set(user, messages);
+  }
 }
 
 /** The broker of the browser build and the demo: every stand-in of one page meets here. */

@@ -24,7 +24,7 @@ export type ImOperation =
   | 'updateMessage'
   | 'deleteConversation';
 
-interface StoredConversation {
+export interface StoredConversation {
   conversation: ImConversation;
   messages: ImMessage[];
 }
@@ -310,6 +310,18 @@ export class ImStandIn implements ImSdk, ImBrokerDevice {
   // Events reach listeners after the current task, as the SDK's do, so a listener may send in reply.
   private notifyChat(call: (listener: ImChatListener) => void): void {
     queueMicrotask(() => this.listeners.notifyChat(call));
+  }
+
+  /** Each user's conversations on this device as plain records, as the SDK's local store would keep them. */
+  keptConversations(): Record<string, StoredConversation[]> {
+    return Object.fromEntries([...this.stores].map(([user, store]) => [user, [...store.values()]]));
+  }
+
+  /** Puts back what `keptConversations` gave, in place of what the device holds now. */
+  restoreConversations(kept: Record<string, StoredConversation[]>): void {
+    this.stores.clear();
+    for (const [user, entries] of Object.entries(kept))
+      this.stores.set(user, new Map(entries.map((entry) => [entry.conversation.id, entry])));
   }
 
   private takeFailure(op: ImOperation): void {

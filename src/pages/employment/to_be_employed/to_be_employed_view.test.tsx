@@ -188,7 +188,7 @@ describe('answers on a row', () => {
     const toasts = captureToasts();
     await tap(within(row).getByRole('button', { name: '退还保证金' }));
     expect(top().textContent).toBe(
-      '退还保证金是否已与对方进行沟通，确认后系统会把双方已缉拿保证金均退回余额暂不退回确认退回',
+      '退还保证金是否已与对方进行沟通，确认后系统会把双方已缴纳保证金均退回余额暂不退回确认退回',
     );
     await tap(within(top()).getByRole('button', { name: '确认退回' }));
     await vi.waitFor(() => expect(pages).toHaveLength(2));

@@ -1,5 +1,6 @@
 import { classifyCityHandlers } from '@mock/handlers/classify_city';
-import { linyi, seedJobs } from '@mock/seed_jobs';
+import { jobsInCity } from '@mock/seed_job_details';
+import { linyi } from '@mock/seed_jobs';
 import { server } from '@tests/support/msw';
 import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
@@ -36,7 +37,8 @@ function recordRequests(): Sent[] {
   return sent;
 }
 
-const partTimeInLinyi = seedJobs.filter((job) => job.cityCode === linyi.code && job.jobTypeCode === 2);
+/** Every part-time post of 临沂市 job seekers find, the demo employer's among them. */
+const partTimeInLinyi = jobsInCity(linyi.code).filter((job) => job.jobTypeCode === 2);
 
 async function settled(sent: Sent[], count: number): Promise<void> {
   await vi.waitFor(() => expect(sent).toHaveLength(count));

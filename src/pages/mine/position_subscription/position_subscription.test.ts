@@ -106,7 +106,7 @@ describe('the body a subscription is saved with', () => {
 async function editor(id?: number): Promise<AddSubscriptionLogic> {
   const logic = new AddSubscriptionLogic(id);
   logic.onInit();
-  await vi.waitFor(() => expect(logic.read).not.toBe('loading'));
+  await vi.waitFor(() => expect(logic.load.kind).not.toBe('loading'));
   return logic;
 }
 
@@ -189,8 +189,7 @@ describe('the subscription editor', () => {
   it('a stored subscription that failed to load offers no save', async () => {
     const sent = serve({ 'Api/user.User/getJobReserve': () => ({ code: 0, msg: '订阅不存在' }) });
     const logic = await editor(71);
-    expect(logic.read).toBe('failed');
-    expect(logic.failedText).toBe('订阅不存在');
+    expect(logic.load).toEqual({ kind: 'failed', text: '订阅不存在' });
     await logic.save();
     expect(sent.map((each) => each.path)).toEqual(['Api/user.User/getJobReserve']);
   });

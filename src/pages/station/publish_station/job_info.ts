@@ -1,9 +1,11 @@
 import { Dict } from '@/model/dict_model';
-import { isJsonMap, type JsonMap, mapsOf, readText } from '@/model/json_read';
+import { isJsonMap, type JsonMap, mapsOf, readText, readWholeNumber } from '@/model/json_read';
+import { type RecordId, recordIdOf } from '@/model/record_id';
 
 /** A stored post as the edit form reads it, under the server's keys. */
 export interface JobInfo {
-  job_type?: unknown;
+  /** The category or sub-type id as sent ("2-80"). */
+  job_type?: RecordId;
   job_position?: JsonMap;
   job_name?: string;
   industry: JsonMap[];
@@ -22,7 +24,8 @@ export interface JobInfo {
   people_nums?: string;
   welfare?: string;
   insurance?: string;
-  status?: unknown;
+  /** 4: rejected. */
+  status?: number;
   reason?: string;
 }
 
@@ -33,7 +36,7 @@ function dictOf(value: unknown): Dict | undefined {
 /** Reads the reply of the post look-up; missing fields stay unset rather than failing the form. */
 export function readJobInfo(data: JsonMap): JobInfo {
   return {
-    job_type: data.job_type ?? undefined,
+    job_type: recordIdOf(data.job_type),
     job_position: isJsonMap(data.job_position) ? data.job_position : undefined,
     job_name: readText(data, 'job_name'),
     industry: mapsOf(data.industry),
@@ -52,7 +55,7 @@ export function readJobInfo(data: JsonMap): JobInfo {
     people_nums: readText(data, 'people_nums'),
     welfare: readText(data, 'welfare'),
     insurance: readText(data, 'insurance'),
-    status: data.status ?? undefined,
+    status: readWholeNumber(data, 'status'),
     reason: readText(data, 'reason'),
   };
 }

@@ -95,7 +95,7 @@ async function open(id?: RecordId) {
   void appNavigator.offAllNamed('/indexPage');
   const closed = appNavigator.toNamed('/publishStationPage', { arguments: id });
   const logic = registry.put(new PublishStationLogic(id), { owner: appNavigator.stack[1].key });
-  await vi.waitFor(() => expect(logic.jobTypeList).toHaveLength(1));
+  await vi.waitFor(() => expect(logic.jobTypes.record).toHaveLength(1));
   return { logic, closed };
 }
 
@@ -179,7 +179,7 @@ describe('publishing and saving', () => {
   it('an edit reads its post by id and saves it with the id first and the stored values', async () => {
     const bodies = serve();
     const { logic, closed } = await open(9001);
-    await vi.waitFor(() => expect(logic.jobLoad.kind).toBe('shown'));
+    await vi.waitFor(() => expect(logic.post?.load.kind).toBe('shown'));
     await logic.submit();
     expect(bodies.jobInfo).toEqual([{ id: 9001 }]);
     expect(inKeyOrder(bodies.editJob)).toEqual(
@@ -211,7 +211,7 @@ describe('publishing and saving', () => {
   it('an edit whose post could not be read neither moves on nor saves until a retry reads it', async () => {
     const bodies = serve({ jobInfo: { code: 0, msg: '网络繁忙' } });
     const { logic } = await open(9001);
-    await vi.waitFor(() => expect(logic.jobLoad).toEqual({ kind: 'failed', text: '网络繁忙' }));
+    await vi.waitFor(() => expect(logic.post?.load).toEqual({ kind: 'failed', text: '网络繁忙' }));
     // Even a form whose checks would pass is not saved over a post that was never read.
     logic.form = formOfJobInfo(readJobInfo(stored));
     logic.next();
@@ -219,7 +219,8 @@ describe('publishing and saving', () => {
     expect([logic.step, bodies.editJob]).toEqual([0, undefined]);
 
     const retried = serve();
-    await logic.jobInfo();
+    logic.retryPost();
+    await vi.waitFor(() => expect(logic.post?.load.kind).toBe('shown'));
     expect(logic.form.jobName).toBe('夜班仓管');
     await logic.submit();
     expect(retried.editJob).toHaveLength(1);
@@ -240,7 +241,7 @@ describe('the checks before anything is sent', () => {
     serve();
     const toasts = captureToasts();
     const { logic } = await open(mode === 'edit' ? 9001 : undefined);
-    if (mode === 'edit') await vi.waitFor(() => expect(logic.jobLoad.kind).toBe('shown'));
+    if (mode === 'edit') await vi.waitFor(() => expect(logic.post?.load.kind).toBe('shown'));
     for (const key of unset) {
       if (key === 'keywords') logic.form.keywords.splice(0);
       else if (key === 'industry') logic.form.industry.splice(0);
@@ -262,6 +263,19 @@ describe('the checks before anything is sent', () => {
     expect([toasts, logic.step]).toEqual([['请选择岗位类型！', '请选择职位名称！'], 0]);
   });
 
+  it('a dictionary that could not be read toasts why and opens no picker', async () => {
+    serve();
+    server.use(http.get('*/Api/Dict/getDictData', () => HttpResponse.json({ code: 0, msg: '字典读取失败' })));
+    const toasts = captureToasts();
+    const { logic } = await open();
+    await logic.getDictData();
+    expect([toasts, names(), logic.form.education]).toEqual([
+      ['字典读取失败'],
+      ['/indexPage', '/publishStationPage'],
+      undefined,
+    ]);
+  });
+
   it('the salary picker asks for a job type first and sends nothing without one', async () => {
     serve();
     const toasts = captureToasts();
@@ -281,7 +295,7 @@ describe('what the sub-pages hand back', () => {
     expect([logic.form.jobPosition?.id, logic.form.jobName]).toEqual([2001, '服务员']);
 
     const edit = (await open(9001)).logic;
-    await vi.waitFor(() => expect(edit.jobLoad.kind).toBe('shown'));
+    await vi.waitFor(() => expect(edit.post?.load.kind).toBe('shown'));
     await edit.openPosition();
     expect(names()).toEqual(['/indexPage', '/publishStationPage']);
   });
@@ -323,7 +337,7 @@ describe('what the sub-pages hand back', () => {
   it('the job type of a loaded post shows as chosen and makes the salary hourly', async () => {
     const bodies = serve();
     const { logic } = await open(9001);
-    await vi.waitFor(() => expect(logic.jobLoad.kind).toBe('shown'));
+    await vi.waitFor(() => expect(logic.post?.load.kind).toBe('shown'));
     expect(logic.isChosenType({ id: '2-80', name: '小时工' })).toBe(true);
     const picking = logic.getDictData2();
     await vi.waitFor(() => expect(appNavigator.stack.length).toBe(3));

@@ -1,18 +1,19 @@
 import { showLinkedWheels } from '@/components/dialog/linked_wheels_sheet';
 import { showWheelPicker } from '@/components/dialog/wheel_picker_sheet';
-import { getDictData } from '@/core/api/common_api';
+import { RecordLoad } from '@/controller/record_load';
+import { dictionaryEntries } from '@/core/api/common_api';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
-import { type DetailLoad, detailLoading, loadDetail, shownRecord } from '@/mixins/detail_load';
 import type { Dict } from '@/model/dict_model';
-import { type JsonMap, shownText } from '@/model/json_read';
+import { shownText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import { customPositionNamePage } from '@/pages/station/custom_position_name/custom_position_name_page_object';
 import { appRouter } from '@/router/app_router';
-import { printErrorCallback, toastAndPrintErrorCallback, toastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import type { JobInfo } from './job_info';
+import type { JobType, JobTypeCategory } from './job_types';
 import { getJobInfo, getJobType, saveJob } from './publish_station_api';
 import {
   emptyForm,
@@ -34,9 +35,10 @@ import {
 /** The two-step publish form: a new post, or the post `jobId` when editing. */
 export class PublishStationLogic extends Logic {
   static readonly id = 'PublishStationLogic';
-  jobTypeList: JsonMap[] = [];
-  /** Edit mode: the stored post, asked for first; the form takes no step or save until it is shown. */
-  jobLoad: DetailLoad<JobInfo> = detailLoading;
+  /** The categories to choose the job type from; the form cannot go on without them. */
+  readonly jobTypes = new RecordLoad<readonly JobTypeCategory[]>(() => getJobType(), this);
+  /** Edit mode's stored post, asked for first; the form takes no step or save until it is shown. */
+  readonly post: RecordLoad<JobInfo> | undefined;
   form: PublishForm = emptyForm();
   educationList: Dict[] = [];
   experienceList: Dict[] = [];
@@ -46,11 +48,21 @@ export class PublishStationLogic extends Logic {
 
   constructor(readonly jobId: RecordId | undefined) {
     super();
+    this.post =
+      jobId === undefined
+        ? undefined
+        : new RecordLoad(
+            () => getJobInfo(jobId),
+            this,
+            (info) => {
+              this.form = formOfJobInfo(info);
+            },
+          );
   }
 
   override onInit(): void {
-    if (this.jobId !== undefined) void this.jobInfo();
-    void this.getJobType();
+    void this.post?.reload();
+    void this.jobTypes.reload();
   }
 
   get isEdit(): boolean {
@@ -59,36 +71,24 @@ export class PublishStationLogic extends Logic {
 
   /** The loaded post of edit mode; none for a new post or while it is not shown. */
   get jobData(): JobInfo | undefined {
-    return shownRecord(this.jobLoad);
+    return this.post?.record;
   }
 
   /** A new post is ready at once; an edit once its post is shown, so a failed read never saves an empty form over it. */
   get ready(): boolean {
-    return !this.isEdit || this.jobLoad.kind === 'shown';
+    return this.post === undefined || this.post.load.kind === 'shown';
   }
 
-  async getJobType(): Promise<void> {
-    await getJobType(toastErrorCallback, (list) => {
-      this.jobTypeList = list;
-      this.update();
-    });
+  retryJobTypes(): void {
+    this.jobTypes.retry();
   }
 
-  async jobInfo(): Promise<void> {
-    const id = this.jobId;
-    if (id === undefined) return;
-    this.jobLoad = detailLoading;
-    this.update();
-    const load = await ShowFuns.whileLoading(() =>
-      loadDetail<JobInfo>((fail, success) => getJobInfo(id, fail, success), toastAndPrintErrorCallback),
-    );
-    if (load.kind === 'shown') this.form = formOfJobInfo(load.record);
-    this.jobLoad = load;
-    this.update();
+  retryPost(): void {
+    this.post?.retry();
   }
 
   /** A category without sub-types, or a sub-type, becomes the job type. */
-  chooseJobType(jobType: JsonMap): void {
+  chooseJobType(jobType: JobType): void {
     logger.debug(jobType);
     this.form.jobType = jobType;
     this.form.isHourly = isHourlyType(jobType);
@@ -96,19 +96,14 @@ export class PublishStationLogic extends Logic {
     this.update();
   }
 
-  isChosenType(entry: JsonMap): boolean {
+  isChosenType(entry: JobType): boolean {
     return this.form.jobType !== undefined && shownText(this.form.jobType.id) === shownText(entry.id);
   }
 
-  /** A dictionary freshly fetched for its picker; none when the look-up failed. */
+  /** A dictionary freshly fetched for its picker; none, after the failure's toast, when the look-up failed. */
   private async dictionary(type: string): Promise<Dict[] | undefined> {
-    let entries: Dict[] | undefined;
-    await ShowFuns.whileLoading(() =>
-      getDictData(type, printErrorCallback, (list) => {
-        entries = list;
-      }),
-    );
-    return entries;
+    const answer = await ShowFuns.whileLoading(() => dictionaryEntries(type));
+    return okOrToast(answer) ? answer.value : undefined;
   }
 
   /** "学历要求": the education dictionary, then its picker. */
@@ -286,12 +281,10 @@ export class PublishStationLogic extends Logic {
     }
     this.sending = true;
     try {
-      await ShowFuns.whileLoading(() =>
-        saveJob(publishBody(this.form, jobId), toastAndPrintErrorCallback, (msg) => {
-          ShowFuns.toast(msg ?? '');
-          appRouter.back('/publishStationPage', 'success');
-        }),
-      );
+      const answer = await ShowFuns.whileLoading(() => saveJob(publishBody(this.form, jobId)));
+      if (!okOrToast(answer)) return;
+      ShowFuns.toast(answer.value);
+      appRouter.back('/publishStationPage', 'success');
     } finally {
       this.sending = false;
     }

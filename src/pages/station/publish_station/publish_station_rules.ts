@@ -4,9 +4,15 @@ import type { PlaceRecord } from '@/model/place_record';
 import type { RecordId } from '@/model/record_id';
 import type { JobInfo } from './job_info';
 
+/** The form's job type: a category or sub-type chosen, or the id a stored post names (without its name). */
+export interface ChosenJobType {
+  readonly id: RecordId | undefined;
+  readonly name?: string;
+}
+
 /** Every value of one post while it is being filled in. */
 export interface PublishForm {
-  jobType?: JsonMap;
+  jobType?: ChosenJobType;
   isHourly: boolean;
   jobPosition?: JsonMap;
   jobName?: string;
@@ -33,26 +39,26 @@ export function emptyForm(): PublishForm {
 }
 
 /** Ids are compared through their text form: the server sends numbers and texts alike. */
-export function idText(map: JsonMap | undefined): string {
-  return shownText(map?.id);
+export function idText(jobType: ChosenJobType | undefined): string {
+  return shownText(jobType?.id);
 }
 
 /** The one sub-type paid by the hour. */
-export function isHourlyType(jobType: JsonMap | undefined): boolean {
+export function isHourlyType(jobType: ChosenJobType | undefined): boolean {
   return idText(jobType) === '2-80';
 }
 
 /** Part-time work ("2" and its sub-types) is paid by the day. */
-export function isDayType(jobType: JsonMap | undefined): boolean {
+export function isDayType(jobType: ChosenJobType | undefined): boolean {
   return idText(jobType).split('-')[0] === '2';
 }
 
-export function salaryDictType(jobType: JsonMap | undefined): string {
+export function salaryDictType(jobType: ChosenJobType | undefined): string {
   if (isHourlyType(jobType)) return 'SysMoneyAskHours';
   return isDayType(jobType) ? 'SysMoneyAskDay' : 'SysMoneyAsk';
 }
 
-export function salaryTitle(jobType: JsonMap | undefined): string {
+export function salaryTitle(jobType: ChosenJobType | undefined): string {
   if (isHourlyType(jobType)) return '时薪 单位：元/小时';
   return isDayType(jobType) ? '日薪 单位：元/天' : '薪资要求：月薪/元';
 }

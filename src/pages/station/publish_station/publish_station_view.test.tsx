@@ -120,4 +120,22 @@ describe('the publish page', () => {
     await tap(within(page).getByRole('button', { name: '重新加载' }));
     expect(await within(page).findByRole('button', { name: '下一步' })).toBeTruthy();
   });
+
+  it('job types that could not be read show why in their place, and "重新加载" brings them', async () => {
+    serve();
+    server.use(
+      http.post('*/Api/Category/jobType', () => HttpResponse.json({ code: 0, msg: '类型读取失败' })),
+    );
+    await renderApp('/', { routes: routesOverBlankRoot() });
+    await act(async () => {
+      void appRouter.toNamed('/publishStationPage', { arguments: undefined });
+    });
+    const page = await screen.findByTestId('page:/publishStationPage');
+    const failed = await within(page).findByTestId('load-failed');
+    expect(within(failed).getByText('类型读取失败')).toBeTruthy();
+    serve();
+    await tap(within(failed).getByRole('button', { name: '重新加载' }));
+    expect(await within(page).findByText('兼职')).toBeTruthy();
+    expect(within(page).queryByTestId('load-failed')).toBeNull();
+  });
 });

@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { commonAppBar } from '@/components/common_appbar';
 import { DetailLoadView } from '@/components/detail_load_view';
+import { LoadFailed } from '@/components/load_failed';
 import { arrowIcon, ResumeItemFrame } from '@/components/resume/resume_widgets';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import { type JsonMap, mapsOf, shownText } from '@/model/json_read';
+import { shownText } from '@/model/json_read';
 import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
+import type { JobTypeCategory } from './job_types';
 import { PublishStationLogic } from './publish_station_logic';
 import {
   getSelectedDataListName,
@@ -42,9 +44,9 @@ function ArrowItem({ label, value, onTap }: ArrowItemProps) {
 }
 
 /** One job-type category: its header chooses it when it has no sub-types, else folds them in and out. */
-function OpenItem({ data, logic }: { data: JsonMap; logic: PublishStationLogic }) {
+function OpenItem({ data, logic }: { data: JobTypeCategory; logic: PublishStationLogic }) {
   const [expanded, setExpanded] = useState(false);
-  const sons = mapsOf(data.son);
+  const sons = data.son;
   const tapHeader = () => {
     if (sons.length > 0) setExpanded(!expanded);
     else logic.chooseJobType(data);
@@ -61,7 +63,7 @@ function OpenItem({ data, logic }: { data: JsonMap; logic: PublishStationLogic }
         style={{ fontSize: usp(32) }}
         onClick={tapHeader}
       >
-        {shownText(data.name)}
+        {data.name}
         <img src={assetImage('assets/images/icon_down@2x.png')} alt="" style={{ width: u(28) }} />
       </button>
       {expanded && (
@@ -75,13 +77,24 @@ function OpenItem({ data, logic }: { data: JsonMap; logic: PublishStationLogic }
               style={{ fontSize: usp(26), padding: `${u(14)} ${u(26)}`, borderRadius: u(8) }}
               onClick={() => logic.chooseJobType(son)}
             >
-              {shownText(son.name)}
+              {son.name}
             </button>
           ))}
         </div>
       )}
     </div>
   );
+}
+
+/** The categories; nothing while they are asked for; or their failure with its retry. */
+function JobTypes({ logic }: { logic: PublishStationLogic }) {
+  const { load } = logic.jobTypes;
+  if (load.kind === 'loading') return <div aria-busy="true" />;
+  if (load.kind === 'failed')
+    return <LoadFailed text={load.text} onRetry={() => logic.retryJobTypes()} top={40} />;
+  return load.record.map((category) => (
+    <OpenItem key={shownText(category.id)} data={category} logic={logic} />
+  ));
 }
 
 function FirstStep({ logic }: { logic: PublishStationLogic }) {
@@ -98,9 +111,7 @@ function FirstStep({ logic }: { logic: PublishStationLogic }) {
         <p className="publish-caption" style={{ fontSize: usp(26), margin: `${u(30)} 0 0` }}>
           请选择岗位类型
         </p>
-        {logic.jobTypeList.map((category) => (
-          <OpenItem key={shownText(category.id)} data={category} logic={logic} />
-        ))}
+        <JobTypes logic={logic} />
       </div>
       <div className="publish-band" style={{ height: u(20) }} />
       <ArrowItem
@@ -175,8 +186,12 @@ export function PublishStationPage() {
     <div className="publish-page" data-testid="page:/publishStationPage">
       {commonAppBar(logic.isEdit ? '编辑岗位' : '发布岗位')}
       <div className="publish-body">
-        {logic.isEdit ? (
-          <DetailLoadView load={logic.jobLoad} loading={null} onRetry={() => void logic.jobInfo()}>
+        {logic.post ? (
+          <DetailLoadView
+            load={logic.post.load}
+            loading={<div aria-busy="true" />}
+            onRetry={() => logic.retryPost()}
+          >
             {() => <Steps logic={logic} />}
           </DetailLoadView>
         ) : (

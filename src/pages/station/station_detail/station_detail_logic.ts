@@ -1,23 +1,23 @@
 import { confirmDialog } from '@/components/custom_dialog';
-import { Logic } from '@/kit/logic';
+import { DetailPageLogic } from '@/controller/detail_page_logic';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { registry } from '@/kit/registry';
-import { type DetailLoad, detailLoading, loadDetail, shownRecord } from '@/mixins/detail_load';
 import type { RecordId } from '@/model/record_id';
 import type { EmployerPost, EmployerPostDetail } from '@/pages/station/employer_post';
 import type { PostActions, PostSlot } from '@/pages/station/post_actions';
 import { delJob, getJobDetails } from '@/pages/station/station_api';
 import { StationLogic } from '@/pages/station/station_logic';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 
 /**
  * One of the employer's posts with its promotions. Its actions are the post list's, carried out on this
- * page's own copy of the post; they wait for the post to have loaded.
+ * page's own copy of the post; they wait for the post to have loaded, and each success reloads the post
+ * quietly.
  */
-export class StationDetailLogic extends Logic {
+export class StationDetailLogic extends DetailPageLogic<EmployerPostDetail> {
   static readonly id = 'StationDetailLogic';
-  load: DetailLoad<EmployerPostDetail> = detailLoading;
   /** The tab's controller; the detail is opened from the tab, which keeps it registered. */
   readonly stationLogic: StationLogic;
   private deleting = false;
@@ -27,34 +27,8 @@ export class StationDetailLogic extends Logic {
     this.stationLogic = registry.maybeFind(StationLogic) ?? registry.put(new StationLogic());
   }
 
-  override onInit(): void {
-    void this.jobDetails();
-  }
-
-  get job(): EmployerPostDetail | undefined {
-    return shownRecord(this.load);
-  }
-
-  /**
-   * Loads the post, with the overlay unless told otherwise. A reload that fails keeps the post shown; only
-   * a first load that fails shows the failure with its retry.
-   */
-  async jobDetails({ isLoading = true }: { isLoading?: boolean } = {}): Promise<void> {
-    const fetch = () =>
-      loadDetail<EmployerPostDetail>(
-        (fail, success) => getJobDetails(this.id, fail, success),
-        printAndToastErrorCallback,
-      );
-    const load = isLoading ? await ShowFuns.whileLoading(fetch) : await fetch();
-    if (load.kind === 'failed' && this.job) return;
-    this.load = load;
-    this.update();
-  }
-
-  retry(): void {
-    this.load = detailLoading;
-    this.update();
-    void this.jobDetails();
+  protected fetchDetail(): Promise<Answer<EmployerPostDetail>> {
+    return getJobDetails(this.id);
   }
 
   /** The shown post as the list's actions take it: changes make a new record of this page's own. */
@@ -62,9 +36,9 @@ export class StationDetailLogic extends Logic {
     return {
       post: job,
       write: (change: Partial<EmployerPost>) => {
-        const shown = this.job;
+        const shown = this.detail;
         if (!shown) return;
-        this.load = { kind: 'shown', record: { ...shown, ...change } };
+        this.record.load = { kind: 'shown', record: { ...shown, ...change } };
         this.update();
       },
     };
@@ -73,10 +47,9 @@ export class StationDetailLogic extends Logic {
   actions(job: EmployerPostDetail): PostActions {
     return {
       slot: this.slot(job),
-      // The guarantee reloads under the overlay, the paid settings without it.
-      onDone: (kind) => void this.jobDetails({ isLoading: kind === 'guarantee' }),
-      afterCancel: () => void this.jobDetails({ isLoading: false }),
-      guaranteeCancelled: () => void this.jobDetails(),
+      onDone: () => void this.reload(),
+      afterCancel: () => void this.reload(),
+      guaranteeCancelled: () => void this.reload(),
       remove: () => this.askDelete(),
     };
   }
@@ -104,13 +77,11 @@ export class StationDetailLogic extends Logic {
     if (this.deleting) return;
     this.deleting = true;
     try {
-      await ShowFuns.whileLoading(async () => {
-        await delJob(this.id, printAndToastErrorCallback, (msg) => {
-          ShowFuns.toast(msg);
-          closeDialog();
-          appRouter.back('/stationDetailPage', this.id);
-        });
-      });
+      const answer = await ShowFuns.whileLoading(() => delJob(this.id));
+      if (!okOrToast(answer)) return;
+      ShowFuns.toast(answer.value);
+      closeDialog();
+      appRouter.back('/stationDetailPage', this.id);
     } finally {
       this.deleting = false;
     }

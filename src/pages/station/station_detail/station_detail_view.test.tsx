@@ -138,12 +138,27 @@ describe("the detail's actions", () => {
     expect(bodies(jobDetails)).toEqual([{ id: 9003 }, { id: 9003 }]);
   });
 
-  it('cancelling the guarantee reloads the detail', async () => {
+  it('cancelling the guarantee reloads the detail quietly: the toast of the cancel stays', async () => {
     const bodies = watchBodies();
     const { page } = await openDetail(9001);
     await tap(await within(page).findByRole('button', { name: '取消诚信上岗' }));
     await waitFor(() => expect(blockTitles(page)).toEqual(['红包岗位详情']));
     expect(bodies(jobDetails)).toHaveLength(2);
+    expect(screen.getByTestId('toast').textContent).toBe('已取消诚信上岗');
+  });
+
+  it('a reload that fails after an action keeps the post shown and says so', async () => {
+    const toasts = captureToasts();
+    const { page } = await openDetail(9003);
+    await within(page).findByRole('button', { name: '设为红包岗位' });
+    server.use(http.post(`*/${jobDetails}`, () => HttpResponse.json({ code: 0, msg: '岗位读取失败' })));
+    await tap(within(page).getByRole('button', { name: '设为诚信上岗' }));
+    const dialog = screen.getByRole('dialog', { name: '设为诚信上岗' });
+    await userEvent.type(within(dialog).getByPlaceholderText('输入诚信岗位保证金额'), '100');
+    await tap(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toasts).toEqual(['设置成功', '岗位读取失败']));
+    expect(within(page).getByRole('button', { name: '取消诚信上岗' })).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('unlisting changes the page in place', async () => {

@@ -137,7 +137,7 @@ export function StationDetailPage() {
       <DetailLoadView
         load={logic.load}
         loading={<div className="station-detail-waiting" aria-busy="true" />}
-        onRetry={() => logic.retry()}
+        onRetry={() => logic.retryDetail()}
       >
         {(job) => (
           <>

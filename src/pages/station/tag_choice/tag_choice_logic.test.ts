@@ -113,12 +113,19 @@ describe('the chips', () => {
     expect(selected).toEqual([{ id: 2, name: '包吃住', sort: 2 }]);
   });
 
-  it('a failed load toasts and still returns the tags chosen before', async () => {
+  it('a failed load is drawn as failed, not as no choices; "保存" still returns the tags chosen, a retry loads', async () => {
     serve({ fail: true });
     const toasts = captureToasts();
     const selected = ['包吃住'];
     const { logic, closed } = await open(keywordKind, selected);
-    await vi.waitFor(() => expect(toasts).toEqual(['服务繁忙']));
+    await vi.waitFor(() => expect(logic.options.load).toEqual({ kind: 'failed', text: '服务繁忙' }));
+    expect(toasts).toEqual([]);
+
+    serve();
+    logic.retry();
+    await loaded(logic);
+    expect(texts(logic)).toEqual(keywordLabels);
+
     logic.save();
     expect(await closed).toBe(selected);
   });

@@ -1,8 +1,7 @@
 import { TextController } from '@/components/text_controller';
-import type { FailCallback } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import { RecordLoad } from '@/controller/record_load';
+import type { Answer } from '@/core/request/answer';
 import { Logic } from '@/kit/logic';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { openKeywordDialog } from './keyword_dialog';
@@ -21,7 +20,7 @@ export interface TagKind<T> {
   textOf(entry: T): string;
   /** An entry typed by hand. */
   custom(text: string): T;
-  load(fail: FailCallback, success: (options: T[]) => unknown): Promise<RequestOutcome>;
+  load(): Promise<Answer<T[]>>;
 }
 
 /** The list separators of the stored post: a tag holding one would come back as two. */
@@ -33,6 +32,15 @@ const separators = /[|,]/;
  */
 export class TagChoiceLogic<T> extends Logic {
   static readonly id = 'TagChoiceLogic';
+  /** The server's choices; until they have come the page shows no chip, and a failure its retry. */
+  readonly options = new RecordLoad<T[]>(
+    () => this.kind.load(),
+    this,
+    (options) => {
+      logger.debug('标签数据：  ', options);
+      this.optionList = this.merged(options);
+    },
+  );
   optionList: T[] = [];
   readonly keywordController = new TextController();
 
@@ -49,18 +57,11 @@ export class TagChoiceLogic<T> extends Logic {
     for (let index = this.selectedList.length - 1; index >= 0; index -= 1) {
       if (this.kind.textOf(this.selectedList[index] as T) === '') this.selectedList.splice(index, 1);
     }
-    void this.getDictData();
+    void this.options.reload();
   }
 
-  async getDictData(): Promise<void> {
-    await ShowFuns.whileLoading((loading) =>
-      this.kind.load(printAndToastErrorCallback, (options) => {
-        void loading.end();
-        logger.debug('标签数据：  ', options);
-        this.optionList = this.merged(options);
-        this.update();
-      }),
-    );
+  retry(): void {
+    this.options.retry();
   }
 
   /** The server's choices, then the chosen tags it lacks, each text once. */

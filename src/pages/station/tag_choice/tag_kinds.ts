@@ -13,7 +13,7 @@ export const keywordKind: TagKind<string> = {
   saveNeedsChoice: true,
   textOf: sameText,
   custom: asText,
-  load: (fail, success) => getTagLabels('SysJobkeywords', fail, success),
+  load: () => getTagLabels('SysJobkeywords'),
 };
 
 export const insuranceKind: TagKind<string> = {
@@ -24,7 +24,7 @@ export const insuranceKind: TagKind<string> = {
   saveNeedsChoice: true,
   textOf: sameText,
   custom: asText,
-  load: (fail, success) => getTagLabels('SysInsurance', fail, success),
+  load: () => getTagLabels('SysInsurance'),
 };
 
 export const welfareKind: TagKind<JsonMap> = {

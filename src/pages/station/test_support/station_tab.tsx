@@ -1,5 +1,6 @@
+import { resetDemoWorld } from '@mock/demo_state';
 import { commonHandlers } from '@mock/handlers/common';
-import { employerPostHandlers, resetEmployerPostDemo } from '@mock/handlers/employer_posts';
+import { employerPostHandlers } from '@mock/handlers/employer_posts';
 import { seedAccounts } from '@mock/seed';
 import { screen, waitFor, within } from '@testing-library/react';
 import { tap } from '@tests/support/interaction';
@@ -17,14 +18,30 @@ export const employer = { profile: seedAccounts[1].profile, role: RoleType.busin
 export function serveDemoPosts(): void {
   HttpUtils.init();
   AllControllerBinding.dependencies();
-  resetEmployerPostDemo();
+  resetDemoWorld();
   server.use(...commonHandlers, ...employerPostHandlers);
 }
 
 /** The bodies posted to a path from now on, in the order sent. */
 export function watchBodies(): (path: string) => unknown[] {
   const post: MockInstance<typeof HttpUtils.post> = vi.spyOn(HttpUtils, 'post');
-  return (path) => post.mock.calls.filter(([sent]) => sent === path).map(([, , , options]) => options?.data);
+  const postFor: MockInstance<typeof HttpUtils.postFor> = vi.spyOn(HttpUtils, 'postFor');
+  return (path) =>
+    [
+      ...post.mock.calls.map(([sent, , , options], index) => ({
+        sent,
+        data: options?.data,
+        order: post.mock.invocationCallOrder[index],
+      })),
+      ...postFor.mock.calls.map(([sent, , options], index) => ({
+        sent,
+        data: options?.data,
+        order: postFor.mock.invocationCallOrder[index],
+      })),
+    ]
+      .filter((call) => call.sent === path)
+      .sort((a, b) => a.order - b.order)
+      .map((call) => call.data);
 }
 
 /** Pages the tab opens, drawn as bare roots: only that they open, and with what, matters here. */

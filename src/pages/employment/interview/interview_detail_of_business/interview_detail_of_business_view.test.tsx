@@ -133,7 +133,8 @@ describe("the employer's interview detail", () => {
   it.each([
     { guarantee: 1, rule: true },
     { guarantee: 0, rule: false },
-    { guarantee: '1', rule: false },
+    { guarantee: '1', rule: true },
+    { guarantee: '0', rule: false },
   ])('shows the deposit rule for "is_guarantee" $guarantee: $rule', async ({ guarantee, rule }) => {
     record = anInterview({ is_guarantee: guarantee });
     await openDetail();

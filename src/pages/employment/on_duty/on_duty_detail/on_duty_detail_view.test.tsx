@@ -146,7 +146,7 @@ describe('the deposit refund', () => {
     const dialog = refundDialog() as HTMLElement;
     expect(within(dialog).getByText('退还保证金')).toBeTruthy();
     expect(
-      within(dialog).getByText('是否已与对方进行沟通，确认后系统会把双方已缉拿保证金均退回余额'),
+      within(dialog).getByText('是否已与对方进行沟通，确认后系统会把双方已缴纳保证金均退回余额'),
     ).toBeTruthy();
     await tap(within(dialog).getByRole('button', { name: '暂不退回' }));
     expect(refundDialog()).toBeNull();

@@ -49,7 +49,9 @@ describe('the demo employer’s company', () => {
     expect(within(page).getByRole('button', { name: '收藏' })).toBeTruthy();
     expect(within(page).getByText('立足临沂的区域物流与仓储企业。')).toBeTruthy();
     expect(within(page).getByText('山东省临沂市兰山区通达路12号')).toBeTruthy();
-    expect(within(page).getByText('五险一金')).toBeTruthy();
+    const introduction = within(within(page).getByRole('tabpanel', { name: '公司介绍' }));
+    // The company's posts name the same welfare; the introduction shows the company's own.
+    expect(introduction.getByText('五险一金')).toBeTruthy();
     expect(within(page).getByRole('button', { name: '去导航' })).toBeTruthy();
 
     await user.click(within(page).getByRole('tab', { name: '在招职位' }));

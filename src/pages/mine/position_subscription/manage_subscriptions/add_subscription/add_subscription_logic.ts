@@ -2,6 +2,7 @@ import { chooseSalary } from '@/components/resume/salary_choice';
 import { RecordLoad } from '@/controller/record_load';
 import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
+import type { DetailLoad } from '@/mixins/detail_load';
 import { shownText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import { salaryRangePicker } from '@/pages/mine/position_subscription/salary_range_picker';
@@ -36,20 +37,13 @@ export class AddSubscriptionLogic extends Logic {
       );
   }
 
-  get read(): 'loading' | 'failed' | 'loaded' {
-    const load = this.stored?.load;
-    if (load === undefined || load.kind === 'shown') return 'loaded';
-    return load.kind;
-  }
-
-  /** Why the stored subscription could not be read. */
-  get failedText(): string | undefined {
-    const load = this.stored?.load;
-    return load?.kind === 'failed' ? load.text : undefined;
+  /** The stored subscription as it loads; a new one's form stands at once. */
+  get load(): DetailLoad<unknown> {
+    return this.stored?.load ?? { kind: 'shown', record: undefined };
   }
 
   get canEdit(): boolean {
-    return this.read === 'loaded';
+    return this.load.kind === 'shown';
   }
 
   override onInit(): void {
