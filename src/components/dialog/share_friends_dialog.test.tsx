@@ -4,13 +4,13 @@ import { renderApp } from '@tests/support/view';
 import { describe, expect, it } from 'vitest';
 import { type CaptureKey, createCaptureKey } from '@/kit/capture';
 import { useRouteArgument } from '@/router/app_router';
-import { type JobPostRowShare, shareFriendsDialog } from './share_friends_dialog';
+import { type JobCardShare, shareFriendsDialog } from './share_friends_dialog';
 
 function PosterProbe() {
   return <p data-testid="poster">{String(useRouteArgument('/posterPage'))}</p>;
 }
 
-class SharedCards implements JobPostRowShare {
+class SharedCards implements JobCardShare {
   readonly shared: CaptureKey[] = [];
   saveImage(repaintBoundary: CaptureKey): Promise<void> {
     this.shared.push(repaintBoundary);

@@ -40,7 +40,7 @@ export function BottomDialogFrame({ title, height, children }: BottomDialogFrame
 }
 
 /** What the share sheet needs of the job detail page's controller. */
-export interface JobPostRowShare {
+export interface JobCardShare {
   /** Captures the job card under the key and shares it to WeChat as the post's mini-program card. */
   saveImage(repaintBoundary: CaptureKey): Promise<void> | void;
 }
@@ -54,7 +54,7 @@ function ShareEntry({ icon, label, onTap }: { icon: string; label: string; onTap
   );
 }
 
-function shareToWeChat(repaintBoundary: CaptureKey, positionDetailLogic: JobPostRowShare): void {
+function shareToWeChat(repaintBoundary: CaptureKey, positionDetailLogic: JobCardShare): void {
   void positionDetailLogic.saveImage(repaintBoundary);
 }
 
@@ -67,7 +67,7 @@ function openPoster(jobId: string | number, close: () => void): void {
 export function shareFriendsDialog(
   jobId: string | number,
   repaintBoundary: CaptureKey,
-  positionDetailLogic: JobPostRowShare,
+  positionDetailLogic: JobCardShare,
 ): void {
   void openBottomSheet((close) => (
     <BottomDialogFrame title="分享给好友" height={600}>

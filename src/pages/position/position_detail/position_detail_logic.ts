@@ -18,7 +18,7 @@ import type { JobDetail } from './job_detail';
 import { ContactView } from './position_contact';
 import { addDeliverJob, collectionJob, getJobDetail } from './position_detail_api';
 import { latLngOf } from './position_detail_rules';
-import { openWithJobPostRow, shareJobPostRow } from './position_share';
+import { openWithJobCard, shareJobCard } from './position_share';
 
 const jobMarkerId = 'job';
 
@@ -187,7 +187,7 @@ export class PositionDetailLogic extends Logic {
   }
 
   saveImage(boundary: CaptureKey): Promise<void> {
-    return shareJobPostRow(this.jobId, boundary);
+    return shareJobCard(this.jobId, boundary);
   }
 
   openShare(): void {
@@ -197,11 +197,11 @@ export class PositionDetailLogic extends Logic {
   }
 
   openRecommended(): Promise<void> {
-    return openWithJobPostRow('/recommendedPage', this.captureKey, this.detailMap?.job_id);
+    return openWithJobCard('/recommendedPage', this.captureKey, this.detailMap?.job_id);
   }
 
   openRedPacket(): Promise<void> {
-    return openWithJobPostRow('/shareRedPacketPage', this.captureKey, this.detailMap?.job_id);
+    return openWithJobCard('/shareRedPacketPage', this.captureKey, this.detailMap?.job_id);
   }
 
   openPublisher(): void {

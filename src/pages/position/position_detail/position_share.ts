@@ -18,7 +18,7 @@ async function cardPicture(boundary: CaptureKey): Promise<Uint8Array | undefined
 }
 
 /** The share sheet's "微信好友": the job card as the post's mini-program card; refused without digit ids. */
-export async function shareJobPostRow(jobId: RecordId | undefined, boundary: CaptureKey): Promise<void> {
+export async function shareJobCard(jobId: RecordId | undefined, boundary: CaptureKey): Promise<void> {
   const path = jobSharePath(jobId, Global.profile?.id);
   if (path === undefined) {
     logger.debug('分享被拒：职位或分享人的id不是数字', jobId);
@@ -31,7 +31,7 @@ export async function shareJobPostRow(jobId: RecordId | undefined, boundary: Cap
 }
 
 /** The recommendation or red-packet page, given the job card's picture and the post's id. */
-export async function openWithJobPostRow(
+export async function openWithJobCard(
   route: '/recommendedPage' | '/shareRedPacketPage',
   boundary: CaptureKey,
   jobId: RecordId | undefined,

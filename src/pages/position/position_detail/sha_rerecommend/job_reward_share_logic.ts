@@ -10,7 +10,7 @@ import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import type { JobRewardDetailBody } from './job_reward_body';
-import { shareJobPostRow } from './job_share';
+import { shareJobCard } from './job_share';
 import type { RewardPost } from './reward_post';
 
 /** What opens a reward page: the job card drawn by the detail page and the post's id. */
@@ -67,7 +67,7 @@ export abstract class JobRewardShareLogic<T extends RewardPost> extends Logic {
 
   /** Not awaited by the page: WeChat answers later on its stream. */
   share(): Promise<void> {
-    return shareJobPostRow(this.card, this.route.jobId, Global.profile?.id);
+    return shareJobCard(this.card, this.route.jobId, Global.profile?.id);
   }
 
   private listenResp(response: WechatResponse): void {

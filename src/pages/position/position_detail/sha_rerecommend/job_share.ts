@@ -21,7 +21,7 @@ export function jobSharePath(jobId: unknown, sharerId: unknown): string | undefi
  * Hands the post to WeChat as a mini-program card with the job card as its picture. A link that would
  * carry anything but digits is refused; the outcome arrives on WeChat's response stream.
  */
-export async function shareJobPostRow(card: Uint8Array, jobId: unknown, sharerId: unknown): Promise<void> {
+export async function shareJobCard(card: Uint8Array, jobId: unknown, sharerId: unknown): Promise<void> {
   const path = jobSharePath(jobId, sharerId);
   if (path === undefined) {
     logger.debug('分享已拒绝：职位或分享人编号无效', jobId, sharerId);
