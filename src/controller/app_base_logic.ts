@@ -1,5 +1,6 @@
 import { Global } from '@/common/config/global';
 import { getSysAmountInfo, getUserInfo, nowJurisdiction } from '@/core/api/common_api';
+import type { Answer } from '@/core/request/answer';
 import type { FailCallback } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
 import { RoleType } from '@/enums/role_type';
@@ -53,16 +54,20 @@ export class AppBaseLogic extends Logic {
     this.update();
   }
 
-  /** Refreshes the profile in memory only: the stored one stays that of the last login. */
-  async userInfo(): Promise<void> {
+  /**
+   * Refreshes the profile in memory only: the stored one stays that of the last login. A failure is only
+   * printed here; a page that shows the profile's figures draws it from the answer.
+   */
+  async userInfo(): Promise<Answer<User>> {
     logger.debug('获取用户信息');
-    await getUserInfo(
-      (msg) => logger.debug(msg),
-      (user) => {
-        refreshProfile(user);
-        this.update();
-      },
-    );
+    const answer = await getUserInfo();
+    if (answer.kind === 'ok') {
+      refreshProfile(answer.value);
+      this.update();
+    } else if (answer.kind === 'failed') {
+      logger.debug(answer.text);
+    }
+    return answer;
   }
 
   /** The gold-bean prices of the paid actions; none on any failure. */

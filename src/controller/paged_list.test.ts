@@ -11,6 +11,7 @@ const failed: Reply = { kind: 'failed', reason: 'transport', text: '连接超时
 /** A list whose requests wait for the test to answer them, in any order. */
 function listUnderTest() {
   const asked: { page: number; answer: (reply: Reply) => Promise<void> }[] = [];
+  const host = { released: false, update: () => {} };
   const paged = new PagedList<string>(
     (page) =>
       new Promise<Reply>((resolve) => {
@@ -22,10 +23,10 @@ function listUnderTest() {
           },
         });
       }),
-    () => {},
+    host,
   );
   paged.bind();
-  return { paged, asked, controller: paged.refreshController };
+  return { paged, asked, host, controller: paged.refreshController };
 }
 
 async function loaded(...rows: string[]) {
@@ -124,6 +125,16 @@ describe('a changed query', () => {
     await asked[1].answer(ok('old page 2'));
     expect(paged.list).toEqual([]);
     expect(paged.load).toEqual({ kind: 'failed', text: '连接超时' });
+  });
+
+  it('a reply after the page closed changes nothing and says nothing', async () => {
+    const toasts = captureToasts();
+    const { paged, asked, host, controller } = await loaded('a');
+    controller.pullRefresh();
+    host.released = true;
+    await asked[1].answer(failed);
+    expect(paged.list).toEqual(['a']);
+    expect(toasts).toEqual([]);
   });
 
   it('a slow refresh of the old query never lands over the new one', async () => {

@@ -29,8 +29,13 @@ export class PagedList<T> {
 
   constructor(
     private readonly request: PageRequest<T>,
-    private readonly changed: () => void,
+    /** The page's controller: its lists redraw it, and say nothing once it has closed. */
+    private readonly host: { readonly released: boolean; update(): void },
   ) {}
+
+  private changed(): void {
+    this.host.update();
+  }
 
   /** Ready and without rows: the list's empty state. */
   get isEmpty(): boolean {
@@ -71,7 +76,7 @@ export class PagedList<T> {
     // A load-more still in flight is dropped with its generation; its footer must not keep spinning.
     controller.loadComplete();
     const answer = await this.request(1);
-    if (generation !== this.generation) return;
+    if (generation !== this.generation || this.host.released) return;
     if (answer.kind === 'ok') {
       this.list = answer.value;
       this.page = 1;
@@ -93,7 +98,7 @@ export class PagedList<T> {
     const generation = this.generation;
     const page = this.page + 1;
     const answer = await this.request(page);
-    if (generation !== this.generation) return;
+    if (generation !== this.generation || this.host.released) return;
     if (answer.kind !== 'ok') {
       controller.loadFailed();
       if (answer.kind === 'failed') ShowFuns.toast(answer.text);

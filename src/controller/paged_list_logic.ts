@@ -4,10 +4,7 @@ import { PagedList } from './paged_list';
 
 /** A page whose content is one paged list, first loaded once the page is drawn. */
 export abstract class PagedListLogic<T> extends Logic {
-  readonly paged = new PagedList<T>(
-    (page) => this.fetchPage(page),
-    () => this.update(),
-  );
+  readonly paged = new PagedList<T>((page) => this.fetchPage(page), this);
 
   /** One page of this list. */
   protected abstract fetchPage(page: number): Promise<Answer<readonly T[]>>;

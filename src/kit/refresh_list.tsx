@@ -92,8 +92,11 @@ export function RefreshList({
       typeof IntersectionObserver === 'undefined'
     )
       return;
+    // A callback already queued when the footer changed state belongs to the old state.
+    let live = true;
     const observer = new IntersectionObserver(
       ([seen]) => {
+        if (!live) return;
         if (!seen?.isIntersecting) return controller.setCanLoading(false);
         if (touching.current) controller.setCanLoading(true);
         else controller.requestLoading();
@@ -101,7 +104,10 @@ export function RefreshList({
       { root: box },
     );
     observer.observe(end);
-    return () => observer.disconnect();
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
   }, [controller, enablePullUp, footerStatus]);
 
   const header = controller.headerStatus;

@@ -1,5 +1,5 @@
 import type { SmsCodeEvent } from '@/core/api/sms_code_events';
-import { type Answer, listReader } from '@/core/request/answer';
+import { type Answer, listReader, recordReader } from '@/core/request/answer';
 import type { DioModel } from '@/core/request/dio_model';
 import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
 import type { RequestOutcome } from '@/core/request/request_outcome';
@@ -153,10 +153,8 @@ export function getArticle(
 }
 
 /** The signed-in user's profile as the server has it now. */
-export function getUserInfo(fail: FailCallback, success: (user: User) => unknown): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.userInfo, fail, (model) =>
-    success(User.fromJson(jsonObject(model.data, '"data"'))),
-  );
+export function getUserInfo(): Promise<Answer<User>> {
+  return HttpUtils.postFor(paths.userInfo, recordReader(User.fromJson, 'the profile'));
 }
 
 function optionalMap(data: unknown): JsonMap | undefined {

@@ -81,13 +81,13 @@ describe("a call answers its typed value or a failure in the user's words", () =
     }
   });
 
-  it('a POST toasts a transport failure in the same words, without its code; a GET shows nothing', async () => {
+  it('shows nothing itself: the caller draws or toasts the failure', async () => {
     const toasts = captureToasts();
     replyWith('post', () => new HttpResponse(null, { status: 404 }));
     replyWith('get', () => new HttpResponse(null, { status: 404 }));
     await HttpUtils.postFor('Api/test', readId);
     await HttpUtils.getFor('Api/test', readId);
-    expect(toasts).toEqual(['无法连接服务器']);
+    expect(toasts).toEqual([]);
   });
 
   it('a time-out is the design\'s "连接超时"', async () => {

@@ -133,7 +133,8 @@ export class HttpUtils {
 
   /**
    * A POST answered with its value read from the reply's "data" by `read`. A 401 envelope signs the user
-   * out; a transport failure is toasted in the user's words; a failure envelope is the caller's to show.
+   * out; every other failure is the caller's to show, in its page's state or a toast, so a request the user
+   * abandoned by leaving its page says nothing.
    */
   static postFor<T>(
     path: string,
@@ -150,14 +151,12 @@ export class HttpUtils {
       transportFailure: (exception) => {
         logger.debug('dio请求异常：：：：：');
         logger.debug(failureText(exception));
-        const failed = transportFailed(exception);
-        ShowFuns.toast(failed.text);
-        return failed;
+        return transportFailed(exception);
       },
     });
   }
 
-  /** A GET answered with its value; it never signs out (401 is a refusal) and shows nothing of a transport failure. */
+  /** A GET answered with its value; it never signs out (401 is a refusal). */
   static getFor<T>(
     path: string,
     read: ReplyReader<T>,

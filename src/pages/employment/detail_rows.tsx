@@ -1,3 +1,4 @@
+import { DotLoading } from 'antd-mobile';
 import { u, usp } from '@/kit/design_units';
 import { assetImage } from '@/utils/asset_image';
 import './employment_detail.css';
@@ -44,5 +45,14 @@ export function ChatIcon({ onTap }: { onTap: () => void }) {
     <button type="button" className="detail-chat-icon" aria-label="发起聊天" onClick={onTap}>
       <img src={assetImage('assets/images/coment_icon_chat@2x.png')} alt="" style={{ width: u(44) }} />
     </button>
+  );
+}
+
+/** What a detail card holds while its record is asked for. */
+export function DetailWaiting() {
+  return (
+    <div className="detail-waiting" role="progressbar" aria-label="加载中" style={{ height: u(240) }}>
+      <DotLoading color="#999" />
+    </div>
   );
 }

@@ -1,7 +1,5 @@
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { recordOf } from '@/mixins/detail_load';
-import { isJsonMap, mapsOf } from '@/model/json_read';
+import { type Answer, msgReader, pageReader, type ReplyReader, recordReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
 import type { RecordId } from '@/model/record_id';
 import {
   type InterviewRecord,
@@ -29,50 +27,37 @@ export const employmentPaths = {
   refundMargin: (side: EmploymentSide) => `${prefix(side)}refundMargin`,
 } as const;
 
-/** A list page with its rows read as records; rows that are no objects are skipped. */
-export interface RecordPage<T> {
-  list: T[];
-}
-
-function pageOf<T>(data: unknown, read: (map: Record<string, unknown>) => T): RecordPage<T> {
-  return { list: isJsonMap(data) ? mapsOf(data.list).map(read) : [] };
-}
+const interviewPage = pageReader(readInterviewRecord);
+const offerPage = pageReader(readJobOfferRecord);
 
 /** The interview lists: "type" is the tab (seeker: 0 全部, 1 面试邀约, 2 待面试; employer: 0 全部, 1 待接受, 2 待面试). */
 export function interviewList(
   side: EmploymentSide,
   body: { page: number; type: number },
-  fail: FailCallback,
-  onData: (page: RecordPage<InterviewRecord>) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
-    employmentPaths.interviewList(side),
-    fail,
-    (model) => onData(pageOf(model.data, readInterviewRecord)),
-    { data: { ...body } },
-  );
+): Promise<Answer<InterviewRecord[]>> {
+  return HttpUtils.postFor(employmentPaths.interviewList(side), interviewPage, { data: { ...body } });
 }
 
-/** One interview; a "data" that is no object is no record. */
 export function interviewInfo(
   side: EmploymentSide,
   interviewId: RecordId | undefined,
-  fail: FailCallback,
-  success: (record: InterviewRecord | undefined) => unknown,
-): Promise<RequestOutcome> {
-  const path = employmentPaths.interviewInfo(side);
-  return HttpUtils.post(path, fail, (model) => success(recordOf(model.data, readInterviewRecord, path)), {
-    data: { interview_id: interviewId ?? '' },
-  });
+): Promise<Answer<InterviewRecord>> {
+  return HttpUtils.postFor(
+    employmentPaths.interviewInfo(side),
+    recordReader(readInterviewRecord, 'the interview'),
+    {
+      data: { interview_id: interviewId ?? '' },
+    },
+  );
 }
 
 /** The seeker's answer to an invitation; "desc" is the cancel reason as typed ("" for the other answers). */
-export function setInterviewStatus(
-  body: { interview_id: RecordId | undefined; type: InterviewAnswer; desc: string },
-  fail: FailCallback,
-  success: (msg: string) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(employmentPaths.setInterviewStatus, fail, (model) => success(model.msg ?? ''), {
+export function setInterviewStatus(body: {
+  interview_id: RecordId | undefined;
+  type: InterviewAnswer;
+  desc: string;
+}): Promise<Answer<string>> {
+  return HttpUtils.postFor(employmentPaths.setInterviewStatus, msgReader, {
     data: { interview_id: body.interview_id ?? '', type: body.type, desc: body.desc },
   });
 }
@@ -80,46 +65,30 @@ export function setInterviewStatus(
 export function jobOfferList(
   side: EmploymentSide,
   body: { page: number },
-  fail: FailCallback,
-  onData: (page: RecordPage<JobOfferRecord>) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
-    employmentPaths.jobOfferList(side),
-    fail,
-    (model) => onData(pageOf(model.data, readJobOfferRecord)),
-    { data: { ...body } },
-  );
+): Promise<Answer<JobOfferRecord[]>> {
+  return HttpUtils.postFor(employmentPaths.jobOfferList(side), offerPage, { data: { ...body } });
 }
 
 export function jobOfferInfo(
   side: EmploymentSide,
   offerId: RecordId | undefined,
-  fail: FailCallback,
-  success: (record: JobOfferRecord | undefined) => unknown,
-): Promise<RequestOutcome> {
-  const path = employmentPaths.jobOfferInfo(side);
-  return HttpUtils.post(path, fail, (model) => success(recordOf(model.data, readJobOfferRecord, path)), {
-    data: { offer_id: offerId ?? '' },
-  });
+): Promise<Answer<JobOfferRecord>> {
+  return HttpUtils.postFor(
+    employmentPaths.jobOfferInfo(side),
+    recordReader(readJobOfferRecord, 'the job offer'),
+    {
+      data: { offer_id: offerId ?? '' },
+    },
+  );
 }
 
-/** What an agreement answers: agreed (with the message to toast), or the balance does not cover the deposit. */
-export type AgreeReply = { kind: 'inadequate' } | { kind: 'agreed'; msg: string };
+/** What an agreement answers: agreed (its "msg" is the answer's), or the balance does not cover the deposit. */
+export type AgreeReply = 'agreed' | 'inadequate';
 
-export function agreeJobOffer(
-  offerId: RecordId | undefined,
-  fail: FailCallback,
-  success: (reply: AgreeReply) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
-    employmentPaths.agreeJobOffer,
-    fail,
-    (model) =>
-      success(
-        model.data === 'inadequate' ? { kind: 'inadequate' } : { kind: 'agreed', msg: model.msg ?? '' },
-      ),
-    { data: { offer_id: offerId ?? '' } },
-  );
+const agreeReader: ReplyReader<AgreeReply> = (data) => (data === 'inadequate' ? 'inadequate' : 'agreed');
+
+export function agreeJobOffer(offerId: RecordId | undefined): Promise<Answer<AgreeReply>> {
+  return HttpUtils.postFor(employmentPaths.agreeJobOffer, agreeReader, { data: { offer_id: offerId ?? '' } });
 }
 
 /** The offer requests whose reply is only "msg". */
@@ -138,15 +107,11 @@ function actionPath(action: OfferAction, side: EmploymentSide): string {
   }
 }
 
-/** Refuses ("reject", the seeker only), confirms the arrival, declares the hire failed, or asks the deposits back. */
+/** Refuses ("reject", the seeker only), confirms the arrival, declares the hire failed, or asks the deposits back; the value is "msg". */
 export function jobOfferAction(
   action: OfferAction,
   side: EmploymentSide,
   offerId: RecordId | undefined,
-  fail: FailCallback,
-  success: (msg: string) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(actionPath(action, side), fail, (model) => success(model.msg ?? ''), {
-    data: { offer_id: offerId ?? '' },
-  });
+): Promise<Answer<string>> {
+  return HttpUtils.postFor(actionPath(action, side), msgReader, { data: { offer_id: offerId ?? '' } });
 }

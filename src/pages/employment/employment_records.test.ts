@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readJobOfferRecord } from './employment_records';
+import { ModelReadError } from '@/model/json_read';
+import { readInterviewRecord, readJobOfferRecord } from './employment_records';
 
 describe('reading a job offer', () => {
   it.each([
@@ -11,7 +12,7 @@ describe('reading a job offer', () => {
     expect(readJobOfferRecord({ job_margin }).job_margin).toBe(shown);
   });
 
-  it('reads a flag only from a number: a text or null is absent, and the rest of the record still reads', () => {
+  it('reads a flag from a number or its digits, null as absent, and the rest of the record still reads', () => {
     const record = readJobOfferRecord({
       offer_id: '8001',
       offer_status: 1,
@@ -23,10 +24,25 @@ describe('reading a job offer', () => {
     expect(record).toMatchObject({
       offer_id: '8001',
       offer_status: 1,
-      is_guarantee: undefined,
+      is_guarantee: 1,
       user_refund_status: undefined,
       company_refund_status: 0,
       work_time: '2026-12-30 08:30',
     });
+  });
+
+  it.each([
+    { name: 'a state that is no whole number', offer: { offer_status: '1.5' } },
+    { name: 'a flag of another kind', offer: { is_guarantee: true } },
+  ])('fails the whole record on $name', ({ offer }) => {
+    expect(() => readJobOfferRecord(offer)).toThrow(ModelReadError);
+  });
+});
+
+describe('reading an interview', () => {
+  it('reads its state, seconds and end from numbers or their digits', () => {
+    expect(
+      readInterviewRecord({ interview_status: '1', remaining_second: '600', end_time: 1798761600 }),
+    ).toMatchObject({ interview_status: 1, remaining_second: 600, end_time: 1798761600 });
   });
 });

@@ -1,14 +1,9 @@
-import { type JsonMap, readText } from '@/model/json_read';
+import { incentiveSet } from '@/model/incentive_flag';
+import { type JsonMap, readText, readWholeNumber } from '@/model/json_read';
 import { type RecordId, recordIdOf } from '@/model/record_id';
 
-/**
- * A flag or a state as the server sent it: a JSON number only. Anything else (a text, null, nothing) is
- * absent, which the pages read as neither 0 nor 1, and the rest of the record still shows.
- */
-function numberAt(map: JsonMap, key: string): number | undefined {
-  const value = map[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
+// Flags and states are whole numbers, also when sent as their digits; null or nothing is absent, which the
+// pages read as neither 0 nor 1. Any other kind of value fails the whole record.
 
 /** What both records name of the post and of its publisher (the candidate on the employer's side). */
 export interface PartyFields {
@@ -74,15 +69,15 @@ export interface JobOfferRecord extends PartyFields {
 
 function readParty(map: JsonMap): PartyFields {
   return {
-    is_company: numberAt(map, 'is_company'),
+    is_company: readWholeNumber(map, 'is_company'),
     company_avatar: readText(map, 'company_avatar'),
     company_name: readText(map, 'company_name'),
     avatar: readText(map, 'avatar'),
     username: readText(map, 'username'),
     position: readText(map, 'position'),
-    is_commission: numberAt(map, 'is_commission'),
-    is_guarantee: numberAt(map, 'is_guarantee'),
-    is_redpacket: numberAt(map, 'is_redpacket'),
+    is_commission: readWholeNumber(map, 'is_commission'),
+    is_guarantee: readWholeNumber(map, 'is_guarantee'),
+    is_redpacket: readWholeNumber(map, 'is_redpacket'),
     job_id: recordIdOf(map.job_id),
     job_name: readText(map, 'job_name'),
     money: readText(map, 'money'),
@@ -93,10 +88,10 @@ function readParty(map: JsonMap): PartyFields {
     remark: readText(map, 'remark'),
     job_margin: readText(map, 'job_margin'),
     mobile: readText(map, 'mobile'),
-    gender: numberAt(map, 'gender'),
+    gender: readWholeNumber(map, 'gender'),
     job_time: readText(map, 'job_time'),
     education: readText(map, 'education'),
-    job_type: numberAt(map, 'job_type'),
+    job_type: readWholeNumber(map, 'job_type'),
     certificate_top: readText(map, 'certificate_top'),
     job_position: readText(map, 'job_position'),
     city: readText(map, 'city'),
@@ -108,10 +103,10 @@ export function readInterviewRecord(map: JsonMap): InterviewRecord {
   return {
     ...readParty(map),
     interview_id: recordIdOf(map.interview_id),
-    interview_status: numberAt(map, 'interview_status'),
+    interview_status: readWholeNumber(map, 'interview_status'),
     interview_time: readText(map, 'interview_time'),
-    remaining_second: numberAt(map, 'remaining_second'),
-    end_time: numberAt(map, 'end_time'),
+    remaining_second: readWholeNumber(map, 'remaining_second'),
+    end_time: readWholeNumber(map, 'end_time'),
     cancel_desc: readText(map, 'cancel_desc'),
   };
 }
@@ -120,19 +115,38 @@ export function readJobOfferRecord(map: JsonMap): JobOfferRecord {
   return {
     ...readParty(map),
     offer_id: recordIdOf(map.offer_id),
-    offer_status: numberAt(map, 'offer_status'),
-    appeal_status: numberAt(map, 'appeal_status'),
+    offer_status: readWholeNumber(map, 'offer_status'),
+    appeal_status: readWholeNumber(map, 'appeal_status'),
     work_time: readText(map, 'work_time'),
-    remaining_second: numberAt(map, 'remaining_second'),
-    user_refund_status: numberAt(map, 'user_refund_status'),
-    company_refund_status: numberAt(map, 'company_refund_status'),
-    user_work_status: numberAt(map, 'user_work_status'),
-    company_work_status: numberAt(map, 'company_work_status'),
-    company_status: numberAt(map, 'company_status'),
+    remaining_second: readWholeNumber(map, 'remaining_second'),
+    user_refund_status: readWholeNumber(map, 'user_refund_status'),
+    company_refund_status: readWholeNumber(map, 'company_refund_status'),
+    user_work_status: readWholeNumber(map, 'user_work_status'),
+    company_work_status: readWholeNumber(map, 'company_work_status'),
+    company_status: readWholeNumber(map, 'company_status'),
   };
 }
 
-/** A tag shows unless its flag is 0; an absent flag shows it. */
+/** A tag shows when its flag is set: neither 0 nor absent. */
 export function tagShown(flag: number | undefined): boolean {
-  return flag !== 0;
+  return incentiveSet(flag);
+}
+
+/** A start day of a job offer: "key" goes back to the server, "value" is shown. */
+export interface WorkDay {
+  readonly key: string | undefined;
+  readonly value: string | undefined;
+}
+
+/** A time of day of a start day: its "value" is both shown and sent. */
+export interface WorkSlot {
+  readonly value: string | undefined;
+}
+
+export function readWorkDay(map: JsonMap): WorkDay {
+  return { key: readText(map, 'key'), value: readText(map, 'value') };
+}
+
+export function readWorkSlot(map: JsonMap): WorkSlot {
+  return { value: readText(map, 'value') };
 }

@@ -98,7 +98,7 @@ describe('the job-offer action bar', () => {
       employer: '',
     },
     {
-      name: 'after, a flag sent as text is no flag',
+      name: 'after, flags sent as their digits',
       offer: {
         offer_status: 1,
         work_time: passed,
@@ -106,8 +106,8 @@ describe('the job-offer action bar', () => {
         user_refund_status: '0',
         company_refund_status: '0',
       },
-      seeker: '',
-      employer: '',
+      seeker: '[未雇佣] 确认到岗',
+      employer: '[未到岗] 确认到岗',
     },
     {
       name: 'after, only the other side confirmed the arrival',

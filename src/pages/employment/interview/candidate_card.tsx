@@ -1,9 +1,10 @@
+import { GenderIcon } from '@/components/gender_icon';
 import { NoData } from '@/components/no_data';
+import { PagedListView } from '@/components/paged_list_view';
 import { NXZZTags } from '@/components/tags/nxzz_tags';
 import { colors } from '@/components/theme';
+import type { PagedList } from '@/controller/paged_list';
 import { u, usp } from '@/kit/design_units';
-import type { RefreshController } from '@/kit/refresh_controller';
-import { RefreshList } from '@/kit/refresh_list';
 import type { PartyFields } from '@/pages/employment/employment_records';
 import { assetImage } from '@/utils/asset_image';
 import './candidate_card.css';
@@ -18,7 +19,6 @@ export interface CandidateCardProps {
 
 /** A candidate of the employer's interview and on-duty lists, with the time and the state of the record. */
 export function CandidateCard({ record, time, label, onTap }: CandidateCardProps) {
-  const male = record.gender === 1;
   return (
     <button
       type="button"
@@ -29,18 +29,14 @@ export function CandidateCard({ record, time, label, onTap }: CandidateCardProps
     >
       <span className="candidate-card-line">
         <b style={{ fontSize: usp(34) }}>{record.username ?? ''}</b>
-        <img
-          src={assetImage(male ? 'assets/images/list_icon_boy.png' : 'assets/images/list_icon_girl.png')}
-          alt={male ? '男' : '女'}
-          style={{ width: u(30), height: u(30), marginLeft: u(10) }}
-        />
+        <GenderIcon gender={record.gender} />
       </span>
       <span className="candidate-card-block" style={{ marginTop: u(16) }}>
         <NXZZTags
           jobTime={record.job_time ?? ''}
           education={record.education ?? ''}
           certificateTop={record.certificate_top ?? ''}
-          jobType={record.job_type ?? 0}
+          jobType={record.job_type}
         />
       </span>
       <b
@@ -81,47 +77,33 @@ export function CandidateCard({ record, time, label, onTap }: CandidateCardProps
   );
 }
 
-/** What a list shows in place of its rows while it has none. */
-export function EmptyRows() {
-  return <NoData top={160} imageWidth={320} gap={24} />;
-}
-
-interface CandidateListing<T> {
-  list: T[];
-  refreshController: RefreshController;
-  onRefresh: () => unknown;
-  onLoading: () => unknown;
-  openDetail(row: T): unknown;
-}
-
 /** The employer's paged interview or on-duty rows, each with its own time and state. */
 export function CandidateList<T extends PartyFields>({
-  logic,
+  paged,
+  openDetail,
   timeOf,
   labelOf,
 }: {
-  logic: CandidateListing<T>;
+  paged: PagedList<T>;
+  openDetail: (row: T) => unknown;
   timeOf: (row: T) => string | undefined;
   labelOf: (row: T) => string;
 }) {
   return (
-    <RefreshList controller={logic.refreshController} onRefresh={logic.onRefresh} onLoading={logic.onLoading}>
-      {logic.list.length === 0 ? (
-        <EmptyRows />
-      ) : (
-        <div className="candidate-list-rows">
-          {logic.list.map((row, index) => (
-            <CandidateCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, so an index keeps its row
-              key={index}
-              record={row}
-              time={timeOf(row)}
-              label={labelOf(row)}
-              onTap={() => void logic.openDetail(row)}
-            />
-          ))}
+    <PagedListView
+      paged={paged}
+      header={<div className="candidate-list-top" />}
+      empty={<NoData top={160} imageWidth={320} gap={24} />}
+      row={(row) => (
+        <div className="candidate-list-row">
+          <CandidateCard
+            record={row}
+            time={timeOf(row)}
+            label={labelOf(row)}
+            onTap={() => void openDetail(row)}
+          />
         </div>
       )}
-    </RefreshList>
+    />
   );
 }

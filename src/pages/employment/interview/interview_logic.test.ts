@@ -14,10 +14,13 @@ interface Asked {
 }
 
 /**
- * Serves "interviewList" from rows by tab and page; `hold` keeps the reply to the tab until released,
- * so a test can make an older tab's reply arrive last.
+ * Serves "interviewList" from rows by tab and page; a tab in `refuse` is refused, and `hold` keeps the reply
+ * to the tab until released, so a test can make an older tab's reply arrive last.
  */
-function serveInterviews(rows: Record<number, Record<number, unknown[]>>, hold?: { type: number }) {
+function serveInterviews(
+  rows: Record<number, Record<number, unknown[]>>,
+  { hold, refuse = [] }: { hold?: number; refuse?: number[] } = {},
+) {
   const asked: Asked[] = [];
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
@@ -27,7 +30,8 @@ function serveInterviews(rows: Record<number, Record<number, unknown[]>>, hold?:
     http.post('*/Api/company.User/interviewList', async ({ request }) => {
       const body = (await request.json()) as Asked;
       asked.push(body);
-      if (hold && body.type === hold.type) await held;
+      if (body.type === hold) await held;
+      if (refuse.includes(body.type)) return HttpResponse.json({ code: 0, msg: '服务器繁忙', data: null });
       return HttpResponse.json({ code: 1, msg: 'ok', data: { list: rows[body.type]?.[body.page] ?? [] } });
     }),
   );
@@ -36,8 +40,22 @@ function serveInterviews(rows: Record<number, Record<number, unknown[]>>, hold?:
 
 const ids = (logic: InterviewLogic) => logic.list.map((row) => row.interview_id);
 
-function aLogic(): InterviewLogic {
-  return registry.put(new InterviewLogic());
+/**
+ * Registered, so its tab listener is on; the first page is asked for as on ready. Every refresh is kept,
+ * so a test can wait for all of them to end.
+ */
+function aLogic() {
+  const logic = new InterviewLogic();
+  const refreshes: Promise<void>[] = [];
+  const refresh = logic.paged.onRefresh;
+  logic.paged.onRefresh = () => {
+    const run = refresh();
+    refreshes.push(run);
+    return run;
+  };
+  registry.put(logic);
+  logic.onReady();
+  return { logic, refreshesEnded: () => Promise.all(refreshes) };
 }
 
 beforeEach(() => HttpUtils.init());
@@ -49,78 +67,63 @@ describe("the employer's interview list", () => {
     { tab: 2, type: 2 },
   ])('asks for tab $tab with "type" $type, page 1 then page 2', async ({ tab, type }) => {
     const { asked } = serveInterviews({ [type]: { 1: [anInterview(1)], 2: [anInterview(2)] } });
-    // Not registered: its tab listener is not on, so only the calls below ask.
-    const logic = new InterviewLogic();
+    const { logic } = aLogic();
     logic.tabController.index = tab;
-    await logic.onRefresh();
-    await logic.onLoading();
+    await vi.waitFor(() => expect(logic.paged.refreshController.headerStatus).toBe('completed'));
+    await logic.paged.onLoading();
 
-    expect(asked).toEqual([
+    expect(asked.slice(-2)).toEqual([
       { page: 1, type },
       { page: 2, type },
     ]);
     expect(ids(logic)).toEqual([1, 2]);
   });
 
-  it('starts again from page 1 when the tab changes, and drops the reply of the tab left', async () => {
+  it('empties the list when the tab changes and drops the reply of the tab left', async () => {
     const { asked, release } = serveInterviews(
       { 0: { 1: [anInterview(1)] }, 2: { 1: [anInterview(9)] } },
-      { type: 0 },
+      { hold: 0 },
     );
-    // Its tab listener on; the first refresh is asked for as on ready, and every refresh is kept to await.
-    const logic = new InterviewLogic();
-    const refreshes: Promise<void>[] = [];
-    const refresh = logic.onRefresh;
-    logic.onRefresh = () => {
-      const run = refresh();
-      refreshes.push(run);
-      return run;
-    };
-    logic.onInit();
-    logic.refreshController.requestRefresh();
+    const { logic, refreshesEnded } = aLogic();
     await vi.waitFor(() => expect(asked).toHaveLength(1));
 
     logic.tabController.index = 2;
+    expect(logic.paged.load.kind).toBe('loading');
     await vi.waitFor(() => expect(ids(logic)).toEqual([9]));
     release();
-    await Promise.all(refreshes);
+    await refreshesEnded();
 
     expect(asked).toEqual([
       { page: 1, type: 0 },
       { page: 1, type: 2 },
     ]);
     expect(ids(logic)).toEqual([9]);
-    expect(logic.refreshController.headerStatus).toBe('completed');
   });
 
-  it('ends at an empty page with no more data, and a page-1 reload offers more again', async () => {
-    serveInterviews({ 0: { 1: [anInterview(1)] } });
-    const logic = aLogic();
-    await logic.onRefresh();
-    await logic.onLoading();
-    expect(logic.refreshController.footerStatus).toBe('noMore');
-    expect(logic.page).toBe(2);
-    expect(ids(logic)).toEqual([1]);
+  it("shows a refused tab as failed, never with the other tab's rows", async () => {
+    serveInterviews({ 0: { 1: [anInterview(1)] } }, { refuse: [1] });
+    const { logic } = aLogic();
+    await vi.waitFor(() => expect(ids(logic)).toEqual([1]));
 
-    await logic.onRefresh();
-    expect(logic.refreshController.footerStatus).toBe('idle');
-    expect(logic.page).toBe(1);
+    logic.tabController.index = 1;
+    await vi.waitFor(() => expect(logic.paged.load).toEqual({ kind: 'failed', text: '服务器繁忙' }));
+    expect(logic.list).toEqual([]);
   });
 
   it('keeps the rows after a refused load-more and toasts the message', async () => {
     const toasts = captureToasts();
     serveInterviews({ 0: { 1: [anInterview(1)] } });
-    const logic = aLogic();
-    await logic.onRefresh();
+    const { logic } = aLogic();
+    await vi.waitFor(() => expect(ids(logic)).toEqual([1]));
     server.use(
       http.post('*/Api/company.User/interviewList', () =>
         HttpResponse.json({ code: 0, msg: '服务器繁忙', data: null }),
       ),
     );
-    await logic.onLoading();
+    await logic.paged.onLoading();
 
     expect(toasts).toEqual(['服务器繁忙']);
     expect(ids(logic)).toEqual([1]);
-    expect(logic.refreshController.footerStatus).toBe('failed');
+    expect(logic.paged.refreshController.footerStatus).toBe('failed');
   });
 });

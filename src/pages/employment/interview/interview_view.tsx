@@ -22,7 +22,8 @@ export function InterviewPage() {
         indicator={<span className="candidate-tab-indicator" style={{ height: u(6), bottom: u(-14) }} />}
       />
       <CandidateList
-        logic={logic}
+        paged={logic.paged}
+        openDetail={(row) => logic.openDetail(row)}
         timeOf={(row) => row.interview_time}
         labelOf={(row) => employerInterviewLabel(row.interview_status)}
       />

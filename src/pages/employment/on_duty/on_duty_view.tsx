@@ -11,7 +11,8 @@ export function OnDutyPage() {
     <div className="candidate-list-page" data-testid="page:/onDutyPage">
       {commonAppBar('上岗')}
       <CandidateList
-        logic={logic}
+        paged={logic.paged}
+        openDetail={(row) => logic.openDetail(row)}
         timeOf={(row) => row.work_time}
         labelOf={(row) => offerStatusLabel(row.offer_status)}
       />

@@ -1,6 +1,6 @@
-import { Logic } from '@/kit/logic';
-import { RefreshController } from '@/kit/refresh_controller';
-import { loadNextPage, type PageFetch, type PageMixin, refreshPage } from '@/mixins/paged_list';
+import { PagedListLogic } from '@/controller/paged_list_logic';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { agreeJobOffer, jobOfferAction, jobOfferList } from '@/pages/employment/employment_api';
 import type { JobOfferRecord } from '@/pages/employment/employment_records';
 import {
@@ -9,40 +9,23 @@ import {
   openRefundDialog,
 } from '@/pages/employment/offer_dialogs';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback, toastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 
 /** "待上岗": the seeker's job offers, answered on the rows. */
-export class ToBeEmployedLogic extends Logic implements PageMixin<JobOfferRecord> {
+export class ToBeEmployedLogic extends PagedListLogic<JobOfferRecord> {
   static readonly id = 'ToBeEmployedLogic';
-  list: JobOfferRecord[] = [];
-  page = 1;
-  readonly refreshController = new RefreshController();
   /** One request of a row at a time: a second tap while one is sent is ignored. */
   private busy = false;
 
-  override onInit(): void {
-    this.disposables.add(
-      this.refreshController.bind({ onRefresh: this.onRefresh, onLoading: this.onLoading }),
-    );
+  protected fetchPage(page: number): Promise<Answer<JobOfferRecord[]>> {
+    return jobOfferList('user', { page });
   }
-
-  override onReady(): void {
-    this.refreshController.requestRefresh();
-  }
-
-  private readonly jobOfferListOfUser: PageFetch = (page, onError, onData) =>
-    jobOfferList('user', { page }, (msg) => onError(msg ?? ''), onData);
-
-  onRefresh = (): Promise<void> => refreshPage(this, this.jobOfferListOfUser, { clear: true });
-
-  onLoading = (): Promise<void> => loadNextPage(this, this.jobOfferListOfUser);
 
   /** The row's detail; whatever it returns, the list is loaded again from page 1. */
   async openDetail(record: JobOfferRecord): Promise<void> {
     if (record.offer_id === undefined) return;
     await appRouter.toNamed('/employedDetailPage', { arguments: record.offer_id });
-    this.refreshController.pullRefresh();
+    this.reloadList();
   }
 
   /** "同意上岗": a guaranteed post asks for the deposit first; any other is agreed at once. */
@@ -54,67 +37,53 @@ export class ToBeEmployedLogic extends Logic implements PageMixin<JobOfferRecord
     void this.agreeJobOffer(record);
   }
 
-  private async run(send: () => Promise<unknown>): Promise<void> {
-    if (this.busy) return;
+  /** Sends one request of a row under the loading indicator; none while another runs. */
+  private async send<T>(request: () => Promise<Answer<T>>): Promise<Answer<T> | undefined> {
+    if (this.busy) return undefined;
     this.busy = true;
     try {
-      await send();
+      return await ShowFuns.whileLoading(request);
     } finally {
       this.busy = false;
     }
   }
 
+  private reloadList(): void {
+    this.paged.refreshController.pullRefresh();
+  }
+
   /** On "inadequate" the balance dialog opens over the deposit dialog, which stays for a second try. */
-  agreeJobOffer(record: JobOfferRecord, closeDepositDialog?: () => void): Promise<void> {
-    return this.run(() =>
-      ShowFuns.whileLoading((loading) =>
-        agreeJobOffer(record.offer_id, toastErrorCallback, (reply) => {
-          if (reply.kind === 'inadequate') {
-            void loading.end();
-            void openInsufficientBeansDialog();
-            return;
-          }
-          ShowFuns.toast(reply.msg);
-          closeDepositDialog?.();
-          this.refreshController.pullRefresh();
-        }),
-      ),
-    );
+  async agreeJobOffer(record: JobOfferRecord, closeDepositDialog?: () => void): Promise<void> {
+    const answer = await this.send(() => agreeJobOffer(record.offer_id));
+    if (!answer || !okOrToast(answer)) return;
+    if (answer.value === 'inadequate') {
+      void openInsufficientBeansDialog();
+      return;
+    }
+    ShowFuns.toast(answer.msg);
+    closeDepositDialog?.();
+    this.reloadList();
   }
 
   /** "拒绝上岗": at once, without a question. */
-  rejectJobOffer(record: JobOfferRecord): Promise<void> {
-    return this.run(() =>
-      ShowFuns.whileLoading(() =>
-        jobOfferAction('reject', 'user', record.offer_id, toastErrorCallback, (msg) => {
-          ShowFuns.toast(msg);
-          this.refreshController.pullRefresh();
-        }),
-      ),
-    );
+  async rejectJobOffer(record: JobOfferRecord): Promise<void> {
+    const answer = await this.send(() => jobOfferAction('reject', 'user', record.offer_id));
+    if (!answer || !okOrToast(answer)) return;
+    ShowFuns.toast(answer.value);
+    this.reloadList();
   }
 
   /** "退还保证金": asks first; the answer, success or refusal, closes the question. */
   refundMarginOfUser(record: JobOfferRecord): void {
-    void openRefundDialog((close) => {
-      void this.run(() =>
-        ShowFuns.whileLoading(() =>
-          jobOfferAction(
-            'refund',
-            'user',
-            record.offer_id,
-            (msg) => {
-              close();
-              printAndToastErrorCallback(msg);
-            },
-            (msg) => {
-              ShowFuns.toast(msg);
-              close();
-              this.refreshController.pullRefresh();
-            },
-          ),
-        ),
-      );
-    });
+    void openRefundDialog((close) => void this.refundMargin(record, close));
+  }
+
+  private async refundMargin(record: JobOfferRecord, closeDialog: () => void): Promise<void> {
+    const answer = await this.send(() => jobOfferAction('refund', 'user', record.offer_id));
+    if (!answer) return;
+    closeDialog();
+    if (!okOrToast(answer)) return;
+    ShowFuns.toast(answer.value);
+    this.reloadList();
   }
 }

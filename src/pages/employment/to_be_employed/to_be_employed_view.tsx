@@ -60,7 +60,7 @@ export function ToBeEmployedPage() {
   return (
     <div className="employment-list-page" data-testid="page:ToBeEmployedPage">
       {commonAppBar('待上岗')}
-      <EmploymentList logic={logic} row={(record) => <OfferItem record={record} logic={logic} />} />
+      <EmploymentList paged={logic.paged} row={(record) => <OfferItem record={record} logic={logic} />} />
     </div>
   );
 }

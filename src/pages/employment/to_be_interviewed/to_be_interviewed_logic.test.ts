@@ -31,7 +31,7 @@ function open(): ToBeInterviewedLogic {
 }
 
 const ids = (logic: ToBeInterviewedLogic) => logic.list.map((record) => record.interview_id);
-const status = (logic: ToBeInterviewedLogic) => logic.refreshController.getSnapshot();
+const status = (logic: ToBeInterviewedLogic) => logic.paged.refreshController.getSnapshot();
 
 beforeEach(() => HttpUtils.init());
 
@@ -40,15 +40,15 @@ describe('paging the interviews', () => {
     const asked = serve();
     const logic = open();
     await vi.waitFor(() => expect(status(logic)).toBe('completed/idle'));
-    logic.refreshController.requestLoading();
+    logic.paged.refreshController.requestLoading();
     await vi.waitFor(() => expect(ids(logic)).toEqual([1, 2, 3]));
-    logic.refreshController.requestLoading();
+    logic.paged.refreshController.requestLoading();
     await vi.waitFor(() => expect(status(logic)).toBe('completed/noMore'));
 
     logic.selectTab(1);
     await vi.waitFor(() => expect(ids(logic)).toEqual([11]));
     expect(status(logic)).toBe('completed/idle');
-    logic.refreshController.requestLoading();
+    logic.paged.refreshController.requestLoading();
     await vi.waitFor(() => expect(status(logic)).toBe('completed/noMore'));
     expect(asked).toEqual([
       { page: 1, type: 0 },
@@ -65,7 +65,9 @@ describe('paging the interviews', () => {
     await vi.waitFor(() => expect(ids(logic)).toEqual([1, 2]));
     logic.selectTab(2);
     expect(logic.list).toEqual([]);
+    expect(logic.paged.load.kind).toBe('loading');
     await vi.waitFor(() => expect(status(logic)).toBe('completed/idle'));
     expect(logic.list).toEqual([]);
+    expect(logic.paged.isEmpty).toBe(true);
   });
 });

@@ -1,9 +1,9 @@
 import { confirmDialog } from '@/components/custom_dialog';
 import { TextController } from '@/components/text_controller';
-import { Logic } from '@/kit/logic';
-import { RefreshController } from '@/kit/refresh_controller';
+import { PagedListLogic } from '@/controller/paged_list_logic';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { TabController } from '@/kit/tab_controller';
-import { loadNextPage, type PageFetch, type PageMixin, refreshPage } from '@/mixins/paged_list';
 import type { RecordId } from '@/model/record_id';
 import { openCancelInterviewDialog } from '@/pages/employment/cancel_interview_dialog';
 import { initiateChat } from '@/pages/employment/detail_contact';
@@ -11,18 +11,14 @@ import { interviewList, setInterviewStatus } from '@/pages/employment/employment
 import type { InterviewRecord } from '@/pages/employment/employment_records';
 import { InterviewAnswer } from '@/pages/employment/employment_status';
 import { appRouter } from '@/router/app_router';
-import { toastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 
 /** The tabs and the "type" each sends: 0 全部, 1 面试邀约, 2 待面试. */
 export const interviewTabLabels = ['全部', '面试邀约', '待面试'] as const;
 
 /** "待面试": the seeker's interviews in three tabs, answered on the rows. */
-export class ToBeInterviewedLogic extends Logic implements PageMixin<InterviewRecord> {
+export class ToBeInterviewedLogic extends PagedListLogic<InterviewRecord> {
   static readonly id = 'ToBeInterviewedLogic';
-  list: InterviewRecord[] = [];
-  page = 1;
-  readonly refreshController = new RefreshController();
   readonly tabController = new TabController(interviewTabLabels.length);
   /** The cancel reason; kept for the page's life, so the dialog shows the last one typed. */
   readonly reason = new TextController();
@@ -30,24 +26,15 @@ export class ToBeInterviewedLogic extends Logic implements PageMixin<InterviewRe
   private answering = false;
 
   override onInit(): void {
-    this.disposables.add(
-      this.refreshController.bind({ onRefresh: this.onRefresh, onLoading: this.onLoading }),
-    );
-    // The other tab's reply still on its way is dropped with its generation.
-    this.disposables.add(this.tabController.subscribe(() => this.refreshController.pullRefresh()));
-  }
-
-  override onReady(): void {
-    this.refreshController.requestRefresh();
+    super.onInit();
+    // The tab left loses its rows at once; its reply still on its way is dropped.
+    this.disposables.add(this.tabController.subscribe(() => this.paged.restart()));
   }
 
   // The tab is read when the request is built, so each request carries the tab shown then.
-  private readonly interviewListOfUser: PageFetch = (page, onError, onData) =>
-    interviewList('user', { page, type: this.tabController.index }, (msg) => onError(msg ?? ''), onData);
-
-  onRefresh = (): Promise<void> => refreshPage(this, this.interviewListOfUser, { clear: true });
-
-  onLoading = (): Promise<void> => loadNextPage(this, this.interviewListOfUser);
+  protected fetchPage(page: number): Promise<Answer<InterviewRecord[]>> {
+    return interviewList('user', { page, type: this.tabController.index });
+  }
 
   selectTab(index: number): void {
     this.tabController.index = index;
@@ -57,7 +44,7 @@ export class ToBeInterviewedLogic extends Logic implements PageMixin<InterviewRe
   async openDetail(record: InterviewRecord): Promise<void> {
     if (record.interview_id === undefined) return;
     await appRouter.toNamed('/interviewDetailPage', { arguments: record.interview_id });
-    this.refreshController.pullRefresh();
+    this.paged.refreshController.pullRefresh();
   }
 
   accept(record: InterviewRecord): Promise<void> {
@@ -93,16 +80,17 @@ export class ToBeInterviewedLogic extends Logic implements PageMixin<InterviewRe
   ): Promise<void> {
     if (this.answering) return;
     this.answering = true;
+    let answer: Answer<string>;
     try {
-      await ShowFuns.whileLoading(() =>
-        setInterviewStatus({ interview_id: interviewId, type, desc }, toastErrorCallback, (msg) => {
-          ShowFuns.toast(msg);
-          closeDialog?.();
-          this.refreshController.pullRefresh();
-        }),
+      answer = await ShowFuns.whileLoading(() =>
+        setInterviewStatus({ interview_id: interviewId, type, desc }),
       );
     } finally {
       this.answering = false;
     }
+    if (!okOrToast(answer)) return;
+    ShowFuns.toast(answer.value);
+    closeDialog?.();
+    this.paged.refreshController.pullRefresh();
   }
 }

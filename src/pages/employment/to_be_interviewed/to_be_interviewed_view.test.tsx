@@ -119,13 +119,12 @@ describe('the interview list by tab', () => {
     expect(within(page).queryByText('旧标签的公司')).toBeNull();
   });
 
-  it('shows "暂无数据" for an empty tab, and toasts the message of a refused one', async () => {
+  it('shows "暂无数据" for an empty tab; a refused one shows its message with "重新加载", without the rows of the tab left', async () => {
     let failNext = false;
     serve(({ type }) => {
       if (failNext) return { refuse: '服务器繁忙' };
       return { list: type === 0 ? [anInterview()] : [] };
     });
-    const toasts = captureToasts();
     const page = await openList();
     await vi.waitFor(() => expect(rows(page)).toHaveLength(1));
     await tap(within(page).getByRole('tab', { name: '待面试' }));
@@ -134,7 +133,14 @@ describe('the interview list by tab', () => {
     await vi.waitFor(() => expect(rows(page)).toHaveLength(1));
     failNext = true;
     await tap(within(page).getByRole('tab', { name: '面试邀约' }));
-    await vi.waitFor(() => expect(toasts).toContain('服务器繁忙'));
+    const failed = await within(page).findByRole('alert');
+    expect(failed.textContent).toContain('服务器繁忙');
+    expect(rows(page)).toHaveLength(0);
+    expect(within(page).queryByText('暂无数据')).toBeNull();
+
+    failNext = false;
+    await tap(within(failed).getByRole('button', { name: '重新加载' }));
+    await within(page).findByText('暂无数据');
   });
 });
 
@@ -179,6 +185,7 @@ describe('a row by its state', () => {
           is_company: 0,
           username: '王女士',
           is_commission: 0,
+          is_guarantee: '1',
           is_redpacket: undefined,
         }),
       ],
@@ -188,7 +195,7 @@ describe('a row by its state', () => {
     const [company, person] = rows(page);
     expect(company.textContent).toContain('临沂海川物流有限公司推荐返佣红包岗位电话销售·8-12K周海·人事经理');
     expect(company.textContent).toContain('2026-12-29 09:30');
-    expect(person.textContent).toContain('王女士红包岗位电话销售·8-12K个人招聘');
+    expect(person.textContent).toContain('王女士诚信上岗电话销售·8-12K个人招聘');
   });
 });
 

@@ -73,7 +73,7 @@ export function ToBeInterviewedPage() {
         indicator={<span className="interview-tab-indicator" style={{ height: u(6), bottom: 0 }} />}
         onSelect={(index) => logic.selectTab(index)}
       />
-      <EmploymentList logic={logic} row={(record) => <InterviewItem record={record} logic={logic} />} />
+      <EmploymentList paged={logic.paged} row={(record) => <InterviewItem record={record} logic={logic} />} />
     </div>
   );
 }

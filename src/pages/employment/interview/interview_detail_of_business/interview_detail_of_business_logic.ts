@@ -1,8 +1,8 @@
 import { Global } from '@/common/config/global';
 import { launchMaps } from '@/components/navigation_launch';
 import { ChatUtils, chatRoleType } from '@/controller/chat_utils';
-import { Logic } from '@/kit/logic';
-import { afterReload, type DetailLoad, detailLoading, loadDetail, shownRecord } from '@/mixins/detail_load';
+import { DetailPageLogic } from '@/controller/detail_page_logic';
+import type { Answer } from '@/core/request/answer';
 import type { RecordId } from '@/model/record_id';
 import { Countdown, countdownLogText, formatCountdown } from '@/pages/employment/countdown';
 import { initiateChat } from '@/pages/employment/detail_contact';
@@ -12,19 +12,19 @@ import type { InterviewRecord } from '@/pages/employment/employment_records';
 import { InterviewStatus } from '@/pages/employment/employment_status';
 import { dialCandidate } from '@/pages/employment/interview/dial_candidate';
 import { appRouter } from '@/router/app_router';
-import { toastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { type InterviewBar, interviewBar } from './interview_detail_of_business_rules';
 
 /** "面试详情" on the employer's side: the state with its countdown, the candidate, the place and the bar. */
-export class InterviewDetailOfBusinessLogic extends Logic {
+export class InterviewDetailOfBusinessLogic extends DetailPageLogic<InterviewRecord> {
   static readonly id = 'InterviewDetailOfBusinessLogic';
 
-  load: DetailLoad<InterviewRecord> = detailLoading;
   /** The whole seconds left, as the countdown last reported them; none before it first ran. */
   remainingSeconds: number | undefined;
   readonly place = new DetailPlace(() => this.update());
+  /** Whether the reply to the latest request may set and start the countdown. */
+  private timeStart = true;
   private readonly countdown = new Countdown({
     onSecond: (seconds, remainingMs) => {
       this.remainingSeconds = seconds;
@@ -33,7 +33,7 @@ export class InterviewDetailOfBusinessLogic extends Logic {
     },
     onEnd: () => {
       logger.debug('倒计时结束');
-      void this.interviewInfoOfBusiness({ timeStart: false });
+      void this.fetch(false);
     },
   });
 
@@ -41,48 +41,37 @@ export class InterviewDetailOfBusinessLogic extends Logic {
     super();
   }
 
-  // Fetched once the page is there, not when the map reports itself: a map that never comes must not
-  // leave the page blank.
-  override onReady(): void {
-    void this.interviewInfoOfBusiness();
-  }
-
   override onClose(): void {
     this.countdown.release();
   }
 
-  get detail(): InterviewRecord | undefined {
-    return shownRecord(this.load);
+  // Fetched once the page is there (on ready), not when the map reports itself: a map that never comes
+  // must not leave the page blank.
+  protected fetchDetail(): Promise<Answer<InterviewRecord>> {
+    return interviewInfo('company', this.interviewId);
   }
 
-  /** A record already shown stays when a later fetch fails; only a first failure shows "重新加载". */
-  async interviewInfoOfBusiness({ timeStart = true }: { timeStart?: boolean } = {}): Promise<void> {
-    const load = await ShowFuns.whileLoading(() =>
-      loadDetail<InterviewRecord>(
-        (fail, success) => interviewInfo('company', this.interviewId, fail, success),
-        toastErrorCallback,
-      ),
-    );
-    if (this.released) return;
-    this.load = afterReload(this.load, load);
-    if (load.kind !== 'shown') {
-      this.update();
-      return;
-    }
-    const record = load.record;
-    if (record.interview_status === InterviewStatus.accepted && timeStart) {
+  protected override afterReload(record: InterviewRecord): void {
+    if (record.interview_status === InterviewStatus.accepted && this.timeStart) {
       this.countdown.set(record.remaining_second ?? 0);
       this.countdown.start();
     }
     this.place.show(record.lat, record.lng);
-    this.update();
   }
 
-  retryDetail(): void {
-    if (this.load.kind !== 'failed') return;
-    this.load = detailLoading;
-    this.update();
-    void this.interviewInfoOfBusiness();
+  /** Loads the interview again, quietly; its reply may start the countdown. */
+  override reload(): Promise<void> {
+    return this.fetch(true);
+  }
+
+  override retryDetail(): void {
+    this.timeStart = true;
+    super.retryDetail();
+  }
+
+  private fetch(timeStart: boolean): Promise<void> {
+    this.timeStart = timeStart;
+    return super.reload();
   }
 
   /** The header's time left; empty before the countdown first ran. */
@@ -129,11 +118,14 @@ export class InterviewDetailOfBusinessLogic extends Logic {
     void launchMaps(this.detail?.address ?? '', location.latitude, location.longitude);
   }
 
-  /** "邀请上岗": a sent offer brings the interview's new state; leaving the form by back changes nothing. */
+  /**
+   * "邀请上岗": a sent offer brings the interview's new state, loaded quietly under the offer's toast;
+   * leaving the form by back changes nothing.
+   */
   async inviteToWork(): Promise<void> {
     const record = this.detail;
     if (!record) return;
     const sent = await appRouter.toNamed('/inviteToWorkPage', { arguments: record });
-    if (sent === true) await this.interviewInfoOfBusiness();
+    if (sent === true) await this.reload();
   }
 }

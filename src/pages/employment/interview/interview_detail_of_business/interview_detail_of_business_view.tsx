@@ -3,7 +3,7 @@ import { DetailLoadView } from '@/components/detail_load_view';
 import { u, usp } from '@/kit/design_units';
 import { useLogic, usePut } from '@/kit/react';
 import { DetailMap } from '@/pages/employment/detail_map';
-import { DetailRow, RemarkRow } from '@/pages/employment/detail_rows';
+import { DetailRow, DetailWaiting, RemarkRow } from '@/pages/employment/detail_rows';
 import type { InterviewRecord } from '@/pages/employment/employment_records';
 import { employerInterviewLabel, InterviewStatus } from '@/pages/employment/employment_status';
 import {
@@ -19,27 +19,24 @@ import '@/pages/employment/interview/employer_detail.css';
 function Card({ logic, record }: { logic: InterviewDetailOfBusinessLogic; record: InterviewRecord }) {
   return (
     <>
-      <DetailCard>
-        <CandidateLine
-          avatar={record.avatar}
-          username={record.username}
-          onChat={logic.companyVerified ? () => void logic.chatWithCandidate() : undefined}
-          onDial={() => void logic.dial()}
-        />
-        <DetailRow label="时间" value={record.interview_time ?? ''} />
-        <DetailRow
-          label="职位"
-          value={`${record.job_name ?? ''}·${record.money ?? ''}`}
-          onTap={() => logic.openPosition()}
-        />
-        <DetailRow label="地址" value={record.address ?? ''} onTap={() => logic.openMaps()} />
-        {record.interview_status === InterviewStatus.cancelled && (
-          <DetailRow label="原因" value={record.cancel_desc ?? ''} />
-        )}
-        <DetailMap place={logic.place} />
-        <RemarkRow remark={record.remark ?? ''} />
-      </DetailCard>
-      {record.is_guarantee === 1 && <RuleText />}
+      <CandidateLine
+        avatar={record.avatar}
+        username={record.username}
+        onChat={logic.companyVerified ? () => void logic.chatWithCandidate() : undefined}
+        onDial={() => void logic.dial()}
+      />
+      <DetailRow label="时间" value={record.interview_time ?? ''} />
+      <DetailRow
+        label="职位"
+        value={`${record.job_name ?? ''}·${record.money ?? ''}`}
+        onTap={() => logic.openPosition()}
+      />
+      <DetailRow label="地址" value={record.address ?? ''} onTap={() => logic.openMaps()} />
+      {record.interview_status === InterviewStatus.cancelled && (
+        <DetailRow label="原因" value={record.cancel_desc ?? ''} />
+      )}
+      <DetailMap place={logic.place} />
+      <RemarkRow remark={record.remark ?? ''} />
     </>
   );
 }
@@ -84,9 +81,12 @@ export function InterviewDetailOfBusinessPage() {
           label={employerInterviewLabel(record?.interview_status)}
           time={record?.interview_status === InterviewStatus.accepted ? logic.getFormatTime() : undefined}
         >
-          <DetailLoadView load={logic.load} loading={null} onRetry={() => logic.retryDetail()}>
-            {(shown) => <Card logic={logic} record={shown} />}
-          </DetailLoadView>
+          <DetailCard>
+            <DetailLoadView load={logic.load} loading={<DetailWaiting />} onRetry={() => logic.retryDetail()}>
+              {(shown) => <Card logic={logic} record={shown} />}
+            </DetailLoadView>
+          </DetailCard>
+          {record?.is_guarantee === 1 && <RuleText />}
         </DetailFrame>
       </div>
       <OpBar logic={logic} />

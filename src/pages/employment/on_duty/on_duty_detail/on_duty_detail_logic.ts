@@ -1,9 +1,10 @@
 import { Global } from '@/common/config/global';
 import { confirmDialog } from '@/components/custom_dialog';
 import { ChatUtils, chatRoleType } from '@/controller/chat_utils';
-import { Logic } from '@/kit/logic';
+import { DetailPageLogic } from '@/controller/detail_page_logic';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { pushPage } from '@/kit/page_object';
-import { afterReload, type DetailLoad, detailLoading, loadDetail, shownRecord } from '@/mixins/detail_load';
 import type { RecordId } from '@/model/record_id';
 import { Countdown, countdownLogText, formatCountdown } from '@/pages/employment/countdown';
 import { getSysKefuInfo } from '@/pages/employment/detail_contact';
@@ -13,69 +14,59 @@ import { dialCandidate } from '@/pages/employment/interview/dial_candidate';
 import { type OfferBar, type OfferBarAction, offerActionBar } from '@/pages/employment/offer_action_bar';
 import { workTimeNotPassed } from '@/pages/employment/work_time';
 import { appealPage } from '@/pages/settings/feedback/appeal_page_object';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 
 /** "上岗详情": one job offer the employer has sent, with the countdown to the start and the action bar. */
-export class OnDutyDetailLogic extends Logic {
+export class OnDutyDetailLogic extends DetailPageLogic<JobOfferRecord> {
   static readonly id = 'OnDutyDetailLogic';
 
-  load: DetailLoad<JobOfferRecord> = detailLoading;
   /** The whole seconds left, as the countdown last reported them; none before it first ran. */
   remainingSeconds: number | undefined;
   private busy = false;
+  /** Whether the reply to the latest request may set and start the countdown. */
+  private timeStart = true;
   private readonly countdown = new Countdown({
     onSecond: (seconds, remainingMs) => {
       this.remainingSeconds = seconds;
       logger.debug(`remainingTime ${countdownLogText(remainingMs)}`);
       this.update();
     },
-    onEnd: () => void this.jobOfferInfo({ timeStart: false }),
+    onEnd: () => void this.fetch(false),
   });
 
   constructor(readonly currentOfferId: RecordId | undefined) {
     super();
   }
 
-  override onInit(): void {
-    void this.jobOfferInfo();
-  }
-
   override onClose(): void {
     this.countdown.release();
   }
 
-  get detail(): JobOfferRecord | undefined {
-    return shownRecord(this.load);
+  protected fetchDetail(): Promise<Answer<JobOfferRecord>> {
+    return jobOfferInfo('company', this.currentOfferId);
   }
 
-  /** A record already shown stays when a later load fails; only a first failure shows "重新加载". */
-  async jobOfferInfo({ timeStart = true }: { timeStart?: boolean } = {}): Promise<void> {
-    const load = await ShowFuns.whileLoading(() =>
-      loadDetail<JobOfferRecord>(
-        (fail, success) => jobOfferInfo('company', this.currentOfferId, fail, success),
-        printAndToastErrorCallback,
-      ),
-    );
-    if (this.released) return;
-    this.load = afterReload(this.load, load);
-    if (load.kind !== 'shown') {
-      this.update();
-      return;
-    }
-    if (timeStart && this.beforeStart()) {
-      this.countdown.set(load.record.remaining_second ?? 0);
+  protected override afterReload(record: JobOfferRecord): void {
+    if (this.timeStart && workTimeNotPassed(record.work_time ?? '0', Date.now())) {
+      this.countdown.set(record.remaining_second ?? 0);
       this.countdown.start();
     }
-    this.update();
   }
 
-  retryDetail(): void {
-    if (this.load.kind !== 'failed') return;
-    this.load = detailLoading;
-    this.update();
-    void this.jobOfferInfo();
+  /** Loads the offer again, quietly; its reply may start the countdown. */
+  override reload(): Promise<void> {
+    return this.fetch(true);
+  }
+
+  override retryDetail(): void {
+    this.timeStart = true;
+    super.retryDetail();
+  }
+
+  private fetch(timeStart: boolean): Promise<void> {
+    this.timeStart = timeStart;
+    return super.reload();
   }
 
   /** The start of work is not earlier than now: the header shows the time left. */
@@ -136,26 +127,20 @@ export class OnDutyDetailLogic extends Logic {
     });
   }
 
-  /** One offer request; after a success the record is loaded again and then the server's message shows. */
+  /** One offer request; after a success the message shows and the record is loaded again, quietly. */
   private async send(action: OfferAction, closeDialog?: () => void): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    let done: string | undefined;
+    let answer: Answer<string>;
     try {
-      await ShowFuns.whileLoading((loading) =>
-        jobOfferAction(action, 'company', this.currentOfferId, printAndToastErrorCallback, (msg) => {
-          void loading.end();
-          done = msg;
-        }),
-      );
-      if (done === undefined) return;
-      closeDialog?.();
-      await this.jobOfferInfo();
-      // After the reload, whose loading indicator would otherwise take the message's place.
-      ShowFuns.toast(done);
+      answer = await ShowFuns.whileLoading(() => jobOfferAction(action, 'company', this.currentOfferId));
     } finally {
       this.busy = false;
     }
+    if (!okOrToast(answer) || this.released) return;
+    closeDialog?.();
+    ShowFuns.toast(answer.value);
+    await this.reload();
   }
 
   /** The chat icon: the shared starter, with the post's "job_id" as the conversation's job. */

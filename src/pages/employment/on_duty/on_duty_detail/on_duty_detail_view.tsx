@@ -1,7 +1,7 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { DetailLoadView } from '@/components/detail_load_view';
 import { useLogic, usePut } from '@/kit/react';
-import { DetailRow, RemarkRow } from '@/pages/employment/detail_rows';
+import { DetailRow, DetailWaiting, RemarkRow } from '@/pages/employment/detail_rows';
 import { offerStatusLabel } from '@/pages/employment/employment_status';
 import {
   CandidateLine,
@@ -28,10 +28,10 @@ export function OnDutyDetailPage() {
           label={offerStatusLabel(record?.offer_status)}
           time={logic.beforeStart() ? logic.getFormatTime() : undefined}
         >
-          <DetailLoadView load={logic.load} loading={null} onRetry={() => logic.retryDetail()}>
-            {(shown) => (
-              <>
-                <DetailCard>
+          <DetailCard>
+            <DetailLoadView load={logic.load} loading={<DetailWaiting />} onRetry={() => logic.retryDetail()}>
+              {(shown) => (
+                <>
                   <CandidateLine
                     avatar={shown.avatar}
                     username={shown.username}
@@ -40,11 +40,11 @@ export function OnDutyDetailPage() {
                   />
                   <DetailRow label="上岗时间" value={shown.work_time ?? ''} />
                   <RemarkRow remark={shown.remark ?? ''} />
-                </DetailCard>
-                <RuleText />
-              </>
-            )}
-          </DetailLoadView>
+                </>
+              )}
+            </DetailLoadView>
+          </DetailCard>
+          {record && <RuleText />}
         </DetailFrame>
       </div>
       <OfferActionBar bar={logic.bar()} height={160} onAction={(action) => logic.onBarAction(action)} />

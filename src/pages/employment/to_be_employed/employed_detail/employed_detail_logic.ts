@@ -1,10 +1,9 @@
 import { confirmDialog } from '@/components/custom_dialog';
 import { launchMaps } from '@/components/navigation_launch';
-import type { FailCallback } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { Logic } from '@/kit/logic';
+import { DetailPageLogic } from '@/controller/detail_page_logic';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { pushPage } from '@/kit/page_object';
-import { afterReload, type DetailLoad, detailLoading, loadDetail, shownRecord } from '@/mixins/detail_load';
 import type { RecordId } from '@/model/record_id';
 import { Countdown, countdownLogText, formatCountdown } from '@/pages/employment/countdown';
 import { getSysKefuInfo, initiateChat } from '@/pages/employment/detail_contact';
@@ -24,19 +23,25 @@ import {
 } from '@/pages/employment/offer_dialogs';
 import { workTimeNotPassed } from '@/pages/employment/work_time';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback, toastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 
 /** The seeker's job-offer detail: its state and time left, the publisher, the place, and the action bar. */
-export class EmployedDetailLogic extends Logic {
+export class EmployedDetailLogic extends DetailPageLogic<JobOfferRecord> {
   static readonly id = 'EmployedDetailLogic';
-  load: DetailLoad<JobOfferRecord> = detailLoading;
   /** Whole seconds left as the countdown last reported them; none until a countdown was set. */
   remaining: number | undefined;
   readonly place = new DetailPlace(() => this.update());
-  private countdown: Countdown | undefined;
-  private fetches = 0;
+  private readonly countdown = new Countdown({
+    onSecond: (seconds, remainingMs) => {
+      this.remaining = seconds;
+      logger.debug(`remainingTime ${countdownLogText(remainingMs)}`);
+      this.update();
+    },
+    onEnd: () => void this.fetch(false),
+  });
+  /** Whether the reply to the latest request may set and start the countdown. */
+  private timeStart = true;
   /** One state request at a time: a second tap while one is sent is ignored. */
   private busy = false;
 
@@ -44,24 +49,33 @@ export class EmployedDetailLogic extends Logic {
     super();
   }
 
-  override onInit(): void {
-    this.countdown = new Countdown({
-      onSecond: (seconds, remainingMs) => {
-        this.remaining = seconds;
-        logger.debug(`remainingTime ${countdownLogText(remainingMs)}`);
-        this.update();
-      },
-      onEnd: () => void this.jobOfferInfoOfUser({ timeStart: false, quiet: true }),
-    });
-    void this.jobOfferInfoOfUser();
-  }
-
   override onClose(): void {
-    this.countdown?.release();
+    this.countdown.release();
   }
 
-  get detail(): JobOfferRecord | undefined {
-    return shownRecord(this.load);
+  protected fetchDetail(): Promise<Answer<JobOfferRecord>> {
+    return jobOfferInfo('user', this.currentOfferId);
+  }
+
+  /** A reply whose work time is ahead, to a request that may start the countdown, sets it from "remaining_second". */
+  protected override afterReload(record: JobOfferRecord): void {
+    if (this.timeStart && workTimeNotPassed(record.work_time ?? '0', Date.now())) {
+      const seconds = record.remaining_second ?? 0;
+      this.remaining = Math.max(0, Math.floor(seconds));
+      this.countdown.set(seconds);
+      this.countdown.start();
+    }
+    this.place.show(record.lat, record.lng);
+  }
+
+  /** Loads the offer again, quietly; its reply may start the countdown. */
+  override reload(): Promise<void> {
+    return this.fetch(true);
+  }
+
+  override retryDetail(): void {
+    this.timeStart = true;
+    super.retryDetail();
   }
 
   getFormatTime(): string | undefined {
@@ -79,47 +93,9 @@ export class EmployedDetailLogic extends Logic {
     return offerActionBar(this.detail, 'seeker', nowMs);
   }
 
-  /**
-   * Loads the offer; `timeStart` lets a reply whose work time is ahead set the countdown from its
-   * "remaining_second". The reloads after an action go without the loading indicator, which would take the
-   * place of the action's toast.
-   */
-  async jobOfferInfoOfUser({
-    timeStart = true,
-    quiet = false,
-  }: {
-    timeStart?: boolean;
-    quiet?: boolean;
-  } = {}): Promise<void> {
-    const fetch = ++this.fetches;
-    const request = () =>
-      loadDetail<JobOfferRecord>(
-        (fail, success) => jobOfferInfo('user', this.currentOfferId, fail, success),
-        toastErrorCallback,
-      );
-    const load = await (quiet ? request() : ShowFuns.whileLoading(request));
-    if (this.released || fetch !== this.fetches) return;
-    this.load = afterReload(this.load, load);
-    if (load.kind !== 'shown') {
-      this.update();
-      return;
-    }
-    const record = load.record;
-    if (timeStart && this.countdown && workTimeNotPassed(record.work_time ?? '0', Date.now())) {
-      const seconds = record.remaining_second ?? 0;
-      this.remaining = Math.max(0, Math.floor(seconds));
-      this.countdown.set(seconds);
-      this.countdown.start();
-    }
-    this.place.show(record.lat, record.lng);
-    this.update();
-  }
-
-  retryDetail(): void {
-    if (this.load.kind !== 'failed') return;
-    this.load = detailLoading;
-    this.update();
-    void this.jobOfferInfoOfUser();
+  private fetch(timeStart: boolean): Promise<void> {
+    this.timeStart = timeStart;
+    return super.reload();
   }
 
   tapBar(action: OfferBarAction): void {
@@ -164,81 +140,55 @@ export class EmployedDetailLogic extends Logic {
     void this.agreeJobOffer();
   }
 
-  /** Sends one state request; on success toasts the reply, reloads the offer, then runs `after`. */
-  private async send(
-    request: (fail: FailCallback, success: (msg: string) => void) => Promise<RequestOutcome>,
-    fail: FailCallback,
-    after?: () => void,
-  ): Promise<void> {
-    if (this.busy || !this.detail) return;
+  /** Sends one request under the loading indicator; none while another runs or before the offer shows. */
+  private async send<T>(request: () => Promise<Answer<T>>): Promise<Answer<T> | undefined> {
+    if (this.busy || !this.detail) return undefined;
     this.busy = true;
-    let done = false;
     try {
-      await ShowFuns.whileLoading(() =>
-        request(fail, (msg) => {
-          ShowFuns.toast(msg);
-          done = true;
-        }),
-      );
+      return await ShowFuns.whileLoading(request);
     } finally {
       this.busy = false;
     }
-    if (!done || this.released) return;
-    await this.jobOfferInfoOfUser({ quiet: true });
-    after?.();
   }
 
-  private action(action: OfferAction, fail: FailCallback, after?: () => void): Promise<void> {
-    return this.send(
-      (onError, onDone) => jobOfferAction(action, 'user', this.currentOfferId, onError, onDone),
-      fail,
-      after,
-    );
+  /** One state request; on success toasts the reply, reloads the offer, then runs `after`. */
+  private async action(action: OfferAction, after?: () => void): Promise<void> {
+    const answer = await this.send(() => jobOfferAction(action, 'user', this.currentOfferId));
+    if (!answer || !okOrToast(answer) || this.released) return;
+    ShowFuns.toast(answer.value);
+    await this.reload();
+    after?.();
   }
 
   /** On "inadequate" the balance dialog opens over the deposit dialog, which stays for a second try. */
   async agreeJobOffer(closeDepositDialog?: () => void): Promise<void> {
-    if (this.busy || !this.detail) return;
-    this.busy = true;
-    let agreed = false;
-    try {
-      await ShowFuns.whileLoading((loading) =>
-        agreeJobOffer(this.currentOfferId, toastErrorCallback, (reply) => {
-          if (reply.kind === 'inadequate') {
-            void loading.end();
-            void openInsufficientBeansDialog();
-            return;
-          }
-          ShowFuns.toast(reply.msg);
-          agreed = true;
-        }),
-      );
-    } finally {
-      this.busy = false;
+    const answer = await this.send(() => agreeJobOffer(this.currentOfferId));
+    if (!answer || !okOrToast(answer) || this.released) return;
+    if (answer.value === 'inadequate') {
+      void openInsufficientBeansDialog();
+      return;
     }
-    if (!agreed || this.released) return;
+    ShowFuns.toast(answer.msg);
     closeDepositDialog?.();
-    await this.jobOfferInfoOfUser({ quiet: true });
+    await this.reload();
   }
 
   /** Reloads the offer while the question is still open, then closes it. */
   rejectJobOffer(closeDialog?: () => void): Promise<void> {
-    return this.action('reject', toastErrorCallback, closeDialog);
+    return this.action('reject', closeDialog);
   }
 
   workJobOffer(): Promise<void> {
-    return this.action('work', printAndToastErrorCallback);
+    return this.action('work');
   }
 
   absentJobOffer(): Promise<void> {
-    return this.action('absent', printAndToastErrorCallback);
+    return this.action('absent');
   }
 
   /** Asks first; a refusal leaves the question open under its toast. */
   refundMarginOfUser(): void {
-    void openRefundDialog((close) => {
-      void this.action('refund', printAndToastErrorCallback, close);
-    });
+    void openRefundDialog((close) => void this.action('refund', close));
   }
 
   private async openAppeal(): Promise<void> {

@@ -3,7 +3,7 @@ import { DetailLoadView } from '@/components/detail_load_view';
 import { u, usp } from '@/kit/design_units';
 import { usePut, useRoute } from '@/kit/react';
 import { DetailMap } from '@/pages/employment/detail_map';
-import { ChatIcon, DetailRow, RemarkRow } from '@/pages/employment/detail_rows';
+import { ChatIcon, DetailRow, DetailWaiting, RemarkRow } from '@/pages/employment/detail_rows';
 import { PartyPicture, PartyTags, partyTitle, RecruiterLine } from '@/pages/employment/employment_parts';
 import type { JobOfferRecord } from '@/pages/employment/employment_records';
 import { offerStatusLabel } from '@/pages/employment/employment_status';
@@ -34,6 +34,8 @@ function Card({ logic, record }: { logic: EmployedDetailLogic; record: JobOfferR
         onTap={() => logic.openJob()}
       />
       <DetailRow label="地址" value={record.address ?? ''} onTap={() => logic.openMaps()} />
+      <DetailMap place={logic.place} />
+      <RemarkRow remark={record.remark ?? ''} />
     </>
   );
 }
@@ -63,11 +65,9 @@ export function EmployedDetailPage() {
           className="employment-detail-card"
           style={{ margin: `0 ${u(24)} ${u(24)}`, padding: u(24), borderRadius: u(16) }}
         >
-          <DetailLoadView load={logic.load} loading={null} onRetry={() => logic.retryDetail()}>
+          <DetailLoadView load={logic.load} loading={<DetailWaiting />} onRetry={() => logic.retryDetail()}>
             {(shown) => <Card logic={logic} record={shown} />}
           </DetailLoadView>
-          <DetailMap place={logic.place} />
-          <RemarkRow remark={record?.remark ?? ''} />
         </div>
       </div>
       <OfferActionBar bar={logic.bar()} height={150} onAction={(action) => logic.tapBar(action)} />

@@ -1,8 +1,9 @@
 import { confirmDialog } from '@/components/custom_dialog';
 import { launchMaps } from '@/components/navigation_launch';
 import { TextController } from '@/components/text_controller';
-import { Logic } from '@/kit/logic';
-import { afterReload, type DetailLoad, detailLoading, loadDetail, shownRecord } from '@/mixins/detail_load';
+import { DetailPageLogic } from '@/controller/detail_page_logic';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import type { RecordId } from '@/model/record_id';
 import { openCancelInterviewDialog } from '@/pages/employment/cancel_interview_dialog';
 import { Countdown, countdownLogText, formatCountdown } from '@/pages/employment/countdown';
@@ -12,29 +13,28 @@ import { interviewInfo, setInterviewStatus } from '@/pages/employment/employment
 import type { InterviewRecord } from '@/pages/employment/employment_records';
 import { InterviewAnswer, InterviewStatus } from '@/pages/employment/employment_status';
 import { appRouter } from '@/router/app_router';
-import { toastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import type { InterviewStripAction } from './interview_detail_rules';
 
 /** "面试详情": one interview with its countdown, map and the seeker's answers. */
-export class InterviewDetailLogic extends Logic {
+export class InterviewDetailLogic extends DetailPageLogic<InterviewRecord> {
   static readonly id = 'InterviewDetailLogic';
-  load: DetailLoad<InterviewRecord> = detailLoading;
   /** Whole seconds left as the countdown last reported them; none until a countdown was set. */
   remaining: number | undefined;
   readonly place = new DetailPlace(() => this.update());
   /** The cancel reason; kept while the page lives, so the dialog shows the last one typed. */
   readonly reason = new TextController();
   private countdown: Countdown | undefined;
-  /** Replies of an older request than the last one sent are not applied. */
-  private fetches = 0;
+  /** Whether the reply to the latest request may set and start the countdown. */
+  private timeStart = true;
   private answering = false;
 
   constructor(readonly interviewId: RecordId | undefined) {
     super();
   }
 
+  // Fetched on ready rather than when the map reports its creation: a map that fails must not leave the page blank.
   override onReady(): void {
     this.countdown = new Countdown({
       onSecond: (seconds, remainingMs) => {
@@ -42,18 +42,38 @@ export class InterviewDetailLogic extends Logic {
         logger.debug(`remainingTime ${countdownLogText(remainingMs)}`);
         this.update();
       },
-      onEnd: () => void this.interviewInfo({ timeStart: false }),
+      onEnd: () => void this.fetch(false),
     });
-    // Fetched now rather than when the map reports its creation: a map that fails must not leave the page blank.
-    void this.interviewInfo();
+    super.onReady();
   }
 
   override onClose(): void {
     this.countdown?.release();
   }
 
-  get detail(): InterviewRecord | undefined {
-    return shownRecord(this.load);
+  protected fetchDetail(): Promise<Answer<InterviewRecord>> {
+    return interviewInfo('user', this.interviewId);
+  }
+
+  /** A reply in state 1 to a request that may start the countdown sets it and starts it. */
+  protected override afterReload(record: InterviewRecord): void {
+    if (record.interview_status === InterviewStatus.accepted && this.timeStart && this.countdown) {
+      const seconds = record.remaining_second ?? 0;
+      this.remaining = Math.max(0, Math.floor(seconds));
+      this.countdown.set(seconds);
+      this.countdown.start();
+    }
+    this.place.show(record.lat, record.lng);
+  }
+
+  /** Loads the interview again, quietly; its reply may start the countdown. */
+  override reload(): Promise<void> {
+    return this.fetch(true);
+  }
+
+  override retryDetail(): void {
+    this.timeStart = true;
+    super.retryDetail();
   }
 
   /** The countdown's text; none while no countdown was set. */
@@ -61,47 +81,9 @@ export class InterviewDetailLogic extends Logic {
     return formatCountdown(this.remaining);
   }
 
-  /**
-   * Loads the interview; `timeStart` lets a reply in state 1 set and start the countdown. The reload after
-   * an answer goes without the loading indicator, which would take the place of the answer's toast.
-   */
-  async interviewInfo({
-    timeStart = true,
-    quiet = false,
-  }: {
-    timeStart?: boolean;
-    quiet?: boolean;
-  } = {}): Promise<void> {
-    const fetch = ++this.fetches;
-    const request = () =>
-      loadDetail<InterviewRecord>(
-        (fail, success) => interviewInfo('user', this.interviewId, fail, success),
-        toastErrorCallback,
-      );
-    const load = await (quiet ? request() : ShowFuns.whileLoading(request));
-    if (this.released || fetch !== this.fetches) return;
-    this.load = afterReload(this.load, load);
-    if (load.kind !== 'shown') {
-      this.update();
-      return;
-    }
-    const record = load.record;
-    if (record.interview_status === InterviewStatus.accepted && timeStart && this.countdown) {
-      const seconds = record.remaining_second ?? 0;
-      this.remaining = Math.max(0, Math.floor(seconds));
-      this.countdown.set(seconds);
-      this.countdown.start();
-    }
-    this.place.show(record.lat, record.lng);
-    this.update();
-  }
-
-  /** "重新加载" after a first load that failed. */
-  retryDetail(): void {
-    if (this.load.kind !== 'failed') return;
-    this.load = detailLoading;
-    this.update();
-    void this.interviewInfo();
+  private fetch(timeStart: boolean): Promise<void> {
+    this.timeStart = timeStart;
+    return super.reload();
   }
 
   tapStrip(action: InterviewStripAction): void {
@@ -145,28 +127,26 @@ export class InterviewDetailLogic extends Logic {
     const record = this.detail;
     if (!record || this.answering) return;
     this.answering = true;
-    let answered = false;
+    let answer: Answer<string>;
     try {
-      await ShowFuns.whileLoading(() =>
-        setInterviewStatus({ interview_id: record.interview_id, type, desc }, toastErrorCallback, (msg) => {
-          ShowFuns.toast(msg);
-          answered = true;
-        }),
+      answer = await ShowFuns.whileLoading(() =>
+        setInterviewStatus({ interview_id: record.interview_id, type, desc }),
       );
     } finally {
       this.answering = false;
     }
-    if (!answered || this.released) return;
+    if (!okOrToast(answer) || this.released) return;
+    ShowFuns.toast(answer.value);
     if (type === InterviewAnswer.cancel) {
       appRouter.back('/interviewDetailPage');
       return;
     }
     if (type === InterviewAnswer.accept) {
-      this.load = { kind: 'shown', record: { ...record, interview_status: InterviewStatus.accepted } };
+      this.record.load = { kind: 'shown', record: { ...record, interview_status: InterviewStatus.accepted } };
       this.update();
     }
     closeDialog?.();
-    await this.interviewInfo({ quiet: true });
+    await this.reload();
   }
 
   initiateChat(): Promise<void> | undefined {

@@ -1,5 +1,6 @@
 import { Global } from '@/common/config/global';
 import { type ServiceCategory, type ServiceSubCategory, serviceCategory } from '@/core/api/service_api';
+import { okOrToast } from '@/core/request/answer_toast';
 import type { FailCallback } from '@/core/request/http_utils';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
@@ -10,7 +11,6 @@ import { shownText } from '@/model/json_read';
 import { getServiceList, type ServiceProduct } from '@/pages/home/train_insurance/train_insurance_api';
 import { trainInsuranceDetailPage } from '@/pages/home/train_insurance/train_insurance_detail/train_insurance_detail_page_object';
 import { appRouter } from '@/router/app_router';
-import { toastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 
 /** "培训/保险": the products of a sub-category in the chosen city, page by page. */
@@ -38,21 +38,21 @@ export class TrainInsuranceLogic extends Logic implements PageMixin<ServiceProdu
   }
 
   async serviceCategory(): Promise<void> {
-    await serviceCategory(toastErrorCallback, (categories) => {
-      if (this.released) return;
-      this.categories = categories;
-      this.choose(categories[0]?.son[0]);
-      this.stopTabs?.();
-      const tabs = new TabController(categories.length);
-      this.stopTabs = tabs.subscribe(() => {
-        this.choose(this.categories[tabs.index]?.son[0]);
-        this.update();
-        this.refresh();
-      });
-      this.tabController = tabs;
+    const answer = await serviceCategory();
+    if (!okOrToast(answer) || this.released) return;
+    const categories = answer.value;
+    this.categories = categories;
+    this.choose(categories[0]?.son[0]);
+    this.stopTabs?.();
+    const tabs = new TabController(categories.length);
+    this.stopTabs = tabs.subscribe(() => {
+      this.choose(this.categories[tabs.index]?.son[0]);
       this.update();
       this.refresh();
     });
+    this.tabController = tabs;
+    this.update();
+    this.refresh();
   }
 
   /** The sub-entries of the selected tab. */

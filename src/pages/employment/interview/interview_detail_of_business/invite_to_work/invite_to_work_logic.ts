@@ -1,15 +1,16 @@
 import { TextController } from '@/components/text_controller';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
+import type { WorkDay, WorkSlot } from '@/pages/employment/employment_records';
 import {
   getWorkDays,
   getWorkTimes,
+  type JobOfferReply,
   sendJobOffer,
-  type WorkDay,
-  type WorkSlot,
 } from '@/pages/employment/interview/employer_interview_api';
 import { openInsufficientBeansDialog } from '@/pages/employment/offer_dialogs';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback, toastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 import { openDepositDialog } from './deposit_dialog';
 import {
@@ -43,14 +44,9 @@ export class InviteToWorkLogic extends Logic implements WorkTimeSheetHost {
 
   /** The time row: every opening starts on the first day of a freshly fetched list. */
   async getDays(): Promise<void> {
-    let days: WorkDay[] | undefined;
-    await ShowFuns.whileLoading((loading) =>
-      getWorkDays(printAndToastErrorCallback, (list) => {
-        void loading.end();
-        days = list;
-      }),
-    );
-    if (days === undefined) return;
+    const answer = await ShowFuns.whileLoading(() => getWorkDays());
+    if (!okOrToast(answer)) return;
+    const days = answer.value;
     const first = days[0];
     // The sheet needs a day to show times for.
     if (first === undefined) {
@@ -77,13 +73,8 @@ export class InviteToWorkLogic extends Logic implements WorkTimeSheetHost {
 
   /** The times of the day; none when the request failed, so the sheet keeps what it shows. */
   private async getTimes(day: WorkDay | undefined): Promise<WorkSlot[] | undefined> {
-    let times: WorkSlot[] | undefined;
-    await ShowFuns.whileLoading(() =>
-      getWorkTimes(day?.key ?? '', printAndToastErrorCallback, (list) => {
-        times = list;
-      }),
-    );
-    return times;
+    const answer = await ShowFuns.whileLoading(() => getWorkTimes(day?.key ?? ''));
+    return okOrToast(answer) ? answer.value : undefined;
   }
 
   /** "发送上岗邀请": a guaranteed post asks for the deposit first. */
@@ -102,20 +93,18 @@ export class InviteToWorkLogic extends Logic implements WorkTimeSheetHost {
     if (this.sending) return;
     this.sending = true;
     const body = jobOfferBody(this.invitation, this.confirmedDay, this.selectedTime, remark);
+    let answer: Answer<JobOfferReply>;
     try {
-      await ShowFuns.whileLoading((loading) =>
-        sendJobOffer(body, toastErrorCallback, (reply) => {
-          if (reply.kind === 'inadequate') {
-            void loading.end();
-            void openInsufficientBeansDialog();
-            return;
-          }
-          appRouter.back('/inviteToWorkPage', true);
-          ShowFuns.toast(reply.msg);
-        }),
-      );
+      answer = await ShowFuns.whileLoading(() => sendJobOffer(body));
     } finally {
       this.sending = false;
     }
+    if (!okOrToast(answer)) return;
+    if (answer.value === 'inadequate') {
+      void openInsufficientBeansDialog();
+      return;
+    }
+    appRouter.back('/inviteToWorkPage', true);
+    ShowFuns.toast(answer.msg);
   }
 }

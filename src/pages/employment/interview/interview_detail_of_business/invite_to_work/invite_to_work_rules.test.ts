@@ -12,10 +12,10 @@ describe('what the invitation reads of its interview', () => {
     },
     { name: 'an id as text', given: { interview_id: '31', is_guarantee: 1 }, id: undefined, guarantee: true },
     {
-      name: '"is_guarantee" as text',
+      name: '"is_guarantee" as its digits',
       given: { interview_id: 31, is_guarantee: '1' },
       id: 31,
-      guarantee: false,
+      guarantee: true,
     },
     { name: 'nothing', given: {}, id: undefined, guarantee: false },
   ])('$name', ({ given, id, guarantee }) => {
@@ -47,8 +47,20 @@ describe('the chosen start', () => {
       sent: 'A B',
     },
     { name: 'no time', day: { key: 'A', value: '12月28日' }, time: undefined, row: '选择时间', sent: 'A ' },
-    { name: 'a time without value', day: { key: 'A', value: 'x' }, time: {}, row: '选择时间', sent: 'A ' },
-    { name: 'a day without value', day: { key: 'A' }, time: { value: 'B' }, row: ' B', sent: 'A B' },
+    {
+      name: 'a time without value',
+      day: { key: 'A', value: 'x' },
+      time: { value: undefined },
+      row: '选择时间',
+      sent: 'A ',
+    },
+    {
+      name: 'a day without value',
+      day: { key: 'A', value: undefined },
+      time: { value: 'B' },
+      row: ' B',
+      sent: 'A B',
+    },
     { name: 'no day', day: undefined, time: { value: 'B' }, row: ' B', sent: ' B' },
   ])('$name', ({ day, time, row, sent }) => {
     expect(chosenTimeText(day, time)).toBe(row);

@@ -1,6 +1,6 @@
 import { shownText } from '@/model/json_read';
-import type { InterviewRecord } from '@/pages/employment/employment_records';
-import type { JobOfferBody, WorkDay, WorkSlot } from '@/pages/employment/interview/employer_interview_api';
+import type { InterviewRecord, WorkDay, WorkSlot } from '@/pages/employment/employment_records';
+import type { JobOfferBody } from '@/pages/employment/interview/employer_interview_api';
 
 /** What the invitation reads of the interview it was opened with. */
 export interface Invitation {

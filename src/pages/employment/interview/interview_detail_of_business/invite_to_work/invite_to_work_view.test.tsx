@@ -237,8 +237,14 @@ describe('the deposit of a guaranteed post', () => {
     expect(toasts).toEqual(['请选择时间！']);
   });
 
-  it('does not ask when "is_guarantee" is the text "1"', async () => {
+  it('asks also when "is_guarantee" comes as its digits "1"', async () => {
     await readyToSend(anInterview({ is_guarantee: '1' }));
+    expect(depositDialog()).not.toBeNull();
+    expect(sent()).toEqual([]);
+  });
+
+  it('sends at once when "is_guarantee" is the digits "0"', async () => {
+    await readyToSend(anInterview({ is_guarantee: '0' }));
     expect(depositDialog()).toBeNull();
     expect(sent()).toHaveLength(1);
   });

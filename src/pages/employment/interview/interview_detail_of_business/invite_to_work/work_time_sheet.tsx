@@ -4,7 +4,7 @@ import { DraggableSheet } from '@/components/dialog/draggable_sheet';
 import { u, usp } from '@/kit/design_units';
 import { appNavigator, type Closer } from '@/kit/navigator';
 import { shownText } from '@/model/json_read';
-import type { WorkDay, WorkSlot } from '@/pages/employment/interview/employer_interview_api';
+import type { WorkDay, WorkSlot } from '@/pages/employment/employment_records';
 import { ShowFuns } from '@/utils/show_funs';
 import './invite_to_work.css';
 
