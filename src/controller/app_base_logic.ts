@@ -57,16 +57,20 @@ export class AppBaseLogic extends Logic {
     this.update();
   }
 
-  /** Refreshes the profile in memory only: the stored one stays that of the last login. */
-  async userInfo(): Promise<void> {
+  /**
+   * Refreshes the profile in memory only: the stored one stays that of the last login. A failure is only
+   * printed here; a page that shows the profile's figures draws it from the answer.
+   */
+  async userInfo(): Promise<Answer<User>> {
     logger.debug('获取用户信息');
     const answer = await getUserInfo();
-    if (answer.kind !== 'ok') {
-      if (answer.kind === 'failed') logger.debug(answer.text);
-      return;
+    if (answer.kind === 'ok') {
+      refreshProfile(answer.value);
+      this.update();
+    } else if (answer.kind === 'failed') {
+      logger.debug(answer.text);
     }
-    refreshProfile(answer.value);
-    this.update();
+    return answer;
   }
 
   /** The gold-bean prices of the paid actions; none on any failure, which is toasted. */

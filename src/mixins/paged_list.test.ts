@@ -141,6 +141,25 @@ describe('paging a list', () => {
     expect(list.owner.list).toEqual(rows(9));
   });
 
+  it('a load-more asked for while a refresh waits for its page 1 asks for nothing, even once it has come', async () => {
+    const list = aList();
+    list.serve({ rows: rows(1, 2) });
+    list.refresh();
+    list.hold();
+    list.serve({ rows: rows(9) });
+    list.refresh();
+    const more = list.loadMore();
+    await list.releaseAll();
+    await more;
+
+    expect(list.requested).toEqual([1, 1]);
+    expect(list.owner.list).toEqual(rows(9));
+    expect(list.owner.refreshController.footerStatus).toBe('idle');
+    list.serve({ rows: rows(10) });
+    await list.loadMore();
+    expect(list.requested).toEqual([1, 1, 2]);
+  });
+
   it('a refresh for a changed query empties the list at once', () => {
     const list = aList();
     list.serve({ rows: rows(1) });

@@ -29,6 +29,8 @@ export interface PageCallbacks {
 }
 
 const generations = new WeakMap<object, number>();
+/** Lists whose refresh waits for its page 1. */
+const refreshing = new WeakSet<object>();
 
 function rowsOf<T>(data: unknown): T[] {
   if (data === null || typeof data !== 'object') return [];
@@ -86,21 +88,38 @@ export function refreshPage<T>(
   fetch: PageFetch,
   options: { clear?: boolean } = {},
 ): Promise<void> {
-  generations.set(owner, (generations.get(owner) ?? 0) + 1);
+  const generation = (generations.get(owner) ?? 0) + 1;
+  generations.set(owner, generation);
+  refreshing.add(owner);
   if (options.clear) clearPage(owner);
   const controller = owner.refreshController;
   // A load-more still in flight is dropped with its generation; its footer must not keep spinning.
   controller.loadComplete();
+  const answered = (end: () => void) => () => {
+    refreshing.delete(owner);
+    end();
+  };
   return fetchPage(owner, 1, fetch, {
-    failure: () => controller.refreshFailed(),
-    noData: () => controller.refreshCompleted(),
-    success: () => controller.refreshCompleted(),
+    failure: answered(() => controller.refreshFailed()),
+    noData: answered(() => controller.refreshCompleted()),
+    success: answered(() => controller.refreshCompleted()),
+  }).finally(() => {
+    // An outcome that reached no callback (a late or dropped reply) ends the wait too, unless a newer
+    // refresh has begun its own.
+    if (generations.get(owner) === generation) refreshing.delete(owner);
   });
 }
 
-/** The load-more: the page after the last one received. */
-export function loadNextPage<T>(owner: PageMixin<T>, fetch: PageFetch): Promise<void> {
+/**
+ * The load-more: the page after the last one received. None while a refresh waits for its page 1: an
+ * emptied list shows its footer for a moment, and page 2 would follow the new page 1 unasked.
+ */
+export async function loadNextPage<T>(owner: PageMixin<T>, fetch: PageFetch): Promise<void> {
   const controller = owner.refreshController;
+  if (refreshing.has(owner)) {
+    controller.loadComplete();
+    return;
+  }
   return fetchPage(owner, owner.page + 1, fetch, {
     failure: () => controller.loadFailed(),
     noData: () => controller.loadNoData(),

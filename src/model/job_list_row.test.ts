@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readJobCardRecord } from './job_card_record';
 import { readJobListRow } from './job_list_row';
+import { readJobPostRow } from './job_post_row';
 import { ModelReadError } from './json_read';
 
 describe('the kind of a job list row', () => {
@@ -24,7 +24,7 @@ describe('the kind of a job list row', () => {
 
 describe('a job card', () => {
   it('reads flags sent as text as numbers and keeps texts as sent', () => {
-    const card = readJobCardRecord({
+    const card = readJobPostRow({
       job_id: '57',
       is_commission: '1',
       is_company: 0,
@@ -41,6 +41,6 @@ describe('a job card', () => {
   });
 
   it('fails on a flag that is no whole number', () => {
-    expect(() => readJobCardRecord({ is_redpacket: 'yes' })).toThrow(ModelReadError);
+    expect(() => readJobPostRow({ is_redpacket: 'yes' })).toThrow(ModelReadError);
   });
 });

@@ -1,4 +1,4 @@
-import { type JobCardRecord, readJobCardRecord } from './job_card_record';
+import { type JobPostRow, readJobPostRow } from './job_post_row';
 import { type JsonMap, mapsOf, readText } from './json_read';
 import { type RecordId, recordIdOf } from './record_id';
 
@@ -14,7 +14,7 @@ export interface ListAd {
  * or a row of advertisement pictures (any other "is_ad"; a row without "ad" has none).
  */
 export type JobListRow =
-  | { readonly kind: 'job'; readonly job: JobCardRecord }
+  | { readonly kind: 'job'; readonly job: JobPostRow }
   | { readonly kind: 'ad'; readonly ads: readonly ListAd[] };
 
 function isJobRow(map: JsonMap): boolean {
@@ -22,7 +22,7 @@ function isJobRow(map: JsonMap): boolean {
 }
 
 export function readJobListRow(map: JsonMap): JobListRow {
-  if (isJobRow(map)) return { kind: 'job', job: readJobCardRecord(map) };
+  if (isJobRow(map)) return { kind: 'job', job: readJobPostRow(map) };
   return {
     kind: 'ad',
     ads: mapsOf(map.ad).map((ad) => ({

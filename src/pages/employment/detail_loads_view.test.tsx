@@ -199,7 +199,8 @@ describe.each(pages)('$name', (page) => {
     const release = served.hold();
     await open(page);
     await vi.waitFor(() => expect(served.infos()).toBe(1));
-    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    // The request may leave before the page's first frame is committed: wait for the placeholder itself.
+    expect(await screen.findByRole('progressbar', { name: '加载中' })).toBeTruthy();
     expect(overlayLoading()).toBeNull();
     release();
     await screen.findByText(page.shown);

@@ -1,7 +1,7 @@
 import { type Answer, pageReader } from '@/core/request/answer';
 import { HttpUtils } from '@/core/request/http_utils';
-import { type JobCardRecord, readJobCardRecord } from '@/model/job_card_record';
 import { type JobListRow, readJobListRow } from '@/model/job_list_row';
+import { type JobPostRow, readJobPostRow } from '@/model/job_post_row';
 import { isJsonMap, mapsOf, readText } from '@/model/json_read';
 import { type RecordId, recordIdOf } from '@/model/record_id';
 import { type CityGroup, type CityMap, readAreaReply, readSearchReply } from './select_city/city_list';
@@ -88,8 +88,8 @@ export interface SearchJobListBody {
 }
 
 /** One page of the search's posts. */
-export function searchJobList(body: SearchJobListBody): Promise<Answer<JobCardRecord[]>> {
-  return HttpUtils.postFor(paths.searchJobList, pageReader(readJobCardRecord), { data: { ...body } });
+export function searchJobList(body: SearchJobListBody): Promise<Answer<JobPostRow[]>> {
+  return HttpUtils.postFor(paths.searchJobList, pageReader(readJobPostRow), { data: { ...body } });
 }
 
 /** The posts of one industry, or with "industry" null the part-time posts. */

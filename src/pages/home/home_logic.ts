@@ -11,8 +11,8 @@ import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
 import { registry } from '@/kit/registry';
 import { TabController } from '@/kit/tab_controller';
-import type { JobCardRecord } from '@/model/job_card_record';
 import type { JobListRow, ListAd } from '@/model/job_list_row';
+import type { JobPostRow } from '@/model/job_post_row';
 import { Location } from '@/model/location';
 import { IndexLogic } from '@/pages/index/index_logic';
 import { oneShotLocationOptions } from '@/platform/location/one_shot_options';
@@ -266,7 +266,7 @@ export class HomeLogic extends Logic {
     this.open(adTarget(ad));
   }
 
-  openJob(job: JobCardRecord): void {
+  openJob(job: JobPostRow): void {
     void openPositionDetail(job);
   }
 

@@ -1,6 +1,6 @@
 import { type Answer, listReader, pageReader, recordReader } from '@/core/request/answer';
 import { HttpUtils } from '@/core/request/http_utils';
-import { type JobCardRecord, readJobCardRecord } from '@/model/job_card_record';
+import { type JobPostRow, readJobPostRow } from '@/model/job_post_row';
 import { readText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import {
@@ -39,8 +39,8 @@ export function getIndustryList(): Promise<Answer<IndustryEntry[]>> {
 }
 
 /** One page of the tab's posts. */
-export function getPositionJobList(body: PositionJobListBody): Promise<Answer<JobCardRecord[]>> {
-  return HttpUtils.postFor(paths.jobList, pageReader(readJobCardRecord), { data: { ...body } });
+export function getPositionJobList(body: PositionJobListBody): Promise<Answer<JobPostRow[]>> {
+  return HttpUtils.postFor(paths.jobList, pageReader(readJobPostRow), { data: { ...body } });
 }
 
 /** A publisher's header fields and all of their posts in one reply. */

@@ -9,7 +9,7 @@ import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
 import { registry } from '@/kit/registry';
 import { TabController } from '@/kit/tab_controller';
-import type { JobCardRecord } from '@/model/job_card_record';
+import type { JobPostRow } from '@/model/job_post_row';
 import { readText } from '@/model/json_read';
 import { searchPage } from '@/pages/home/search/search_page_object';
 import { appRouter } from '@/router/app_router';
@@ -28,7 +28,7 @@ import {
 /** The job seeker's position tab: seven list tabs, city, job type, recruiter type and industry filters. */
 export class PositionLogic extends Logic {
   static readonly id = 'PositionLogic';
-  readonly paged = new PagedList<JobCardRecord>((page) => this.jobList(page), this);
+  readonly paged = new PagedList<JobPostRow>((page) => this.jobList(page), this);
   /** The industry strip, asked for each time the tab is shown; the list waits for its first arrival. */
   readonly strip = new RecordLoad<IndustryEntry[]>(
     () => getIndustryList(),
@@ -49,7 +49,7 @@ export class PositionLogic extends Logic {
     this.disposables.add(this.tabController.subscribe(() => this.onTabChange()));
   }
 
-  get list(): readonly JobCardRecord[] {
+  get list(): readonly JobPostRow[] {
     return this.paged.list;
   }
 
@@ -67,7 +67,7 @@ export class PositionLogic extends Logic {
     };
   }
 
-  private jobList(page: number): Promise<Answer<JobCardRecord[]>> {
+  private jobList(page: number): Promise<Answer<JobPostRow[]>> {
     return getPositionJobList(this.requestBody(page));
   }
 
@@ -130,7 +130,7 @@ export class PositionLogic extends Logic {
     void pushPage(searchPage, { arguments: undefined });
   }
 
-  openDetail(job: JobCardRecord): void {
+  openDetail(job: JobPostRow): void {
     void openPositionDetail(job);
   }
 }

@@ -10,8 +10,8 @@ import { AppBaseLogic } from '@/controller/app_base_logic';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import { readJobCardRecord } from '@/model/job_card_record';
 import type { JobListRow } from '@/model/job_list_row';
+import { readJobPostRow } from '@/model/job_post_row';
 import type { JsonMap } from '@/model/json_read';
 import { Location } from '@/model/location';
 import { Routes } from '@/router/routes';
@@ -209,7 +209,7 @@ describe('a job row', () => {
   it('opens the post\'s detail page with its "job_id"', () => {
     const state = new ClassifyListState({ name: '兼职' });
 
-    state.openJob(readJobCardRecord({ job_id: 57 }));
+    state.openJob(readJobPostRow({ job_id: 57 }));
 
     expect(appNavigator.currentRoute).toBe('/positionDetailPage');
     expect(appNavigator.arguments).toBe(57);

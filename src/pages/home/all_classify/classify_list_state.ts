@@ -4,8 +4,8 @@ import { AppBaseLogic } from '@/controller/app_base_logic';
 import { PagedListLogic } from '@/controller/paged_list_logic';
 import type { Answer } from '@/core/request/answer';
 import { registry } from '@/kit/registry';
-import type { JobCardRecord } from '@/model/job_card_record';
 import type { JobListRow } from '@/model/job_list_row';
+import type { JobPostRow } from '@/model/job_post_row';
 import { classifyJobList } from '@/pages/home/home_api';
 import { logger } from '@/utils/logger';
 import { type ClassifyEntry, classifyJobListRequest, classifyTitleOf } from './classify_request';
@@ -28,7 +28,7 @@ export class ClassifyListState extends PagedListLogic<JobListRow> {
     super.onReady();
   }
 
-  openJob(job: JobCardRecord): void {
+  openJob(job: JobPostRow): void {
     void openPositionDetail(job);
   }
 

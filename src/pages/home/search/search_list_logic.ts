@@ -5,13 +5,13 @@ import { AppBaseLogic } from '@/controller/app_base_logic';
 import { PagedListLogic } from '@/controller/paged_list_logic';
 import type { Answer } from '@/core/request/answer';
 import { registry } from '@/kit/registry';
-import type { JobCardRecord } from '@/model/job_card_record';
+import type { JobPostRow } from '@/model/job_post_row';
 import { type SearchJobListBody, searchJobList } from '@/pages/home/home_api';
 import { logger } from '@/utils/logger';
 import { type SearchFilters, searchBody } from './search_rules';
 
 /** The search's paged list of posts for the keyword, the filters, the city and the device's position. */
-export abstract class SearchListLogic extends PagedListLogic<JobCardRecord> {
+export abstract class SearchListLogic extends PagedListLogic<JobPostRow> {
   readonly keywordController = new TextController();
   private readonly appBaseLogic: AppBaseLogic;
   private readonly keyword: string | undefined;
@@ -41,7 +41,7 @@ export abstract class SearchListLogic extends PagedListLogic<JobCardRecord> {
     });
   }
 
-  protected fetchPage(page: number): Promise<Answer<JobCardRecord[]>> {
+  protected fetchPage(page: number): Promise<Answer<JobPostRow[]>> {
     return searchJobList(this.requestBody(page));
   }
 
@@ -50,7 +50,7 @@ export abstract class SearchListLogic extends PagedListLogic<JobCardRecord> {
     this.refreshFromStart();
   };
 
-  openDetail(job: JobCardRecord): void {
+  openDetail(job: JobPostRow): void {
     void openPositionDetail(job);
   }
 

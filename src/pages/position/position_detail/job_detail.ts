@@ -1,4 +1,4 @@
-import { type JobCardRecord, readJobCardRecord } from '@/model/job_card_record';
+import { type JobPostRow, readJobPostRow } from '@/model/job_post_row';
 import { type JsonMap, mapsOf, readText, readTexts, readWholeNumber } from '@/model/json_read';
 import { type RecordId, recordIdOf } from '@/model/record_id';
 
@@ -6,7 +6,7 @@ import { type RecordId, recordIdOf } from '@/model/record_id';
  * A job post as "Api/user.Job/getJobDetail" sends it, under the server's own keys: the card's keys and
  * the detail's. It is read once and never changed.
  */
-export interface JobDetail extends JobCardRecord {
+export interface JobDetail extends JobPostRow {
   /** The publisher. */
   readonly user_id: RecordId | undefined;
   readonly company_id: RecordId | undefined;
@@ -25,13 +25,13 @@ export interface JobDetail extends JobCardRecord {
   readonly is_collect: number | undefined;
   readonly is_deliver: number | undefined;
   /** The similar posts, as their cards show them. */
-  readonly other_job: readonly JobCardRecord[];
+  readonly other_job: readonly JobPostRow[];
 }
 
 /** Reads the post; a flag that is no whole number fails the whole record (`ModelReadError`). */
 export function readJobDetail(map: JsonMap): JobDetail {
   return {
-    ...readJobCardRecord(map),
+    ...readJobPostRow(map),
     user_id: recordIdOf(map.user_id),
     company_id: recordIdOf(map.company_id),
     description: readText(map, 'description'),
@@ -46,6 +46,6 @@ export function readJobDetail(map: JsonMap): JobDetail {
     view_contact: readWholeNumber(map, 'view_contact'),
     is_collect: readWholeNumber(map, 'is_collect'),
     is_deliver: readWholeNumber(map, 'is_deliver'),
-    other_job: mapsOf(map.other_job).map(readJobCardRecord),
+    other_job: mapsOf(map.other_job).map(readJobPostRow),
   };
 }

@@ -6,7 +6,7 @@ import { DetailPageLogic } from '@/controller/detail_page_logic';
 import type { Answer } from '@/core/request/answer';
 import { okOrToast } from '@/core/request/answer_toast';
 import { type CaptureKey, createCaptureKey } from '@/kit/capture';
-import type { JobCardRecord } from '@/model/job_card_record';
+import type { JobPostRow } from '@/model/job_post_row';
 import type { RecordId } from '@/model/record_id';
 import type { LatLng, MapController, MapMarker } from '@/platform/map/types';
 import { appRouter } from '@/router/app_router';
@@ -190,7 +190,7 @@ export class PositionDetailLogic extends DetailPageLogic<JobDetail> {
     void appRouter.toNamed('/pdCompanyDetailPage', { arguments: this.detailMap?.company_id });
   }
 
-  openSimilarJob(job: JobCardRecord): void {
+  openSimilarJob(job: JobPostRow): void {
     void openPositionDetail(job, { overAnotherDetail: true });
   }
 }

@@ -1,6 +1,6 @@
 import { type Answer, msgReader, recordReader } from '@/core/request/answer';
 import { HttpUtils } from '@/core/request/http_utils';
-import { type JobCardRecord, readJobCardRecord } from '@/model/job_card_record';
+import { type JobPostRow, readJobPostRow } from '@/model/job_post_row';
 import { mapsOf } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import {
@@ -36,14 +36,14 @@ export function getCompanyDetail(companyId: RecordId): Promise<Answer<CompanyDet
 /** One page of the company's posts and the recruiter named beside them. */
 export interface CompanyJobsPage {
   readonly recruiter: Recruiter;
-  readonly list: JobCardRecord[];
+  readonly list: JobPostRow[];
 }
 
 export function getCompanyJobs(body: CompanyJobBody): Promise<Answer<CompanyJobsPage>> {
   return HttpUtils.postFor(
     paths.companyJob,
     recordReader(
-      (map) => ({ recruiter: readRecruiter(map), list: mapsOf(map.list).map(readJobCardRecord) }),
+      (map) => ({ recruiter: readRecruiter(map), list: mapsOf(map.list).map(readJobPostRow) }),
       'the company posts',
     ),
     { data: { ...body } },

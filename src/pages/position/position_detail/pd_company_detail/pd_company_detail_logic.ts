@@ -8,7 +8,7 @@ import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import { registry } from '@/kit/registry';
 import { TabController } from '@/kit/tab_controller';
-import type { JobCardRecord } from '@/model/job_card_record';
+import type { JobPostRow } from '@/model/job_post_row';
 import type { RecordId } from '@/model/record_id';
 import { platform } from '@/platform/platform';
 import type { VideoPlayer } from '@/platform/video/types';
@@ -35,7 +35,7 @@ export class PdCompanyDetailLogic extends Logic {
     this,
     (detail) => this.companyArrived(detail),
   );
-  readonly paged = new PagedList<JobCardRecord>((page) => this.jobPage(page), this);
+  readonly paged = new PagedList<JobPostRow>((page) => this.jobPage(page), this);
   readonly tabController = new TabController(2);
   recruiterMap: Recruiter | undefined;
   /** Kept only once the video has opened; a video that cannot be opened never shows. */
@@ -77,7 +77,7 @@ export class PdCompanyDetailLogic extends Logic {
     return this.company.record;
   }
 
-  get list(): readonly JobCardRecord[] {
+  get list(): readonly JobPostRow[] {
     return this.paged.list;
   }
 
@@ -122,7 +122,7 @@ export class PdCompanyDetailLogic extends Logic {
   }
 
   /** One page of the posts; the recruiter beside them is taken from each reply. */
-  private async jobPage(page: number): Promise<Answer<JobCardRecord[]>> {
+  private async jobPage(page: number): Promise<Answer<JobPostRow[]>> {
     const answer = await getCompanyJobs(this.requestBody(page));
     if (answer.kind !== 'ok') return answer;
     this.recruiterMap = answer.value.recruiter;
@@ -167,7 +167,7 @@ export class PdCompanyDetailLogic extends Logic {
     void openCompanyPhoto(url);
   }
 
-  openJob(job: JobCardRecord): void {
+  openJob(job: JobPostRow): void {
     void openPositionDetail(job);
   }
 }

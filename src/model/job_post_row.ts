@@ -3,9 +3,9 @@ import { type RecordId, recordIdOf } from './record_id';
 
 /**
  * A job post as the job card `OptionItem` draws it, under the server's keys: the rows of the seeker's job
- * lists and the detail's "other_job". A flag that is no whole number fails the whole row.
+ * lists. A flag that is no whole number (nor its digits) fails the whole row.
  */
-export interface JobCardRecord {
+export interface JobPostRow {
   readonly job_id: RecordId | undefined;
   readonly job_name: string | undefined;
   /** Shown as sent ("7-8k"). */
@@ -31,7 +31,7 @@ export interface JobCardRecord {
   readonly distance: string | undefined;
 }
 
-export function readJobCardRecord(map: JsonMap): JobCardRecord {
+export function readJobPostRow(map: JsonMap): JobPostRow {
   return {
     job_id: recordIdOf(map.job_id),
     job_name: readText(map, 'job_name'),
