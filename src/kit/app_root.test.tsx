@@ -198,6 +198,42 @@ describe('a tap belongs to what was on screen when it began', () => {
     },
   );
 
+  it.each([{ closes: 'dialog' as const }, { closes: 'page' as const }])(
+    'the second tap of a double tap that closed a $closes presses nothing it uncovered',
+    async ({ closes }) => {
+      await renderApp('/count', { routes });
+      await act(async () => {
+        if (closes === 'page') void appNavigator.toNamed('/other');
+        void appNavigator.openDialog(
+          (close) => (
+            <button
+              type="button"
+              onClick={() => {
+                close();
+                if (closes === 'page') appNavigator.back();
+              }}
+            >
+              立即支付
+            </button>
+          ),
+          { kind: 'dialog' },
+        );
+      });
+      const pay = screen.getByRole('button', { name: '立即支付' });
+      act(() => {
+        fireEvent.pointerDown(pay);
+        fireEvent.click(pay, { detail: 1 });
+      });
+      const under = await screen.findByRole('button', { name: 'count 0' });
+      fireEvent.pointerDown(under);
+      fireEvent.click(under, { detail: 2 });
+      expect(registry.find(CountLogic).count).toBe(0);
+      fireEvent.pointerDown(under);
+      fireEvent.click(under, { detail: 1 });
+      expect(registry.find(CountLogic).count).toBe(1);
+    },
+  );
+
   it('a click without a press (keyboard, assistive tech) still reaches the button', async () => {
     await renderApp('/count', { routes });
     const presses = await openCallDialog('dialog');

@@ -91,6 +91,8 @@ const readyAt = new Map<number, number>();
 /** When the press of the tap under way began, and that of the first of the quick taps under way. */
 let pressBegan: number | undefined;
 let sequenceBegan: number | undefined;
+/** The entry the first of the quick taps under way landed on. */
+let sequenceEntry: number | undefined;
 
 /**
  * Marks its entry ready once its content is drawn and its entrance animation has ended. Its own element finds
@@ -123,7 +125,8 @@ function ReadyMark({ entryKey }: { entryKey: number }) {
 /**
  * A tap belongs to what was on screen when it began: an entry takes no click whose press began before the
  * entry was drawn and its entrance ended. A touch's click lands where the finger lifts, and the second tap
- * of a double tap belongs with the first, so neither presses a button drawn since under the finger.
+ * of a double tap belongs with the first, so neither presses a button drawn since under the finger, nor one
+ * of the entry that the first tap uncovered by closing what lay over it.
  */
 const tapRule = {
   onPointerDownCapture: () => {
@@ -134,12 +137,17 @@ const tapRule = {
     if (event.detail === 0) return;
     const press = pressBegan;
     pressBegan = undefined;
-    if (event.detail === 1) sequenceBegan = press;
+    const layer = (event.target as Element).closest?.('[data-entry-key]');
+    const entry = layer ? Number(layer.getAttribute('data-entry-key')) : undefined;
+    if (event.detail === 1) {
+      sequenceBegan = press;
+      sequenceEntry = entry;
+    }
     const began = event.detail === 1 ? press : sequenceBegan;
     if (began === undefined) return;
-    const layer = (event.target as Element).closest?.('[data-entry-key]');
-    const ready = layer ? readyAt.get(Number(layer.getAttribute('data-entry-key'))) : undefined;
-    if (ready === undefined || began >= ready) return;
+    const ready = entry === undefined ? undefined : readyAt.get(entry);
+    const elsewhere = event.detail > 1 && entry !== sequenceEntry;
+    if (!elsewhere && (ready === undefined || began >= ready)) return;
     event.stopPropagation();
     event.preventDefault();
   },

@@ -99,6 +99,34 @@ describe('the load-more footer', () => {
     expect(screen.getByTestId('list-footer').textContent).toBe('已到底啦!');
   });
 
+  it('a footer in view while the header refreshes asks for the next page once the refresh has ended', async () => {
+    const observed: IntersectionObserverCallback[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          observed.push(callback);
+        }
+        observe(target: Element) {
+          const callback = observed.at(-1);
+          queueMicrotask(() =>
+            callback?.([{ isIntersecting: true, target } as IntersectionObserverEntry], this as never),
+          );
+        }
+        disconnect() {}
+      },
+    );
+    layout(300);
+    const controller = new RefreshController();
+    controller.pullRefresh();
+    const onLoading = vi.fn();
+    drawList(controller, onLoading);
+    await act(async () => {});
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => controller.refreshCompleted());
+    await vi.waitFor(() => expect(onLoading).toHaveBeenCalledTimes(1));
+  });
+
   it('a tap on the failed footer loads the same page again', async () => {
     layout(2000);
     const controller = new RefreshController();

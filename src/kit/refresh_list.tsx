@@ -81,12 +81,16 @@ export function RefreshList({
   // The footer is observed again whenever it settles, so a page that still leaves it in view asks for the next
   // one: a list whose first page fits on the screen reaches its later pages too.
   const footerStatus = controller.footerStatus;
+  // A load-more is refused while the header refreshes: the footer is observed again once the refresh has
+  // ended, so a footer left in view meanwhile still asks.
+  const refreshing = controller.isRefreshing;
   useEffect(() => {
     const box = scroller.current;
     const end = footer.current;
     if (
       !enablePullUp ||
       footerStatus !== 'idle' ||
+      refreshing ||
       !box ||
       !end ||
       typeof IntersectionObserver === 'undefined'
@@ -108,7 +112,7 @@ export function RefreshList({
       live = false;
       observer.disconnect();
     };
-  }, [controller, enablePullUp, footerStatus]);
+  }, [controller, enablePullUp, footerStatus, refreshing]);
 
   const header = controller.headerStatus;
   useEffect(() => {

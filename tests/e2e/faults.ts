@@ -21,6 +21,18 @@ export async function failPath(page: Page, path: string, fault: DemoFault): Prom
   );
 }
 
+/** Makes the demo backend answer the API path only after `ms`, as a slow server would, until `clearFaults`. */
+export async function slowPath(page: Page, path: string, ms: number): Promise<void> {
+  await page.waitForFunction(() => 'velmoraDemoFaults' in globalThis);
+  await page.evaluate(
+    ([path, ms]) =>
+      (
+        globalThis as unknown as { velmoraDemoFaults: { slow(p: string, ms: number): void } }
+      ).velmoraDemoFaults.slow(path, ms),
+    [path, ms] as const,
+  );
+}
+
 export async function clearFaults(page: Page): Promise<void> {
   await page.evaluate(() =>
     (globalThis as unknown as { velmoraDemoFaults: { clear(): void } }).velmoraDemoFaults.clear(),

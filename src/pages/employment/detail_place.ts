@@ -34,11 +34,22 @@ export class DetailPlace {
   location: LatLng | undefined;
   readonly markers = new Map<string, MapMarker>();
 
-  constructor(private readonly redraw: () => void) {}
+  constructor(
+    private readonly redraw: () => void,
+    /** Once the map view exists, before the camera goes to the record's place. */
+    private readonly created: () => void = () => {},
+  ) {}
 
   onMapCreated(controller: MapController): void {
     this.mapController = controller;
+    this.created();
     this.resetLocation();
+  }
+
+  /** The map's content approval number, written to the log only: the detail pages do not show it. */
+  async logApprovalNumber(): Promise<void> {
+    const number = await this.mapController?.getApprovalNumber();
+    logger.debug(`地图审图号（普通地图）: ${number ?? ''}`);
   }
 
   /** The place of the last record; coordinates that are no numbers leave the map without a marker. */

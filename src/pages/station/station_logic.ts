@@ -58,10 +58,11 @@ export class StationLogic extends Logic {
     if (result === 'success') this.reload();
   }
 
-  /** "编辑岗位" of the panel: the list is not reloaded afterwards. */
-  editPost(post: EmployerPost): void {
+  /** "编辑岗位" of the panel: a saved edit reloads the list, so the card shows what was saved. */
+  async editPost(post: EmployerPost): Promise<void> {
     if (post.id === undefined) return;
-    void appRouter.toNamed('/publishStationPage', { arguments: post.id });
+    const result = await appRouter.toNamed('/publishStationPage', { arguments: post.id });
+    if (result === 'success') this.reload();
   }
 
   /** A tap on a card: a listed or unlisted post opens its detail, a rejected one the form to mend it. */

@@ -377,15 +377,21 @@ describe('where a card leads', () => {
     await waitFor(() => expect(bodies(jobList)).toHaveLength(3));
   });
 
-  it('"编辑岗位" opens the form with the id and reloads nothing after it', async () => {
+  it('"编辑岗位" opens the form with the id; a saved edit reloads the list, a form left by back does not', async () => {
     const bodies = watchBodies();
     await openStation();
     await tapInPanel('物流调度员', '编辑岗位');
     await screen.findByTestId('page:/publishStationPage');
     expect(topEntry()?.arguments).toBe(9002);
-    await act(async () => appRouter.back('/publishStationPage', 'success'));
-    await waitFor(() => expect(screen.queryByTestId('page:/publishStationPage')).toBeNull());
+    await act(async () => appNavigator.back());
+    await rebuildsDone();
     expect(bodies(jobList)).toHaveLength(1);
+
+    await tap(within(card('物流调度员')).getByRole('button', { name: '编辑岗位' }));
+    await screen.findByTestId('page:/publishStationPage');
+    await act(async () => appRouter.back('/publishStationPage', 'success'));
+    await waitFor(() => expect(bodies(jobList)).toHaveLength(2));
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 });
 
@@ -442,6 +448,23 @@ describe('pinning a post', () => {
     await rebuildsDone();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(calls()).toEqual(['Api/Common/getSysAmountInfo']);
+  });
+
+  it('a second pin while the price is on its way looks up and asks nothing more', async () => {
+    priced(180);
+    await openStation();
+    const logic = registry.find(StationLogic);
+    const post = logic.paged.list.find((each) => each.job_name === '客服专员');
+    if (!post) throw new Error('the demo has no 客服专员');
+    const calls = watchServerCalls();
+    await act(() =>
+      Promise.all([logic.postActions.pin(logic.listSlot(post)), logic.postActions.pin(logic.listSlot(post))]),
+    );
+    await rebuildsDone();
+    expect(calls()).toEqual(['Api/Common/getSysAmountInfo']);
+    expect(screen.getAllByRole('dialog').map((dialog) => dialog.textContent)).toEqual([
+      '支付提醒置顶岗位是收费功能，是否支付180金豆置顶暂不支付立即支付',
+    ]);
   });
 
   it('"已置顶" does nothing', async () => {

@@ -94,7 +94,7 @@ function PostCard({ logic, post }: { logic: StationLogic; post: EmployerPost }) 
         <PostPanel
           logic={logic.postActions}
           actions={logic.cardActions(post)}
-          onEdit={() => logic.editPost(post)}
+          onEdit={() => void logic.editPost(post)}
         />
       )}
     </article>

@@ -151,6 +151,33 @@ describe('the tab’s lists per post and city', () => {
   });
 });
 
+describe('page 1 once', () => {
+  it.each([
+    { name: 'a post tap', change: (logic: TalentLogic) => logic.choosePost(posts[1]) },
+    {
+      name: 'the way back from the city page',
+      change: (logic: TalentLogic) => {
+        void logic.chooseCity();
+        appNavigator.back();
+      },
+    },
+  ])('$name asks page 1 only, whatever the footer asks while it is on its way', async ({ change }) => {
+    const late = heldReply({ list: [row(2), row(3)] });
+    const { logic, bodies } = await openTab([
+      { data: { list: [row(1)] } },
+      late.reply,
+      { data: { list: [row(4)] } },
+    ]);
+    change(logic);
+    await vi.waitFor(() => expect(bodies()).toHaveLength(2));
+    logic.paged.refreshController.requestLoading();
+    late.release();
+    await settled(logic);
+    expect(bodies().map((body) => body.page)).toEqual([1, 1]);
+    expect(shownIds(logic)).toEqual([2, 3]);
+  });
+});
+
 describe('paging the tab', () => {
   it('a load-more that fails is asked again for the same page; an empty one ends the list', async () => {
     const { logic, bodies } = await openTab([

@@ -379,6 +379,28 @@ describe('camera, taps and markers', () => {
     expect(marker.onTap).toHaveBeenCalledWith('job');
   });
 
+  it.each([
+    { name: 'the number it reports', reports: () => 'GS(2023)551号', answers: 'GS(2023)551号' },
+    { name: 'none for an empty text', reports: () => '', answers: undefined },
+    { name: 'none for what is no text', reports: () => ({ number: 551 }), answers: undefined },
+    {
+      name: 'none when the API fails to say',
+      reports: () => {
+        throw new Error('not ready');
+      },
+      answers: undefined,
+    },
+  ])('answers the approval number: $name', async ({ reports, answers }) => {
+    const { controller, map } = await drawn();
+    Object.assign(map, { getMapApprovalNumber: reports });
+    await expect(controller.getApprovalNumber()).resolves.toBe(answers);
+  });
+
+  it('answers no approval number from a build of the API without one', async () => {
+    const { controller } = await drawn();
+    await expect(controller.getApprovalNumber()).resolves.toBeUndefined();
+  });
+
   it('is gone with its view: the map is destroyed and later moves are ignored', async () => {
     const { controller, map, props, view } = await drawn();
     view.unmount();

@@ -124,6 +124,18 @@ export class AmapJsMapController implements MapController {
     this.props.current.onCameraMoveEnd?.(camera);
   }
 
+  /** What the API reports, when it is a text; none otherwise, or when the API cannot say. */
+  async getApprovalNumber(): Promise<string | undefined> {
+    if (!this.live) return undefined;
+    try {
+      const reported = await this.map.getMapApprovalNumber?.();
+      return typeof reported === 'string' && reported.trim() !== '' ? reported : undefined;
+    } catch (error) {
+      logger.debug('地图审图号读取失败', error);
+      return undefined;
+    }
+  }
+
   showMarkers(markers: readonly MapMarker[]): void {
     if (!this.live) return;
     const wanted = new Set(markers.map((marker) => marker.id));

@@ -53,6 +53,8 @@ export interface AmapMap {
   setPitch(pitch: number, immediately: boolean): void;
   setRotation(rotation: number, immediately: boolean): void;
   addControl(control: AmapControl): void;
+  /** The review number of the map data ("审图号"); typed as any by the API, and missing from older builds. */
+  getMapApprovalNumber?(): unknown;
   destroy(): void;
 }
 

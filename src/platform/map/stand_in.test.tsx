@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { offsetOf, panned, pointAt } from './projection';
-import { MapStandIn } from './stand_in';
+import { MapStandIn, standInApprovalNumber } from './stand_in';
 import { agreedMapPrivacy, type CameraPosition, type MapPrivacy, type MapViewProps } from './types';
 
 const start: CameraPosition = {
@@ -67,6 +67,11 @@ describe('the stand-in map view', () => {
     act(() => controller?.moveCamera(camera));
     expect(controller?.camera).toEqual(camera);
     expect(props.onCameraMoveEnd).toHaveBeenCalledWith(camera);
+  });
+
+  it('answers the demo approval number', async () => {
+    const { sdk } = draw();
+    await expect(sdk.lastView().getApprovalNumber()).resolves.toBe(standInApprovalNumber);
   });
 
   it('draws each marker where it lies and reports a marker tap to the marker, not to the map', () => {

@@ -16,6 +16,9 @@ import './stand_in.css';
 /** A finger that moves less than this many pixels taps rather than drags. */
 const tapSlop = 4;
 
+/** What the stand-in's map data answers for its approval number: a demo's, not a real review number. */
+export const standInApprovalNumber = '演示地图 审图号：GS(2024)0000号';
+
 /** One drawn stand-in map, as a test or the demo sees and drives it. */
 export class StandInMapView implements MapController {
   private current: CameraPosition;
@@ -46,6 +49,10 @@ export class StandInMapView implements MapController {
     if (!this.live) return;
     this.show(camera);
     this.props.onCameraMoveEnd?.(camera);
+  }
+
+  async getApprovalNumber(): Promise<string | undefined> {
+    return standInApprovalNumber;
   }
 
   /** A finger dragging the map by the offset in pixels and lifting. */

@@ -41,6 +41,8 @@ export interface MapController {
   moveCamera(camera: CameraPosition): void;
   /** The camera as it is now. */
   readonly camera: CameraPosition;
+  /** The map content approval number the SDK reports for its normal map; none when it reports none. */
+  getApprovalNumber(): Promise<string | undefined>;
 }
 
 /** The map view's settings, as the SDK's view takes them. */

@@ -129,6 +129,7 @@ describe('loading the post', () => {
     const controller: MapController = {
       camera: logic.latLng as never,
       moveCamera: (camera) => moves.push(camera),
+      getApprovalNumber: async () => undefined,
     };
     logic.onMapCreated(controller);
     expect(moves).toEqual([
@@ -139,7 +140,11 @@ describe('loading the post', () => {
   it('keeps the map where it started and places no marker for a post without a usable place', async () => {
     const logic = await openDetail(aDetail({ lat: '', lng: 'east' }));
     const moves: unknown[] = [];
-    logic.onMapCreated({ camera: undefined as never, moveCamera: (camera) => moves.push(camera) });
+    logic.onMapCreated({
+      camera: undefined as never,
+      moveCamera: (camera) => moves.push(camera),
+      getApprovalNumber: async () => undefined,
+    });
     expect(moves).toEqual([]);
     expect(logic.markers.size).toBe(0);
     logic.openMaps();

@@ -58,8 +58,10 @@ export class StationDetailLogic extends DetailPageLogic<EmployerPostDetail> {
     this.stationLogic.postActions.askListing(this.slot(job), () => this.update());
   }
 
-  editPost(): void {
-    void appRouter.toNamed('/publishStationPage', { arguments: this.id });
+  /** A saved edit reloads the post quietly, under the save's toast. */
+  async editPost(): Promise<void> {
+    const result = await appRouter.toNamed('/publishStationPage', { arguments: this.id });
+    if (result === 'success') await this.reload();
   }
 
   askDelete(): void {

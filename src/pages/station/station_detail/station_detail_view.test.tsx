@@ -161,6 +161,19 @@ describe("the detail's actions", () => {
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
+  it('a saved "编辑岗位" loads the post again, and the form left by back does not', async () => {
+    const bodies = watchBodies();
+    const { page } = await openDetail(9003);
+    await tap(await within(page).findByRole('button', { name: '编辑岗位' }));
+    expect(appNavigator.stack.at(-1)?.arguments).toBe(9003);
+    await act(async () => appNavigator.back());
+    expect(bodies(jobDetails)).toHaveLength(1);
+    await tap(within(page).getByRole('button', { name: '编辑岗位' }));
+    await act(async () => appNavigator.close(appNavigator.stack.at(-1)?.key ?? 0, 'success'));
+    await waitFor(() => expect(bodies(jobDetails)).toHaveLength(2));
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
   it('unlisting changes the page in place', async () => {
     const bodies = watchBodies();
     const { page } = await openDetail(9003);

@@ -76,7 +76,7 @@ function InfoCard({ logic, job }: { logic: StationDetailLogic; job: EmployerPost
       <PostPanel
         logic={logic.stationLogic.postActions}
         actions={logic.actions(job)}
-        onEdit={() => logic.editPost()}
+        onEdit={() => void logic.editPost()}
       />
     </section>
   );

@@ -197,6 +197,39 @@ describe('the contact by quota, unlock and price', () => {
     expect(sent[contactPath]?.length ?? 0).toBe(request ? 1 : 0);
   });
 
+  it.each([
+    { name: 'a free view', views: 3, questions: ['手机号码'], requests: 1 },
+    { name: 'a paid view', views: 0, questions: ['支付提醒'], requests: 0 },
+  ])(
+    'a second tap while $name is under way asks and sends nothing more',
+    async ({ views, questions, requests }) => {
+      const asked = recordDialogs();
+      const { logic, sent } = await openResume(aResume(), undefined, {
+        'Api/User/nowJurisdiction': { data: { company_vip: { view_tel_num: views } } },
+        'Api/Common/getSysAmountInfo': { data: { company_view_tel: 3 } },
+        [contactPath]: { data: { mobile: '13700004001' } },
+      });
+      const calls = watchServerCalls();
+      await Promise.all([logic.viewContact(), logic.viewContact()]);
+      expect(asked.map((question) => question.title)).toEqual(questions);
+      expect(calls().filter((path) => path === 'Api/User/nowJurisdiction')).toHaveLength(1);
+      expect(sent[contactPath]?.length ?? 0).toBe(requests);
+    },
+  );
+
+  it('"立即支付" pressed twice pays for the contact once', async () => {
+    const asked = recordDialogs();
+    const { logic, sent } = await openResume(aResume(), undefined, {
+      'Api/User/nowJurisdiction': { data: { company_vip: { view_tel_num: 0 } } },
+      'Api/Common/getSysAmountInfo': { data: { company_view_tel: 3 } },
+      [contactPath]: { data: { mobile: '13700004001' } },
+    });
+    await logic.viewContact();
+    await Promise.all([logic.getViewContact(), logic.getViewContact()]);
+    expect(sent[contactPath]).toEqual([{ user_id: 40001 }]);
+    expect(asked.map((question) => question.title)).toEqual(['支付提醒', '手机号码']);
+  });
+
   it('paid for once, the contact shows again without a prompt or a second request', async () => {
     const asked = recordDialogs();
     const { logic, sent } = await openResume(aResume(), undefined, {

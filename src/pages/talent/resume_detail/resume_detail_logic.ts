@@ -6,7 +6,7 @@ import type { Answer, Failed } from '@/core/request/answer';
 import { okOrToast } from '@/core/request/answer_toast';
 import type { Closer } from '@/kit/navigator';
 import type { RecordId } from '@/model/record_id';
-import { collectionUser, getTalentInfo, viewTalentContact } from '@/pages/talent/talent_api';
+import { collectionUser, getTalentInfo, type PaidReply, viewTalentContact } from '@/pages/talent/talent_api';
 import type { TalentResume } from '@/pages/talent/talent_records';
 import { platform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
@@ -52,6 +52,8 @@ export class ResumeDetailLogic extends DetailPageLogic<TalentResume> {
   private readonly appBaseLogic = sharedLogic();
   /** From a tap on "立即查看" until its dialog shows or the view ends. */
   private viewing = false;
+  /** While the contact is asked for: a second "立即支付" must not pay again. */
+  private paying = false;
 
   constructor(
     readonly userId: RecordId | undefined,
@@ -148,7 +150,14 @@ export class ResumeDetailLogic extends DetailPageLogic<TalentResume> {
   }
 
   async getViewContact(): Promise<void> {
-    const answer = await ShowFuns.whileLoading(() => viewTalentContact(this.detail?.user_id));
+    if (this.paying) return;
+    this.paying = true;
+    let answer: Answer<PaidReply<string>>;
+    try {
+      answer = await ShowFuns.whileLoading(() => viewTalentContact(this.detail?.user_id));
+    } finally {
+      this.paying = false;
+    }
     if (!okOrToast(answer) || this.released) return;
     if (answer.value.kind === 'inadequate') {
       askToRecharge(

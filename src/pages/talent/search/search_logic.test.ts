@@ -76,6 +76,24 @@ describe('the advanced search', () => {
     expect(shownIds(logic)).toEqual([9]);
   });
 
+  it('is charged for its page 1 only, whatever the footer asks while that page is on its way', async () => {
+    const late = heldReply({ list: [row(9)] });
+    const { logic, sent } = await openSearch({
+      [plainPath]: { data: { list: [row(1)] } },
+      [advancedPath]: [late.reply, { data: { list: [row(10)] } }],
+    });
+    const done = logic.openAdvancedFilter();
+    await vi.waitFor(() => expect(stackNames().at(-1)).toBe('/advancedFilterPage'));
+    appNavigator.close(appNavigator.stack.at(-1)?.key ?? 0, filter);
+    await done;
+    await vi.waitFor(() => expect(sent[advancedPath]).toHaveLength(1));
+    logic.paged.refreshController.requestLoading();
+    late.release();
+    await settled(logic);
+    expect(sent[advancedPath]).toEqual([{ ...filter, page: 1 }]);
+    expect(shownIds(logic)).toEqual([9]);
+  });
+
   it('load-more goes on with the advanced filter; the next refresh returns to the plain search', async () => {
     const { logic, sent } = await openSearch({
       [plainPath]: { data: { list: [row(1)] } },
@@ -92,6 +110,27 @@ describe('the advanced search', () => {
     await logic.paged.onRefresh();
     expect(sent[plainPath]).toHaveLength(2);
     expect(shownIds(logic)).toEqual([1]);
+  });
+
+  it('a pull-down while its page 2 is on its way goes back to the plain search, and so do the pages after it', async () => {
+    const late = heldReply({ list: [row(10)] });
+    const { logic, sent } = await openSearch({
+      [plainPath]: [{ data: { list: [row(1)] } }, { data: { list: [row(1)] } }, { data: { list: [row(2)] } }],
+      [advancedPath]: [{ data: { list: [row(9)] } }, late.reply, { data: { list: [row(11)] } }],
+    });
+    await advance(logic, filter);
+    const loading = logic.paged.onLoading();
+    await vi.waitFor(() => expect(sent[advancedPath]).toHaveLength(2));
+    await logic.paged.onRefresh();
+    late.release();
+    await loading;
+    await logic.paged.onLoading();
+    expect(sent[advancedPath]).toEqual([
+      { ...filter, page: 1 },
+      { ...filter, page: 2 },
+    ]);
+    expect(sent[plainPath]).toMatchObject([{ page: 1 }, { page: 1 }, { page: 2 }]);
+    expect(shownIds(logic)).toEqual([1, 2]);
   });
 
   it('a plain page still on its way when the advanced search starts is dropped', async () => {

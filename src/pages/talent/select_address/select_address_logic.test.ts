@@ -1,3 +1,4 @@
+import { debugLines } from '@tests/support/log';
 import { server } from '@tests/support/msw';
 import { watchServerCalls } from '@tests/support/server_calls';
 import { captureToasts } from '@tests/support/toasts';
@@ -67,8 +68,8 @@ async function openPicker() {
   return { logic, closed };
 }
 
-/** A map controller that reports every camera move's end, as the map view does. */
-function mapOf(logic: SelectAddressLogic): CameraPosition[] {
+/** A map controller that reports every camera move's end, as the map view does, and the approval number given. */
+function mapOf(logic: SelectAddressLogic, approvalNumber?: string): CameraPosition[] {
   const moves: CameraPosition[] = [];
   const controller: MapController = {
     camera: { target: logic.target, zoom: 15, tilt: 20, bearing: 0 },
@@ -76,6 +77,7 @@ function mapOf(logic: SelectAddressLogic): CameraPosition[] {
       moves.push(camera);
       logic.onCameraMoveEnd(camera);
     },
+    getApprovalNumber: async () => approvalNumber,
   };
   logic.onMapCreated(controller);
   return moves;
@@ -154,6 +156,23 @@ describe("the places around the map's centre", () => {
     releaseOlder();
     await older;
     expect(logic.aroundList).toEqual([square]);
+  });
+});
+
+describe('the map content approval number', () => {
+  it.each([
+    {
+      name: 'a number the map reports is drawn and logged',
+      reported: 'GS(2023)551号',
+      shown: ['GS(2023)551号'],
+    },
+    { name: 'no number draws nothing, and the log says so', reported: undefined, shown: [] },
+  ])('$name', async ({ reported, shown }) => {
+    serve();
+    const { logic } = await openPicker();
+    mapOf(logic, reported);
+    await vi.waitFor(() => expect(debugLines()).toContain(`地图审图号（普通地图）: ${reported ?? ''}`));
+    expect(logic.approvalTexts).toEqual(shown);
   });
 });
 

@@ -22,6 +22,8 @@ export class SelectAddressLogic extends Logic {
   static readonly id = 'SelectAddressLogic';
   mapController: MapController | undefined;
   target: LatLng = defaultCentre;
+  /** The map content approval number, drawn at the map's bottom right. */
+  approvalTexts: string[] = [];
   aroundList: MapPlace[] = [];
   /** A failure empties the list: its places would not be those around the pin. */
   aroundLoad: ListLoad = { kind: 'loading' };
@@ -64,6 +66,16 @@ export class SelectAddressLogic extends Logic {
 
   onMapCreated(controller: MapController): void {
     this.mapController = controller;
+    void this.getApprovalNumber();
+  }
+
+  /** Asked once the map exists: a number the SDK reports is shown on the map; none shows nothing. */
+  async getApprovalNumber(): Promise<void> {
+    const number = await this.mapController?.getApprovalNumber();
+    if (this.released) return;
+    if (number !== undefined) this.approvalTexts = [...this.approvalTexts, number];
+    logger.debug(`地图审图号（普通地图）: ${number ?? ''}`);
+    this.update();
   }
 
   onCameraMoveEnd(camera: CameraPosition): void {

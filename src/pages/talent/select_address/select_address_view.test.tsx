@@ -5,6 +5,7 @@ import { fakePlatform } from '@tests/support/platform';
 import { renderApp, routesOverBlankRoot } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { standInApprovalNumber } from '@/platform/map/stand_in';
 import { appRouter } from '@/router/app_router';
 import { recordPrivacyConsent } from '@/session/first_run';
 
@@ -51,6 +52,14 @@ describe('the map picker', () => {
     expect(await within(page).findByText('地点2')).toBeTruthy();
     expect(centres[1]).not.toEqual(centres[0]);
     expect(within(page).getByAltText('地图中心')).toBeTruthy();
+  });
+
+  it('draws the map content approval number at the map’s bottom right', async () => {
+    recordPrivacyConsent();
+    serve();
+    const page = await openPicker();
+    await within(page).findByText('地点1');
+    expect((await within(page).findByTestId('map-approval')).textContent).toBe(standInApprovalNumber);
   });
 
   it('"重新定位" brings the camera back to the centre it opened on', async () => {

@@ -36,6 +36,16 @@ function MapArea({ logic }: { logic: SelectAddressLogic }) {
         alt="地图中心"
         style={{ width: u(48), height: u(48) }}
       />
+      <div
+        className="address-map-approval"
+        data-testid="map-approval"
+        style={{ right: u(12), bottom: u(8), fontSize: usp(18) }}
+      >
+        {logic.approvalTexts.map((text, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines are only ever appended
+          <span key={index}>{text}</span>
+        ))}
+      </div>
     </div>
   );
 }

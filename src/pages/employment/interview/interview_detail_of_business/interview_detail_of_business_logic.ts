@@ -22,7 +22,10 @@ export class InterviewDetailOfBusinessLogic extends DetailPageLogic<InterviewRec
 
   /** The whole seconds left, as the countdown last reported them; none before it first ran. */
   remainingSeconds: number | undefined;
-  readonly place = new DetailPlace(() => this.update());
+  readonly place = new DetailPlace(
+    () => this.update(),
+    () => void this.getApprovalNumber(),
+  );
   /** Whether the reply to the latest request may set and start the countdown. */
   private timeStart = true;
   private readonly countdown = new Countdown({
@@ -72,6 +75,11 @@ export class InterviewDetailOfBusinessLogic extends DetailPageLogic<InterviewRec
   private fetch(timeStart: boolean): Promise<void> {
     this.timeStart = timeStart;
     return super.reload();
+  }
+
+  /** Logs the map's content approval number once the map view exists. */
+  getApprovalNumber(): Promise<void> {
+    return this.place.logApprovalNumber();
   }
 
   /** The header's time left; empty before the countdown first ran. */

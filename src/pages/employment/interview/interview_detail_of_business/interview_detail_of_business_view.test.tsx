@@ -1,8 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { installHandClock } from '@tests/support/countdown_clock';
 import { tap, tapButton } from '@tests/support/interaction';
+import { debugLines } from '@tests/support/log';
 import { server } from '@tests/support/msw';
-import { installFakePlatform } from '@tests/support/platform';
+import { fakePlatform, installFakePlatform } from '@tests/support/platform';
 import { aProfile } from '@tests/support/profile_fixture';
 import { renderApp, routesWithBlankPages } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
@@ -10,7 +11,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { standInApprovalNumber } from '@/platform/map/stand_in';
 import { appRouter } from '@/router/app_router';
+import { recordPrivacyConsent } from '@/session/first_run';
+import { InterviewDetailOfBusinessLogic } from './interview_detail_of_business_logic';
 
 const anInterview = (overrides: Record<string, unknown> = {}) => ({
   interview_id: 31,
@@ -153,6 +158,18 @@ describe("the employer's interview detail", () => {
   });
 });
 
+describe('the map', () => {
+  it('logs the map content approval number once the map exists, without showing it', async () => {
+    recordPrivacyConsent();
+    await openDetail();
+    await vi.waitFor(() => expect(fakePlatform().map.lastView().markers).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(debugLines()).toContain(`地图审图号（普通地图）: ${standInApprovalNumber}`),
+    );
+    expect(screen.queryByText(standInApprovalNumber)).toBeNull();
+  });
+});
+
 describe('the chats and the phone', () => {
   it('starts the chat icon with the interview\'s post, and "立即沟通" with the candidate only', async () => {
     await openDetail();
@@ -204,5 +221,21 @@ describe('the invitation to work', () => {
     await act(async () => appRouter.back('/inviteToWorkPage', true));
     await vi.waitFor(() => expect(header().textContent).toBe('已邀请上岗'));
     expect(fetched).toHaveLength(2);
+  });
+
+  it('a second tap while the invitation opens opens no second one', async () => {
+    await openDetail();
+    const logic = registry.find(InterviewDetailOfBusinessLogic);
+    await act(async () => {
+      void logic.inviteToWork();
+      void logic.inviteToWork();
+    });
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual([
+      '/interviewDetailOfBusinessPage',
+      '/inviteToWorkPage',
+    ]);
+    await act(async () => appNavigator.back());
+    await tapButton('邀请上岗');
+    expect(appNavigator.stack.at(-1)?.name).toBe('/inviteToWorkPage');
   });
 });

@@ -22,7 +22,10 @@ export class InterviewDetailLogic extends DetailPageLogic<InterviewRecord> {
   static readonly id = 'InterviewDetailLogic';
   /** Whole seconds left as the countdown last reported them; none until a countdown was set. */
   remaining: number | undefined;
-  readonly place = new DetailPlace(() => this.update());
+  readonly place = new DetailPlace(
+    () => this.update(),
+    () => void this.getApprovalNumber(),
+  );
   /** The cancel reason; kept while the page lives, so the dialog shows the last one typed. */
   readonly reason = new TextController();
   private countdown: Countdown | undefined;
@@ -74,6 +77,11 @@ export class InterviewDetailLogic extends DetailPageLogic<InterviewRecord> {
   override retryDetail(): void {
     this.timeStart = true;
     super.retryDetail();
+  }
+
+  /** Logs the map's content approval number once the map view exists. */
+  getApprovalNumber(): Promise<void> {
+    return this.place.logApprovalNumber();
   }
 
   /** The countdown's text; none while no countdown was set. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { installHandClock } from '@tests/support/countdown_clock';
 import { tap } from '@tests/support/interaction';
+import { debugLines } from '@tests/support/log';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
 import { captureToasts } from '@tests/support/toasts';
@@ -9,6 +10,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
+import { standInApprovalNumber } from '@/platform/map/stand_in';
 import { recordPrivacyConsent } from '@/session/first_run';
 
 const anInterview = (overrides: Record<string, unknown> = {}) => ({
@@ -213,6 +215,8 @@ describe('the map', () => {
       tilt: 20,
       bearing: 0,
     });
+    expect(debugLines()).toContain(`地图审图号（普通地图）: ${standInApprovalNumber}`);
+    expect(within(page).queryByText(standInApprovalNumber)).toBeNull();
   });
 
   it('a map that is never created (no privacy consent yet) still leaves the interview and its answers', async () => {

@@ -1,14 +1,8 @@
 import { TextController } from '@/components/text_controller';
-import type { Answer } from '@/core/request/answer';
 import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import type { WorkDay, WorkSlot } from '@/pages/employment/employment_records';
-import {
-  getWorkDays,
-  getWorkTimes,
-  type JobOfferReply,
-  sendJobOffer,
-} from '@/pages/employment/interview/employer_interview_api';
+import { getWorkDays, getWorkTimes, sendJobOffer } from '@/pages/employment/interview/employer_interview_api';
 import { openInsufficientBeansDialog } from '@/pages/employment/offer_dialogs';
 import { appRouter } from '@/router/app_router';
 import { ShowFuns } from '@/utils/show_funs';
@@ -32,7 +26,8 @@ export class InviteToWorkLogic extends Logic implements WorkTimeSheetHost {
   /** The day of the confirmed time: what the row shows and the offer sends, whatever was tapped since. */
   confirmedDay: WorkDay | undefined;
   readonly invitation: Invitation;
-  private sending = false;
+  /** From "发送上岗邀请" until its deposit question is answered and its offer has been answered. */
+  private inviting = false;
 
   constructor(
     interview: InvitedInterview,
@@ -79,10 +74,17 @@ export class InviteToWorkLogic extends Logic implements WorkTimeSheetHost {
 
   /** "发送上岗邀请": a guaranteed post asks for the deposit first. */
   async sendInvitation(): Promise<void> {
-    if (this.invitation.isGuarantee && !(await openDepositDialog(this.invitation.deposit))) return;
-    await this.sendJobOffer();
+    if (this.inviting) return;
+    this.inviting = true;
+    try {
+      if (this.invitation.isGuarantee && !(await openDepositDialog(this.invitation.deposit))) return;
+      await this.sendJobOffer();
+    } finally {
+      this.inviting = false;
+    }
   }
 
+  /** The offer itself; `sendInvitation` holds a second tap off until it has been answered. */
   async sendJobOffer(): Promise<void> {
     const remark = this.remarkController.text;
     const refusal = offerRefusal(this.selectedTime, remark);
@@ -90,15 +92,8 @@ export class InviteToWorkLogic extends Logic implements WorkTimeSheetHost {
       ShowFuns.toast(refusal);
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
     const body = jobOfferBody(this.invitation, this.confirmedDay, this.selectedTime, remark);
-    let answer: Answer<JobOfferReply>;
-    try {
-      answer = await ShowFuns.whileLoading(() => sendJobOffer(body));
-    } finally {
-      this.sending = false;
-    }
+    const answer = await ShowFuns.whileLoading(() => sendJobOffer(body));
     if (!okOrToast(answer)) return;
     if (answer.value === 'inadequate') {
       void openInsufficientBeansDialog();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { rebuildsDone } from '@tests/support/frame';
 import { tap } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { captureToasts } from '@tests/support/toasts';
@@ -8,9 +9,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
 import type { JsonMap } from '@/model/json_read';
 import { readInterviewRecord } from '@/pages/employment/employment_records';
 import { appRouter } from '@/router/app_router';
+import { InviteToWorkLogic } from './invite_to_work_logic';
 
 const days = [
   { key: '2026-12-28', value: '12月28日' },
@@ -176,6 +179,42 @@ describe('the invitation to work', () => {
     ]);
   });
 
+  it('a second send while the first is on its way sends nothing more', async () => {
+    await openInvitation(anInterview());
+    await openSheet();
+    await pickTime('09:00');
+    typeRemark('带身份证');
+    const logic = registry.find(InviteToWorkLogic);
+    await act(() => Promise.all([logic.sendInvitation(), logic.sendInvitation()]));
+    expect(sent()).toEqual([{ interview_id: 31, work_time: '2026-12-28 09:00', remark: '带身份证' }]);
+  });
+
+  it("shows the times of the day tapped last, when an earlier-tapped day's times come after them", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((go) => (release = go));
+    await openInvitation(anInterview());
+    await openSheet();
+    server.use(
+      http.post('*/Api/company.Talent/getTimes', async ({ request }) => {
+        const { day } = (await request.json()) as { day: string };
+        if (day === '2026-12-29') await held;
+        return HttpResponse.json({ code: 1, msg: 'ok', data: timesByDay[day] });
+      }),
+    );
+    const dayOptions = () => within(sheet()).getAllByRole('option');
+    await tap(dayOptions()[1]);
+    await tap(dayOptions()[0]);
+    await vi.waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    await act(async () => release());
+    await rebuildsDone();
+    expect(dayOptions().map((day) => day.getAttribute('aria-selected'))).toEqual(['true', 'false']);
+    expect(
+      within(sheet())
+        .getAllByRole('radio')
+        .map((slot) => slot.getAttribute('aria-label')),
+    ).toEqual(['09:00', '14:00']);
+  });
+
   it('keeps the form after a refused offer, so it can be sent again', async () => {
     const toasts = captureToasts();
     offerReply = { code: 0, msg: '该面试已邀请上岗', data: null };
@@ -214,6 +253,15 @@ describe('the deposit of a guaranteed post', () => {
       `该职位为诚信岗位，需要缴纳${shown}保证金是否立即缴纳，用户一旦接受招聘，您的招聘将无法撤销，否则将扣除该保证金，用户上岗后保证金退还。`,
     );
     expect(sent()).toEqual([]);
+  });
+
+  it('a second tap while the deposit question is open asks nothing more', async () => {
+    await readyToSend(anInterview({ is_guarantee: 1 }));
+    await act(async () => void registry.find(InviteToWorkLogic).sendInvitation());
+    expect(screen.getAllByRole('dialog', { name: '自定义确认弹窗' })).toHaveLength(1);
+    await tap(within(depositDialog() as HTMLElement).getByRole('button', { name: '立即支付' }));
+    await vi.waitFor(() => expect(sent()).toHaveLength(1));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('sends nothing after "暂不支付" and sends after "立即支付"', async () => {
