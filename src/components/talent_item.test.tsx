@@ -13,7 +13,7 @@ import { RefreshController } from '@/kit/refresh_controller';
 import type { JsonMap } from '@/model/json_read';
 import { readTalentRow, type TalentRow } from '@/model/talent_row';
 import { TalentItem } from './talent_item';
-import { openTalent } from './talent_item_logic';
+import { openTalent, schoolLine } from './talent_item_logic';
 
 const aTalent = (overrides: JsonMap = {}): TalentRow =>
   readTalentRow({
@@ -58,6 +58,18 @@ beforeEach(() => {
   server.use(...commonHandlers);
   host = { refreshController: new RefreshController(), refreshes: 0 };
   host.refreshController.bind({ onRefresh: () => (host.refreshes += 1) });
+});
+
+describe('the school line', () => {
+  it.each([
+    { name: 'every part', talent: {}, line: '临沂大学 · 全日制·叉车证' },
+    { name: 'no certificate', talent: { certificate: '' }, line: '临沂大学 · 全日制' },
+    { name: 'no type', talent: { type: undefined }, line: '临沂大学 · 叉车证' },
+    { name: 'no school', talent: { school: null }, line: '全日制·叉车证' },
+    { name: 'nothing', talent: { school: '', type: '', certificate: ' ' }, line: '' },
+  ])('with $name: "$line"', ({ talent, line }) => {
+    expect(schoolLine(aTalent(talent))).toBe(line);
+  });
 });
 
 describe('the talent card', () => {

@@ -2,7 +2,7 @@ import { u, usp } from '@/kit/design_units';
 import type { TalentRow } from '@/model/talent_row';
 import { GenderIcon } from './gender_icon';
 import { NXZZTags } from './tags/nxzz_tags';
-import { isNameBlurred, openTalent, type TalentListHost } from './talent_item_logic';
+import { isNameBlurred, openTalent, schoolLine, type TalentListHost } from './talent_item_logic';
 import { colors } from './theme';
 import './talent_item.css';
 
@@ -40,7 +40,7 @@ export function TalentItem({ talent, logic }: { talent: TalentRow; logic?: Talen
           <span style={{ color: colors.textGrey, marginLeft: u(16) }}>{talent.city ?? ''}</span>
         </span>
         <span className="talent-item-block" style={{ marginTop: u(12), fontSize: usp(26), color: '#666' }}>
-          {`${talent.school ?? ''} · ${talent.type ?? ''}·${talent.certificate ?? ''}`}
+          {schoolLine(talent)}
         </span>
         <span className="talent-item-desc" style={{ marginTop: u(12), fontSize: usp(26) }}>
           {talent.desc ?? ''}

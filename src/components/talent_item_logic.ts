@@ -40,6 +40,16 @@ export function talentOpening(talent: TalentRow): Opening {
   }
 }
 
+/**
+ * The school line: school " · " type "·" certificate, each part only when the record has it, so no separator
+ * stands beside a missing part ("物流管理·").
+ */
+export function schoolLine(talent: Pick<TalentRow, 'school' | 'type' | 'certificate'>): string {
+  const present = (text: string | undefined) => text !== undefined && text.trim() !== '';
+  const studied = [talent.type, talent.certificate].filter(present).join('·');
+  return [talent.school, studied].filter(present).join(' · ');
+}
+
 /** The name is blurred only while the record says 0. */
 export function isNameBlurred(talent: TalentRow): boolean {
   return talent.view_name === 0;

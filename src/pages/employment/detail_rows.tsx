@@ -1,6 +1,7 @@
 import { DotLoading } from 'antd-mobile';
 import { u, usp } from '@/kit/design_units';
 import { assetImage } from '@/utils/asset_image';
+import './employment.css';
 import './employment_detail.css';
 
 /** A labelled row of a detail card; with `onTap` it carries the forward arrow and opens something. */

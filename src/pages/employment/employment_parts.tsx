@@ -3,6 +3,7 @@ import { u, usp } from '@/kit/design_units';
 import { assetImage } from '@/utils/asset_image';
 import type { PartyFields } from './employment_records';
 import { tagShown } from './employment_records';
+import { pictureOf } from './party_picture';
 import './employment.css';
 
 /** The post's tags, each shown unless its flag is 0; the red-packet tag is worded by the page. */
@@ -44,12 +45,13 @@ export function partyTitle(record: PartyFields): string {
 }
 
 export function PartyPicture({ record, size }: { record: PartyFields; size: number }) {
-  const src = partyPicture(record);
-  const style = { width: u(size), height: u(size), borderRadius: u(12) };
-  return src ? (
-    <img className="employment-party-picture" src={src} alt="" style={style} />
-  ) : (
-    <span className="employment-party-picture" style={style} />
+  return (
+    <img
+      className="employment-party-picture"
+      src={pictureOf(partyPicture(record))}
+      alt=""
+      style={{ width: u(size), height: u(size), borderRadius: u(12) }}
+    />
   );
 }
 
@@ -61,15 +63,14 @@ export function RecruiterLine({ record }: { record: PartyFields }) {
         个人招聘
       </span>
     );
-  const avatar = record.avatar ?? '';
-  const size = { width: u(36), height: u(36) };
   return (
     <span className="employment-recruiter" style={{ fontSize: usp(24), gap: u(10) }}>
-      {avatar ? (
-        <img className="employment-recruiter-avatar" src={avatar} alt="" style={size} />
-      ) : (
-        <span className="employment-recruiter-avatar" style={size} />
-      )}
+      <img
+        className="employment-recruiter-avatar"
+        src={pictureOf(record.avatar)}
+        alt=""
+        style={{ width: u(36), height: u(36) }}
+      />
       <span className="employment-cut">{`${record.username ?? ''}·${record.position ?? ''}`}</span>
     </span>
   );

@@ -141,11 +141,12 @@ export function StationPage() {
         rowKey={(post, index) => String(post.id ?? `row-${index}`)}
         row={(post) => <PostCard logic={logic} post={post} />}
       />
+      <div className="station-fab-band" style={{ height: u(130) }} />
       <button
         type="button"
         aria-label="发布岗位"
         className="station-fab"
-        style={{ width: u(120), height: u(120), right: u(30), bottom: u(60), fontSize: usp(26) }}
+        style={{ width: u(100), height: u(100), right: u(30), bottom: u(15), fontSize: usp(24) }}
         onClick={() => void logic.publishPost()}
       >
         {'发布\n岗位'}

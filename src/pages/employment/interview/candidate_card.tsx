@@ -6,6 +6,7 @@ import { colors } from '@/components/theme';
 import type { PagedList } from '@/controller/paged_list';
 import { u, usp } from '@/kit/design_units';
 import type { PartyFields } from '@/pages/employment/employment_records';
+import { pictureOf } from '@/pages/employment/party_picture';
 import { assetImage } from '@/utils/asset_image';
 import './candidate_card.css';
 
@@ -46,7 +47,7 @@ export function CandidateCard({ record, time, label, onTap }: CandidateCardProps
         {`${record.job_position ?? ''} ${record.money ?? ''}`}
       </b>
       <span
-        className="candidate-card-block candidate-card-grey"
+        className="candidate-card-block candidate-card-grey candidate-card-spaced"
         style={{ marginTop: u(12), fontSize: usp(26) }}
       >
         {`${record.city ?? ''}   ${record.type ?? ''}`}
@@ -60,19 +61,12 @@ export function CandidateCard({ record, time, label, onTap }: CandidateCardProps
           {label}
         </span>
       </span>
-      {record.avatar ? (
-        <img
-          className="candidate-card-avatar"
-          src={record.avatar}
-          alt=""
-          style={{ width: u(96), height: u(96), top: u(30), right: u(30) }}
-        />
-      ) : (
-        <span
-          className="candidate-card-avatar"
-          style={{ width: u(96), height: u(96), top: u(30), right: u(30) }}
-        />
-      )}
+      <img
+        className="candidate-card-avatar"
+        src={pictureOf(record.avatar)}
+        alt=""
+        style={{ width: u(96), height: u(96), top: u(30), right: u(30) }}
+      />
     </button>
   );
 }

@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
+import { defaultPicture } from '@/pages/employment/party_picture';
 
 const aCandidate = (overrides: Record<string, unknown> = {}) => ({
   username: '王芳',
@@ -106,6 +107,16 @@ describe.each(lists)('$name', ({ route, path, detail, row, time, firstBody, argu
     const line = within(cards()[0]).getByText('王芳').parentElement as HTMLElement;
     expect([...line.querySelectorAll('img')].map((image) => image.alt)).toEqual(icon ? [icon] : []);
   });
+
+  it.each([{ avatar: '' }, { avatar: undefined }])(
+    'draws the default picture for the avatar $avatar',
+    async ({ avatar }) => {
+      serveRows(path, [row(1, { avatar })]);
+      await open(route, detail);
+      await vi.waitFor(() => expect(cards()).toHaveLength(1));
+      expect(cards()[0].querySelector('.candidate-card-avatar')?.getAttribute('src')).toBe(defaultPicture);
+    },
+  );
 
   it('shows "暂无数据" for an empty first page', async () => {
     serveRows(path, []);

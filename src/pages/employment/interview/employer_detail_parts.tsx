@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { u, usp } from '@/kit/design_units';
 import { ChatIcon } from '@/pages/employment/detail_rows';
+import { pictureOf } from '@/pages/employment/party_picture';
 import { assetImage } from '@/utils/asset_image';
 import './employer_detail.css';
 
@@ -53,14 +54,14 @@ export interface CandidateLineProps {
 }
 
 export function CandidateLine({ avatar, username, onChat, onDial }: CandidateLineProps) {
-  const size = { width: u(88), height: u(88) };
   return (
     <div className="employer-detail-candidate" style={{ height: u(140), gap: u(20) }}>
-      {avatar ? (
-        <img className="employer-detail-avatar" src={avatar} alt="" style={size} />
-      ) : (
-        <span className="employer-detail-avatar" style={size} />
-      )}
+      <img
+        className="employer-detail-avatar"
+        src={pictureOf(avatar)}
+        alt=""
+        style={{ width: u(88), height: u(88) }}
+      />
       <b className="employer-detail-name" style={{ fontSize: usp(32) }}>
         {username ?? ''}
       </b>

@@ -9,6 +9,7 @@ import {
   openRefundDialog,
 } from '@/pages/employment/offer_dialogs';
 import { appRouter } from '@/router/app_router';
+import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 
 /** "待上岗": the seeker's job offers, answered on the rows. */
@@ -17,8 +18,10 @@ export class ToBeEmployedLogic extends PagedListLogic<JobOfferRecord> {
   /** One request of a row at a time: a second tap while one is sent is ignored. */
   private busy = false;
 
-  protected fetchPage(page: number): Promise<Answer<JobOfferRecord[]>> {
-    return jobOfferList('user', { page });
+  protected async fetchPage(page: number): Promise<Answer<JobOfferRecord[]>> {
+    const answer = await jobOfferList('user', { page });
+    if (answer.kind === 'failed') logger.debug(answer.text);
+    return answer;
   }
 
   /** The row's detail; whatever it returns, the list is loaded again from page 1. */
@@ -82,6 +85,7 @@ export class ToBeEmployedLogic extends PagedListLogic<JobOfferRecord> {
     const answer = await this.send(() => jobOfferAction('refund', 'user', record.offer_id));
     if (!answer) return;
     closeDialog();
+    if (answer.kind === 'failed') logger.debug(answer.text);
     if (!okOrToast(answer)) return;
     ShowFuns.toast(answer.value);
     this.reloadList();

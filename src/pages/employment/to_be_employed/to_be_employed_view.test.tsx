@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { tap } from '@tests/support/interaction';
+import { debugLines } from '@tests/support/log';
 import { server } from '@tests/support/msw';
 import { captureToasts } from '@tests/support/toasts';
 import { renderApp, routesWithBlankPages } from '@tests/support/view';
@@ -104,6 +105,17 @@ describe('the job-offer rows', () => {
     expect(rows(page)[1].textContent).toContain('王女士电话销售·8-12K个人招聘');
   });
 
+  it('a refused list shows its message with "重新加载" and writes it to the log', async () => {
+    server.use(
+      http.post('*/Api/user.User/jobOfferList', () =>
+        HttpResponse.json({ code: 0, msg: '上岗邀请读取失败', data: null }),
+      ),
+    );
+    const page = await openList();
+    expect((await within(page).findByRole('alert')).textContent).toContain('上岗邀请读取失败');
+    expect(debugLines()).toContain('上岗邀请读取失败');
+  });
+
   it('shows "暂无数据" when there is no offer', async () => {
     const { pages } = serve(() => []);
     const page = await openList();
@@ -204,6 +216,7 @@ describe('answers on a row', () => {
     );
     await tap(within(top()).getByRole('button', { name: '确认退回' }));
     await vi.waitFor(() => expect(toasts).toContain('请勿重复申请'));
+    expect(debugLines()).toContain('请勿重复申请');
     expect(dialogs()).toEqual([]);
     expect(pages).toHaveLength(2);
   });

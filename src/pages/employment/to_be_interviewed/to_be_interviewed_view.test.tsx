@@ -7,6 +7,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
+import { defaultPicture } from '@/pages/employment/party_picture';
 
 const anInterview = (overrides: Record<string, unknown> = {}) => ({
   interview_id: 7001,
@@ -174,6 +175,18 @@ describe('a row by its state', () => {
     const row = rows(page)[0];
     expect(buttonsOf(row)).toEqual(buttons);
     expect(row.querySelector('.interview-item-label')?.textContent).toBe(label);
+  });
+
+  it.each([
+    { name: 'an empty logo and avatar', company_avatar: '', avatar: '' },
+    { name: 'no logo nor avatar', company_avatar: undefined, avatar: undefined },
+  ])('draws the default picture for $name, never a picture without an address', async (pictures) => {
+    serve(() => ({ list: [anInterview(pictures)] }));
+    const page = await openList();
+    await vi.waitFor(() => expect(rows(page)).toHaveLength(1));
+    const sources = [...rows(page)[0].querySelectorAll('img')].map((image) => image.getAttribute('src'));
+    expect(sources.filter((source) => source === defaultPicture)).toHaveLength(2);
+    expect(sources).not.toContain('');
   });
 
   it('draws the company, its tags, the post and the recruiter; a private recruiter reads "个人招聘"', async () => {

@@ -6,12 +6,11 @@ import { appNavigator } from '@/kit/navigator';
 
 export interface KeywordDialogProps {
   field: TextController;
-  keyboard: 'text' | 'numeric';
   /** "确定": true when the tag was taken and the dialog may close. */
   onConfirm: () => boolean;
 }
 
-function KeywordField({ field, keyboard }: Omit<KeywordDialogProps, 'onConfirm'>) {
+function KeywordField({ field }: { field: TextController }) {
   const text = useSyncExternalStore(field.subscribe, field.getSnapshot, field.getSnapshot);
   return (
     <input
@@ -19,7 +18,8 @@ function KeywordField({ field, keyboard }: Omit<KeywordDialogProps, 'onConfirm'>
       style={{ fontSize: usp(28), height: u(80), padding: `0 ${u(20)}`, borderRadius: u(8) }}
       placeholder="输入关键词，不超过6个字"
       maxLength={6}
-      inputMode={keyboard}
+      // Every tag page takes Chinese tags, which a digit pad cannot type.
+      inputMode="text"
       value={text}
       onChange={(event) => {
         field.text = event.target.value.slice(0, 6);
@@ -29,14 +29,14 @@ function KeywordField({ field, keyboard }: Omit<KeywordDialogProps, 'onConfirm'>
 }
 
 /** "添加关键词": one field whose text outlives the dialog; closed by "取消", a tap beside it or back. */
-export function openKeywordDialog({ field, keyboard, onConfirm }: KeywordDialogProps): Promise<void> {
+export function openKeywordDialog({ field, onConfirm }: KeywordDialogProps): Promise<void> {
   return appNavigator
     .openDialog<void>(
       (close) => (
         <CentredDialog
           label="自定义确认弹窗"
           title="添加关键词"
-          body={<KeywordField field={field} keyboard={keyboard} />}
+          body={<KeywordField field={field} />}
           bodyMinHeight={86}
           buttons={[
             { text: '取消', tone: 'grey', onTap: () => close() },

@@ -14,7 +14,6 @@ export interface TagKind<T> {
   title: string;
   heading: string;
   note: string;
-  keyboard: 'text' | 'numeric';
   /** Keywords and insurance refuse to save nothing; welfare may be emptied. */
   saveNeedsChoice: boolean;
   textOf(entry: T): string;
@@ -100,7 +99,6 @@ export class TagChoiceLogic<T> extends Logic {
   keywordDialog(): Promise<void> {
     return openKeywordDialog({
       field: this.keywordController,
-      keyboard: this.kind.keyboard,
       onConfirm: () => this.addCustom(),
     });
   }

@@ -47,3 +47,28 @@ describe('the keyword page', () => {
     expect(await closed).toBe(keywords);
   });
 });
+
+describe('the add dialog of every tag page', () => {
+  it.each([
+    { page: '/stationKeywordPage' as const, arguments: [] },
+    { page: '/insurancePage' as const, arguments: [] },
+    { page: '/welfareTreatmentPage' as const, arguments: undefined },
+  ])(
+    '$page asks for the text keyboard, so a Chinese tag can be typed',
+    async ({ page, arguments: given }) => {
+      server.use(
+        http.get('*/Api/Dict/getDictData', () => HttpResponse.json({ code: 1, data: [] })),
+        http.get('*/Api/Category/companyTag', () => HttpResponse.json({ code: 1, data: [] })),
+      );
+      await renderApp('/', { routes: routesOverBlankRoot() });
+      await act(async () => {
+        void appRouter.toNamed(page, { arguments: given } as never);
+      });
+      await tap(await screen.findByRole('button', { name: /自定义/ }));
+      const dialog = await screen.findByRole('dialog', { name: '自定义确认弹窗' });
+      expect(within(dialog).getByPlaceholderText('输入关键词，不超过6个字').getAttribute('inputmode')).toBe(
+        'text',
+      );
+    },
+  );
+});

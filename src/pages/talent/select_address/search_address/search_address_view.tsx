@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { commonAppBar } from '@/components/common_appbar';
+import { useFocusOnOpen } from '@/components/focus_on_open';
 import { LoadFailed } from '@/components/load_failed';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
@@ -13,6 +14,8 @@ export function SearchAddressPage({ close }: { close: (result: SearchAddressResu
   const logic = usePut(SearchAddressLogic, () => new SearchAddressLogic(close));
   const { controller } = logic;
   const keyword = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const field = useRef<HTMLInputElement>(null);
+  useFocusOnOpen(field);
   return (
     <div className="address-page" data-testid="page:searchAddress">
       {commonAppBar('搜索地址')}
@@ -31,6 +34,7 @@ export function SearchAddressPage({ close }: { close: (result: SearchAddressResu
         </button>
         <img src={assetImage('assets/images/searchbar icon search@2x.png')} alt="" style={{ width: u(32) }} />
         <input
+          ref={field}
           className="address-keyword"
           style={{ fontSize: usp(26) }}
           placeholder="输入关键词搜索地点"

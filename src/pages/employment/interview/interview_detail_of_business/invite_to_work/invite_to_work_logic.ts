@@ -1,10 +1,12 @@
 import { TextController } from '@/components/text_controller';
+import type { Answer, Ok } from '@/core/request/answer';
 import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import type { WorkDay, WorkSlot } from '@/pages/employment/employment_records';
 import { getWorkDays, getWorkTimes, sendJobOffer } from '@/pages/employment/interview/employer_interview_api';
 import { openInsufficientBeansDialog } from '@/pages/employment/offer_dialogs';
 import { appRouter } from '@/router/app_router';
+import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { openDepositDialog } from './deposit_dialog';
 import {
@@ -15,6 +17,12 @@ import {
   readInvitation,
 } from './invite_to_work_rules';
 import { openWorkTimeSheet, type WorkTimeSheetHost } from './work_time_sheet';
+
+/** A failed look-up of days or times is written to the log as well as toasted. */
+function okOrPrinted<T>(answer: Answer<T>): answer is Ok<T> {
+  if (answer.kind === 'failed') logger.debug(answer.text);
+  return okOrToast(answer);
+}
 
 /** "邀请上岗": the start day and time, a remark and, on a guaranteed post, the deposit consent. */
 export class InviteToWorkLogic extends Logic implements WorkTimeSheetHost {
@@ -40,7 +48,7 @@ export class InviteToWorkLogic extends Logic implements WorkTimeSheetHost {
   /** The time row: every opening starts on the first day of a freshly fetched list. */
   async getDays(): Promise<void> {
     const answer = await ShowFuns.whileLoading(() => getWorkDays());
-    if (!okOrToast(answer)) return;
+    if (!okOrPrinted(answer)) return;
     const days = answer.value;
     const first = days[0];
     // The sheet needs a day to show times for.
@@ -69,7 +77,7 @@ export class InviteToWorkLogic extends Logic implements WorkTimeSheetHost {
   /** The times of the day; none when the request failed, so the sheet keeps what it shows. */
   private async getTimes(day: WorkDay | undefined): Promise<WorkSlot[] | undefined> {
     const answer = await ShowFuns.whileLoading(() => getWorkTimes(day?.key ?? ''));
-    return okOrToast(answer) ? answer.value : undefined;
+    return okOrPrinted(answer) ? answer.value : undefined;
   }
 
   /** "发送上岗邀请": a guaranteed post asks for the deposit first. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { rebuildsDone } from '@tests/support/frame';
 import { tap } from '@tests/support/interaction';
+import { debugLines } from '@tests/support/log';
 import { server } from '@tests/support/msw';
 import { captureToasts } from '@tests/support/toasts';
 import { renderApp, routesWithBlankPages } from '@tests/support/view';
@@ -129,6 +130,30 @@ describe('the invitation to work', () => {
     expect(toasts.at(-1)).toBe(toast);
     expect(sent()).toEqual([]);
     expect(screen.getByTestId('page:/inviteToWorkPage')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'the days', path: 'getDays', sheet: false },
+    { name: 'the times', path: 'getTimes', sheet: true },
+  ])('a refusal of $name is toasted and written to the log', async ({ path, sheet: opens }) => {
+    const toasts = captureToasts();
+    server.use(
+      http.post(`*/Api/company.Talent/${path}`, () =>
+        HttpResponse.json({ code: 0, msg: '暂无可选时间', data: null }),
+      ),
+    );
+    await openInvitation(anInterview());
+    await tap(timeRow());
+    await vi.waitFor(() => expect(toasts).toEqual(['暂无可选时间']));
+    expect(debugLines()).toContain('暂无可选时间');
+    if (opens)
+      expect(
+        within(await screen.findByRole('dialog', { name: '选择上岗时间' })).queryAllByRole('radio'),
+      ).toEqual([]);
+    else {
+      await rebuildsDone();
+      expect(screen.queryByRole('dialog', { name: '选择上岗时间' })).toBeNull();
+    }
   });
 
   it('keeps the sheet open on "确认" without a chosen time', async () => {

@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
+import { useFocusOnOpen } from '@/components/focus_on_open';
 import { u, usp } from '@/kit/design_units';
 import type { Closer } from '@/kit/navigator';
 import { usePut } from '@/kit/react';
@@ -12,11 +13,14 @@ export function HouseNumberPage({ earlier, close }: { earlier: string | undefine
   const logic = usePut(HouseNumberLogic, () => new HouseNumberLogic(earlier));
   const field = logic.textController;
   const text = useSyncExternalStore(field.subscribe, field.getSnapshot, field.getSnapshot);
+  const input = useRef<HTMLInputElement>(null);
+  useFocusOnOpen(input);
   return (
     <div className="house-number" data-testid="page:HouseNumberPage">
       {commonAppBar('门牌号')}
       <div className="house-number-row" style={{ height: u(110), margin: `0 ${u(30)}`, fontSize: usp(30) }}>
         <input
+          ref={input}
           className="house-number-field"
           type="text"
           inputMode="text"
