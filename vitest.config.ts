@@ -5,9 +5,12 @@ import { aliases } from './scripts/aliases.mjs';
 
 const testFolders = ['src', 'mock'];
 const testFile = /\.test\.tsx?$/;
-const replacesModules = /\bvi\s*\.\s*(?:mock|doMock)\s*\(/;
+const replacesModules = /\bvi\s*\.\s*(?:mock|doMock|hoisted)\s*\(/;
 
-/** Files that replace a module with vi.mock / vi.doMock: only these need a module graph of their own. */
+/**
+ * Files that replace a module with vi.mock / vi.doMock, or set up the window before their imports load with
+ * vi.hoisted: only these need a module graph of their own.
+ */
 function filesReplacingModules(): string[] {
   return testFolders.flatMap((folder) =>
     readdirSync(folder, { recursive: true, encoding: 'utf8' })

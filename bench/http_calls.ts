@@ -50,11 +50,10 @@ export async function measureHttp(options: {
   const bareCall = () =>
     bare.post(path, body, { headers: { 'Content-Type': 'application/json; charset=utf-8', token } });
   const appCall = () =>
-    HttpUtils.post(
+    HttpUtils.postFor(
       path,
-      () => {},
-      (model) => {
-        rows += Array.isArray(model.data) ? 0 : 1;
+      (data) => {
+        rows += Array.isArray(data) ? 0 : 1;
       },
       { data: body },
     );

@@ -6,6 +6,7 @@ import { startDemoPartners } from './demo_partner';
 import { demoFaults } from './faults';
 import { handlers } from './handlers';
 import { settleDemoPayment } from './payment_orders';
+import { cancelResponseCopies } from './response_copies';
 import { seedConversations } from './seed_messages';
 
 /** The demo backend: answers the API inside the browser, so the app runs with no server. */
@@ -18,6 +19,7 @@ export async function startDemoBackend(): Promise<void> {
   // Browser tests fail paths on purpose through it.
   Object.assign(globalThis, { velmoraDemoFaults: demoFaults });
   const worker = setupWorker(...handlers);
+  cancelResponseCopies(worker);
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -1,5 +1,5 @@
-// The app's main page with its real home list; the bench appends pages of generated job posts through
-// the list's own paging helper and scrolls the result.
+// The app's main page with its real home list; the bench appends pages of generated job posts through the
+// list's own load-more, whose request it answers, and scrolls the result.
 import { createRoot } from 'react-dom/client';
 import { generateJobs, jobRow, linyi } from '../../mock/seed_jobs';
 import { MyApp } from '../../src/app';
@@ -9,7 +9,6 @@ import { DioModel } from '../../src/core/request/dio_model';
 import { HttpUtils } from '../../src/core/request/http_utils';
 import { appNavigator } from '../../src/kit/navigator';
 import { registry } from '../../src/kit/registry';
-import { loadNextPage } from '../../src/mixins/paged_list';
 import { HomeLogic } from '../../src/pages/home/home_logic';
 import { IndexBinding } from '../../src/pages/index/index_binding';
 import { IndexPage } from '../../src/pages/index/index_view';
@@ -21,6 +20,20 @@ import { setIsFirst } from '../../src/session/session_state';
 const pageSize = 20;
 const rows = generateJobs(linyi, 400, 1).map((job) => jobRow(job));
 let served = 0;
+/** Only the bench's own appends are served posts; a load-more of the list's footer finds none. */
+let appending = false;
+
+const askServer = HttpUtils.postFor.bind(HttpUtils);
+
+/** The home list's pages: none but the bench's appends, each the next generated posts. */
+HttpUtils.postFor = ((path, read, options) => {
+  if (path !== 'Api/user.Index/getJobList') return askServer(path, read, options);
+  const list = appending ? rows.slice(served, served + pageSize) : [];
+  if (appending) served += pageSize;
+  appending = false;
+  const model = DioModel.fromJson({ code: 1, data: { list } });
+  return Promise.resolve({ kind: 'ok', value: read(model.data, model), msg: '' });
+}) as typeof HttpUtils.postFor;
 
 /**
  * Appends the next page and resolves with the milliseconds from the list's rebuild to the new rows laid
@@ -42,12 +55,8 @@ function appendPage(): Promise<number> {
       resolve(performance.now() - start);
     });
     observer.observe(list, { childList: true, subtree: true, attributes: true });
-    void loadNextPage(logic, async (_page, _onError, onData) => {
-      const model = DioModel.fromJson({ code: 1, data: { list: rows.slice(served, served + pageSize) } });
-      served += pageSize;
-      onData(model.data);
-      return { kind: 'success', model };
-    });
+    appending = true;
+    void logic.paged.onLoading();
   });
 }
 
@@ -64,10 +73,20 @@ async function main(): Promise<void> {
   if (!container) throw new Error('#root is missing');
   createRoot(container).render(<MyApp />);
   void appNavigator.offAllNamed('/indexPage');
+  // The list's first page waits for a position the bench's phone never reports: it is asked for at once.
+  const startList = () => {
+    if (registry.isRegistered(HomeLogic) && document.querySelector('.home-list'))
+      registry.find(HomeLogic).paged.start();
+    else requestAnimationFrame(startList);
+  };
+  startList();
   Object.assign(window, {
     homeBench: {
       appendPage,
-      ready: () => registry.isRegistered(HomeLogic) && document.querySelector('.home-list') !== null,
+      ready: () =>
+        registry.isRegistered(HomeLogic) &&
+        registry.find(HomeLogic).paged.load.kind === 'ready' &&
+        document.querySelector('.home-list') !== null,
       cards: () => document.querySelectorAll('.home-list .option-item').length,
     },
   });

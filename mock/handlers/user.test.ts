@@ -29,7 +29,7 @@ describe('demo backend: account look-ups', () => {
     await logic.userInfo();
     expect(Global.profile?.companyinfo?.companyId).toBe(501);
     expect(await logic.getSysAmountInfo()).toMatchObject({ top_job: 180, company_view_tel: 3 });
-    expect(await logic.nowJurisdiction()).toMatchObject({ company_vip: { view_tel_num: '1' } });
+    expect(await logic.nowJurisdiction()).toMatchObject({ company_vip: { view_tel_num: 1 } });
   });
 
   it('the job seeker gets the seeker quota', async () => {

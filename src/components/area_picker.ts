@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { getRegion } from '@/core/api/common_api';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import type { Area } from '@/model/area';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { AreaPickerSheet } from './area_picker_sheet';
@@ -57,13 +57,10 @@ export class AreaPicker extends Logic {
     return this.citiesOf === this.selectedProvince?.id && this.districtsOf === this.selectedCity?.id;
   }
 
-  /** One level's rows in the server's order; none when the request failed. */
+  /** One level's rows in the server's order; none when the request failed, which is toasted. */
   async getRegion(pid: number): Promise<Area[] | undefined> {
-    let rows: Area[] | undefined;
-    await getRegion(pid, printAndToastErrorCallback, (areas) => {
-      rows = areas;
-    });
-    return rows;
+    const answer = await getRegion(pid);
+    return okOrToast(answer) ? answer.value : undefined;
   }
 
   showAreaPicker(): void {

@@ -1,7 +1,7 @@
 import { sendSmsCode } from '@/core/api/common_api';
 import type { SmsCodeEvent } from '@/core/api/sms_code_events';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
-import { toastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import type { KeyboardType } from './keyboard_type';
@@ -54,13 +54,12 @@ export class IconInputLogic extends Logic {
     }
     this.sending = true;
     try {
-      await sendSmsCode({ mobile, event: event ?? 'register' }, toastErrorCallback, () => {
-        if (!this.mounted) return;
-        this.setStateIfMounted(() => {
-          this.countdown = countdownSeconds;
-        });
-        this.startCountdownTimer();
+      const answer = await sendSmsCode({ mobile, event: event ?? 'register' });
+      if (!okOrToast(answer) || !this.mounted) return;
+      this.setStateIfMounted(() => {
+        this.countdown = countdownSeconds;
       });
+      this.startCountdownTimer();
     } finally {
       this.sending = false;
     }

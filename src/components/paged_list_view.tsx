@@ -7,7 +7,7 @@ import { NoData } from './no_data';
 export interface PagedListViewProps<T> {
   paged: PagedList<T>;
   row: (row: T, index: number) => ReactNode;
-  /** The empty state; the empty picture over "暂无数据" unless the list has its own. */
+  /** The empty state; the empty picture over "暂无数据" unless the list has its own (null: nothing). */
   empty?: ReactNode;
   /** Drawn above the rows in every state (a banner, a filter bar inside the scroller). */
   header?: ReactNode;
@@ -16,6 +16,8 @@ export interface PagedListViewProps<T> {
   rowKey?: (row: T, index: number) => string | number;
   /** False for a list the server sends whole on page 1: no load-more footer. */
   pagesOn?: boolean;
+  /** False for a list that is loaded only by its first load and its load-more. */
+  enablePullDown?: boolean;
 }
 
 /**
@@ -30,6 +32,7 @@ export function PagedListView<T>({
   className,
   rowKey,
   pagesOn = true,
+  enablePullDown,
 }: PagedListViewProps<T>) {
   const { load, list } = paged;
   let body: ReactNode = null;
@@ -38,12 +41,13 @@ export function PagedListView<T>({
       <Fragment key={rowKey?.(entry, index) ?? index}>{row(entry, index)}</Fragment>
     ));
   else if (load.kind === 'failed') body = <LoadFailed text={load.text} onRetry={() => paged.retry()} />;
-  else if (load.kind === 'ready') body = empty ?? <NoData top={200} imageWidth={360} />;
+  else if (load.kind === 'ready') body = empty === undefined ? <NoData top={200} imageWidth={360} /> : empty;
   return (
     <RefreshList
       controller={paged.refreshController}
       onRefresh={paged.onRefresh}
       onLoading={paged.onLoading}
+      enablePullDown={enablePullDown}
       enablePullUp={pagesOn && list.length > 0}
       className={className}
     >

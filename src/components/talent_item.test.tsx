@@ -86,10 +86,36 @@ describe('the talent card', () => {
   it.each([
     { isBrowse: 0, shown: false },
     { isBrowse: 1, shown: true },
-    { isBrowse: undefined, shown: true },
+    { isBrowse: '1', shown: true },
+    { isBrowse: undefined, shown: false },
+    { isBrowse: null, shown: false },
   ])('"is_browse" $isBrowse shows "已浏览": $shown', async ({ isBrowse, shown }) => {
     await drawCard(aTalent({ is_browse: isBrowse }));
     expect(screen.queryByText('已浏览') !== null).toBe(shown);
+  });
+
+  it.each([
+    { gender: 1, icon: '男' },
+    { gender: '1', icon: '男' },
+    { gender: 2, icon: '女' },
+    { gender: '2', icon: '女' },
+    { gender: 0, icon: undefined },
+    { gender: null, icon: undefined },
+    { gender: undefined, icon: undefined },
+  ])('"gender" $gender draws the icon $icon', async ({ gender, icon }) => {
+    await drawCard(aTalent({ gender }));
+    const line = screen.getByTestId('talent-name').parentElement as HTMLElement;
+    expect([...line.querySelectorAll('img')].map((image) => image.alt)).toEqual(icon ? [icon] : []);
+  });
+
+  it.each([
+    { jobType: 2, tags: ['3年', '本科', '兼职'] },
+    { jobType: '0', tags: ['3年', '本科', '不限'] },
+    { jobType: 7, tags: ['3年', '本科'] },
+    { jobType: null, tags: ['3年', '本科'] },
+  ])('"job_type" $jobType draws the tags $tags', async ({ jobType, tags }) => {
+    await drawCard(aTalent({ job_type: jobType }));
+    expect([...screen.getByTestId('nxzz-tags').children].map((tag) => tag.textContent)).toEqual(tags);
   });
 
   it.each([

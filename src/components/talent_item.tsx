@@ -1,6 +1,6 @@
 import { u, usp } from '@/kit/design_units';
 import type { TalentRow } from '@/model/talent_row';
-import { assetImage } from '@/utils/asset_image';
+import { GenderIcon } from './gender_icon';
 import { NXZZTags } from './tags/nxzz_tags';
 import { isNameBlurred, openTalent, schoolLine, type TalentListHost } from './talent_item_logic';
 import { colors } from './theme';
@@ -25,20 +25,14 @@ export function TalentItem({ talent, logic }: { talent: TalentRow; logic?: Talen
           >
             {talent.username ?? ''}
           </b>
-          <img
-            src={assetImage(
-              talent.gender === 1 ? 'assets/images/list_icon_boy.png' : 'assets/images/list_icon_girl.png',
-            )}
-            alt={talent.gender === 1 ? '男' : '女'}
-            style={{ width: u(30), height: u(30), marginLeft: u(10) }}
-          />
+          <GenderIcon gender={talent.gender} />
         </span>
         <span className="talent-item-block" style={{ marginTop: u(16) }}>
           <NXZZTags
             jobTime={talent.job_time ?? ''}
             education={talent.education ?? ''}
             certificateTop={talent.certificate_top ?? ''}
-            jobType={talent.job_type ?? 0}
+            jobType={talent.job_type}
           />
         </span>
         <span className="talent-item-line" style={{ marginTop: u(16), fontSize: usp(28) }}>
@@ -60,7 +54,7 @@ export function TalentItem({ talent, logic }: { talent: TalentRow; logic?: Talen
           style={{ width: u(96), height: u(96) }}
         />
       )}
-      {talent.is_browse !== 0 && (
+      {talent.is_browse !== undefined && talent.is_browse !== 0 && (
         <span
           className="talent-item-browsed"
           style={{

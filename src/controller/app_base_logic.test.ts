@@ -157,42 +157,85 @@ describe('userInfo', () => {
   });
 });
 
+const noPrices = {
+  top_job: undefined,
+  advanced_filtrate: undefined,
+  ordinary_filtrate: undefined,
+  username_filtrate: undefined,
+  view_tel: undefined,
+  company_view_tel: undefined,
+  withdraw: undefined,
+};
+
 describe.each([
-  { method: 'getSysAmountInfo', path: 'Api/Common/getSysAmountInfo', print: '获取系统账户信息' },
-  { method: 'nowJurisdiction', path: 'Api/User/nowJurisdiction', print: '实时获取用户权限' },
-] as const)('$method', ({ method, path, print }) => {
+  {
+    method: 'getSysAmountInfo',
+    path: 'Api/Common/getSysAmountInfo',
+    print: '获取系统账户信息',
+    data: { top_job: 10, view_tel: '2.50' },
+    read: { ...noPrices, top_job: 10, view_tel: '2.50' },
+    empty: noPrices,
+    // A price that is no number is no price; the paid action asks for none.
+    wrong: { data: { top_job: '免费' }, reads: noPrices, toasts: [] },
+  },
+  {
+    method: 'nowJurisdiction',
+    path: 'Api/User/nowJurisdiction',
+    print: '实时获取用户权限',
+    data: { user_vip: { view_tel_num: '3' } },
+    read: { user_vip: { view_tel_num: 3 }, company_vip: undefined },
+    empty: { user_vip: undefined, company_vip: undefined },
+    wrong: {
+      data: { company_vip: { view_tel_num: 'x' } },
+      reads: undefined,
+      toasts: ['数据异常，请稍后重试'],
+    },
+  },
+] as const)('$method', ({ method, path, print, data, read, empty, wrong }) => {
   const lookUp = () => baseLogic()[method]();
 
-  it('gives the reply data', async () => {
-    const data = { top_job: 10, user_vip: { view_tel_num: '3' } };
+  it('reads the reply data: amounts as sent, counts sent as text as numbers', async () => {
     const bodies = answer(path, { code: 1, data });
-    expect(await lookUp()).toEqual(data);
+    expect(await lookUp()).toEqual(read);
     expect(bodies).toEqual(['']);
     expect(debugLines()).toContain(print);
   });
 
+  it('null data reads as a record without values', async () => {
+    answer(path, { code: 1, data: null });
+    expect(await lookUp()).toEqual(empty);
+  });
+
   it.each([
     { name: 'an envelope error toasts its msg', body: { code: 0, msg: '系统繁忙' }, toasts: ['系统繁忙'] },
-    { name: 'an envelope error without msg toasts "null"', body: { code: 0 }, toasts: ['null'] },
-    { name: 'null data', body: { code: 1, data: null }, toasts: [] },
+    {
+      name: 'an envelope error without msg toasts a sentence',
+      body: { code: 0 },
+      toasts: ['请求失败，请稍后重试'],
+    },
+    { name: 'data that is no object', body: { code: 1, data: [1, 2] }, toasts: ['数据异常，请稍后重试'] },
   ])('$name and gives none', async ({ body, toasts: want }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const toasts = captureToasts();
     answer(path, body);
     expect(await lookUp()).toBeUndefined();
     expect(toasts).toEqual(want);
   });
 
-  it('data that is no object gives none', async () => {
+  it("reads a value of the wrong kind by the record's rule", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    answer(path, { code: 1, data: [1, 2] });
-    expect(await lookUp()).toBeUndefined();
+    const toasts = captureToasts();
+    answer(path, { code: 1, data: wrong.data });
+    expect(await lookUp()).toEqual(wrong.reads);
+    expect(toasts).toEqual(wrong.toasts);
   });
 
-  it('a transport failure gives none after its own toast', async () => {
+  it('a transport failure gives none after its toast', async () => {
     const toasts = captureToasts();
     server.use(http.post(`*/${path}`, () => new HttpResponse(null, { status: 503 })));
     expect(await lookUp()).toBeUndefined();
-    expect(toasts).toEqual(['503服务器挂了']);
+    // The request toasts it, and so does the look-up: one text on screen.
+    expect(new Set(toasts)).toEqual(new Set(['服务器挂了']));
   });
 });
 

@@ -1,17 +1,21 @@
 import { Global } from '@/common/config/global';
-import { getSysAmountInfo, getUserInfo, nowJurisdiction } from '@/core/api/common_api';
-import type { FailCallback } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import {
+  getSysAmountInfo,
+  getUserInfo,
+  type Jurisdiction,
+  nowJurisdiction,
+  type SysAmountInfo,
+} from '@/core/api/common_api';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { RoleType } from '@/enums/role_type';
 import { Logic } from '@/kit/logic';
-import type { JsonMap } from '@/model/json_read';
 import type { Location } from '@/model/location';
 import type { User } from '@/model/user_model';
 import { storeLocation } from '@/session/location';
 import { clearProfile, refreshProfile, storeProfile } from '@/session/profile';
 import { changeRole } from '@/session/role';
 import { logger } from '@/utils/logger';
-import { ShowFuns } from '@/utils/show_funs';
 
 /** Indexed by "is_real" / "company_status": 0 none, 1 passed, 2 failed, 3 under review, 4 unknown. */
 const personalLabels = ['未认证', '个人认证', '认证失败', '审核中', '未认证'];
@@ -53,26 +57,30 @@ export class AppBaseLogic extends Logic {
     this.update();
   }
 
-  /** Refreshes the profile in memory only: the stored one stays that of the last login. */
-  async userInfo(): Promise<void> {
+  /**
+   * Refreshes the profile in memory only: the stored one stays that of the last login. A failure is only
+   * printed here; a page that shows the profile's figures draws it from the answer.
+   */
+  async userInfo(): Promise<Answer<User>> {
     logger.debug('获取用户信息');
-    await getUserInfo(
-      (msg) => logger.debug(msg),
-      (user) => {
-        refreshProfile(user);
-        this.update();
-      },
-    );
+    const answer = await getUserInfo();
+    if (answer.kind === 'ok') {
+      refreshProfile(answer.value);
+      this.update();
+    } else if (answer.kind === 'failed') {
+      logger.debug(answer.text);
+    }
+    return answer;
   }
 
-  /** The gold-bean prices of the paid actions; none on any failure. */
-  getSysAmountInfo(): Promise<JsonMap | undefined> {
+  /** The gold-bean prices of the paid actions; none on any failure, which is toasted. */
+  getSysAmountInfo(): Promise<SysAmountInfo | undefined> {
     logger.debug('获取系统账户信息');
     return this.lookUp(getSysAmountInfo);
   }
 
-  /** The user's current free quotas; none on any failure. */
-  nowJurisdiction(): Promise<JsonMap | undefined> {
+  /** The user's current free quotas; none on any failure, which is toasted. */
+  nowJurisdiction(): Promise<Jurisdiction | undefined> {
     logger.debug('实时获取用户权限');
     return this.lookUp(nowJurisdiction);
   }
@@ -90,16 +98,8 @@ export class AppBaseLogic extends Logic {
     return label(personalLabels, profile.isReal);
   }
 
-  private async lookUp(
-    fetch: (fail: FailCallback, success: (map: JsonMap | undefined) => unknown) => Promise<RequestOutcome>,
-  ): Promise<JsonMap | undefined> {
-    let result: JsonMap | undefined;
-    await fetch(
-      (msg) => ShowFuns.toast(msg ?? 'null'),
-      (map) => {
-        result = map;
-      },
-    );
-    return result;
+  private async lookUp<T>(fetch: () => Promise<Answer<T>>): Promise<T | undefined> {
+    const answer = await fetch();
+    return okOrToast(answer) ? answer.value : undefined;
   }
 }

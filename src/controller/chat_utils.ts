@@ -2,12 +2,12 @@ import { Global } from '@/common/config/global';
 import { type InitiateChatBody, initiateChat } from '@/core/api/chat_api';
 import { DBManager } from '@/core/database/database';
 import type { DbModel } from '@/core/database/db_model';
+import { okOrToast } from '@/core/request/answer_toast';
 import { RoleType } from '@/enums/role_type';
 import { hasConversation, MessageModel } from '@/model/message';
 import type { ImConversation } from '@/platform/im/message_types';
 import { platform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
-import { toastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 
@@ -39,35 +39,36 @@ interface ChatOpening {
  * and opens the chat page; without a conversation it toasts "沟通连接异常！" and opens nothing.
  */
 export async function startChat(body: InitiateChatBody, { jobId, parameters }: ChatOpening): Promise<void> {
-  await ShowFuns.whileLoading((loading) =>
-    initiateChat(body, toastErrorCallback, async (peer) => {
-      void loading.end();
-      let conversation: ImConversation | undefined;
-      try {
-        conversation = await platform().im.getConversation(peer.em ?? '', true);
-      } catch (error) {
-        logger.debug('the IM conversation could not be had', error);
-        return;
-      }
-      const model = new MessageModel({
-        em: peer.em,
-        userId: peer.userId,
-        username: peer.username,
-        avatar: peer.avatar,
-        remark: peer.remark,
-        jobId,
-        emConv: conversation,
-      });
-      await storeChatPartner(peer).catch((error: unknown) =>
-        logger.debug('storing the chat partner failed', error),
-      );
-      if (!hasConversation(model)) {
-        ShowFuns.toast('沟通连接异常！');
-        return;
-      }
-      void appRouter.toNamed('/chatPage', { arguments: model, parameters });
-    }),
-  );
+  await ShowFuns.whileLoading(async (loading) => {
+    const answer = await initiateChat(body);
+    void loading.end();
+    if (!okOrToast(answer)) return;
+    const peer = answer.value;
+    let conversation: ImConversation | undefined;
+    try {
+      conversation = await platform().im.getConversation(peer.em ?? '', true);
+    } catch (error) {
+      logger.debug('the IM conversation could not be had', error);
+      return;
+    }
+    const model = new MessageModel({
+      em: peer.em,
+      userId: peer.userId,
+      username: peer.username,
+      avatar: peer.avatar,
+      remark: peer.remark,
+      jobId,
+      emConv: conversation,
+    });
+    await storeChatPartner(peer).catch((error: unknown) =>
+      logger.debug('storing the chat partner failed', error),
+    );
+    if (!hasConversation(model)) {
+      ShowFuns.toast('沟通连接异常！');
+      return;
+    }
+    void appRouter.toNamed('/chatPage', { arguments: model, parameters });
+  });
 }
 
 /** The one way a page outside the chat opens a one-to-one chat. */

@@ -1,8 +1,8 @@
 import { servicePay } from '@/core/api/service_api';
 import { type PayTypeCode, payTypeCodes } from '@/core/payment/pay_type_codes';
 import { PaymentHandover, type PaymentOutcome } from '@/core/payment/payment_handover';
+import { okOrToast } from '@/core/request/answer_toast';
 import type { EntryHandle } from '@/kit/entry_handle';
-import { toastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 
 /**
@@ -41,19 +41,21 @@ export class ServicePayment {
     const payType = this.payType;
     try {
       await ShowFuns.whileLoading(
-        (loading) =>
-          servicePay(outTradeNo, payType, toastErrorCallback, async (reply) => {
-            await loading.end();
-            if (reply.kind === 'settled') {
-              this.paid();
-              ShowFuns.toast(reply.msg ?? '');
-              return;
-            }
-            this.handedOverFrom = sheet;
-            const order = reply.order ?? {};
-            if (payType === payTypeCodes.alipay) await this.handover.aliPay(order);
-            else await this.handover.weChatPay(order);
-          }),
+        async (loading) => {
+          const answer = await servicePay(outTradeNo, payType);
+          await loading.end();
+          if (!okOrToast(answer)) return;
+          const reply = answer.value;
+          if (reply.kind === 'settled') {
+            this.paid();
+            ShowFuns.toast(reply.msg ?? '');
+            return;
+          }
+          this.handedOverFrom = sheet;
+          const order = reply.order ?? {};
+          if (payType === payTypeCodes.alipay) await this.handover.aliPay(order);
+          else await this.handover.weChatPay(order);
+        },
         { text: '加载中...' },
       );
     } finally {

@@ -24,12 +24,16 @@ export interface IndustryEntry {
   readonly id: RecordId | undefined;
   readonly pid: RecordId | undefined;
   readonly name: string;
+  /** Its icon on "全部分类". */
+  readonly image?: string;
 }
 
 /** A group of "Api/Category/industry". */
 export interface IndustryGroup {
   readonly id: RecordId | undefined;
   readonly name: string;
+  /** Its picture on "全部分类". */
+  readonly qrcode?: string;
   readonly son: readonly IndustryEntry[];
 }
 
@@ -52,13 +56,19 @@ export function readPositionCategory(map: JsonMap): PositionCategory {
 }
 
 function readIndustry(map: JsonMap): IndustryEntry {
-  return { id: recordIdOf(map.id), pid: recordIdOf(map.pid), name: readText(map, 'name') ?? '' };
+  return {
+    id: recordIdOf(map.id),
+    pid: recordIdOf(map.pid),
+    name: readText(map, 'name') ?? '',
+    image: readText(map, 'image'),
+  };
 }
 
 export function readIndustryGroup(map: JsonMap): IndustryGroup {
   return {
     id: recordIdOf(map.id),
     name: readText(map, 'name') ?? '',
+    qrcode: readText(map, 'qrcode'),
     son: readList(map, 'son', readIndustry) ?? [],
   };
 }

@@ -6,6 +6,7 @@ import {
   readList,
   readObject,
   readText,
+  readTexts,
   readWholeNumber,
   shownText,
 } from './json_read';
@@ -94,6 +95,17 @@ describe('whole-number fields sent as a number or its digits', () => {
     { name: 'an object', value: { n: 1 } },
   ])('refuses $name', ({ value }) => {
     expect(() => readWholeNumber({ key: value }, 'key')).toThrow(ModelReadError);
+  });
+});
+
+describe('lists of texts', () => {
+  it.each([
+    { name: 'texts as they are', value: ['叉车', '仓管'], want: ['叉车', '仓管'] },
+    { name: 'numbers by their digits and null as empty', value: [5, null], want: ['5', ''] },
+    { name: 'no list as none', value: '叉车', want: undefined },
+    { name: 'nothing as none', value: undefined, want: undefined },
+  ])('reads $name', ({ value, want }) => {
+    expect(readTexts({ key: value }, 'key')).toEqual(want);
   });
 });
 

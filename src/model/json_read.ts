@@ -8,7 +8,7 @@ export {
   shownText,
 } from './json_value';
 
-import { isJsonMap, type JsonMap, jsonObject, ModelReadError, readInt } from './json_value';
+import { isJsonMap, type JsonMap, jsonObject, ModelReadError, readInt, readText } from './json_value';
 
 // The readers of single values sit apart: the splash's entry reads its stored records with them alone.
 
@@ -45,4 +45,11 @@ export function readWholeNumber(map: JsonMap, key: string): number | undefined {
   const value = map[key];
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value) + 0;
   return readInt(map, key);
+}
+
+/** A list of texts (numbers as their text); none when the key holds no list. */
+export function readTexts(map: JsonMap, key: string): string[] | undefined {
+  const value = map[key];
+  if (!Array.isArray(value)) return undefined;
+  return value.map((item: unknown) => readText({ item }, 'item') ?? '');
 }

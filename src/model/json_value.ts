@@ -42,3 +42,12 @@ export function shownText(value: unknown): string {
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }
+
+/**
+ * A whole number where the server sends a number or its digits ("12", "-3"), as `readWholeNumber` reads
+ * it; none for a missing value or one of another kind, so a page draws nothing rather than a default.
+ */
+export function wholeNumberOf(value: unknown): number | undefined {
+  if (typeof value === 'string') return /^\s*-?\d+\s*$/.test(value) ? Number(value) + 0 : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) + 0 : undefined;
+}

@@ -49,12 +49,29 @@ describe('the basic-information line', () => {
   it.each([
     { name: 'the number 1 is 男', record: { job_time: 3, birthday: 28, gender: 1 }, line: '3年经验·28岁·男' },
     {
-      name: 'the text "1" is 女',
+      name: 'the text "1" is 男',
       record: { job_time: 3, birthday: 28, gender: '1' },
-      line: '3年经验·28岁·女',
+      line: '3年经验·28岁·男',
     },
     { name: '2 is 女', record: { job_time: '5', birthday: '30', gender: 2 }, line: '5年经验·30岁·女' },
-    { name: 'missing values are empty', record: {}, line: '年经验·岁·女' },
+    {
+      name: 'no years of experience',
+      record: { job_time: 0, birthday: 22, gender: 2 },
+      line: '0年经验·22岁·女',
+    },
+    {
+      name: 'a gender outside 1 and 2',
+      record: { job_time: 3, birthday: 28, gender: 0 },
+      line: '3年经验·28岁',
+    },
+    {
+      name: 'a gender of another kind',
+      record: { job_time: 3, birthday: 28, gender: 'm' },
+      line: '3年经验·28岁',
+    },
+    { name: 'only the age', record: { job_time: null, birthday: 28 }, line: '28岁' },
+    { name: 'empty texts', record: { job_time: '', birthday: '', gender: null }, line: '' },
+    { name: 'an empty record', record: {}, line: '' },
   ])('$name', ({ record, line }) => {
     expect(basicInfoLine(record)).toBe(line);
   });

@@ -1,4 +1,6 @@
+import { genderLabel } from '@/model/gender';
 import { isJsonMap, type JsonMap, mapsOf, shownText } from '@/model/json_read';
+import { wholeNumberOf } from '@/model/json_value';
 
 /** The record and its four lists as the overview and the preview draw them. */
 export interface ResumeRecord {
@@ -32,8 +34,14 @@ export function readResumeRecord(data: unknown): ResumeRecord {
   };
 }
 
-/** "3年经验·28岁·男": only the number 1 is 男. */
+/**
+ * "3年经验·28岁·男": each part only when its value is there, the gender by its code (the text "1" too), so an
+ * empty record draws nothing.
+ */
 export function basicInfoLine(record: JsonMap): string {
-  const gender = record.gender === 1 ? '男' : '女';
-  return `${shownText(record.job_time)}年经验·${shownText(record.birthday)}岁·${gender}`;
+  const years = shownText(record.job_time);
+  const age = shownText(record.birthday);
+  return [years && `${years}年经验`, age && `${age}岁`, genderLabel(wholeNumberOf(record.gender))]
+    .filter((part) => part !== '')
+    .join('·');
 }

@@ -49,14 +49,9 @@ function answer401(path = 'Api/test') {
   server.use(http.post(`*/${path}`, () => HttpResponse.json({ code: 401, msg: '请先登录' })));
 }
 
-async function post(path = 'Api/test'): Promise<string[]> {
-  const calls: string[] = [];
-  await HttpUtils.post(
-    path,
-    () => calls.push('fail'),
-    () => calls.push('success'),
-  );
-  return calls;
+/** Posts; gives the answer's kind: a 401 envelope answers `signedOut`. */
+async function post(path = 'Api/test'): Promise<string> {
+  return (await HttpUtils.postFor(path, () => undefined)).kind;
 }
 
 /** A reply held back until the test lets it go. */
@@ -89,7 +84,7 @@ describe('a 401 envelope on a POST', () => {
     const toasts = captureToasts();
     answer401();
 
-    expect(await post()).toEqual([]);
+    expect(await post()).toBe('signedOut');
     await settle();
 
     expect(toasts).toEqual(['401了']);

@@ -1,4 +1,5 @@
 import { logger } from './logger';
+import { amountWholeDigits, countDigits } from './typed_number';
 
 /** A text field's content and cursor position. */
 export interface EditValue {
@@ -57,14 +58,44 @@ export class CharacterSetFormatter implements InputFormatter {
   }
 }
 
-/** The formatters of a money field: 2 decimal places, digits, points and commas. */
-export function moneyFormatters(): InputFormatter[] {
-  return [new PrecisionLimitFormatter(2), new CharacterSetFormatter('[0-9.,]+')];
+/** Reads a typed "," as the decimal mark, so "1,5" is 1.5 in every field and never 15. */
+export class DecimalMarkFormatter implements InputFormatter {
+  formatEditUpdate(_oldValue: EditValue, newValue: EditValue): EditValue {
+    return { text: newValue.text.replace(/,/g, '.'), selection: newValue.selection };
+  }
 }
 
-/** The formatters of a count field: no decimals, digits and commas. */
+/** Refuses an edit that puts more than `digits` digits before the point. */
+export class WholeDigitsFormatter implements InputFormatter {
+  constructor(readonly digits: number) {}
+
+  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
+    const whole = newValue.text.split('.')[0];
+    return whole.length > this.digits ? oldValue : newValue;
+  }
+}
+
+/**
+ * The formatters of every amount and count field. A count keeps a point typed after its digits and refuses
+ * the decimals after it, as an amount refuses a third decimal: dropping the point would make "3.5" 35.
+ */
+function numberFormatters(places: number, wholeDigits: number): InputFormatter[] {
+  return [
+    new DecimalMarkFormatter(),
+    new PrecisionLimitFormatter(places),
+    new CharacterSetFormatter('[0-9.]+'),
+    new WholeDigitsFormatter(wholeDigits),
+  ];
+}
+
+/** A money field: 2 decimal places, at most what the server holds. */
+export function moneyFormatters(): InputFormatter[] {
+  return numberFormatters(2, amountWholeDigits);
+}
+
+/** A count field: whole numbers, at most what the server holds. */
 export function countFormatters(): InputFormatter[] {
-  return [new PrecisionLimitFormatter(0), new CharacterSetFormatter('[0-9,]+')];
+  return numberFormatters(0, countDigits);
 }
 
 /** Runs the formatters in order, each on the result of the one before. */

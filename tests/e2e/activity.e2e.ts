@@ -29,9 +29,10 @@ describe('activity lists of both roles', () => {
 
     // The newest subscription comes first and is chosen: its posts are all "电话销售", the employer's among them.
     await until(subscriptions.getByRole('button', { name: '切换订阅' }).filter({ hasText: '电话销售' }));
-    // The list of the subscription chosen before may still show until the new one's posts arrive.
+    // The posts of the subscription chosen before went when the list was asked for again.
     const matching = subscriptions.getByTestId('option-item');
     const titles = matching.locator('.option-item-title');
+    expect((await titles.allTextContents()).every((name) => name === '电话销售')).toBe(true);
     await expect
       .poll(async () => {
         const names = await titles.allTextContents();

@@ -1,9 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { refusedFaultText } from '../../mock/faults';
-import { clearFaults, type DemoFault, failPath, installClock, passTimeOut } from './faults';
-import { fingerDrag } from './finger';
+import { clearFaults, failPath, installClock, passTimeOut } from './faults';
 import { openSignedIn, signedIn } from './front_door_steps';
+import { backThroughHang, failureShown, rowsKeptAfterFailedPull } from './load_failure_steps';
 import { inLinyi, through } from './page_reach_steps';
 import { phoneBrowser, tap, until } from './support';
 
@@ -19,14 +18,6 @@ const paths = {
   employerOffers: 'Api/company.User/jobOfferList',
   employerOffer: 'Api/company.User/jobOfferInfo',
 } as const;
-
-/** What each fault reads as on the page. */
-const faultText: Record<DemoFault, RegExp> = {
-  server: /服务器内部错误/,
-  malformed: /数据异常，请稍后重试/,
-  refused: new RegExp(refusedFaultText),
-  timeout: /超时/,
-};
 
 /** A demo account's phone in 临沂市, on a clock a 'timeout' fault can be brought to its end on. */
 async function openPhone(mobile: string): Promise<Page> {
@@ -51,55 +42,6 @@ const mine = (page: Page) => page.getByTestId('page:MinePage').filter({ visible:
 async function openCounted(page: Page, label: RegExp): Promise<void> {
   await tap(page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }));
   await tap(mine(page).getByRole('button', { name: label }));
-}
-
-/** Nothing on the screen reads like a developer's text: an exception's name or a transport code such as "-1". */
-async function noDeveloperText(page: Page): Promise<void> {
-  expect(await page.locator('body').innerText()).not.toMatch(/Error|(?<![\w-])-1/);
-}
-
-/** The failure drawn in the scope with its text, never the empty state; gives its retry button. */
-async function failureShown(scope: Locator, fault: DemoFault): Promise<Locator> {
-  const failed = scope.getByTestId('load-failed');
-  await until(failed);
-  expect(await failed.textContent()).toMatch(faultText[fault]);
-  expect(await scope.getByText('暂无数据').count()).toBe(0);
-  await noDeveloperText(scope.page());
-  return failed.getByRole('button', { name: '重新加载' });
-}
-
-/** A finger pulls the list down from near its top. */
-async function pullDown(list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error(`${list} is not shown`);
-  await fingerDrag(list.page(), { x: box.x + box.width / 2, y: box.y + 30, by: 300 });
-}
-
-/** A failed pull-down toasts its reason and keeps every row shown. */
-async function rowsKeptAfterFailedPull(
-  page: Page,
-  list: Locator,
-  rows: Locator,
-  fault: DemoFault,
-  path: string,
-) {
-  const shown = await rows.count();
-  expect(shown).toBeGreaterThan(0);
-  await failPath(page, path, fault);
-  await pullDown(list);
-  await until(page.getByTestId('toast').filter({ hasText: faultText[fault] }));
-  expect(await rows.count()).toBe(shown);
-  expect(await list.getByTestId('load-failed').count()).toBe(0);
-  await clearFaults(page);
-}
-
-/** "返回" while the page's request hangs: the previous page shows at once, no overlay in the way. */
-async function backThroughHang(page: Page, hanging: Locator, previous: Locator): Promise<void> {
-  await until(hanging);
-  expect(await page.getByTestId('overlay').count()).toBe(0);
-  await tap(hanging.getByRole('button', { name: '返回' }));
-  await until(hanging, 'detached');
-  await until(previous);
 }
 
 describe('the interview and job-offer pages when the server fails', () => {

@@ -1,9 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { refusedFaultText } from '../../mock/faults';
-import { clearFaults, type DemoFault, failPath, installClock, passTimeOut } from './faults';
-import { fingerDrag } from './finger';
+import { clearFaults, failPath, installClock, passTimeOut } from './faults';
 import { openSignedIn, signedIn } from './front_door_steps';
+import { backThroughHang, failureShown, faultText, pullDown, toast } from './load_failure_steps';
 import { inLinyi, through } from './page_reach_steps';
 import { phoneBrowser, tap, until } from './support';
 
@@ -20,14 +19,6 @@ const paths = {
   keyword: 'Api/Common/mapKeyword',
 } as const;
 
-/** What each fault reads as on the page. */
-const faultText: Record<DemoFault, RegExp> = {
-  server: /服务器内部错误/,
-  malformed: /数据异常，请稍后重试/,
-  refused: new RegExp(refusedFaultText),
-  timeout: /超时/,
-};
-
 /** The demo employer in 临沂市, switched to recruiting, on a clock a 'timeout' fault can be brought to its end on. */
 async function openEmployer(): Promise<Page> {
   const { page } = await phone.openApp(inLinyi, async (context) => {
@@ -39,39 +30,6 @@ async function openEmployer(): Promise<Page> {
   await until(page.getByTestId('main-tab-bar').getByRole('tab', { name: '人才' }));
   return page;
 }
-
-/** Nothing on the screen reads like a developer's text: an exception's name or a transport code such as "-1". */
-async function noDeveloperText(page: Page): Promise<void> {
-  expect(await page.locator('body').innerText()).not.toMatch(/Error|(?<![\w-])-1/);
-}
-
-/** The failure drawn in the scope with its text, never the empty state; gives its retry button. */
-async function failureShown(scope: Locator, fault: DemoFault): Promise<Locator> {
-  const failed = scope.getByTestId('load-failed');
-  await until(failed);
-  expect(await failed.textContent()).toMatch(faultText[fault]);
-  expect(await scope.getByText('暂无数据').count()).toBe(0);
-  await noDeveloperText(scope.page());
-  return failed.getByRole('button', { name: '重新加载' });
-}
-
-/** A finger pulls the list down from near its top. */
-async function pullDown(list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error(`${list} is not shown`);
-  await fingerDrag(list.page(), { x: box.x + box.width / 2, y: box.y + 30, by: 300 });
-}
-
-/** "返回" while the page's request hangs: the previous page shows at once, no overlay in the way. */
-async function backThroughHang(page: Page, hanging: Locator, previous: Locator): Promise<void> {
-  await until(hanging);
-  expect(await page.getByTestId('overlay').count()).toBe(0);
-  await tap(hanging.getByRole('button', { name: '返回' }));
-  await until(hanging, 'detached');
-  await until(previous);
-}
-
-const toast = (page: Page, text: RegExp) => page.getByTestId('toast').filter({ hasText: text });
 
 describe('the talent pages when the server fails', () => {
   it('the 人才 tab draws a failed list apart from no data, retries, keeps its rows after a failed pull-down and never keeps the other tab’s', async () => {

@@ -6,12 +6,7 @@ import { HttpUtils } from '@/core/request/http_utils';
  * nothing was asked for needs no pause for a reply.
  */
 export function watchServerCalls(): () => string[] {
-  const spies = [
-    vi.spyOn(HttpUtils, 'post'),
-    vi.spyOn(HttpUtils, 'get'),
-    vi.spyOn(HttpUtils, 'postFor'),
-    vi.spyOn(HttpUtils, 'getFor'),
-  ];
+  const spies = [vi.spyOn(HttpUtils, 'postFor'), vi.spyOn(HttpUtils, 'getFor')];
   return () =>
     spies
       .flatMap((spy) =>

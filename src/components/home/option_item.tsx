@@ -4,11 +4,13 @@ import { NXZRTags } from '@/components/tags/nxzr_tags';
 import { TagGroup } from '@/components/tags/tag_group';
 import { colors } from '@/components/theme';
 import { u, usp } from '@/kit/design_units';
+import type { JobPostRow } from '@/model/job_post_row';
 import { shownText } from '@/model/json_read';
 import { assetImage } from '@/utils/asset_image';
 import './option_item.css';
 
-type JobRecord = Record<string, unknown>;
+/** The card's keys as a `JobPostRow` reads them, or as a list still kept whole sends them. */
+type JobRecord = { readonly [Key in keyof JobPostRow]?: unknown };
 
 /** The card an empty record shows. */
 const sampleJob: JobRecord = {
@@ -31,7 +33,7 @@ const sampleJob: JobRecord = {
   distance: '300m',
 };
 
-function text(job: JobRecord, key: string): string {
+function text(job: JobRecord, key: keyof JobPostRow): string {
   return shownText(job[key]);
 }
 

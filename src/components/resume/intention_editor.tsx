@@ -1,15 +1,17 @@
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
 import { CustomRadio } from '@/components/custom_radio';
+import { DetailLoadView } from '@/components/detail_load_view';
 import { arrowIcon, ResumeItemFrame } from '@/components/resume/resume_widgets';
 import { u, usp } from '@/kit/design_units';
+import type { DetailLoad } from '@/mixins/detail_load';
 import { jobTypes } from '@/model/job_intention';
 import './resume_editor.css';
 
 /** What the form asks of the controller behind it. */
 export interface IntentionEditing {
-  read: 'loading' | 'failed' | 'loaded';
-  canEdit: boolean;
+  /** The stored intention or subscription as it loads; a new one's form stands at once. */
+  load: DetailLoad<unknown>;
   form: { jobType: string; city?: { name: string }; salary?: string };
   setJobType(value: string): void;
   chooseCity(): Promise<void>;
@@ -44,12 +46,10 @@ function ValueRow({ title, value, onTap }: { title: string; value: string; onTap
   );
 }
 
-/** The job-intention form: the résumé's own intention and a position subscription. */
-export function IntentionEditor({ pageId, title, logic, position, onRetry, onSave }: IntentionEditorProps) {
+function Form({ logic, position, onSave }: Omit<IntentionEditorProps, 'pageId' | 'title' | 'onRetry'>) {
   const { form } = logic;
   return (
-    <div className="resume-editor" data-testid={`page:${pageId}`} aria-busy={logic.read === 'loading'}>
-      {commonAppBar(title)}
+    <>
       <div className="my-resume-body">
         <ResumeItemFrame>
           <div className="resume-title" style={{ fontSize: usp(32), marginBottom: u(28) }}>
@@ -96,18 +96,24 @@ export function IntentionEditor({ pageId, title, logic, position, onRetry, onSav
           onTap={() => void logic.getDictData()}
         />
       </div>
-      {logic.read === 'failed' ? (
-        <div className="resume-row" style={{ justifyContent: 'center', padding: u(40) }}>
-          <button type="button" className="resume-retry" onClick={onRetry}>
-            重新加载
-          </button>
-        </div>
-      ) : null}
-      {logic.canEdit ? (
-        <div className="resume-editor-button" style={{ paddingTop: u(60), paddingBottom: u(50) }}>
-          <BigButton text="保存" onTap={onSave} />
-        </div>
-      ) : null}
+      <div className="resume-editor-button" style={{ paddingTop: u(60), paddingBottom: u(50) }}>
+        <BigButton text="保存" onTap={onSave} />
+      </div>
+    </>
+  );
+}
+
+/**
+ * The job-intention form: the résumé's own intention and a position subscription. A stored one's form is
+ * drawn once it has loaded; its failure shows with "重新加载".
+ */
+export function IntentionEditor({ pageId, title, logic, position, onRetry, onSave }: IntentionEditorProps) {
+  return (
+    <div className="resume-editor" data-testid={`page:${pageId}`} aria-busy={logic.load.kind === 'loading'}>
+      {commonAppBar(title)}
+      <DetailLoadView load={logic.load} loading={null} onRetry={onRetry}>
+        {() => <Form logic={logic} position={position} onSave={onSave} />}
+      </DetailLoadView>
     </div>
   );
 }

@@ -93,14 +93,14 @@ export function AddItem({ title, value, onTap }: AddItemProps) {
   );
 }
 
-export interface PopItemProps {
-  item: JsonMap;
+export interface PopItemProps<T extends JsonMap> {
+  item: T;
   deletable: boolean;
-  onDelete?: (item: JsonMap) => void;
+  onDelete?: (item: T) => void;
 }
 
 /** A certificate chip; the deletable one carries a badge and deletes itself on any tap. */
-export function PopItem({ item, deletable, onDelete }: PopItemProps) {
+export function PopItem<T extends JsonMap>({ item, deletable, onDelete }: PopItemProps<T>) {
   const name = shownText(item.name);
   const chipStyle = {
     height: u(44),
@@ -136,15 +136,20 @@ export function PopItem({ item, deletable, onDelete }: PopItemProps) {
   );
 }
 
-export interface CertificateChipsProps {
-  items: readonly JsonMap[];
+export interface CertificateChipsProps<T extends JsonMap> {
+  items: readonly T[];
   deletable: boolean;
   gap: number;
-  onDelete?: (item: JsonMap) => void;
+  onDelete?: (item: T) => void;
 }
 
 /** The wrapping row of certificate chips; none when there is no certificate. */
-export function CertificateChips({ items, deletable, gap, onDelete }: CertificateChipsProps) {
+export function CertificateChips<T extends JsonMap>({
+  items,
+  deletable,
+  gap,
+  onDelete,
+}: CertificateChipsProps<T>) {
   if (items.length === 0) return null;
   return (
     <div className="resume-chips" style={{ marginTop: u(gap) }} data-testid="resume-certificates">

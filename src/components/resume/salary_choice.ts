@@ -1,6 +1,6 @@
-import { getDictData } from '@/core/api/common_api';
+import { dictionaryEntries } from '@/core/api/common_api';
+import { okOrToast } from '@/core/request/answer_toast';
 import { type SalaryColumn, salaryColumns, salaryDictionary, salaryTitle } from '@/model/job_intention';
-import { printErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 import { showSalaryPicker } from './salary_sheet';
 
@@ -11,14 +11,10 @@ export async function chooseSalary(
   jobType: string,
   pick: SalaryPicker = showSalaryPicker,
 ): Promise<string | undefined> {
-  let labels: string[] | undefined;
-  await ShowFuns.whileLoading(
-    () =>
-      getDictData(salaryDictionary(jobType), printErrorCallback, (entries) => {
-        labels = entries.map((entry) => entry.dictLabel ?? '');
-      }),
-    { text: '加载中...' },
-  );
-  if (!labels) return undefined;
+  const answer = await ShowFuns.whileLoading(() => dictionaryEntries(salaryDictionary(jobType)), {
+    text: '加载中...',
+  });
+  if (!okOrToast(answer)) return undefined;
+  const labels = answer.value.map((entry) => entry.dictLabel ?? '');
   return pick(salaryTitle(jobType), salaryColumns(labels, jobType === '2'));
 }

@@ -1,8 +1,7 @@
 import type { SmsCodeEvent } from '@/core/api/sms_code_events';
-import { type Answer, listReader } from '@/core/request/answer';
+import { type Answer, listReader, msgReader, type ReplyReader, recordReader } from '@/core/request/answer';
 import type { DioModel } from '@/core/request/dio_model';
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import { HttpUtils } from '@/core/request/http_utils';
 import { RoleType } from '@/enums/role_type';
 import { Area } from '@/model/area';
 import {
@@ -13,7 +12,15 @@ import {
 } from '@/model/category_tree';
 import { Certificate } from '@/model/certificate_model';
 import { Dict } from '@/model/dict_model';
-import { isJsonMap, type JsonMap, jsonObject, ModelReadError, mapsOf } from '@/model/json_read';
+import {
+  isJsonMap,
+  type JsonMap,
+  jsonObject,
+  ModelReadError,
+  readObject,
+  readText,
+  readWholeNumber,
+} from '@/model/json_read';
 import { User } from '@/model/user_model';
 
 /** The endpoints that shared components and several features call. */
@@ -40,10 +47,13 @@ export function dataMap(model: DioModel): JsonMap {
   return isJsonMap(model.data) ? model.data : {};
 }
 
-function readAreas(data: unknown): Area[] {
-  if (data === null || data === undefined) return [];
-  if (!Array.isArray(data)) throw new ModelReadError('the region list is not a JSON array');
-  return data.map((item, index) => Area.fromJson(jsonObject(item, `region ${index}`)));
+/** A "data" list read item by item; none is an empty list, anything else but a list does not read. */
+function strictList<T>(read: (item: JsonMap) => T, what: string): ReplyReader<T[]> {
+  return (data) => {
+    if (data === null || data === undefined) return [];
+    if (!Array.isArray(data)) throw new ModelReadError(`${what} is not a JSON array`);
+    return data.map((item, index) => read(jsonObject(item, `${what} ${index}`)));
+  };
 }
 
 export interface SmsCodeBody {
@@ -51,22 +61,14 @@ export interface SmsCodeBody {
   event: SmsCodeEvent;
 }
 
-/** Asks the server to text a code to the number; the reply carries nothing to read. */
-export function sendSmsCode(
-  body: SmsCodeBody,
-  fail: FailCallback,
-  success: () => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.region, fail, () => success(), { data: { ...body } });
+/** Asks the server to text a code to the number; the answer is the reply's "msg". */
+export function sendSmsCode(body: SmsCodeBody): Promise<Answer<string>> {
+  return HttpUtils.postFor(paths.region, msgReader, { data: { ...body } });
 }
 
 /** One level of regions in the server's order: the provinces for pid 0, else the children of that region. */
-export function getRegion(
-  pid: number,
-  fail: FailCallback,
-  success: (areas: Area[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.region, fail, (model) => success(readAreas(model.data)), { data: { pid } });
+export function getRegion(pid: number): Promise<Answer<Area[]>> {
+  return HttpUtils.postFor(paths.region, strictList(Area.fromJson, 'region'), { data: { pid } });
 }
 
 function readDictEntries(data: unknown): Dict[] {
@@ -75,17 +77,6 @@ function readDictEntries(data: unknown): Dict[] {
 }
 
 /** The entries of one server dictionary, such as "SysCompanyCategory". */
-export function getDictData(
-  type: string,
-  fail: FailCallback,
-  success: (entries: Dict[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.get(paths.dictData, fail, (model) => success(readDictEntries(model.data)), {
-    params: { type },
-  });
-}
-
-/** The entries of one server dictionary, such as "SysAcademy". */
 export function dictionaryEntries(type: string): Promise<Answer<Dict[]>> {
   return HttpUtils.getFor(paths.dictData, readDictEntries, { params: { type } });
 }
@@ -105,76 +96,126 @@ export function certificateCategories(): Promise<Answer<Certificate[]>> {
   return HttpUtils.postFor(paths.certificate, listReader(Certificate.fromJson));
 }
 
-/** The industry tree: entries with their "son" lists, kept whole. */
-export function getIndustryTree(
-  fail: FailCallback,
-  success: (tree: JsonMap[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.industry, fail, (model) => success(mapsOf(model.data)));
-}
-
-/** The job-position tree: categories, their groups and positions, kept whole. */
-export function getJobPositionTree(
-  fail: FailCallback,
-  success: (tree: JsonMap[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.jobPosition, fail, (model) => success(mapsOf(model.data)));
-}
-
 export interface MapLocationBody {
   lng: number;
   lat: number;
 }
 
-/** The city (and place) the server finds at a position: "city_code", "city", "lng", "lat", …; none when "data" is no object. */
-export function mapLocation(
-  body: MapLocationBody,
-  fail: FailCallback,
-  success: (place: JsonMap | undefined) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
-    paths.mapLocation,
-    fail,
-    (model) => success(isJsonMap(model.data) ? model.data : undefined),
-    { data: { ...body } },
-  );
+/** The city the server finds at a position. */
+export interface LocatedCity {
+  readonly city_code: string | undefined;
+  readonly city: string | undefined;
+  readonly lng: number | undefined;
+  readonly lat: number | undefined;
+}
+
+/** A number sent as a number or its decimal text; anything else fails the record. */
+function decimalNumber(map: JsonMap, key: string): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof number !== 'number' || !Number.isFinite(number))
+    throw new ModelReadError(`"${key}" is no number`);
+  return number;
+}
+
+function readLocatedCity(map: JsonMap): LocatedCity {
+  return {
+    city_code: readText(map, 'city_code'),
+    city: readText(map, 'city'),
+    lng: decimalNumber(map, 'lng'),
+    lat: decimalNumber(map, 'lat'),
+  };
+}
+
+/** The city at a position; a "data" that is no object reads as a city of no name. */
+export function mapLocation(body: MapLocationBody): Promise<Answer<LocatedCity>> {
+  return HttpUtils.postFor(paths.mapLocation, (data) => readLocatedCity(isJsonMap(data) ? data : {}), {
+    data: { ...body },
+  });
 }
 
 /** An article at its API path; its "content" is HTML, "" when missing. */
-export function getArticle(
-  path: string,
-  fail: FailCallback,
-  success: (content: string) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(path, fail, (model) => {
-    const content = dataMap(model).content;
-    return success(typeof content === 'string' ? content : '');
+export function getArticle(path: string): Promise<Answer<string>> {
+  return HttpUtils.postFor(path, (data) => {
+    const content = isJsonMap(data) ? data.content : undefined;
+    return typeof content === 'string' ? content : '';
   });
 }
 
 /** The signed-in user's profile as the server has it now. */
-export function getUserInfo(fail: FailCallback, success: (user: User) => unknown): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.userInfo, fail, (model) =>
-    success(User.fromJson(jsonObject(model.data, '"data"'))),
+export function getUserInfo(): Promise<Answer<User>> {
+  return HttpUtils.postFor(paths.userInfo, recordReader(User.fromJson, 'the profile'));
+}
+
+/** An amount as the server wrote it, a number or its decimal text ("2.50" stays "2.50"). */
+export type Amount = number | string;
+
+/**
+ * The gold-bean prices of the paid actions, and the cash-out fee in percent; a missing price is none.
+ * A type, not an interface: the price readers of the features take it as the map it was.
+ */
+export type SysAmountInfo = {
+  readonly top_job: Amount | undefined;
+  readonly advanced_filtrate: Amount | undefined;
+  readonly ordinary_filtrate: Amount | undefined;
+  readonly username_filtrate: Amount | undefined;
+  readonly view_tel: Amount | undefined;
+  readonly company_view_tel: Amount | undefined;
+  readonly withdraw: Amount | undefined;
+};
+
+/**
+ * An amount kept as sent when it reads as a number; anything else is no price, which every paid action
+ * already treats as a price it cannot ask for.
+ */
+function amount(map: JsonMap, key: string): Amount | undefined {
+  const value = map[key];
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
+    ? value
+    : undefined;
+}
+
+function readSysAmountInfo(map: JsonMap): SysAmountInfo {
+  return {
+    top_job: amount(map, 'top_job'),
+    advanced_filtrate: amount(map, 'advanced_filtrate'),
+    ordinary_filtrate: amount(map, 'ordinary_filtrate'),
+    username_filtrate: amount(map, 'username_filtrate'),
+    view_tel: amount(map, 'view_tel'),
+    company_view_tel: amount(map, 'company_view_tel'),
+    withdraw: amount(map, 'withdraw'),
+  };
+}
+
+/** The price table; an empty "data" is a table without prices. */
+export function getSysAmountInfo(): Promise<Answer<SysAmountInfo>> {
+  return HttpUtils.postFor(paths.sysAmountInfo, (data) =>
+    readSysAmountInfo(data === null || data === undefined ? {} : jsonObject(data, '"data"')),
   );
 }
 
-function optionalMap(data: unknown): JsonMap | undefined {
-  return data === null || data === undefined ? undefined : jsonObject(data, '"data"');
+/** One membership's rights: the free contact views left. */
+export type VipRights = { readonly view_tel_num: number | undefined };
+
+/** The user's current free quotas: "user_vip" for a job seeker, "company_vip" for an employer. */
+export type Jurisdiction = {
+  readonly user_vip: VipRights | undefined;
+  readonly company_vip: VipRights | undefined;
+};
+
+function readRights(map: JsonMap): VipRights {
+  return { view_tel_num: readWholeNumber(map, 'view_tel_num') };
 }
 
-/** The gold-bean prices of the paid actions; none when "data" is empty. */
-export function getSysAmountInfo(
-  fail: FailCallback,
-  success: (table: JsonMap | undefined) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.sysAmountInfo, fail, (model) => success(optionalMap(model.data)));
-}
-
-/** The user's current free quotas; none when "data" is empty. */
-export function nowJurisdiction(
-  fail: FailCallback,
-  success: (quotas: JsonMap | undefined) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.nowJurisdiction, fail, (model) => success(optionalMap(model.data)));
+/** The quotas; an empty "data" is a user without any. */
+export function nowJurisdiction(): Promise<Answer<Jurisdiction>> {
+  return HttpUtils.postFor(paths.nowJurisdiction, (data) => {
+    const map = data === null || data === undefined ? {} : jsonObject(data, '"data"');
+    return {
+      user_vip: readObject(map, 'user_vip', readRights),
+      company_vip: readObject(map, 'company_vip', readRights),
+    };
+  });
 }

@@ -1,7 +1,7 @@
 import type { PayTypeCode } from '@/core/payment/pay_type_codes';
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { type JsonMap, mapOf, mapsOf, shownText } from '@/model/json_read';
+import { type Answer, listReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
+import { type JsonMap, mapOf, mapsOf, readWholeNumber, shownText } from '@/model/json_read';
 
 /** A sub-entry of a service category: its own id and its parent's. */
 export interface ServiceSubCategory {
@@ -16,17 +16,12 @@ export interface ServiceCategory {
   son: ServiceSubCategory[];
 }
 
-function wholeNumber(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isInteger(number) ? number : undefined;
-}
-
 function readCategory(map: JsonMap): ServiceCategory {
   return {
     title: shownText(map.title),
     son: mapsOf(map.son).map((item) => ({
-      id: wholeNumber(item.id),
-      pid: wholeNumber(item.pid),
+      id: readWholeNumber(item, 'id'),
+      pid: readWholeNumber(item, 'pid'),
       title: shownText(item.title),
     })),
   };
@@ -36,13 +31,8 @@ function readCategory(map: JsonMap): ServiceCategory {
  * The categories of the paid services (training, insurance), in the server's order. Every service call
  * goes to "Api/user." and carries no "identity", whatever the role.
  */
-export function serviceCategory(
-  fail: FailCallback,
-  success: (categories: ServiceCategory[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post('Api/user.Service/serviceCategory', fail, (model) =>
-    success(mapsOf(model.data).map(readCategory)),
-  );
+export function serviceCategory(): Promise<Answer<ServiceCategory[]>> {
+  return HttpUtils.postFor('Api/user.Service/serviceCategory', listReader(readCategory));
 }
 
 /** What paying an order answered: the balance settled it, or the provider's order to hand over. */
@@ -50,21 +40,11 @@ export type ServicePayReply =
   { kind: 'settled'; msg: string | undefined } | { kind: 'handOver'; order: JsonMap | undefined };
 
 /** Pays a service order: the balance ("1") settles on the server, Alipay and WeChat Pay get an order. */
-export function servicePay(
-  outTradeNo: string,
-  payType: PayTypeCode,
-  fail: FailCallback,
-  success: (reply: ServicePayReply) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
+export function servicePay(outTradeNo: string, payType: PayTypeCode): Promise<Answer<ServicePayReply>> {
+  return HttpUtils.postFor(
     'Api/user.Service/ServicePay',
-    fail,
-    (model) =>
-      success(
-        payType === '1'
-          ? { kind: 'settled', msg: model.msg }
-          : { kind: 'handOver', order: mapOf(model.data) },
-      ),
+    (data, model): ServicePayReply =>
+      payType === '1' ? { kind: 'settled', msg: model.msg } : { kind: 'handOver', order: mapOf(data) },
     { data: { out_trade_no: outTradeNo, pay_type: payType } },
   );
 }

@@ -14,17 +14,18 @@ import { HttpUtils } from './http_utils';
 
 const offlineText = '当前网络不可用，请检查您的网络';
 
-/** POSTs and returns what the user saw; a transport failure must reach no callback. */
-async function postAndToasts(): Promise<string[]> {
+/**
+ * POSTs a request that fails in transport; gives the failure as the debug log prints it (the code and the
+ * design's message) and the text the user is shown, which never carries the code.
+ */
+async function postFailure(): Promise<{ logged: string; text: string }> {
   const toasts = captureToasts();
-  const calls: string[] = [];
-  await HttpUtils.post(
-    'Api/test',
-    () => calls.push('fail'),
-    () => calls.push('success'),
-  );
-  expect(calls).toEqual([]);
-  return toasts;
+  const answered = await HttpUtils.postFor('Api/test', () => undefined);
+  expect(toasts).toEqual([]);
+  if (answered.kind !== 'failed') throw new Error(`expected a failure, got ${answered.kind}`);
+  const lines = debugLines();
+  const logged = lines[lines.lastIndexOf('dio请求异常：：：：：') + 1] ?? '';
+  return { logged, text: answered.text };
 }
 
 function answer(resolver: Parameters<typeof http.post>[1]) {
@@ -45,32 +46,42 @@ beforeEach(() => HttpUtils.init());
 
 describe('HTTP statuses outside 200–299', () => {
   it.each([
-    { status: 400, toast: '400请求语法错误' },
-    { status: 401, toast: '401没有权限' },
-    { status: 403, toast: '403服务器拒绝执行' },
-    { status: 404, toast: '404无法连接服务器' },
-    { status: 405, toast: '405请求方法被禁止' },
-    { status: 500, toast: '500服务器内部错误' },
-    { status: 502, toast: '502无效的请求' },
-    { status: 503, toast: '503服务器挂了' },
-    { status: 505, toast: '505不支持HTTP协议请求' },
-    { status: 429, statusText: 'Too Many Requests', toast: '429Too Many Requests' },
-    { status: 302, statusText: 'Found', toast: '302Found' },
-  ])('$status toasts "$toast"', async ({ status, statusText, toast }) => {
+    { status: 400, logged: '400请求语法错误', text: '请求语法错误' },
+    { status: 401, logged: '401没有权限', text: '没有权限' },
+    { status: 403, logged: '403服务器拒绝执行', text: '服务器拒绝执行' },
+    { status: 404, logged: '404无法连接服务器', text: '无法连接服务器' },
+    { status: 405, logged: '405请求方法被禁止', text: '请求方法被禁止' },
+    { status: 500, logged: '500服务器内部错误', text: '服务器内部错误' },
+    { status: 502, logged: '502无效的请求', text: '无效的请求' },
+    { status: 503, logged: '503服务器挂了', text: '服务器挂了' },
+    { status: 505, logged: '505不支持HTTP协议请求', text: '不支持HTTP协议请求' },
+    {
+      status: 429,
+      statusText: 'Too Many Requests',
+      logged: '429Too Many Requests',
+      text: '服务器繁忙，请稍后重试',
+    },
+    { status: 302, statusText: 'Found', logged: '302Found', text: '服务器繁忙，请稍后重试' },
+  ])('$status is logged as "$logged" and shown as "$text"', async ({ status, statusText, logged, text }) => {
     answer(() => new HttpResponse('{"code":1}', { status, statusText }));
-    expect(await postAndToasts()).toEqual([toast]);
+    const failure = await postFailure();
+    expect(failure.logged).toContain(logged);
+    expect(failure.text).toBe(text);
   });
 
   it('an HTTP 401 is no sign-out', async () => {
     setProfile(User.fromJson({ id: 7, token: 'tok-7' }));
     answer(() => new HttpResponse(null, { status: 401 }));
-    await postAndToasts();
+    await postFailure();
     expect(Global.profile?.token).toBe('tok-7');
   });
 
   it('an error status with an undecodable JSON body still reports the status', async () => {
     answer(() => new HttpResponse('<oops', { status: 500, headers: { 'content-type': 'application/json' } }));
-    expect(await postAndToasts()).toEqual(['500服务器内部错误']);
+    expect(await postFailure()).toEqual({
+      logged: expect.stringContaining('500服务器内部错误'),
+      text: '服务器内部错误',
+    });
   });
 });
 
@@ -79,39 +90,42 @@ describe('failures without a usable reply', () => {
     {
       name: 'nothing comes back',
       resolver: () => delay('infinite').then(() => new HttpResponse()),
-      toast: '-1连接超时',
+      text: '连接超时',
     },
-    { name: 'the reply stalls half-way', resolver: stalledReply, toast: '-1响应超时' },
-  ])('$name within the time-out: "$toast"', async ({ resolver, toast }) => {
+    { name: 'the reply stalls half-way', resolver: stalledReply, text: '响应超时' },
+  ])('$name within the time-out: "$text"', async ({ resolver, text }) => {
     httpSettings.set({ baseUrl: '/', connectTimeout: 60, receiveTimeout: 60 });
     answer(resolver);
-    expect(await postAndToasts()).toEqual([toast]);
+    expect(await postFailure()).toEqual({ logged: expect.stringContaining(`-1${text}`), text });
   });
 
   it('offline: the socket failure carries the offline text', async () => {
     fakePlatform().network.connected = false;
     answer(() => HttpResponse.error());
-    const [toast] = await postAndToasts();
-    expect(toast).toMatch(/^-1SocketException: /);
-    expect(toast).toContain(offlineText);
+    const { logged, text } = await postFailure();
+    expect(logged).toMatch(/-1SocketException: /);
+    expect(logged).toContain(offlineText);
+    expect(text).toBe(offlineText);
   });
 
   it('connected but the server unreachable: the socket failure keeps its own description', async () => {
     answer(() => HttpResponse.error());
-    const [toast] = await postAndToasts();
-    expect(toast).toMatch(/^-1SocketException: .*Network Error/);
-    expect(toast).not.toContain(offlineText);
+    const { logged, text } = await postFailure();
+    expect(logged).toMatch(/-1SocketException: .*Network Error/);
+    expect(logged).not.toContain(offlineText);
+    expect(text).toBe('网络连接失败，请稍后重试');
   });
 
-  it('a JSON reply that does not decode toasts the decoder error', async () => {
+  it('a JSON reply that does not decode logs the decoder error and reads as unreadable', async () => {
     answer(() => new HttpResponse('{"code":1,', { headers: { 'content-type': 'application/json' } }));
-    const [toast] = await postAndToasts();
-    expect(toast).toMatch(/^-1SyntaxError: /);
+    const { logged, text } = await postFailure();
+    expect(logged).toMatch(/-1SyntaxError: /);
+    expect(text).toBe('数据异常，请稍后重试');
   });
 
   it('a POST failure prints the marker and the failure', async () => {
     answer(() => new HttpResponse(null, { status: 404 }));
-    await postAndToasts();
+    await postFailure();
     const lines = debugLines();
     expect(lines).toContain('DioError===: 404无法连接服务器');
     const marker = lines.indexOf('dio请求异常：：：：：');
@@ -124,13 +138,8 @@ describe('failures without a usable reply', () => {
     answer(() => HttpResponse.error());
     const toasts = captureToasts();
     ShowFuns.loading();
-    const calls: string[] = [];
-    await HttpUtils.get(
-      'Api/test',
-      () => calls.push('fail'),
-      () => calls.push('success'),
-    );
-    expect(calls).toEqual([]);
+    const answered = await HttpUtils.getFor('Api/test', () => undefined);
+    expect(answered).toEqual({ kind: 'failed', reason: 'transport', text: offlineText });
     expect(toasts).toEqual([]);
     expect(overlay.current.item).toBeUndefined();
     expect(debugLines().some((line) => line.includes(offlineText))).toBe(true);

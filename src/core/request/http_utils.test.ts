@@ -8,37 +8,25 @@ import { overlay } from '@/kit/overlay';
 import { User } from '@/model/user_model';
 import { setProfile } from '@/session/session_state';
 import { ShowFuns } from '@/utils/show_funs';
+import { type Answer, msgReader } from './answer';
 import type { DioModel } from './dio_model';
 import { httpSettings } from './http_settings';
 import { HttpUtils } from './http_utils';
-import type { RequestOutcome } from './request_outcome';
 
-interface Outcome {
-  failed?: { msg: string | undefined };
-  succeeded?: DioModel;
-}
-
-/** Sends through HttpUtils and records which callback ran with what. */
+/** Sends through HttpUtils with a reader that keeps the envelope; gives the answer and the envelope. */
 async function send(
   method: 'post' | 'get',
   path = 'Api/test',
   options: { data?: Record<string, unknown> } = {},
-) {
-  const outcome: Outcome & { settled?: RequestOutcome } = {};
-  const calls: string[] = [];
-  const fail = (msg?: string) => {
-    calls.push('fail');
-    outcome.failed = { msg };
+): Promise<{ answer: Answer<DioModel>; envelope?: DioModel }> {
+  let envelope: DioModel | undefined;
+  const read = (_data: unknown, model: DioModel) => {
+    envelope = model;
+    return model;
   };
-  const success = (model: DioModel) => {
-    calls.push('success');
-    outcome.succeeded = model;
-  };
-  outcome.settled =
-    method === 'post'
-      ? await HttpUtils.post(path, fail, success, options)
-      : await HttpUtils.get(path, fail, success);
-  return { ...outcome, calls };
+  const answer =
+    method === 'post' ? await HttpUtils.postFor(path, read, options) : await HttpUtils.getFor(path, read);
+  return { answer, envelope };
 }
 
 function reply(method: 'post' | 'get', body: string, contentType = 'application/json') {
@@ -87,17 +75,18 @@ describe('envelope dispatch', () => {
     },
   ] as const)('$name', async ({ body, method, want, ...row }) => {
     reply(method, body);
-    const result = await send(method);
-    expect(result.calls).toEqual(want);
-    expect(result.settled?.kind).toBe({ fail: 'failure', success: 'success' }[want[0]]);
-    if ('msg' in row) expect(result.failed?.msg).toBe(row.msg);
+    const { answer } = await send(method);
+    expect(answer.kind).toBe({ fail: 'failed', success: 'ok' }[want[0]]);
+    if ('msg' in row)
+      expect(answer).toMatchObject({ reason: 'refused', text: row.msg ?? '请求失败，请稍后重试' });
   });
 
-  it('hands the whole envelope to success; a missing "data" is none', async () => {
+  it('hands the whole envelope to the reader; a missing "data" is none', async () => {
     reply('post', '{"code":1,"msg":"操作成功","time":1700000000}');
-    const { succeeded } = await send('post');
-    expect(succeeded?.toJson()).toEqual({ code: 1, msg: '操作成功', time: '1700000000', data: null });
-    expect(succeeded?.data).toBeUndefined();
+    const { envelope, answer } = await send('post');
+    expect(envelope?.toJson()).toEqual({ code: 1, msg: '操作成功', time: '1700000000', data: null });
+    expect(envelope?.data).toBeUndefined();
+    expect(answer).toMatchObject({ kind: 'ok', msg: '操作成功' });
   });
 
   it('a GET answered with 401 leaves the session intact', async () => {
@@ -107,26 +96,13 @@ describe('envelope dispatch', () => {
     expect(Global.profile?.token).toBe('tok-7');
   });
 
-  it('a transport failure settles with its exception; a POST toasts it', async () => {
+  it("a transport failure answers the design's text without its code, and toasts nothing itself", async () => {
     server.use(http.post('*/Api/test', () => new HttpResponse(null, { status: 404 })));
     const toasts = captureToasts();
-    const { calls, settled } = await send('post');
-    expect(calls).toEqual([]);
-    expect(settled).toMatchObject({ kind: 'transportFailure', exception: { code: 404 } });
-    expect(toasts).toEqual(['404无法连接服务器']);
-  });
-  it('waits for an asynchronous callback before it settles', async () => {
-    reply('post', '{"code":1}');
-    let finished = false;
-    await HttpUtils.post(
-      'Api/test',
-      () => {},
-      async () => {
-        await new Promise((resolve) => setTimeout(resolve, 5));
-        finished = true;
-      },
-    );
-    expect(finished).toBe(true);
+    const { answer, envelope } = await send('post');
+    expect(envelope).toBeUndefined();
+    expect(answer).toEqual({ kind: 'failed', reason: 'transport', text: '无法连接服务器' });
+    expect(toasts).toEqual([]);
   });
 });
 
@@ -142,15 +118,15 @@ describe('a reply that is no envelope', () => {
       { name: 'a text "code"', body: '{"code":"1","msg":"ok"}', contentType: 'application/json' },
     ].flatMap((row) => (['post', 'get'] as const).map((method) => ({ ...row, method }))),
   )(
-    '$name, $method: logged, no callback, no toast, the loading overlay gone',
+    '$name, $method: logged, unreadable, no toast, the loading overlay gone',
     async ({ body, contentType, method }) => {
       const errors = consoleErrors();
       const toasts = captureToasts();
       reply(method, body, contentType);
       ShowFuns.loading();
-      const { calls, settled } = await send(method);
-      expect(calls).toEqual([]);
-      expect(settled?.kind).toBe('unreadableReply');
+      const { answer, envelope } = await send(method);
+      expect(envelope).toBeUndefined();
+      expect(answer).toMatchObject({ kind: 'failed', reason: 'unreadable' });
       expect(toasts).toEqual([]);
       expect(overlay.current.item).toBeUndefined();
       expect(errors).toHaveBeenCalledWith(`${method.toUpperCase()} Api/test`, expect.anything());
@@ -158,29 +134,26 @@ describe('a reply that is no envelope', () => {
   );
 });
 
-describe('a callback that throws', () => {
-  it.each([
-    { name: 'success, POST', method: 'post', body: '{"code":1}' },
-    { name: 'fail, POST', method: 'post', body: '{"code":0,"msg":"已失效"}' },
-    { name: 'success, GET', method: 'get', body: '{"code":1}' },
-    { name: 'fail, GET', method: 'get', body: '{"code":0,"msg":"已失效"}' },
-  ] as const)('$name: settles, is logged, shows no toast and leaves no overlay', async ({ method, body }) => {
-    const errors = consoleErrors();
-    const toasts = captureToasts();
-    reply(method, body);
-    ShowFuns.loading();
-    const boom = () => {
-      throw new Error('boom');
-    };
-    const settled = await HttpUtils[method]('Api/test', boom, boom);
-    expect(settled).toMatchObject({ kind: 'callbackFailed', error: { message: 'boom' } });
-    expect(toasts).toEqual([]);
-    expect(overlay.current.item).toBeUndefined();
-    expect(errors).toHaveBeenCalledWith(
-      `${method.toUpperCase()} Api/test`,
-      expect.objectContaining({ message: 'boom' }),
-    );
-  });
+describe('a reader that throws', () => {
+  it.each(['post', 'get'] as const)(
+    '%s: unreadable, logged, no toast and no overlay left',
+    async (method) => {
+      const errors = consoleErrors();
+      const toasts = captureToasts();
+      reply(method, '{"code":1,"data":{}}');
+      ShowFuns.loading();
+      const answer = await HttpUtils[`${method}For`]('Api/test', () => {
+        throw new Error('boom');
+      });
+      expect(answer).toMatchObject({ kind: 'failed', reason: 'unreadable', text: '数据异常，请稍后重试' });
+      expect(toasts).toEqual([]);
+      expect(overlay.current.item).toBeUndefined();
+      expect(errors).toHaveBeenCalledWith(
+        `${method.toUpperCase()} Api/test`,
+        expect.objectContaining({ message: 'boom' }),
+      );
+    },
+  );
 });
 
 describe('the client settings', () => {
@@ -194,7 +167,7 @@ describe('the client settings', () => {
     );
     HttpUtils.init();
     httpSettings.set({ baseUrl: 'http://bench.test/', connectTimeout: 15000, receiveTimeout: 15000 });
-    expect((await send('post')).calls).toEqual(['success']);
+    expect((await send('post')).answer.kind).toBe('ok');
     HttpUtils.init();
     await send('post');
     expect(hosts).toEqual(['bench.test', new URL(`${location.origin}/`).host]);
@@ -257,25 +230,14 @@ describe('what the server receives', () => {
     const form = new FormData();
     form.append('type', '1');
     form.append('file', 'https://oss.example/a.pdf');
-    const outcome: string[] = [];
-    await HttpUtils.post(
-      'Api/user.User/UploadFile',
-      () => outcome.push('fail'),
-      (model) => outcome.push(model.msg ?? ''),
-      { data: form },
-    );
+    const answer = await HttpUtils.postFor('Api/user.User/UploadFile', msgReader, { data: form });
     expect(fields).toEqual([{ type: '1', file: 'https://oss.example/a.pdf' }]);
-    expect(outcome).toEqual(['上传成功']);
+    expect(answer).toMatchObject({ kind: 'ok', value: '上传成功' });
   });
 
   it('GET parameters go out as the query', async () => {
     const seen = capture('get');
-    await HttpUtils.get(
-      'Api/test',
-      () => {},
-      () => {},
-      { params: { page: 1, keyword: '司机' } },
-    );
+    await HttpUtils.getFor('Api/test', msgReader, { params: { page: 1, keyword: '司机' } });
     const query = new URL(seen[0].url).searchParams;
     expect(Object.fromEntries(query)).toEqual({ page: '1', keyword: '司机' });
   });
@@ -290,10 +252,9 @@ describe('the request log', () => {
       ),
     );
     let printed = '';
-    await HttpUtils.post(
+    await HttpUtils.postFor(
       'Api/User/login',
-      () => {},
-      (model) => {
+      (_data, model) => {
         printed = model.toString();
       },
       { data: { mobile: '13800000001', password: 'pw-123', newpassword: 'pw-456' } },

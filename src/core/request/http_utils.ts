@@ -9,13 +9,7 @@ import { AppException, errorText } from './app_exceptions';
 import { DioModel } from './dio_model';
 import type { Http, RequestBody } from './http_request';
 import { httpSettings } from './http_settings';
-import type { RequestOutcome } from './request_outcome';
 import { reportUnauthorised } from './unauthorised';
-
-/** Receives the server's "msg" of a failed envelope. */
-export type FailCallback = (msg?: string) => unknown;
-/** Receives the whole envelope; a returned promise is awaited before the call settles. */
-export type SuccessCallback = (model: DioModel) => unknown;
 
 const timeOutMs = 15000;
 
@@ -37,16 +31,6 @@ function failureText(exception: AppException): string {
   return `[${exception.kind}] ${exception.toString()}`;
 }
 
-/** A fault of the reply or of a callback is ours, not the user's: it is logged and only the overlay goes. */
-async function fault(
-  label: string,
-  outcome: Extract<RequestOutcome, { error: unknown }>,
-): Promise<RequestOutcome> {
-  logger.error(label, outcome.error);
-  await ShowFuns.disShow();
-  return outcome;
-}
-
 /** A reply or a record we cannot read is ours, not the user's: its detail is logged and only the overlay goes. */
 async function unreadableAnswer(label: string, error: unknown): Promise<typeof unreadable> {
   logger.error(label, error);
@@ -65,11 +49,6 @@ function client(): Promise<Http> {
   return loading;
 }
 
-interface Handlers {
-  dispatch(model: DioModel): Promise<RequestOutcome>;
-  transportFailure(exception: AppException): void | Promise<void>;
-}
-
 /**
  * Every call to the recruitment server. Each call settles after its callback or failure handling ran,
  * with the outcome, so a caller can end whatever it shows for the request in every case.
@@ -77,58 +56,6 @@ interface Handlers {
 export class HttpUtils {
   static init(): void {
     httpSettings.set({ baseUrl: config.apiBaseUrl, connectTimeout: timeOutMs, receiveTimeout: timeOutMs });
-  }
-
-  /** A 401 envelope signs the user out; a transport failure is toasted and reaches no callback. */
-  static post(
-    path: string,
-    fail: FailCallback,
-    success: SuccessCallback,
-    options: { data?: RequestBody } = {},
-  ): Promise<RequestOutcome> {
-    return HttpUtils.exchange(`POST ${path}`, async () => (await client()).post(path, options.data), {
-      dispatch: async (model) => {
-        if (isSuccess(model.code)) {
-          await success(model);
-          return { kind: 'success', model };
-        }
-        if (model.code === 401) {
-          ShowFuns.toast('401了');
-          await reportUnauthorised();
-          return { kind: 'signedOut' };
-        }
-        await fail(model.msg);
-        return { kind: 'failure', model };
-      },
-      transportFailure: (exception) => {
-        logger.debug('dio请求异常：：：：：');
-        logger.debug(failureText(exception));
-        ShowFuns.toast(exception.toString());
-      },
-    });
-  }
-
-  /** A GET never signs out: 401 is an ordinary failure; a transport failure is only printed. */
-  static get(
-    path: string,
-    fail: FailCallback,
-    success: SuccessCallback,
-    options: { params?: Record<string, unknown> } = {},
-  ): Promise<RequestOutcome> {
-    return HttpUtils.exchange(`GET ${path}`, async () => (await client()).get(path, options.params), {
-      dispatch: async (model) => {
-        if (isSuccess(model.code)) {
-          await success(model);
-          return { kind: 'success', model };
-        }
-        await fail(model.msg);
-        return { kind: 'failure', model };
-      },
-      transportFailure: (exception) => {
-        logger.debug(failureText(exception));
-        return ShowFuns.disShow();
-      },
-    });
   }
 
   /**
@@ -205,34 +132,5 @@ export class HttpUtils {
     }
     if (model.code === 401 && handlers.onUnauthorised) return handlers.onUnauthorised();
     return refused(model);
-  }
-
-  private static async exchange(
-    label: string,
-    send: () => Promise<unknown>,
-    handlers: Handlers,
-  ): Promise<RequestOutcome> {
-    const session = currentSession();
-    let reply: unknown;
-    try {
-      reply = await send();
-    } catch (error) {
-      if (dropLate(label, session)) return { kind: 'droppedAsLate' };
-      const exception = asException(error);
-      await handlers.transportFailure(exception);
-      return { kind: 'transportFailure', exception };
-    }
-    if (dropLate(label, session)) return { kind: 'droppedAsLate' };
-    let model: DioModel;
-    try {
-      model = DioModel.fromJson(jsonObject(reply, 'the reply'));
-    } catch (error) {
-      return fault(label, { kind: 'unreadableReply', error });
-    }
-    try {
-      return await handlers.dispatch(model);
-    } catch (error) {
-      return fault(label, { kind: 'callbackFailed', error });
-    }
   }
 }

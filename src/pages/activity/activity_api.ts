@@ -1,8 +1,7 @@
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import type { PageFetch } from '@/mixins/paged_list';
-
-export type ActivityBody = Record<string, unknown>;
+import { type Answer, msgReader, type ReplyReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
+import { isJsonMap, type JsonMap, mapsOf } from '@/model/json_read';
+import type { RecordId } from '@/model/record_id';
 
 /** The activity lists: each posts its body with the page asked for and answers {"list": [...]}. */
 export const activityListPaths = {
@@ -20,34 +19,55 @@ export const activityListPaths = {
 
 export type ActivityListPath = (typeof activityListPaths)[keyof typeof activityListPaths];
 
-/** One page of an activity list: "page" first, then what the list adds (position, tab). */
-export function activityPage(path: ActivityListPath, extra: () => ActivityBody = () => ({})): PageFetch {
-  return (page, onError, onData) =>
-    HttpUtils.post(
-      path,
-      (msg) => onError(msg ?? ''),
-      (model) => onData(model.data),
-      { data: { page, ...extra() } },
-    );
+/** What a list sends after "page": the seeker's position for the lists of posts, the tab of the collections. */
+export interface ActivityListBody {
+  type?: 0 | 1;
+  lng?: number | null;
+  lat?: number | null;
 }
 
-/** The removals, each answered with only a "msg". */
-export const activityRemovalPaths = {
-  seekerBrowse: 'Api/user.User/delBrowse',
-  employerBrowse: 'Api/company.User/delBrowse',
-  clearBrowse: 'Api/user.User/emptyBrowse',
-  seekerCollection: 'Api/user.User/delCollection',
-  employerCollection: 'Api/company.User/delCollection',
-} as const;
+/** The rows under "list", each read by `read`; an empty object is no record and is left out. */
+function activityRows<T>(read: (map: JsonMap) => T): ReplyReader<T[]> {
+  return (data) =>
+    mapsOf(isJsonMap(data) ? data.list : undefined)
+      .filter((map) => Object.keys(map).length > 0)
+      .map(read);
+}
 
-export type ActivityRemovalPath = (typeof activityRemovalPaths)[keyof typeof activityRemovalPaths];
+/** One page of an activity list: "page" first, then what the list adds. */
+export function activityPage<T>(
+  path: ActivityListPath,
+  read: (map: JsonMap) => T,
+  extra: () => ActivityListBody = () => ({}),
+): (page: number) => Promise<Answer<T[]>> {
+  const rows = activityRows(read);
+  return (page) => HttpUtils.postFor(path, rows, { data: { page, ...extra() } });
+}
 
-/** Removes one record or a whole history; `success` gets the reply's "msg". */
-export function removeActivity(
-  path: ActivityRemovalPath,
-  body: ActivityBody,
-  fail: FailCallback,
-  success: (msg: string) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(path, fail, (model) => success(model.msg ?? ''), { data: body });
+/** Takes one record out of a browsing history; answers the server's "msg". */
+export function deleteBrowse(
+  side: 'seeker' | 'employer',
+  browseId: RecordId | undefined,
+): Promise<Answer<string>> {
+  const path = side === 'seeker' ? 'Api/user.User/delBrowse' : 'Api/company.User/delBrowse';
+  return HttpUtils.postFor(path, msgReader, { data: { browse_id: browseId } });
+}
+
+/** Empties a browsing history: "type" 1 the seeker's, 2 the employer's, on the one path of both roles. */
+export function clearBrowse(type: 1 | 2): Promise<Answer<string>> {
+  return HttpUtils.postFor('Api/user.User/emptyBrowse', msgReader, { data: { type } });
+}
+
+/** Takes a post ("type" 1) or a company (2) out of the seeker's collections. */
+export function deleteCollection(collectionId: RecordId | undefined, type: 1 | 2): Promise<Answer<string>> {
+  return HttpUtils.postFor('Api/user.User/delCollection', msgReader, {
+    data: { collection_id: collectionId, type },
+  });
+}
+
+/** Takes a resume out of the employer's collections. */
+export function deleteCollectedResume(collectionId: RecordId | undefined): Promise<Answer<string>> {
+  return HttpUtils.postFor('Api/company.User/delCollection', msgReader, {
+    data: { collection_id: collectionId },
+  });
 }

@@ -4,16 +4,10 @@ import { NXZZTags } from '@/components/tags/nxzz_tags';
 import { colors } from '@/components/theme';
 import { u, usp } from '@/kit/design_units';
 import { appNavigator } from '@/kit/navigator';
-import type { JsonMap } from '@/model/json_read';
+import type { RecordId } from '@/model/record_id';
 import { assetImage } from '@/utils/asset_image';
-import {
-  cardText,
-  chatPartnerOf,
-  jobTypeOf,
-  mayChatWithCandidates,
-  schoolLine,
-  stampText,
-} from './activity_rules';
+import type { ActivityCandidate } from './activity_records';
+import { chatPartnerOf, mayChatWithCandidates, schoolLine, stampText } from './activity_rules';
 import './activity.css';
 
 /** The back button, the title and one text action at the right. */
@@ -132,15 +126,15 @@ export function CardButton({
 }
 
 /** The candidate rows of the employer's activity cards: name, tags, wish, school, description. */
-export function CandidateContent({ entry }: { entry: JsonMap }) {
+export function CandidateContent({ entry }: { entry: ActivityCandidate }) {
   const male = entry.gender === 1;
-  const avatar = cardText(entry, 'avatar');
+  const avatar = entry.avatar ?? '';
   return (
     <span className="activity-candidate">
       <span className="activity-block" style={{ minWidth: 0, flex: 1 }}>
         <span className="activity-line">
           <b className="activity-cut" style={{ fontSize: usp(34) }}>
-            {cardText(entry, 'username')}
+            {entry.username ?? ''}
           </b>
           <img
             src={assetImage(male ? 'assets/images/list_icon_boy.png' : 'assets/images/list_icon_girl.png')}
@@ -150,20 +144,20 @@ export function CandidateContent({ entry }: { entry: JsonMap }) {
         </span>
         <span className="activity-block" style={{ marginTop: u(16) }}>
           <NXZZTags
-            jobTime={cardText(entry, 'job_time')}
-            education={cardText(entry, 'education')}
-            certificateTop={cardText(entry, 'certificate_top')}
-            jobType={jobTypeOf(entry)}
+            jobTime={entry.job_time ?? ''}
+            education={entry.education ?? ''}
+            certificateTop={entry.certificate_top ?? ''}
+            jobType={entry.job_type}
           />
         </span>
         <b className="activity-block" style={{ marginTop: u(16), fontSize: usp(28), color: colors.primary }}>
-          {`${cardText(entry, 'job_position')} ${cardText(entry, 'money')}`}
+          {`${entry.job_position ?? ''} ${entry.money ?? ''}`}
         </b>
         <span className="activity-block" style={{ marginTop: u(12), fontSize: usp(26), color: '#666' }}>
           {schoolLine(entry)}
         </span>
         <span className="activity-two-lines" style={{ marginTop: u(12), fontSize: usp(26), color: '#666' }}>
-          {cardText(entry, 'desc')}
+          {entry.desc ?? ''}
         </span>
       </span>
       {avatar !== '' ? (
@@ -218,7 +212,13 @@ export function OrganisationContent({
 }
 
 /** "立即沟通" of a candidate card: only once the enterprise verification has passed, and only for a known candidate. */
-export function ChatButton({ entry, onTap }: { entry: JsonMap; onTap: () => void }) {
+export function ChatButton({
+  entry,
+  onTap,
+}: {
+  entry: { readonly user_id: RecordId | undefined; readonly job_id: RecordId | undefined };
+  onTap: () => void;
+}) {
   if (!mayChatWithCandidates() || !chatPartnerOf(entry)) return null;
   return <CardButton text="立即沟通" filled onTap={onTap} />;
 }
@@ -228,13 +228,13 @@ export function CandidateViewCard({
   entry,
   logic,
 }: {
-  entry: JsonMap;
-  logic: { openResume(entry: JsonMap): void; chat(entry: JsonMap): Promise<void> };
+  entry: ActivityCandidate;
+  logic: { openResume(entry: ActivityCandidate): void; chat(entry: ActivityCandidate): Promise<void> };
 }) {
   return (
     <ActivityCard
       testId="candidate-card"
-      stamp={stampText(entry, 'create_time', '查看了我')}
+      stamp={stampText(entry.create_time, '查看了我')}
       onOpen={() => logic.openResume(entry)}
       actions={<ChatButton entry={entry} onTap={() => void logic.chat(entry)} />}
     >

@@ -1,37 +1,33 @@
-import { Fragment, type ReactNode } from 'react';
-import { RefreshList } from '@/kit/refresh_list';
-import type { JsonMap } from '@/model/json_read';
+import type { ReactNode } from 'react';
+import { PagedListView } from '@/components/paged_list_view';
+import type { PagedList } from '@/controller/paged_list';
 import { ActivityEmpty } from './activity_cards';
-import type { ActivityListLogic } from './activity_list';
 import './activity.css';
 
-/** An activity list's page: its app bar over the refreshable list of cards, or the empty picture. */
-export function ActivityListPage({
+/**
+ * An activity list's page: its app bar (and tab bar) over the refreshable cards, the empty picture, or the
+ * failure with "重新加载".
+ */
+export function ActivityListPage<T>({
   route,
   appBar,
-  logic,
+  paged,
   card,
+  empty = <ActivityEmpty />,
+  enablePullDown,
 }: {
   route: string;
   appBar: ReactNode;
-  logic: ActivityListLogic;
-  card: (entry: JsonMap) => ReactNode;
+  paged: PagedList<T>;
+  card: (entry: T) => ReactNode;
+  /** What an empty list shows; the picture over "暂无数据" unless the page has its own. */
+  empty?: ReactNode;
+  enablePullDown?: boolean;
 }) {
   return (
     <div className="activity-page" data-testid={`page:${route}`}>
       {appBar}
-      <RefreshList
-        controller={logic.refreshController}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.onLoading}
-      >
-        {logic.list.length === 0 ? (
-          <ActivityEmpty />
-        ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended or taken out, never reordered
-          logic.list.map((entry, index) => <Fragment key={index}>{card(entry)}</Fragment>)
-        )}
-      </RefreshList>
+      <PagedListView paged={paged} row={card} empty={empty} enablePullDown={enablePullDown} />
     </div>
   );
 }

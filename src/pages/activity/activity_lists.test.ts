@@ -18,6 +18,20 @@ import { WhoSeeMeLogic } from '@/pages/activity/who_see_me/who_see_me_logic';
 import { WhoSeeMeOfBusinessLogic } from '@/pages/activity/who_see_me_of_business/who_see_me_of_business_logic';
 import type { ActivityListLogic } from './activity_list';
 
+type AnyList = ActivityListLogic<unknown>;
+
+/** The one text every reader keeps of a served row, whichever card it is read for. */
+function label(row: unknown): unknown {
+  const read = row as Record<string, unknown>;
+  const inner = (read.job ?? read.company ?? read) as Record<string, unknown>;
+  return inner.job_name ?? inner.company_name ?? inner.username;
+}
+
+const shown = (logic: AnyList) => logic.list.map(label);
+
+/** A row of any activity list, named by its path and page. */
+const aRow = (name: string) => ({ job_name: name, company_name: name, username: name });
+
 interface Sent {
   path: string;
   body: Record<string, unknown>;
@@ -25,16 +39,19 @@ interface Sent {
 
 /**
  * Serves every activity list: one row per page up to `rows` pages, then an empty page; a page named in
- * `refuse` is refused once, a reply held by `hold` waits until the test lets it go.
+ * `refuse` is refused once, a reply held by `hold` waits until the test lets it go; a path named in
+ * `refusePaths` is always refused.
  */
 function serveLists({
   rows = 2,
   refuse = [] as number[],
   hold,
+  refusePaths = [] as string[],
 }: {
   rows?: number;
   refuse?: number[];
   hold?: Promise<void>;
+  refusePaths?: string[];
 } = {}) {
   const sent: Sent[] = [];
   server.use(
@@ -44,12 +61,13 @@ function serveLists({
       sent.push({ path, body });
       if (hold) await hold;
       const page = Number(body.page);
+      if (refusePaths.includes(path)) return HttpResponse.json({ code: 0, msg: '暂不可用', data: null });
       const refused = refuse.indexOf(page);
       if (refused >= 0) {
         refuse.splice(refused, 1);
         return HttpResponse.json({ code: 0, msg: '服务器繁忙', data: null });
       }
-      const list = page <= rows ? [{ row: `${path}#${page}` }] : [];
+      const list = page <= rows ? [aRow(`${path}#${page}`)] : [];
       return HttpResponse.json({ code: 1, msg: 'ok', data: { list } });
     }),
   );
@@ -57,7 +75,7 @@ function serveLists({
 }
 
 /** The controller as its page has it before the first frame: initialised, not yet ready. */
-function opened<T extends ActivityListLogic>(logic: T): T {
+function opened<T extends AnyList>(logic: T): T {
   logic.onInit();
   return logic;
 }
@@ -74,7 +92,7 @@ beforeEach(() => {
 
 const lists: {
   name: string;
-  open: () => ActivityListLogic;
+  open: () => AnyList;
   path: string;
   body: (page: number) => Record<string, unknown>;
 }[] = [
@@ -149,14 +167,14 @@ describe('each activity list asks its own path with its own body', () => {
     const sent = serveLists();
     const logic = opened(open());
 
-    await logic.onRefresh();
-    await logic.onLoading();
-    await logic.onLoading();
+    await logic.paged.onRefresh();
+    await logic.paged.onLoading();
+    await logic.paged.onLoading();
 
     expect(sent.map((each) => each.path)).toEqual([path, path, path]);
     expect(inKeyOrder(sent.map((each) => each.body))).toEqual(inKeyOrder([body(1), body(2), body(3)]));
-    expect(logic.list).toEqual([{ row: `${path}#1` }, { row: `${path}#2` }]);
-    expect(logic.refreshController.footerStatus).toBe('noMore');
+    expect(shown(logic)).toEqual([`${path}#1`, `${path}#2`]);
+    expect(logic.paged.refreshController.footerStatus).toBe('noMore');
   });
 
   it.each(lists)(
@@ -165,17 +183,85 @@ describe('each activity list asks its own path with its own body', () => {
       const toasts = captureToasts();
       const sent = serveLists({ refuse: [2] });
       const logic = opened(open());
-      await logic.onRefresh();
+      await logic.paged.onRefresh();
 
-      await logic.onLoading();
-      expect(logic.refreshController.footerStatus).toBe('failed');
+      await logic.paged.onLoading();
+      expect(logic.paged.refreshController.footerStatus).toBe('failed');
       expect(toasts).toEqual(['服务器繁忙']);
-      await logic.onLoading();
+      await logic.paged.onLoading();
 
       expect(sent.map((each) => each.body.page)).toEqual([1, 2, 2]);
-      expect(logic.list).toEqual([{ row: `${path}#1` }, { row: `${path}#2` }]);
+      expect(shown(logic)).toEqual([`${path}#1`, `${path}#2`]);
     },
   );
+
+  it.each(lists)(
+    '$name: a refused first page is a failure, never an empty list, and its retry loads',
+    async ({ open, path }) => {
+      serveLists({ refuse: [1] });
+      const logic = opened(open());
+
+      await logic.paged.onRefresh();
+      expect(logic.paged.load).toEqual({ kind: 'failed', text: '服务器繁忙' });
+      expect(logic.paged.isEmpty).toBe(false);
+
+      logic.paged.retry();
+      await vi.waitFor(() => expect(shown(logic)).toEqual([`${path}#1`]));
+      expect(logic.paged.load.kind).toBe('ready');
+    },
+  );
+
+  it.each(lists)('$name: a refused pull-down keeps the rows and says so', async ({ open, path }) => {
+    const toasts = captureToasts();
+    serveLists();
+    const logic = opened(open());
+    await logic.paged.onRefresh();
+    serveLists({ refusePaths: [path] });
+
+    await logic.paged.onRefresh();
+
+    expect(shown(logic)).toEqual([`${path}#1`]);
+    expect(logic.paged.load.kind).toBe('ready');
+    expect(toasts).toEqual(['暂不可用']);
+  });
+});
+
+describe('reading the rows', () => {
+  it.each([
+    {
+      name: 'a candidate whose job type is its digits',
+      open: () => new ReceiveDeliverLogic(),
+      path: 'Api/company.User/getDeliverList',
+      row: { user_id: '40001', username: '王磊', job_type: '2', deliver_status: '1' },
+      read: { user_id: '40001', username: '王磊', job_type: 2, deliver_status: 1 },
+    },
+    {
+      name: 'a viewer whose "is_company" is the text "0"',
+      open: () => new WhoSeeMeLogic(),
+      path: 'Api/user.User/getBrowseMeList',
+      row: { is_company: '0', user_id: 7, username: '张先生' },
+      read: { is_company: 0, user_id: 7, username: '张先生' },
+    },
+  ])('$name', async ({ open, path, row, read }) => {
+    server.use(
+      http.post(`*/${path}`, () => HttpResponse.json({ code: 1, msg: '', data: { list: [row, {}] } })),
+    );
+    const logic = opened(open());
+    await logic.paged.onRefresh();
+    expect(logic.list).toEqual([expect.objectContaining(read)]);
+  });
+
+  it('a row whose flag is no whole number fails the page in words', async () => {
+    server.use(
+      http.post('*/Api/user.User/myBrowseList', () =>
+        HttpResponse.json({ code: 1, msg: '', data: { list: [{ job_name: '厨师', is_commission: '是' }] } }),
+      ),
+    );
+    const logic = opened(new ISeeLogic());
+    await logic.paged.onRefresh();
+    expect(logic.paged.load).toEqual({ kind: 'failed', text: '数据异常，请稍后重试' });
+    expect(logic.list).toEqual([]);
+  });
 });
 
 describe('opening a list', () => {
@@ -183,18 +269,22 @@ describe('opening a list', () => {
     const sent = serveLists();
     const logic = opened(new MyDeliverLogic());
     logic.onReady();
-    expect(logic.refreshController.headerStatus).toBe('refreshing');
-    await vi.waitFor(() => expect(logic.refreshController.headerStatus).toBe('completed'));
+    expect(logic.paged.refreshController.headerStatus).toBe('refreshing');
+    await vi.waitFor(() => expect(logic.paged.refreshController.headerStatus).toBe('completed'));
     expect(sent.map((each) => each.body)).toEqual([{ page: 1 }]);
   });
 
   it("the seeker's viewers load page 1 once, with no refresh header", async () => {
     const sent = serveLists({ rows: 0 });
     const logic = opened(new WhoSeeMeLogic());
+    const headers: string[] = [];
+    const { refreshController } = logic.paged;
+    refreshController.subscribe(() => headers.push(refreshController.headerStatus));
     logic.onReady();
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
-    expect(logic.refreshController.headerStatus).toBe('idle');
-    expect(logic.list).toEqual([]);
+    await vi.waitFor(() => expect(logic.paged.load.kind).toBe('ready'));
+    expect(sent).toHaveLength(1);
+    expect(headers).not.toContain('refreshing');
+    expect(logic.paged.isEmpty).toBe(true);
   });
 });
 
@@ -213,8 +303,9 @@ describe("the two tabs of the seeker's collections", () => {
     logic.selectTab(1);
     await vi.waitFor(() => expect(sent).toHaveLength(2));
     release();
-    await vi.waitFor(() => expect(logic.refreshController.headerStatus).toBe('completed'));
-    await vi.waitFor(() => expect(logic.list).toEqual([{ row: 'Api/user.User/collectionCompanyList#1' }]));
+    await vi.waitFor(() => expect(logic.paged.refreshController.headerStatus).toBe('completed'));
+    await vi.waitFor(() => expect(shown(logic)).toEqual(['Api/user.User/collectionCompanyList#1']));
+    expect(logic.list).toMatchObject([{ kind: 'company' }]);
     expect(sent.map((each) => each.path)).toEqual([
       'Api/user.User/collectionJobList',
       'Api/user.User/collectionCompanyList',
@@ -224,8 +315,20 @@ describe("the two tabs of the seeker's collections", () => {
   it('tapping the tab already shown asks for nothing', async () => {
     const sent = serveLists();
     const logic = opened(new MyCollectionLogic());
-    await logic.onRefresh();
+    await logic.paged.onRefresh();
     logic.selectTab(0);
     expect(sent).toHaveLength(1);
+  });
+
+  it('the other tab failing shows its failure, never the posts of the tab before', async () => {
+    serveLists({ refusePaths: ['Api/user.User/collectionCompanyList'] });
+    const logic = opened(new MyCollectionLogic());
+    await logic.paged.onRefresh();
+    expect(shown(logic)).toEqual(['Api/user.User/collectionJobList#1']);
+
+    logic.selectTab(1);
+    expect(logic.list).toEqual([]);
+    await vi.waitFor(() => expect(logic.paged.load).toEqual({ kind: 'failed', text: '暂不可用' }));
+    expect(logic.list).toEqual([]);
   });
 });

@@ -10,7 +10,8 @@ import { HttpUtils } from '@/core/request/http_utils';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
 import { isPersonRecruiter } from '@/pages/activity/who_see_me/who_see_me_logic';
-import { chatPartnerOf, jobTypeOf, stampText, wholeNumberOf } from './activity_rules';
+import { readActivityCandidate, readRecruiterViewer } from './activity_records';
+import { chatPartnerOf, stampText, wholeNumberOf } from './activity_rules';
 
 const candidate = (fields: Record<string, unknown>) => ({
   username: '王磊',
@@ -178,24 +179,27 @@ describe('reading a card', () => {
   it.each([
     { value: 2, type: 2 },
     { value: 0, type: 0 },
-    { value: 4, type: undefined },
-    { value: '1', type: undefined },
+    { value: '1', type: 1 },
     { value: undefined, type: undefined },
-  ])('a job type of $value gives the tag $type', ({ value, type }) => {
-    expect(jobTypeOf({ job_type: value })).toBe(type);
+  ])('a job type of $value reads as $type', ({ value, type }) => {
+    expect(readActivityCandidate({ job_type: value }).job_type).toBe(type);
+  });
+
+  it('a job type that is no whole number fails the card', () => {
+    expect(() => readActivityCandidate({ job_type: '全职' })).toThrow();
   });
 
   it.each([
     { isCompany: 0, person: true },
     { isCompany: 1, person: false },
-    { isCompany: '0', person: false },
+    { isCompany: '0', person: true },
     { isCompany: undefined, person: false },
   ])('a viewer whose "is_company" is $isCompany is a person recruiter: $person', ({ isCompany, person }) => {
-    expect(isPersonRecruiter({ is_company: isCompany })).toBe(person);
+    expect(isPersonRecruiter(readRecruiterViewer({ is_company: isCompany }))).toBe(person);
   });
 
   it('an absent time leaves the word alone', () => {
-    expect(stampText({}, 'create_time', '浏览')).toBe('浏览');
-    expect(stampText({ create_time: '12-20' }, 'create_time', ' 查看')).toBe('12-20 查看');
+    expect(stampText(undefined, '浏览')).toBe('浏览');
+    expect(stampText('12-20', ' 查看')).toBe('12-20 查看');
   });
 });

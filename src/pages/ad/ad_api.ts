@@ -1,5 +1,5 @@
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import type { Answer } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
 import { Ad } from '@/model/ad_model';
 import { jsonObject } from '@/model/json_read';
 import { logger } from '@/utils/logger';
@@ -21,6 +21,6 @@ function readAds(data: unknown): Ad[] {
 }
 
 /** The splash advertisements the server has now. */
-export function getAdList(fail: FailCallback, success: (ads: Ad[]) => unknown): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.adList, fail, (model) => success(readAds(model.data)));
+export function getAdList(): Promise<Answer<Ad[]>> {
+  return HttpUtils.postFor(paths.adList, readAds);
 }

@@ -1,6 +1,5 @@
 import { Global } from '@/common/config/global';
 import { afterStartup, whenStarted } from '@/common/config/startup_gate';
-import type { RequestOutcome } from '@/core/request/request_outcome';
 import { whenFirstPageDrawn } from '@/kit/app_root';
 import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
@@ -44,18 +43,16 @@ export class AdLogic extends Logic {
   }
 
   /** Appends the server's advertisements and stores the whole list; a failure keeps the list as it was. */
-  async getAdList(): Promise<RequestOutcome> {
+  async getAdList(): Promise<void> {
     // Loaded with the request, after start-up: the splash draws its first frame without the HTTP layer.
     await whenStarted();
-    const [{ getAdList }, { printErrorCallback }] = await Promise.all([
-      import('./ad_api'),
-      import('@/utils/callbacks'),
-    ]);
-    return getAdList(printErrorCallback, (ads) => {
-      this.adList.push(...ads);
-      void Global.saveAdList(this.adList);
-      this.update();
-    });
+    const { getAdList } = await import('./ad_api');
+    const answer = await getAdList();
+    if (answer.kind === 'failed') logger.debug(answer.text);
+    if (answer.kind !== 'ok') return;
+    this.adList.push(...answer.value);
+    void Global.saveAdList(this.adList);
+    this.update();
   }
 
   /** On a first start the countdown waits for the privacy consent. */

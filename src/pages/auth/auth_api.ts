@@ -1,6 +1,7 @@
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { type JsonMap, jsonObject } from '@/model/json_read';
+import { type Answer, msgReader, recordReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
+import { type JsonMap, readText } from '@/model/json_read';
+import { type CompanyRecord, readCompanyRecord } from './enterprise_auth_rules';
 
 const paths = {
   userAuth: 'Api/Auth/UserAuth',
@@ -33,41 +34,45 @@ export interface CompanyAuthBody {
   category: string;
 }
 
-/** A stored verification record, kept whole: "remark" is the reason of a refusal. */
-export type AuthRecordJson = JsonMap;
-
-function record(data: unknown): AuthRecordJson {
-  return jsonObject(data, '"data"');
+/** A stored personal verification, under the server's keys: "remark" is the reason of a refusal. */
+export interface PersonalAuthRecord {
+  readonly real_name: string | undefined;
+  readonly card_no: string | undefined;
+  readonly card_image: string | undefined;
+  readonly back_image: string | undefined;
+  readonly remark: string | undefined;
 }
 
-/** Submits the personal verification; the reply carries only "msg". */
-export function userAuth(
-  body: UserAuthBody,
-  fail: FailCallback,
-  success: (msg: string | undefined) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.userAuth, fail, (model) => success(model.msg), { data: { ...body } });
+export function readPersonalAuthRecord(map: JsonMap): PersonalAuthRecord {
+  return {
+    real_name: readText(map, 'real_name'),
+    card_no: readText(map, 'card_no'),
+    card_image: readText(map, 'card_image'),
+    back_image: readText(map, 'back_image'),
+    remark: readText(map, 'remark'),
+  };
 }
 
-export function getUserAuth(
-  fail: FailCallback,
-  success: (record: AuthRecordJson) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.getUserAuth, fail, (model) => success(record(model.data)));
+/** Submits the personal verification; the answer is the reply's "msg". */
+export function userAuth(body: UserAuthBody): Promise<Answer<string>> {
+  return HttpUtils.postFor(paths.userAuth, msgReader, { data: { ...body } });
 }
 
-/** Submits the enterprise verification; the reply carries only "msg". */
-export function companyAuth(
-  body: CompanyAuthBody,
-  fail: FailCallback,
-  success: (msg: string | undefined) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.companyAuth, fail, (model) => success(model.msg), { data: { ...body } });
+export function getUserAuth(): Promise<Answer<PersonalAuthRecord>> {
+  return HttpUtils.postFor(
+    paths.getUserAuth,
+    recordReader(readPersonalAuthRecord, 'the personal verification'),
+  );
 }
 
-export function getCompanyAuth(
-  fail: FailCallback,
-  success: (record: AuthRecordJson) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.getCompanyAuth, fail, (model) => success(record(model.data)));
+/** Submits the enterprise verification; the answer is the reply's "msg". */
+export function companyAuth(body: CompanyAuthBody): Promise<Answer<string>> {
+  return HttpUtils.postFor(paths.companyAuth, msgReader, { data: { ...body } });
+}
+
+export function getCompanyAuth(): Promise<Answer<CompanyRecord>> {
+  return HttpUtils.postFor(
+    paths.getCompanyAuth,
+    recordReader(readCompanyRecord, 'the enterprise verification'),
+  );
 }

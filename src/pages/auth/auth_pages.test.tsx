@@ -142,11 +142,11 @@ describe('the enterprise verification page', () => {
     expect(screen.getByTestId('toast').textContent).toBe('提交成功，请等待审核');
   });
 
-  it('shows the stored record locked behind the loading overlay, then unlocks it on 重新编辑', async () => {
+  it('shows the stored record locked, asked for under no overlay, then unlocks it on 重新编辑', async () => {
     const release = hold('Api/company.Company/getCompanyAuth', seedCompanyAuths['demo-token-10002']);
     await openOverMine(() => void appNavigator.toNamed('/enterpriseAuth', { arguments: true }));
     await screen.findByTestId('page:/enterpriseAuth');
-    expect(screen.getByTestId('loading').textContent).toBe('加载中...');
+    expect(screen.queryByTestId('loading')).toBeNull();
     expect(field('请输入企业名称').value).toBe('');
     release();
 

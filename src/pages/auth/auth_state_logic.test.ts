@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
+import { readPersonalAuthRecord } from './auth_api';
 import { type AuthStateIndex, AuthStateLogic } from './auth_state_logic';
 import { AuthUserStateLogic } from './auth_user_state_logic';
 import { PersonalAuthEditPage } from './personal_auth_edit_view';
@@ -72,8 +73,8 @@ describe('the state routing', () => {
       request: 'Api/Auth/getUserAuth',
       after: {
         stack: ['/mine', 'page'],
-        arguments: records['Api/Auth/getUserAuth'],
-        editPage: { record: records['Api/Auth/getUserAuth'], isComplete: false },
+        arguments: readPersonalAuthRecord(records['Api/Auth/getUserAuth']),
+        editPage: { record: readPersonalAuthRecord(records['Api/Auth/getUserAuth']), isComplete: false },
       },
     },
     {
@@ -84,10 +85,10 @@ describe('the state routing', () => {
       after: { stack: ['/mine', '/enterpriseAuth'], arguments: true },
     },
   ] as const)('$name', async ({ stateIndex, isUser, request, after }) => {
-    const post = vi.spyOn(HttpUtils, 'post');
+    const post = vi.spyOn(HttpUtils, 'postFor');
     const logic = openState(stateIndex, isUser);
+    if (request) await vi.waitFor(() => expect(logic.authRecord.record).toMatchObject(records[request]));
     expect(post.mock.calls.map(([path]) => path)).toEqual(request ? [request] : []);
-    if (request) await vi.waitFor(() => expect(logic.authRecord).toEqual(records[request]));
     logic.pressButton();
     expect(outcome()).toEqual({ arguments: undefined, editPage: undefined, ...after });
   });
@@ -113,16 +114,20 @@ describe('the state routing', () => {
       enabled: true,
       after: ['/mine', '/enterpriseAuth'],
     },
-  ])('after a failed record request, $name', async ({ isUser, path, enabled, after }) => {
-    const toasts = captureToasts();
-    server.use(http.post(`*/${path}`, () => HttpResponse.json({ code: 0, msg: '暂无认证信息' })));
-    const logic = openState(2, isUser);
-    await vi.waitFor(() => expect(toasts).toEqual(['暂无认证信息']));
-    expect(logic.canPressButton).toBe(enabled);
-    logic.pressButton();
-    expect(outcome().stack).toEqual(after);
-    expect(logic.remark).toBe('');
-  });
+  ])(
+    'after a failed record request, shown in its place with a retry, $name',
+    async ({ isUser, path, enabled, after }) => {
+      const toasts = captureToasts();
+      server.use(http.post(`*/${path}`, () => HttpResponse.json({ code: 0, msg: '暂无认证信息' })));
+      const logic = openState(2, isUser);
+      await vi.waitFor(() => expect(logic.recordFailed).toBe('暂无认证信息'));
+      expect(toasts).toEqual([]);
+      expect(logic.canPressButton).toBe(enabled);
+      logic.pressButton();
+      expect(outcome().stack).toEqual(after);
+      expect(logic.remark).toBe('');
+    },
+  );
 
   it('the enterprise "重新认证" does not wait for the record', async () => {
     let asked = false;
@@ -145,7 +150,7 @@ describe('the personal failure page', () => {
   it('shows the record’s reason and replaces itself by the failed change form with the same record', () => {
     void appNavigator.to(() => null);
     void appNavigator.to(() => null);
-    const record = records['Api/Auth/getUserAuth'];
+    const record = readPersonalAuthRecord(records['Api/Auth/getUserAuth']);
     const logic = new AuthUserStateLogic(record);
     expect(logic.remark).toBe('照片模糊');
     logic.retry();
@@ -154,10 +159,5 @@ describe('the personal failure page', () => {
       arguments: record,
       editPage: { record, isComplete: false },
     });
-  });
-
-  it('without a record has no reason and keeps "重新认证" off', () => {
-    const logic = new AuthUserStateLogic(undefined);
-    expect({ remark: logic.remark, canRetry: logic.canRetry }).toEqual({ remark: '', canRetry: false });
   });
 });

@@ -1,10 +1,11 @@
+import { RecordLoad } from '@/controller/record_load';
+import type { Answer } from '@/core/request/answer';
 import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
 import { pushPage } from '@/kit/page_object';
-import { type JsonMap, readText } from '@/model/json_read';
 import { appRouter } from '@/router/app_router';
-import { toastErrorCallback } from '@/utils/callbacks';
-import { getCompanyAuth, getUserAuth } from './auth_api';
+import { getCompanyAuth, getUserAuth, type PersonalAuthRecord } from './auth_api';
+import type { CompanyRecord } from './enterprise_auth_rules';
 import { failedPersonalAuthEdit } from './personal_auth_edit_page_object';
 
 /** Where a verification stands: 0 submitted and under review, 1 passed, 2 failed. */
@@ -14,8 +15,8 @@ export type AuthStateIndex = 0 | 1 | 2;
 export class AuthStateLogic extends Logic {
   static readonly id = 'AuthStateLogic';
 
-  /** The verification record; a failure's reason is its "remark". */
-  authRecord: JsonMap | undefined;
+  /** The failed verification's record, whose "remark" is the reason; its failure shows with a retry. */
+  readonly authRecord = new RecordLoad<PersonalAuthRecord | CompanyRecord>(() => this.fetchRecord(), this);
 
   constructor(
     readonly stateIndex: AuthStateIndex,
@@ -24,13 +25,19 @@ export class AuthStateLogic extends Logic {
     super();
   }
 
-  override onInit(): void {
+  override onReady(): void {
     if (this.stateIndex === 2) void this.getCompanyAuth();
   }
 
   /** The reviewer's reason; empty until the record has arrived. */
   get remark(): string {
-    return this.authRecord ? (readText(this.authRecord, 'remark') ?? '') : '';
+    return this.authRecord.record?.remark ?? '';
+  }
+
+  /** Why the failed verification's record could not be had, while it could not. */
+  get recordFailed(): string | undefined {
+    const { load } = this.authRecord;
+    return this.stateIndex === 2 && load.kind === 'failed' ? load.text : undefined;
   }
 
   /**
@@ -38,16 +45,20 @@ export class AuthStateLogic extends Logic {
    * loads its record itself.
    */
   get canPressButton(): boolean {
-    return this.stateIndex !== 2 || !this.isUser || this.authRecord !== undefined;
+    return this.stateIndex !== 2 || !this.isUser || this.authRecord.record !== undefined;
   }
 
   /** Loads the record of the page's kind of verification. */
-  async getCompanyAuth(): Promise<void> {
-    const fetchRecord = this.isUser ? getUserAuth : getCompanyAuth;
-    await fetchRecord(toastErrorCallback, (record) => {
-      this.authRecord = record;
-      this.update();
-    });
+  getCompanyAuth(): Promise<void> {
+    return this.authRecord.reload();
+  }
+
+  retryRecord(): void {
+    this.authRecord.retry();
+  }
+
+  private fetchRecord(): Promise<Answer<PersonalAuthRecord | CompanyRecord>> {
+    return this.isUser ? getUserAuth() : getCompanyAuth();
   }
 
   /** A failure is sent again on its form, which takes this page's place; otherwise the page closes. */
@@ -60,6 +71,8 @@ export class AuthStateLogic extends Logic {
       void appRouter.offNamed('/enterpriseAuth', { arguments: true });
       return;
     }
-    if (this.authRecord) void pushPage(failedPersonalAuthEdit, { arguments: this.authRecord, replace: true });
+    const record = this.authRecord.record;
+    if (record && 'real_name' in record)
+      void pushPage(failedPersonalAuthEdit, { arguments: record, replace: true });
   }
 }

@@ -1,5 +1,6 @@
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
+import { LoadFailed } from '@/components/load_failed';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { assetImage } from '@/utils/asset_image';
@@ -56,13 +57,17 @@ export function AuthState({ stateIndex, isUser }: AuthStateProps) {
   return (
     <div className="auth-state-page" data-testid="page:/authState">
       {commonAppBar(logic.isUser ? '个人资料认证' : '企业资料认证')}
-      <AuthStateBody
-        icon={look.icon}
-        text={logic.stateIndex === 2 ? `${look.text}${logic.remark}` : look.text}
-        button={look.button}
-        buttonEnabled={logic.canPressButton}
-        onButton={() => logic.pressButton()}
-      />
+      {logic.recordFailed === undefined ? (
+        <AuthStateBody
+          icon={look.icon}
+          text={logic.stateIndex === 2 ? `${look.text}${logic.remark}` : look.text}
+          button={look.button}
+          buttonEnabled={logic.canPressButton}
+          onButton={() => logic.pressButton()}
+        />
+      ) : (
+        <LoadFailed text={logic.recordFailed} onRetry={() => logic.retryRecord()} />
+      )}
     </div>
   );
 }

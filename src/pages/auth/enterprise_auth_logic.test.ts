@@ -146,10 +146,11 @@ describe('opening', () => {
 });
 
 describe('the form loads before it can be edited', () => {
-  it('shows the loading overlay and takes no input until the record has arrived', async () => {
+  it('takes no input until the record has arrived, under no overlay', async () => {
     const release = holdRecord(aRecord({ type: 2 }));
     const logic = openForm({ isViewing: true });
-    await vi.waitFor(() => expect(overlay.current.item?.kind).toBe('loading'));
+    await vi.waitFor(() => expect(paths).toContain('/Api/company.Company/getCompanyAuth'));
+    expect(overlay.current.item).toBeUndefined();
 
     logic.pressButton();
     logic.setRegisterType('2');
@@ -178,19 +179,30 @@ describe('the form loads before it can be edited', () => {
     expect(logic.industryList).toEqual([{ id: '302', pid: '3', name: '仓储' }]);
   });
 
-  it('toasts a failed load and stays empty and locked until 重新编辑', async () => {
+  it("shows a failed load in the form's place, untoasted, locked, until a retry brings the record", async () => {
     const toasts = captureToasts();
     server.use(
-      http.post('*/Api/company.Company/getCompanyAuth', () =>
-        HttpResponse.json({ code: 0, msg: '暂无认证信息' }),
+      http.post(
+        '*/Api/company.Company/getCompanyAuth',
+        () => HttpResponse.json({ code: 0, msg: '暂无认证信息' }),
+        {
+          once: true,
+        },
       ),
     );
     const logic = openForm({ isViewing: true });
-    await vi.waitFor(() => expect(toasts).toEqual(['暂无认证信息']));
-    expect(logic).toMatchObject({ isLoadingRecord: false, choicesLocked: true });
+    await vi.waitFor(() => expect(logic.recordFailed).toBe('暂无认证信息'));
+    expect(toasts).toEqual([]);
+    expect(logic).toMatchObject({ isLoadingRecord: true, choicesLocked: true });
     expect(logic.nameController.text).toBe('');
     logic.pressButton();
-    expect(logic.choicesLocked).toBe(false);
+    expect(logic.isViewing).toBe(true);
+
+    answerRecord(aRecord());
+    logic.retryRecord();
+    await vi.waitFor(() => expect(logic.isLoadingRecord).toBe(false));
+    expect(logic.recordFailed).toBeUndefined();
+    expect(logic.nameController.text).toBe('临沂海川物流有限公司');
   });
 });
 

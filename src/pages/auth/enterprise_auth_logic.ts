@@ -1,10 +1,10 @@
 import { tipsDialog } from '@/components/custom_dialog';
 import { showWheelPicker } from '@/components/dialog/wheel_picker_sheet';
-import { getDictData } from '@/core/api/common_api';
+import { dictionaryEntries } from '@/core/api/common_api';
+import { okOrToast } from '@/core/request/answer_toast';
 import { appNavigator } from '@/kit/navigator';
 import { Dict } from '@/model/dict_model';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 import { type CompanyAuthBody, companyAuth } from './auth_api';
 import { type CompanyRecord, companyAuthBody } from './enterprise_auth_rules';
@@ -27,20 +27,17 @@ export class EnterpriseAuthLogic extends EnterpriseFormLogic {
   chosenCategory: Dict | undefined;
   submitting = false;
   private loadingDict = false;
+  private readonly startsViewing: boolean;
 
   constructor({ isFromRegister, isViewing }: EnterpriseAuthOptions) {
     super();
     this.isFromRegister = isFromRegister;
     this.isViewing = isViewing;
+    this.startsViewing = isViewing;
   }
 
-  override onInit(): void {
-    // Locked from the first draw; the load itself waits for the page, since it raises the overlay.
-    this.isLoadingRecord = this.isViewing;
-  }
-
-  override onReady(): void {
-    if (this.isViewing) void this.getCompanyAuth();
+  protected get loadsRecord(): boolean {
+    return this.startsViewing;
   }
 
   get choicesLocked(): boolean {
@@ -73,13 +70,11 @@ export class EnterpriseAuthLogic extends EnterpriseFormLogic {
     this.loadingDict = true;
     let loaded = false;
     try {
-      await ShowFuns.whileLoading((loading) =>
-        getDictData('SysCompanyCategory', printAndToastErrorCallback, (entries) => {
-          void loading.end();
-          this.categoryOptions = entries;
-          loaded = true;
-        }),
-      );
+      const answer = await ShowFuns.whileLoading(() => dictionaryEntries('SysCompanyCategory'));
+      if (okOrToast(answer)) {
+        this.categoryOptions = answer.value;
+        loaded = true;
+      }
     } finally {
       this.loadingDict = false;
     }
@@ -117,13 +112,11 @@ export class EnterpriseAuthLogic extends EnterpriseFormLogic {
     if (this.submitting) return;
     this.submitting = true;
     try {
-      await ShowFuns.whileLoading(() =>
-        companyAuth(this.requestBody(), printAndToastErrorCallback, (msg) => {
-          ShowFuns.toast(msg ?? '');
-          if (this.isFromRegister) void appRouter.toNamed('/indexPage');
-          else appNavigator.back();
-        }),
-      );
+      const answer = await ShowFuns.whileLoading(() => companyAuth(this.requestBody()));
+      if (!okOrToast(answer)) return;
+      ShowFuns.toast(answer.value);
+      if (this.isFromRegister) void appRouter.toNamed('/indexPage');
+      else appNavigator.back();
     } finally {
       this.submitting = false;
     }

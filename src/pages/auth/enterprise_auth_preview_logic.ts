@@ -5,13 +5,8 @@ import { EnterpriseFormLogic } from './enterprise_form_logic';
 export class EnterpriseAuthPreviewLogic extends EnterpriseFormLogic {
   static readonly id = 'EnterpriseAuthPreviewLogic';
 
-  override onInit(): void {
-    // Locked from the first draw; the load itself waits for the page, since it raises the overlay.
-    this.isLoadingRecord = true;
-  }
-
-  override onReady(): void {
-    void this.getCompanyAuth();
+  protected get loadsRecord(): boolean {
+    return true;
   }
 
   get choicesLocked(): boolean {

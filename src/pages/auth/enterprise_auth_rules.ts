@@ -40,6 +40,8 @@ export interface CompanyRecord {
   industry: IndustryItem | undefined;
   /** The category's label; none when the record has none. */
   category: string | undefined;
+  /** The reviewer's reason of a refusal. */
+  remark: string | undefined;
 }
 
 /** The "industry" value: each item as "pid-id", the items joined by ","; "" for none. */
@@ -103,6 +105,7 @@ export function readCompanyRecord(map: JsonMap): CompanyRecord {
     image: text(map, 'image'),
     industry: industryOfRecord(text(map, 'industry_id'), text(map, 'industry')),
     category: readText(map, 'category'),
+    remark: readText(map, 'remark'),
   };
 }
 

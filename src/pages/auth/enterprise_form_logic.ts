@@ -1,14 +1,12 @@
 import { TextController } from '@/components/text_controller';
+import { RecordLoad } from '@/controller/record_load';
 import { Logic } from '@/kit/logic';
 import { appRouter } from '@/router/app_router';
-import { toastErrorCallback } from '@/utils/callbacks';
-import { ShowFuns } from '@/utils/show_funs';
 import { getCompanyAuth } from './auth_api';
 import {
   type CompanyRecord,
   type IndustryItem,
   industryListOf,
-  readCompanyRecord,
   selectedDataListName,
 } from './enterprise_auth_rules';
 import { pickPhoto } from './pick_photo';
@@ -39,11 +37,35 @@ export abstract class EnterpriseFormLogic extends Logic {
   hrLicenceUrl = '';
   /** At most one industry: the picker is opened with a limit of one. */
   industryList: IndustryItem[] = [];
-  /** While the stored record is on its way the form takes no input, so the record cannot overwrite edits. */
-  isLoadingRecord = false;
+  /** The stored record, for the pages that start from it; its failure shows in the form's place. */
+  readonly stored = new RecordLoad<CompanyRecord>(
+    () => getCompanyAuth(),
+    this,
+    (record) => this.applyRecord(record),
+  );
+
+  /** Whether the form starts from the stored record. */
+  protected abstract get loadsRecord(): boolean;
 
   /** Whether the industry row and the photo slots do nothing. */
   abstract get choicesLocked(): boolean;
+
+  /**
+   * Until the stored record is shown the form takes no input, so the record cannot overwrite edits;
+   * no overlay: the form stays empty meanwhile.
+   */
+  get isLoadingRecord(): boolean {
+    return this.loadsRecord && this.stored.load.kind !== 'shown';
+  }
+
+  /** The stored record could not be had: the form shows that in its place, with a retry. */
+  get recordFailed(): string | undefined {
+    return this.loadsRecord && this.stored.load.kind === 'failed' ? this.stored.load.text : undefined;
+  }
+
+  override onReady(): void {
+    if (this.loadsRecord) void this.getCompanyAuth();
+  }
 
   get nameLabel(): string {
     return this.registerType === '1' ? '企业名称' : '名称';
@@ -67,21 +89,13 @@ export abstract class EnterpriseFormLogic extends Logic {
     this.update();
   }
 
-  /** Loads the stored record into the form, behind the loading overlay. */
-  async getCompanyAuth(): Promise<void> {
-    this.isLoadingRecord = true;
-    this.update();
-    try {
-      await ShowFuns.whileLoading((loading) =>
-        getCompanyAuth(toastErrorCallback, (record) => {
-          this.applyRecord(readCompanyRecord(record));
-          void loading.end();
-        }),
-      );
-    } finally {
-      this.isLoadingRecord = false;
-      this.update();
-    }
+  /** Loads the stored record into the form. */
+  getCompanyAuth(): Promise<void> {
+    return this.stored.reload();
+  }
+
+  retryRecord(): void {
+    this.stored.retry();
   }
 
   /** Opens the industry picker (one industry at most); a returned list replaces the choice. */

@@ -1,6 +1,7 @@
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
 import { CustomRadio } from '@/components/custom_radio';
+import { LoadFailed } from '@/components/load_failed';
 import { TextInput } from '@/components/text_input';
 import { u, usp } from '@/kit/design_units';
 import { assetImage } from '@/utils/asset_image';
@@ -93,6 +94,14 @@ export function EnterpriseForm({
       onTap={() => void logic.pickPhoto(photo)}
     />
   );
+  const failed = logic.recordFailed;
+  if (failed !== undefined)
+    return (
+      <div className="auth-page" data-testid={testId}>
+        {commonAppBar('企业资料认证')}
+        <LoadFailed text={failed} onRetry={() => logic.retryRecord()} />
+      </div>
+    );
   return (
     <div className="auth-page" data-testid={testId}>
       {commonAppBar('企业资料认证')}

@@ -13,19 +13,21 @@ import { registry } from '@/kit/registry';
 import { User } from '@/model/user_model';
 import { aPickedItem } from '@/platform/media_picker/fake';
 import { setProfile } from '@/session/session_state';
+import { type PersonalAuthRecord, readPersonalAuthRecord } from './auth_api';
 import { PersonalAuthEditLogic } from './personal_auth_edit_logic';
 
-const aRecord = (overrides: Record<string, unknown> = {}) => ({
-  real_name: '林晓',
-  card_no: '371302199605120025',
-  card_image: 'https://oss.example/front.jpg',
-  back_image: 'https://oss.example/back.jpg',
-  remark: '',
-  ...overrides,
-});
+const aRecord = (overrides: Record<string, unknown> = {}) =>
+  readPersonalAuthRecord({
+    real_name: '林晓',
+    card_no: '371302199605120025',
+    card_image: 'https://oss.example/front.jpg',
+    back_image: 'https://oss.example/back.jpg',
+    remark: '',
+    ...overrides,
+  });
 
 /** Pushes the change form over the account centre with the record as its route arguments. */
-function openForm(record: unknown): PersonalAuthEditLogic {
+function openForm(record: PersonalAuthRecord): PersonalAuthEditLogic {
   appNavigator.install([{ name: '/mine', page: () => null }]);
   void appNavigator.offAllNamed('/mine');
   void appNavigator.to(() => null, { arguments: record });
@@ -66,11 +68,8 @@ describe('opening', () => {
     });
   });
 
-  it.each([
-    { name: 'no record', record: undefined },
-    { name: 'a list', record: [] },
-  ])('starts empty with $name', ({ record }) => {
-    const logic = openForm(record);
+  it('starts empty with a record without its fields', () => {
+    const logic = openForm(readPersonalAuthRecord({}));
     expect([logic.realNameController.text, logic.frontImageUrl]).toEqual(['', '']);
   });
 });

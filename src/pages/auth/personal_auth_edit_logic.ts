@@ -1,9 +1,8 @@
 import { AppBaseLogic } from '@/controller/app_base_logic';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import { mapOf, readText } from '@/model/json_read';
 import { markVerificationSubmitted } from '@/session/profile';
-import { logger } from '@/utils/logger';
+import type { PersonalAuthRecord } from './auth_api';
 import { PersonalAuthForm } from './personal_auth_form';
 
 /** "is_real" while a submitted verification waits for review. */
@@ -16,19 +15,16 @@ export class PersonalAuthEditLogic extends PersonalAuthForm {
   editing = false;
 
   /** The personal verification record the page was opened with (its route arguments). */
-  constructor(private readonly record: unknown) {
+  constructor(private readonly record: PersonalAuthRecord) {
     super();
   }
 
   override onInit(): void {
-    // Without a record the form starts empty, as a record with empty fields would.
-    const record = mapOf(this.record);
-    if (!record) logger.debug('个人认证记录缺失: ', this.record);
-    const text = (key: string) => (record ? (readText(record, key) ?? '') : '');
-    this.realNameController.text = text('real_name');
-    this.cardNoController.text = text('card_no');
-    this.frontImageUrl = text('card_image');
-    this.backImageUrl = text('back_image');
+    const { record } = this;
+    this.realNameController.text = record.real_name ?? '';
+    this.cardNoController.text = record.card_no ?? '';
+    this.frontImageUrl = record.card_image ?? '';
+    this.backImageUrl = record.back_image ?? '';
     this.update();
   }
 

@@ -2,14 +2,14 @@ import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
 import { TextInput } from '@/components/text_input';
 import { usePut } from '@/kit/react';
-import type { JsonMap } from '@/model/json_read';
+import type { PersonalAuthRecord } from './auth_api';
 import { AuthFormFrame, AuthRow } from './auth_form_frame';
 import { PersonalAuthEditLogic } from './personal_auth_edit_logic';
 import { PhotoSlot } from './photo_slot';
 
 export interface PersonalAuthEditPageProps {
   /** The submitted verification. */
-  record: JsonMap;
+  record: PersonalAuthRecord;
   /** Whether the shown verification passed (true) or failed; it only chooses the headline. */
   isComplete?: boolean;
 }

@@ -1,6 +1,6 @@
 import { TextController } from '@/components/text_controller';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 import { userAuth } from './auth_api';
 import { pickPhoto } from './pick_photo';
@@ -39,7 +39,7 @@ export abstract class PersonalAuthForm extends Logic {
     if (this.submitting) return;
     this.submitting = true;
     try {
-      await ShowFuns.whileLoading(() =>
+      const answer = await ShowFuns.whileLoading(() =>
         userAuth(
           userAuthBody({
             realName: this.realNameController.text,
@@ -47,13 +47,11 @@ export abstract class PersonalAuthForm extends Logic {
             frontImageUrl: this.frontImageUrl,
             backImageUrl: this.backImageUrl,
           }),
-          printAndToastErrorCallback,
-          (msg) => {
-            ShowFuns.toast(msg ?? '');
-            this.submitted();
-          },
         ),
       );
+      if (!okOrToast(answer)) return;
+      ShowFuns.toast(answer.value);
+      this.submitted();
     } finally {
       this.submitting = false;
     }

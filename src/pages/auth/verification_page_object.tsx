@@ -1,5 +1,5 @@
 import { pageObject } from '@/kit/page_object';
-import type { JsonMap } from '@/model/json_read';
+import type { PersonalAuthRecord } from './auth_api';
 import type { AuthStateIndex } from './auth_state_logic';
 import { AuthState } from './auth_state_view';
 import { AuthUserState } from './auth_user_state_view';
@@ -10,9 +10,11 @@ export const authStatePage = (stateIndex: AuthStateIndex, isUser: boolean) =>
   pageObject(() => <AuthState stateIndex={stateIndex} isUser={isUser} />);
 
 /** The failure page of the personal verification, for its record. */
-export const authUserStatePage = pageObject<JsonMap>((record) => <AuthUserState record={record} />);
+export const authUserStatePage = pageObject<PersonalAuthRecord>((record) => (
+  <AuthUserState record={record} />
+));
 
 /** A passed personal verification, for its record, which can be changed. */
-export const completedPersonalAuthEdit = pageObject<JsonMap>((record) => (
+export const completedPersonalAuthEdit = pageObject<PersonalAuthRecord>((record) => (
   <PersonalAuthEditPage record={record} isComplete />
 ));

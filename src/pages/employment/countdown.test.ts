@@ -85,6 +85,19 @@ describe('counting down', () => {
     expect(countdown.remainingMs()).toBe(0);
   });
 
+  it.each([
+    { from: 5.7, shown: 5 },
+    { from: undefined, shown: 0 },
+    { from: Number.NaN, shown: 0 },
+    { from: -3, shown: 0 },
+  ])('starting from $from shows $shown at once and counts from there', ({ from, shown }) => {
+    const { clock, countdown, ends } = recorded();
+    expect(countdown.startFrom(from)).toBe(shown);
+    expect(countdown.running).toBe(true);
+    clock.advance(Math.max(0, (from ?? 0) * 1000) + 1000);
+    expect(ends()).toBe(1);
+  });
+
   it('a second start while running changes nothing', () => {
     const { clock, countdown, seconds } = recorded();
     countdown.set(5);

@@ -55,6 +55,14 @@ export class Countdown {
     this.wake(0);
   }
 
+  /** Counts from `seconds` (none counts as 0) and starts; gives the whole seconds to show at once. */
+  startFrom(seconds: number | undefined): number {
+    const from = seconds ?? 0;
+    this.set(from);
+    this.start();
+    return Number.isFinite(from) ? Math.max(0, Math.floor(from)) : 0;
+  }
+
   get running(): boolean {
     return this.cancelWake !== undefined;
   }

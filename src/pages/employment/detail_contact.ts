@@ -2,7 +2,6 @@ import { chatRoleType, startChat } from '@/controller/chat_utils';
 import type { RecordId } from '@/model/record_id';
 import { getSysKefuInfo as fetchSysKefuInfo } from '@/pages/mine/mine_api';
 import { platform } from '@/platform/platform';
-import { printErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 
@@ -21,16 +20,15 @@ export function initiateChat(userId: RecordId | undefined): Promise<void> | unde
 
 /** "联系客服": straight to the WeChat customer-service chat; a failure is only logged. */
 export async function getSysKefuInfo(): Promise<void> {
-  await ShowFuns.whileLoading((loading) =>
-    fetchSysKefuInfo(printErrorCallback, (contact) => {
-      void loading.end();
-      const corpId = typeof contact.corpId === 'string' ? contact.corpId : '';
-      const url = typeof contact.wx_url === 'string' ? contact.wx_url : '';
-      if (!corpId || !url) {
-        logger.debug('客服信息缺少 corpId 或 wx_url', contact);
-        return;
-      }
-      void platform().wechat.openCustomerServiceChat(corpId, url);
-    }),
-  );
+  const answer = await ShowFuns.whileLoading(() => fetchSysKefuInfo());
+  if (answer.kind !== 'ok') {
+    if (answer.kind === 'failed') logger.debug(answer.text);
+    return;
+  }
+  const { corpId, wx_url: url } = answer.value;
+  if (!corpId || !url) {
+    logger.debug('客服信息缺少 corpId 或 wx_url', answer.value);
+    return;
+  }
+  void platform().wechat.openCustomerServiceChat(corpId, url);
 }

@@ -199,8 +199,8 @@ describe.each(pages)('$name', (page) => {
     const release = served.hold();
     await open(page);
     await vi.waitFor(() => expect(served.infos()).toBe(1));
-    // The request may leave before the lazily loaded page has drawn its first frame.
-    await screen.findByRole('progressbar', { name: '加载中' });
+    // The request may leave before the page's first frame is committed: wait for the placeholder itself.
+    expect(await screen.findByRole('progressbar', { name: '加载中' })).toBeTruthy();
     expect(overlayLoading()).toBeNull();
     release();
     await screen.findByText(page.shown);

@@ -1,3 +1,4 @@
+import { incentiveSet } from '@/model/incentive_flag';
 import { type JsonMap, readText, readWholeNumber } from '@/model/json_read';
 import { type RecordId, recordIdOf } from '@/model/record_id';
 
@@ -126,9 +127,9 @@ export function readJobOfferRecord(map: JsonMap): JobOfferRecord {
   };
 }
 
-/** A tag shows unless its flag is 0; an absent flag shows it. */
+/** A tag shows when its flag is set: neither 0 nor absent. */
 export function tagShown(flag: number | undefined): boolean {
-  return flag !== 0;
+  return incentiveSet(flag);
 }
 
 /** A start day of a job offer: "key" goes back to the server, "value" is shown. */

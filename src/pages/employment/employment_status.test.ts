@@ -18,7 +18,8 @@ describe('interview labels by state', () => {
     { status: 6, seeker: '面试失效', employer: '面试失效', row: '面试失效' },
     { status: 7, seeker: '面试结束', employer: '面试结束', row: '面试结束' },
     { status: undefined, seeker: '---', employer: '---', row: '' },
-    { status: 8, seeker: '---', employer: '---', row: '' },
+    { status: 8, seeker: '', employer: '', row: '' },
+    { status: 1.5, seeker: '', employer: '', row: '' },
     { status: 9, seeker: '', employer: '', row: '' },
     { status: -1, seeker: '', employer: '', row: '' },
   ])('state $status', ({ status, seeker, employer, row }) => {

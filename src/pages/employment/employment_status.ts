@@ -77,10 +77,10 @@ export const offerStatus = [
   '',
 ] as const;
 
+/** The list's last label is the one of a record without a state; a state the list does not know shows none. */
 function labelAt(labels: readonly string[], status: number | undefined, missing: number): string {
-  const index = status ?? missing;
-  // A state the lists do not know shows no label rather than another state's.
-  return Number.isInteger(index) && index >= 0 && index < labels.length ? labels[index] : '';
+  if (status === undefined) return labels[missing];
+  return Number.isInteger(status) && status >= 0 && status < missing ? labels[status] : '';
 }
 
 /** The header of the seeker's interview detail: "---" without a state. */

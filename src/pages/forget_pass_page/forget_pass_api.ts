@@ -1,5 +1,5 @@
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import { type Answer, msgReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
 
 const paths = { resetPwd: 'Api/User/resetpwd' } as const;
 
@@ -9,11 +9,7 @@ export interface ResetPwdBody {
   newpassword: string;
 }
 
-/** Sets a new password; the reply carries only "msg". */
-export function resetPwd(
-  body: ResetPwdBody,
-  fail: FailCallback,
-  success: (reply: { msg?: string }) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.resetPwd, fail, (model) => success({ msg: model.msg }), { data: { ...body } });
+/** Sets a new password; the answer is the reply's "msg". */
+export function resetPwd(body: ResetPwdBody): Promise<Answer<string>> {
+  return HttpUtils.postFor(paths.resetPwd, msgReader, { data: { ...body } });
 }

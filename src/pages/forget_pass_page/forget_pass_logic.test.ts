@@ -1,6 +1,5 @@
 import { registerHandlers } from '@mock/handlers/register';
 import { seedAccounts } from '@mock/seed';
-import { debugLines } from '@tests/support/log';
 import { server } from '@tests/support/msw';
 import { captureToasts } from '@tests/support/toasts';
 import { http } from 'msw';
@@ -102,14 +101,13 @@ describe('a failed reset', () => {
   it.each([
     { name: 'an unknown number', fields: { mobile: '13900000303' }, toast: '该手机号未注册' },
     { name: 'a wrong code', fields: { captcha: '12' }, toast: '验证码错误' },
-  ])('$name: prints and toasts the server message and stays', async ({ fields, toast }) => {
+  ])('$name: toasts the server message and stays', async ({ fields, toast }) => {
     recordResets();
     const toasts = captureToasts();
     const logic = filledIn(openPage(), fields);
     await logic.resetPwd();
 
     expect(toasts).toEqual([toast]);
-    expect(debugLines()).toContain(toast);
     expect(pageNames()).toEqual(['/loginPage', '/forgetPassPage']);
     expect(logic.newPasswordController.text).toBe('newpass1');
     expect(seedAccounts[0].password).toBe(seekerPassword);

@@ -1,6 +1,7 @@
 import { TextController } from '@/components/text_controller';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
-import { printAndToastErrorCallback, toastMsgAndBackCallback } from '@/utils/callbacks';
+import { appNavigator } from '@/kit/navigator';
 import { ShowFuns } from '@/utils/show_funs';
 import { resetPwd } from './forget_pass_api';
 
@@ -23,7 +24,10 @@ export class ForgetPassLogic extends Logic {
     if (newpassword === '') return ShowFuns.toast('新密码不能为空！');
     this.sending = true;
     try {
-      await resetPwd({ mobile, captcha, newpassword }, printAndToastErrorCallback, toastMsgAndBackCallback);
+      const answer = await resetPwd({ mobile, captcha, newpassword });
+      if (!okOrToast(answer)) return;
+      ShowFuns.toast(answer.value);
+      appNavigator.back();
     } finally {
       this.sending = false;
     }

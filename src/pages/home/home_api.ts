@@ -1,7 +1,9 @@
-import { dataMap } from '@/core/api/common_api';
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { type JsonMap, mapOf, mapsOf } from '@/model/json_read';
+import { type Answer, pageReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
+import { type JobListRow, readJobListRow } from '@/model/job_list_row';
+import { type JobPostRow, readJobPostRow } from '@/model/job_post_row';
+import { isJsonMap, mapsOf, readText } from '@/model/json_read';
+import { type RecordId, recordIdOf } from '@/model/record_id';
 import { type CityGroup, type CityMap, readAreaReply, readSearchReply } from './select_city/city_list';
 
 const paths = {
@@ -13,31 +15,47 @@ const paths = {
   area: 'Api/Common/getArea',
 } as const;
 
-/** One page of a job list: job posts ("is_ad" 0) and advertisement rows, kept whole. */
-export interface JobListPage {
-  list: JsonMap[];
+/** A banner picture; its tap leads by "type" ("job", "notice", "url", "company") with "value". */
+export interface HomeBanner {
+  readonly image: string | undefined;
+  readonly type: string | undefined;
+  readonly value: unknown;
 }
 
-function jobListPage(data: unknown): JobListPage {
-  const map = mapOf(data) ?? {};
-  return { list: mapsOf(map.list) };
+/** An entry of the industry grid; "兼职" and "全部分类" are the client's own. */
+export interface IndustryEntry {
+  readonly id: RecordId | undefined;
+  readonly name: string | undefined;
+  readonly image: string | undefined;
 }
 
 /** The home tab's banners and industry icons; a missing list reads as empty. */
 export interface IndexData {
-  banner: JsonMap[];
-  industry: JsonMap[];
+  readonly banner: readonly HomeBanner[];
+  readonly industry: readonly IndustryEntry[];
 }
 
-export function getIndexData(
-  fail: FailCallback,
-  success: (data: IndexData) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.index, fail, (model) => {
-    const data = dataMap(model);
-    return success({ banner: mapsOf(data.banner), industry: mapsOf(data.industry) });
-  });
+function readIndexData(data: unknown): IndexData {
+  const map = isJsonMap(data) ? data : {};
+  return {
+    banner: mapsOf(map.banner).map((banner) => ({
+      image: readText(banner, 'image'),
+      type: readText(banner, 'type'),
+      value: banner.value,
+    })),
+    industry: mapsOf(map.industry).map((entry) => ({
+      id: recordIdOf(entry.id),
+      name: readText(entry, 'name'),
+      image: readText(entry, 'image'),
+    })),
+  };
 }
+
+export function getIndexData(): Promise<Answer<IndexData>> {
+  return HttpUtils.postFor(paths.index, readIndexData);
+}
+
+const jobRows = pageReader(readJobListRow);
 
 /** "type" is the home tab's index; "lng" and "lat" are null before a position is known. */
 export interface JobListBody {
@@ -48,14 +66,9 @@ export interface JobListBody {
   page: number;
 }
 
-export function getJobList(
-  body: JobListBody,
-  fail: FailCallback,
-  success: (page: JobListPage) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.jobList, fail, (model) => success(jobListPage(model.data)), {
-    data: { ...body },
-  });
+/** One page of the home list: job posts and advertisement rows. */
+export function getJobList(body: JobListBody): Promise<Answer<JobListRow[]>> {
+  return HttpUtils.postFor(paths.jobList, jobRows, { data: { ...body } });
 }
 
 /** The keyword search with its filters, keys in the server's order; "" stands for an unset filter. */
@@ -74,57 +87,32 @@ export interface SearchJobListBody {
   city_code: string;
 }
 
-export function searchJobList(
-  body: SearchJobListBody,
-  fail: FailCallback,
-  success: (page: JobListPage) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.searchJobList, fail, (model) => success(jobListPage(model.data)), {
-    data: { ...body },
-  });
+/** One page of the search's posts. */
+export function searchJobList(body: SearchJobListBody): Promise<Answer<JobPostRow[]>> {
+  return HttpUtils.postFor(paths.searchJobList, pageReader(readJobPostRow), { data: { ...body } });
 }
 
 /** The posts of one industry, or with "industry" null the part-time posts. */
 export interface ClassifyJobListBody {
   city_code: string;
-  industry: unknown;
+  industry: RecordId | null;
   lng: number | null;
   lat: number | null;
   page: number;
 }
 
-export function classifyJobList(
-  partTime: boolean,
-  body: ClassifyJobListBody,
-  fail: FailCallback,
-  success: (page: JobListPage) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
-    partTime ? paths.parttimeJobList : paths.industryJobList,
-    fail,
-    (model) => success(jobListPage(model.data)),
-    { data: { ...body } },
-  );
+export function classifyJobList(partTime: boolean, body: ClassifyJobListBody): Promise<Answer<JobListRow[]>> {
+  return HttpUtils.postFor(partTime ? paths.parttimeJobList : paths.industryJobList, jobRows, {
+    data: { ...body },
+  });
 }
 
 /** The full city list: hot cities and the groups under their letters. */
-export function getArea(
-  keywords: string,
-  fail: FailCallback,
-  success: (cities: { reList: CityMap[]; areaList: CityGroup[] }) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.area, fail, (model) => success(readAreaReply(model.data)), {
-    data: { keywords },
-  });
+export function getArea(keywords: string): Promise<Answer<{ reList: CityMap[]; areaList: CityGroup[] }>> {
+  return HttpUtils.postFor(paths.area, readAreaReply, { data: { keywords } });
 }
 
 /** The cities matching the search field's text, from every group of the reply. */
-export function searchArea(
-  keywords: string,
-  fail: FailCallback,
-  success: (cities: CityMap[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.area, fail, (model) => success(readSearchReply(model.data)), {
-    data: { keywords },
-  });
+export function searchArea(keywords: string): Promise<Answer<CityMap[]>> {
+  return HttpUtils.postFor(paths.area, readSearchReply, { data: { keywords } });
 }

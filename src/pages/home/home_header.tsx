@@ -2,10 +2,11 @@ import { Swiper } from 'antd-mobile';
 import { memo, type Ref, useRef, useSyncExternalStore } from 'react';
 import { Global } from '@/common/config/global';
 import { CustomLineSwiperPaginationBuilder } from '@/components/custom_line_swiper_pagination_builder';
+import { LoadFailed } from '@/components/load_failed';
 import { u, usp } from '@/kit/design_units';
 import { useLogic } from '@/kit/react';
-import type { JsonMap } from '@/model/json_read';
 import { assetImage } from '@/utils/asset_image';
+import type { HomeBanner, IndustryEntry } from './home_api';
 import type { HomeLogic } from './home_logic';
 
 const pagination = new CustomLineSwiperPaginationBuilder('rgba(222, 222, 222, 0.3)', 8);
@@ -72,7 +73,13 @@ export function Search({ logic }: { logic: HomeLogic }) {
 }
 
 /** The banner carousel: every 3 s to the next banner, never from the last back to the first. */
-export const Banner = memo(function Banner({ logic, banners }: { logic: HomeLogic; banners: JsonMap[] }) {
+export const Banner = memo(function Banner({
+  logic,
+  banners,
+}: {
+  logic: HomeLogic;
+  banners: readonly HomeBanner[];
+}) {
   const box = { width: u(702), height: u(200), marginTop: u(24), borderRadius: u(16) };
   if (banners.length === 0) return <div className="home-banner" style={box} />;
   return (
@@ -91,7 +98,7 @@ export const Banner = memo(function Banner({ logic, banners }: { logic: HomeLogi
           // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no id and keep their order
           <Swiper.Item key={index}>
             <button type="button" className="home-picture-button" onClick={() => logic.openBanner(banner)}>
-              <img className="home-cover" src={String(banner.image ?? '')} alt={`轮播图${index + 1}`} />
+              <img className="home-cover" src={banner.image ?? ''} alt={`轮播图${index + 1}`} />
             </button>
           </Swiper.Item>
         ))}
@@ -100,14 +107,19 @@ export const Banner = memo(function Banner({ logic, banners }: { logic: HomeLogi
   );
 });
 
-function entryPicture(entry: JsonMap): string {
-  const name = entry.name;
-  const image = String(entry.image ?? '');
-  return name === '全部分类' || name === '兼职' ? assetImage(image) : image;
+function entryPicture(entry: IndustryEntry): string {
+  const image = entry.image ?? '';
+  return entry.name === '全部分类' || entry.name === '兼职' ? assetImage(image) : image;
 }
 
 /** The industry entries, then "兼职" and "全部分类". */
-export const BtnGroup = memo(function BtnGroup({ logic, entries }: { logic: HomeLogic; entries: JsonMap[] }) {
+export const BtnGroup = memo(function BtnGroup({
+  logic,
+  entries,
+}: {
+  logic: HomeLogic;
+  entries: readonly IndustryEntry[];
+}) {
   return (
     <div className="home-btn-group" style={{ marginTop: u(24) }}>
       {entries.map((entry, index) => (
@@ -121,7 +133,7 @@ export const BtnGroup = memo(function BtnGroup({ logic, entries }: { logic: Home
         >
           <img src={entryPicture(entry)} alt="" style={{ width: u(96), height: u(96) }} />
           <span className="home-btn-name" style={{ marginTop: u(12) }}>
-            {String(entry.name ?? '')}
+            {entry.name ?? ''}
           </span>
         </button>
       ))}
@@ -142,6 +154,23 @@ export function AdBanner({ logic }: { logic: HomeLogic }) {
   );
 }
 
+/** The banners and the industry grid, or, when they failed to load, the failure with "重新加载". */
+function IndexBlocks({ logic }: { logic: HomeLogic }) {
+  const { load } = logic.indexData;
+  if (load.kind === 'failed')
+    return (
+      <div className="home-index-failed" style={{ height: u(494), marginTop: u(24) }}>
+        <LoadFailed text={load.text} onRetry={() => logic.retryIndexData()} top={60} />
+      </div>
+    );
+  return (
+    <>
+      <Banner logic={logic} banners={logic.bannerList} />
+      <BtnGroup logic={logic} entries={logic.industryEntries} />
+    </>
+  );
+}
+
 /** The folding header: the city band and, over its lower part, the card with search, banners and entries. */
 export function HomeHeader({ logic, ref }: { logic: HomeLogic; ref?: Ref<HTMLDivElement> }) {
   return (
@@ -152,8 +181,7 @@ export function HomeHeader({ logic, ref }: { logic: HomeLogic; ref?: Ref<HTMLDiv
         style={{ top: u(100), padding: `${u(24)} ${u(24)} 0`, borderRadius: `${u(24)} ${u(24)} 0 0` }}
       >
         <Search logic={logic} />
-        <Banner logic={logic} banners={logic.bannerList} />
-        <BtnGroup logic={logic} entries={logic.industryEntries} />
+        <IndexBlocks logic={logic} />
         <AdBanner logic={logic} />
       </div>
     </div>

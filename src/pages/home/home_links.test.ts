@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adsOf, adTarget, bannerTarget } from './home_links';
+import { adTarget, bannerTarget } from './home_links';
 
 const page = (url: string) => ({ route: '/webViewPage', arguments: { title: '详情', url } });
 
@@ -58,15 +58,5 @@ describe('where an advertisement picture of the list leads', () => {
     },
   ])('$name', ({ ad, want }) => {
     expect(adTarget(ad)).toEqual(want);
-  });
-});
-
-describe('advertisement rows', () => {
-  it.each([
-    { name: 'its pictures', row: { is_ad: 1, ad: [{ image: 'a' }, { image: 'b' }] }, count: 2 },
-    { name: 'none without "ad"', row: { is_ad: 1 }, count: 0 },
-    { name: 'none when "ad" is no list', row: { is_ad: 1, ad: 'x' }, count: 0 },
-  ])('an advertisement row shows $name', ({ row, count }) => {
-    expect(adsOf(row)).toHaveLength(count);
   });
 });

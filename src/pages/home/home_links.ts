@@ -2,7 +2,11 @@ import { type RecordId, recordIdOf } from '@/model/record_id';
 import type { TitleUrl } from '@/utils/title_url_argument';
 import { isWebAddress } from '@/utils/web_address';
 
-type Entry = Readonly<Record<string, unknown>>;
+/** A banner's "type" and "value". */
+interface BannerLink {
+  readonly type?: string;
+  readonly value?: unknown;
+}
 
 /** Where a tap leads: a route by name with its argument. */
 export type LinkTarget =
@@ -16,7 +20,7 @@ function webPage(url: unknown): LinkTarget | undefined {
 }
 
 /** A banner's tap by its "type", with its "value"; a web page only for an http or https address. */
-export function bannerTarget(banner: Entry): LinkTarget | undefined {
+export function bannerTarget(banner: BannerLink): LinkTarget | undefined {
   const value = banner.value;
   switch (banner.type) {
     case 'job':
@@ -32,7 +36,7 @@ export function bannerTarget(banner: Entry): LinkTarget | undefined {
 }
 
 /** An advertisement picture's tap by its "type", with its "id"; "url" does nothing in the job list. */
-export function adTarget(ad: Entry): LinkTarget | undefined {
+export function adTarget(ad: { readonly type?: string; readonly id?: RecordId }): LinkTarget | undefined {
   const id = ad.id;
   switch (ad.type) {
     case 'job':
@@ -44,10 +48,4 @@ export function adTarget(ad: Entry): LinkTarget | undefined {
     default:
       return undefined;
   }
-}
-
-/** The pictures of an advertisement row; none when "ad" is missing or not a list. */
-export function adsOf(row: Entry): Entry[] {
-  const ads = row.ad;
-  return Array.isArray(ads) ? ads.filter((ad): ad is Entry => ad !== null && typeof ad === 'object') : [];
 }

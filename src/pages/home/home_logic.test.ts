@@ -11,6 +11,7 @@ import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { AppBaseLogic } from '@/controller/app_base_logic';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
+import { overlay } from '@/kit/overlay';
 import { registry } from '@/kit/registry';
 import type { JsonMap } from '@/model/json_read';
 import { Location } from '@/model/location';
@@ -83,7 +84,7 @@ function serveMapLocation(reply: JsonMap | { fail: string }) {
 
 const jobBodies = (sent: Sent[]) =>
   sent.filter((request) => request.path === 'Api/user.Index/getJobList').map((request) => request.body);
-const ids = (logic: HomeLogic) => logic.list.map((row) => row.job_id);
+const ids = (logic: HomeLogic) => logic.list.map((row) => (row.kind === 'job' ? row.job.job_id : 'ad'));
 
 function openHome(): HomeLogic {
   return registry.put(new HomeLogic());
@@ -161,14 +162,19 @@ describe('the first location fix', () => {
     location.permission = status;
     location.requestAnswer = answer;
     location.answer = 'hold';
+    serveJobs(rowsFor);
+    const sent = recordRequests();
     const permission = vi.spyOn(HomeLogic.prototype, 'requestPermission');
 
-    openHome();
+    const logic = openHome();
     await permission.mock.results[0].value;
 
     expect(location.permissionRequests).toBe(asked);
     expect(location.clients[0].starts).toBe(located ? 1 : 0);
     expect(debugLines()).toContain(located ? '定位权限申请通过' : '定位权限申请不通过');
+    // Without a position to wait for, the list is asked for at once; with one, after its report.
+    if (located) expect(jobBodies(sent)).toEqual([]);
+    else await vi.waitFor(() => expect(ids(logic)).toEqual([1]));
   });
 
   it('ignores a result without coordinates', async () => {
@@ -183,19 +189,22 @@ describe('the first location fix', () => {
     expect(calls()).not.toContain('Api/Common/mapLocation');
   });
 
-  it('a refused position report is toasted; no city is set and no list is asked for', async () => {
+  it('a refused position report is toasted and sets no city; the list still loads, for the position', async () => {
     const toasts = captureToasts();
+    fakePlatform().location.answer = { longitude: 118.35, latitude: 35.1 };
     serveMapLocation({ fail: '定位服务异常' });
-    const calls = watchServerCalls();
+    serveJobs(rowsFor);
+    const sent = recordRequests();
     const report = vi.spyOn(HomeLogic.prototype, 'mapLocation');
 
-    openHome();
+    const logic = openHome();
 
     await vi.waitFor(() => expect(report).toHaveBeenCalledOnce());
     await report.mock.results[0].value;
     expect(toasts).toContain('定位服务异常');
     expect(Global.location).toBeUndefined();
-    expect(calls()).not.toContain('Api/user.Index/getJobList');
+    await vi.waitFor(() => expect(ids(logic)).toEqual([1]));
+    expect(jobBodies(sent)).toEqual([{ city_code: '', type: 0, lng: 118.35, lat: 35.1, page: 1 }]);
   });
 
   it.each([
@@ -260,7 +269,7 @@ describe('the job list of each home tab', () => {
     serveJobs((body) =>
       body.type === 0 ? new Promise<JsonMap[]>((resolve) => (releaseFirst = resolve)) : rowsFor(body),
     );
-    const requests = vi.spyOn(HttpUtils, 'post');
+    const requests = vi.spyOn(HttpUtils, 'postFor');
     const logic = openHome();
     logic.onRefresh();
     await vi.waitFor(() => expect(releaseFirst).toBeDefined());
@@ -290,7 +299,7 @@ describe('the job list of each home tab', () => {
     await vi.waitFor(() => expect(ids(logic)).toEqual([1]));
 
     logic.onLoading();
-    await vi.waitFor(() => expect(logic.refreshController.footerStatus).toBe('failed'));
+    await vi.waitFor(() => expect(logic.paged.refreshController.footerStatus).toBe('failed'));
     logic.onLoading();
     await vi.waitFor(() => expect(ids(logic)).toEqual([1, 2]));
 
@@ -302,16 +311,16 @@ describe('the job list of each home tab', () => {
     serveJobs((body) => (Number(body.page) <= 3 ? rowsFor(body) : []));
     const sent = recordRequests();
     const logic = openHome();
-    logic.onRefresh();
+    await logic.onRefresh();
     for (const page of [2, 3, 4]) {
-      await vi.waitFor(() => expect(logic.page).toBe(page - 1));
+      await vi.waitFor(() => expect(logic.paged.page).toBe(page - 1));
       logic.onLoading();
     }
-    await vi.waitFor(() => expect(logic.refreshController.footerStatus).toBe('noMore'));
+    await vi.waitFor(() => expect(logic.paged.refreshController.footerStatus).toBe('noMore'));
 
     expect(jobBodies(sent).map((body) => body.page)).toEqual([1, 2, 3, 4]);
     expect(ids(logic)).toEqual([1, 2, 3]);
-    expect(logic.refreshController.headerStatus).toBe('completed');
+    expect(logic.paged.refreshController.headerStatus).toBe('completed');
   });
 
   it('"更多" keeps the home list and shows the position tab', async () => {
@@ -345,7 +354,7 @@ describe('the job list of each home tab', () => {
     appNavigator.back();
     await opened;
 
-    expect(logic.refreshController.headerStatus).toBe('refreshing');
+    expect(logic.paged.refreshController.headerStatus).toBe('refreshing');
     await vi.waitFor(() => expect(ids(logic)).toEqual([1]));
     expect(jobBodies(sent)).toEqual([{ city_code: '', type: 0, lng: null, lat: null, page: 1 }]);
   });
@@ -368,8 +377,29 @@ describe('the job list of each home tab', () => {
     await opened;
 
     expect(ids(logic)).toEqual([]);
-    await vi.waitFor(() => expect(logic.refreshController.headerStatus).not.toBe('refreshing'));
+    await vi.waitFor(() => expect(logic.paged.load).toEqual({ kind: 'failed', text: '服务器繁忙' }));
     expect(ids(logic)).toEqual([]);
+  });
+
+  it('a failed pull-down keeps the rows shown and toasts; a failed first page is the failed state', async () => {
+    const toasts = captureToasts();
+    let refuse = false;
+    serveJobs((body) => (refuse ? { fail: '服务器繁忙' } : rowsFor(body)));
+    const logic = openHome();
+    await logic.onRefresh();
+    const shown = logic.list;
+
+    refuse = true;
+    await logic.onRefresh();
+    expect(logic.list).toBe(shown);
+    expect(toasts).toEqual(['服务器繁忙']);
+
+    logic.selectHomeTab(2);
+    await vi.waitFor(() => expect(logic.paged.load).toEqual({ kind: 'failed', text: '服务器繁忙' }));
+    expect(logic.list).toEqual([]);
+    refuse = false;
+    logic.paged.retry();
+    await vi.waitFor(() => expect(ids(logic)).toEqual([201]));
   });
 });
 
@@ -424,17 +454,25 @@ describe('the home data', () => {
 
     await vi.waitFor(() => expect(logic.bannerList).toEqual([banner]));
     expect(logic.industryEntries.map((entry) => entry.name)).toEqual(['餐饮', '兼职', '全部分类']);
+    expect(overlay.current.item).toBeUndefined();
   });
 
-  it('a refusal is toasted and leaves the banners and industries empty', async () => {
+  it("a refusal is the header blocks' failure, untoasted; a pull-down asks for them again", async () => {
     const toasts = captureToasts();
     serveIndex({ fail: '服务器繁忙' });
+    serveJobs(rowsFor);
 
     const logic = openHome();
 
-    await vi.waitFor(() => expect(toasts).toEqual(['服务器繁忙']));
+    await vi.waitFor(() => expect(logic.indexData.load).toEqual({ kind: 'failed', text: '服务器繁忙' }));
+    expect(toasts).toEqual([]);
     expect(logic.bannerList).toEqual([]);
     expect(logic.industryEntries.map((entry) => entry.name)).toEqual(['兼职', '全部分类']);
+    serveIndex({ banner: [], industry: [{ id: 1, name: '餐饮' }] });
+    await logic.onRefresh();
+    await vi.waitFor(() =>
+      expect(logic.industryEntries.map((entry) => entry.name)).toEqual(['餐饮', '兼职', '全部分类']),
+    );
   });
 });
 

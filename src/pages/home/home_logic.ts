@@ -2,15 +2,17 @@ import { Global } from '@/common/config/global';
 import { openPositionDetail } from '@/components/home/open_position_detail';
 import { TextController } from '@/components/text_controller';
 import { AppBaseLogic } from '@/controller/app_base_logic';
+import { PagedList } from '@/controller/paged_list';
+import { RecordLoad } from '@/controller/record_load';
 import { mapLocation } from '@/core/api/common_api';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
-import { RefreshController } from '@/kit/refresh_controller';
 import { registry } from '@/kit/registry';
 import { TabController } from '@/kit/tab_controller';
-import { clearPage, loadNextPage, type PageFetch, type PageMixin, refreshPage } from '@/mixins/paged_list';
-import { type JsonMap, readText } from '@/model/json_read';
+import type { JobListRow, ListAd } from '@/model/job_list_row';
+import type { JobPostRow } from '@/model/job_post_row';
 import { Location } from '@/model/location';
 import { IndexLogic } from '@/pages/index/index_logic';
 import { oneShotLocationOptions } from '@/platform/location/one_shot_options';
@@ -18,18 +20,24 @@ import type { LocationClient, LocationResult } from '@/platform/location/types';
 import { platform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
 import { locationCoordinate } from '@/utils/location_coordinate';
-import { printAccuracyAuthorization, startWithLocationPermission } from '@/utils/location_permission';
+import { printAccuracyAuthorization, requestLocationPermission } from '@/utils/location_permission';
 import { logger } from '@/utils/logger';
-import { ShowFuns } from '@/utils/show_funs';
 import { FloatingHeader } from './floating_header';
-import { getIndexData, getJobList, type JobListBody } from './home_api';
+import {
+  getIndexData,
+  getJobList,
+  type HomeBanner,
+  type IndexData,
+  type IndustryEntry,
+  type JobListBody,
+} from './home_api';
 import { adTarget, bannerTarget, type LinkTarget } from './home_links';
 import { searchPage } from './search/search_page_object';
 
 /** The grid's two fixed entries after the server's industries. */
-const fixedIndustryEntries: readonly JsonMap[] = [
-  { image: 'assets/images/district_icon11@2x.png', name: '兼职' },
-  { image: 'assets/images/district_icon10@2x.png', name: '全部分类' },
+const fixedIndustryEntries: readonly IndustryEntry[] = [
+  { id: undefined, image: 'assets/images/district_icon11@2x.png', name: '兼职' },
+  { id: undefined, image: 'assets/images/district_icon10@2x.png', name: '全部分类' },
 ];
 
 /** "全部", "推荐", "返佣", "诚信", "附近", "最新", then "更多", which shows the position tab instead. */
@@ -39,21 +47,25 @@ const moreTab = 6;
 const scrolledOffset = 430;
 
 /** The job seeker's home tab: the located city, banners, industries and one paged job list per home tab. */
-export class HomeLogic extends Logic implements PageMixin {
+export class HomeLogic extends Logic {
   static readonly id = 'HomeLogic';
-  list: JsonMap[] = [];
-  page = 1;
-  readonly refreshController = new RefreshController();
+  readonly paged = new PagedList<JobListRow>((page) => this.fetchJobs(page), this);
+  /** The banners and the industry grid, asked for once the tab is created. */
+  readonly indexData = new RecordLoad<IndexData>(
+    () => getIndexData(),
+    this,
+    (data) => {
+      this.industryEntries = [...data.industry, ...fixedIndustryEntries];
+    },
+  );
+  /** The industry grid: the server's industries, then "兼职" and "全部分类". */
+  industryEntries: readonly IndustryEntry[] = fixedIndustryEntries;
   isScrolled = false;
   /** The header's expanded height in design units. */
   readonly headerHeight = 870;
   readonly floatingHeader = new FloatingHeader();
   locationResult: LocationResult | undefined;
   readonly homeTabController = new TabController(7);
-  bannerList: JsonMap[] = [];
-  industryList: JsonMap[] = [];
-  /** The industry grid: `industryList`, then "兼职" and "全部分类". */
-  industryEntries: JsonMap[] = [...fixedIndustryEntries];
   readonly searchController = new TextController();
   readonly appBaseLogic: AppBaseLogic;
   /** The city code of the list's first page as last asked for; undefined before any was. */
@@ -80,11 +92,19 @@ export class HomeLogic extends Logic implements PageMixin {
       this.onLocationResult(result),
     );
     this.disposables.add(
-      this.refreshController.bind({ onRefresh: this.onRefresh, onLoading: this.onLoading }),
+      this.paged.refreshController.bind({ onRefresh: this.onRefresh, onLoading: this.onLoading }),
     );
     this.disposables.add(this.homeTabController.subscribe(() => this.onHomeTabChanged()));
     this.disposables.add(this.appBaseLogic.subscribe(() => this.followCity()));
     void this.getIndexData();
+  }
+
+  get list(): readonly JobListRow[] {
+    return this.paged.list;
+  }
+
+  get bannerList(): readonly HomeBanner[] {
+    return this.indexData.record?.banner ?? [];
   }
 
   override onReady(): void {
@@ -98,9 +118,15 @@ export class HomeLogic extends Logic implements PageMixin {
     this.locationClient.destroy();
   }
 
-  /** Without the permission nothing is located in this run; the list still loads on a pull or a tab. */
-  requestPermission(): Promise<void> {
-    return startWithLocationPermission(() => this.startLocation());
+  /** Without the permission nothing is located in this run: the list loads at once, for no position. */
+  async requestPermission(): Promise<void> {
+    if (await requestLocationPermission()) {
+      logger.debug('定位权限申请通过');
+      this.startLocation();
+    } else {
+      logger.debug('定位权限申请不通过');
+      this.paged.start();
+    }
   }
 
   requestAccuracyAuthorization(): Promise<void> {
@@ -125,43 +151,27 @@ export class HomeLogic extends Logic implements PageMixin {
     void this.mapLocation(longitude, latitude);
   }
 
-  getIndexData(): Promise<RequestOutcome> {
-    return ShowFuns.whileLoading(
-      (loading) =>
-        getIndexData(
-          (msg) => {
-            logger.debug(msg);
-            ShowFuns.toast(msg ?? '');
-          },
-          (data) => {
-            void loading.end();
-            this.bannerList = data.banner;
-            this.industryList = data.industry;
-            this.industryEntries = [...this.industryList, ...fixedIndustryEntries];
-            this.update();
-          },
-        ),
-      { text: '加载数据' },
-    );
+  /** No overlay: the header's blocks stay empty meanwhile, and a failure shows in their place. */
+  getIndexData(): Promise<void> {
+    return this.indexData.reload();
   }
 
-  /** Reports the position; the answer's city becomes the chosen city only while none is chosen. */
-  mapLocation(longitude: number, latitude: number): Promise<RequestOutcome> {
+  retryIndexData(): void {
+    this.indexData.retry();
+  }
+
+  /**
+   * Reports the position; the answer's city becomes the chosen city only while none is chosen. The list
+   * follows the report, also a refused one, which is toasted: no other report comes in this run.
+   */
+  async mapLocation(longitude: number, latitude: number): Promise<void> {
     this.appBaseLogic.setCurrentLocation(latitude, longitude);
-    return mapLocation(
-      { lng: longitude, lat: latitude },
-      (msg) => {
-        logger.debug(msg);
-        ShowFuns.toast(msg ?? '');
-      },
-      (place) => {
-        const data = place ?? {};
-        if (!Global.location) {
-          this.appBaseLogic.location = new Location(readText(data, 'city_code'), readText(data, 'city'));
-        }
-        this.reloadList();
-      },
-    );
+    const answer = await mapLocation({ lng: longitude, lat: latitude });
+    if (this.released) return;
+    if (okOrToast(answer) && !Global.location) {
+      this.appBaseLogic.location = new Location(answer.value.city_code, answer.value.city);
+    }
+    if (answer.kind === 'ok' || answer.kind === 'failed') this.paged.restart();
   }
 
   /** The job list request of one page of the selected home tab. */
@@ -175,34 +185,28 @@ export class HomeLogic extends Logic implements PageMixin {
     };
   }
 
-  private readonly fetchJobs: PageFetch = (page, onError, onData) => {
+  private fetchJobs(page: number): Promise<Answer<JobListRow[]>> {
     const body = this.jobListBody(page);
     if (page === 1) this.listCityCode = body.city_code;
-    return getJobList(
-      body,
-      (msg) => onError(msg ?? ''),
-      (rows) => onData(rows),
-    );
-  };
+    return getJobList(body);
+  }
 
   /** The header shows the session's city, which other pages (the position tab) may change: the list follows. */
   private followCity(): void {
     if (this.listCityCode === undefined || this.listCityCode === (Global.location?.code ?? '')) return;
-    this.reloadList();
+    this.paged.restart();
   }
 
-  /** The pull-down (and the return from the city page). */
-  onRefresh = (): Promise<void> => refreshPage(this, this.fetchJobs);
+  /** The pull-down (and the return from the city page); header blocks that failed are asked for again. */
+  onRefresh = (): Promise<void> => {
+    if (this.indexData.load.kind === 'failed') this.indexData.retry();
+    return this.paged.onRefresh();
+  };
 
   onLoading = (): Promise<void> => {
     logger.debug('上拉加载');
-    return loadNextPage(this, this.fetchJobs);
+    return this.paged.onLoading();
   };
-
-  /** Page 1 of another query without the pull-down header; a reply of the list it replaces is dropped. */
-  private reloadList(): void {
-    void refreshPage(this, this.fetchJobs, { clear: true });
-  }
 
   onScrollOffset(offset: number): void {
     if (offset > scrolledOffset && !this.isScrolled) {
@@ -228,7 +232,7 @@ export class HomeLogic extends Logic implements PageMixin {
       IndexLogic.switchToPositionTab();
       return;
     }
-    this.reloadList();
+    this.paged.restart();
   }
 
   private clearScrolled(): void {
@@ -243,12 +247,8 @@ export class HomeLogic extends Logic implements PageMixin {
   async openCity(): Promise<void> {
     const cityBefore = Global.location?.code;
     const result = await appRouter.toNamed('/selectCityPage');
-    if (Global.location?.code === cityBefore) {
-      this.refreshController.requestRefresh();
-    } else {
-      clearPage(this);
-      this.refreshController.pullRefresh();
-    }
+    if (Global.location?.code === cityBefore) this.paged.start();
+    else this.paged.restart();
     logger.debug(result);
   }
 
@@ -258,20 +258,20 @@ export class HomeLogic extends Logic implements PageMixin {
     this.searchController.clear();
   }
 
-  openBanner(banner: JsonMap): void {
+  openBanner(banner: HomeBanner): void {
     this.open(bannerTarget(banner));
   }
 
-  openAd(ad: JsonMap): void {
+  openAd(ad: ListAd): void {
     this.open(adTarget(ad));
   }
 
-  openJob(row: JsonMap): void {
-    void openPositionDetail(row);
+  openJob(job: JobPostRow): void {
+    void openPositionDetail(job);
   }
 
   /** "全部分类" opens the whole tree; every other entry, "兼职" too, its list. */
-  openIndustry(entry: JsonMap): void {
+  openIndustry(entry: IndustryEntry): void {
     if (entry.name === '全部分类') void appRouter.toNamed('/allClassify');
     else void appRouter.toNamed('/classifyList', { arguments: entry });
   }

@@ -46,12 +46,12 @@ describe('the home page', () => {
     expect(within(home).queryByText('暂无数据')).toBeNull();
   });
 
-  it('without a location shows the empty list, and the grid ends with "兼职" and "全部分类"', async () => {
+  it('without a location lists the posts of no city, and the grid ends with "兼职" and "全部分类"', async () => {
     fakePlatform().location.permission = 'denied';
     fakePlatform().location.requestAnswer = 'denied';
     const home = await openHome();
 
-    expect(await within(home).findByText('暂无数据')).toBeTruthy();
+    await waitFor(() => expect(within(home).getAllByTestId('option-item').length).toBeGreaterThan(0));
     await waitFor(() => expect(within(home).getByText('餐饮')).toBeTruthy());
     const names = [...home.querySelectorAll('.home-btn-name')].map((name) => name.textContent);
     expect(names.slice(-2)).toEqual(['兼职', '全部分类']);
@@ -95,6 +95,28 @@ describe('the home page', () => {
 
     expect(appNavigator.currentRoute).toBe(route);
     expect(appNavigator.arguments).toEqual(argument);
+  });
+
+  it('draws failed header blocks and a failed first page apart from "暂无数据", each with "重新加载"', async () => {
+    server.use(
+      http.post('*/Api/user.Index/index', () => HttpResponse.json({ code: 0, msg: '首页数据加载失败' })),
+      http.post('*/Api/user.Index/getJobList', () => HttpResponse.json({ code: 0, msg: '列表加载失败' })),
+    );
+    const user = userEvent.setup();
+    const home = await openHome();
+
+    await waitFor(() => expect(within(home).getAllByTestId('load-failed')).toHaveLength(2));
+    const [header, list] = within(home).getAllByTestId('load-failed');
+    expect(header.textContent).toContain('首页数据加载失败');
+    expect(list.textContent).toContain('列表加载失败');
+    expect(within(home).queryByText('暂无数据')).toBeNull();
+    server.use(...homeHandlers);
+
+    await user.click(within(header).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(within(home).getByText('餐饮')).toBeTruthy());
+    await user.click(within(list).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(within(home).getAllByTestId('option-item')).toHaveLength(20));
+    expect(within(home).queryByTestId('load-failed')).toBeNull();
   });
 
   it('draws a row whose "is_ad" came as text "0" as a job card', async () => {

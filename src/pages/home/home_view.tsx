@@ -1,24 +1,23 @@
 import { memo, type UIEvent, useRef } from 'react';
 import { OptionItem } from '@/components/home/option_item';
+import { LoadFailed } from '@/components/load_failed';
 import { NoData } from '@/components/no_data';
 import { u } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { RefreshList } from '@/kit/refresh_list';
-import { isJobRow } from '@/model/job_list_row';
-import type { JsonMap } from '@/model/json_read';
+import type { JobListRow } from '@/model/job_list_row';
 import { HomeHeader } from './home_header';
-import { adsOf } from './home_links';
 import { HomeLogic } from './home_logic';
 import { HomeTabBar } from './home_tab_bar';
 import { useProgressiveRows } from './progressive_rows';
 import './home.css';
 
 /** One row of the list; rows that did not change are not drawn again when a page is appended. */
-const HomeRow = memo(function HomeRow({ logic, row }: { logic: HomeLogic; row: JsonMap }) {
-  if (isJobRow(row)) return <OptionItem job={row} onTap={() => logic.openJob(row)} />;
+const HomeRow = memo(function HomeRow({ logic, row }: { logic: HomeLogic; row: JobListRow }) {
+  if (row.kind === 'job') return <OptionItem job={row.job} onTap={() => logic.openJob(row.job)} />;
   return (
     <div className="home-ad-row" data-testid="home-ad-row" style={{ width: u(702), marginBottom: u(16) }}>
-      {adsOf(row).map((ad, index) => (
+      {row.ads.map((ad, index) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: pictures carry no id of their own
           key={index}
@@ -27,15 +26,17 @@ const HomeRow = memo(function HomeRow({ logic, row }: { logic: HomeLogic; row: J
           style={{ width: u(340), height: u(180), borderRadius: u(16) }}
           onClick={() => logic.openAd(ad)}
         >
-          <img className="home-cover" src={String(ad.image ?? '')} alt={`广告${index + 1}`} />
+          <img className="home-cover" src={ad.image ?? ''} alt={`广告${index + 1}`} />
         </button>
       ))}
     </div>
   );
 });
 
-function rowKey(row: JsonMap, index: number): string {
-  return isJobRow(row) && row.job_id !== undefined ? `job-${String(row.job_id)}` : `row-${index}`;
+function rowKey(row: JobListRow, index: number): string {
+  return row.kind === 'job' && row.job.job_id !== undefined
+    ? `job-${String(row.job.job_id)}`
+    : `row-${index}`;
 }
 
 /** The height a row not drawn yet is given: about one job card. */
@@ -45,13 +46,17 @@ function Empty() {
   return <NoData top={80} imageWidth={320} gap={16} />;
 }
 
+/** The list by its load: rows, the empty picture, the failure with "重新加载", or nothing while asked for. */
 function HomeList({ logic }: { logic: HomeLogic }) {
   const spacer = useRef<HTMLDivElement>(null);
-  const rows = logic.list;
+  const { list: rows, load } = logic.paged;
   const drawn = useProgressiveRows(rows, spacer);
   return (
     <div className="home-list" style={{ paddingTop: u(16) }}>
-      {rows.length === 0 && <Empty />}
+      {rows.length === 0 && load.kind === 'ready' && <Empty />}
+      {rows.length === 0 && load.kind === 'failed' && (
+        <LoadFailed text={load.text} onRetry={() => logic.paged.retry()} top={80} />
+      )}
       {rows.slice(0, drawn).map((row, index) => (
         <HomeRow key={rowKey(row, index)} logic={logic} row={row} />
       ))}
@@ -87,9 +92,10 @@ export function HomePage() {
     >
       <RefreshList
         className="home-scroll"
-        controller={logic.refreshController}
+        controller={logic.paged.refreshController}
         onRefresh={logic.onRefresh}
         onLoading={logic.onLoading}
+        enablePullUp={logic.list.length > 0}
       >
         <HomeHeader logic={logic} ref={header} />
         <HomeTabBar logic={logic} />

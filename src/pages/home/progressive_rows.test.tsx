@@ -88,8 +88,7 @@ describe('drawing a long list progressively', () => {
     idle();
     expect(drawnRows()).toBe(4);
 
-    rows.push(...names(10, 'more'));
-    rerender(<List rows={rows} />);
+    rerender(<List rows={[...rows, ...names(10, 'more')]} />);
     expect(drawnRows()).toBe(4);
 
     rerender(<List rows={names(10, 'fresh')} />);

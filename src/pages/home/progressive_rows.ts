@@ -10,6 +10,12 @@ interface Shown {
   count: number;
 }
 
+/** Whether `next` is `previous` with rows appended, as a load-more makes it. */
+function appended(previous: readonly unknown[], next: readonly unknown[]): boolean {
+  const last = previous.length - 1;
+  return last >= 0 && next.length > last && next[0] === previous[0] && next[last] === previous[last];
+}
+
 function waitingRows(shown: Shown): number {
   return shown.rows.length - shown.count;
 }
@@ -45,12 +51,16 @@ function rowsInView(spacer: HTMLElement | null, waiting: number): number {
  * How many of a list's rows to draw. The rows on screen are drawn before the frame is painted; the
  * others wait under a spacer and are drawn a few at a time while the page is idle, or as soon as a
  * scroll brings the spacer into view, and then stay drawn. So a page arriving at a pull-up costs its
- * frame only the rows that show. Replacing the list (a refresh) starts over from the top.
+ * frame only the rows that show. A list with rows appended keeps what is drawn; replacing the list (a
+ * refresh) starts over from the top.
  */
 export function useProgressiveRows(rows: readonly unknown[], spacer: RefObject<HTMLElement | null>): number {
   const shown = useRef<Shown>({ rows, count: 0 });
   const [, redraw] = useReducer((version: number) => version + 1, 0);
-  if (shown.current.rows !== rows) shown.current = { rows, count: 0 };
+  if (shown.current.rows !== rows) {
+    const count = appended(shown.current.rows, rows) ? shown.current.count : 0;
+    shown.current = { rows, count };
+  }
   const count = Math.min(shown.current.count, rows.length);
 
   const grow = useRef((_size: number) => {});

@@ -1,6 +1,6 @@
 import { loadRoute } from '@/kit/lazy_page';
 import { route } from '@/kit/typed_routes';
-import type { JsonMap } from '@/model/json_read';
+import type { ClassifyEntry } from './all_classify/classify_request';
 import type { CityMap } from './select_city/city_list';
 
 export const homeRoutes = {
@@ -22,7 +22,7 @@ export const homeRoutes = {
       return { page: () => <m.AllClassify /> };
     }),
   ),
-  '/classifyList': route<JsonMap>(
+  '/classifyList': route<ClassifyEntry>(
     loadRoute(async () => {
       const m = await import('./all_classify/classify_list_view');
       return { page: () => <m.ClassifyList /> };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { server } from '@tests/support/msw';
 import { captureToasts } from '@tests/support/toasts';
 import { renderApp, routesOverBlankRoot } from '@tests/support/view';
@@ -30,7 +30,7 @@ function serveArticle(path: string, reply: Record<string, unknown>, requests: st
 
 /** The page's article load, settled once its reply has been handled. */
 function watchLoad(): () => Promise<void> {
-  const load = vi.spyOn(HtmlPageLogic.prototype, 'getPlatformRule');
+  const load = vi.spyOn(HtmlPageLogic.prototype, 'reload');
   return async () => {
     await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
     await act(() => load.mock.results[0].value);
@@ -60,14 +60,20 @@ describe('the article page', () => {
     expect((window as { __articleScriptRan?: boolean }).__articleScriptRan).toBeUndefined();
   });
 
-  it('toasts an error reply and stays blank under its title', async () => {
+  it('shows an error reply under its title with "重新加载", untoasted, which asks again', async () => {
     serveArticle('Api/Article/getPrivacy', { code: 0, msg: '文章不存在', data: null });
     const toasts = captureToasts();
     await renderApp('/htmlPage', { arguments: { title: '隐私政策', url: 'Api/Article/getPrivacy' } });
-    await screen.findByTestId('page:/htmlPage');
-    await waitFor(() => expect(toasts).toEqual(['文章不存在']));
+    const page = await screen.findByTestId('page:/htmlPage');
+    const failed = await within(page).findByTestId('load-failed');
+    expect(failed.textContent).toContain('文章不存在');
+    expect(toasts).toEqual([]);
     expect(title()).toBe('隐私政策');
-    expect(article().innerHTML).toBe('');
+    serveArticle('Api/Article/getPrivacy', { code: 1, msg: '', data: { content: '<p>隐私</p>' } });
+
+    await act(async () => fireEvent.click(within(failed).getByRole('button', { name: '重新加载' })));
+
+    await waitFor(() => expect(article().textContent).toBe('隐私'));
   });
 
   it.each([

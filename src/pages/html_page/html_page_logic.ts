@@ -1,35 +1,29 @@
+import { DetailPageLogic } from '@/controller/detail_page_logic';
 import { getArticle } from '@/core/api/common_api';
-import { Logic } from '@/kit/logic';
+import type { Answer } from '@/core/request/answer';
 import { cleanHtml } from '@/utils/clean_html';
-import { ShowFuns } from '@/utils/show_funs';
 import type { TitleUrl } from '@/utils/title_url_argument';
 
-export class HtmlPageLogic extends Logic {
+/** An article at an API path, cleaned; a reply after the page closed is dropped. */
+export class HtmlPageLogic extends DetailPageLogic<string> {
   static readonly id = 'HtmlPageLogic';
-  /** The article, sanitised; "" until it arrives. */
-  content = '';
 
   constructor(readonly argument: TitleUrl) {
     super();
   }
 
-  override onInit(): void {
-    void this.getPlatformRule();
+  /** Without a path there is nothing to ask for: the body stays blank under the title. */
+  override onReady(): void {
+    if (this.argument.url !== '') super.onReady();
   }
 
-  /** Fetches the article at the argument's API path; a page closed meanwhile ignores the reply. */
-  async getPlatformRule(): Promise<void> {
-    if (this.argument.url === '') return;
-    await getArticle(
-      this.argument.url,
-      (message) => {
-        if (!this.released) ShowFuns.toast(message ?? '');
-      },
-      (content) => {
-        if (this.released) return;
-        this.content = cleanHtml(content);
-        this.update();
-      },
-    );
+  /** The article, cleaned; "" until it arrives. */
+  get content(): string {
+    return this.detail ?? '';
+  }
+
+  protected async fetchDetail(): Promise<Answer<string>> {
+    const answer = await getArticle(this.argument.url);
+    return answer.kind === 'ok' ? { ...answer, value: cleanHtml(answer.value) } : answer;
   }
 }

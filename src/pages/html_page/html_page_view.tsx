@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { commonAppBar } from '@/components/common_appbar';
+import { LoadFailed } from '@/components/load_failed';
 import { usePut } from '@/kit/react';
 import { useRouteArgument } from '@/router/app_router';
 import { titleUrlOf } from '@/utils/title_url_argument';
@@ -18,15 +19,19 @@ export function HtmlPage() {
   return (
     <div className="html-page" data-testid="page:/htmlPage">
       {commonAppBar(logic.argument.title)}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: only stops link navigation; keys have nothing to stop */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
-      <div
-        className="html-page-body"
-        data-testid="html-page-article"
-        onClick={holdLinks}
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: cleaned by cleanHtml
-        dangerouslySetInnerHTML={{ __html: logic.content }}
-      />
+      {logic.load.kind === 'failed' ? (
+        <LoadFailed text={logic.load.text} onRetry={() => logic.retryDetail()} />
+      ) : (
+        // biome-ignore lint/a11y/useKeyWithClickEvents: only stops link navigation; keys have nothing to stop
+        // biome-ignore lint/a11y/noStaticElementInteractions: see above
+        <div
+          className="html-page-body"
+          data-testid="html-page-article"
+          onClick={holdLinks}
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: cleaned by cleanHtml
+          dangerouslySetInnerHTML={{ __html: logic.content }}
+        />
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
-import { type FailCallback, HttpUtils, type SuccessCallback } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import type { Answer, ReplyReader } from '@/core/request/answer';
+import type { DioModel } from '@/core/request/dio_model';
+import { HttpUtils } from '@/core/request/http_utils';
 
 const paths = {
   login: 'Api/User/login',
@@ -10,7 +11,8 @@ const paths = {
 } as const;
 
 // Every sign-in replies with the profile, or for a WeChat or Apple account without a mobile number with
-// "bind" "1" and the identity data the binding sends back; the caller reads it together with "msg".
+// "bind" "1" and the identity data the binding sends back; the session reads the reply together with "msg".
+const envelope: ReplyReader<DioModel> = (_data, model) => model;
 
 export interface LoginBody {
   mobile: string;
@@ -59,35 +61,19 @@ export interface AppleMobileBody {
 export type BindMobileRequest =
   { source: 'wechat'; body: WechatMobileBody } | { source: 'apple'; body: AppleMobileBody };
 
-export function login(
-  body: LoginBody,
-  fail: FailCallback,
-  success: SuccessCallback,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.login, fail, success, { data: { ...body } });
+export function login(body: LoginBody): Promise<Answer<DioModel>> {
+  return HttpUtils.postFor(paths.login, envelope, { data: { ...body } });
 }
 
-export function wxLogin(
-  body: WxLoginBody,
-  fail: FailCallback,
-  success: SuccessCallback,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.wxLogin, fail, success, { data: { ...body } });
+export function wxLogin(body: WxLoginBody): Promise<Answer<DioModel>> {
+  return HttpUtils.postFor(paths.wxLogin, envelope, { data: { ...body } });
 }
 
-export function appleLogin(
-  body: AppleLoginBody,
-  fail: FailCallback,
-  success: SuccessCallback,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.appleLogin, fail, success, { data: { ...body } });
+export function appleLogin(body: AppleLoginBody): Promise<Answer<DioModel>> {
+  return HttpUtils.postFor(paths.appleLogin, envelope, { data: { ...body } });
 }
 
-export function bindMobile(
-  request: BindMobileRequest,
-  fail: FailCallback,
-  success: SuccessCallback,
-): Promise<RequestOutcome> {
+export function bindMobile(request: BindMobileRequest): Promise<Answer<DioModel>> {
   const path = request.source === 'apple' ? paths.appleMobile : paths.wechatMobile;
-  return HttpUtils.post(path, fail, success, { data: { ...request.body } });
+  return HttpUtils.postFor(path, envelope, { data: { ...request.body } });
 }

@@ -175,14 +175,13 @@ describe('password login completion', () => {
     expect(fakePlatform().wechat.listenerCount).toBe(0);
   });
 
-  it('a wrong password is printed and toasted; the form and the WeChat listener stay', async () => {
+  it('a wrong password is toasted; the form and the WeChat listener stay', async () => {
     recordRequests();
     const toasts = captureToasts();
     const logic = filledIn(openLoginPage(), { password: 'wrong' });
     await logic.login();
 
     expect(toasts).toEqual(['账号或密码错误']);
-    expect(debugLines()).toContain('账号或密码错误');
     expect(Global.profile).toBeUndefined();
     expect(logic.passwordController.text).toBe('wrong');
     expect(pageNames()).toEqual(['/loginPage']);

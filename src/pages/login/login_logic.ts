@@ -1,6 +1,7 @@
 import { TextController } from '@/components/text_controller';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import type { DioModel } from '@/core/request/dio_model';
-import type { RequestOutcome } from '@/core/request/request_outcome';
 import { ToastType } from '@/enums/toast_type';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
@@ -10,7 +11,6 @@ import { type WechatAuthResponse, WechatErrCode, type WechatResponse } from '@/p
 import { appRouter } from '@/router/app_router';
 import { inviteOnMainPage } from '@/session/first_run';
 import { completeSignIn, signInEndings } from '@/session/sign_in';
-import { printAndToastErrorCallback, toastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { type LoadingIndicator, ShowFuns } from '@/utils/show_funs';
 import { appleBindMobilePage } from './bind_mobile/bind_mobile_page_object';
@@ -86,10 +86,9 @@ export class LoginLogic extends Logic {
     if (!this.agreed) return ShowFuns.toast(agreementReminder);
     if (mobile === '') return ShowFuns.toast('手机号码不能为空！');
     if (password === '') return ShowFuns.toast('密码不能为空！');
-    await this.signIn((loading) =>
-      login({ mobile, password }, printAndToastErrorCallback, (reply) =>
-        this.passwordCompletion(reply, loading),
-      ),
+    await this.signIn(
+      () => login({ mobile, password }),
+      (reply, loading) => this.passwordCompletion(reply, loading),
     );
   }
 
@@ -115,10 +114,9 @@ export class LoginLogic extends Logic {
     if (this.signingIn) return;
     if (!this.agreed) return ShowFuns.toast(agreementReminder);
     const code = this.lastWechatAuth?.code;
-    await this.signIn((loading) =>
-      wxLogin({ type: 1, wx_code: code }, toastErrorCallback, (reply) =>
-        this.socialCompletion(reply, { source: 'wechat' }, loading),
-      ),
+    await this.signIn(
+      () => wxLogin({ type: 1, wx_code: code }),
+      (reply, loading) => this.socialCompletion(reply, { source: 'wechat' }, loading),
     );
   }
 
@@ -149,18 +147,26 @@ export class LoginLogic extends Logic {
       identity_token: proof.identityToken,
       authorization_code: proof.authorizationCode,
     };
-    await this.signIn((loading) =>
-      appleLogin(body, toastErrorCallback, (reply) =>
-        this.socialCompletion(reply, { source: 'apple', proof }, loading),
-      ),
+    await this.signIn(
+      () => appleLogin(body),
+      (reply, loading) => this.socialCompletion(reply, { source: 'apple', proof }, loading),
     );
   }
 
-  /** One sign-in request at a time, behind the overlay. */
-  private async signIn(send: (loading: LoadingIndicator) => Promise<RequestOutcome>): Promise<void> {
+  /** One sign-in request at a time, behind the overlay; a refusal is toasted. */
+  private async signIn(
+    send: () => Promise<Answer<DioModel>>,
+    complete: (reply: DioModel, loading: LoadingIndicator) => Promise<void>,
+  ): Promise<void> {
     this.signingIn = true;
     try {
-      await ShowFuns.whileLoading(send, { text: '登录中...' });
+      await ShowFuns.whileLoading(
+        async (loading) => {
+          const answer = await send();
+          if (okOrToast(answer)) await complete(answer.value, loading);
+        },
+        { text: '登录中...' },
+      );
     } finally {
       this.signingIn = false;
     }

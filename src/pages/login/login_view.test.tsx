@@ -114,11 +114,7 @@ describe('a 401 envelope while the login page is on top', () => {
     server.use(http.post('*/Api/test/expired', () => HttpResponse.json({ code: 401 })));
 
     await act(async () => {
-      await HttpUtils.post(
-        'Api/test/expired',
-        () => {},
-        () => {},
-      );
+      await HttpUtils.postFor('Api/test/expired', () => undefined);
     });
 
     expect(appNavigator.stack).toEqual(entries);

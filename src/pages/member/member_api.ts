@@ -1,54 +1,30 @@
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { type JsonMap, mapOf, mapsOf, shownText } from '@/model/json_read';
-import { type RecordId, recordIdOf } from '@/model/record_id';
+import { type Answer, listReader, recordReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
+import type { RecordId } from '@/model/record_id';
+import {
+  type MyVip,
+  readMyVip,
+  readVipPackage,
+  readVipRights,
+  type VipPackage,
+  type VipRights,
+} from './member_records';
 
-/** A membership package: its name and its price in gold beans, shown as sent. */
-export interface VipPackage {
-  id: RecordId | undefined;
-  title: string;
-  money: string;
-}
-
-/** The membership held: its name and the rights counters as the server sent them. */
-export function getMyVip(
-  identity: 1 | 2,
-  fail: FailCallback,
-  success: (membership: JsonMap | undefined) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post('Api/User/getMyVip', fail, (model) => success(mapOf(model.data)), {
+/** The membership held by the role. */
+export function getMyVip(identity: 1 | 2): Promise<Answer<MyVip>> {
+  return HttpUtils.postFor('Api/User/getMyVip', recordReader(readMyVip, 'the membership'), {
     data: { identity },
   });
 }
 
-export function getVipPackage(
-  identity: 1 | 2,
-  fail: FailCallback,
-  success: (packages: VipPackage[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
-    'Api/User/getVipPackage',
-    fail,
-    (model) =>
-      success(
-        mapsOf(model.data).map((item) => ({
-          id: recordIdOf(item.id),
-          title: shownText(item.title),
-          money: shownText(item.money),
-        })),
-      ),
-    { data: { identity } },
-  );
+/** The packages on sale, in the server's order. */
+export function getVipPackage(identity: 1 | 2): Promise<Answer<VipPackage[]>> {
+  return HttpUtils.postFor('Api/User/getVipPackage', listReader(readVipPackage), { data: { identity } });
 }
 
-/** The rights counters a package grants. */
-export function getVipPermissions(
-  identity: 1 | 2,
-  id: RecordId,
-  fail: FailCallback,
-  success: (rights: JsonMap | undefined) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post('Api/User/getVipPermissions', fail, (model) => success(mapOf(model.data)), {
+/** The rights a package grants. */
+export function getVipPermissions(identity: 1 | 2, id: RecordId): Promise<Answer<VipRights>> {
+  return HttpUtils.postFor('Api/User/getVipPermissions', recordReader(readVipRights, 'the package rights'), {
     data: { identity, id },
   });
 }
@@ -56,17 +32,11 @@ export function getVipPermissions(
 /** A purchase answered: too few beans, or bought with the server's message. */
 export type JoinVipReply = { kind: 'inadequate' } | { kind: 'bought'; msg: string | undefined };
 
-export function joinVip(
-  identity: 1 | 2,
-  id: RecordId,
-  fail: FailCallback,
-  success: (reply: JoinVipReply) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
+export function joinVip(identity: 1 | 2, id: RecordId): Promise<Answer<JoinVipReply>> {
+  return HttpUtils.postFor(
     'Api/User/joinVip',
-    fail,
-    (model) =>
-      success(model.data === 'inadequate' ? { kind: 'inadequate' } : { kind: 'bought', msg: model.msg }),
+    (data, model): JoinVipReply =>
+      data === 'inadequate' ? { kind: 'inadequate' } : { kind: 'bought', msg: model.msg },
     { data: { identity, id } },
   );
 }

@@ -1,36 +1,32 @@
 import { Global } from '@/common/config/global';
 import { confirmDialog } from '@/components/custom_dialog';
 import { AppBaseLogic } from '@/controller/app_base_logic';
+import { DetailPageLogic } from '@/controller/detail_page_logic';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { roleIdentity } from '@/enums/role_type';
 import { type EntryHandle, trackOpened } from '@/kit/entry_handle';
-import { Logic } from '@/kit/logic';
 import { registry } from '@/kit/registry';
-import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import { roleBeans } from '@/model/role_beans';
 import { appRouter } from '@/router/app_router';
-import { toastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
-import { getMyVip, getVipPackage, getVipPermissions, joinVip, type VipPackage } from './member_api';
+import { getMyVip, getVipPackage, getVipPermissions, joinVip } from './member_api';
+import type { MyVip, VipPackage, VipRights } from './member_records';
 import { type MemberLabels, memberLabels } from './member_rules';
 import { openMemberSheet } from './member_sheet';
 
 /** "我的会员": the card, the rights held, and buying a package for gold beans. */
-export class MemberLogic extends Logic {
+export class MemberLogic extends DetailPageLogic<MyVip> {
   static readonly id = 'MemberLogic';
 
-  myVip: JsonMap | undefined;
-  packageRights: JsonMap | undefined;
+  packageRights: VipRights | undefined;
   readonly appBaseLogic = registry.find(AppBaseLogic);
   packages: VipPackage[] = [];
   selected: VipPackage | undefined;
   private sheet: EntryHandle | undefined;
   private opening = false;
   private joining = false;
-
-  override onInit(): void {
-    void this.getMyVip();
-  }
 
   /** Read from the profile at each draw, so a purchase shows once the profile has been re-read. */
   get labels(): MemberLabels {
@@ -54,11 +50,8 @@ export class MemberLogic extends Logic {
     return roleIdentity(Global.roleType);
   }
 
-  async getMyVip(): Promise<void> {
-    await getMyVip(this.identity, toastErrorCallback, (membership) => {
-      this.myVip = membership;
-      this.update();
-    });
+  protected fetchDetail(): Promise<Answer<MyVip>> {
+    return getMyVip(this.identity);
   }
 
   /** Both buttons: the packages afresh, the first chosen with its rights, then the sheet. */
@@ -68,16 +61,18 @@ export class MemberLogic extends Logic {
     try {
       let open = false;
       await ShowFuns.whileLoading(
-        (loading) =>
-          getVipPackage(this.identity, toastErrorCallback, async (packages) => {
-            await loading.end();
-            this.packages = packages;
-            if (packages.length === 0) return;
-            this.selected = packages[0];
-            const { id } = packages[0];
-            if (id !== undefined) await this.getVipPermissions(id);
-            open = true;
-          }),
+        async (loading) => {
+          const answer = await getVipPackage(this.identity);
+          if (!okOrToast(answer)) return;
+          await loading.end();
+          const packages = answer.value;
+          this.packages = packages;
+          if (packages.length === 0) return;
+          this.selected = packages[0];
+          const { id } = packages[0];
+          if (id !== undefined) await this.getVipPermissions(id);
+          open = true;
+        },
         { text: '加载中...' },
       );
       if (open && !this.released) this.selectServicesDialog();
@@ -88,11 +83,10 @@ export class MemberLogic extends Logic {
 
   /** Only the reply for the package still chosen is kept: a slower reply of an earlier tap is dropped. */
   async getVipPermissions(id: RecordId): Promise<void> {
-    await getVipPermissions(this.identity, id, toastErrorCallback, (rights) => {
-      if (this.selected?.id !== id) return;
-      this.packageRights = rights;
-      this.update();
-    });
+    const answer = await getVipPermissions(this.identity, id);
+    if (this.selected?.id !== id || !okOrToast(answer)) return;
+    this.packageRights = answer.value;
+    this.update();
   }
 
   selectServicesDialog(): void {
@@ -115,17 +109,17 @@ export class MemberLogic extends Logic {
     if (id === undefined || this.joining) return;
     this.joining = true;
     try {
-      await joinVip(this.identity, id, toastErrorCallback, async (reply) => {
-        if (reply.kind === 'inadequate') {
-          await ShowFuns.disShow();
-          this.showShortage();
-          return;
-        }
-        ShowFuns.toast(reply.msg ?? '');
-        void this.getMyVip();
-        void this.appBaseLogic.userInfo();
-        this.sheet?.close();
-      });
+      const answer = await joinVip(this.identity, id);
+      if (!okOrToast(answer)) return;
+      if (answer.value.kind === 'inadequate') {
+        await ShowFuns.disShow();
+        this.showShortage();
+        return;
+      }
+      ShowFuns.toast(answer.value.msg ?? '');
+      void this.reload();
+      void this.appBaseLogic.userInfo();
+      this.sheet?.close();
     } finally {
       this.joining = false;
     }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RoleType } from '@/enums/role_type';
 import { User } from '@/model/user_model';
+import { readVipRights } from './member_records';
 import { isMember, memberLabels, rightTiles } from './member_rules';
 
 const profile = (userinfo: Record<string, unknown>, companyinfo: Record<string, unknown> = {}) =>
@@ -60,7 +61,10 @@ describe('who is a member', () => {
 
 describe('the rights tiles', () => {
   it('a job seeker has five, valued as sent, a missing counter reading 0', () => {
-    const tiles = rightTiles(RoleType.user, { view_tel_num: 5, view_me_num: '12', top_num: null });
+    const tiles = rightTiles(
+      RoleType.user,
+      readVipRights({ view_tel_num: 5, view_me_num: '12', top_num: null }),
+    );
     expect(tiles.map((tile) => [tile.icon, tile.title, tile.subtitle])).toEqual([
       ['vip_icon1', '查看招聘信息', '每日查看电话5次'],
       ['vip_icon2', '谁看过我', '查看谁看过我12次'],
@@ -71,15 +75,18 @@ describe('the rights tiles', () => {
   });
 
   it('an employer has seven, under the keys the server spells', () => {
-    const tiles = rightTiles(RoleType.business, {
-      release_num: 1,
-      view_me_num: 2,
-      filter_im_num: 3,
-      im_view_num: 4,
-      view_tel_num: 5,
-      im_num: 6,
-      view_interes_me_num: 7,
-    });
+    const tiles = rightTiles(
+      RoleType.business,
+      readVipRights({
+        release_num: 1,
+        view_me_num: 2,
+        filter_im_num: 3,
+        im_view_num: 4,
+        view_tel_num: 5,
+        im_num: 6,
+        view_interes_me_num: 7,
+      }),
+    );
     expect(tiles.map((tile) => [tile.icon, tile.title, tile.subtitle])).toEqual([
       ['vip_icon1', '发布岗位', '尊享1次'],
       ['vip_icon2', '谁看过我', '查看2次'],

@@ -1,13 +1,13 @@
 import { RoleType } from '@/enums/role_type';
-import { type JsonMap, shownText } from '@/model/json_read';
 import type { User } from '@/model/user_model';
+import type { VipRights } from './member_records';
 
 /** One right of a membership as its tile draws it. */
 export interface RightRow {
   icon: string;
   title: string;
   prefix: string;
-  key: string;
+  key: keyof VipRights;
   unit: string;
 }
 
@@ -26,7 +26,6 @@ const employerRights: readonly RightRow[] = [
   { icon: 'vip_icon5', title: '申请查看简历', prefix: '查看', key: 'im_view_num', unit: '次' },
   { icon: 'vip_icon6', title: '查看联系方式', prefix: '查看', key: 'view_tel_num', unit: '人' },
   { icon: 'vip_icon7', title: '正常沟通', prefix: '沟通', key: 'im_num', unit: '人' },
-  // The server spells this key so.
   { icon: 'vip_icon8', title: '对我感兴趣', prefix: '查看', key: 'view_interes_me_num', unit: '次' },
 ];
 
@@ -37,14 +36,14 @@ export interface RightTile {
   subtitle: string;
 }
 
-/** The role's tiles valued from a rights map; a counter that is missing, or a missing map, reads "0". */
-export function rightTiles(role: RoleType, rights: JsonMap | undefined): RightTile[] {
+/** The role's tiles valued from the rights; a counter that is missing, or missing rights, reads "0". */
+export function rightTiles(role: RoleType, rights: VipRights | undefined): RightTile[] {
   const rows = role === RoleType.user ? seekerRights : employerRights;
-  return rows.map(({ icon, title, prefix, key, unit }) => {
-    const value = rights?.[key];
-    const count = value === undefined || value === null ? '0' : shownText(value);
-    return { icon, title, subtitle: `${prefix}${count}${unit}` };
-  });
+  return rows.map(({ icon, title, prefix, key, unit }) => ({
+    icon,
+    title,
+    subtitle: `${prefix}${rights?.[key] ?? '0'}${unit}`,
+  }));
 }
 
 /** Whether the profile holds a membership for the role: a job seeker from level 2, an employer from 3. */

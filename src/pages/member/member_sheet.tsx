@@ -4,8 +4,8 @@ import { openBottomSheet } from '@/components/dialog/show_dialog';
 import { u, usp } from '@/kit/design_units';
 import { useLogic } from '@/kit/react';
 import { assetImage } from '@/utils/asset_image';
-import type { VipPackage } from './member_api';
 import type { MemberLogic } from './member_logic';
+import type { VipPackage } from './member_records';
 import { RightsBlock } from './member_rights';
 import { rightTiles } from './member_rules';
 
@@ -23,7 +23,7 @@ function ServiceItem({ item, selected, onTap }: { item: VipPackage; selected: bo
       </span>
       <span className="member-service-money" style={{ fontSize: usp(26), marginTop: u(16), gap: u(8) }}>
         <img src={assetImage('assets/images/icon_beans@2x.png')} alt="" style={{ width: u(32) }} />
-        {`${item.money}豆子`}
+        {`${item.money ?? ''}豆子`}
       </span>
       {selected && (
         <img

@@ -27,7 +27,12 @@ async function openMember(profile: Record<string, unknown> = seeker, role: RoleT
   await act(async () => {
     void appNavigator.toNamed('/memberPage');
   });
-  return screen.findByTestId('page:/memberPage');
+  const page = await screen.findByTestId('page:/memberPage');
+  // The card is drawn once the membership has loaded, or the failure in its place.
+  await waitFor(() =>
+    expect(within(page).queryByTestId('member-card') ?? within(page).queryByRole('alert')).not.toBeNull(),
+  );
+  return page;
 }
 
 const card = () => within(screen.getByTestId('member-card'));
@@ -78,6 +83,25 @@ describe('the card and the rights held', () => {
     expect(card().getByRole('button', { name: '立即续费' })).toBeTruthy();
     expect(subtitles('member-rights')).toHaveLength(7);
     expect(subtitles('member-rights')[6]).toBe('对我感兴趣查看30次');
+  });
+});
+
+describe('a membership that failed to load', () => {
+  it('shows the failure, no card with an empty title nor a buy button, and "重新加载" shows the card', async () => {
+    let failing = true;
+    server.use(
+      http.post('*/Api/User/getMyVip', () =>
+        failing ? HttpResponse.json({ code: 0, msg: '会员服务维护中' }) : undefined,
+      ),
+    );
+    const page = within(await openMember());
+    expect((await page.findByRole('alert')).textContent).toContain('会员服务维护中');
+    expect(page.queryByTestId('member-card')).toBeNull();
+    expect(page.queryByRole('button', { name: '立即开通' })).toBeNull();
+    failing = false;
+    await tap(page.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(card().getByText('普通用户')).toBeTruthy());
+    expect(page.getByRole('button', { name: '立即开通' })).toBeTruthy();
   });
 });
 

@@ -1,16 +1,17 @@
 import { Global } from '@/common/config/global';
 import { commonAppBar } from '@/components/common_appbar';
+import { DetailLoadView } from '@/components/detail_load_view';
 import { RoleType } from '@/enums/role_type';
 import { u, usp } from '@/kit/design_units';
 import { useLogic, usePut } from '@/kit/react';
-import { shownText } from '@/model/json_read';
 import { assetImage } from '@/utils/asset_image';
 import { MemberLogic } from './member_logic';
+import type { MyVip } from './member_records';
 import { RightsBlock } from './member_rights';
 import { rightTiles } from './member_rules';
 import './member.css';
 
-function Card({ logic }: { logic: MemberLogic }) {
+function Card({ logic, myVip }: { logic: MemberLogic; myVip: MyVip }) {
   useLogic(logic.appBaseLogic);
   const profile = Global.profile;
   const employer = Global.roleType === RoleType.business;
@@ -23,7 +24,7 @@ function Card({ logic }: { logic: MemberLogic }) {
         style={{ height: u(300), borderRadius: u(20), padding: u(30) }}
       >
         <div className="member-badge" style={{ fontSize: usp(22), padding: `${u(6)} ${u(20)}` }}>
-          {shownText(logic.myVip?.title)}
+          {myVip.title}
         </div>
         <div className="member-person" style={{ gap: u(20) }}>
           <img
@@ -91,11 +92,17 @@ export function MemberPage() {
     <div className="member-page" data-testid="page:/memberPage">
       {commonAppBar('我的会员')}
       <div className="member-body">
-        <Card logic={logic} />
-        <div style={{ height: u(80) }} />
-        <RightsBlock tiles={rightTiles(Global.roleType, logic.myVip)} testId="member-rights" />
+        <DetailLoadView load={logic.load} loading={null} onRetry={() => logic.retryDetail()}>
+          {(myVip) => (
+            <>
+              <Card logic={logic} myVip={myVip} />
+              <div style={{ height: u(80) }} />
+              <RightsBlock tiles={rightTiles(Global.roleType, myVip)} testId="member-rights" />
+            </>
+          )}
+        </DetailLoadView>
       </div>
-      <BottomBar logic={logic} />
+      {logic.load.kind === 'shown' && <BottomBar logic={logic} />}
     </div>
   );
 }

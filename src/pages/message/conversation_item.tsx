@@ -1,5 +1,5 @@
-import { SwipeAction } from 'antd-mobile';
 import { u, usp } from '@/kit/design_units';
+import { SwipeRow } from '@/kit/swipe_row';
 import type { MessageModel } from '@/model/message';
 import { assetImage } from '@/utils/asset_image';
 import type { ConversationDetails } from './message_logic';
@@ -17,8 +17,10 @@ export function ConversationItem({ model, details, onOpen, onDelete }: Conversat
   const unread = details?.unread ?? 0;
   const name = conversationName(model);
   return (
-    <SwipeAction
-      rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => onDelete(model) }]}
+    <SwipeRow
+      actions={[
+        { key: 'delete', text: '删除', color: 'var(--adm-color-danger)', onClick: () => onDelete(model) },
+      ]}
     >
       <button
         type="button"
@@ -65,6 +67,6 @@ export function ConversationItem({ model, details, onOpen, onDelete }: Conversat
           </span>
         </span>
       </button>
-    </SwipeAction>
+    </SwipeRow>
   );
 }

@@ -225,6 +225,27 @@ describe('the new-message notification', () => {
 });
 
 describe('the notice entries', () => {
+  it("a failure before any rows is the entry's failure; a later one keeps the rows shown", async () => {
+    let refuse = true;
+    server.use(
+      http.post('*/Api/Notice/getNoticeList', () =>
+        HttpResponse.json(
+          refuse ? { code: 0, msg: '服务繁忙' } : { code: 1, msg: '', data: { list: [{ title: '公告' }] } },
+        ),
+      ),
+    );
+    const logic = await signedInLogic();
+
+    await logic.getNoticeList();
+    expect(logic.announcements).toEqual({ kind: 'failed', text: '服务繁忙' });
+    refuse = false;
+    await logic.getNoticeList();
+    expect(logic.announcementList.map((row) => row.title)).toEqual(['公告']);
+    refuse = true;
+    await logic.getNoticeList();
+    expect(logic.announcementList.map((row) => row.title)).toEqual(['公告']);
+  });
+
   it('drops a reply that arrives after the tab was left', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {
@@ -243,7 +264,7 @@ describe('the notice entries', () => {
 
     logic.onTabShown();
     const late = logic.getNoticeList();
-    await vi.waitFor(() => expect(logic.noticeList).toEqual([{ title: '通知' }]));
+    await vi.waitFor(() => expect(logic.noticeList.map((row) => row.title)).toEqual(['通知']));
     logic.onTabLeft();
     release();
     await late;

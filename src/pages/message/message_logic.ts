@@ -2,21 +2,19 @@ import { Global } from '@/common/config/global';
 import { AppBaseLogic } from '@/controller/app_base_logic';
 import { DBManager } from '@/core/database/database';
 import { DbModel } from '@/core/database/db_model';
+import type { Answer } from '@/core/request/answer';
 import { type EventBusManager, eventBus } from '@/events/event_bus';
 import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import type { JsonMap } from '@/model/json_read';
 import { hasConversation, MessageModel } from '@/model/message';
 import { IndexLogic } from '@/pages/index/index_logic';
 import type { ImConversation, ImMessage } from '@/platform/im/message_types';
 import { platform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
-import { toastAndPrintErrorCallback } from '@/utils/callbacks';
 import { InitSdkUtils, shouldNotifyNewMessage } from '@/utils/init_utils';
 import { logger } from '@/utils/logger';
-import { ShowFuns } from '@/utils/show_funs';
-import { getNoticeList, noticeMessage } from './message_api';
+import { getNoticeList, type NoticeRow, noticeMessage } from './message_api';
 import { displayFromAttributes, unreadBadgeText } from './message_rules';
 
 /** What a conversation row shows besides the peer. */
@@ -27,13 +25,19 @@ export interface ConversationDetails {
 
 const updateConversationsKey = 'UpdateConversaitonsList';
 
+/** A notice entry's list: none before its first reply, the rows, or the failure's text while none came. */
+export type NoticeEntry =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'shown'; readonly rows: readonly NoticeRow[] }
+  | { readonly kind: 'failed'; readonly text: string };
+
 /** The message tab's controller: the conversations, the tab's unread badge and the two notice entries. */
 export class MessageLogic extends Logic {
   static readonly id = 'MessageLogic';
   conversationList: MessageModel[] = [];
   unreadText = '';
-  announcementList: JsonMap[] = [];
-  noticeList: JsonMap[] = [];
+  announcements: NoticeEntry = { kind: 'loading' };
+  notices: NoticeEntry = { kind: 'loading' };
   /** The latest message and unread count of each listed conversation, read with the list. */
   details = new Map<MessageModel, ConversationDetails>();
   /** Each reload and recount takes a number; only the newest may write the list or the badge. */
@@ -150,28 +154,49 @@ export class MessageLogic extends Logic {
     this.visit += 1;
   }
 
+  get announcementList(): readonly NoticeRow[] {
+    return this.announcements.kind === 'shown' ? this.announcements.rows : [];
+  }
+
+  get noticeList(): readonly NoticeRow[] {
+    return this.notices.kind === 'shown' ? this.notices.rows : [];
+  }
+
   getNoticeList(): Promise<void> {
-    return this.loadNotices(getNoticeList, (list) => {
-      this.announcementList = list;
-    });
+    return this.loadNotices(
+      getNoticeList,
+      () => this.announcements,
+      (entry) => {
+        this.announcements = entry;
+      },
+    );
   }
 
   noticeMessage(): Promise<void> {
-    return this.loadNotices(noticeMessage, (list) => {
-      this.noticeList = list;
-    });
+    return this.loadNotices(
+      noticeMessage,
+      () => this.notices,
+      (entry) => {
+        this.notices = entry;
+      },
+    );
   }
 
-  private async loadNotices(fetch: typeof getNoticeList, keep: (list: JsonMap[]) => void): Promise<void> {
+  /** Asked for under no overlay on each visit; a failure keeps the rows shown and is then only printed. */
+  private async loadNotices(
+    fetch: () => Promise<Answer<NoticeRow[]>>,
+    current: () => NoticeEntry,
+    keep: (entry: NoticeEntry) => void,
+  ): Promise<void> {
     const visit = this.visit;
-    await ShowFuns.whileLoading((loading) =>
-      fetch(toastAndPrintErrorCallback, (list) => {
-        void loading.end();
-        if (visit !== this.visit) return;
-        keep(list);
-        this.update();
-      }),
-    );
+    const answer = await fetch();
+    if (visit !== this.visit || this.released) return;
+    if (answer.kind === 'ok') keep({ kind: 'shown', rows: answer.value });
+    else if (answer.kind === 'failed') {
+      logger.debug(answer.text);
+      if (current().kind !== 'shown') keep({ kind: 'failed', text: answer.text });
+    }
+    this.update();
   }
 
   openAnnouncements(): void {

@@ -2,16 +2,18 @@ import { useContext, useEffect, useState } from 'react';
 import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
 import { RouteContext, useFind } from '@/kit/react';
-import type { JsonMap } from '@/model/json_read';
 import { assetImage } from '@/utils/asset_image';
 import { ConversationItem } from './conversation_item';
-import { MessageLogic } from './message_logic';
+import { MessageLogic, type NoticeEntry } from './message_logic';
 import './message.css';
 
-function firstTitle(list: JsonMap[], empty: string): string {
-  const first = list[0];
+/** The entry's line: its first title, its empty text, or, while none came, why it failed. */
+function firstTitle(entry: NoticeEntry, empty: string): string {
+  if (entry.kind === 'loading') return '';
+  if (entry.kind === 'failed') return entry.text;
+  const first = entry.rows[0];
   if (!first) return empty;
-  return typeof first.title === 'string' ? first.title : '暂无系统通知';
+  return first.title ?? '暂无系统通知';
 }
 
 function TopItem({
@@ -64,13 +66,13 @@ export function MessagePage() {
       <TopItem
         icon="assets/images/system_notification@2x.png"
         label="平台公告"
-        subtitle={firstTitle(logic.announcementList, '暂无平台公告')}
+        subtitle={firstTitle(logic.announcements, '暂无平台公告')}
         onTap={() => logic.openAnnouncements()}
       />
       <TopItem
         icon="assets/images/transaction_notification@2x.png"
         label="消息通知"
-        subtitle={firstTitle(logic.noticeList, '暂无消息通知')}
+        subtitle={firstTitle(logic.notices, '暂无消息通知')}
         onTap={() => logic.openNotices()}
       />
       {logic.conversationList.length === 0 ? (

@@ -1,6 +1,6 @@
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { type JsonMap, jsonObject } from '@/model/json_read';
+import { type Answer, msgReader, recordReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
+import { type JsonMap, readText } from '@/model/json_read';
 
 const paths = {
   saveRealendTime: 'Api/User/saveRealendTime',
@@ -8,14 +8,29 @@ const paths = {
 } as const;
 
 /** Extends the free employer trial; the refreshed profile carries the new "real_end_time". */
-export function saveRealendTime(fail: FailCallback, success: () => unknown): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.saveRealendTime, fail, () => success());
+export function saveRealendTime(): Promise<Answer<string>> {
+  return HttpUtils.postFor(paths.saveRealendTime, msgReader);
 }
 
-/** The customer-service contact: "tel", "weixin", "wx_url" and "corpId". */
-export function getSysKefuInfo(
-  fail: FailCallback,
-  success: (contact: JsonMap) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.getSysKefuInfo, fail, (model) => success(jsonObject(model.data, '"data"')));
+/** The customer-service contact. */
+export interface ServiceContact {
+  readonly tel: string | undefined;
+  readonly weixin: string | undefined;
+  /** The address of the WeChat customer-service account. */
+  readonly wx_url: string | undefined;
+  /** The enterprise the account is registered under. */
+  readonly corpId: string | undefined;
+}
+
+function readServiceContact(map: JsonMap): ServiceContact {
+  return {
+    tel: readText(map, 'tel'),
+    weixin: readText(map, 'weixin'),
+    wx_url: readText(map, 'wx_url'),
+    corpId: readText(map, 'corpId'),
+  };
+}
+
+export function getSysKefuInfo(): Promise<Answer<ServiceContact>> {
+  return HttpUtils.postFor(paths.getSysKefuInfo, recordReader(readServiceContact, 'the contact'));
 }

@@ -1,13 +1,15 @@
 import { Global } from '@/common/config/global';
 import { confirmDialog } from '@/components/custom_dialog';
 import type { AppBaseLogic } from '@/controller/app_base_logic';
+import { RecordLoad } from '@/controller/record_load';
+import { okOrToast } from '@/core/request/answer_toast';
 import { RoleType } from '@/enums/role_type';
 import { ToastType } from '@/enums/toast_type';
 import { nextFrame } from '@/kit/frame';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
-import { type JsonMap, readText } from '@/model/json_read';
-import { getUserAuth as fetchUserAuth } from '@/pages/auth/auth_api';
+import type { User } from '@/model/user_model';
+import { getUserAuth as fetchUserAuth, type PersonalAuthRecord } from '@/pages/auth/auth_api';
 import {
   authStatePage,
   authUserStatePage,
@@ -20,7 +22,7 @@ import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { errorText } from '@/zorvane_kefu/util/error_text';
 import { openContactKfDialog } from './contact_kf_dialog';
-import { getSysKefuInfo as fetchSysKefuInfo, saveRealendTime } from './mine_api';
+import { getSysKefuInfo as fetchSysKefuInfo, type ServiceContact, saveRealendTime } from './mine_api';
 import type { EntryAction, PlainRoute } from './mine_entries';
 import {
   badgeRouting,
@@ -59,12 +61,32 @@ export class MineLogic extends Logic {
   static readonly id = 'MineLogic';
 
   readonly appBaseLogic: AppBaseLogic = sharedLogic();
+  /**
+   * The profile as the server has it now: until it has arrived, or when it failed, the stored profile's
+   * counts are not shown as current.
+   */
+  readonly profileLoad = new RecordLoad<User>(() => this.appBaseLogic.userInfo(), this);
   /** A role switch runs: from its tap until its dialog closes or the other side is drawn. */
   private switching = false;
 
   override onInit(): void {
-    void this.appBaseLogic.userInfo();
+    void this.profileLoad.reload();
     startKefu();
+  }
+
+  /** The counts are current once the profile has arrived in this visit of the account centre. */
+  get countsCurrent(): boolean {
+    return this.profileLoad.load.kind === 'shown';
+  }
+
+  /** Each showing of the tab asks for the profile again; the counts shown stay until it arrives. */
+  refreshProfile(): Promise<void> {
+    return this.profileLoad.reload();
+  }
+
+  /** "重新加载" of counts that failed to load. */
+  retryProfile(): void {
+    this.profileLoad.retry();
   }
 
   /**
@@ -131,7 +153,7 @@ export class MineLogic extends Logic {
   /** A count's page; its numbers are fetched again once it closes. */
   async openCounted(route: PlainRoute): Promise<void> {
     await appRouter.toNamed(route);
-    await this.appBaseLogic.userInfo();
+    await this.refreshProfile();
   }
 
   async runEntry(action: EntryAction): Promise<void> {
@@ -170,15 +192,9 @@ export class MineLogic extends Logic {
   }
 
   async saveRealendTime(): Promise<void> {
-    await ShowFuns.whileLoading((loading) =>
-      saveRealendTime(
-        (msg) => ShowFuns.toast(msg ?? ''),
-        async () => {
-          await loading.end();
-          void this.appBaseLogic.userInfo();
-        },
-      ),
-    );
+    const answer = await ShowFuns.whileLoading(() => saveRealendTime());
+    if (!okOrToast(answer)) return;
+    void this.refreshProfile();
   }
 
   async companyAuth(): Promise<void> {
@@ -190,26 +206,29 @@ export class MineLogic extends Logic {
     await this.follow(badgeRouting(Global.profile, Global.roleType));
   }
 
-  async getUserAuth(callback: (record: JsonMap) => void): Promise<void> {
-    await this.fetchQuietly(fetchUserAuth, callback);
+  /** The personal verification record; a failure is only printed. */
+  async getUserAuth(callback: (record: PersonalAuthRecord) => void): Promise<void> {
+    const answer = await ShowFuns.whileLoading(() => fetchUserAuth());
+    if (answer.kind === 'ok') callback(answer.value);
+    else if (answer.kind === 'failed') logger.debug(answer.text);
   }
 
-  async getSysKefuInfo(callback: (contact: JsonMap) => void): Promise<void> {
-    await this.fetchQuietly(fetchSysKefuInfo, callback);
+  /** The customer-service contact; a failure is toasted. */
+  async getSysKefuInfo(callback: (contact: ServiceContact) => void): Promise<void> {
+    const answer = await ShowFuns.whileLoading(() => fetchSysKefuInfo());
+    if (okOrToast(answer)) callback(answer.value);
   }
 
   /** "在线客服": the contact dialog, whose online button opens the WeChat customer-service chat. */
   async contactService(): Promise<void> {
-    await this.getSysKefuInfo((contact) => {
-      const corpId = readText(contact, 'corpId');
-      const url = readText(contact, 'wx_url');
+    await this.getSysKefuInfo(({ corpId, wx_url: url, tel, weixin }) => {
       this.contactKfDialog(
         () => {
           // The chat needs both texts; without them there is nothing to open.
           if (corpId && url) void platform().wechat.openCustomerServiceChat(corpId, url);
         },
-        readText(contact, 'tel'),
-        readText(contact, 'weixin'),
+        tel,
+        weixin,
       );
     });
   }
@@ -259,7 +278,7 @@ export class MineLogic extends Logic {
     switch (routing.kind) {
       case 'personalAuth':
         await appRouter.toNamed('/personalAuth');
-        await this.appBaseLogic.userInfo();
+        await this.refreshProfile();
         return;
       case 'enterpriseAuth':
         if (routing.loadAccepted) await appRouter.toNamed('/enterpriseAuth', { arguments: true });
@@ -269,7 +288,7 @@ export class MineLogic extends Logic {
         const closed = pushPage(authStatePage(routing.state, routing.isUser));
         if (!routing.refreshAfter) return;
         await closed;
-        await this.appBaseLogic.userInfo();
+        await this.refreshProfile();
         return;
       }
       case 'userAuthRecord':
@@ -284,23 +303,5 @@ export class MineLogic extends Logic {
       case 'none':
         return;
     }
-  }
-
-  private async fetchQuietly(
-    fetch: typeof fetchSysKefuInfo,
-    callback: (data: JsonMap) => void,
-  ): Promise<void> {
-    await ShowFuns.whileLoading((loading) =>
-      fetch(
-        (msg) => {
-          logger.debug(msg);
-          void loading.end();
-        },
-        async (data) => {
-          await loading.end();
-          callback(data);
-        },
-      ),
-    );
   }
 }

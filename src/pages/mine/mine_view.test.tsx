@@ -232,7 +232,10 @@ describe('the verification badge opens the page of the state', () => {
     await tap(within(screen.getByTestId('page:MinePage')).getByRole('button', { name: badge }));
 
     await screen.findByTestId(page);
-    expect(appNavigator.stack.at(-1)?.arguments).toEqual(record);
+    expect(appNavigator.stack.at(-1)?.arguments).toMatchObject({
+      card_no: record.card_no,
+      remark: record.remark,
+    });
   });
 });
 
@@ -299,14 +302,58 @@ describe('the customer-service contact', () => {
     await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '联系客服' })).toBeNull());
   });
 
-  it('leaves no loading indicator and no dialog after a failure reply', async () => {
+  it('leaves no loading indicator and no dialog after a failure reply, whose reason it toasts', async () => {
+    const toasts = captureToasts();
     serve('Api/Common/getSysKefuInfo', () => ({ code: 0, msg: '暂停服务' }));
     await openMine({ is_real: 1 });
 
     await tapButton('在线客服');
 
-    await vi.waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+    await vi.waitFor(() => expect(toasts).toEqual(['暂停服务']));
+    expect(screen.queryByText('加载中...')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the counts', () => {
+  const counts = () =>
+    within(screen.getByTestId('page:MinePage'))
+      .getAllByRole('button', { name: /已投递|待面试|待上岗/ })
+      .map((button) => button.textContent);
+
+  it('show the profile as the server has it now', async () => {
+    await openMine({ userinfo: { deliver_nums: 3, interview_nums: 1, offer_nums: 0 } });
+    await vi.waitFor(() => expect(counts()).toEqual(['3已投递', '1待面试', '0待上岗']));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('that failed to load are not shown as current: the reason with "重新加载", which loads them', async () => {
+    let fail = true;
+    serve('Api/User/userInfo', () => (fail ? { code: 0, msg: '系统繁忙' } : { code: 1, data: served }));
+    await openMine({ userinfo: { deliver_nums: 3, interview_nums: 1, offer_nums: 0 } });
+
+    const failed = await screen.findByTestId('load-failed');
+    expect(failed.textContent).toContain('系统繁忙');
+    expect(counts()).toEqual(['-已投递', '-待面试', '-待上岗']);
+
+    fail = false;
+    await tap(within(failed).getByRole('button', { name: '重新加载' }));
+    await vi.waitFor(() => expect(counts()).toEqual(['3已投递', '1待面试', '0待上岗']));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('loaded once stay when a later load fails, which is toasted', async () => {
+    const toasts = captureToasts();
+    await openMine({ userinfo: { deliver_nums: 3, interview_nums: 1, offer_nums: 0 } });
+    await vi.waitFor(() => expect(counts()).toEqual(['3已投递', '1待面试', '0待上岗']));
+    serve('Api/User/userInfo', () => ({ code: 0, msg: '系统繁忙' }));
+
+    await tap(screen.getByRole('button', { name: /已投递/ }));
+    await act(async () => appNavigator.back());
+
+    await vi.waitFor(() => expect(toasts).toContain('系统繁忙'));
+    expect(counts()).toEqual(['3已投递', '1待面试', '0待上岗']);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });
 

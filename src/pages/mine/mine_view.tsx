@@ -10,6 +10,48 @@ import { commonFunctions, countEntries, type Entry, functionList, isMember, summ
 import { MineLogic } from './mine_logic';
 import './mine.css';
 
+/** The counts of the profile loaded now; a dash for each until it arrives, and the failure with a retry. */
+function CountList({ logic, role }: { logic: MineLogic; role: RoleType }) {
+  const { load } = logic.profileLoad;
+  return (
+    <>
+      <div className="mine-counts" style={{ marginTop: u(40) }}>
+        {countEntries(Global.profile, role).map((entry) => (
+          <button
+            key={entry.label}
+            type="button"
+            className="mine-count"
+            onClick={() => void logic.openCounted(entry.route)}
+          >
+            <span className="mine-count-number" style={{ fontSize: usp(40) }}>
+              {logic.countsCurrent ? entry.count : '-'}
+            </span>
+            <span style={{ fontSize: usp(24) }}>{entry.label}</span>
+          </button>
+        ))}
+      </div>
+      {load.kind === 'failed' && (
+        <div
+          className="mine-counts-failed"
+          role="alert"
+          data-testid="load-failed"
+          style={{ marginTop: u(20), padding: `${u(12)} ${u(20)}`, borderRadius: u(12), fontSize: usp(24) }}
+        >
+          <span>{load.text}</span>
+          <button
+            type="button"
+            className="mine-counts-retry"
+            onClick={() => logic.retryProfile()}
+            style={{ padding: `${u(6)} ${u(20)}`, borderRadius: u(24) }}
+          >
+            重新加载
+          </button>
+        </div>
+      )}
+    </>
+  );
+}
+
 function PersonInfo({ logic, base }: { logic: MineLogic; base: AppBaseLogic }) {
   const profile = Global.profile;
   const role = base.roleType;
@@ -57,21 +99,7 @@ function PersonInfo({ logic, base }: { logic: MineLogic; base: AppBaseLogic }) {
           {role === RoleType.user ? '我要招聘' : '我要求职'}
         </button>
       </div>
-      <div className="mine-counts" style={{ marginTop: u(40) }}>
-        {countEntries(profile, role).map((entry) => (
-          <button
-            key={entry.label}
-            type="button"
-            className="mine-count"
-            onClick={() => void logic.openCounted(entry.route)}
-          >
-            <span className="mine-count-number" style={{ fontSize: usp(40) }}>
-              {entry.count}
-            </span>
-            <span style={{ fontSize: usp(24) }}>{entry.label}</span>
-          </button>
-        ))}
-      </div>
+      <CountList logic={logic} role={role} />
       <button
         type="button"
         className="mine-member"
@@ -118,7 +146,7 @@ export function MinePage() {
   const logic = usePut(MineLogic, () => new MineLogic());
   const base = useLogic(logic.appBaseLogic);
   useOnVisible(() => {
-    void base.userInfo();
+    void logic.refreshProfile();
     logger.debug('user刷新啦啦啦啦啦啦啦啦');
   });
   const role = base.roleType;

@@ -1,31 +1,33 @@
 import { confirmDialog } from '@/components/custom_dialog';
 import { openPayWaySheet } from '@/components/dialog/pay_way_sheet';
+import { PagedList } from '@/controller/paged_list';
+import { RecordLoad } from '@/controller/record_load';
 import { ServicePayment } from '@/controller/service_payment';
 import { type ServiceCategory, serviceCategory } from '@/core/api/service_api';
-import type { FailCallback } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { type EntryHandle, trackOpened } from '@/kit/entry_handle';
 import { Logic } from '@/kit/logic';
-import { RefreshController } from '@/kit/refresh_controller';
 import { TabController } from '@/kit/tab_controller';
-import { clearPage, loadNextPage, type PageFetch, type PageMixin, refreshPage } from '@/mixins/paged_list';
 import type { RecordId } from '@/model/record_id';
 import { appRouter } from '@/router/app_router';
-import { toastErrorCallback } from '@/utils/callbacks';
-import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { cancelServiceOrder, delServiceOrder, getServiceOrderList } from './my_orders_api';
 import type { ServiceOrder } from './my_orders_rules';
 
 /** "我的订单": the service orders by category, paid, cancelled or deleted from their rows. */
-export class MyOrdersLogic extends Logic implements PageMixin<ServiceOrder> {
+export class MyOrdersLogic extends Logic {
   static readonly id = 'MyOrdersLogic';
 
-  list: ServiceOrder[] = [];
-  page = 1;
-  readonly refreshController = new RefreshController();
+  /** The categories, drawn as the tabs; each arrival chooses the first and asks for its orders. */
+  readonly categories = new RecordLoad<ServiceCategory[]>(
+    () => serviceCategory(),
+    this,
+    (categories) => this.showCategories(categories),
+  );
+  /** The orders of the category chosen. */
+  readonly paged = new PagedList<ServiceOrder>((page) => this.fetchPage(page), this);
   tabController: TabController | undefined;
-  categories: ServiceCategory[] = [];
   /** The "pid" of the chosen category's first sub-entry, sent with the order list. */
   category: number | undefined;
   readonly payment = new ServicePayment(() => this.afterPaid());
@@ -34,64 +36,35 @@ export class MyOrdersLogic extends Logic implements PageMixin<ServiceOrder> {
   private acting = false;
 
   override onInit(): void {
-    this.disposables.add(
-      this.refreshController.bind({ onRefresh: this.onRefresh, onLoading: this.onLoading }),
-    );
+    this.disposables.add(this.paged.bind());
     this.disposables.add(this.payment.open());
     this.disposables.add(() => this.stopTabs?.());
-    void this.serviceCategory();
+  }
+
+  override onReady(): void {
+    void this.categories.reload();
   }
 
   /** The tabs afresh, the first one chosen, and its first page. */
-  async serviceCategory(): Promise<void> {
-    await serviceCategory(toastErrorCallback, (categories) => {
-      if (this.released) return;
-      this.categories = categories;
-      this.category = categories[0]?.son[0]?.pid;
-      this.stopTabs?.();
-      const tabs = new TabController(categories.length);
-      this.stopTabs = tabs.subscribe(() => this.tabChanged(tabs.index));
-      this.tabController = tabs;
-      this.update();
-      this.refreshController.pullRefresh();
-    });
+  private showCategories(categories: ServiceCategory[]): void {
+    this.category = categories[0]?.son[0]?.pid;
+    this.stopTabs?.();
+    const tabs = new TabController(categories.length);
+    this.stopTabs = tabs.subscribe(() => this.tabChanged(categories, tabs.index));
+    this.tabController = tabs;
+    this.paged.restart();
   }
 
-  private tabChanged(index: number): void {
-    this.category = this.categories[index]?.son[0]?.pid;
-    this.update();
-    // Runs even while the old category's refresh is out, whose late reply is then dropped.
-    this.refreshController.pullRefresh();
-  }
-
-  /** One page of the category's orders; a failure is also written to the debug log. */
-  private fetchOf(category: number): PageFetch {
-    return (page, onError, onData) => {
-      const fail: FailCallback = (message) => {
-        logger.debug(message);
-        onError(message ?? '');
-      };
-      return getServiceOrderList(category, page, fail, onData);
-    };
+  private tabChanged(categories: ServiceCategory[], index: number): void {
+    this.category = categories[index]?.son[0]?.pid;
+    this.paged.restart();
   }
 
   // A category without sub-entries has no filter to ask with: it shows no orders.
-  onRefresh = (): Promise<void> => {
-    if (this.category === undefined) {
-      clearPage(this);
-      this.refreshController.refreshCompleted();
-      return Promise.resolve();
-    }
-    return refreshPage(this, this.fetchOf(this.category), { clear: true });
-  };
-
-  onLoading = (): Promise<void> => {
-    if (this.category === undefined) {
-      this.refreshController.loadNoData();
-      return Promise.resolve();
-    }
-    return loadNextPage(this, this.fetchOf(this.category));
-  };
+  private fetchPage(page: number): Promise<Answer<readonly ServiceOrder[]>> {
+    if (this.category === undefined) return Promise.resolve({ kind: 'ok', value: [], msg: '' });
+    return getServiceOrderList(this.category, page);
+  }
 
   openDetail(order: ServiceOrder): void {
     if (order.id !== undefined) void appRouter.toNamed('/myOrderDetailsPage', { arguments: order.id });
@@ -101,10 +74,10 @@ export class MyOrdersLogic extends Logic implements PageMixin<ServiceOrder> {
     const sheet: EntryHandle = trackOpened(() =>
       openPayWaySheet(
         {
-          price: order.price,
+          price: order.price ?? '',
           payType: this.payment.payType,
           onChoose: (payType) => this.payment.choose(payType),
-          onConfirm: () => void this.payment.pay(order.outTradeNo, sheet),
+          onConfirm: () => void this.payment.pay(order.out_trade_no ?? '', sheet),
         },
         () => sheet.close(),
       ),
@@ -112,9 +85,10 @@ export class MyOrdersLogic extends Logic implements PageMixin<ServiceOrder> {
     this.paySheet = sheet;
   }
 
+  /** A paid order brings the page back to the first category, read afresh. */
   private afterPaid(): void {
     this.paySheet?.close();
-    void this.serviceCategory();
+    void this.categories.reload();
   }
 
   cancelOrder(order: ServiceOrder): void {
@@ -131,11 +105,7 @@ export class MyOrdersLogic extends Logic implements PageMixin<ServiceOrder> {
     content: string,
     confirmText: string,
     order: ServiceOrder,
-    send: (
-      id: RecordId,
-      fail: FailCallback,
-      success: (msg: string | undefined) => unknown,
-    ) => Promise<RequestOutcome>,
+    send: (id: RecordId) => Promise<Answer<string>>,
   ): void {
     const { id } = order;
     if (id === undefined) return;
@@ -149,11 +119,11 @@ export class MyOrdersLogic extends Logic implements PageMixin<ServiceOrder> {
           if (this.acting) return;
           this.acting = true;
           try {
-            await send(id, toastErrorCallback, (msg) => {
-              ShowFuns.toast(msg ?? '');
-              dialog.close();
-              this.refreshController.pullRefresh();
-            });
+            const answer = await send(id);
+            if (!okOrToast(answer)) return;
+            ShowFuns.toast(answer.value);
+            dialog.close();
+            this.paged.refreshController.pullRefresh();
           } finally {
             this.acting = false;
           }

@@ -1,28 +1,28 @@
-import { type JsonMap, shownText } from '@/model/json_read';
+import { type JsonMap, readText, readWholeNumber } from '@/model/json_read';
 import { type RecordId, recordIdOf } from '@/model/record_id';
 
 /** A service order as its row shows it. */
 export interface ServiceOrder {
-  id: RecordId | undefined;
-  outTradeNo: string;
+  readonly id: RecordId | undefined;
+  readonly out_trade_no: string | undefined;
   /** 0 unpaid, 1 paid, 2 cancelled. */
-  status: number | undefined;
-  image: string;
-  name: string;
-  price: string;
-  payTime: string;
+  readonly status: number | undefined;
+  readonly image: string | undefined;
+  readonly name: string | undefined;
+  readonly price: string | undefined;
+  /** None while unpaid. */
+  readonly pay_time: string | undefined;
 }
 
 export function readServiceOrder(map: JsonMap): ServiceOrder {
-  const status = Number(map.status);
   return {
     id: recordIdOf(map.id),
-    outTradeNo: shownText(map.out_trade_no),
-    status: map.status === null || map.status === undefined || !Number.isInteger(status) ? undefined : status,
-    image: shownText(map.image),
-    name: shownText(map.name),
-    price: shownText(map.price),
-    payTime: shownText(map.pay_time),
+    out_trade_no: readText(map, 'out_trade_no'),
+    status: readWholeNumber(map, 'status'),
+    image: readText(map, 'image'),
+    name: readText(map, 'name'),
+    price: readText(map, 'price'),
+    pay_time: readText(map, 'pay_time'),
   };
 }
 

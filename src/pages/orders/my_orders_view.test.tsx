@@ -112,11 +112,11 @@ const names = () => rows().map((row) => within(row).getByText(/^课程/).textCon
 const tab = (name: string) => screen.findByRole('tab', { name });
 const sheet = () => screen.queryByTestId('pay-way-sheet');
 const logic = () => registry.find(MyOrdersLogic);
-const footer = () => logic().refreshController.footerStatus;
+const footer = () => logic().paged.refreshController.footerStatus;
 
 async function loadMore() {
   await act(async () => {
-    await logic().onLoading();
+    await logic().paged.onLoading();
   });
 }
 
@@ -192,6 +192,63 @@ describe('categories and paging', () => {
     await act(async () => release());
     await waitFor(() => expect(screen.getByRole('tab', { selected: true }).textContent).toBe('保险'));
     expect(names()).toEqual(['课程9']);
+  });
+});
+
+describe('failures', () => {
+  const refusal = (msg: string) => HttpResponse.json({ code: 0, msg });
+
+  it('categories that failed show the failure and "重新加载" brings the tabs and orders', async () => {
+    serve({ 1: [[anOrder(1)]] });
+    let failing = true;
+    server.use(
+      http.post('*/Api/user.Service/serviceCategory', () => (failing ? refusal('服务暂停') : undefined)),
+    );
+    await openOrders();
+    expect((await screen.findByRole('alert')).textContent).toContain('服务暂停');
+    expect(screen.queryByRole('tab')).toBeNull();
+    failing = false;
+    await tap(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(names()).toEqual(['课程1']));
+  });
+
+  it('a first page that failed is drawn apart from "暂无数据" and retried; a failed pull-down keeps the rows', async () => {
+    const toasts = captureToasts();
+    serve({ 1: [[anOrder(1)]] });
+    let failing = true;
+    server.use(
+      http.post('*/Api/user.Service/getServiceOrderList', () =>
+        failing ? refusal('订单服务繁忙') : undefined,
+      ),
+    );
+    await openOrders();
+    expect((await screen.findByRole('alert')).textContent).toContain('订单服务繁忙');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    failing = false;
+    await tap(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(names()).toEqual(['课程1']));
+
+    failing = true;
+    await act(async () => {
+      await logic().paged.onRefresh();
+    });
+    expect(names()).toEqual(['课程1']);
+    expect(toasts).toEqual(['订单服务繁忙']);
+  });
+
+  it("a tab whose orders failed shows its failure, never the other tab's orders", async () => {
+    serve({ 1: [[anOrder(1)]] });
+    server.use(
+      http.post('*/Api/user.Service/getServiceOrderList', async ({ request }) => {
+        const { category } = (await request.clone().json()) as { category: string };
+        return category === '2' ? refusal('保险订单暂不可查') : undefined;
+      }),
+    );
+    await openOrders();
+    await waitFor(() => expect(names()).toEqual(['课程1']));
+    await tap(await tab('保险'));
+    expect((await screen.findByRole('alert')).textContent).toContain('保险订单暂不可查');
+    expect(rows()).toEqual([]);
   });
 });
 

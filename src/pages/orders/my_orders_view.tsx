@@ -1,9 +1,11 @@
 import { LabelTabBar } from '@/components/common/label_tab_bar';
 import { commonAppBar } from '@/components/common_appbar';
+import { DetailLoadView } from '@/components/detail_load_view';
 import { NoData } from '@/components/no_data';
+import { PagedListView } from '@/components/paged_list_view';
+import type { ServiceCategory } from '@/core/api/service_api';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import { RefreshList } from '@/kit/refresh_list';
 import { MyOrdersLogic } from './my_orders_logic';
 import { type OrderAction, orderStatus, type ServiceOrder } from './my_orders_rules';
 import './my_orders.css';
@@ -25,7 +27,7 @@ function OrderItem({ order, logic }: { order: ServiceOrder; logic: MyOrdersLogic
     >
       <button type="button" className="order-item-open" onClick={() => logic.openDetail(order)}>
         <div className="order-item-head" style={{ fontSize: usp(24) }}>
-          <span>{`订单号:${order.outTradeNo}`}</span>
+          <span>{`订单号:${order.out_trade_no ?? ''}`}</span>
           <span className="order-item-status">{label}</span>
         </div>
         <div className="order-item-middle" style={{ margin: `${u(24)} 0`, gap: u(24) }}>
@@ -35,13 +37,13 @@ function OrderItem({ order, logic }: { order: ServiceOrder; logic: MyOrdersLogic
               {order.name}
             </div>
             <div className="order-item-price" style={{ fontSize: usp(32), marginTop: u(20) }}>
-              {`￥${order.price}`}
+              {`￥${order.price ?? ''}`}
             </div>
           </div>
         </div>
       </button>
       <div className="order-item-foot" style={{ height: u(96), fontSize: usp(24) }}>
-        <span className="order-item-time">{order.payTime}</span>
+        <span className="order-item-time">{order.pay_time}</span>
         <span style={{ display: 'flex', gap: u(20) }}>
           {actions.map((action) => (
             <button
@@ -64,45 +66,42 @@ function Empty() {
   return <NoData top={200} imageWidth={320} gap={24} />;
 }
 
+/** The tabs of the categories over the chosen one's orders. */
+function Orders({ logic, categories }: { logic: MyOrdersLogic; categories: ServiceCategory[] }) {
+  const tabs = logic.tabController;
+  if (!tabs) return null;
+  return (
+    <>
+      <div className="my-orders-tab-band">
+        <LabelTabBar
+          tabs={tabs}
+          labels={categories.map((category) => category.title)}
+          name="my-orders"
+          barStyle={{ width: u(300), height: u(88) }}
+          tabStyle={(active) => ({ fontSize: usp(active ? 32 : 28) })}
+          indicator={<span className="my-orders-indicator" style={{ height: u(6), borderRadius: u(3) }} />}
+          wrapLabel
+        />
+      </div>
+      <PagedListView
+        className="my-orders-list"
+        paged={logic.paged}
+        row={(order) => <OrderItem order={order} logic={logic} />}
+        empty={<Empty />}
+      />
+    </>
+  );
+}
+
 /** "我的订单": the category tabs over the orders of the chosen one. */
 export function MyOrdersPage() {
   const logic = usePut(MyOrdersLogic, () => new MyOrdersLogic());
-  const tabs = logic.tabController;
   return (
     <div className="my-orders" data-testid="page:/myOrdersPage">
       {commonAppBar('我的订单')}
-      {tabs && (
-        <>
-          <div className="my-orders-tab-band">
-            <LabelTabBar
-              tabs={tabs}
-              labels={logic.categories.map((category) => category.title)}
-              name="my-orders"
-              barStyle={{ width: u(300), height: u(88) }}
-              tabStyle={(active) => ({ fontSize: usp(active ? 32 : 28) })}
-              indicator={
-                <span className="my-orders-indicator" style={{ height: u(6), borderRadius: u(3) }} />
-              }
-              wrapLabel
-            />
-          </div>
-          <RefreshList
-            className="my-orders-list"
-            controller={logic.refreshController}
-            onRefresh={logic.onRefresh}
-            onLoading={logic.onLoading}
-          >
-            {logic.list.length === 0 ? (
-              <Empty />
-            ) : (
-              logic.list.map((order, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, so an index keeps its row
-                <OrderItem key={index} order={order} logic={logic} />
-              ))
-            )}
-          </RefreshList>
-        </>
-      )}
+      <DetailLoadView load={logic.categories.load} loading={null} onRetry={() => logic.categories.retry()}>
+        {(categories) => <Orders logic={logic} categories={categories} />}
+      </DetailLoadView>
     </div>
   );
 }

@@ -1,12 +1,13 @@
-import { dataMap } from '@/core/api/common_api';
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { type JsonMap, mapsOf } from '@/model/json_read';
+import { type Answer, listReader, pageReader, recordReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
+import { type JobPostRow, readJobPostRow } from '@/model/job_post_row';
+import { readText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import {
   type PersonalDetail,
   readPersonalDetail,
 } from './position_detail/pd_personal_detail/personal_detail_record';
+import type { IndustryEntry } from './position_state';
 
 const paths = {
   industryList: 'Api/user.Job/industryList',
@@ -26,28 +27,25 @@ export interface PositionJobListBody {
   type: number;
 }
 
-export function getIndustryList(
-  fail: FailCallback,
-  success: (rows: JsonMap[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.industryList, fail, (model) => success(mapsOf(model.data)));
+/** The industry strip of the position tab, in the server's order. */
+export function getIndustryList(): Promise<Answer<IndustryEntry[]>> {
+  return HttpUtils.postFor(
+    paths.industryList,
+    listReader((row) => ({
+      industry: readText(row, 'industry') ?? '',
+      industry_name: readText(row, 'industry_name') ?? '',
+    })),
+  );
 }
 
-export function getPositionJobList(
-  body: PositionJobListBody,
-  fail: FailCallback,
-  success: (data: unknown) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.jobList, fail, (model) => success(model.data), { data: { ...body } });
+/** One page of the tab's posts. */
+export function getPositionJobList(body: PositionJobListBody): Promise<Answer<JobPostRow[]>> {
+  return HttpUtils.postFor(paths.jobList, pageReader(readJobPostRow), { data: { ...body } });
 }
 
 /** A publisher's header fields and all of their posts in one reply. */
-export function getPersonalDetail(
-  userId: RecordId,
-  fail: FailCallback,
-  success: (detail: PersonalDetail) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.personalDetail, fail, (model) => success(readPersonalDetail(dataMap(model))), {
+export function getPersonalDetail(userId: RecordId): Promise<Answer<PersonalDetail>> {
+  return HttpUtils.postFor(paths.personalDetail, recordReader(readPersonalDetail, 'the publisher'), {
     data: { user_id: userId },
   });
 }

@@ -116,7 +116,7 @@ describe('the first list after the industry strip', () => {
     expect(logic.state.industry).toBe('3');
   });
 
-  it('toasts a refused industry list and loads nothing', async () => {
+  it("shows a refused first strip as the tab's failure, untoasted, loads nothing, and retries", async () => {
     const toasts = captureToasts();
     const sent = recordLists();
     server.use(
@@ -124,8 +124,31 @@ describe('the first list after the industry strip', () => {
     );
     const logic = openTab();
     await logic.industryList();
-    expect(toasts).toContain('行业加载失败');
+    expect(logic.strip.load).toEqual({ kind: 'failed', text: '行业加载失败' });
+    expect(toasts).toEqual([]);
     expect(sent).toEqual([]);
+    industries([{ industry: '3', industry_name: '餐饮' }]);
+    logic.retryStrip();
+    await sentCount(sent, 1);
+    expect(sent[0].industry).toBe('3');
+  });
+
+  it('a strip that fails again while one is shown keeps it, toasts, and leaves the list alone', async () => {
+    const toasts = captureToasts();
+    const sent = recordLists();
+    const logic = openTab();
+    await logic.industryList();
+    await sentCount(sent, 1);
+    const shown = logic.state.industries;
+    server.use(
+      http.post(industryPath, () => HttpResponse.json({ code: 0, msg: '行业加载失败' }), { once: true }),
+    );
+
+    await logic.industryList();
+
+    expect(toasts).toEqual(['行业加载失败']);
+    expect(logic.state.industries).toBe(shown);
+    expect(sent).toHaveLength(1);
   });
 });
 
@@ -177,38 +200,34 @@ describe('each filter and tab in the body of the next list', () => {
   });
 });
 
-/** What the overlay shows, in order, from now on. */
-function recordOverlay(): string[] {
-  const shown: string[] = [];
-  overlay.subscribe(() => {
-    const item = overlay.current.item;
-    shown.push(item === undefined ? 'gone' : item.kind === 'toast' ? `toast ${item.text}` : item.kind);
-  });
-  return shown;
-}
-
 describe('the reload after a tab change', () => {
   it.each([
-    { name: 'a page', answer: undefined, want: ['loading', 'gone'] },
+    { name: 'a page', answer: undefined, load: { kind: 'ready' } },
     {
       name: 'a refusal',
       answer: () => HttpResponse.json({ code: 0, msg: '列表加载失败' }),
-      want: ['loading', 'toast 列表加载失败'],
+      load: { kind: 'failed', text: '列表加载失败' },
     },
     {
       name: 'a server error',
       answer: () => new HttpResponse(null, { status: 500 }),
-      want: ['loading', 'toast 500服务器内部错误'],
+      load: { kind: 'failed', text: '服务器内部错误' },
     },
-  ])('behind the loading indicator; $name leaves what it shows', async ({ answer, want }) => {
+  ])("drops the other tab's posts at once, under no overlay; $name", async ({ answer, load }) => {
     const sent = recordLists();
     const logic = openTab();
     await logic.industryList();
     await sentCount(sent, 1);
+    await vi.waitFor(() => expect(logic.list.length).toBeGreaterThan(0));
     if (answer) server.use(http.post(listPath, answer));
-    const shown = recordOverlay();
+    const toasts = captureToasts();
+
     logic.tabController.index = 3;
-    await vi.waitFor(() => expect(shown).toEqual(want));
+
+    expect(logic.list).toEqual([]);
+    expect(overlay.current.item).toBeUndefined();
+    await vi.waitFor(() => expect(logic.paged.load).toEqual(load));
+    expect(toasts).toEqual([]);
   });
 });
 
@@ -220,12 +239,12 @@ describe('paging', () => {
     industries([{ industry: '0', industry_name: '全部' }]);
     await logic.industryList();
     await vi.waitFor(() => expect(logic.list.length).toBe(20));
-    await logic.onLoading();
+    await logic.paged.onLoading();
     expect(sent.at(-1)?.page).toBe(2);
     expect(logic.list.length).toBe(40);
-    await logic.onLoading();
-    await logic.onLoading();
-    await logic.onLoading();
-    expect(logic.refreshController.footerStatus).toBe('noMore');
+    await logic.paged.onLoading();
+    await logic.paged.onLoading();
+    await logic.paged.onLoading();
+    expect(logic.paged.refreshController.footerStatus).toBe('noMore');
   });
 });

@@ -2,18 +2,18 @@ import { Global } from '@/common/config/global';
 import { openPositionDetail } from '@/components/home/open_position_detail';
 import { config } from '@/config';
 import { AppBaseLogic } from '@/controller/app_base_logic';
+import { PagedList } from '@/controller/paged_list';
+import { RecordLoad } from '@/controller/record_load';
+import type { Answer } from '@/core/request/answer';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
-import { RefreshController } from '@/kit/refresh_controller';
 import { registry } from '@/kit/registry';
 import { TabController } from '@/kit/tab_controller';
-import { clearPage, loadNextPage, type PageFetch, type PageMixin, refreshPage } from '@/mixins/paged_list';
-import { type JsonMap, readText } from '@/model/json_read';
+import type { JobPostRow } from '@/model/job_post_row';
+import { readText } from '@/model/json_read';
 import { searchPage } from '@/pages/home/search/search_page_object';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
-import { ShowFuns } from '@/utils/show_funs';
 import { bottomScrollDialog } from './bottom_scroll_dialog';
 import { getIndustryList, getPositionJobList, type PositionJobListBody } from './position_api';
 import {
@@ -26,11 +26,15 @@ import {
 } from './position_state';
 
 /** The job seeker's position tab: seven list tabs, city, job type, recruiter type and industry filters. */
-export class PositionLogic extends Logic implements PageMixin {
+export class PositionLogic extends Logic {
   static readonly id = 'PositionLogic';
-  list: JsonMap[] = [];
-  page = 1;
-  readonly refreshController = new RefreshController();
+  readonly paged = new PagedList<JobPostRow>((page) => this.jobList(page), this);
+  /** The industry strip, asked for each time the tab is shown; the list waits for its first arrival. */
+  readonly strip = new RecordLoad<IndustryEntry[]>(
+    () => getIndustryList(),
+    this,
+    (industries) => this.stripArrived(industries),
+  );
   readonly tabController = new TabController(positionTabLabels.length);
   readonly state = new PositionState(Global.location);
   private readonly appBaseLogic: AppBaseLogic;
@@ -41,10 +45,12 @@ export class PositionLogic extends Logic implements PageMixin {
   }
 
   override onInit(): void {
-    this.disposables.add(
-      this.refreshController.bind({ onRefresh: this.onRefresh, onLoading: this.onLoading }),
-    );
+    this.disposables.add(this.paged.bind());
     this.disposables.add(this.tabController.subscribe(() => this.onTabChange()));
+  }
+
+  get list(): readonly JobPostRow[] {
+    return this.paged.list;
   }
 
   requestBody(page: number): PositionJobListBody {
@@ -61,43 +67,44 @@ export class PositionLogic extends Logic implements PageMixin {
     };
   }
 
-  private readonly jobList: PageFetch = (page, onError, onData) =>
-    getPositionJobList(this.requestBody(page), (msg) => onError(msg ?? ''), onData);
+  private jobList(page: number): Promise<Answer<JobPostRow[]>> {
+    return getPositionJobList(this.requestBody(page));
+  }
 
-  /** The tab is shown: the strip is fetched again and its first industry is selected, whatever was picked before. */
-  industryList = () =>
-    getIndustryList(printAndToastErrorCallback, (rows) => {
-      const industries: IndustryEntry[] = rows.map((row) => ({
-        industry: readText(row, 'industry') ?? '',
-        industry_name: readText(row, 'industry_name') ?? '',
-      }));
-      this.state.industries = industries;
-      if (industries.length > 0) this.state.industry = industries[0].industry;
-      void refreshPage(this, this.jobList, { clear: true });
-    });
+  /**
+   * The tab is shown: the strip is fetched again and its first industry is selected, whatever was picked
+   * before. A strip that fails while one is shown keeps it (and says so); a first one that fails is the
+   * tab's failed state.
+   */
+  industryList(): Promise<void> {
+    return this.strip.reload();
+  }
 
-  onRefresh = (): Promise<void> => refreshPage(this, this.jobList, { clear: true });
+  retryStrip(): void {
+    this.strip.retry();
+  }
 
-  onLoading = (): Promise<void> => loadNextPage(this, this.jobList);
+  private stripArrived(industries: IndustryEntry[]): void {
+    this.state.industries = industries;
+    if (industries.length > 0) this.state.industry = industries[0].industry;
+    this.paged.restart();
+  }
 
   private onTabChange(): void {
     this.state.type = this.tabController.index;
-    clearPage(this);
-    void ShowFuns.whileLoading(() => refreshPage(this, this.jobList));
+    this.paged.restart();
   }
 
   selectIndustry(industry: string): void {
     this.state.industry = industry;
-    this.update();
-    this.refreshController.requestRefresh();
+    this.paged.restart();
   }
 
   async chooseCity(): Promise<void> {
     const city = await appRouter.toNamed('/selectCityPage');
     if (!city) return;
     this.state.city = { code: readText(city, 'code'), name: readText(city, 'name') };
-    this.update();
-    this.refreshController.requestRefresh();
+    this.paged.restart();
   }
 
   async chooseJobType(): Promise<void> {
@@ -112,8 +119,7 @@ export class PositionLogic extends Logic implements PageMixin {
 
   private applyChoice(set: () => Choice): void {
     logger.debug(set());
-    this.update();
-    this.refreshController.requestRefresh();
+    this.paged.restart();
   }
 
   openSubscriptions(): void {
@@ -124,7 +130,7 @@ export class PositionLogic extends Logic implements PageMixin {
     void pushPage(searchPage, { arguments: undefined });
   }
 
-  openDetail(job: JsonMap): void {
+  openDetail(job: JobPostRow): void {
     void openPositionDetail(job);
   }
 }

@@ -1,9 +1,10 @@
 import { DownFill, FilterOutline, SearchOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { LabelTabBar } from '@/components/common/label_tab_bar';
 import { OptionItem } from '@/components/home/option_item';
+import { LoadFailed } from '@/components/load_failed';
+import { PagedListView } from '@/components/paged_list_view';
 import { u, usp } from '@/kit/design_units';
 import { useOnVisible, usePut } from '@/kit/react';
-import { RefreshList } from '@/kit/refresh_list';
 import { PositionLogic } from './position_logic';
 import { positionTabLabels } from './position_state';
 import './position.css';
@@ -89,6 +90,28 @@ function IndustryOfPosition({ logic }: { logic: PositionLogic }) {
   );
 }
 
+/** The posts of the tab and filters, or the strip's failure while no strip has come. */
+function PositionList({ logic }: { logic: PositionLogic }) {
+  const { load } = logic.strip;
+  if (load.kind === 'failed') return <LoadFailed text={load.text} onRetry={() => logic.retryStrip()} />;
+  return (
+    <PagedListView
+      paged={logic.paged}
+      header={<div style={{ height: u(26) }} />}
+      empty={
+        <div className="position-empty" style={{ paddingTop: u(120), fontSize: usp(28) }}>
+          此岗位暂无招聘，敬请期待!
+        </div>
+      }
+      row={(job) => (
+        <div style={{ padding: `0 ${u(24)}` }}>
+          <OptionItem job={job} onTap={() => logic.openDetail(job)} />
+        </div>
+      )}
+    />
+  );
+}
+
 /** The job seeker's position tab. */
 export function PositionPage() {
   const logic = usePut(PositionLogic, () => new PositionLogic());
@@ -111,24 +134,7 @@ export function PositionPage() {
       <Condition logic={logic} />
       <TabBarOfPosition logic={logic} />
       <IndustryOfPosition logic={logic} />
-      <RefreshList
-        controller={logic.refreshController}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.onLoading}
-      >
-        {logic.list.length === 0 ? (
-          <div className="position-empty" style={{ paddingTop: u(120), fontSize: usp(28) }}>
-            此岗位暂无招聘，敬请期待!
-          </div>
-        ) : (
-          <div style={{ padding: `${u(26)} ${u(24)}` }}>
-            {logic.list.map((job, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: pages only append, and a post may come back on a later page
-              <OptionItem key={index} job={job} onTap={() => logic.openDetail(job)} />
-            ))}
-          </div>
-        )}
-      </RefreshList>
+      <PositionList logic={logic} />
     </div>
   );
 }

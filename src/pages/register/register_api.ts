@@ -1,5 +1,6 @@
-import { type FailCallback, HttpUtils, type SuccessCallback } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import type { Answer } from '@/core/request/answer';
+import type { DioModel } from '@/core/request/dio_model';
+import { HttpUtils } from '@/core/request/http_utils';
 
 const paths = { register: 'Api/User/register' } as const;
 
@@ -15,10 +16,6 @@ export interface RegisterBody {
 }
 
 /** Creates the account; the reply's "data" is the signed-in profile, its "msg" is shown. */
-export function register(
-  body: RegisterBody,
-  fail: FailCallback,
-  success: SuccessCallback,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.register, fail, success, { data: { ...body } });
+export function register(body: RegisterBody): Promise<Answer<DioModel>> {
+  return HttpUtils.postFor(paths.register, (_data, model) => model, { data: { ...body } });
 }

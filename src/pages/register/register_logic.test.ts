@@ -212,14 +212,13 @@ describe('a failed registration', () => {
     { name: 'a number already registered', fields: { mobile: '13800000001' }, toast: '该手机号已注册' },
     { name: 'a wrong code', fields: { captcha: '12' }, toast: '验证码错误' },
     { name: 'an unknown invitation code', fields: { inviteCode: 'NOPE' }, toast: '邀请码不存在' },
-  ])('$name: prints and toasts the server message and keeps the form', async ({ fields, toast }) => {
+  ])('$name: toasts the server message and keeps the form', async ({ fields, toast }) => {
     recordRegistrations();
     const toasts = captureToasts();
     const logic = filledIn(openForm('q'), fields);
     await logic.register();
 
     expect(toasts).toEqual([toast]);
-    expect(debugLines()).toContain(toast);
     expect(logic.passwordController.text).toBe('secret12');
     expect(Global.profile).toBeUndefined();
     expect(topKind()).toBe('page');

@@ -3,6 +3,7 @@ import { confirmDialog } from '@/components/custom_dialog';
 import { inviteDialog } from '@/components/home/invite_dialog';
 import { addressFormatStr, chooseRegion } from '@/components/region_choice';
 import { TextController } from '@/components/text_controller';
+import { okOrToast } from '@/core/request/answer_toast';
 import type { DioModel } from '@/core/request/dio_model';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
@@ -10,7 +11,6 @@ import { personalAuthFromRegister } from '@/pages/auth/personal_auth_page_object
 import { appRouter } from '@/router/app_router';
 import { skipMainPageInvitation } from '@/session/first_run';
 import { completeSignIn, signInEndings } from '@/session/sign_in';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { type LoadingIndicator, ShowFuns } from '@/utils/show_funs';
 import { type RegisterBody, register } from './register_api';
@@ -77,11 +77,10 @@ export class RegisterLogic extends Logic {
     this.submitting = true;
     let signedIn = false;
     try {
-      await ShowFuns.whileLoading((loading) =>
-        register(body, printAndToastErrorCallback, async (reply) => {
-          signedIn = await this.completeRegistration(reply, loading);
-        }),
-      );
+      await ShowFuns.whileLoading(async (loading) => {
+        const answer = await register(body);
+        if (okOrToast(answer)) signedIn = await this.completeRegistration(answer.value, loading);
+      });
     } finally {
       this.submitting = signedIn;
     }

@@ -1,63 +1,67 @@
 import { confirmDialog } from '@/components/custom_dialog';
-import type { FailCallback } from '@/core/request/http_utils';
+import { RecordLoad } from '@/controller/record_load';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
-import type { JsonMap } from '@/model/json_read';
+import type { DetailLoad } from '@/mixins/detail_load';
 import type { RecordId } from '@/model/record_id';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 
-export type RecordRead = 'none' | 'loading' | 'failed' | 'loaded';
-
-type Reply<T> = (value: T) => unknown;
+/** The add page's form: nothing to load, it stands at once. */
+const addForm: DetailLoad<undefined> = { kind: 'shown', record: undefined };
 
 /**
  * The add page (no id) and the edit page (the record's id) of one resume record. The edit page offers no save or
  * delete until its record has been read, so no save wipes it; one save or delete is sent at a time.
  */
-export abstract class ExperienceEditLogic extends Logic {
-  read: RecordRead;
+export abstract class ExperienceEditLogic<R> extends Logic {
+  /** The edit page's stored record; the add page has none. */
+  readonly stored: RecordLoad<R> | undefined;
   private sending = false;
 
   constructor(readonly recordId?: RecordId) {
     super();
-    this.read = recordId === undefined ? 'none' : 'loading';
+    this.stored =
+      recordId === undefined
+        ? undefined
+        : new RecordLoad(
+            () => this.fetchRecord(recordId),
+            this,
+            (record) => this.fill(record),
+          );
   }
+
+  /** The stored record of the id. */
+  protected abstract fetchRecord(id: RecordId): Promise<Answer<R>>;
+
+  /** Puts a stored record into the form. */
+  protected abstract fill(record: R): void;
 
   get isEdit(): boolean {
     return this.recordId !== undefined;
   }
 
+  get load(): DetailLoad<R | undefined> {
+    return this.stored?.load ?? addForm;
+  }
+
   get canEdit(): boolean {
-    return this.read === 'none' || this.read === 'loaded';
+    return this.load.kind === 'shown';
   }
 
   override onInit(): void {
-    if (this.isEdit) void this.load();
+    void this.stored?.reload();
   }
 
-  /** Reads the edit page's record again; the retry after a failed read. */
-  abstract load(): Promise<void>;
+  /** "重新加载" after the record failed to load. */
+  retry(): void {
+    this.stored?.retry();
+  }
 
   abstract save(): Promise<void>;
 
   abstract askDelete(): void;
-
-  protected async readRecord(
-    fetch: (id: RecordId, fail: FailCallback, success: Reply<JsonMap>) => Promise<unknown>,
-    take: (record: JsonMap) => void,
-  ): Promise<void> {
-    if (this.recordId === undefined) return;
-    this.read = 'loading';
-    this.update();
-    let record: JsonMap | undefined;
-    await fetch(this.recordId, printAndToastErrorCallback, (loaded) => {
-      record = loaded;
-    });
-    if (record) take(record);
-    this.read = record ? 'loaded' : 'failed';
-    this.update();
-  }
 
   /** Opens a picker or an editor page only while the form may change, and stores what it hands back. */
   protected async pick<T>(open: () => Promise<T | undefined>, store: (value: T) => void): Promise<void> {
@@ -72,34 +76,28 @@ export abstract class ExperienceEditLogic extends Logic {
     return this.sending;
   }
 
-  private async once(send: () => Promise<unknown>): Promise<void> {
+  /** Sends once at a time; the answer's "msg" is toasted and `done` runs when it is ok. */
+  private async once(send: () => Promise<Answer<string>>, done: () => void): Promise<void> {
     if (this.sending) return;
     this.sending = true;
-    try {
-      await send();
-    } finally {
+    const answer = await send().finally(() => {
       this.sending = false;
-    }
+    });
+    if (!okOrToast(answer)) return;
+    ShowFuns.toast(answer.value);
+    done();
   }
 
   /** "保存": sends the form as it stands; the server decides. A tap while sending is ignored. */
-  protected saveWith(
-    send: (fail: FailCallback, success: Reply<string | undefined>) => Promise<unknown>,
-    leave: () => void,
-  ): Promise<void> {
+  protected saveWith(send: () => Promise<Answer<string>>, leave: () => void): Promise<void> {
     if (!this.canEdit) return Promise.resolve();
-    return this.once(() =>
-      send(printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg ?? '');
-        leave();
-      }),
-    );
+    return this.once(send, leave);
   }
 
   /** "删除" asks first; a refusal leaves the dialog and the page open. */
   protected confirmDelete(question: string, remove: (id: RecordId) => Promise<void>): void {
     const id = this.recordId;
-    if (id === undefined || this.read !== 'loaded') return;
+    if (id === undefined || !this.canEdit) return;
     confirmDialog({
       title: '删除',
       content: question,
@@ -111,15 +109,12 @@ export abstract class ExperienceEditLogic extends Logic {
 
   /** After a delete the dialog is closed, then the page is left (without a result unless `leave` gives one). */
   protected removeWith(
-    send: (fail: FailCallback, success: Reply<string | undefined>) => Promise<unknown>,
+    send: () => Promise<Answer<string>>,
     leave: () => void = () => appNavigator.back(),
   ): Promise<void> {
-    return this.once(() =>
-      send(printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg ?? '');
-        appNavigator.back();
-        leave();
-      }),
-    );
+    return this.once(send, () => {
+      appNavigator.back();
+      leave();
+    });
   }
 }

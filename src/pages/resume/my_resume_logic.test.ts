@@ -44,7 +44,7 @@ interface Served {
 }
 
 /** Answers the three calls with the record given, recording every body by path. */
-function serve(record: Record<string, unknown>, replies: Record<string, object> = {}): Served {
+function serve(record: unknown, replies: Record<string, object> = {}): Served {
   const bodies: Record<string, unknown[]> = {};
   const answer = (path: string, data: unknown) =>
     http.post(`*/Api/user.User/${path}`, async ({ request }) => {
@@ -80,30 +80,54 @@ describe('loading the record', () => {
     });
     void appNavigator.offAllNamed('/myResumePage');
     const logic = registry.put(new MyResumeLogic(), { owner: appNavigator.stack[0].key });
-    await vi.waitFor(() => expect(logic.state.userJob).toHaveLength(2));
+    await vi.waitFor(() => expect(logic.record?.resume.userJob).toHaveLength(2));
     server.events.removeAllListeners();
     expect(requests).toEqual([{ user_id: 10001 }]);
-    expect(logic.state).toMatchObject({
+    expect(logic.record?.resume).toMatchObject({
       userSchool: [expect.objectContaining({ school: '临沂职业学院' })],
       userVolunteers: [expect.objectContaining({ name: '社区敬老服务' })],
-      certificate: [expect.objectContaining({ id: 21 }), expect.objectContaining({ id: 111 })],
-      isOpen: true,
     });
-    expect(logic.state.data.username).toBe('林晓');
+    expect(logic.certificates).toEqual([
+      expect.objectContaining({ id: 21 }),
+      expect.objectContaining({ id: 111 }),
+    ]);
+    expect(logic.isOpen).toBe(true);
+    expect(logic.record?.resume.data.username).toBe('林晓');
   });
 
   it('toasts a refusal and keeps what it held', async () => {
     const served = serve({ username: '林晓', user_job: [{ id: 1 }] });
     const logic = await openOverview(served);
-    await vi.waitFor(() => expect(logic.state.userJob).toHaveLength(1));
+    await vi.waitFor(() => expect(logic.record?.resume.userJob).toHaveLength(1));
     server.use(
       http.post('*/Api/user.User/PreviewResume', () => HttpResponse.json({ code: 0, msg: '简历不存在' })),
     );
     const toasts = captureToasts();
     await logic.previewResume();
     expect(toasts).toEqual(['简历不存在']);
-    expect(logic.state.userJob).toEqual([{ id: 1 }]);
-    expect(logic.state.data.username).toBe('林晓');
+    expect(logic.record?.resume.userJob).toEqual([{ id: 1 }]);
+    expect(logic.record?.resume.data.username).toBe('林晓');
+  });
+
+  it('draws a first load that failed as its failure, and "重新加载" loads the record', async () => {
+    const served = serve({ username: '林晓' }, { PreviewResume: { code: 0, msg: '简历不存在' } });
+    const toasts = captureToasts();
+    const logic = await openOverview(served);
+    await vi.waitFor(() => expect(logic.load).toEqual({ kind: 'failed', text: '简历不存在' }));
+    expect(toasts).toEqual([]);
+    serve({ username: '林晓' });
+    logic.retry();
+    expect(logic.load.kind).toBe('loading');
+    await vi.waitFor(() => expect(logic.record?.resume.data.username).toBe('林晓'));
+  });
+
+  it.each([
+    { name: 'a text', data: '林晓' },
+    { name: 'a certificate list that is no list', data: { certificate: { id: 3 } } },
+    { name: 'a job status that is no object', data: { job_status: '在职' } },
+  ])('reads $name as a failure, never as an empty resume', async ({ data }) => {
+    const logic = await openOverview(serve(data));
+    await vi.waitFor(() => expect(logic.load).toEqual({ kind: 'failed', text: '数据异常，请稍后重试' }));
   });
 
   it('applies only the reply of the latest load when an earlier one comes later', async () => {
@@ -129,7 +153,7 @@ describe('loading the record', () => {
     await logic.previewResume();
     releaseFirst();
     await first;
-    expect(logic.state.data.username).toBe('新的');
+    expect(logic.record?.resume.data.username).toBe('新的');
   });
 });
 
@@ -140,10 +164,10 @@ describe('the public switch', () => {
   ])('$name and moves once the server accepted', async ({ value, body }) => {
     const served = serve({});
     const logic = await openOverview(served);
-    logic.state.isOpen = !value;
+    logic.isOpen = !value;
     await logic.setIsOpen(value);
     expect(served.bodies.setIsOpen).toEqual([body]);
-    expect(logic.state.isOpen).toBe(value);
+    expect(logic.isOpen).toBe(value);
     await vi.waitFor(() => expect(overlay.current.item).toBeUndefined());
   });
 
@@ -152,7 +176,7 @@ describe('the public switch', () => {
     const logic = await openOverview(served);
     const toasts = captureToasts();
     await logic.setIsOpen(false);
-    expect(logic.state.isOpen).toBe(true);
+    expect(logic.isOpen).toBe(true);
     expect(toasts).toEqual(['请先完善简历']);
     expect(overlay.current.item?.kind).toBe('toast');
   });
@@ -165,19 +189,19 @@ describe('deleting a certificate chip', () => {
   ])('$name and holds the rest once accepted', async ({ remove, sent, left }) => {
     const served = serve({ certificate: twoCertificates });
     const logic = await openOverview(served);
-    await vi.waitFor(() => expect(logic.state.certificate).toHaveLength(2));
-    await logic.deleteCertificate(logic.state.certificate[remove]);
+    await vi.waitFor(() => expect(logic.certificates).toHaveLength(2));
+    await logic.deleteCertificate(logic.certificates[remove]);
     expect(served.bodies.setCertificate).toEqual([{ certificate: sent }]);
-    expect(logic.state.certificate).toEqual(left);
+    expect(logic.certificates).toEqual(left);
   });
 
   it('the last one sends the empty text', async () => {
     const served = serve({ certificate: [twoCertificates[0]] });
     const logic = await openOverview(served);
-    await vi.waitFor(() => expect(logic.state.certificate).toHaveLength(1));
-    await logic.deleteCertificate(logic.state.certificate[0]);
+    await vi.waitFor(() => expect(logic.certificates).toHaveLength(1));
+    await logic.deleteCertificate(logic.certificates[0]);
     expect(served.bodies.setCertificate).toEqual([{ certificate: '' }]);
-    expect(logic.state.certificate).toEqual([]);
+    expect(logic.certificates).toEqual([]);
   });
 
   it('keeps the held list when the server refuses', async () => {
@@ -186,19 +210,19 @@ describe('deleting a certificate chip', () => {
       { setCertificate: { code: 0, msg: '证书不存在' } },
     );
     const logic = await openOverview(served);
-    await vi.waitFor(() => expect(logic.state.certificate).toHaveLength(2));
+    await vi.waitFor(() => expect(logic.certificates).toHaveLength(2));
     const toasts = captureToasts();
-    await logic.deleteCertificate(logic.state.certificate[0]);
+    await logic.deleteCertificate(logic.certificates[0]);
     expect(toasts).toEqual(['证书不存在']);
-    expect(logic.state.certificate).toEqual(twoCertificates);
+    expect(logic.certificates).toEqual(twoCertificates);
   });
 
   it('ignores a second tap while the first deletion is in flight', async () => {
     const served = serve({ certificate: twoCertificates });
     const logic = await openOverview(served);
-    await vi.waitFor(() => expect(logic.state.certificate).toHaveLength(2));
-    const first = logic.deleteCertificate(logic.state.certificate[0]);
-    await logic.deleteCertificate(logic.state.certificate[1]);
+    await vi.waitFor(() => expect(logic.certificates).toHaveLength(2));
+    const first = logic.deleteCertificate(logic.certificates[0]);
+    await logic.deleteCertificate(logic.certificates[1]);
     await first;
     expect(served.bodies.setCertificate).toEqual([{ certificate: '17' }]);
   });
@@ -287,7 +311,7 @@ describe('returning from an editor', () => {
       user_job: [entry],
     });
     const logic = await openOverview(served);
-    await vi.waitFor(() => expect(logic.state.certificate).toHaveLength(2));
+    await vi.waitFor(() => expect(logic.certificates).toHaveLength(2));
     const argumentOf = (open: () => Promise<void>) => {
       void open();
       const { arguments: argument } = appNavigator.stack.at(-1) ?? {};
@@ -306,11 +330,15 @@ describe('returning from an editor', () => {
 
   it.each([
     { name: 'as held', record: { is_top: 1, is_refresh: 0 }, flags: { is_top: 1, is_refresh: 0 } },
-    { name: 'null when the record has none', record: {}, flags: { is_top: null, is_refresh: null } },
+    {
+      name: 'none when the record has none',
+      record: {},
+      flags: { is_top: undefined, is_refresh: undefined },
+    },
   ])('opens the benefits with the flags $name', async ({ record, flags }) => {
     const served = serve(record);
     const logic = await openOverview(served);
-    await vi.waitFor(() => expect(logic.state.data).toEqual(record));
+    await vi.waitFor(() => expect(logic.record?.resume.data).toEqual(record));
     logic.openBenefits();
     expect(appNavigator.stack.at(-1)?.arguments).toEqual(flags);
   });

@@ -1,82 +1,75 @@
 import { Global } from '@/common/config/global';
+import { RecordLoad } from '@/controller/record_load';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
+import type { DetailLoad } from '@/mixins/detail_load';
 import { Certificate } from '@/model/certificate_model';
 import type { JsonMap } from '@/model/json_read';
 import { recordIdOf } from '@/model/record_id';
-import { readResumeRecord } from '@/model/resume_record';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { previewResume, setCertificate, setIsOpen } from './my_resume_api';
-import { certificateIdsText, jobStatusArgument } from './my_resume_record';
-import { MyResumeState } from './my_resume_state';
+import { certificateIdsText, type MyResume, type ResumeCertificate } from './my_resume_records';
 
 /** The signed-in seeker's resume record, shared by the overview and the preview. */
 export class MyResumeLogic extends Logic {
   static readonly id = 'MyResumeLogic';
-  readonly state = new MyResumeState();
-  private loads = 0;
+  /** Reloaded quietly when an editor returns; a reply older than the latest load is dropped. */
+  readonly resume = new RecordLoad<MyResume>(
+    () => previewResume(Global.profile?.id),
+    this,
+    (record) => {
+      this.certificates = record.certificate;
+    },
+  );
+  /** The record's chips, less those deleted since it was loaded. */
+  certificates: readonly ResumeCertificate[] = [];
+  /** Starts on with every new controller; only a successful change moves it. */
+  isOpen = true;
   private certificateSending = false;
 
   override onInit(): void {
     void this.previewResume();
   }
 
-  /** Loads the whole record; a reply to an earlier load that arrives after a later one is dropped. */
-  async previewResume(): Promise<void> {
-    const generation = ++this.loads;
-    await previewResume(Global.profile?.id, printAndToastErrorCallback, (data) => {
-      if (generation !== this.loads) return;
-      const record = readResumeRecord(data);
-      this.state.data = record.data;
-      this.state.userJob = record.userJob;
-      this.state.userSchool = record.userSchool;
-      this.state.userVolunteers = record.userVolunteers;
-      this.state.certificate = record.certificate;
-      this.update();
-    });
+  get load(): DetailLoad<MyResume> {
+    return this.resume.load;
+  }
+
+  get record(): MyResume | undefined {
+    return this.resume.record;
+  }
+
+  previewResume(): Promise<void> {
+    return this.resume.reload();
+  }
+
+  retry(): void {
+    this.resume.retry();
   }
 
   /** The public switch: it moves only when the server accepted the change. */
   async setIsOpen(value: boolean): Promise<void> {
-    await ShowFuns.whileLoading(
-      (loading) =>
-        setIsOpen(value ? 1 : 2, printAndToastErrorCallback, () => {
-          this.state.isOpen = value;
-          this.update();
-          void loading.end();
-        }),
-      { text: '加载中...' },
-    );
-  }
-
-  /** "" for no certificate, else the ids in list order joined by "|". */
-  getSelectedCertificateListStr(certificates: readonly JsonMap[] = this.state.certificate): string {
-    return certificateIdsText(certificates);
+    const answer = await ShowFuns.whileLoading(() => setIsOpen(value ? 1 : 2), { text: '加载中...' });
+    if (!okOrToast(answer)) return;
+    this.isOpen = value;
+    this.update();
   }
 
   /** Removes one chip; the held list changes only once the server stored the rest. */
-  async deleteCertificate(entry: JsonMap): Promise<void> {
+  async deleteCertificate(entry: ResumeCertificate): Promise<void> {
     if (this.certificateSending) return;
-    const rest = this.state.certificate.filter((candidate) => candidate !== entry);
+    const rest = this.certificates.filter((candidate) => candidate !== entry);
     this.certificateSending = true;
-    try {
-      await setCertificate(
-        this.getSelectedCertificateListStr(rest),
-        (message) => {
-          logger.debug(`设置证书接口报错信息： ${message ?? ''}`);
-          ShowFuns.toast(message ?? '');
-        },
-        (msg) => {
-          logger.debug(msg);
-          this.state.certificate = rest;
-          this.update();
-        },
-      );
-    } finally {
+    const answer = await setCertificate(certificateIdsText(rest)).finally(() => {
       this.certificateSending = false;
-    }
+    });
+    if (answer.kind === 'failed') logger.debug(`设置证书接口报错信息： ${answer.text}`);
+    if (!okOrToast(answer)) return;
+    logger.debug(answer.value);
+    this.certificates = rest;
+    this.update();
   }
 
   /** Reloads the record once the editor closed, whatever it handed back. */
@@ -95,15 +88,11 @@ export class MyResumeLogic extends Logic {
   }
 
   openPersonalAdvantage(): Promise<void> {
-    const desc = this.state.data.desc;
-    return this.reloadAfter(
-      appRouter.toNamed('/personalAdvantagePage', { arguments: typeof desc === 'string' ? desc : undefined }),
-    );
+    return this.reloadAfter(appRouter.toNamed('/personalAdvantagePage', { arguments: this.record?.desc }));
   }
 
   openJobStatus(): Promise<void> {
-    const status = jobStatusArgument(this.state.data);
-    return this.reloadAfter(appRouter.toNamed('/jobStatusPage', { arguments: status }));
+    return this.reloadAfter(appRouter.toNamed('/jobStatusPage', { arguments: this.record?.job_status }));
   }
 
   openJobIntention(): Promise<void> {
@@ -145,8 +134,10 @@ export class MyResumeLogic extends Logic {
 
   /** The picker starts from the held certificates, all chosen, and stores its choice itself. */
   addCertificate(): Promise<void> {
-    const chosen = this.state.certificate.map((entry) => {
-      const certificate = Certificate.fromJson(entry);
+    const chosen = this.certificates.map((entry) => {
+      const certificate = new Certificate();
+      certificate.id = entry.id;
+      certificate.name = entry.name;
       certificate.isChecked = true;
       return certificate;
     });
@@ -154,9 +145,8 @@ export class MyResumeLogic extends Logic {
   }
 
   openBenefits(): void {
-    const { data } = this.state;
     void appRouter.toNamed('/topResumePage', {
-      arguments: { is_top: data.is_top ?? null, is_refresh: data.is_refresh ?? null },
+      arguments: { is_top: this.record?.is_top, is_refresh: this.record?.is_refresh },
     });
   }
 

@@ -4,6 +4,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { tap, tapButton } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { watchServerCalls } from '@tests/support/server_calls';
+import { captureToasts } from '@tests/support/toasts';
 import { renderApp, routesOverBlankRoot } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -81,6 +82,42 @@ describe('the overview', () => {
     await tap(chip);
     await waitFor(() => expect(screen.queryByRole('button', { name: '删除英语四级' })).toBeNull());
     expect(screen.getByRole('button', { name: '删除电工证' })).toBeTruthy();
+  });
+});
+
+describe('a failing record', () => {
+  it('draws a first load that failed in its words, apart from an empty resume, and "重新加载" draws it', async () => {
+    const toasts = captureToasts();
+    server.use(
+      http.post('*/Api/user.User/PreviewResume', () => HttpResponse.json({ code: 0, msg: '简历不存在' })),
+    );
+    await renderApp('/myResumePage', { session: { profile: seeker } });
+    const overview = await screen.findByTestId('page:/myResumePage');
+    const failed = await within(overview).findByTestId('load-failed');
+    expect(failed.textContent).toContain('简历不存在');
+    expect(within(overview).queryByRole('button', { name: '添加工作经历' })).toBeNull();
+    expect(toasts).toEqual([]);
+
+    server.use(...resumeHandlers);
+    await tap(within(failed).getByRole('button', { name: '重新加载' }));
+    await within(overview).findByText('临沂优选超市');
+    expect(within(overview).queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('keeps the record shown when a reload after an editor fails, and says so', async () => {
+    server.use(...resumeHandlers);
+    await renderApp('/myResumePage', { session: { profile: seeker }, routes: routesOverBlankRoot() });
+    const overview = await screen.findByTestId('page:/myResumePage');
+    await within(overview).findByText('临沂优选超市');
+    const toasts = captureToasts();
+    server.use(
+      http.post('*/Api/user.User/PreviewResume', () => HttpResponse.json({ code: 0, msg: '网络繁忙' })),
+    );
+    await tap(within(overview).getByRole('button', { name: '求职意向' }));
+    await act(async () => appNavigator.back());
+    await waitFor(() => expect(toasts).toEqual(['网络繁忙']));
+    expect(within(overview).getByText('临沂优选超市')).toBeTruthy();
+    expect(within(overview).queryByTestId('load-failed')).toBeNull();
   });
 });
 

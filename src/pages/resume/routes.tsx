@@ -3,6 +3,8 @@ import { route } from '@/kit/typed_routes';
 import type { Certificate } from '@/model/certificate_model';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
+import type { JobIdeaBody } from './job_intension/job_intension_rules';
+import type { BenefitFlags, ResumeExtension, ResumeJobStatus } from './my_resume_records';
 import type { TextFieldMemberName } from './text_field/text_field_members';
 import type { TextFieldRoute } from './text_field/text_field_view';
 
@@ -76,13 +78,13 @@ export const resumeRoutes = {
       return { page: () => <m.SocialHomepagePage /> };
     }),
   ),
-  '/jobStatusPage': route<JsonMap | undefined>(
+  '/jobStatusPage': route<ResumeJobStatus | undefined>(
     loadRoute(async () => {
       const m = await import('./job_status/job_status_view');
       return { page: () => <m.JobStatusPage /> };
     }),
   ),
-  '/jobIntensionPage': route<undefined, JsonMap>(
+  '/jobIntensionPage': route<undefined, JobIdeaBody>(
     loadRoute(async () => {
       const m = await import('./job_intension/job_intension_view');
       return { page: () => <m.JobIntensionPage /> };
@@ -120,19 +122,19 @@ export const resumeRoutes = {
       return { page: () => <m.EditVolunteerExperiencePage /> };
     }),
   ),
-  '/topResumePage': route<JsonMap>(
+  '/topResumePage': route<BenefitFlags>(
     loadRoute(async () => {
       const m = await import('./top_resume/top_resume_view');
       return { page: () => <m.TopResumePage /> };
     }),
   ),
-  '/topResumeDetailPage': route<JsonMap, boolean>(
+  '/topResumeDetailPage': route<ResumeExtension, boolean>(
     loadRoute(async () => {
       const m = await import('./top_resume/top_resume_detail_view');
       return { page: () => <m.TopResumeDetailPage /> };
     }),
   ),
-  '/refreshResumeDetailPage': route<JsonMap, boolean>(
+  '/refreshResumeDetailPage': route<ResumeExtension, boolean>(
     loadRoute(async () => {
       const m = await import('./top_resume/top_resume_detail_view');
       return { page: () => <m.RefreshResumeDetailPage /> };

@@ -1,5 +1,6 @@
 import { Global } from '@/common/config/global';
 import { TextController } from '@/components/text_controller';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
 import { logger } from '@/utils/logger';
@@ -33,16 +34,12 @@ export class UpdateLoginPassLogic extends AccountSecurityForm {
   }
 
   updatePwd(): Promise<void> {
-    return this.send(() =>
-      updatePwd(
-        { captcha: this.code.text, newpassword: this.password.text },
-        (msg) => ShowFuns.toast(msg ?? ''),
-        (msg) => {
-          ShowFuns.toast(msg ?? '');
-          appNavigator.back();
-        },
-      ),
-    );
+    return this.send(async () => {
+      const answer = await updatePwd({ captcha: this.code.text, newpassword: this.password.text });
+      if (!okOrToast(answer)) return;
+      ShowFuns.toast(answer.value);
+      appNavigator.back();
+    });
   }
 }
 
@@ -57,21 +54,13 @@ export class UpdateMobileLogic extends AccountSecurityForm {
       return Promise.resolve();
     }
     return this.send(async () => {
-      await ShowFuns.whileLoading((loading) =>
-        updateMobile(
-          { password: this.password.text, new_mobile: this.phone.text, new_code: this.code.text },
-          (msg) => {
-            void loading.end();
-            logger.debug(msg);
-            ShowFuns.toast(msg ?? '');
-          },
-          (msg) => {
-            void loading.end();
-            ShowFuns.toast(msg ?? '');
-            appNavigator.back();
-          },
-        ),
+      const answer = await ShowFuns.whileLoading(() =>
+        updateMobile({ password: this.password.text, new_mobile: this.phone.text, new_code: this.code.text }),
       );
+      if (answer.kind === 'failed') logger.debug(answer.text);
+      if (!okOrToast(answer)) return;
+      ShowFuns.toast(answer.value);
+      appNavigator.back();
     });
   }
 

@@ -1,5 +1,6 @@
 import { confirmDialog } from '@/components/custom_dialog';
 import { articlePaths } from '@/core/api/article_paths';
+import { okOrToast } from '@/core/request/answer_toast';
 import { CacheUtil } from '@/core/utils/cache_utils';
 import { Logic } from '@/kit/logic';
 import { appRouter } from '@/router/app_router';
@@ -84,18 +85,8 @@ export class SystemSettingLogic extends Logic {
   }
 
   async logout(): Promise<void> {
-    await ShowFuns.whileLoading((loading) =>
-      logout(
-        (msg) => {
-          void loading.end();
-          logger.debug(msg);
-        },
-        (model) => {
-          void loading.end();
-          logger.debug(model);
-        },
-      ),
-    );
+    const answer = await ShowFuns.whileLoading(() => logout());
+    logger.debug(answer.kind === 'failed' ? answer.text : answer.kind);
     await signOutSequence();
   }
 
@@ -113,18 +104,11 @@ export class SystemSettingLogic extends Logic {
   async logout2(): Promise<void> {
     if (this.deleting) return;
     this.deleting = true;
-    let deleted = false;
-    try {
-      await logout2(
-        (msg) => ShowFuns.toast(msg ?? ''),
-        (msg) => {
-          ShowFuns.toast(msg ?? '');
-          deleted = true;
-        },
-      );
-    } finally {
+    const answer = await logout2().finally(() => {
       this.deleting = false;
-    }
-    if (deleted) await signOutSequence();
+    });
+    if (!okOrToast(answer)) return;
+    ShowFuns.toast(answer.value);
+    await signOutSequence();
   }
 }

@@ -63,15 +63,36 @@ describe('the red-packet setting', () => {
   });
 
   it.each([
-    { hint: '设置红包个数', typed: '1,5', shown: '15' },
-    { hint: '设置每个红包金额', typed: '1,5', shown: '15' },
+    { hint: '设置红包个数', typed: '1,5', shown: '1.' },
+    { hint: '设置每个红包金额', typed: '1,5', shown: '1.5' },
     { hint: '设置每个红包金额', typed: '.5', shown: '0.5' },
+    { hint: '设置每个红包金额', typed: '12.34', shown: '12.34' },
     { hint: '设置每个红包金额', typed: '2.345', shown: '2.34' },
-    { hint: '设置红包个数', typed: '3.5', shown: '35' },
+    { hint: '设置红包个数', typed: '3.5', shown: '3.' },
+    { hint: '设置每个红包金额', typed: '99999999999999999999', shown: '99999999' },
+    { hint: '设置红包个数', typed: '99999999999999999999', shown: '999999999' },
   ])('typing "$typed" into "$hint" shows "$shown"', async ({ hint, typed, shown }) => {
     const dialog = await openRedPacket();
     await type(dialog, hint, typed);
     expect((within(dialog).getByPlaceholderText(hint) as HTMLInputElement).value).toBe(shown);
+  });
+
+  it('a count with a point and an amount with a comma are sent as meant', async () => {
+    const bodies = watchBodies();
+    const dialog = await openRedPacket();
+    await type(dialog, '设置红包个数', '3.5');
+    await type(dialog, '设置每个红包金额', '1,5');
+    expect(total(dialog)).toBe('4.50元');
+    await pickRange(dialog);
+    await tap(within(dialog).getByRole('button', { name: '确认并支付' }));
+    await waitFor(() => expect(bodies('Api/company.Job/setRedpacket')).toHaveLength(1));
+    expect(bodies('Api/company.Job/setRedpacket')[0]).toMatchObject({ nums: '3', price: '1.50' });
+  });
+
+  it('the count field opens a digit keyboard, the amount field a decimal one', async () => {
+    const dialog = await openRedPacket();
+    expect(within(dialog).getByPlaceholderText('设置红包个数').getAttribute('inputmode')).toBe('numeric');
+    expect(within(dialog).getByPlaceholderText('设置每个红包金额').getAttribute('inputmode')).toBe('decimal');
   });
 
   it.each([
@@ -225,6 +246,31 @@ describe('the commission setting', () => {
     expect(within(card('叉车司机')).getByText('推荐返佣')).toBeTruthy();
   });
 
+  it('its people, amount and hour fields follow the same rule, and are sent as meant', async () => {
+    const bodies = watchBodies();
+    await openStation();
+    await tapInPanel('客服专员', '设为返佣岗位');
+    const dialog = setting('设为返佣岗位');
+    const [hours, otherHours] = within(dialog).getAllByPlaceholderText('请输入') as HTMLInputElement[];
+    await userEvent.clear(hours);
+    await userEvent.type(hours, '24.5');
+    await userEvent.clear(otherHours);
+    await userEvent.type(otherHours, '4,8');
+    await type(dialog, '请输入人数', '2,5');
+    await type(dialog, '请输入每人返佣金额', '0,55');
+    expect([hours.value, otherHours.value]).toEqual(['24.', '4.']);
+    expect(total(dialog)).toBe('1.10元');
+    await pickRange(dialog);
+    await tap(within(dialog).getByRole('button', { name: '确认并支付' }));
+    await waitFor(() => expect(bodies('Api/company.Job/setCommission')).toHaveLength(1));
+    expect(bodies('Api/company.Job/setCommission')[0]).toMatchObject({
+      nums: '2',
+      price: '0.55',
+      commission_time: '24',
+      other_commission_time: '4',
+    });
+  });
+
   it('a cleared hour field is refused after the earlier checks', async () => {
     await openStation();
     await tapInPanel('客服专员', '设为返佣岗位');
@@ -272,7 +318,10 @@ describe('the guarantee setting', () => {
     const dialog = setting('设为诚信上岗');
     await tap(within(dialog).getByRole('button', { name: '确定' }));
     expect(toasts).toEqual(['保证金额不能为空！']);
-    await type(dialog, '输入诚信岗位保证金额', '300.5');
+    await type(dialog, '输入诚信岗位保证金额', '300,5');
+    expect((within(dialog).getByPlaceholderText('输入诚信岗位保证金额') as HTMLInputElement).value).toBe(
+      '300.5',
+    );
     await tap(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(bodies('Api/company.Job/setGuarantee')).toEqual([{ job_id: 9003, money: '300.50' }]);

@@ -5,9 +5,9 @@ import { u, usp } from '@/kit/design_units';
 import { assetImage } from '@/utils/asset_image';
 import {
   applyFormatters,
-  CharacterSetFormatter,
+  countFormatters,
   type InputFormatter,
-  PrecisionLimitFormatter,
+  moneyFormatters,
 } from '@/utils/precision_limit_formatter';
 import { showPickerDateRange } from './post_date_range_sheet';
 import { type DialogHandle, openPostDialog } from './post_dialog';
@@ -15,15 +15,10 @@ import { totalText } from './station_money';
 import type { CampaignForm, DateRange } from './station_rules';
 import './promotion_dialogs.css';
 
-// Commas are refused: the server reads "1,000" as 1, so an amount never holds one.
-const countFormatters: readonly InputFormatter[] = [
-  new PrecisionLimitFormatter(0),
-  new CharacterSetFormatter('[0-9]+'),
-];
-const moneyFormatters: readonly InputFormatter[] = [
-  new PrecisionLimitFormatter(2),
-  new CharacterSetFormatter('[0-9.]+'),
-];
+const formattersOf: Record<'count' | 'money', readonly InputFormatter[]> = {
+  count: countFormatters(),
+  money: moneyFormatters(),
+};
 
 interface NumberFieldProps {
   hint: string;
@@ -34,7 +29,7 @@ interface NumberFieldProps {
 }
 
 function NumberField({ hint, kind, value, onChange, narrow = false }: NumberFieldProps) {
-  const formatters = kind === 'count' ? countFormatters : moneyFormatters;
+  const formatters = formattersOf[kind];
   return (
     <div
       className={`promotion-field${narrow ? ' promotion-field-narrow' : ''}`}
@@ -42,7 +37,7 @@ function NumberField({ hint, kind, value, onChange, narrow = false }: NumberFiel
     >
       <input
         type="text"
-        inputMode="decimal"
+        inputMode={kind === 'count' ? 'numeric' : 'decimal'}
         placeholder={hint}
         aria-label={hint}
         value={value}

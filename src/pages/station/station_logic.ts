@@ -15,11 +15,7 @@ export class StationLogic extends Logic {
   readonly tabController = new TabController(3);
   jobType: PostKind = 1;
   /** The server sends a job type's posts whole on page 1: the list has a pull-down and no load-more. */
-  readonly paged = new PagedList<EmployerPost>(
-    () => getStationList(this.jobType),
-
-    this,
-  );
+  readonly paged = new PagedList<EmployerPost>(() => getStationList(this.jobType), this);
   /** The actions on a post, shared by the list's cards and the post detail. */
   readonly postActions = new PostActionRunner({
     removed: (id) => this.paged.remove((post) => post.id === id),

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/model/json_read';
+import { canonicalCount, canonicalYuan } from '@/utils/typed_number';
 import type { EmployerPost } from './employer_post';
-import { canonicalCount, canonicalYuan } from './station_money';
 
 /** The list's tabs in order; a tab's job type is its index + 1. */
 export const stationTabLabels = ['全职', '兼职', '实习'] as const;

@@ -94,6 +94,30 @@ describe('the list per job type', () => {
     },
   );
 
+  it.each([
+    { name: 'null', flag: null, tags: [], verb: '设为' },
+    { name: 'missing', flag: undefined, tags: [], verb: '设为' },
+    { name: 'the number 0', flag: 0, tags: [], verb: '设为' },
+    { name: 'the text "0"', flag: '0', tags: [], verb: '设为' },
+    { name: 'the number 1', flag: 1, tags: ['推荐返佣', '诚信上岗', '红包岗位'], verb: '取消' },
+    { name: 'the text "1"', flag: '1', tags: ['推荐返佣', '诚信上岗', '红包岗位'], verb: '取消' },
+  ])('promotion flags sent as $name draw the tags $tags', async ({ flag, tags, verb }) => {
+    const flags = { is_commission: flag, is_guarantee: flag, is_redpacket: flag };
+    server.use(
+      http.post(`*/${jobList}`, () =>
+        HttpResponse.json({
+          code: 1,
+          data: { list: [{ id: 1, job_name: '理货员', status: '1', ...flags }] },
+        }),
+      ),
+    );
+    await openStation();
+    const post = card('理货员');
+    expect([...within(post).getByTestId('frc-tags').children].map((tag) => tag.textContent)).toEqual(tags);
+    await tap(within(post).getByRole('button', { name: '更多操作' }));
+    expect(screen.getByRole('button', { name: `${verb}红包岗位` })).toBeTruthy();
+  });
+
   it('draws a post without title, salary or counters as "·" and bare labels', async () => {
     server.use(
       http.post(`*/${jobList}`, () =>

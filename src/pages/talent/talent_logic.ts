@@ -31,11 +31,7 @@ export function talentListBody(
 /** The employer's "人才" tab: candidates for one of its posts in the current city, recommended or latest. */
 export class TalentLogic extends Logic {
   static readonly id = 'TalentLogic';
-  readonly paged = new PagedList<TalentRow>(
-    (page) => this.talentList(page),
-
-    this,
-  );
+  readonly paged = new PagedList<TalentRow>((page) => this.talentList(page), this);
   readonly tabController = new TabController(talentTabLabels.length);
   readonly keywordController = new TextController();
   jobList: TalentPost[] = [];

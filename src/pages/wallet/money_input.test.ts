@@ -17,6 +17,8 @@ describe('money field', () => {
     { name: 'letters alone', before: '7', typed: 'abc', want: '7' },
     { name: 'emptied', before: '7', typed: '', want: '' },
     { name: 'an ordinary amount', before: '100.', typed: '100.5', want: '100.5' },
+    { name: 'past what the server holds', before: '99999999', typed: '999999999', want: '99999999' },
+    { name: 'the largest amount', before: '99999999.9', typed: '99999999.99', want: '99999999.99' },
   ])('$name: "$typed" after "$before" gives "$want"', ({ before, typed, want }) => {
     expect(nextMoneyText(before, typed)).toBe(want);
   });

@@ -1,7 +1,16 @@
-import { dataMap } from '@/core/api/common_api';
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { type JsonMap, mapOf } from '@/model/json_read';
+import { type Answer, msgReader, pageReader, recordReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
+import { type JsonMap, readObject } from '@/model/json_read';
+import {
+  type BillRow,
+  type EmployerDeposit,
+  readBillRow,
+  readEmployerDeposit,
+  readSeekerDeposit,
+  readWithdrawAccount,
+  type SeekerDeposit,
+  type WithdrawAccounts,
+} from './wallet_records';
 
 const paths = {
   recharge: 'Api/User/recharge',
@@ -17,41 +26,33 @@ const paths = {
 /** "identity" of the wallet's requests: 1 job seeker, 2 employer. */
 export type Identity = 1 | 2;
 
-/** A withdrawal account as the server sends it: "id" and "nickname" both "" while unbound. */
-export type WithdrawAccount = JsonMap & { id?: unknown; nickname?: unknown };
-
-export interface WithdrawAccounts {
-  weChat: WithdrawAccount | undefined;
-  aliPay: WithdrawAccount | undefined;
-}
-
 export interface RechargeBody {
   money: string;
   pay_type: '2' | '3';
   identity: Identity;
 }
 
-/** Creates the recharge order; "data" is the Alipay order or the WeChat Pay parameters. */
-export function recharge(
-  body: RechargeBody,
-  fail: FailCallback,
-  success: (order: JsonMap) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.recharge, fail, (model) => success(dataMap(model)), { data: { ...body } });
+/** Creates the recharge order: the Alipay order or the WeChat Pay parameters, handed to the provider as sent. */
+export function recharge(body: RechargeBody): Promise<Answer<JsonMap>> {
+  return HttpUtils.postFor(
+    paths.recharge,
+    recordReader((order) => order, 'the recharge order'),
+    { data: { ...body } },
+  );
+}
+
+function readWithdrawAccounts(map: JsonMap): WithdrawAccounts {
+  return {
+    weChat: readObject(map, 'WeChat', readWithdrawAccount),
+    aliPay: readObject(map, 'AliPay', readWithdrawAccount),
+  };
 }
 
 /** Both withdrawal accounts; a missing map reads as unbound. */
-export function getWithdrawAccount(
-  fail: FailCallback,
-  success: (accounts: WithdrawAccounts) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
+export function getWithdrawAccount(): Promise<Answer<WithdrawAccounts>> {
+  return HttpUtils.postFor(
     paths.withdrawAccount,
-    fail,
-    (model) => {
-      const data = dataMap(model);
-      return success({ weChat: mapOf(data.WeChat), aliPay: mapOf(data.AliPay) });
-    },
+    recordReader(readWithdrawAccounts, 'the withdrawal accounts'),
     { data: {} },
   );
 }
@@ -62,68 +63,34 @@ export interface WithdrawBody {
   identity: Identity;
 }
 
-/** Asks to pay the amount out to the account; the reply's "msg" is shown. */
-export function withdraw(
-  body: WithdrawBody,
-  fail: FailCallback,
-  success: (msg: string) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.withdraw, fail, (model) => success(model.msg ?? ''), { data: { ...body } });
+/** Asks to pay the amount out to the account; the answer is the reply's "msg". */
+export function withdraw(body: WithdrawBody): Promise<Answer<string>> {
+  return HttpUtils.postFor(paths.withdraw, msgReader, { data: { ...body } });
 }
 
 /** Binds the WeChat account that authorised with the code. */
-export function bindWithdrawWx(
-  code: string,
-  fail: FailCallback,
-  success: (msg: string) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.bindWithdrawWx, fail, (model) => success(model.msg ?? ''), {
-    data: { type: 1, wx_code: code },
-  });
+export function bindWithdrawWx(code: string): Promise<Answer<string>> {
+  return HttpUtils.postFor(paths.bindWithdrawWx, msgReader, { data: { type: 1, wx_code: code } });
 }
 
 /** Binds the Alipay account that authorised with the code. */
-export function bindWithdrawAliPay(
-  code: string,
-  fail: FailCallback,
-  success: (msg: string) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.bindWithdrawAliPay, fail, (model) => success(model.msg ?? ''), {
-    data: { code },
-  });
+export function bindWithdrawAliPay(code: string): Promise<Answer<string>> {
+  return HttpUtils.postFor(paths.bindWithdrawAliPay, msgReader, { data: { code } });
 }
 
-type PageSuccess = (data: unknown) => void;
-type PageFail = (msg: string) => void;
-
-/** One page of the balance bill: {"list": [{"memo", "createtime", "money"}]}. */
-export function getMoneyLog(identity: Identity) {
-  return (page: number, fail: PageFail, success: PageSuccess): Promise<RequestOutcome> =>
-    HttpUtils.post(
-      paths.moneyLog,
-      (msg) => fail(msg ?? ''),
-      (model) => success(model.data),
-      { data: { page, identity } },
-    );
+/** One page of the role's balance bill. */
+export function getMoneyLog(identity: Identity, page: number): Promise<Answer<BillRow[]>> {
+  return HttpUtils.postFor(paths.moneyLog, pageReader(readBillRow), { data: { page, identity } });
 }
 
 /** One page of the job seeker's deposits. */
-export function userMarginList(page: number, fail: PageFail, success: PageSuccess): Promise<RequestOutcome> {
-  return HttpUtils.post(
-    paths.userMarginList,
-    (msg) => fail(msg ?? ''),
-    (model) => success(model.data),
-    { data: { page } },
-  );
+export function userMarginList(page: number): Promise<Answer<SeekerDeposit[]>> {
+  return HttpUtils.postFor(paths.userMarginList, pageReader(readSeekerDeposit), { data: { page } });
 }
 
 /** One page of the employer's deposits: "type" 1 paid by it, 2 claimed. */
-export function companyMarginList(type: 1 | 2) {
-  return (page: number, fail: PageFail, success: PageSuccess): Promise<RequestOutcome> =>
-    HttpUtils.post(
-      paths.companyMarginList,
-      (msg) => fail(msg ?? ''),
-      (model) => success(model.data),
-      { data: { page, type } },
-    );
+export function companyMarginList(type: 1 | 2, page: number): Promise<Answer<EmployerDeposit[]>> {
+  return HttpUtils.postFor(paths.companyMarginList, pageReader(readEmployerDeposit), {
+    data: { page, type },
+  });
 }

@@ -34,13 +34,16 @@ const leavesTo = [
   '/depositDetailsOfBusinessPage',
 ];
 
+/** The wallet once it has re-read the profile and drawn its cards. */
 async function openWallet(profile: Record<string, unknown>, role: RoleType) {
   serveProfile(profile);
   await renderApp('/myWalletPage', {
     session: { profile, role },
     routes: routesWithBlankPages('/', ...leavesTo),
   });
-  return screen.findByTestId('page:/myWalletPage');
+  const page = await screen.findByTestId('page:/myWalletPage');
+  await within(page).findByTestId('wallet-balance');
+  return page;
 }
 
 beforeEach(() => {
@@ -107,6 +110,34 @@ describe('the wallet by role', () => {
     expect(appNavigator.stack.at(-1)?.arguments).toBe(argument);
   });
 
+  it.each([
+    { name: 'a refusal', reply: () => HttpResponse.json({ code: 0, msg: '系统维护中' }), text: '系统维护中' },
+    { name: 'a server error', reply: () => new HttpResponse(null, { status: 500 }), text: '服务器内部错误' },
+    {
+      name: 'a profile that does not read',
+      reply: () => HttpResponse.json({ code: 1, msg: '', data: [] }),
+      text: '数据异常，请稍后重试',
+    },
+  ])(
+    '$name shows the failure, not the stored figures, and "重新加载" shows the fresh ones',
+    async ({ reply, text }) => {
+      let failing = true;
+      server.use(http.post('*/Api/User/userInfo', () => (failing ? reply() : undefined)));
+      await renderApp('/myWalletPage', {
+        session: { profile: employer, role: RoleType.business },
+        routes: routesWithBlankPages('/', ...leavesTo),
+      });
+      const page = await screen.findByTestId('page:/myWalletPage');
+      expect((await within(page).findByRole('alert')).textContent).toContain(text);
+      expect(within(page).queryByTestId('wallet-balance')).toBeNull();
+      expect(within(page).queryByRole('button', { name: '提现' })).toBeNull();
+      failing = false;
+      serveProfile({ ...employer, companyinfo: { ...company, company_money: '870.00' } });
+      await tapButton('重新加载');
+      expect((await within(page).findByTestId('wallet-balance')).textContent).toBe('870.00');
+    },
+  );
+
   it('shows the balance a page opened from it has re-read, on coming back', async () => {
     const page = await openWallet(employer, RoleType.business);
     await vi.waitFor(() => expect(within(page).getByTestId('wallet-balance').textContent).toBe('860.00'));
@@ -141,17 +172,46 @@ describe('the recharge page', () => {
 
   it.each([
     {
-      name: 'an employer sees the company balance',
-      profile: employer,
+      name: 'an employer sees the company balance re-read',
+      served: { ...employer, companyinfo: { ...company, company_money: '870.00' } },
       role: RoleType.business,
-      shown: '860.00',
+      shown: '870.00',
     },
-    { name: 'no profile shows 0.00', profile: undefined, role: RoleType.user, shown: '0.00' },
-  ])('$name', async ({ profile, role, shown }) => {
-    server.use(http.post('*/Api/User/userInfo', () => HttpResponse.json({ code: 0, msg: '请先登录' })));
-    await renderApp('/rechargePage', { session: { profile, role }, routes: routesWithBlankPages('/') });
+    {
+      name: 'a profile without its part shows 0.00',
+      served: withoutParts,
+      role: RoleType.user,
+      shown: '0.00',
+    },
+  ])('$name', async ({ served, role, shown }) => {
+    serveProfile(served);
+    await renderApp('/rechargePage', {
+      session: { profile: employer, role },
+      routes: routesWithBlankPages('/'),
+    });
     const page = await screen.findByTestId('page:/rechargePage');
-    expect(within(page).getByTestId('recharge-balance').textContent).toBe(shown);
+    await vi.waitFor(() => expect(within(page).getByTestId('recharge-balance').textContent).toBe(shown));
+  });
+
+  it('a balance that could not be re-read shows its failure, not the stored one, and "重新加载" reads it', async () => {
+    let failing = true;
+    server.use(
+      http.post('*/Api/User/userInfo', () =>
+        failing ? HttpResponse.json({ code: 0, msg: '系统维护中' }) : undefined,
+      ),
+    );
+    await renderApp('/rechargePage', {
+      session: { profile: employer, role: RoleType.business },
+      routes: routesWithBlankPages('/'),
+    });
+    const page = await screen.findByTestId('page:/rechargePage');
+    expect((await within(page).findByRole('alert')).textContent).toContain('系统维护中');
+    expect(within(page).queryByTestId('recharge-balance')).toBeNull();
+    expect(within(page).getByRole('button', { name: '立即充值' })).toBeTruthy();
+    failing = false;
+    serveProfile(employer);
+    await tapButton('重新加载');
+    expect((await within(page).findByTestId('recharge-balance')).textContent).toBe('860.00');
   });
 
   it('tapping the WeChat row chooses WeChat Pay', async () => {

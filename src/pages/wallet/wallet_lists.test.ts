@@ -15,7 +15,7 @@ interface Asked {
 }
 
 /** Serves each list from rows by a key of the body; the reply to a body may be held until released. */
-function serveLists(rowsOf: (path: string, body: JsonMap) => unknown[] | 'refuse') {
+function serveLists(rowsOf: (path: string, body: JsonMap) => unknown[] | 'refuse' | 'break') {
   const asked: Asked[] = [];
   const held: (() => void)[] = [];
   let holding = false;
@@ -27,6 +27,7 @@ function serveLists(rowsOf: (path: string, body: JsonMap) => unknown[] | 'refuse
       if (holding) await new Promise<void>((resolve) => held.push(resolve));
       const rows = rowsOf(path, body);
       if (rows === 'refuse') return HttpResponse.json({ code: 0, msg: '服务器繁忙', data: null });
+      if (rows === 'break') return new HttpResponse(null, { status: 500 });
       return HttpResponse.json({ code: 1, msg: '', data: { list: rows } });
     }),
   );
@@ -63,20 +64,45 @@ describe('balance bill', () => {
     expect(asked).toEqual([{ path: 'Api/User/getMoneyLog', body: { page: 1, identity } }]);
   });
 
+  it('a first page that fails is a failure with its text, never an empty bill, and "重新加载" asks again', async () => {
+    let fail = true;
+    serveLists(() => (fail ? 'break' : [row('a')]));
+    const logic = ready(new DetailedLogic(true));
+    await vi.waitFor(() => expect(logic.paged.load.kind).toBe('failed'));
+    expect(logic.paged.load).toEqual({ kind: 'failed', text: '服务器内部错误' });
+    expect(logic.paged.isEmpty).toBe(false);
+    fail = false;
+    logic.paged.retry();
+    await vi.waitFor(() => expect(logic.list.map(({ memo }) => memo)).toEqual(['a']));
+  });
+
+  it('a failed pull-down keeps the rows shown and says why', async () => {
+    const toasts = captureToasts();
+    let fail = false;
+    serveLists(() => (fail ? 'refuse' : [row('a')]));
+    const logic = ready(new DetailedLogic(true));
+    await vi.waitFor(() => expect(logic.list).toHaveLength(1));
+    fail = true;
+    await logic.paged.onRefresh();
+    expect(logic.list.map(({ memo }) => memo)).toEqual(['a']);
+    expect(logic.paged.load.kind).toBe('ready');
+    expect(toasts).toEqual(['服务器繁忙']);
+  });
+
   it('an empty first page ends the refresh as completed; a refresh after the end lets paging go on', async () => {
     let pages: Record<number, unknown[]> = { 1: [] };
     serveLists((_, body) => pages[Number(body.page)] ?? []);
     const logic = ready(new DetailedLogic(true));
-    await vi.waitFor(() => expect(logic.refreshController.headerStatus).toBe('completed'));
-    expect(logic.list).toEqual([]);
+    await vi.waitFor(() => expect(logic.paged.refreshController.headerStatus).toBe('completed'));
+    expect(logic.paged.isEmpty).toBe(true);
 
     pages = { 1: [row('a')], 2: [] };
-    await logic.onRefresh();
-    await logic.onLoading();
-    expect(logic.refreshController.footerStatus).toBe('noMore');
-    expect(logic.page).toBe(2);
-    await logic.onRefresh();
-    expect(logic.refreshController.footerStatus).toBe('idle');
+    await logic.paged.onRefresh();
+    await logic.paged.onLoading();
+    expect(logic.paged.refreshController.footerStatus).toBe('noMore');
+    expect(logic.paged.page).toBe(2);
+    await logic.paged.onRefresh();
+    expect(logic.paged.refreshController.footerStatus).toBe('idle');
     expect(logic.list.map(({ memo }) => memo)).toEqual(['a']);
   });
 
@@ -92,10 +118,10 @@ describe('balance bill', () => {
     });
     const logic = ready(new DetailedLogic(true));
     await vi.waitFor(() => expect(logic.list).toHaveLength(1));
-    await logic.onLoading();
+    await logic.paged.onLoading();
     expect(toasts).toEqual(['服务器繁忙']);
-    expect(logic.refreshController.footerStatus).toBe('failed');
-    await logic.onLoading();
+    expect(logic.paged.refreshController.footerStatus).toBe('failed');
+    await logic.paged.onLoading();
     expect(asked.map(({ body }) => body.page)).toEqual([1, 2, 2]);
     expect(logic.list.map(({ memo }) => memo)).toEqual(['a', 'b']);
   });
@@ -130,7 +156,7 @@ describe("the employer's deposit tabs", () => {
 
   it('drops the reply of the tab left while it was on its way', async () => {
     const lists = serveLists(byType);
-    const posts = vi.spyOn(HttpUtils, 'post');
+    const posts = vi.spyOn(HttpUtils, 'postFor');
     lists.hold();
     const logic = ready(new DepositDetailsOfBusinessLogic());
     await vi.waitFor(() => expect(lists.asked).toHaveLength(1));
@@ -148,11 +174,20 @@ describe("the employer's deposit tabs", () => {
     serveLists(byType);
     const logic = ready(new DepositDetailsOfBusinessLogic());
     await vi.waitFor(() => expect(logic.list).toHaveLength(1));
-    await logic.onLoading();
-    expect(logic.refreshController.footerStatus).toBe('noMore');
+    await logic.paged.onLoading();
+    expect(logic.paged.refreshController.footerStatus).toBe('noMore');
     logic.selectTab(1);
     await vi.waitFor(() => expect(logic.list).toHaveLength(1));
-    expect(logic.refreshController.footerStatus).toBe('idle');
+    expect(logic.paged.refreshController.footerStatus).toBe('idle');
+  });
+
+  it("a tab that fails shows its failure, not the other tab's rows", async () => {
+    serveLists((path, body) => (body.type === 2 ? 'refuse' : byType(path, body)));
+    const logic = ready(new DepositDetailsOfBusinessLogic());
+    await vi.waitFor(() => expect(logic.list).toHaveLength(1));
+    logic.selectTab(1);
+    await vi.waitFor(() => expect(logic.paged.load).toEqual({ kind: 'failed', text: '服务器繁忙' }));
+    expect(logic.list).toEqual([]);
   });
 });
 

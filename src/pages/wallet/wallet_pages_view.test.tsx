@@ -1,5 +1,6 @@
 import { seedAccounts } from '@mock/seed';
 import { screen, within } from '@testing-library/react';
+import { tap } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { renderApp, routesWithBlankPages } from '@tests/support/view';
 import { demoSeeker, signInToDemoWallet } from '@tests/support/wallet_demo';
@@ -72,6 +73,28 @@ describe("the job seeker's deposit card", () => {
     expect(
       await within(await screen.findByTestId('page:/depositDetailsPage')).findByText('暂无数据'),
     ).toBeTruthy();
+  });
+});
+
+describe('a list that failed to load', () => {
+  it('shows the failure apart from "暂无数据", and "重新加载" shows the rows', async () => {
+    serveList('Api/user.User/userMarginList', [deposit({ is_company: 1 })]);
+    let failing = true;
+    server.use(
+      http.post('*/Api/user.User/userMarginList', () =>
+        failing ? HttpResponse.json({ code: 0, msg: '保证金服务繁忙' }) : undefined,
+      ),
+    );
+    await renderApp('/depositDetailsPage', {
+      session: { profile: seeker },
+      routes: routesWithBlankPages('/'),
+    });
+    const page = within(await screen.findByTestId('page:/depositDetailsPage'));
+    expect((await page.findByRole('alert')).textContent).toContain('保证金服务繁忙');
+    expect(page.queryByText('暂无数据')).toBeNull();
+    failing = false;
+    await tap(page.getByRole('button', { name: '重新加载' }));
+    expect(await page.findByTestId('deposit-row')).toBeTruthy();
   });
 });
 

@@ -54,7 +54,9 @@ export class ImBroker {
     for (const listener of this.listeners.get(message.to) ?? []) listener.receive(structuredClone(message));
     const targets = [...(this.devices.get(message.to) ?? [])];
     if (targets.length === 0) {
-      this.waiting.set(message.to, [...(this.waiting.get(message.to) ?? []), message]);
+      const queue = this.waiting.get(message.to);
+      if (queue) queue.push(message);
+      else this.waiting.set(message.to, [message]);
       return;
     }
     for (const device of targets) device.receive(structuredClone(message));

@@ -150,16 +150,25 @@ describe('IM stand-in messaging between devices', () => {
     },
   );
 
-  it('keeps messages for a user signed in nowhere until a device signs in', async () => {
+  it('keeps messages for a user signed in nowhere, in order, until a device signs in and takes them', async () => {
     const broker = new ImBroker();
     const sender = new ImStandIn(broker, 'sender');
     await sender.login('em_a', 'secret');
-    await sender.sendMessage(sender.createMessage('em_b', { type: 'text', content: '在吗' }));
+    const texts = ['在吗', '方便聊聊吗', '等您回复'];
+    for (const content of texts)
+      await sender.sendMessage(sender.createMessage('em_b', { type: 'text', content }));
 
     const later = new ImStandIn(broker, 'later');
     await later.login('em_b', 'secret');
+    const another = new ImStandIn(broker, 'another');
+    await another.login('em_b', 'secret');
 
-    expect(await later.latestMessage('em_a')).toMatchObject({ body: { type: 'text', content: '在吗' } });
+    const contents = async (device: ImStandIn) =>
+      (await device.loadMessages('em_a', '', 20)).map((message) =>
+        message.body.type === 'text' ? message.body.content : message.body.type,
+      );
+    expect(await contents(later)).toEqual(texts);
+    expect(await contents(another)).toEqual([]);
   });
 
   it('lets a listener hear a user’s messages and read them, leaving those kept for the user’s sign-in', async () => {

@@ -42,8 +42,6 @@ export type ImCall =
  */
 export class ImStandIn implements ImSdk, ImBrokerDevice {
   readonly calls: ImCall[] = [];
-  /** Every page of history asked for, apart from `calls` as it comes with every chat opened. */
-  readonly historyRequests: { conversationId: string; startMsgId: string; count: number }[] = [];
   /** Each user's conversations on this device, kept across sign-outs as the SDK's local store is. */
   private readonly stores = new Map<string, Map<string, StoredConversation>>();
   private readonly listeners = new ImListeners();
@@ -153,7 +151,6 @@ export class ImStandIn implements ImSdk, ImBrokerDevice {
   }
 
   async loadMessages(conversationId: string, startMsgId: string, count: number): Promise<ImMessage[]> {
-    this.historyRequests.push({ conversationId, startMsgId, count });
     this.takeFailure('loadMessages');
     const messages = this.store().get(conversationId)?.messages ?? [];
     const end =

@@ -1,52 +1,44 @@
 import { AppBaseLogic } from '@/controller/app_base_logic';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { registry } from '@/kit/registry';
-import type { PageFetch } from '@/mixins/paged_list';
-import type { JsonMap } from '@/model/json_read';
-import {
-  activityListPaths,
-  activityPage,
-  activityRemovalPaths,
-  removeActivity,
-} from '@/pages/activity/activity_api';
+import { activityListPaths, activityPage, clearBrowse, deleteBrowse } from '@/pages/activity/activity_api';
 import { ActivityListLogic, confirmRemoval } from '@/pages/activity/activity_list';
-import { toastErrorCallback } from '@/utils/callbacks';
+import { type BrowsedJob, readBrowsedJob } from '@/pages/activity/activity_records';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 
 /** "我浏览过": the posts the seeker viewed; one record or the whole history can go. */
-export class ISeeLogic extends ActivityListLogic {
+export class ISeeLogic extends ActivityListLogic<BrowsedJob> {
   static readonly id = 'ISeeLogic';
   private readonly appBaseLogic = registry.find(AppBaseLogic);
+  private readonly request = activityPage(activityListPaths.seekerBrowsed, readBrowsedJob, () => ({
+    lng: this.appBaseLogic.currentLongitude ?? null,
+    lat: this.appBaseLogic.currentLatitude ?? null,
+  }));
 
-  protected pageFetch(): PageFetch {
-    return activityPage(activityListPaths.seekerBrowsed, () => ({
-      lng: this.appBaseLogic.currentLongitude ?? null,
-      lat: this.appBaseLogic.currentLatitude ?? null,
-    }));
+  protected fetchPage(page: number): Promise<Answer<readonly BrowsedJob[]>> {
+    return this.request(page);
   }
 
-  delBrowse(entry: JsonMap): void {
+  delBrowse(entry: BrowsedJob): void {
     confirmRemoval(
       { title: '删除', content: '是否确认删除该浏览记录', cancelText: '暂不删除', confirmText: '立即删除' },
-      (closeDialog) =>
-        removeActivity(
-          activityRemovalPaths.seekerBrowse,
-          { browse_id: entry.browse_id },
-          toastErrorCallback,
-          (msg) => {
-            ShowFuns.toast(msg);
-            this.removeEntry(entry);
-            closeDialog();
-          },
-        ),
+      async (closeDialog) => {
+        const answer = await deleteBrowse('seeker', entry.browse_id);
+        if (!okOrToast(answer)) return;
+        ShowFuns.toast(answer.value);
+        this.removeEntry(entry);
+        closeDialog();
+      },
     );
   }
 
-  clearBrowsingHistory(): Promise<void> {
+  async clearBrowsingHistory(): Promise<void> {
     logger.debug('清空数据');
-    return removeActivity(activityRemovalPaths.clearBrowse, { type: 1 }, toastErrorCallback, (msg) => {
-      ShowFuns.toast(msg);
-      this.emptyList();
-    }).then(() => undefined);
+    const answer = await clearBrowse(1);
+    if (!okOrToast(answer)) return;
+    ShowFuns.toast(answer.value);
+    this.emptyList();
   }
 }

@@ -1,18 +1,18 @@
 import { OptionItemContent } from '@/components/home/option_item';
 import { usePut } from '@/kit/react';
-import type { JsonMap } from '@/model/json_read';
 import { ActivityAppBar, ActivityCard, RemoveControl } from '@/pages/activity/activity_cards';
 import { ActivityListPage } from '@/pages/activity/activity_list_page';
+import type { BrowsedJob } from '@/pages/activity/activity_records';
 import { stampText } from '@/pages/activity/activity_rules';
 import { ISeeLogic } from './i_see_logic';
 import '@/pages/activity/activity.css';
 
 /** A viewed post: the job card, then when it was viewed and "删除记录". */
-function BrowsedJobCard({ entry, logic }: { entry: JsonMap; logic: ISeeLogic }) {
+function BrowsedJobPostRow({ entry, logic }: { entry: BrowsedJob; logic: ISeeLogic }) {
   return (
     <ActivityCard
       testId="browsed-job"
-      stamp={stampText(entry, 'create_time', '浏览')}
+      stamp={stampText(entry.create_time, '浏览')}
       onOpen={() => logic.openJob(entry)}
       actions={<RemoveControl text="删除记录" onTap={() => logic.delBrowse(entry)} />}
     >
@@ -33,10 +33,8 @@ export function ISeePage() {
           action={{ text: '清空', onTap: () => void logic.clearBrowsingHistory() }}
         />
       }
-      logic={logic}
-      card={(entry) =>
-        Object.keys(entry).length === 0 ? null : <BrowsedJobCard entry={entry} logic={logic} />
-      }
+      paged={logic.paged}
+      card={(entry) => <BrowsedJobPostRow entry={entry} logic={logic} />}
     />
   );
 }

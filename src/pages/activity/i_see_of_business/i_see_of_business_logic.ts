@@ -1,26 +1,23 @@
 import { confirmDialog } from '@/components/custom_dialog';
-import type { PageFetch } from '@/mixins/paged_list';
-import type { JsonMap } from '@/model/json_read';
-import {
-  activityListPaths,
-  activityPage,
-  activityRemovalPaths,
-  removeActivity,
-} from '@/pages/activity/activity_api';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
+import { activityListPaths, activityPage, clearBrowse, deleteBrowse } from '@/pages/activity/activity_api';
 import { ActivityListLogic } from '@/pages/activity/activity_list';
-import { toastErrorCallback } from '@/utils/callbacks';
+import { type ActivityCandidate, readActivityCandidate } from '@/pages/activity/activity_records';
 import { ShowFuns } from '@/utils/show_funs';
 
+const request = activityPage(activityListPaths.employerBrowsed, readActivityCandidate);
+
 /** "我看过谁": the candidates whose resumes the employer viewed; one record or the whole history can go. */
-export class ISeeOfBusinessLogic extends ActivityListLogic {
+export class ISeeOfBusinessLogic extends ActivityListLogic<ActivityCandidate> {
   static readonly id = 'ISeeOfBusinessLogic';
 
-  protected pageFetch(): PageFetch {
-    return activityPage(activityListPaths.employerBrowsed);
+  protected fetchPage(page: number): Promise<Answer<readonly ActivityCandidate[]>> {
+    return request(page);
   }
 
   /** "删除记录": the dialog closes on "删除" at once; the card goes when the server agrees. */
-  askDelBrowse(entry: JsonMap): void {
+  askDelBrowse(entry: ActivityCandidate): void {
     // The dialog closes on the first "删除"; a second tap of a double tap must not close the page under it.
     let answered = false;
     void confirmDialog({
@@ -37,22 +34,17 @@ export class ISeeOfBusinessLogic extends ActivityListLogic {
     });
   }
 
-  delBrowse(entry: JsonMap): Promise<void> {
-    return removeActivity(
-      activityRemovalPaths.employerBrowse,
-      { browse_id: entry.browse_id },
-      toastErrorCallback,
-      (msg) => {
-        ShowFuns.toast(msg);
-        this.removeEntry(entry);
-      },
-    ).then(() => undefined);
+  async delBrowse(entry: ActivityCandidate): Promise<void> {
+    const answer = await deleteBrowse('employer', entry.browse_id);
+    if (!okOrToast(answer)) return;
+    ShowFuns.toast(answer.value);
+    this.removeEntry(entry);
   }
 
-  clearBrowsingHistory(): Promise<void> {
-    return removeActivity(activityRemovalPaths.clearBrowse, { type: 2 }, toastErrorCallback, (msg) => {
-      ShowFuns.toast(msg);
-      this.emptyList();
-    }).then(() => undefined);
+  async clearBrowsingHistory(): Promise<void> {
+    const answer = await clearBrowse(2);
+    if (!okOrToast(answer)) return;
+    ShowFuns.toast(answer.value);
+    this.emptyList();
   }
 }

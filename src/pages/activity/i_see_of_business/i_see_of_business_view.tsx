@@ -1,5 +1,4 @@
 import { usePut } from '@/kit/react';
-import type { JsonMap } from '@/model/json_read';
 import {
   ActivityAppBar,
   ActivityCard,
@@ -7,16 +6,17 @@ import {
   RemoveControl,
 } from '@/pages/activity/activity_cards';
 import { ActivityListPage } from '@/pages/activity/activity_list_page';
+import type { ActivityCandidate } from '@/pages/activity/activity_records';
 import { stampText } from '@/pages/activity/activity_rules';
 import { ISeeOfBusinessLogic } from './i_see_of_business_logic';
 import '@/pages/activity/activity.css';
 
 /** A viewed candidate: when the resume was viewed and "删除记录". */
-function ViewedCandidateCard({ entry, logic }: { entry: JsonMap; logic: ISeeOfBusinessLogic }) {
+function ViewedCandidateCard({ entry, logic }: { entry: ActivityCandidate; logic: ISeeOfBusinessLogic }) {
   return (
     <ActivityCard
       testId="candidate-card"
-      stamp={stampText(entry, 'create_time', ' 查看')}
+      stamp={stampText(entry.create_time, ' 查看')}
       onOpen={() => logic.openResume(entry)}
       actions={<RemoveControl text="删除记录" onTap={() => logic.askDelBrowse(entry)} />}
     >
@@ -37,7 +37,7 @@ export function ISeeOfBusinessPage() {
           action={{ text: '清空', onTap: () => void logic.clearBrowsingHistory() }}
         />
       }
-      logic={logic}
+      paged={logic.paged}
       card={(entry) => <ViewedCandidateCard entry={entry} logic={logic} />}
     />
   );

@@ -1,17 +1,23 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { usePut } from '@/kit/react';
-import { RefreshList } from '@/kit/refresh_list';
-import type { JsonMap } from '@/model/json_read';
 import { ActivityCard, CandidateContent, RemoveControl } from '@/pages/activity/activity_cards';
+import { ActivityListPage } from '@/pages/activity/activity_list_page';
+import type { ActivityCandidate } from '@/pages/activity/activity_records';
 import { stampText } from '@/pages/activity/activity_rules';
 import { MyCollectionOfBusinessLogic } from './my_collection_of_business_logic';
 import '@/pages/activity/activity.css';
 
-function CollectedResumeCard({ entry, logic }: { entry: JsonMap; logic: MyCollectionOfBusinessLogic }) {
+function CollectedResumeCard({
+  entry,
+  logic,
+}: {
+  entry: ActivityCandidate;
+  logic: MyCollectionOfBusinessLogic;
+}) {
   return (
     <ActivityCard
       testId="candidate-card"
-      stamp={stampText(entry, 'create_time', '收藏')}
+      stamp={stampText(entry.create_time, '收藏')}
       onOpen={() => logic.openResume(entry)}
       actions={<RemoveControl text="取消收藏" onTap={() => logic.askRemoveResume(entry)} />}
     >
@@ -24,18 +30,12 @@ function CollectedResumeCard({ entry, logic }: { entry: JsonMap; logic: MyCollec
 export function MyCollectionOfBusinessPage() {
   const logic = usePut(MyCollectionOfBusinessLogic, () => new MyCollectionOfBusinessLogic());
   return (
-    <div className="activity-page" data-testid="page:/myCollectionOfBusinessPage">
-      {commonAppBar('我的收藏')}
-      <RefreshList
-        controller={logic.refreshController}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.onLoading}
-      >
-        {logic.list.map((entry, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended or taken out, never reordered
-          <CollectedResumeCard key={index} entry={entry} logic={logic} />
-        ))}
-      </RefreshList>
-    </div>
+    <ActivityListPage
+      route="/myCollectionOfBusinessPage"
+      appBar={commonAppBar('我的收藏')}
+      paged={logic.paged}
+      empty={null}
+      card={(entry) => <CollectedResumeCard entry={entry} logic={logic} />}
+    />
   );
 }

@@ -1,32 +1,33 @@
-import type { PageFetch } from '@/mixins/paged_list';
-import { readInvitedCandidate } from '@/model/invited_candidate';
-import type { JsonMap } from '@/model/json_read';
+import type { Answer } from '@/core/request/answer';
 import { activityListPaths, activityPage } from '@/pages/activity/activity_api';
 import { ActivityListLogic, chatWithCandidate } from '@/pages/activity/activity_list';
+import { type ActivityCandidate, readActivityCandidate } from '@/pages/activity/activity_records';
 import { appRouter } from '@/router/app_router';
 
+const request = activityPage(activityListPaths.receivedApplications, readActivityCandidate);
+
 /** An application already answered with an invitation ("deliver_status" 1) offers none again. */
-export function mayInvite(entry: JsonMap): boolean {
+export function mayInvite(entry: ActivityCandidate): boolean {
   return entry.deliver_status !== 1;
 }
 
 /** "收到的投递": the applications the employer's posts received. */
-export class ReceiveDeliverLogic extends ActivityListLogic {
+export class ReceiveDeliverLogic extends ActivityListLogic<ActivityCandidate> {
   static readonly id = 'ReceiveDeliverLogic';
 
-  protected pageFetch(): PageFetch {
-    return activityPage(activityListPaths.receivedApplications);
+  protected fetchPage(page: number): Promise<Answer<readonly ActivityCandidate[]>> {
+    return request(page);
   }
 
-  /** The invitation takes "user_id" and "deliver_id" from the whole record; a sent one reloads the list. */
-  async inviteInterview(entry: JsonMap): Promise<void> {
-    const result: unknown = await appRouter.toNamed('/inviteInterviewPage', {
-      arguments: readInvitedCandidate(entry),
+  /** The invitation answers this very application; a sent one reloads the list from page 1. */
+  async inviteInterview(entry: ActivityCandidate): Promise<void> {
+    const result = await appRouter.toNamed('/inviteInterviewPage', {
+      arguments: { user_id: entry.user_id, username: entry.username, deliver_id: entry.deliver_id },
     });
-    if (result === 'success') this.refreshController.requestRefresh();
+    if (result === 'success') this.paged.refreshController.requestRefresh();
   }
 
-  chat(entry: JsonMap): Promise<void> {
+  chat(entry: ActivityCandidate): Promise<void> {
     return chatWithCandidate(entry);
   }
 }

@@ -1,17 +1,17 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { usePut } from '@/kit/react';
-import type { JsonMap } from '@/model/json_read';
 import { ActivityCard, CandidateContent, CardButton, ChatButton } from '@/pages/activity/activity_cards';
 import { ActivityListPage } from '@/pages/activity/activity_list_page';
+import type { ActivityCandidate } from '@/pages/activity/activity_records';
 import { stampText } from '@/pages/activity/activity_rules';
 import { mayInvite, ReceiveDeliverLogic } from './receive_deliver_logic';
 import '@/pages/activity/activity.css';
 
-function ApplicantCard({ entry, logic }: { entry: JsonMap; logic: ReceiveDeliverLogic }) {
+function ApplicantCard({ entry, logic }: { entry: ActivityCandidate; logic: ReceiveDeliverLogic }) {
   return (
     <ActivityCard
       testId="candidate-card"
-      stamp={stampText(entry, 'create_time', '投递')}
+      stamp={stampText(entry.create_time, '投递')}
       onOpen={() => logic.openResume(entry)}
       actions={
         <>
@@ -32,7 +32,7 @@ export function ReceiveDeliverPage() {
     <ActivityListPage
       route="/receiveDeliverPage"
       appBar={commonAppBar('收到的投递')}
-      logic={logic}
+      paged={logic.paged}
       card={(entry) => <ApplicantCard entry={entry} logic={logic} />}
     />
   );

@@ -12,7 +12,7 @@ export function ToMeInterestPage() {
     <ActivityListPage
       route="/toMeInterestPage"
       appBar={commonAppBar('对我感兴趣')}
-      logic={logic}
+      paged={logic.paged}
       card={(entry) => <CandidateViewCard entry={entry} logic={logic} />}
     />
   );

@@ -1,25 +1,25 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { usePut } from '@/kit/react';
-import { RefreshList } from '@/kit/refresh_list';
-import type { JsonMap } from '@/model/json_read';
-import { ActivityCard, ActivityEmpty, OrganisationContent } from '@/pages/activity/activity_cards';
-import { cardText, stampText } from '@/pages/activity/activity_rules';
+import { ActivityCard, OrganisationContent } from '@/pages/activity/activity_cards';
+import { ActivityListPage } from '@/pages/activity/activity_list_page';
+import type { RecruiterViewer } from '@/pages/activity/activity_records';
+import { stampText } from '@/pages/activity/activity_rules';
 import { isPersonRecruiter, WhoSeeMeLogic } from './who_see_me_logic';
 import '@/pages/activity/activity.css';
 
 /** One recruiter who viewed the resume: a person or a company. */
-function ViewerRow({ entry, logic }: { entry: JsonMap; logic: WhoSeeMeLogic }) {
-  const person = isPersonRecruiter(entry);
+function ViewerRow({ viewer, logic }: { viewer: RecruiterViewer; logic: WhoSeeMeLogic }) {
+  const person = isPersonRecruiter(viewer);
   return (
     <ActivityCard
       testId="viewer-row"
-      stamp={stampText(entry, 'create_time', '查看我')}
-      onOpen={() => logic.openViewer(entry)}
+      stamp={stampText(viewer.create_time, '查看我')}
+      onOpen={() => logic.openViewer(viewer)}
     >
       <OrganisationContent
-        picture={cardText(entry, person ? 'avatar' : 'company_avatar')}
-        name={cardText(entry, person ? 'username' : 'company_name')}
-        lines={[{ text: person ? '个人招聘' : cardText(entry, 'scale') }]}
+        picture={(person ? viewer.avatar : viewer.company_avatar) ?? ''}
+        name={(person ? viewer.username : viewer.company_name) ?? ''}
+        lines={[{ text: person ? '个人招聘' : (viewer.scale ?? '') }]}
       />
     </ActivityCard>
   );
@@ -29,18 +29,12 @@ function ViewerRow({ entry, logic }: { entry: JsonMap; logic: WhoSeeMeLogic }) {
 export function WhoSeeMePage() {
   const logic = usePut(WhoSeeMeLogic, () => new WhoSeeMeLogic());
   return (
-    <div className="activity-page" data-testid="page:/whoSeeMePage">
-      {commonAppBar('谁看过我')}
-      <RefreshList controller={logic.refreshController} onLoading={logic.onLoading} enablePullDown={false}>
-        {logic.list.length === 0 ? (
-          <ActivityEmpty />
-        ) : (
-          logic.list.map((entry, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended
-            <ViewerRow key={index} entry={entry} logic={logic} />
-          ))
-        )}
-      </RefreshList>
-    </div>
+    <ActivityListPage
+      route="/whoSeeMePage"
+      appBar={commonAppBar('谁看过我')}
+      paged={logic.paged}
+      enablePullDown={false}
+      card={(viewer) => <ViewerRow viewer={viewer} logic={logic} />}
+    />
   );
 }

@@ -12,7 +12,7 @@ export function WhoSeeMeOfBusinessPage() {
     <ActivityListPage
       route="/whoSeeMeOfBusinessPage"
       appBar={commonAppBar('谁看过我')}
-      logic={logic}
+      paged={logic.paged}
       card={(entry) => <CandidateViewCard entry={entry} logic={logic} />}
     />
   );

@@ -1,3 +1,4 @@
+import { GenderIcon } from '@/components/gender_icon';
 import { NoData } from '@/components/no_data';
 import { PagedListView } from '@/components/paged_list_view';
 import { NXZZTags } from '@/components/tags/nxzz_tags';
@@ -19,7 +20,6 @@ export interface CandidateCardProps {
 
 /** A candidate of the employer's interview and on-duty lists, with the time and the state of the record. */
 export function CandidateCard({ record, time, label, onTap }: CandidateCardProps) {
-  const male = record.gender === 1;
   return (
     <button
       type="button"
@@ -30,18 +30,14 @@ export function CandidateCard({ record, time, label, onTap }: CandidateCardProps
     >
       <span className="candidate-card-line">
         <b style={{ fontSize: usp(34) }}>{record.username ?? ''}</b>
-        <img
-          src={assetImage(male ? 'assets/images/list_icon_boy.png' : 'assets/images/list_icon_girl.png')}
-          alt={male ? '男' : '女'}
-          style={{ width: u(30), height: u(30), marginLeft: u(10) }}
-        />
+        <GenderIcon gender={record.gender} />
       </span>
       <span className="candidate-card-block" style={{ marginTop: u(16) }}>
         <NXZZTags
           jobTime={record.job_time ?? ''}
           education={record.education ?? ''}
           certificateTop={record.certificate_top ?? ''}
-          jobType={record.job_type ?? 0}
+          jobType={record.job_type}
         />
       </span>
       <b

@@ -95,15 +95,18 @@ describe.each(lists)('$name', ({ route, path, detail, row, time, firstBody, argu
     expect(within(card).getByText(time)).toBeTruthy();
   });
 
-  it.each([{ gender: 2 }, { gender: 0 }, { gender: undefined }])(
-    'draws the female icon for gender $gender',
-    async ({ gender }) => {
-      serveRows(path, [row(1, { gender })]);
-      await open(route, detail);
-      await vi.waitFor(() => expect(cards()).toHaveLength(1));
-      expect(within(cards()[0]).getByAltText('女')).toBeTruthy();
-    },
-  );
+  it.each([
+    { gender: 2, icon: '女' },
+    { gender: '1', icon: '男' },
+    { gender: 0, icon: undefined },
+    { gender: undefined, icon: undefined },
+  ])('draws the icon $icon for gender $gender', async ({ gender, icon }) => {
+    serveRows(path, [row(1, { gender })]);
+    await open(route, detail);
+    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    const line = within(cards()[0]).getByText('王芳').parentElement as HTMLElement;
+    expect([...line.querySelectorAll('img')].map((image) => image.alt)).toEqual(icon ? [icon] : []);
+  });
 
   it.each([{ avatar: '' }, { avatar: undefined }])(
     'draws the default picture for the avatar $avatar',

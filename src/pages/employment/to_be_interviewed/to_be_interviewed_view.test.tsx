@@ -198,6 +198,7 @@ describe('a row by its state', () => {
           is_company: 0,
           username: '王女士',
           is_commission: 0,
+          is_guarantee: '1',
           is_redpacket: undefined,
         }),
       ],
@@ -207,7 +208,7 @@ describe('a row by its state', () => {
     const [company, person] = rows(page);
     expect(company.textContent).toContain('临沂海川物流有限公司推荐返佣红包岗位电话销售·8-12K周海·人事经理');
     expect(company.textContent).toContain('2026-12-29 09:30');
-    expect(person.textContent).toContain('王女士红包岗位电话销售·8-12K个人招聘');
+    expect(person.textContent).toContain('王女士诚信上岗电话销售·8-12K个人招聘');
   });
 });
 

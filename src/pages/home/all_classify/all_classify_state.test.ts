@@ -1,6 +1,5 @@
 import { classifyCityHandlers } from '@mock/handlers/classify_city';
 import { seedIndustryTree } from '@mock/seed_jobs';
-import { debugLines } from '@tests/support/log';
 import { server } from '@tests/support/msw';
 import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
@@ -11,8 +10,14 @@ import { overlay } from '@/kit/overlay';
 import { Routes } from '@/router/routes';
 import { AllClassifyState } from './all_classify_state';
 
-function answerIndustry(reply: Record<string, unknown>) {
-  server.use(http.post('*/Api/Category/industry', () => HttpResponse.json(reply)));
+function answerIndustry(reply: Record<string, unknown> | string) {
+  server.use(
+    http.post('*/Api/Category/industry', () =>
+      typeof reply === 'string'
+        ? new HttpResponse(reply, { headers: { 'content-type': 'application/json' } })
+        : HttpResponse.json(reply),
+    ),
+  );
 }
 
 beforeEach(() => {
@@ -21,7 +26,7 @@ beforeEach(() => {
 });
 
 describe('loading the industry tree', () => {
-  it('posts without a body under the loading overlay, then shows the first industry', async () => {
+  it('posts without a body and no overlay, then shows the first industry', async () => {
     const bodies: string[] = [];
     server.use(
       http.post('*/Api/Category/industry', async ({ request }) => {
@@ -31,8 +36,8 @@ describe('loading the industry tree', () => {
     );
     const state = new AllClassifyState();
 
-    const loaded = state.industry();
-    expect(overlay.current.item?.kind).toBe('loading');
+    const loaded = state.reload();
+    expect(overlay.current.item).toBeUndefined();
     await loaded;
 
     expect(bodies).toEqual(['']);
@@ -41,30 +46,39 @@ describe('loading the industry tree', () => {
     );
     expect(state.chosen).toBe(state.industryList[0]);
     expect(state.sons.map((son) => son.name)).toEqual(seedIndustryTree[0].son.map((son) => son.name));
-    await vi.waitFor(() => expect(overlay.current.item).toBeUndefined());
   });
 
-  it('chooses nothing for an empty tree and dismisses the overlay', async () => {
+  it('chooses nothing for an empty tree', async () => {
     answerIndustry({ code: 1, msg: 'ok', data: [] });
     const state = new AllClassifyState();
 
-    await state.industry();
+    await state.reload();
 
+    expect(state.load).toEqual({ kind: 'shown', record: [] });
     expect(state.chosen).toBeUndefined();
     expect(state.sons).toEqual([]);
-    await vi.waitFor(() => expect(overlay.current.item).toBeUndefined());
   });
 
-  it('prints and toasts a refusal, and stays empty', async () => {
-    answerIndustry({ code: 0, msg: '分类加载失败' });
+  it.each([
+    { name: 'a refusal', reply: { code: 0, msg: '分类加载失败' }, text: '分类加载失败' },
+    {
+      name: 'a malformed body',
+      reply: '{"code": 1, "data": [',
+      text: '数据异常，请稍后重试',
+    },
+  ])('shows $name as the failed state, untoasted, and retries', async ({ reply, text }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    answerIndustry(reply);
     const toasts = captureToasts();
     const state = new AllClassifyState();
 
-    await state.industry();
+    await state.reload();
 
-    expect(toasts).toEqual(['分类加载失败']);
-    expect(debugLines()).toContain('分类加载失败');
-    expect(state.industryList).toEqual([]);
+    expect(state.load).toEqual({ kind: 'failed', text });
+    expect(toasts).toEqual([]);
+    server.use(...classifyCityHandlers);
+    state.retryDetail();
+    await vi.waitFor(() => expect(state.industryList.length).toBe(seedIndustryTree.length));
   });
 });
 
@@ -72,7 +86,7 @@ describe('choosing an industry', () => {
   it('swaps the sub-industries without a request', async () => {
     server.use(...classifyCityHandlers);
     const state = new AllClassifyState();
-    await state.industry();
+    await state.reload();
     const requests: string[] = [];
     server.events.on('request:start', ({ request }) => requests.push(request.url));
 
@@ -84,7 +98,7 @@ describe('choosing an industry', () => {
   });
 
   it('opens the list of a sub-industry with the sub-industry as the argument', () => {
-    const son = { id: 301, pid: 3, name: '快递', image: 'x.png' };
+    const son = { id: 301, pid: 3, name: '快递', image: 'x.png', qrcode: undefined, son: [] };
 
     new AllClassifyState().openClassifyList(son);
 

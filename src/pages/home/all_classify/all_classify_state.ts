@@ -1,48 +1,38 @@
-import { getIndustryTree } from '@/core/api/common_api';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { Logic } from '@/kit/logic';
-import { type JsonMap, mapsOf } from '@/model/json_read';
+import { DetailPageLogic } from '@/controller/detail_page_logic';
+import { industryGroups } from '@/core/api/common_api';
+import type { Answer } from '@/core/request/answer';
+import type { IndustryEntry, IndustryGroup } from '@/model/category_tree';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
-import { ShowFuns } from '@/utils/show_funs';
-
-/** The text of an entry's key; "" when missing or not text. */
-export function entryText(entry: JsonMap, key: string): string {
-  const value = entry[key];
-  return typeof value === 'string' ? value : '';
-}
 
 /** The state of "/allClassify": the industry tree and the first-level industry being shown. */
-export class AllClassifyState extends Logic {
-  industryList: JsonMap[] = [];
-  chosen: JsonMap | undefined;
+export class AllClassifyState extends DetailPageLogic<IndustryGroup[]> {
+  static readonly id = 'AllClassifyState';
+  chosen: IndustryGroup | undefined;
+
+  /** The tree once it arrived; none while it is asked for or after it failed. */
+  get industryList(): readonly IndustryGroup[] {
+    return this.detail ?? [];
+  }
 
   /** The second-level industries of the chosen entry. */
-  get sons(): JsonMap[] {
-    return this.chosen ? mapsOf(this.chosen.son) : [];
+  get sons(): readonly IndustryEntry[] {
+    return this.chosen?.son ?? [];
   }
 
-  open(): void {
-    void this.industry();
+  protected fetchDetail(): Promise<Answer<IndustryGroup[]>> {
+    return industryGroups();
   }
 
-  industry(): Promise<RequestOutcome> {
-    return ShowFuns.whileLoading((loading) =>
-      getIndustryTree(printAndToastErrorCallback, (tree) => {
-        this.industryList = tree;
-        this.chosen = this.industryList[0];
-        this.update();
-        void loading.end();
-      }),
-    );
+  protected override afterReload(tree: IndustryGroup[]): void {
+    this.chosen = tree[0];
   }
 
-  choose(entry: JsonMap): void {
+  choose(entry: IndustryGroup): void {
     this.chosen = entry;
     this.update();
   }
 
-  openClassifyList(son: JsonMap): void {
+  openClassifyList(son: IndustryEntry): void {
     void appRouter.toNamed('/classifyList', { arguments: son });
   }
 }

@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
 import { commonAppBar } from '@/components/common_appbar';
+import { DetailLoadView } from '@/components/detail_load_view';
 import { u, usp } from '@/kit/design_units';
-import { useLogic } from '@/kit/react';
-import type { JsonMap } from '@/model/json_read';
-import { AllClassifyState, entryText } from './all_classify_state';
+import { usePut } from '@/kit/react';
+import type { IndustryEntry, IndustryGroup } from '@/model/category_tree';
+import { AllClassifyState } from './all_classify_state';
 import './all_classify.css';
 
-function LeftItem({ state, entry }: { state: AllClassifyState; entry: JsonMap }) {
+function LeftItem({ state, entry }: { state: AllClassifyState; entry: IndustryGroup }) {
   const chosen = entry === state.chosen;
   return (
     <button
@@ -17,13 +17,13 @@ function LeftItem({ state, entry }: { state: AllClassifyState; entry: JsonMap })
       style={{ height: u(100), fontSize: usp(28) }}
     >
       {chosen && <span className="all-classify-left-bar" style={{ width: u(6), height: u(36) }} />}
-      {entryText(entry, 'name')}
+      {entry.name}
     </button>
   );
 }
 
-function IconButton({ state, son }: { state: AllClassifyState; son: JsonMap }) {
-  const image = entryText(son, 'image');
+function IconButton({ state, son }: { state: AllClassifyState; son: IndustryEntry }) {
+  const image = son.image ?? '';
   return (
     <button
       type="button"
@@ -36,20 +36,20 @@ function IconButton({ state, son }: { state: AllClassifyState; son: JsonMap }) {
       ) : (
         <span style={{ width: u(84), height: u(84) }} />
       )}
-      <span style={{ marginTop: u(12) }}>{entryText(son, 'name')}</span>
+      <span style={{ marginTop: u(12) }}>{son.name}</span>
     </button>
   );
 }
 
-function Right({ state, chosen }: { state: AllClassifyState; chosen: JsonMap }) {
-  const picture = entryText(chosen, 'qrcode');
+function Right({ state, chosen }: { state: AllClassifyState; chosen: IndustryGroup }) {
+  const picture = chosen.qrcode ?? '';
   return (
     <div className="all-classify-right" style={{ padding: u(24) }} data-testid="all-classify-right">
       {picture !== '' && (
         <img
           className="all-classify-picture"
           src={picture}
-          alt={entryText(chosen, 'name')}
+          alt={chosen.name}
           style={{ width: u(480), height: u(480) }}
         />
       )}
@@ -62,23 +62,33 @@ function Right({ state, chosen }: { state: AllClassifyState; chosen: JsonMap }) 
   );
 }
 
+function Tree({ state, tree }: { state: AllClassifyState; tree: readonly IndustryGroup[] }) {
+  const chosen = state.chosen;
+  return (
+    <div className="all-classify-body">
+      <nav className="all-classify-left" style={{ width: u(200) }}>
+        {tree.map((entry, index) => (
+          <LeftItem key={String(entry.id ?? index)} state={state} entry={entry} />
+        ))}
+      </nav>
+      {chosen && <Right state={state} chosen={chosen} />}
+    </div>
+  );
+}
+
 /** "/allClassify": first-level industries on the left, the chosen one's picture and sub-industries on the right. */
 export function AllClassify() {
-  const [state] = useState(() => new AllClassifyState());
-  useLogic(state);
-  useEffect(() => state.open(), [state]);
-  const chosen = state.chosen;
+  const state = usePut(AllClassifyState, () => new AllClassifyState());
   return (
     <div className="all-classify" data-testid="page:/allClassify">
       {commonAppBar('全部分类')}
-      <div className="all-classify-body">
-        <nav className="all-classify-left" style={{ width: u(200) }}>
-          {state.industryList.map((entry, index) => (
-            <LeftItem key={String(entry.id ?? index)} state={state} entry={entry} />
-          ))}
-        </nav>
-        {chosen && <Right state={state} chosen={chosen} />}
-      </div>
+      <DetailLoadView
+        load={state.load}
+        loading={<div className="all-classify-body" />}
+        onRetry={() => state.retryDetail()}
+      >
+        {(tree) => <Tree state={state} tree={tree} />}
+      </DetailLoadView>
     </div>
   );
 }

@@ -69,6 +69,26 @@ describe('the classification list page', () => {
     expect(cards()).toHaveLength(0);
   });
 
+  it('shows a refused first page with its reason and "重新加载", never "暂无数据"', async () => {
+    server.use(
+      http.post('*/Api/user.Index/industryJobList', () => HttpResponse.json({ code: 0, msg: '服务繁忙' }), {
+        once: true,
+      }),
+    );
+    await renderApp('/classifyList', { arguments: { id: 101, name: '餐饮' } });
+    const page = await screen.findByTestId('page:/classifyList');
+    const failed = await within(page).findByTestId('load-failed');
+    expect(failed.textContent).toContain('服务繁忙');
+    expect(within(page).queryByText('暂无数据')).toBeNull();
+    serveList('Api/user.Index/industryJobList', [aJob()]);
+
+    await act(async () => {
+      fireEvent.click(within(failed).getByRole('button', { name: '重新加载' }));
+    });
+
+    await waitFor(() => expect(cards()).toHaveLength(1));
+  });
+
   it('opens the detail of a tapped job', async () => {
     serveList('Api/user.Index/industryJobList', [aJob({ job_id: 88 })]);
     await renderApp('/classifyList', { arguments: { id: 101, name: '餐饮' } });

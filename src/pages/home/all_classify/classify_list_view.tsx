@@ -1,19 +1,17 @@
-import { useEffect, useState } from 'react';
 import { commonAppBar } from '@/components/common_appbar';
 import { OptionItem } from '@/components/home/option_item';
 import { NoData } from '@/components/no_data';
+import { PagedListView } from '@/components/paged_list_view';
 import { u } from '@/kit/design_units';
-import { useLogic } from '@/kit/react';
-import { RefreshList } from '@/kit/refresh_list';
-import { isJobRow } from '@/model/job_list_row';
-import type { JsonMap } from '@/model/json_read';
+import { usePut } from '@/kit/react';
+import type { JobListRow, ListAd } from '@/model/job_list_row';
 import { useRouteArgument } from '@/router/app_router';
 import { ClassifyListState } from './classify_list_state';
 import { adPictures, classifyEntryOf } from './classify_request';
 import './classify_list.css';
 
-function AdRow({ row }: { row: JsonMap }) {
-  const pictures = adPictures(row);
+function AdRow({ ads }: { ads: readonly ListAd[] }) {
+  const pictures = adPictures(ads);
   if (pictures.length === 0) return null;
   return (
     <div className="classify-list-ad" data-testid="classify-ad-row" style={{ margin: `0 ${u(24)} ${u(16)}` }}>
@@ -30,40 +28,24 @@ function AdRow({ row }: { row: JsonMap }) {
   );
 }
 
-function Empty() {
-  return <NoData top={200} imageWidth={320} gap={24} />;
+function Row({ state, row }: { state: ClassifyListState; row: JobListRow }) {
+  if (row.kind === 'ad') return <AdRow ads={row.ads} />;
+  return <OptionItem job={row.job} onTap={() => state.openJob(row.job)} />;
 }
 
 /** "/classifyList": the paged posts of the industry entry given as the route argument. */
 export function ClassifyList() {
   const entry = useRouteArgument('/classifyList');
-  const [state] = useState(() => new ClassifyListState(classifyEntryOf(entry)));
-  useLogic(state);
-  useEffect(() => state.open(), [state]);
+  const state = usePut(ClassifyListState, () => new ClassifyListState(classifyEntryOf(entry)));
   return (
     <div className="classify-list" data-testid="page:/classifyList">
       {commonAppBar(state.title)}
-      <RefreshList
-        controller={state.refreshController}
-        onRefresh={state.onRefresh}
-        onLoading={state.onLoading}
-      >
-        <div style={{ paddingTop: u(16) }}>
-          {state.list.length === 0 ? (
-            <Empty />
-          ) : (
-            state.list.map((row, index) =>
-              !isJobRow(row) ? (
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, so an index keeps its row
-                <AdRow key={index} row={row} />
-              ) : (
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, so an index keeps its row
-                <OptionItem key={index} job={row} onTap={() => state.openJob(row)} />
-              ),
-            )
-          )}
-        </div>
-      </RefreshList>
+      <PagedListView
+        paged={state.paged}
+        header={<div style={{ paddingTop: u(16) }} />}
+        empty={<NoData top={200} imageWidth={320} gap={24} />}
+        row={(row) => <Row state={state} row={row} />}
+      />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readJobListRow } from '@/model/job_list_row';
 import { adPictures, classifyJobListRequest } from './classify_request';
 
 const located = { cityCode: '156371300', longitude: 118.35, latitude: 35.1 };
@@ -54,13 +55,14 @@ describe('list rows', () => {
   it.each([
     {
       name: 'its pictures in order',
-      row: { ad: [{ image: 'a.png' }, { image: 'b.png', type: 'job' }] },
+      row: { is_ad: 1, ad: [{ image: 'a.png' }, { image: 'b.png', type: 'job' }] },
       want: ['a.png', 'b.png'],
     },
-    { name: 'none for an empty "ad"', row: { ad: [] }, want: [] },
-    { name: 'none without "ad"', row: {}, want: [] },
-    { name: 'none for items without a picture', row: { ad: [{ type: 'job' }, null] }, want: [] },
+    { name: 'none for an empty "ad"', row: { is_ad: 1, ad: [] }, want: [] },
+    { name: 'none without "ad"', row: { is_ad: 1 }, want: [] },
+    { name: 'none for items without a picture', row: { is_ad: 1, ad: [{ type: 'job' }, null] }, want: [] },
   ])('an advertisement row shows $name', ({ row, want }) => {
-    expect(adPictures(row)).toEqual(want);
+    const read = readJobListRow(row);
+    expect(read.kind === 'ad' ? adPictures(read.ads) : undefined).toEqual(want);
   });
 });

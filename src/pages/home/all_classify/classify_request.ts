@@ -1,4 +1,6 @@
-import { type JsonMap, mapOf } from '@/model/json_read';
+import type { ListAd } from '@/model/job_list_row';
+import { mapOf } from '@/model/json_read';
+import { type RecordId, recordIdOf } from '@/model/record_id';
 import type { ClassifyJobListBody } from '@/pages/home/home_api';
 
 /** The home page's fixed entry whose list is the part-time posts rather than an industry's. */
@@ -17,19 +19,25 @@ export interface ClassifyJobListRequest {
   body: ClassifyJobListBody;
 }
 
-/** The route argument as an entry; anything but a map reads as an entry without a name. */
-export function classifyEntryOf(argument: unknown): JsonMap {
-  return mapOf(argument) ?? {};
+/** The entry tapped: an industry of the home grid or of "全部分类", or "兼职". */
+export interface ClassifyEntry {
+  readonly id?: RecordId;
+  readonly name?: string;
 }
 
-export function classifyTitleOf(entry: JsonMap): string {
-  const name = entry.name;
-  return typeof name === 'string' ? name : '';
+/** The route argument as an entry; anything but a map reads as an entry without a name. */
+export function classifyEntryOf(argument: unknown): ClassifyEntry {
+  const map = mapOf(argument) ?? {};
+  return { id: recordIdOf(map.id), name: typeof map.name === 'string' ? map.name : undefined };
+}
+
+export function classifyTitleOf(entry: ClassifyEntry): string {
+  return entry.name ?? '';
 }
 
 /** The list depends on the entry's name alone: "兼职" asks for part-time posts, anything else for the entry's industry. */
 export function classifyJobListRequest(
-  entry: JsonMap,
+  entry: ClassifyEntry,
   page: number,
   position: ClassifyPosition,
 ): ClassifyJobListRequest {
@@ -46,11 +54,7 @@ export function classifyJobListRequest(
   };
 }
 
-/** The picture addresses of an advertisement row; none when "ad" is missing or empty. */
-export function adPictures(row: JsonMap): string[] {
-  const ads = row.ad;
-  if (!Array.isArray(ads)) return [];
-  return ads
-    .map((ad: unknown) => (ad !== null && typeof ad === 'object' ? (ad as JsonMap).image : undefined))
-    .filter((image): image is string => typeof image === 'string' && image !== '');
+/** The picture addresses of an advertisement row; its pictures without an address are passed over. */
+export function adPictures(ads: readonly ListAd[]): string[] {
+  return ads.map((ad) => ad.image ?? '').filter((image) => image !== '');
 }

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { u, usp } from '@/kit/design_units';
 import { appNavigator } from '@/kit/navigator';
 import { useLogic } from '@/kit/react';
-import { type JsonMap, mapsOf, readText } from '@/model/json_read';
+import type { IndustryGroup as Group, IndustryEntry } from '@/model/category_tree';
 import { assetImage } from '@/utils/asset_image';
 import type { SearchLogic } from './search_logic';
 import { isIndustryChosen } from './search_rules';
 import { SearchSheetFrame } from './search_sheet_frame';
 
-function IndustryChip({ logic, entry }: { logic: SearchLogic; entry: JsonMap }) {
+function IndustryChip({ logic, entry }: { logic: SearchLogic; entry: IndustryEntry }) {
   const chosen = isIndustryChosen(logic.selectedIndustries, entry);
   return (
     <button
@@ -24,7 +24,7 @@ function IndustryChip({ logic, entry }: { logic: SearchLogic; entry: JsonMap }) 
       }}
       onClick={() => logic.addItem(entry)}
     >
-      {readText(entry, 'name') ?? ''}
+      {entry.name}
     </button>
   );
 }
@@ -36,11 +36,11 @@ function IndustryGroup({
   onToggle,
 }: {
   logic: SearchLogic;
-  group: JsonMap;
+  group: Group;
   expanded: boolean;
   onToggle: () => void;
 }) {
-  const children = mapsOf(group.son);
+  const children = group.son;
   return (
     <div className="industry-sheet-group" style={{ margin: `0 ${u(30)}` }}>
       <button
@@ -50,7 +50,7 @@ function IndustryGroup({
         style={{ height: u(96), fontSize: usp(30) }}
         onClick={onToggle}
       >
-        <span>{readText(group, 'name') ?? ''}</span>
+        <span>{group.name}</span>
         <img
           src={assetImage('assets/images/icon_down.png')}
           alt=""
@@ -61,7 +61,7 @@ function IndustryGroup({
       {expanded && (
         <div className="industry-sheet-chips" style={{ gap: u(20), paddingBottom: u(30) }}>
           {children.map((entry, index) => (
-            <IndustryChip key={readText(entry, 'id') ?? index} logic={logic} entry={entry} />
+            <IndustryChip key={String(entry.id ?? index)} logic={logic} entry={entry} />
           ))}
         </div>
       )}
@@ -85,7 +85,7 @@ export function IndustrySheet({ logic }: { logic: SearchLogic }) {
       title="行业筛选"
       body={logic.industryTree.map((group, index) => (
         <IndustryGroup
-          key={readText(group, 'id') ?? index}
+          key={String(group.id ?? index)}
           logic={logic}
           group={group}
           expanded={expanded.has(index)}

@@ -1,11 +1,11 @@
 import { u, usp } from '@/kit/design_units';
 import { appNavigator } from '@/kit/navigator';
 import { useLogic } from '@/kit/react';
-import { type JsonMap, mapsOf, readText } from '@/model/json_read';
+import type { PositionGroup as Group, PositionCategory } from '@/model/category_tree';
 import type { SearchLogic } from './search_logic';
 import { SearchSheetFrame } from './search_sheet_frame';
 
-function CategoryRow({ logic, category }: { logic: SearchLogic; category: JsonMap }) {
+function CategoryRow({ logic, category }: { logic: SearchLogic; category: PositionCategory }) {
   const marked = category.id === logic.categoryId;
   return (
     <button
@@ -18,27 +18,27 @@ function CategoryRow({ logic, category }: { logic: SearchLogic; category: JsonMa
       onClick={() => logic.selectCategory(category.id)}
     >
       {marked && <span className="position-sheet-bar" style={{ width: u(6), height: u(36) }} />}
-      {readText(category, 'name') ?? ''}
+      {category.name}
     </button>
   );
 }
 
-function PositionGroup({ logic, group }: { logic: SearchLogic; group: JsonMap }) {
+function PositionGroup({ logic, group }: { logic: SearchLogic; group: Group }) {
   return (
     <div style={{ marginBottom: u(20) }}>
       <h3 className="position-sheet-group-name" style={{ margin: `${u(24)} 0`, fontSize: usp(28) }}>
-        {readText(group, 'name') ?? ''}
+        {group.name}
       </h3>
       <div className="position-sheet-tiles" style={{ gap: u(20) }}>
-        {mapsOf(group.son).map((position, index) => (
+        {group.son.map((position, index) => (
           <button
-            key={readText(position, 'id') ?? index}
+            key={String(position.id ?? index)}
             type="button"
             className="position-sheet-tile"
             style={{ height: u(60), padding: `0 ${u(24)}`, borderRadius: u(8), fontSize: usp(26) }}
             onClick={() => logic.choosePosition(position)}
           >
-            {readText(position, 'name') ?? ''}
+            {position.name}
           </button>
         ))}
       </div>
@@ -56,7 +56,7 @@ export function PositionSheet({ logic }: { logic: SearchLogic }) {
         <div className="position-sheet-columns">
           <div className="position-sheet-left" style={{ width: u(220) }}>
             {logic.positionTree.map((category, index) => (
-              <CategoryRow key={readText(category, 'id') ?? index} logic={logic} category={category} />
+              <CategoryRow key={String(category.id ?? index)} logic={logic} category={category} />
             ))}
           </div>
           <div className="position-sheet-right" style={{ padding: `0 ${u(30)}` }}>

@@ -2,20 +2,16 @@ import { Global } from '@/common/config/global';
 import { openPositionDetail } from '@/components/home/open_position_detail';
 import { TextController } from '@/components/text_controller';
 import { AppBaseLogic } from '@/controller/app_base_logic';
-import { Logic } from '@/kit/logic';
-import { RefreshController } from '@/kit/refresh_controller';
+import { PagedListLogic } from '@/controller/paged_list_logic';
+import type { Answer } from '@/core/request/answer';
 import { registry } from '@/kit/registry';
-import { clearPage, loadNextPage, type PageFetch, type PageMixin, refreshPage } from '@/mixins/paged_list';
-import type { JsonMap } from '@/model/json_read';
+import type { JobPostRow } from '@/model/job_post_row';
 import { type SearchJobListBody, searchJobList } from '@/pages/home/home_api';
 import { logger } from '@/utils/logger';
 import { type SearchFilters, searchBody } from './search_rules';
 
 /** The search's paged list of posts for the keyword, the filters, the city and the device's position. */
-export abstract class SearchListLogic extends Logic implements PageMixin {
-  list: JsonMap[] = [];
-  page = 1;
-  readonly refreshController = new RefreshController();
+export abstract class SearchListLogic extends PagedListLogic<JobPostRow> {
   readonly keywordController = new TextController();
   private readonly appBaseLogic: AppBaseLogic;
   private readonly keyword: string | undefined;
@@ -32,13 +28,7 @@ export abstract class SearchListLogic extends Logic implements PageMixin {
   override onInit(): void {
     logger.debug('搜索关键词：', this.keyword);
     this.keywordController.text = this.keyword ?? '';
-    this.disposables.add(
-      this.refreshController.bind({ onRefresh: this.onRefresh, onLoading: this.onLoading }),
-    );
-  }
-
-  override onReady(): void {
-    this.refreshController.requestRefresh();
+    super.onInit();
   }
 
   requestBody(page: number): SearchJobListBody {
@@ -51,35 +41,24 @@ export abstract class SearchListLogic extends Logic implements PageMixin {
     });
   }
 
-  readonly searchJobList: PageFetch = (page, onError, onData) =>
-    searchJobList(
-      this.requestBody(page),
-      (msg) => onError(msg ?? ''),
-      (rows) => {
-        logger.debug(rows);
-        onData(rows);
-      },
-    );
-
-  onRefresh = (): Promise<void> => refreshPage(this, this.searchJobList);
-
-  onLoading = (): Promise<void> => loadNextPage(this, this.searchJobList);
+  protected fetchPage(page: number): Promise<Answer<JobPostRow[]>> {
+    return searchJobList(this.requestBody(page));
+  }
 
   /** The keyboard's search key. */
   submitSearch = (): void => {
     this.refreshFromStart();
   };
 
-  openDetail(job: JsonMap): void {
+  openDetail(job: JobPostRow): void {
     void openPositionDetail(job);
   }
 
   /**
-   * Page 1 of the changed query with the pull-down header. Unlike `requestRefresh` this also runs while a
-   * refresh is under way, whose reply (for the filters before the change) is then dropped.
+   * Page 1 of the changed query with the pull-down header; the rows of the query before the change go at
+   * once, and a reply still out for it is dropped.
    */
   protected refreshFromStart(): void {
-    clearPage(this);
-    this.refreshController.pullRefresh();
+    this.paged.restart();
   }
 }

@@ -11,6 +11,7 @@ import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { overlay } from '@/kit/overlay';
 import { registry } from '@/kit/registry';
+import type { IndustryEntry } from '@/model/category_tree';
 import type { JsonMap } from '@/model/json_read';
 import { Location } from '@/model/location';
 import { setLocation } from '@/session/session_state';
@@ -50,7 +51,7 @@ function answer(path: string, reply: { code: number; msg?: string; data?: unknow
 }
 
 const aJob = (overrides: JsonMap = {}): JsonMap => ({ job_id: 1, job_name: '服务员', ...overrides });
-const anIndustry = (pid: number, id: number): JsonMap => ({ pid, id, name: `行业${id}` });
+const anIndustry = (pid: number, id: number): IndustryEntry => ({ pid, id, name: `行业${id}` });
 
 /** The search page on the stack with its controller, drawn, so its first refresh starts. */
 function openSearch(keyword?: string): SearchLogic {
@@ -68,7 +69,7 @@ async function sentCount(sent: readonly unknown[], count: number) {
 /** Lets the last reply reach the list. */
 async function settled(logic: SearchLogic) {
   await vi.waitFor(() =>
-    expect(logic.refreshController.isRefreshing || logic.refreshController.isLoading).toBe(false),
+    expect(logic.paged.refreshController.isRefreshing || logic.paged.refreshController.isLoading).toBe(false),
   );
 }
 
@@ -199,7 +200,7 @@ describe('each filter in the body of the next search', () => {
         return HttpResponse.json({ code: 1, msg: 'ok', data: { list: [aJob({ job_id: body.type })] } });
       }),
     );
-    const searches = vi.spyOn(HttpUtils, 'post');
+    const searches = vi.spyOn(HttpUtils, 'postFor');
     const logic = openSearch();
     await sentCount(sent, 1);
     logic.pickType(1);
@@ -225,7 +226,7 @@ describe('industries', () => {
     const { sent, logic } = await openedAndSearched();
     for (const id of [101, 102, 103]) logic.addItem(anIndustry(1, id));
     expect(logic.filterLabel('industry')).toBe('已选3个');
-    logic.onRefresh();
+    logic.paged.onRefresh();
     await sentCount(sent, 2);
     expect(sent[1].industry).toBe('');
   });
@@ -236,11 +237,11 @@ describe('industries', () => {
     logic.confirmIndustries();
     await sentCount(sent, 2);
     logic.addItem(anIndustry(3, 301));
-    logic.onRefresh();
+    logic.paged.onRefresh();
     await sentCount(sent, 3);
     expect(sent[2].industry).toBe('1-101,3-301');
     logic.resetIndustries();
-    logic.onRefresh();
+    logic.paged.onRefresh();
     await sentCount(sent, 4);
     expect(sent[3].industry).toBe('');
     expect(logic.filterLabel('industry')).toBe('行业类型');
@@ -276,10 +277,11 @@ describe('paging', () => {
       want: { rows: 2, pages: [1, 2, 2], header: 'completed', footer: 'idle', toasts: ['服务繁忙'] },
     },
     {
+      // The failure is the list's own state, drawn with its retry, never toasted as well.
       name: 'a refused first page',
       replies: [{ refused: '搜索失败' }],
       loadMores: 0,
-      want: { rows: 0, pages: [1], header: 'failed', footer: 'idle', toasts: ['搜索失败'] },
+      want: { rows: 0, pages: [1], header: 'failed', footer: 'idle', toasts: [] },
     },
   ])('$name', async ({ replies, loadMores, want }) => {
     const toasts = captureToasts();
@@ -288,14 +290,14 @@ describe('paging', () => {
     await sentCount(sent, 1);
     await settled(logic);
     for (let n = 0; n < loadMores; n += 1) {
-      logic.refreshController.requestLoading();
+      logic.paged.refreshController.requestLoading();
       await sentCount(sent, 2 + n);
       await settled(logic);
     }
     expect(logic.list).toHaveLength(want.rows);
     expect(sent.map((body) => body.page)).toEqual(want.pages);
-    expect(logic.refreshController.headerStatus).toBe(want.header);
-    expect(logic.refreshController.footerStatus).toBe(want.footer);
+    expect(logic.paged.refreshController.headerStatus).toBe(want.header);
+    expect(logic.paged.refreshController.footerStatus).toBe(want.footer);
     expect(toasts).toEqual(want.toasts);
   });
 
@@ -304,7 +306,7 @@ describe('paging', () => {
     const logic = openSearch();
     await sentCount(sent, 1);
     await settled(logic);
-    logic.refreshController.requestLoading();
+    logic.paged.refreshController.requestLoading();
     await sentCount(sent, 2);
     await settled(logic);
     logic.pickDistance(1);

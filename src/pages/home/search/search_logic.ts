@@ -1,9 +1,15 @@
 import { dropDialog } from '@/components/custom_dialog';
 import { popContextCallback } from '@/components/dialog/dialog_callbacks';
-import { getDictData, getIndustryTree, getJobPositionTree } from '@/core/api/common_api';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { type JsonMap, mapsOf } from '@/model/json_read';
-import { printAndToastErrorCallback, printErrorCallback, toastErrorCallback } from '@/utils/callbacks';
+import { dictionaryEntries, industryGroups, positionCategories } from '@/core/api/common_api';
+import { okOrToast } from '@/core/request/answer_toast';
+import type {
+  IndustryEntry,
+  IndustryGroup,
+  PositionCategory,
+  PositionEntry,
+  PositionGroup,
+} from '@/model/category_tree';
+import type { RecordId } from '@/model/record_id';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { openIndustrySheet } from './industry_sheet';
@@ -41,15 +47,15 @@ export class SearchLogic extends SearchListLogic {
   readonly typeLabels = typeLabels;
   readonly jobTypeLabels = jobTypeLabels;
   readonly distanceLabels = distanceLabels;
-  position: JsonMap | null = null;
-  selectedIndustries: JsonMap[] = [];
-  appliedIndustries: JsonMap[] = [];
+  position: PositionEntry | null = null;
+  selectedIndustries: IndustryEntry[] = [];
+  appliedIndustries: IndustryEntry[] = [];
   salaryPickerData: SalaryPickerEntry[] = [];
   salaryValues: string[] = [];
-  positionTree: JsonMap[] = [];
-  categoryId: unknown = null;
-  categoryGroups: JsonMap[] = [];
-  industryTree: JsonMap[] = [];
+  positionTree: readonly PositionCategory[] = [];
+  categoryId: RecordId | undefined;
+  categoryGroups: readonly PositionGroup[] = [];
+  industryTree: readonly IndustryGroup[] = [];
   private industrySheetKey: number | undefined;
   private positionSheetKey: number | undefined;
 
@@ -123,7 +129,7 @@ export class SearchLogic extends SearchListLogic {
   }
 
   /** Toggles an industry chip of the sheet. */
-  addItem(entry: JsonMap): void {
+  addItem(entry: IndustryEntry): void {
     toggleIndustry(this.selectedIndustries, entry);
     logger.debug(this.selectedIndustries);
     this.update();
@@ -144,13 +150,13 @@ export class SearchLogic extends SearchListLogic {
   }
 
   /** Marks a category of the position sheet and shows its groups. */
-  selectCategory(id: unknown): void {
+  selectCategory(id: RecordId | undefined): void {
     this.categoryId = id;
     this.categoryGroups = groupsOfCategory(this.positionTree, id);
     this.update();
   }
 
-  choosePosition(entry: JsonMap): void {
+  choosePosition(entry: PositionEntry): void {
     this.position = entry;
     this.update();
     this.closeSheet(this.positionSheetKey);
@@ -164,46 +170,44 @@ export class SearchLogic extends SearchListLogic {
   }
 
   /** Fetches the industry tree and opens the industry sheet, also for an empty tree. */
-  industry(): Promise<RequestOutcome> {
-    return getIndustryTree(printAndToastErrorCallback, (tree) => {
-      this.industryTree = tree;
-      logger.debug(this.industryTree);
-      this.update();
-      this.bottomDialog2();
-    });
+  async industry(): Promise<void> {
+    const answer = await industryGroups();
+    if (!okOrToast(answer) || this.released) return;
+    this.industryTree = answer.value;
+    logger.debug(this.industryTree);
+    this.update();
+    this.bottomDialog2();
   }
 
   /** Fetches the position tree and opens the position sheet with its first category marked. */
-  jobPosition(): Promise<RequestOutcome> {
-    return ShowFuns.whileLoading((loading) =>
-      getJobPositionTree(toastErrorCallback, (tree) => {
-        void loading.end();
-        logger.debug(tree);
-        this.positionTree = tree;
-        const first = this.positionTree[0];
-        if (first) {
-          this.categoryId = first.id;
-          this.categoryGroups = mapsOf(first.son);
-          this.bottomDialog1();
-        }
-        this.update();
-      }),
-    );
+  async jobPosition(): Promise<void> {
+    const answer = await ShowFuns.whileLoading(() => positionCategories());
+    if (!okOrToast(answer) || this.released) return;
+    logger.debug(answer.value);
+    this.positionTree = answer.value;
+    const first = this.positionTree[0];
+    if (first) {
+      this.categoryId = first.id;
+      this.categoryGroups = first.son;
+      this.bottomDialog1();
+    }
+    this.update();
   }
 
   /** Fetches the salary dictionary of the job type and opens the salary picker. */
-  getDictData(): Promise<RequestOutcome> {
+  async getDictData(): Promise<void> {
     const type = salaryDictType(this.jobType);
-    return ShowFuns.whileLoading((loading) =>
-      getDictData(type, printErrorCallback, (entries) => {
-        void loading.end();
-        const labels = entries.map((entry) => entry.dictLabel ?? '');
-        this.salaryPickerData = salaryPickerData(labels, type);
-        logger.debug(this.salaryPickerData);
-        void this.showPickerModal();
-        this.update();
-      }),
-    );
+    const answer = await ShowFuns.whileLoading(() => dictionaryEntries(type));
+    if (answer.kind !== 'ok') {
+      if (answer.kind === 'failed') logger.debug(answer.text);
+      return;
+    }
+    if (this.released) return;
+    const labels = answer.value.map((entry) => entry.dictLabel ?? '');
+    this.salaryPickerData = salaryPickerData(labels, type);
+    logger.debug(this.salaryPickerData);
+    void this.showPickerModal();
+    this.update();
   }
 
   /** The salary picker; "确定" applies the picked labels, "取消" only closes it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@/model/json_read';
+import type { IndustryEntry } from '@/model/category_tree';
 import {
   filterLabel,
   pickedSalary,
@@ -22,7 +22,7 @@ const filters = (overrides: Partial<SearchFilters> = {}): SearchFilters => ({
   ...overrides,
 });
 
-const industry = (pid: number, id: number): JsonMap => ({ pid, id, name: `行业${id}` });
+const industry = (pid: number, id: number): IndustryEntry => ({ pid, id, name: `行业${id}` });
 
 describe('salary picker data', () => {
   it.each([
@@ -112,7 +112,7 @@ describe('industries', () => {
     const chosen = [industry(1, 5)];
     toggleIndustry(chosen, industry(2, 5));
     expect(pidId(chosen)).toBe('1-5,2-5');
-    toggleIndustry(chosen, { pid: '1', id: '5' });
+    toggleIndustry(chosen, { pid: '1', id: '5', name: '行业5' });
     expect(pidId(chosen)).toBe('2-5');
   });
 });

@@ -1,5 +1,7 @@
 import type { DropItem } from '@/components/dialog/drop_list';
-import { type JsonMap, mapsOf, readText } from '@/model/json_read';
+import type { IndustryEntry, PositionCategory, PositionEntry, PositionGroup } from '@/model/category_tree';
+import { shownText } from '@/model/json_read';
+import type { RecordId } from '@/model/record_id';
 import type { SearchJobListBody } from '@/pages/home/home_api';
 import { StringUtils } from '@/utils/string_utils';
 
@@ -34,11 +36,11 @@ export interface SearchFilters {
   type: number;
   jobType: number;
   distance: number;
-  position: JsonMap | null;
+  position: PositionEntry | null;
   /** The industries toggled in the sheet (the filter bar counts these). */
-  selectedIndustries: readonly JsonMap[];
+  selectedIndustries: readonly IndustryEntry[];
   /** The industries that requests send. */
-  appliedIndustries: readonly JsonMap[];
+  appliedIndustries: readonly IndustryEntry[];
   salaryValues: readonly string[];
 }
 
@@ -52,9 +54,9 @@ export interface SearchContext {
 }
 
 /** "pid-id" of each industry, joined by ","; "" for none. */
-export function pidId(industries: readonly JsonMap[]): string {
+export function pidId(industries: readonly IndustryEntry[]): string {
   return StringUtils.listToString(
-    industries.map((entry) => `${readText(entry, 'pid') ?? ''}-${readText(entry, 'id') ?? ''}`),
+    industries.map((entry) => `${shownText(entry.pid)}-${shownText(entry.id)}`),
     ',',
   );
 }
@@ -99,7 +101,7 @@ export function filterLabel(key: FilterKey, filters: SearchFilters): string {
     case 'distance':
       return distanceLabels[filters.distance] ?? distanceLabels[0];
     case 'position':
-      return (filters.position && readText(filters.position, 'name')) || '职位类型';
+      return filters.position?.name || '职位类型';
     case 'industry': {
       const count = filters.selectedIndustries.length;
       return count > 0 ? `已选${count}个` : '行业类型';
@@ -173,13 +175,13 @@ export function pickedSalary(entry: SalaryPickerEntry | undefined, upperRow: num
   return upper === undefined ? [salaryEntryLabel(entry)] : [salaryEntryLabel(entry), upper];
 }
 
-function sameIndustry(a: JsonMap, b: JsonMap): boolean {
-  return readText(a, 'pid') === readText(b, 'pid') && readText(a, 'id') === readText(b, 'id');
+function sameIndustry(a: IndustryEntry, b: IndustryEntry): boolean {
+  return shownText(a.pid) === shownText(b.pid) && shownText(a.id) === shownText(b.id);
 }
 
 export const maxIndustries = 6;
 
-export function isIndustryChosen(chosen: readonly JsonMap[], entry: JsonMap): boolean {
+export function isIndustryChosen(chosen: readonly IndustryEntry[], entry: IndustryEntry): boolean {
   return chosen.some((item) => sameIndustry(item, entry));
 }
 
@@ -187,14 +189,16 @@ export function isIndustryChosen(chosen: readonly JsonMap[], entry: JsonMap): bo
  * Removes a chosen industry or appends another while fewer than six are held, in place: after "确认" the
  * applied industries are this very list, so later toggles reach the next request too.
  */
-export function toggleIndustry(chosen: JsonMap[], entry: JsonMap): void {
+export function toggleIndustry(chosen: IndustryEntry[], entry: IndustryEntry): void {
   const at = chosen.findIndex((item) => sameIndustry(item, entry));
   if (at >= 0) chosen.splice(at, 1);
   else if (chosen.length < maxIndustries) chosen.push(entry);
 }
 
 /** The groups of the first category with that id. */
-export function groupsOfCategory(tree: readonly JsonMap[], categoryId: unknown): JsonMap[] {
-  const category = tree.find((entry) => entry.id === categoryId);
-  return category ? mapsOf(category.son) : [];
+export function groupsOfCategory(
+  tree: readonly PositionCategory[],
+  categoryId: RecordId | undefined,
+): readonly PositionGroup[] {
+  return tree.find((entry) => entry.id === categoryId)?.son ?? [];
 }

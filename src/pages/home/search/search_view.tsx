@@ -1,9 +1,9 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { OptionItem } from '@/components/home/option_item';
 import { NoData } from '@/components/no_data';
+import { PagedListView } from '@/components/paged_list_view';
 import { u } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import { RefreshList } from '@/kit/refresh_list';
 import { FilterBar, FilterButton } from './filter_button';
 import { SearchField } from './search_field';
 import { SearchLogic } from './search_logic';
@@ -31,22 +31,12 @@ export function SearchPage({ keyword }: SearchPageProps) {
           <FilterButton key={key} label={logic.filterLabel(key)} onTap={() => logic.tapFilter(key)} />
         ))}
       </FilterBar>
-      <RefreshList
-        controller={logic.refreshController}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.onLoading}
-      >
-        {logic.list.length === 0 ? (
-          <EmptyResult />
-        ) : (
-          <div style={{ paddingTop: u(16) }}>
-            {logic.list.map((job, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: pages only append, and a post may come back on a later page
-              <OptionItem key={index} job={job} onTap={() => logic.openDetail(job)} />
-            ))}
-          </div>
-        )}
-      </RefreshList>
+      <PagedListView
+        paged={logic.paged}
+        header={<div style={{ paddingTop: u(16) }} />}
+        empty={<EmptyResult />}
+        row={(job) => <OptionItem job={job} onTap={() => logic.openDetail(job)} />}
+      />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { LocatedCity } from '@/core/api/common_api';
 import { isJsonMap, type JsonMap, mapsOf } from '@/model/json_read';
 
 /** A city as the server sends it: at least "code" and "name"; extra keys travel with the picker's result. */
@@ -65,6 +66,6 @@ export function cityText(city: JsonMap, key: string): string {
 }
 
 /** The result of choosing the located city: its "city_code" and "city" as a city map. */
-export function locatedCityResult(currentCity: JsonMap): CityMap {
-  return { code: cityText(currentCity, 'city_code'), name: cityText(currentCity, 'city') };
+export function locatedCityResult(currentCity: LocatedCity): CityMap {
+  return { code: currentCity.city_code ?? '', name: currentCity.city ?? '' };
 }

@@ -148,17 +148,23 @@ describe('opening the picker', () => {
     expect(registry.find(AppBaseLogic).currentLongitude).toBeUndefined();
   });
 
-  it('prints a failed list and keeps the lists empty', async () => {
+  it('shows a failed list as its failure with a retry, untoasted, and keeps the lists empty', async () => {
     backend();
     server.use(
-      http.post('*/Api/Common/getArea', () => HttpResponse.json({ code: 0, msg: '城市列表加载失败' })),
+      http.post('*/Api/Common/getArea', () => HttpResponse.json({ code: 0, msg: '城市列表加载失败' }), {
+        once: true,
+      }),
     );
+    const toasts = captureToasts();
     const state = new SelectCityPageState();
     state.open();
-    await vi.waitFor(() => expect(debugLines()).toContain('城市列表加载失败'));
+    await vi.waitFor(() => expect(state.cities.load).toEqual({ kind: 'failed', text: '城市列表加载失败' }));
 
+    expect(toasts).toEqual([]);
     expect(state.reList).toEqual([]);
     expect(state.areaList).toEqual([]);
+    state.retryArea();
+    await vi.waitFor(() => expect(state.areaList.length).toBeGreaterThan(0));
   });
 });
 
@@ -198,6 +204,24 @@ describe('searching', () => {
     await vi.waitFor(() => expect(debugLines()).toContain('丢弃过期的搜索结果：济'));
 
     expect(state.searchList.map((city) => city.name)).toEqual(['济南市']);
+  });
+
+  it('shows a failed search as its failure instead of results, and its retry asks again', async () => {
+    backend();
+    const { state } = await openPicker();
+    server.use(
+      http.post('*/Api/Common/getArea', () => HttpResponse.json({ code: 0, msg: '搜索失败' }), {
+        once: true,
+      }),
+    );
+
+    state.searchController.text = '临';
+    await vi.waitFor(() => expect(state.searchFailed).toBe('搜索失败'));
+    expect(state.searchList).toEqual([]);
+    state.retrySearch();
+
+    await vi.waitFor(() => expect(state.searchList.map((city) => city.name)).toEqual(['临沂市']));
+    expect(state.searchFailed).toBeUndefined();
   });
 
   it('shows the full list again without a request when the field is emptied', async () => {

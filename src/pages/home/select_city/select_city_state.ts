@@ -1,17 +1,16 @@
 import { TextController } from '@/components/text_controller';
 import { AppBaseLogic } from '@/controller/app_base_logic';
-import { mapLocation } from '@/core/api/common_api';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import { RecordLoad } from '@/controller/record_load';
+import { type LocatedCity, mapLocation } from '@/core/api/common_api';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import { registry } from '@/kit/registry';
-import type { JsonMap } from '@/model/json_read';
 import { Location } from '@/model/location';
 import { getArea, searchArea } from '@/pages/home/home_api';
 import { oneShotLocationOptions } from '@/platform/location/one_shot_options';
 import type { LocationClient, LocationResult } from '@/platform/location/types';
 import { platform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback, printErrorCallback } from '@/utils/callbacks';
 import { locationCoordinate } from '@/utils/location_coordinate';
 import { printAccuracyAuthorization, startWithLocationPermission } from '@/utils/location_permission';
 import { logger } from '@/utils/logger';
@@ -24,25 +23,40 @@ import {
   locatedCityResult,
 } from './city_list';
 
-function finiteNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 /** The state of "/selectCityPage": the located city, hot cities, the grouped list and the search. */
 export class SelectCityPageState extends Logic {
+  static readonly id = 'SelectCityPageState';
   locationResult: LocationResult | undefined;
   /** The place of the last located-city reply. */
-  currentCity: JsonMap | undefined;
+  currentCity: LocatedCity | undefined;
   /** The keyword of the full list request. */
   readonly keywords = '';
-  reList: CityMap[] = [];
-  areaList: CityGroup[] = [];
+  /** The hot cities and the grouped list; a failure shows in their place, with a retry. */
+  readonly cities = new RecordLoad(() => getArea(this.keywords), this);
   searchList: CityMap[] = [];
+  /** The failure's text when the search for the field's text failed. */
+  searchFailed: string | undefined;
   isSearch = false;
   readonly letters = cityLetters;
   readonly searchController = new TextController();
   readonly appBaseLogic = registry.find(AppBaseLogic);
   private locationClient: LocationClient | undefined;
+
+  override onInit(): void {
+    this.open();
+  }
+
+  override onClose(): void {
+    this.close();
+  }
+
+  get reList(): readonly CityMap[] {
+    return this.cities.record?.reList ?? [];
+  }
+
+  get areaList(): readonly CityGroup[] {
+    return this.cities.record?.areaList ?? [];
+  }
 
   open(): void {
     this.disposables.add(this.searchController.subscribe(this.onSearchChanged));
@@ -74,37 +88,47 @@ export class SelectCityPageState extends Logic {
     return printAccuracyAuthorization();
   }
 
-  getArea(): Promise<RequestOutcome> {
-    return getArea(this.keywords, printErrorCallback, ({ reList, areaList }) => {
-      this.reList = reList;
-      this.areaList = areaList;
-      this.update();
-      logger.debug(this.reList);
-    });
+  /** No overlay: the lists' place stays empty meanwhile. */
+  getArea(): Promise<void> {
+    return this.cities.reload();
+  }
+
+  retryArea(): void {
+    this.cities.retry();
   }
 
   /** A reply for a keyword that is no longer in the field is dropped, so a slow early answer never wins. */
-  getSearchArea(): Promise<RequestOutcome> {
+  async getSearchArea(): Promise<void> {
     const keywords = this.searchController.text;
-    return searchArea(keywords, printErrorCallback, (cities) => {
-      if (keywords !== this.searchController.text) {
-        logger.debug('丢弃过期的搜索结果：', keywords);
-        return;
-      }
-      this.searchList = cities;
-      this.update();
+    const answer = await searchArea(keywords);
+    if (keywords !== this.searchController.text) {
+      logger.debug('丢弃过期的搜索结果：', keywords);
+      return;
+    }
+    if (answer.kind === 'ok') {
+      this.searchList = answer.value;
+      this.searchFailed = undefined;
       logger.debug(this.searchList);
-    });
+    } else if (answer.kind === 'failed') {
+      this.searchList = [];
+      this.searchFailed = answer.text;
+    }
+    this.update();
   }
 
-  mapLocation(longitude: number, latitude: number): Promise<RequestOutcome> {
-    return mapLocation({ lng: longitude, lat: latitude }, printAndToastErrorCallback, (place) => {
-      this.currentCity = place;
-      this.update();
-      const lat = finiteNumber(this.currentCity?.lat);
-      const lng = finiteNumber(this.currentCity?.lng);
-      if (lat !== undefined && lng !== undefined) this.appBaseLogic.setCurrentLocation(lat, lng);
-    });
+  retrySearch(): void {
+    this.searchFailed = undefined;
+    this.update();
+    void this.getSearchArea();
+  }
+
+  async mapLocation(longitude: number, latitude: number): Promise<void> {
+    const answer = await mapLocation({ lng: longitude, lat: latitude });
+    if (!okOrToast(answer) || this.released) return;
+    this.currentCity = answer.value;
+    this.update();
+    const { lat, lng } = answer.value;
+    if (lat !== undefined && lng !== undefined) this.appBaseLogic.setCurrentLocation(lat, lng);
   }
 
   /** Logs the letter; true when a group of that letter is there to jump to. */
@@ -128,6 +152,7 @@ export class SelectCityPageState extends Logic {
 
   private readonly onSearchChanged = (): void => {
     this.isSearch = this.searchController.text !== '';
+    this.searchFailed = undefined;
     if (this.isSearch) void this.getSearchArea();
     this.update();
   };

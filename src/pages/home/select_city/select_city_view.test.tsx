@@ -60,6 +60,30 @@ describe('the city picker', () => {
     await waitFor(() => expect(section(page, '当前定位').getByRole('button').textContent).toBe('临沂市'));
   });
 
+  it('shows a failed city list under "当前定位" with its reason and "重新加载"', async () => {
+    fakePlatform().location.answer = 'hold';
+    server.use(
+      http.post('*/Api/Common/getArea', () => HttpResponse.json({ code: 0, msg: '城市列表加载失败' }), {
+        once: true,
+      }),
+    );
+    await renderApp('/', { routes });
+    await act(async () => {
+      void appNavigator.toNamed('/selectCityPage');
+    });
+    const page = await screen.findByTestId('page:/selectCityPage');
+    const failed = await within(page).findByTestId('load-failed');
+    expect(failed.textContent).toContain('城市列表加载失败');
+    expect(section(page, '当前定位').getByRole('button').textContent).toBe('定位中');
+
+    await act(async () => {
+      fireEvent.click(within(failed).getByRole('button', { name: '重新加载' }));
+    });
+
+    await waitFor(() => expect(within(page).getByRole('button', { name: '安庆市' })).toBeTruthy());
+    expect(within(page).queryByTestId('load-failed')).toBeNull();
+  });
+
   it('shows the hot cities, the groups under their letters and the 22 letters', async () => {
     const { page } = await openPicker();
 

@@ -1,9 +1,10 @@
 import { IndexBar, type IndexBarRef } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { type ReactNode, type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, type RefObject, useRef, useSyncExternalStore } from 'react';
 import { commonAppBar } from '@/components/common_appbar';
+import { LoadFailed } from '@/components/load_failed';
 import { u, usp } from '@/kit/design_units';
-import { useLogic } from '@/kit/react';
+import { usePut } from '@/kit/react';
 import { type CityMap, cityText } from './city_list';
 import { SelectCityPageState } from './select_city_state';
 import './select_city.css';
@@ -92,6 +93,20 @@ function CityRow({ city, onTap }: { city: CityMap; onTap: () => void }) {
   );
 }
 
+function HotCities({ state }: { state: SelectCityPageState }) {
+  return (
+    <BoxSection title="热门城市" last>
+      {state.reList.map((city, index) => (
+        <CityBox
+          key={cityKey(city, index)}
+          name={cityText(city, 'name')}
+          onTap={() => state.chooseCity(city)}
+        />
+      ))}
+    </BoxSection>
+  );
+}
+
 function GroupedList({
   state,
   indexBar,
@@ -100,24 +115,18 @@ function GroupedList({
   indexBar: RefObject<IndexBarRef | null>;
 }) {
   const current = state.currentCity;
+  const { load } = state.cities;
   return (
     <IndexBar ref={indexBar} className="select-city-index-bar" style={{ '--sticky-offset-top': '0px' }}>
       <IndexBar.Panel key={topPanel} index={topPanel} className={topPanel}>
-        <BoxSection title="当前定位">
-          <CityBox
-            name={current ? cityText(current, 'city') : '定位中'}
-            onTap={() => state.chooseCurrentCity()}
-          />
+        <BoxSection title="当前定位" last={load.kind === 'failed'}>
+          <CityBox name={current ? (current.city ?? '') : '定位中'} onTap={() => state.chooseCurrentCity()} />
         </BoxSection>
-        <BoxSection title="热门城市" last>
-          {state.reList.map((city, index) => (
-            <CityBox
-              key={cityKey(city, index)}
-              name={cityText(city, 'name')}
-              onTap={() => state.chooseCity(city)}
-            />
-          ))}
-        </BoxSection>
+        {load.kind === 'failed' ? (
+          <LoadFailed text={load.text} onRetry={() => state.retryArea()} top={80} />
+        ) : (
+          <HotCities state={state} />
+        )}
       </IndexBar.Panel>
       {state.areaList.map((group, index) => (
         <IndexBar.Panel
@@ -142,6 +151,9 @@ function GroupedList({
 function SearchList({ state }: { state: SelectCityPageState }) {
   return (
     <div className="select-city-results" data-testid="select-city-results">
+      {state.searchFailed !== undefined && (
+        <LoadFailed text={state.searchFailed} onRetry={() => state.retrySearch()} top={80} />
+      )}
       {state.searchList.map((city, index) => (
         <CityRow key={cityKey(city, index)} city={city} onTap={() => state.chooseCity(city)} />
       ))}
@@ -176,12 +188,7 @@ function Letters({
 
 /** "/selectCityPage": returns the chosen city and makes it the session's city; back returns nothing. */
 export function SelectCityPage() {
-  const [state] = useState(() => new SelectCityPageState());
-  useLogic(state);
-  useEffect(() => {
-    state.open();
-    return () => state.close();
-  }, [state]);
+  const state = usePut(SelectCityPageState, () => new SelectCityPageState());
   const indexBar = useRef<IndexBarRef>(null);
   return (
     <div className="select-city" data-testid="page:/selectCityPage">

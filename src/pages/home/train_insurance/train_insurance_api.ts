@@ -1,7 +1,6 @@
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { recordOf } from '@/mixins/detail_load';
-import { isJsonMap, type JsonMap, mapsOf, shownText } from '@/model/json_read';
+import { type Answer, pageReader, recordReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
+import { isJsonMap, type JsonMap, shownText } from '@/model/json_read';
 import { type RecordId, recordIdOf } from '@/model/record_id';
 
 /** A training or insurance product as its card shows it; prices as sent. */
@@ -46,31 +45,20 @@ export interface ServiceListQuery {
   cityCode: string;
 }
 
-/** One page of the products of a sub-entry in a city; `onData` gets {"list": the products read}. */
-export function getServiceList(
-  query: ServiceListQuery,
-  page: number,
-  fail: FailCallback,
-  onData: (data: { list: ServiceProduct[] }) => void,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
-    'Api/user.Service/getServiceList',
-    fail,
-    (model) => onData({ list: mapsOf(isJsonMap(model.data) ? model.data.list : undefined).map(readProduct) }),
-    { data: { category: query.category, city_code: query.cityCode, page } },
-  );
+/** One page of the products of a sub-entry in a city. */
+export function getServiceList(query: ServiceListQuery, page: number): Promise<Answer<ServiceProduct[]>> {
+  return HttpUtils.postFor('Api/user.Service/getServiceList', pageReader(readProduct), {
+    data: { category: query.category, city_code: query.cityCode, page },
+  });
 }
 
-export function getServiceInfo(
-  id: RecordId,
-  fail: FailCallback,
-  success: (product: ServiceProductDetail | undefined) => void,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
+export function getServiceInfo(id: RecordId): Promise<Answer<ServiceProductDetail>> {
+  return HttpUtils.postFor(
     'Api/user.Service/getServiceInfo',
-    fail,
-    (model) => success(recordOf(model.data, readProductDetail, 'getServiceInfo')),
-    { data: { id } },
+    recordReader(readProductDetail, 'the product'),
+    {
+      data: { id },
+    },
   );
 }
 
@@ -87,17 +75,12 @@ export interface SignUpOrder {
   price: string;
 }
 
-export function serviceSign(
-  body: SignUpBody,
-  fail: FailCallback,
-  success: (order: SignUpOrder) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
+export function serviceSign(body: SignUpBody): Promise<Answer<SignUpOrder>> {
+  return HttpUtils.postFor(
     'Api/user.Service/ServiceSign',
-    fail,
-    (model) => {
-      const data = isJsonMap(model.data) ? model.data : {};
-      return success({ outTradeNo: shownText(data.out_trade_no), price: shownText(data.price) });
+    (data) => {
+      const map = isJsonMap(data) ? data : {};
+      return { outTradeNo: shownText(map.out_trade_no), price: shownText(map.price) };
     },
     { data: { ...body } },
   );

@@ -169,14 +169,13 @@ describe('a successful binding', () => {
 });
 
 describe('a failed binding', () => {
-  it('prints and toasts the server message and keeps the form', async () => {
+  it('toasts the server message and keeps the form', async () => {
     recordRequests();
     const toasts = captureToasts();
     const logic = filledIn(openBindingPage(), { captcha: '12' });
     await logic.wechatMobile();
 
     expect(toasts).toEqual(['验证码错误']);
-    expect(debugLines()).toContain('验证码错误');
     expect(logic.captchaController.text).toBe('12');
     expect(Global.profile).toBeUndefined();
     expect(topKind()).toBe('page');

@@ -2,11 +2,11 @@ import { AreaPicker } from '@/components/area_picker';
 import { confirmDialog } from '@/components/custom_dialog';
 import { addressFormatStr, chooseRegion } from '@/components/region_choice';
 import { TextController } from '@/components/text_controller';
+import { okOrToast } from '@/core/request/answer_toast';
 import type { DioModel } from '@/core/request/dio_model';
 import { Logic } from '@/kit/logic';
 import { bindMobile } from '@/pages/login/login_api';
 import { completeSignIn, signInEndings } from '@/session/sign_in';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 import { type BindTarget, bindMobileRequest } from './bind_mobile_request';
 
@@ -62,9 +62,8 @@ export class BindMobileLogic extends Logic {
     this.submitting = true;
     let signedIn = false;
     try {
-      await bindMobile(request, printAndToastErrorCallback, async (reply) => {
-        signedIn = await this.completeBinding(reply);
-      });
+      const answer = await bindMobile(request);
+      if (okOrToast(answer)) signedIn = await this.completeBinding(answer.value);
     } finally {
       // Once signed in, the forced dialog leads away: the form takes no second binding.
       this.submitting = signedIn;

@@ -1,6 +1,7 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { usePut } from '@/kit/react';
 import { MessageCard1 } from '@/pages/message/widgets/message_card';
+import { NoticeListView } from '@/pages/message/widgets/notice_list_view';
 import { AnnouncementLogic } from './announcement_logic';
 
 /** The platform announcements; each opens its web page. */
@@ -9,17 +10,10 @@ export function AnnouncementPage() {
   return (
     <div className="message-card-page" data-testid="announcement-page">
       {commonAppBar('平台公告')}
-      <div className="message-card-list">
-        {logic.list.map((data, index) => (
-          <MessageCard1
-            // The server's announcements carry no id.
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list never reorders
-            key={index}
-            data={data}
-            onTap={() => logic.open(data)}
-          />
-        ))}
-      </div>
+      <NoticeListView
+        logic={logic}
+        card={(data, index) => <MessageCard1 key={index} data={data} onTap={() => logic.open(data)} />}
+      />
     </div>
   );
 }

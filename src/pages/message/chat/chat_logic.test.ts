@@ -46,6 +46,13 @@ function serveInitiateChat(): Record<string, unknown>[] {
   return bodies;
 }
 
+/** The pages of history the chat asks the IM service for from now on. */
+function historyRequests(): () => { conversationId: string; startMsgId: string; count: number }[] {
+  const loads = vi.spyOn(fakePlatform().im, 'loadMessages');
+  return () =>
+    loads.mock.calls.map(([conversationId, startMsgId, count]) => ({ conversationId, startMsgId, count }));
+}
+
 async function aPeer() {
   const device = new ImStandIn(fakePlatform().im.broker, 'peer');
   await device.login(peerEm, 'secret');
@@ -312,14 +319,13 @@ describe('history', () => {
     const logic = await openChat();
     await vi.waitFor(() => expect(logic.messageList).toHaveLength(20));
     const oldest = logic.messageList[0]?.msgId;
-    const requests = fakePlatform().im.historyRequests;
-    const before = requests.length;
+    const requests = historyRequests();
 
     logic.onScrolledToTop();
     logic.onScrolledToTop();
     await vi.waitFor(() => expect(logic.messageList).toHaveLength(25));
 
-    expect(requests.slice(before)).toEqual([{ conversationId: peerEm, startMsgId: oldest, count: 20 }]);
+    expect(requests()).toEqual([{ conversationId: peerEm, startMsgId: oldest, count: 20 }]);
   });
 
   it('a message that arrives while the first page loads is shown once', async () => {
@@ -434,15 +440,12 @@ describe('exchange requests', () => {
     );
     await vi.waitFor(() => expect(logic.messageList).toHaveLength(1));
     const request = logic.messageList[0] as ImMessage;
-    const requests = fakePlatform().im.historyRequests;
-    const before = requests.length;
+    const requests = historyRequests();
 
     await logic.agree(request);
     await vi.waitFor(() => expect(inbox).toHaveLength(1));
 
-    expect(requests.slice(before)).toEqual([
-      { conversationId: peerEm, startMsgId: request.msgId, count: 20 },
-    ]);
+    expect(requests()).toEqual([{ conversationId: peerEm, startMsgId: request.msgId, count: 20 }]);
   });
 
   describe('when the request cannot be written back', () => {
@@ -469,8 +472,7 @@ describe('exchange requests', () => {
       async ({ answer, content }) => {
         const { logic, request, inbox } = await aReceivedRequest();
         fakePlatform().im.failNext('updateMessage', new ImError(ImErrorCode.general, 'store busy'));
-        const requests = fakePlatform().im.historyRequests;
-        const before = requests.length;
+        const requests = historyRequests();
 
         await logic[answer](request);
         await vi.waitFor(() => expect(inbox).toHaveLength(1));
@@ -481,7 +483,7 @@ describe('exchange requests', () => {
           event: 'wechat',
           params: { status: answer, content },
         });
-        expect(requests.slice(before)).toEqual([]);
+        expect(requests()).toEqual([]);
       },
     );
 

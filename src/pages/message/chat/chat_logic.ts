@@ -4,6 +4,7 @@ import { TextController } from '@/components/text_controller';
 import { chatRoleType, storeChatPartner } from '@/controller/chat_utils';
 import { initiateChat } from '@/core/api/chat_api';
 import type { DbModel } from '@/core/database/db_model';
+import { okOrToast } from '@/core/request/answer_toast';
 import { RoleType } from '@/enums/role_type';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
@@ -11,7 +12,6 @@ import type { MessageModelWithConversation } from '@/model/message';
 import type { ImConversation, ImMessage } from '@/platform/im/message_types';
 import { platform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
-import { toastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ChatExchange } from './chat_exchange';
 import { ChatHistory } from './chat_history';
@@ -92,17 +92,16 @@ export class ChatLogic extends Logic implements ChatHost {
       job_id: this.argument.jobId ?? 0,
       ...(this.source ? { source: this.fromMessages ? 'messages' : this.source } : {}),
     };
-    await initiateChat(body, toastErrorCallback, (peer) => {
-      if (peer.em !== this.conv.id) {
-        logger.debug('the server named another peer than this conversation', peer.em);
-        return;
-      }
-      this.dbModel = peer;
-      this.update();
-      storeChatPartner(peer).catch((error: unknown) =>
-        logger.debug('storing the chat partner failed', error),
-      );
-    });
+    const answer = await initiateChat(body);
+    if (!okOrToast(answer) || this.released) return;
+    const peer = answer.value;
+    if (peer.em !== this.conv.id) {
+      logger.debug('the server named another peer than this conversation', peer.em);
+      return;
+    }
+    this.dbModel = peer;
+    this.update();
+    storeChatPartner(peer).catch((error: unknown) => logger.debug('storing the chat partner failed', error));
   }
 
   private async claimedPeerId(): Promise<number | undefined> {

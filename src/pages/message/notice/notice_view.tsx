@@ -1,6 +1,7 @@
 import { commonAppBar } from '@/components/common_appbar';
 import { usePut } from '@/kit/react';
 import { MessageCard2 } from '@/pages/message/widgets/message_card';
+import { NoticeListView } from '@/pages/message/widgets/notice_list_view';
 import { NoticeLogic } from './notice_logic';
 
 /** The notices addressed to the user, each in full. */
@@ -9,12 +10,7 @@ export function NoticePage() {
   return (
     <div className="message-card-page" data-testid="notice-page">
       {commonAppBar('消息通知')}
-      <div className="message-card-list">
-        {logic.list.map((data, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the notices carry no id and never reorder
-          <MessageCard2 key={index} data={data} />
-        ))}
-      </div>
+      <NoticeListView logic={logic} card={(data, index) => <MessageCard2 key={index} data={data} />} />
     </div>
   );
 }

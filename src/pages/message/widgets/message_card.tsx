@@ -1,15 +1,14 @@
 import { u, usp } from '@/kit/design_units';
-import type { JsonMap } from '@/model/json_read';
+import type { NoticeRow } from '@/pages/message/message_api';
 import { assetImage } from '@/utils/asset_image';
 import './message_card.css';
 
-function text(data: JsonMap, key: string): string {
-  const value = data[key];
-  return typeof value === 'string' ? value : '';
+function text(data: NoticeRow, key: keyof NoticeRow): string {
+  return data[key] ?? '';
 }
 
 /** An announcement: title, one line of its description, its date and "查看详情". */
-export function MessageCard1({ data, onTap }: { data: JsonMap; onTap: () => void }) {
+export function MessageCard1({ data, onTap }: { data: NoticeRow; onTap: () => void }) {
   return (
     <button type="button" className="message-card" onClick={onTap} style={{ padding: u(24), margin: u(20) }}>
       <span className="message-card-title" style={{ fontSize: usp(30) }}>
@@ -31,7 +30,7 @@ export function MessageCard1({ data, onTap }: { data: JsonMap; onTap: () => void
 }
 
 /** A notice, shown in full; it opens nothing. */
-export function MessageCard2({ data }: { data: JsonMap }) {
+export function MessageCard2({ data }: { data: NoticeRow }) {
   return (
     <div className="message-card" style={{ padding: u(24), margin: u(20) }}>
       <span className="message-card-title" style={{ fontSize: usp(30) }}>

@@ -1,25 +1,23 @@
-import type { FailCallback } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import { RecordLoad } from '@/controller/record_load';
+import type { Answer } from '@/core/request/answer';
 import { Logic } from '@/kit/logic';
-import type { JsonMap } from '@/model/json_read';
-import { toastAndPrintErrorCallback } from '@/utils/callbacks';
-import { ShowFuns } from '@/utils/show_funs';
+import type { NoticeRow } from '@/pages/message/message_api';
 
-type Fetch = (fail: FailCallback, success: (list: JsonMap[]) => unknown) => Promise<RequestOutcome>;
-
-/** A list page's controller that fetches the first page of its list once, when the page opens. */
+/** A list page's controller that asks for the first page of its list once the page is drawn. */
 export abstract class NoticeListLogic extends Logic {
-  list: JsonMap[] = [];
+  readonly notices = new RecordLoad<NoticeRow[]>(() => this.fetch(), this);
 
-  protected abstract readonly fetch: Fetch;
+  protected abstract fetch(): Promise<Answer<NoticeRow[]>>;
 
-  override onInit(): void {
-    void ShowFuns.whileLoading((loading) =>
-      this.fetch(toastAndPrintErrorCallback, (list) => {
-        void loading.end();
-        this.list = [...this.list, ...list];
-        this.update();
-      }),
-    );
+  override onReady(): void {
+    void this.notices.reload();
+  }
+
+  get list(): readonly NoticeRow[] {
+    return this.notices.record ?? [];
+  }
+
+  retry(): void {
+    this.notices.retry();
   }
 }

@@ -57,14 +57,29 @@ describe('the announcements page', () => {
     expect(bodies).toHaveLength(2);
   });
 
-  it('a refusal toasts the message and leaves the page empty', async () => {
+  it('shows a refusal with "重新加载", never "暂无数据", and the retry lists the cards', async () => {
     const toasts = captureToasts();
-    serve('Api/Notice/getNoticeList', () => ({ code: 0, msg: '服务繁忙', data: null }));
+    let refuse = true;
+    serve('Api/Notice/getNoticeList', () =>
+      refuse ? { code: 0, msg: '服务繁忙', data: null } : listReply([{ title: '公告' }])(),
+    );
     await renderApp('/announcementPage', { routes: routesOverBlankRoot() });
 
-    await screen.findByTestId('announcement-page');
-    await expect.poll(() => toasts).toContain('服务繁忙');
-    expect(screen.queryByText('查看详情')).toBeNull();
+    const failed = await screen.findByTestId('load-failed');
+    expect(failed.textContent).toContain('服务繁忙');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(toasts).toEqual([]);
+    refuse = false;
+    await tap(screen.getByRole('button', { name: '重新加载' }));
+
+    expect(await screen.findByText('公告')).toBeTruthy();
+  });
+
+  it('shows "暂无数据" for no announcements', async () => {
+    serve('Api/Notice/getNoticeList', listReply([]));
+    await renderApp('/announcementPage', { routes: routesOverBlankRoot() });
+
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 });
 

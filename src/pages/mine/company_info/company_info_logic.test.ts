@@ -38,7 +38,8 @@ async function open(): Promise<CompanyInfoLogic> {
   void appNavigator.offAllNamed('/minePage');
   void appNavigator.toNamed('/companyInfoPage');
   const logic = registry.put(new CompanyInfoLogic(), { owner: appNavigator.stack[1].key });
-  await vi.waitFor(() => expect(logic.loadState).not.toBe('loading'));
+  logic.onReady();
+  await vi.waitFor(() => expect(logic.load.kind).not.toBe('loading'));
   return logic;
 }
 
@@ -73,19 +74,28 @@ describe('submitting', () => {
 
 describe('a failed load', () => {
   it.each([
-    { name: 'a failure reply', reply: () => HttpResponse.json({ code: 0, msg: '企业不存在' }) },
-    { name: 'a transport failure', reply: () => HttpResponse.error() },
-  ])('after $name nothing is submitted until a retry loads the company', async ({ reply }) => {
+    {
+      name: 'a failure reply',
+      reply: () => HttpResponse.json({ code: 0, msg: '企业不存在' }),
+      text: '企业不存在',
+    },
+    { name: 'a transport failure', reply: () => HttpResponse.error(), text: '网络连接失败，请稍后重试' },
+    {
+      name: 'a reply without the company',
+      reply: () => HttpResponse.json({ code: 1, msg: '', data: '' }),
+      text: '数据异常，请稍后重试',
+    },
+  ])('after $name nothing is submitted until a retry loads the company', async ({ reply, text }) => {
     const bodies = answer();
     server.use(http.post('*/Api/company.Company/getCompanyInfo', reply, { once: true }));
     captureToasts();
     const logic = await open();
-    expect(logic.loadState).toBe('failed');
+    expect(logic.load).toEqual({ kind: 'failed', text });
     await logic.setCompanyInfo();
     expect(bodies).toEqual([]);
 
-    await logic.getCompanyInfo();
-    expect(logic.loadState).toBe('loaded');
+    logic.retryDetail();
+    await vi.waitFor(() => expect(logic.load.kind).toBe('shown'));
     await logic.setCompanyInfo();
     expect(bodies).toEqual([expect.objectContaining({ brief: '简介' })]);
   });

@@ -1,34 +1,35 @@
-import { getDictData } from '@/core/api/common_api';
+import { DetailPageLogic } from '@/controller/detail_page_logic';
+import { dictionaryEntries } from '@/core/api/common_api';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { getImages } from '@/core/utils/upload_images_fnc';
-import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
 import type { Dict } from '@/model/dict_model';
 import type { JsonMap } from '@/model/json_read';
 import { showPickerSheet } from '@/pages/mine/my_profile/profile_picker_sheet';
 import { appRouter } from '@/router/app_router';
-import {
-  printAndToastErrorCallback,
-  toastAndPrintErrorCallback,
-  toastErrorCallback,
-} from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { getCompanyInfo, setCompanyInfo } from './company_info_api';
 import { type CompanyForm, companyBody, companyEnvStr, welfareTreatmentStr } from './company_info_rules';
 
-export type LoadState = 'loading' | 'loaded' | 'failed';
-
-/** "公司信息": the company's public profile, held in memory until "提交". */
-export class CompanyInfoLogic extends Logic {
+/**
+ * "公司信息": the company's public profile, edited in memory until "提交". Nothing is offered before it has
+ * loaded, so a failed load never sends empty values over the server's.
+ */
+export class CompanyInfoLogic extends DetailPageLogic<CompanyForm> {
   static readonly id = 'CompanyInfoLogic';
+  /** The edits, begun from the loaded profile. */
   form: CompanyForm = { welfare: [] };
   scales: Dict[] = [];
-  /** "提交" waits for the load, so a failed one never sends empty values over the server's. */
-  loadState: LoadState = 'loading';
   private submitting = false;
 
-  override onInit(): void {
-    void this.getCompanyInfo();
+  protected fetchDetail(): Promise<Answer<CompanyForm>> {
+    return getCompanyInfo();
+  }
+
+  protected override afterReload(record: CompanyForm): void {
+    this.form = { ...record };
   }
 
   get address(): JsonMap | undefined {
@@ -43,19 +44,6 @@ export class CompanyInfoLogic extends Logic {
     return welfareTreatmentStr(this.form.welfare);
   }
 
-  async getCompanyInfo(): Promise<void> {
-    this.loadState = 'loading';
-    this.update();
-    const outcome = await ShowFuns.whileLoading((loading) =>
-      getCompanyInfo(toastErrorCallback, (form) => {
-        void loading.end();
-        this.form = form;
-      }),
-    );
-    this.loadState = outcome.kind === 'success' ? 'loaded' : 'failed';
-    this.update();
-  }
-
   async pickLogo(): Promise<void> {
     try {
       const urls = await getImages(1);
@@ -67,14 +55,12 @@ export class CompanyInfoLogic extends Logic {
     }
   }
 
+  /** The scales, asked for at every tap of the row; a failure is toasted. */
   async getDictData(): Promise<boolean> {
-    const outcome = await ShowFuns.whileLoading((loading) =>
-      getDictData('SysCompanyScale', printAndToastErrorCallback, (entries) => {
-        void loading.end();
-        this.scales = entries;
-      }),
-    );
-    return outcome.kind === 'success';
+    const answer = await ShowFuns.whileLoading(() => dictionaryEntries('SysCompanyScale'));
+    if (!okOrToast(answer)) return false;
+    this.scales = answer.value;
+    return true;
   }
 
   getScaleDictLabel(): string[] {
@@ -134,16 +120,14 @@ export class CompanyInfoLogic extends Logic {
   }
 
   async setCompanyInfo(): Promise<void> {
-    if (this.loadState !== 'loaded' || this.submitting) return;
+    if (this.load.kind !== 'shown' || this.submitting) return;
     this.submitting = true;
     try {
       logger.debug('打印json：：', JSON.stringify(this.form.welfare ?? null));
-      await ShowFuns.whileLoading(() =>
-        setCompanyInfo(companyBody(this.form), toastAndPrintErrorCallback, (msg) => {
-          ShowFuns.toast(msg ?? '');
-          appNavigator.back();
-        }),
-      );
+      const answer = await ShowFuns.whileLoading(() => setCompanyInfo(companyBody(this.form)));
+      if (!okOrToast(answer)) return;
+      ShowFuns.toast(answer.value);
+      appNavigator.back();
     } finally {
       this.submitting = false;
     }

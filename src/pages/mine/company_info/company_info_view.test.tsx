@@ -2,7 +2,6 @@ import { screen, within } from '@testing-library/react';
 import { tap, tapButton } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { aProfile } from '@tests/support/profile_fixture';
-import { captureToasts } from '@tests/support/toasts';
 import { renderApp } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -72,14 +71,13 @@ describe('the rows', () => {
 });
 
 describe('a failed load', () => {
-  it('offers a retry instead of "提交", and the retry brings the rows and the submit', async () => {
+  it('draws its reason with a retry instead of the rows and "提交", and the retry brings them', async () => {
     answerLoad({ code: 0, msg: '企业不存在' });
-    const toasts = captureToasts();
     const page = await openCompany();
-    await within(page).findByRole('button', { name: '重新加载' });
-    expect(toasts).toContain('企业不存在');
+    const failed = await within(page).findByTestId('load-failed');
+    expect(failed.textContent).toContain('企业不存在');
     expect(within(page).queryByRole('button', { name: '提交' })).toBeNull();
-    expect(within(page).getByText('公司名称：请填写')).toBeTruthy();
+    expect(within(page).queryByText('公司名称：请填写')).toBeNull();
 
     answerLoad({ code: 1, data: company });
     await tapButton('重新加载');

@@ -1,5 +1,6 @@
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
+import { DetailLoadView } from '@/components/detail_load_view';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { assetImage } from '@/utils/asset_image';
@@ -53,13 +54,10 @@ function Item({ label, value, onTap, arrow = true, image }: ItemProps) {
   );
 }
 
-/** "公司信息": rows of the company's public profile and "提交". */
-export function CompanyInfoPage() {
-  const logic = usePut(CompanyInfoLogic, () => new CompanyInfoLogic());
+function CompanyRows({ logic }: { logic: CompanyInfoLogic }) {
   const { form } = logic;
   return (
-    <div className="company-page" data-testid="page:/companyInfoPage">
-      {commonAppBar('公司信息')}
+    <>
       <div className="company-list">
         <Item label="完善公司信息" value={`公司名称：${form.name ?? '请填写'}`} arrow={false} />
         <Item
@@ -84,12 +82,21 @@ export function CompanyInfoPage() {
         <Item label="我的职位" value={form.position ?? '请编辑'} onTap={() => void logic.openPosition()} />
       </div>
       <div className="company-foot" style={{ padding: `${u(24)} 0` }}>
-        {logic.loadState === 'failed' ? (
-          <BigButton text="重新加载" outlined onTap={() => void logic.getCompanyInfo()} />
-        ) : (
-          <BigButton text="提交" onTap={() => void logic.setCompanyInfo()} />
-        )}
+        <BigButton text="提交" onTap={() => void logic.setCompanyInfo()} />
       </div>
+    </>
+  );
+}
+
+/** "公司信息": rows of the company's public profile and "提交", once it has loaded. */
+export function CompanyInfoPage() {
+  const logic = usePut(CompanyInfoLogic, () => new CompanyInfoLogic());
+  return (
+    <div className="company-page" data-testid="page:/companyInfoPage">
+      {commonAppBar('公司信息')}
+      <DetailLoadView load={logic.load} loading={null} onRetry={() => logic.retryDetail()}>
+        {() => <CompanyRows logic={logic} />}
+      </DetailLoadView>
     </div>
   );
 }

@@ -1,16 +1,26 @@
+import { type Answer, pageReader } from '@/core/request/answer';
 import { HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import { type JsonMap, readText } from '@/model/json_read';
 
-/** One page of the users the signed-in user invited: {"list": [{"username", "createtime", "money"}]}. */
-export function inviteList(
-  page: number,
-  fail: (msg: string) => void,
-  success: (data: unknown) => void,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
-    'Api/user.User/inviteList',
-    (msg) => fail(msg ?? ''),
-    (model) => success(model.data),
-    { data: { page } },
-  );
+/** A user the signed-in user invited, as "我的邀请" shows them. */
+export interface Invitation {
+  readonly username: string | undefined;
+  readonly createtime: string | undefined;
+  /** The reward, shown followed by "元". */
+  readonly money: string | undefined;
+}
+
+function readInvitation(map: JsonMap): Invitation {
+  return {
+    username: readText(map, 'username'),
+    createtime: readText(map, 'createtime'),
+    money: readText(map, 'money'),
+  };
+}
+
+const invitations = pageReader(readInvitation);
+
+/** One page of the users the signed-in user invited. */
+export function inviteList(page: number): Promise<Answer<Invitation[]>> {
+  return HttpUtils.postFor('Api/user.User/inviteList', invitations, { data: { page } });
 }

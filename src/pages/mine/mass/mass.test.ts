@@ -219,6 +219,43 @@ describe('sending a mass message', () => {
   });
 });
 
+describe('the packages', () => {
+  it('that failed to load show their failure, send nothing, and "重新加载" brings them with the first chosen', async () => {
+    const mass = serveMass([{ code: 1, msg: '群发成功', data: null }]);
+    server.use(
+      http.post('*/Api/company.User/packageMass', () => HttpResponse.json({ code: 0, msg: '系统繁忙' }), {
+        once: true,
+      }),
+    );
+    const logic = await openMass();
+    expect(logic.packageLoad.load).toEqual({ kind: 'failed', text: '系统繁忙' });
+    expect(logic.canSend).toBe(false);
+    await logic.chooseMass();
+    expect(mass.sent).toEqual([]);
+
+    logic.retryPackages();
+    await vi.waitFor(() => expect(logic.choice.packageChoice).toEqual(packages[0]));
+    expect(logic.canSend).toBe(true);
+  });
+});
+
+describe('a dictionary that fails', () => {
+  it('toasts its reason and opens no picker', async () => {
+    const toasts = captureToasts();
+    serveMass([]);
+    server.use(http.get('*/Api/Dict/getDictData', () => HttpResponse.json({ code: 0, msg: '字典不可用' })));
+    const picker = vi.fn(async () => '面议');
+    salaryRangePickerSeam.replace(picker);
+    const logic = await openMass();
+    logic.choice.jobType = '全职';
+
+    await logic.getDictData2();
+    expect(toasts).toEqual(['字典不可用']);
+    expect(picker).not.toHaveBeenCalled();
+    expect(logic.choice.salary).toBeUndefined();
+  });
+});
+
 describe('the salary filter', () => {
   it('asks for a job type first', async () => {
     const toasts = captureToasts();

@@ -1,15 +1,16 @@
 import { Global } from '@/common/config/global';
 import { confirmDialog } from '@/components/custom_dialog';
 import { showWheelPicker, showWheelRow } from '@/components/dialog/wheel_picker_sheet';
-import { getDictData } from '@/core/api/common_api';
+import { RecordLoad } from '@/controller/record_load';
+import { dictionaryEntries } from '@/core/api/common_api';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import type { Dict } from '@/model/dict_model';
 import { industryNames } from '@/model/industries';
 import { salaryColumns } from '@/model/job_intention';
-import { type JsonMap, shownText } from '@/model/json_read';
+import { shownText } from '@/model/json_read';
 import { salaryRangePicker } from '@/pages/mine/position_subscription/salary_range_picker';
 import { appRouter } from '@/router/app_router';
-import { printErrorCallback, toastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 import { showAgeSheet } from './age_sheet';
 import { chooseMass, packageMass } from './mass_api';
@@ -20,6 +21,7 @@ import {
   firstMassChoice,
   genders,
   type MassChoice,
+  type MassPackage,
   massBody,
   massJobTypes,
 } from './mass_rules';
@@ -33,8 +35,15 @@ async function pickOne<T extends string>(title: string, options: readonly T[]): 
 /** "选择群发": the filters and package of a paid mass sending. */
 export class MassLogic extends Logic {
   static readonly id = 'MassLogic';
-  packages: JsonMap[] = [];
   choice: MassChoice = firstMassChoice();
+  /** The packages on offer, the first of them chosen when they arrive; nothing is sent before. */
+  readonly packageLoad = new RecordLoad<readonly MassPackage[]>(
+    () => packageMass(),
+    this,
+    (packages) => {
+      this.choice.packageChoice = packages[0];
+    },
+  );
   sending = false;
   /** The body of the last sending the server took; the same one is not offered again. */
   private sentBody: string | undefined;
@@ -48,9 +57,17 @@ export class MassLogic extends Logic {
     void this.packageMass();
   }
 
-  /** Sending is offered unless a request runs or these very choices were just sent. */
+  get packages(): readonly MassPackage[] {
+    return this.packageLoad.record ?? [];
+  }
+
+  /** Sending is offered once the packages are there, unless a request runs or these very choices were just sent. */
   get canSend(): boolean {
-    return !this.sending && this.sentBody !== JSON.stringify(massBody(this.choice));
+    return (
+      this.packageLoad.load.kind === 'shown' &&
+      !this.sending &&
+      this.sentBody !== JSON.stringify(massBody(this.choice))
+    );
   }
 
   get age(): string | undefined {
@@ -65,17 +82,16 @@ export class MassLogic extends Logic {
     return certificateNames(this.choice);
   }
 
-  packageMass(): Promise<unknown> {
-    return ShowFuns.whileLoading(() =>
-      packageMass(toastErrorCallback, (packages) => {
-        this.packages = packages;
-        this.choice.packageChoice = packages[0];
-        this.update();
-      }),
-    );
+  /** The page's own load: no overlay, the package grid shows where it stands. */
+  packageMass(): Promise<void> {
+    return this.packageLoad.reload();
   }
 
-  choosePackage(entry: JsonMap): void {
+  retryPackages(): void {
+    this.packageLoad.retry();
+  }
+
+  choosePackage(entry: MassPackage): void {
     this.choice.packageChoice = entry;
     this.update();
   }
@@ -182,43 +198,36 @@ export class MassLogic extends Logic {
     this.sending = true;
     this.update();
     try {
-      await ShowFuns.whileLoading((loading) =>
-        chooseMass(body, toastErrorCallback, async (reply) => {
-          if (reply.kind === 'sent') {
-            this.sentBody = JSON.stringify(body);
-            ShowFuns.toast(reply.msg);
-            return;
-          }
-          await loading.end();
-          let answered = false;
-          void confirmDialog({
-            title: '豆子余额不足',
-            content: '您的账户豆子余额不足，是否立即充值',
-            cancelText: '暂不充值',
-            confirmText: '充值',
-            onConfirm: (close) => {
-              if (answered) return;
-              answered = true;
-              close();
-              void appRouter.toNamed('/rechargePage');
-            },
-          });
-        }),
-      );
+      const answer = await ShowFuns.whileLoading(() => chooseMass(body));
+      if (!okOrToast(answer)) return;
+      if (answer.value.kind === 'sent') {
+        this.sentBody = JSON.stringify(body);
+        ShowFuns.toast(answer.value.msg);
+        return;
+      }
+      let answered = false;
+      void confirmDialog({
+        title: '豆子余额不足',
+        content: '您的账户豆子余额不足，是否立即充值',
+        cancelText: '暂不充值',
+        confirmText: '充值',
+        onConfirm: (close) => {
+          if (answered) return;
+          answered = true;
+          close();
+          void appRouter.toNamed('/rechargePage');
+        },
+      });
     } finally {
       this.sending = false;
       this.update();
     }
   }
 
+  /** A dictionary, asked for at every tap of its row; a failure is toasted and opens no picker. */
   private async dictionary(type: string): Promise<Dict[] | undefined> {
-    let entries: Dict[] | undefined;
-    await ShowFuns.whileLoading(() =>
-      getDictData(type, printErrorCallback, (received) => {
-        entries = received;
-      }),
-    );
-    return entries;
+    const answer = await ShowFuns.whileLoading(() => dictionaryEntries(type));
+    return okOrToast(answer) ? answer.value : undefined;
   }
 
   private async pickFromDictionary(type: string, title: string): Promise<Dict | undefined> {

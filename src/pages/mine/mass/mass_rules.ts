@@ -2,12 +2,20 @@ import type { Certificate } from '@/model/certificate_model';
 import type { Dict } from '@/model/dict_model';
 import { pidId } from '@/model/industries';
 import { type JsonMap, shownText } from '@/model/json_read';
+import type { RecordId } from '@/model/record_id';
 
 export const massJobTypes = ['不限', '全职', '兼职', '实习'] as const;
 export const activeTimes = ['不限', '刚刚活跃', '今日活跃', '日内活跃', '本周活跃', '本月活跃'] as const;
 export const genders = ['不限', '男', '女'] as const;
 /** The ages both wheels offer: 0 to 99. */
 export const ageOptions: readonly number[] = Array.from({ length: 100 }, (_, age) => age);
+
+/** A package on offer: how many candidates are reached for how many gold beans. */
+export interface MassPackage {
+  readonly package_id: RecordId | undefined;
+  readonly nums: number | undefined;
+  readonly money: number | undefined;
+}
 
 /** The filters and the package of one mass sending. */
 export interface MassChoice {
@@ -23,7 +31,7 @@ export interface MassChoice {
   gender: (typeof genders)[number];
   education?: Dict;
   certificates: Certificate[];
-  packageChoice?: JsonMap;
+  packageChoice?: MassPackage;
 }
 
 export function firstMassChoice(city?: { code: string; name: string }): MassChoice {
@@ -46,7 +54,22 @@ export function certificateNames(choice: MassChoice): string {
 }
 
 /** The body of "chooseMass", keys in the server's order. */
-export function massBody(choice: MassChoice) {
+export interface MassBody {
+  city_code: string;
+  job_position: unknown;
+  job_type: number;
+  industry: string;
+  experience: string;
+  money: string;
+  active_type: number;
+  age: string;
+  gender: number;
+  educational: string;
+  certificate: string;
+  package_id: RecordId | null;
+}
+
+export function massBody(choice: MassChoice): MassBody {
   return {
     city_code: choice.city?.code ?? '',
     job_position: choice.position?.id ?? '',

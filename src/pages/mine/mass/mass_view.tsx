@@ -1,13 +1,13 @@
 import { commonAppBar } from '@/components/common_appbar';
+import { LoadFailed } from '@/components/load_failed';
 import { arrowIcon } from '@/components/resume/resume_widgets';
 import { colors } from '@/components/theme';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import { type JsonMap, shownText } from '@/model/json_read';
 import { assetImage } from '@/utils/asset_image';
 import '@/components/form_controls.css';
 import { MassLogic } from './mass_logic';
-import { priceOf } from './mass_rules';
+import { type MassPackage, priceOf } from './mass_rules';
 import './mass.css';
 
 function FilterRow({ label, value, onTap }: { label: string; value: string | undefined; onTap: () => void }) {
@@ -23,7 +23,7 @@ function FilterRow({ label, value, onTap }: { label: string; value: string | und
 }
 
 /** One package: how many candidates for how many gold beans; the chosen one is marked. */
-function PackageCard({ entry, chosen, onTap }: { entry: JsonMap; chosen: boolean; onTap: () => void }) {
+function PackageCard({ entry, chosen, onTap }: { entry: MassPackage; chosen: boolean; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -32,7 +32,7 @@ function PackageCard({ entry, chosen, onTap }: { entry: JsonMap; chosen: boolean
       onClick={onTap}
       style={{ width: u(300), height: u(150), borderRadius: u(12) }}
     >
-      <b style={{ fontSize: usp(34) }}>{`${shownText(entry.nums)}人`}</b>
+      <b style={{ fontSize: usp(34) }}>{`${entry.nums ?? ''}人`}</b>
       <span
         className="mass-package-price"
         style={{ marginTop: u(12), fontSize: usp(26), color: colors.primary }}
@@ -42,7 +42,7 @@ function PackageCard({ entry, chosen, onTap }: { entry: JsonMap; chosen: boolean
           alt=""
           style={{ width: u(30), marginRight: u(8) }}
         />
-        {`${shownText(entry.money)}豆子`}
+        {`${entry.money ?? ''}豆子`}
       </span>
       {chosen && (
         <span
@@ -54,6 +54,26 @@ function PackageCard({ entry, chosen, onTap }: { entry: JsonMap; chosen: boolean
         </span>
       )}
     </button>
+  );
+}
+
+/** The package grid once the packages are there, or their failure with "重新加载". */
+function Packages({ logic }: { logic: MassLogic }) {
+  const { load } = logic.packageLoad;
+  if (load.kind === 'failed')
+    return <LoadFailed text={load.text} onRetry={() => logic.retryPackages()} top={40} />;
+  return (
+    <div className="mass-packages" style={{ gap: u(30) }}>
+      {logic.packages.map((entry, index) => (
+        <PackageCard
+          // biome-ignore lint/suspicious/noArrayIndexKey: the packages arrive once and never move
+          key={index}
+          entry={entry}
+          chosen={entry === logic.choice.packageChoice}
+          onTap={() => logic.choosePackage(entry)}
+        />
+      ))}
+    </div>
   );
 }
 
@@ -95,17 +115,7 @@ export function MassPage() {
         <div className="mass-hint" style={{ margin: `${u(30)} 0 ${u(20)}`, fontSize: usp(26) }}>
           请选择群发人数
         </div>
-        <div className="mass-packages" style={{ gap: u(30) }}>
-          {logic.packages.map((entry, index) => (
-            <PackageCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: the packages arrive once and never move
-              key={index}
-              entry={entry}
-              chosen={entry === choice.packageChoice}
-              onTap={() => logic.choosePackage(entry)}
-            />
-          ))}
-        </div>
+        <Packages logic={logic} />
       </div>
       <div className="mass-price" style={{ margin: `0 ${u(30)}`, fontSize: usp(30) }}>
         需要支付：

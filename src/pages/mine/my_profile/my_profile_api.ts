@@ -1,25 +1,13 @@
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import { type Answer, msgReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
 import type { SeekerProfileBody } from './my_profile_rules';
 
-type MsgCallback = (msg: string | undefined) => unknown;
-
-export function updateUserInfo(
-  body: SeekerProfileBody,
-  fail: FailCallback,
-  success: MsgCallback,
-): Promise<RequestOutcome> {
-  return HttpUtils.post('Api/user.User/UpdateUserInfo', fail, (model) => success(model.msg), {
-    data: { ...body },
-  });
+/** The seeker's save; answers the server's "msg". */
+export function updateUserInfo(body: SeekerProfileBody): Promise<Answer<string>> {
+  return HttpUtils.postFor('Api/user.User/UpdateUserInfo', msgReader, { data: { ...body } });
 }
 
-export function updateUserInfoForCompany(
-  body: { avatar: string; wx: string },
-  fail: FailCallback,
-  success: MsgCallback,
-): Promise<RequestOutcome> {
-  return HttpUtils.post('Api/company.User/UpdateUserInfo', fail, (model) => success(model.msg), {
-    data: { ...body },
-  });
+/** The employer's save: the avatar and the WeChat id only. */
+export function updateUserInfoForCompany(body: { avatar: string; wx: string }): Promise<Answer<string>> {
+  return HttpUtils.postFor('Api/company.User/UpdateUserInfo', msgReader, { data: { ...body } });
 }

@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import { Global } from '@/common/config/global';
 import { tipsDialog } from '@/components/custom_dialog';
 import { TextController } from '@/components/text_controller';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { getImages } from '@/core/utils/upload_images_fnc';
 import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
@@ -124,11 +126,11 @@ export class MyProfileLogic extends Logic {
   }
 
   updateUserInfo(): Promise<void> {
-    return this.save((done, fail) => updateUserInfo(seekerBody(this.edits()), fail, done));
+    return this.save(() => updateUserInfo(seekerBody(this.edits())));
   }
 
   updateUserInfoForCompany(): Promise<void> {
-    return this.save((done, fail) => updateUserInfoForCompany(employerBody(this.edits()), fail, done));
+    return this.save(() => updateUserInfoForCompany(employerBody(this.edits())));
   }
 
   private edits(): ProfileEdits {
@@ -142,20 +144,15 @@ export class MyProfileLogic extends Logic {
     };
   }
 
-  private async save(
-    send: (done: (msg: string | undefined) => void, fail: (msg?: string) => void) => Promise<unknown>,
-  ): Promise<void> {
+  private async save(send: () => Promise<Answer<string>>): Promise<void> {
     if (this.saving) return;
     this.saving = true;
     try {
-      await send(
-        (msg) => {
-          ShowFuns.toast(msg ?? '');
-          void this.appBaseLogic.userInfo();
-          appNavigator.back();
-        },
-        (msg) => ShowFuns.toast(msg ?? ''),
-      );
+      const answer = await send();
+      if (!okOrToast(answer)) return;
+      ShowFuns.toast(answer.value);
+      void this.appBaseLogic.userInfo();
+      appNavigator.back();
     } finally {
       this.saving = false;
     }

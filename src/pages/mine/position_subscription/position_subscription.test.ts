@@ -106,7 +106,7 @@ describe('the body a subscription is saved with', () => {
 async function editor(id?: number): Promise<AddSubscriptionLogic> {
   const logic = new AddSubscriptionLogic(id);
   logic.onInit();
-  await vi.waitFor(() => expect(logic.read).not.toBe('loading'));
+  await vi.waitFor(() => expect(logic.load.kind).not.toBe('loading'));
   return logic;
 }
 
@@ -189,7 +189,7 @@ describe('the subscription editor', () => {
   it('a stored subscription that failed to load offers no save', async () => {
     const sent = serve({ 'Api/user.User/getJobReserve': () => ({ code: 0, msg: '订阅不存在' }) });
     const logic = await editor(71);
-    expect(logic.read).toBe('failed');
+    expect(logic.load).toEqual({ kind: 'failed', text: '订阅不存在' });
     await logic.save();
     expect(sent.map((each) => each.path)).toEqual(['Api/user.User/getJobReserve']);
   });
@@ -257,10 +257,48 @@ describe('the matching posts', () => {
     await vi.waitFor(() => expect(logic.chosen).toBeDefined());
 
     logic.choose({ id: 72, job_position: '厨师' });
+    expect(logic.list).toEqual([]);
     await vi.waitFor(() => expect(logic.list).toEqual(jobsOf(72)));
     releaseFirst();
     await opening;
     expect(logic.list).toEqual(jobsOf(72));
+  });
+
+  it('posts that fail to load show their failure, never the posts of the subscription chosen before', async () => {
+    serve({
+      'Api/user.User/jobReserveList': () =>
+        ok([
+          { id: 71, job_position: '仓库管理员' },
+          { id: 72, job_position: '厨师' },
+        ]),
+      'Api/user.User/reserveJobList': (body) =>
+        body.id === 72 ? { code: 0, msg: '订阅已失效' } : ok({ list: jobsOf(body.id) }),
+    });
+    const logic = new PositionSubscriptionLogic();
+    await logic.jobReserveList();
+    expect(logic.list).toEqual(jobsOf(71));
+
+    logic.choose({ id: 72, job_position: '厨师' });
+    await vi.waitFor(() => expect(logic.jobs.load).toEqual({ kind: 'failed', text: '订阅已失效' }));
+    expect(logic.list).toEqual([]);
+  });
+
+  it('subscriptions that fail to load fail the page; its retry asks for them, then for the posts', async () => {
+    let refuse = true;
+    const sent = serve({
+      'Api/user.User/jobReserveList': () =>
+        refuse ? { code: 0, msg: '系统繁忙' } : ok([{ id: 71, job_position: '仓库管理员' }]),
+      'Api/user.User/reserveJobList': (body) => ok({ list: jobsOf(body.id) }),
+    });
+    const logic = new PositionSubscriptionLogic();
+    await logic.jobReserveList();
+    expect(logic.jobs.load).toEqual({ kind: 'failed', text: '系统繁忙' });
+    expect(sent.map((each) => each.path)).toEqual(['Api/user.User/jobReserveList']);
+
+    refuse = false;
+    logic.retry();
+    await vi.waitFor(() => expect(logic.list).toEqual(jobsOf(71)));
+    expect(logic.chosenName).toBe('仓库管理员');
   });
 
   it('with no subscription left nothing is chosen, and no post of a cancelled one is asked for', async () => {
@@ -285,7 +323,7 @@ describe('managing subscriptions', () => {
         body.id === 73 ? { code: 0, msg: '订阅不存在' } : ok(null, '取消订阅成功'),
     });
     const logic = new ManageSubscriptionsLogic();
-    await logic.userJobReserveList();
+    await logic.reload();
 
     await logic.cancelUserReserve(72);
     await logic.cancelUserReserve(73);
@@ -297,5 +335,20 @@ describe('managing subscriptions', () => {
       'Api/user.User/cancelUserReserve',
     ]);
     expect(sent[0].body).toEqual({ page: 1 });
+  });
+
+  it('a list that failed to load shows its failure; the retry brings the cards', async () => {
+    let refuse = true;
+    serve({
+      'Api/user.User/userJobReserveList': () =>
+        refuse ? { code: 0, msg: '系统繁忙' } : ok({ list: [{ id: 71, job_position: '仓库管理员' }] }),
+    });
+    const logic = new ManageSubscriptionsLogic();
+    await logic.reload();
+    expect(logic.load).toEqual({ kind: 'failed', text: '系统繁忙' });
+
+    refuse = false;
+    logic.retryDetail();
+    await vi.waitFor(() => expect(logic.rows).toEqual([{ id: 71, job_position: '仓库管理员' }]));
   });
 });

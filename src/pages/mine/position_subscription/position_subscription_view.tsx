@@ -1,5 +1,6 @@
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
+import { DetailLoadView } from '@/components/detail_load_view';
 import { OptionItem } from '@/components/home/option_item';
 import { colors } from '@/components/theme';
 import { u, usp } from '@/kit/design_units';
@@ -44,18 +45,25 @@ export function PositionSubscriptionPage() {
         </div>
       )}
       <div className="subscription-body" style={{ paddingTop: u(16) }}>
-        {logic.list.length > 0 ? (
-          logic.list.map((job, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: every reply replaces the whole list
-            <OptionItem key={index} job={job} onTap={() => logic.openJob(job)} />
-          ))
-        ) : (
-          <div className="subscription-empty" style={{ paddingTop: u(120), gap: u(30), fontSize: usp(28) }}>
-            <img src={assetImage('assets/images/empty.png')} alt="" style={{ width: u(500) }} />
-            <span>暂无订阅岗位</span>
-            <BigButton text="立即订阅" outlined onTap={() => void logic.addSubscription()} />
-          </div>
-        )}
+        <DetailLoadView load={logic.jobs.load} loading={null} onRetry={() => logic.retry()}>
+          {(jobs) =>
+            jobs.length > 0 ? (
+              jobs.map((job, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: every reply replaces the whole list
+                <OptionItem key={index} job={job} onTap={() => logic.openJob(job)} />
+              ))
+            ) : (
+              <div
+                className="subscription-empty"
+                style={{ paddingTop: u(120), gap: u(30), fontSize: usp(28) }}
+              >
+                <img src={assetImage('assets/images/empty.png')} alt="" style={{ width: u(500) }} />
+                <span>暂无订阅岗位</span>
+                <BigButton text="立即订阅" outlined onTap={() => void logic.addSubscription()} />
+              </div>
+            )
+          }
+        </DetailLoadView>
       </div>
     </div>
   );

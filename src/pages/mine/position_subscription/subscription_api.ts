@@ -1,83 +1,82 @@
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { type JsonMap, mapOf, mapsOf } from '@/model/json_read';
+import { type Answer, listReader, msgReader, pageReader, recordReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
+import { type JobPostRow, readJobPostRow } from '@/model/job_post_row';
+import { type JsonMap, readText, readWholeNumber } from '@/model/json_read';
+import { type RecordId, recordIdOf } from '@/model/record_id';
+import { readJobReserve, type SubscriptionBody, type SubscriptionForm } from './subscription_rules';
 
-function listOf(data: unknown): JsonMap[] {
-  return mapsOf(mapOf(data)?.list);
+/** A subscription as the drop list names it. */
+export interface SubscriptionEntry {
+  readonly id: RecordId | undefined;
+  /** The text that names the subscription. */
+  readonly job_position: string | undefined;
 }
 
-/** The seeker's subscriptions as the drop list names them: [{"id", "job_position"}]. */
-export function jobReserveList(
-  fail: FailCallback,
-  success: (entries: JsonMap[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post('Api/user.User/jobReserveList', fail, (model) => success(mapsOf(model.data)));
+function readSubscriptionEntry(map: JsonMap): SubscriptionEntry {
+  return { id: recordIdOf(map.id), job_position: readText(map, 'job_position') };
+}
+
+/** A subscription with its choices as texts, as its management card shows it. */
+export interface SubscriptionRow {
+  readonly id: RecordId | undefined;
+  readonly job_position: string | undefined;
+  readonly money: string | undefined;
+  readonly city_code: string | undefined;
+  readonly industry: string | undefined;
+  /** 0 不限, 1 全职, 2 兼职, 3 实习. */
+  readonly job_type: number | undefined;
+}
+
+function readSubscriptionRow(map: JsonMap): SubscriptionRow {
+  return {
+    id: recordIdOf(map.id),
+    job_position: readText(map, 'job_position'),
+    money: readText(map, 'money'),
+    city_code: readText(map, 'city_code'),
+    industry: readText(map, 'industry'),
+    job_type: readWholeNumber(map, 'job_type'),
+  };
+}
+
+/** The seeker's subscriptions, the first of which is chosen. */
+export function jobReserveList(): Promise<Answer<SubscriptionEntry[]>> {
+  return HttpUtils.postFor('Api/user.User/jobReserveList', listReader(readSubscriptionEntry));
 }
 
 export interface ReserveJobsBody {
   page: number;
   lng: number | null;
   lat: number | null;
-  id: unknown;
+  /** The chosen subscription's "id", or "" when none is chosen. */
+  id: RecordId | '';
 }
 
 /** The posts that match one subscription. */
-export function reserveJobList(
-  body: ReserveJobsBody,
-  fail: FailCallback,
-  success: (jobs: JsonMap[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post('Api/user.User/reserveJobList', fail, (model) => success(listOf(model.data)), {
-    data: { ...body },
-  });
+export function reserveJobList(body: ReserveJobsBody): Promise<Answer<JobPostRow[]>> {
+  return HttpUtils.postFor('Api/user.User/reserveJobList', pageReader(readJobPostRow), { data: { ...body } });
 }
 
 /** Every subscription with its choices, for the management page; one page is all it asks for. */
-export function userJobReserveList(
-  fail: FailCallback,
-  success: (rows: JsonMap[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post('Api/user.User/userJobReserveList', fail, (model) => success(listOf(model.data)), {
+export function userJobReserveList(): Promise<Answer<SubscriptionRow[]>> {
+  return HttpUtils.postFor('Api/user.User/userJobReserveList', pageReader(readSubscriptionRow), {
     data: { page: 1 },
   });
 }
 
-export function cancelUserReserve(
-  id: unknown,
-  fail: FailCallback,
-  success: (msg: string) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post('Api/user.User/cancelUserReserve', fail, (model) => success(model.msg ?? ''), {
+/** Answers the server's "msg". */
+export function cancelUserReserve(id: RecordId | undefined): Promise<Answer<string>> {
+  return HttpUtils.postFor('Api/user.User/cancelUserReserve', msgReader, { data: { id } });
+}
+
+/** One subscription, read into the editor's form. */
+export function getJobReserve(id: RecordId): Promise<Answer<SubscriptionForm>> {
+  return HttpUtils.postFor('Api/user.User/getJobReserve', recordReader(readJobReserve, 'the subscription'), {
     data: { id },
   });
 }
 
-/** One subscription for the editor; "data" that is no object reads as an empty one. */
-export function getJobReserve(
-  id: unknown,
-  fail: FailCallback,
-  success: (detail: JsonMap) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post('Api/user.User/getJobReserve', fail, (model) => success(mapOf(model.data) ?? {}), {
-    data: { id },
-  });
-}
-
-export interface SubscriptionBody {
-  job_type: string;
-  city_code: string;
-  job_position: unknown;
-  industry: string;
-  money: string;
-  id?: unknown;
-}
-
-/** Saves a new subscription, or the one the body's "id" names. */
-export function saveJobReserve(
-  body: SubscriptionBody,
-  fail: FailCallback,
-  success: (msg: string) => unknown,
-): Promise<RequestOutcome> {
+/** Saves a new subscription, or the one the body's "id" names; answers the server's "msg". */
+export function saveJobReserve(body: SubscriptionBody): Promise<Answer<string>> {
   const path = 'id' in body ? 'Api/user.User/editJobReserve' : 'Api/user.User/addJobReserve';
-  return HttpUtils.post(path, fail, (model) => success(model.msg ?? ''), { data: { ...body } });
+  return HttpUtils.postFor(path, msgReader, { data: { ...body } });
 }

@@ -1,7 +1,6 @@
 import { industryNames, pidId } from '@/model/industries';
 import { type JsonMap, mapsOf, shownText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
-import type { SubscriptionBody } from './subscription_api';
 
 /** The subscription editor's choices. */
 export interface SubscriptionForm {
@@ -26,6 +25,15 @@ export function readJobReserve(detail: JsonMap): SubscriptionForm {
     city: { code: shownText(detail.city_code), name: shownText(detail.city_name) },
     salary: shownText(detail.money),
   };
+}
+
+export interface SubscriptionBody {
+  job_type: string;
+  city_code: string;
+  job_position: unknown;
+  industry: string;
+  money: string;
+  id?: RecordId;
 }
 
 /** The save body, keys in the server's order; an edit names its subscription last. */

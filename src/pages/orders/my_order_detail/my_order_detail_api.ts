@@ -1,54 +1,49 @@
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { recordOf } from '@/mixins/detail_load';
-import { type JsonMap, shownText } from '@/model/json_read';
+import { type Answer, recordReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
+import { type JsonMap, readText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 
-/** A service order in full, each value in its text form ("" when absent). */
+/** A service order in full, under the server's keys. */
 export interface ServiceOrderDetail {
-  image: string;
-  name: string;
-  price: string;
-  userName: string;
-  tel: string;
-  cardNo: string;
-  outTradeNo: string;
-  createTime: string;
-  payTime: string;
-  /** "余额" for 1, "支付宝" for 2, "微信" for anything else, none included. */
-  payWay: string;
-}
-
-function payWayOf(value: unknown): string {
-  if (value === 1) return '余额';
-  if (value === 2) return '支付宝';
-  return '微信';
+  readonly image: string | undefined;
+  readonly name: string | undefined;
+  readonly price: string | undefined;
+  readonly user_name: string | undefined;
+  readonly tel: string | undefined;
+  readonly card_no: string | undefined;
+  readonly out_trade_no: string | undefined;
+  readonly create_time: string | undefined;
+  readonly pay_time: string | undefined;
+  /** 1 余额, 2 支付宝, anything else 微信. Only a JSON number counts: the text "1" is 微信. */
+  readonly pay_type: number | undefined;
 }
 
 export function readServiceOrderDetail(map: JsonMap): ServiceOrderDetail {
   return {
-    image: shownText(map.image),
-    name: shownText(map.name),
-    price: shownText(map.price),
-    userName: shownText(map.user_name),
-    tel: shownText(map.tel),
-    cardNo: shownText(map.card_no),
-    outTradeNo: shownText(map.out_trade_no),
-    createTime: shownText(map.create_time),
-    payTime: shownText(map.pay_time),
-    payWay: payWayOf(map.pay_type),
+    image: readText(map, 'image'),
+    name: readText(map, 'name'),
+    price: readText(map, 'price'),
+    user_name: readText(map, 'user_name'),
+    tel: readText(map, 'tel'),
+    card_no: readText(map, 'card_no'),
+    out_trade_no: readText(map, 'out_trade_no'),
+    create_time: readText(map, 'create_time'),
+    pay_time: readText(map, 'pay_time'),
+    pay_type: typeof map.pay_type === 'number' ? map.pay_type : undefined,
   };
 }
 
-export function getServiceOrderInfo(
-  id: RecordId,
-  fail: FailCallback,
-  success: (order: ServiceOrderDetail | undefined) => void,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
+/** "支付方式": compared as a number, although requests send pay types as texts. */
+export function payWayOf(payType: number | undefined): string {
+  if (payType === 1) return '余额';
+  if (payType === 2) return '支付宝';
+  return '微信';
+}
+
+export function getServiceOrderInfo(id: RecordId): Promise<Answer<ServiceOrderDetail>> {
+  return HttpUtils.postFor(
     'Api/user.Service/getServiceOrderInfo',
-    fail,
-    (model) => success(recordOf(model.data, readServiceOrderDetail, 'getServiceOrderInfo')),
+    recordReader(readServiceOrderDetail, 'the service order'),
     { data: { id } },
   );
 }

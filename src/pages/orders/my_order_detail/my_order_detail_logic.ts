@@ -1,41 +1,22 @@
+import { DetailPageLogic } from '@/controller/detail_page_logic';
+import type { Answer } from '@/core/request/answer';
 import { ToastType } from '@/enums/toast_type';
-import { Logic } from '@/kit/logic';
-import { type DetailLoad, detailLoading, loadDetail } from '@/mixins/detail_load';
 import type { RecordId } from '@/model/record_id';
 import { platform } from '@/platform/platform';
-import { toastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { getServiceOrderInfo, type ServiceOrderDetail } from './my_order_detail_api';
 
 /** "订单详情": one service order, read once; its name and number can be copied. */
-export class MyOrderDetailsLogic extends Logic {
+export class MyOrderDetailsLogic extends DetailPageLogic<ServiceOrderDetail> {
   static readonly id = 'MyOrderDetailsLogic';
-
-  load: DetailLoad<ServiceOrderDetail> = detailLoading;
 
   constructor(readonly orderId: RecordId) {
     super();
   }
 
-  override onInit(): void {
-    void this.getOrderDetail();
-  }
-
-  async getOrderDetail(): Promise<void> {
-    this.load = detailLoading;
-    this.update();
-    const load = await ShowFuns.whileLoading(
-      () =>
-        loadDetail<ServiceOrderDetail>(
-          (fail, success) => getServiceOrderInfo(this.orderId, fail, success),
-          toastErrorCallback,
-        ),
-      { text: '加载中...' },
-    );
-    if (this.released) return;
-    this.load = load;
-    this.update();
+  protected fetchDetail(): Promise<Answer<ServiceOrderDetail>> {
+    return getServiceOrderInfo(this.orderId);
   }
 
   async copy(text: string): Promise<void> {

@@ -109,7 +109,7 @@ describe('the order detail', () => {
 
   it.each([
     { name: 'a refusal', reply: { code: 0, msg: '订单不存在' }, text: '订单不存在' },
-    { name: 'a reply without "data"', reply: { code: 1, msg: 'ok' }, text: '加载失败' },
+    { name: 'a reply without "data"', reply: { code: 1, msg: 'ok' }, text: '数据异常，请稍后重试' },
   ])('$name shows its text with a retry that asks again', async ({ reply, text }) => {
     const bodies = serve(reply, { code: 1, data: anOrderDetail() });
     await openDetail();

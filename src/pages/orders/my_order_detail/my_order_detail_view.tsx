@@ -4,7 +4,7 @@ import { DetailLoadView } from '@/components/detail_load_view';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { useRouteArgument } from '@/router/app_router';
-import type { ServiceOrderDetail } from './my_order_detail_api';
+import { payWayOf, type ServiceOrderDetail } from './my_order_detail_api';
 import { MyOrderDetailsLogic } from './my_order_detail_logic';
 import './my_order_detail.css';
 
@@ -41,6 +41,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function Detail({ order, logic }: { order: ServiceOrderDetail; logic: MyOrderDetailsLogic }) {
+  const userName = order.user_name ?? '';
+  const outTradeNo = order.out_trade_no ?? '';
   return (
     <>
       <div
@@ -53,20 +55,20 @@ function Detail({ order, logic }: { order: ServiceOrderDetail; logic: MyOrderDet
             {order.name}
           </div>
           <div className="order-detail-price" style={{ fontSize: usp(32), marginTop: u(20) }}>
-            {`￥${order.price}`}
+            {`￥${order.price ?? ''}`}
           </div>
         </div>
       </div>
       <Section title="个人信息">
-        <Row label="姓名：" value={order.userName} onCopy={() => void logic.copy(order.userName)} />
-        <Row label="电话：" value={order.tel} />
-        <Row label="身份证号：" value={order.cardNo} />
+        <Row label="姓名：" value={userName} onCopy={() => void logic.copy(userName)} />
+        <Row label="电话：" value={order.tel ?? ''} />
+        <Row label="身份证号：" value={order.card_no ?? ''} />
       </Section>
       <Section title="订单信息">
-        <Row label="订单编号：" value={order.outTradeNo} onCopy={() => void logic.copy(order.outTradeNo)} />
-        <Row label="下单时间：" value={order.createTime} />
-        <Row label="付款时间：" value={order.payTime} />
-        <Row label="支付方式：" value={order.payWay} />
+        <Row label="订单编号：" value={outTradeNo} onCopy={() => void logic.copy(outTradeNo)} />
+        <Row label="下单时间：" value={order.create_time ?? ''} />
+        <Row label="付款时间：" value={order.pay_time ?? ''} />
+        <Row label="支付方式：" value={payWayOf(order.pay_type)} />
       </Section>
     </>
   );
@@ -79,7 +81,7 @@ export function MyOrderDetailsPage() {
   return (
     <div className="order-detail" data-testid="page:/myOrderDetailsPage">
       {commonAppBar('订单详情')}
-      <DetailLoadView load={logic.load} loading={null} onRetry={() => void logic.getOrderDetail()}>
+      <DetailLoadView load={logic.load} loading={null} onRetry={() => logic.retryDetail()}>
         {(order) => <Detail order={order} logic={logic} />}
       </DetailLoadView>
     </div>

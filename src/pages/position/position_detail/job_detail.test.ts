@@ -41,9 +41,17 @@ describe('reading a job post', () => {
     expect(readJobDetail(field)[key]).toBeUndefined();
   });
 
+  it('reads a flag sent as text as its number', () => {
+    expect(readJobDetail({ is_collect: '1', view_contact: '0' })).toMatchObject({
+      is_collect: 1,
+      view_contact: 0,
+    });
+  });
+
   it.each([
-    { name: 'a flag as text', field: { is_collect: '1' } },
+    { name: 'a flag as a word', field: { is_collect: 'yes' } },
     { name: 'a flag as a list', field: { view_contact: [1] } },
+    { name: 'a similar post with a flag as a word', field: { other_job: [{ is_company: 'yes' }] } },
   ])('fails the whole post on $name', ({ field }) => {
     expect(() => readJobDetail(field)).toThrow(ModelReadError);
   });

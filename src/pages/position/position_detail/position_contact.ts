@@ -1,11 +1,10 @@
 import { confirmDialog } from '@/components/custom_dialog';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import { okOrToast } from '@/core/request/answer_toast';
 import { ToastType } from '@/enums/toast_type';
 import type { RecordId } from '@/model/record_id';
 import { platform } from '@/platform/platform';
 import { appRouter } from '@/router/app_router';
 import { sharedLogic } from '@/session/shared_logic';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { viewContact } from './position_detail_api';
@@ -71,32 +70,34 @@ export class ContactView {
     });
   }
 
-  getViewContact(): Promise<RequestOutcome> | undefined {
+  getViewContact(): Promise<void> | undefined {
     const userId = this.post.publisherId();
     if (userId === undefined) {
       ShowFuns.toast('缺少发布者id！');
       return undefined;
     }
-    return ShowFuns.whileLoading((loading) =>
-      viewContact(userId, printAndToastErrorCallback, (reply) => {
-        void loading.end();
-        if (reply.kind === 'inadequate') {
-          confirmDialog({
-            title: '豆子余额不足',
-            content: '您的账户豆子余额不足，是否立即充值',
-            cancelText: '暂不充值',
-            confirmText: '充值',
-            onConfirm: (close) => {
-              close();
-              void appRouter.toNamed('/rechargePage');
-            },
-          });
-          return;
-        }
-        this.post.viewed();
-        this.showNumber(reply.mobile);
-      }),
-    );
+    return this.view(userId);
+  }
+
+  private async view(userId: RecordId): Promise<void> {
+    const answer = await ShowFuns.whileLoading(() => viewContact(userId));
+    if (!okOrToast(answer)) return;
+    const reply = answer.value;
+    if (reply.kind === 'inadequate') {
+      confirmDialog({
+        title: '豆子余额不足',
+        content: '您的账户豆子余额不足，是否立即充值',
+        cancelText: '暂不充值',
+        confirmText: '充值',
+        onConfirm: (close) => {
+          close();
+          void appRouter.toNamed('/rechargePage');
+        },
+      });
+      return;
+    }
+    this.post.viewed();
+    this.showNumber(reply.mobile);
   }
 
   private showNumber(mobile: string | undefined): void {

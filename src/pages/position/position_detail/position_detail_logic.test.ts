@@ -11,6 +11,7 @@ import { HttpUtils } from '@/core/request/http_utils';
 import { RoleType } from '@/enums/role_type';
 import * as capture from '@/kit/capture';
 import { appNavigator } from '@/kit/navigator';
+import { overlay } from '@/kit/overlay';
 import { registry } from '@/kit/registry';
 import type { JsonMap } from '@/model/json_read';
 import type { MessageModel } from '@/model/message';
@@ -50,6 +51,17 @@ function reply(data: unknown, code = 1, msg = '操作成功') {
   return HttpResponse.json({ code, msg, data });
 }
 
+/** The post as the server holds it now: an accepted action changes what the next detail reply says. */
+let served: JsonMap = aDetail();
+
+function rememberAction(path: string, body: JsonMap | undefined, reply: JsonMap): void {
+  if (reply.code !== 1) return;
+  if (path === 'Api/user.Job/addDeliverJob') served = { ...served, is_deliver: 1 };
+  if (path === 'Api/user.Job/collectionJob') served = { ...served, is_collect: body?.type === 1 ? 1 : 0 };
+  if (path === 'Api/user.Job/viewContact' && reply.data !== 'inadequate')
+    served = { ...served, view_contact: 1 };
+}
+
 /** Serves each path with its reply and records the bodies sent to it. */
 function serve(replies: Record<string, () => Response>): Record<string, unknown[]> {
   const sent: Record<string, unknown[]> = {};
@@ -57,8 +69,11 @@ function serve(replies: Record<string, () => Response>): Record<string, unknown[
     ...Object.entries(replies).map(([path, answer]) =>
       http.post(`*/${path}`, async ({ request }) => {
         const text = await request.text();
-        sent[path] = [...(sent[path] ?? []), text === '' ? undefined : JSON.parse(text)];
-        return answer();
+        const body = text === '' ? undefined : JSON.parse(text);
+        sent[path] = [...(sent[path] ?? []), body];
+        const response = answer();
+        rememberAction(path, body, await response.clone().json());
+        return response;
       }),
     ),
   );
@@ -71,7 +86,8 @@ async function openDetail(
   detail: JsonMap = aDetail(),
   jobId: number | string = 57,
 ): Promise<PositionDetailLogic> {
-  serve({ 'Api/user.Job/getJobDetail': () => reply(detail) });
+  served = detail;
+  serve({ 'Api/user.Job/getJobDetail': () => reply(served) });
   const tag = `tag${nextKey++}`;
   const logic = registry.put(new PositionDetailLogic(jobId, tag), { tag });
   await vi.waitFor(() => expect(logic.detailMap).toBeDefined());
@@ -135,13 +151,15 @@ describe('loading the post', () => {
     expect(appNavigator.stack).toHaveLength(1);
   });
 
-  it('sends "" without a job id and toasts a refusal, staying without a post', async () => {
+  it('sends "" without a job id and shows a refusal as the failed state, untoasted', async () => {
     const toasts = captureToasts();
     const sent = serve({ 'Api/user.Job/getJobDetail': () => reply(null, 0, '职位不存在') });
     const logic = registry.put(new PositionDetailLogic(undefined, 'tagB'), { tag: 'tagB' });
-    await vi.waitFor(() => expect(toasts).toContain('职位不存在'));
+    await vi.waitFor(() => expect(logic.load).toEqual({ kind: 'failed', text: '职位不存在' }));
     expect(sent['Api/user.Job/getJobDetail']).toEqual([{ job_id: '', lng: null, lat: null }]);
     expect(logic.detailMap).toBeUndefined();
+    expect(toasts).toEqual([]);
+    expect(overlay.current.item).toBeUndefined();
   });
 
   it('shows the bubble again when the marker is tapped after it was closed', async () => {
@@ -275,7 +293,8 @@ describe('viewing the contact', () => {
     serve({ [viewPath]: () => reply({ mobile: '13900020017' }) });
     const calls = watchServerCalls();
     await logic.viewContact();
-    expect(calls()).toEqual([viewPath]);
+    // The view, then the post asked for again, quietly.
+    expect(calls()).toEqual([viewPath, 'Api/user.Job/getJobDetail']);
   });
 
   it.each([
@@ -296,11 +315,11 @@ describe('viewing the contact', () => {
 
       confirmLast();
       await vi.waitFor(() => expect(shownDialogs().at(-1)?.title).toBe('手机号码'));
-      expect(logic.detailMap?.view_contact).toBe(1);
+      await vi.waitFor(() => expect(logic.detailMap?.view_contact).toBe(1));
 
       const calls = watchServerCalls();
       await logic.viewContact();
-      expect(calls()).toEqual([viewPath]);
+      expect(calls()).toEqual([viewPath, 'Api/user.Job/getJobDetail']);
     },
   );
 

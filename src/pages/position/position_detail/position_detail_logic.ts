@@ -2,16 +2,15 @@ import { shareFriendsDialog } from '@/components/dialog/share_friends_dialog';
 import { openPositionDetail } from '@/components/home/open_position_detail';
 import { launchMaps } from '@/components/navigation_launch';
 import { chatRoleType, startChat } from '@/controller/chat_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import { DetailPageLogic } from '@/controller/detail_page_logic';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { type CaptureKey, createCaptureKey } from '@/kit/capture';
-import { Logic } from '@/kit/logic';
-import { type DetailLoad, detailLoading, loadDetail, shownRecord } from '@/mixins/detail_load';
-import type { JsonMap } from '@/model/json_read';
+import type { JobPostRow } from '@/model/job_post_row';
 import type { RecordId } from '@/model/record_id';
 import type { LatLng, MapController, MapMarker } from '@/platform/map/types';
 import { appRouter } from '@/router/app_router';
 import { sharedLogic } from '@/session/shared_logic';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import type { JobDetail } from './job_detail';
@@ -22,11 +21,13 @@ import { openWithJobCard, shareJobCard } from './position_share';
 
 const jobMarkerId = 'job';
 
-/** One shown job post: its map, application, collection, paid contact view, chat and share. */
-export class PositionDetailLogic extends Logic {
+/**
+ * One shown job post: its map, application, collection, paid contact view, chat and share. After an
+ * action the post is asked for again, quietly, so its flags are the server's.
+ */
+export class PositionDetailLogic extends DetailPageLogic<JobDetail> {
   static readonly id = 'PositionDetailLogic';
 
-  load: DetailLoad<JobDetail> = detailLoading;
   readonly captureKey: CaptureKey = createCaptureKey();
   mapController: MapController | undefined;
   latLng: LatLng | undefined;
@@ -37,7 +38,7 @@ export class PositionDetailLogic extends Logic {
   private readonly contact = new ContactView({
     publisherId: () => this.publisherId(),
     alreadyViewed: () => this.detailMap?.view_contact === 1,
-    viewed: () => this.replace({ view_contact: 1 }),
+    viewed: () => void this.reload(),
   });
 
   constructor(
@@ -47,51 +48,32 @@ export class PositionDetailLogic extends Logic {
     super();
   }
 
-  override onInit(): void {
-    void this.getJobDetail();
-  }
-
   override onReady(): void {
     logger.debug('职位详情', this.tag);
+    super.onReady();
   }
 
   /** The post while it is shown; none while it is asked for or after it failed. */
   get detailMap(): JobDetail | undefined {
-    return shownRecord(this.load);
+    return this.detail;
   }
 
-  /** The shown post replaced by a copy with the changed flags; the reply itself is never changed. */
-  private replace(change: Partial<JobDetail>): void {
-    const record = this.detailMap;
-    if (!record) return;
-    this.load = { kind: 'shown', record: { ...record, ...change } };
-    this.update();
-  }
-
-  async getJobDetail(): Promise<void> {
-    const body = {
+  protected fetchDetail(): Promise<Answer<JobDetail>> {
+    return getJobDetail({
       job_id: this.jobId ?? '',
       lng: this.appBaseLogic.currentLongitude ?? null,
       lat: this.appBaseLogic.currentLatitude ?? null,
-    };
-    this.load = await ShowFuns.whileLoading(() =>
-      loadDetail<JobDetail>((fail, success) => getJobDetail(body, fail, success), printAndToastErrorCallback),
-    );
-    const record = this.detailMap;
-    if (record) {
-      this.latLng = latLngOf(record);
-      this.addMarker();
-      this.resetLocation();
-    }
-    this.update();
+    });
   }
 
-  /** "重新加载" after a failed load; taps while the post is asked for are ignored. */
-  retryDetail(): void {
-    if (this.load.kind === 'loading') return;
-    this.load = detailLoading;
-    this.update();
-    void this.getJobDetail();
+  /** The marker and the camera follow the post's place; a reload that keeps it moves nothing. */
+  protected override afterReload(record: JobDetail): void {
+    const latLng = latLngOf(record);
+    if (latLng?.latitude === this.latLng?.latitude && latLng?.longitude === this.latLng?.longitude) return;
+    this.latLng = latLng;
+    this.markers.clear();
+    this.addMarker();
+    this.resetLocation();
   }
 
   onMapCreated(controller: MapController): void {
@@ -136,30 +118,25 @@ export class PositionDetailLogic extends Logic {
     if (!detail || detail.is_deliver === 1 || this.delivering) return;
     this.delivering = true;
     try {
-      await ShowFuns.whileLoading(() =>
-        addDeliverJob(detail.job_id, printAndToastErrorCallback, (msg) => {
-          ShowFuns.toast(msg);
-          this.replace({ is_deliver: 1 });
-        }),
-      );
+      const answer = await ShowFuns.whileLoading(() => addDeliverJob(detail.job_id));
+      if (!okOrToast(answer)) return;
+      ShowFuns.toast(answer.value);
+      // Applied twice is refused: the button stays off until the post says so itself.
+      await this.reload();
     } finally {
       this.delivering = false;
     }
   }
 
-  toggleCollection(): Promise<RequestOutcome> | undefined {
+  toggleCollection(): Promise<void> | undefined {
     return this.collectionJob(this.detailMap?.is_collect === 1 ? 2 : 1);
   }
 
-  collectionJob(type: 1 | 2): Promise<RequestOutcome> | undefined {
+  async collectionJob(type: 1 | 2): Promise<void> {
     const detail = this.detailMap;
-    if (!detail) return undefined;
-    return ShowFuns.whileLoading((loading) =>
-      collectionJob(detail.job_id, type, printAndToastErrorCallback, () => {
-        void loading.end();
-        this.replace({ is_collect: type === 1 ? 1 : 0 });
-      }),
-    );
+    if (!detail) return;
+    const answer = await ShowFuns.whileLoading(() => collectionJob(detail.job_id, type));
+    if (okOrToast(answer)) await this.reload();
   }
 
   private publisherId(): RecordId | undefined {
@@ -171,7 +148,7 @@ export class PositionDetailLogic extends Logic {
     return this.contact.viewContact();
   }
 
-  getViewContact(): Promise<RequestOutcome> | undefined {
+  getViewContact(): Promise<void> | undefined {
     return this.contact.getViewContact();
   }
 
@@ -213,7 +190,7 @@ export class PositionDetailLogic extends Logic {
     void appRouter.toNamed('/pdCompanyDetailPage', { arguments: this.detailMap?.company_id });
   }
 
-  openSimilarJob(job: JsonMap): void {
+  openSimilarJob(job: JobPostRow): void {
     void openPositionDetail(job, { overAnotherDetail: true });
   }
 }

@@ -116,17 +116,17 @@ describe('the job card', () => {
     {
       name: 'a server error',
       reply: () => new HttpResponse(null, { status: 500 }),
-      text: '500服务器内部错误',
+      text: '服务器内部错误',
     },
     {
       name: 'a reply without a post',
       reply: () => HttpResponse.json({ code: 1, msg: '', data: [] }),
-      text: '加载失败',
+      text: '数据异常，请稍后重试',
     },
     {
       name: 'a post that does not read',
       reply: () => HttpResponse.json({ code: 1, msg: '', data: aPost({ is_collect: 'yes' }) }),
-      text: '加载失败',
+      text: '数据异常，请稍后重试',
     },
   ])('$name shows its text and "重新加载", which asks again', async ({ reply, text }) => {
     server.use(http.post('*/Api/user.Job/getJobDetail', reply));
@@ -217,21 +217,27 @@ describe('the sections and the floating buttons', () => {
     expect(within(page).getByText('查看联系方式')).toBeTruthy();
   });
 
-  it('after a successful application the bar reads "已投递"', async () => {
-    const page = await openPost(aPost({ is_company: 0 }));
+  it('after a successful application the post asked for again reads "已投递"', async () => {
+    const post = aPost({ is_company: 0 });
+    const page = await openPost(post);
     server.use(
-      http.post('*/Api/user.Job/addDeliverJob', () =>
-        HttpResponse.json({ code: 1, msg: '投递成功', data: null }),
-      ),
+      http.post('*/Api/user.Job/addDeliverJob', () => {
+        post.is_deliver = 1;
+        return HttpResponse.json({ code: 1, msg: '投递成功', data: null });
+      }),
     );
     await tap(within(page).getByRole('button', { name: '立即投递' }));
     expect(await within(page).findByRole('button', { name: '已投递' })).toBeTruthy();
   });
 
-  it('collecting turns "收藏" into "已收藏"', async () => {
-    const page = await openPost(aPost());
+  it('collecting turns "收藏" into "已收藏" once the post asked for again says so', async () => {
+    const post = aPost();
+    const page = await openPost(post);
     server.use(
-      http.post('*/Api/user.Job/collectionJob', () => HttpResponse.json({ code: 1, msg: '', data: null })),
+      http.post('*/Api/user.Job/collectionJob', () => {
+        post.is_collect = 1;
+        return HttpResponse.json({ code: 1, msg: '', data: null });
+      }),
     );
     await tap(within(page).getByRole('button', { name: '收藏' }));
     expect(await within(page).findByRole('button', { name: '已收藏' })).toBeTruthy();

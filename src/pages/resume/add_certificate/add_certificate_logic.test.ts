@@ -115,4 +115,31 @@ describe('saving', () => {
     await logic.setCertificate();
     expect(toasts).toEqual(['至少选择一个证书！']);
   });
+
+  it.each([
+    { name: 'the choice', type: undefined },
+    { name: 'the handed-back list', type: 'back' },
+  ])('saves nothing of $name while the tree has failed, and the retry loads it', async ({ type }) => {
+    const bodies: unknown[] = [];
+    server.use(
+      http.post('*/Api/Category/certificate', () => HttpResponse.json({ code: 0, msg: '证书库维护中' })),
+      http.post('*/Api/user.User/setCertificate', async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ code: 1, msg: '设置成功' });
+      }),
+    );
+    void appNavigator.offAllNamed('/myResumePage');
+    void appNavigator.toNamed('/addCertificatePage', { arguments: [certificate(21)] });
+    const logic = registry.put(new AddCertificateLogic([certificate(21)], type), {
+      owner: appNavigator.stack[1].key,
+    });
+    await vi.waitFor(() => expect(logic.tree.load).toEqual({ kind: 'failed', text: '证书库维护中' }));
+    await logic.setCertificate();
+    expect([bodies, appNavigator.stack.length]).toEqual([[], 2]);
+
+    server.use(...resumeHandlers);
+    logic.tree.retry();
+    await vi.waitFor(() => expect(logic.certificateTree.length).toBeGreaterThan(0));
+    expect(logic.selectedCertificateList.map((entry) => entry.id)).toEqual([21]);
+  });
 });

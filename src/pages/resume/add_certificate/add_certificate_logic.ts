@@ -1,8 +1,10 @@
+import { RecordLoad } from '@/controller/record_load';
+import { certificateCategories } from '@/core/api/common_api';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import type { Certificate } from '@/model/certificate_model';
-import { getCertificateTree, setCertificate } from '@/pages/resume/my_resume_api';
+import { setCertificate } from '@/pages/resume/my_resume_api';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 import { showLevelDialog } from './level_dialog';
 
@@ -18,7 +20,15 @@ export function withoutDuplicates(list: readonly Certificate[]): Certificate[] {
 /** "添加证书": up to six certificates or levels, saved to the resume or handed back with "type" "back". */
 export class AddCertificateLogic extends Logic {
   static readonly id = 'AddCertificateLogic';
-  certificateTree: Certificate[] = [];
+  /** The tree; its certificates carry their marks. */
+  readonly tree = new RecordLoad<Certificate[]>(
+    () => certificateCategories(),
+    this,
+    () => {
+      this.selectedCertificateList = this.chosen ?? [];
+      this.checkCertificateList();
+    },
+  );
   selectedCertificateList: Certificate[] = [];
   private sending = false;
 
@@ -30,15 +40,11 @@ export class AddCertificateLogic extends Logic {
   }
 
   override onInit(): void {
-    void this.getCertificate();
+    void this.tree.reload();
   }
 
-  async getCertificate(): Promise<void> {
-    await getCertificateTree(printAndToastErrorCallback, (tree) => {
-      this.selectedCertificateList = this.chosen ?? [];
-      this.certificateTree.push(...tree);
-      this.checkCertificateList();
-    });
+  get certificateTree(): readonly Certificate[] {
+    return this.tree.record ?? [];
   }
 
   private isSelected(certificate: Certificate): boolean {
@@ -89,7 +95,9 @@ export class AddCertificateLogic extends Logic {
     return this.selectedCertificateList.map((entry) => String(entry.id ?? '')).join('|');
   }
 
+  /** Nothing is saved before the tree has loaded: the list could not be shown or changed. */
   async setCertificate(): Promise<void> {
+    if (this.tree.load.kind !== 'shown') return;
     if (this.selectedCertificateList.length === 0) {
       ShowFuns.toast('至少选择一个证书！');
       return;
@@ -100,13 +108,11 @@ export class AddCertificateLogic extends Logic {
     }
     if (this.sending) return;
     this.sending = true;
-    try {
-      await setCertificate(this.getSelectedCertificateListStr(), printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg ?? '');
-        appRouter.back('/addCertificatePage', 'success');
-      });
-    } finally {
+    const answer = await setCertificate(this.getSelectedCertificateListStr()).finally(() => {
       this.sending = false;
-    }
+    });
+    if (!okOrToast(answer)) return;
+    ShowFuns.toast(answer.value);
+    appRouter.back('/addCertificatePage', 'success');
   }
 }

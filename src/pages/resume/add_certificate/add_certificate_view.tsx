@@ -12,6 +12,8 @@ export function AddCertificatePage() {
   return (
     <ChipTreePicker
       testId="page:/addCertificatePage"
+      load={logic.tree.load}
+      onRetry={() => logic.tree.retry()}
       title="添加证书"
       heading="添加证书"
       hint={`请选择证书，最多${maxCertificates}个`}

@@ -70,7 +70,7 @@ describe('saving and deleting', () => {
   it('the edit page sends the id first and closes without a result', async () => {
     const bodies = serve();
     const { logic, closed } = open(601);
-    await vi.waitFor(() => expect(logic.read).toBe('loaded'));
+    await vi.waitFor(() => expect(logic.load.kind).toBe('shown'));
     await logic.save();
     expect(inKeyOrder(bodies.editUserSchool)).toEqual(
       inKeyOrder([
@@ -91,18 +91,19 @@ describe('saving and deleting', () => {
   it('a failed read offers no save until a retry has read the entry', async () => {
     const bodies = serve({ getUserSchool: { code: 0, msg: '网络繁忙' } });
     const { logic } = open(601);
-    await vi.waitFor(() => expect(logic.read).toBe('failed'));
+    await vi.waitFor(() => expect(logic.load).toEqual({ kind: 'failed', text: '网络繁忙' }));
     await logic.save();
     expect(bodies.editUserSchool).toBeUndefined();
     serve();
-    await logic.getUserSchool();
+    logic.retry();
+    await vi.waitFor(() => expect(logic.load.kind).toBe('shown'));
     expect(logic.form.school).toBe('临沂职业学院');
   });
 
   it('a delete closes the dialog and the page', async () => {
     const bodies = serve();
     const { logic, closed } = open(601);
-    await vi.waitFor(() => expect(logic.read).toBe('loaded'));
+    await vi.waitFor(() => expect(logic.load.kind).toBe('shown'));
     logic.askDelete();
     await logic.delUserSchool(601);
     expect(bodies.delUserSchool).toEqual([{ id: 601 }]);
@@ -117,7 +118,7 @@ describe('saving and deleting', () => {
     void add.editExperience();
     expect(appNavigator.stack.at(-1)?.arguments).toBeUndefined();
     const edit = open(601).logic;
-    await vi.waitFor(() => expect(edit.read).toBe('loaded'));
+    await vi.waitFor(() => expect(edit.load.kind).toBe('shown'));
     void edit.editExperience();
     expect(appNavigator.stack.at(-1)?.arguments).toBe('学生会');
   });

@@ -1,17 +1,18 @@
 import { showWheelPicker } from '@/components/dialog/wheel_picker_sheet';
-import { getDictData } from '@/core/api/common_api';
+import { dictionaryEntries } from '@/core/api/common_api';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { appNavigator } from '@/kit/navigator';
 import { pushPage } from '@/kit/page_object';
-import type { Dict } from '@/model/dict_model';
 import type { RecordId } from '@/model/record_id';
 import { ExperienceEditLogic } from '@/pages/resume/experience_edit';
 import { delUserSchool, getUserSchool, saveUserSchool } from '@/pages/resume/my_resume_api';
+import type { UserSchool } from '@/pages/resume/my_resume_records';
 import { experiencePage } from '@/pages/resume/text_field/experience_page_object';
 import { showYearRangePicker } from '@/pages/resume/widget/date_range_sheet';
 import { appRouter } from '@/router/app_router';
-import { printErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
-import { type EduForm, eduBody, readUserSchool } from './edu_experience_rules';
+import { type EduForm, eduBody, eduForm } from './edu_experience_rules';
 
 type DictField = 'education' | 'major' | 'academy';
 
@@ -22,18 +23,16 @@ const dictionaries: Record<DictField, { type: string; title: string }> = {
 };
 
 /** The add page (no id) and the edit page (the entry's id) of one education entry. */
-export class AddEduExperienceLogic extends ExperienceEditLogic {
+export class AddEduExperienceLogic extends ExperienceEditLogic<UserSchool> {
   static readonly id = 'AddEduExperienceLogic';
   form: EduForm = {};
 
-  load(): Promise<void> {
-    return this.getUserSchool();
+  protected fetchRecord(id: RecordId): Promise<Answer<UserSchool>> {
+    return getUserSchool(id);
   }
 
-  getUserSchool(): Promise<void> {
-    return this.readRecord(getUserSchool, (record) => {
-      this.form = readUserSchool(record);
-    });
+  protected fill(record: UserSchool): void {
+    this.form = eduForm(record);
   }
 
   editSchool(): Promise<void> {
@@ -58,15 +57,9 @@ export class AddEduExperienceLogic extends ExperienceEditLogic {
   async chooseDict(field: DictField): Promise<void> {
     if (!this.canEdit) return;
     const { type, title } = dictionaries[field];
-    let options: Dict[] | undefined;
-    await ShowFuns.whileLoading(
-      () =>
-        getDictData(type, printErrorCallback, (entries) => {
-          options = field === 'education' ? entries.slice(1) : entries;
-        }),
-      { text: '加载中...' },
-    );
-    if (!options) return;
+    const answer = await ShowFuns.whileLoading(() => dictionaryEntries(type), { text: '加载中...' });
+    if (!okOrToast(answer)) return;
+    const options = field === 'education' ? answer.value.slice(1) : answer.value;
     const label = await showWheelPicker(
       title,
       options.map((entry) => entry.dictLabel ?? ''),
@@ -86,7 +79,7 @@ export class AddEduExperienceLogic extends ExperienceEditLogic {
 
   save(): Promise<void> {
     return this.saveWith(
-      (fail, success) => saveUserSchool(eduBody(this.form, this.recordId), fail, success),
+      () => saveUserSchool(eduBody(this.form, this.recordId)),
       () => appNavigator.back(),
     );
   }
@@ -96,6 +89,6 @@ export class AddEduExperienceLogic extends ExperienceEditLogic {
   }
 
   delUserSchool(id: RecordId): Promise<void> {
-    return this.removeWith((fail, success) => delUserSchool(id, fail, success));
+    return this.removeWith(() => delUserSchool(id));
   }
 }

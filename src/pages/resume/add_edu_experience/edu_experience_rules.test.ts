@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Dict } from '@/model/dict_model';
-import { eduBody, getGraduation, readUserSchool, yearsOf } from './edu_experience_rules';
+import { readUserSchool } from '@/pages/resume/my_resume_records';
+import { eduBody, eduForm, getGraduation, yearsOf } from './edu_experience_rules';
 
 const dict = (label: string, value: string) => Dict.fromJson({ dict_label: label, dict_value: value });
 
@@ -35,16 +36,18 @@ describe('the body', () => {
   });
 
   it('sends the major by its label, the stored one until another is chosen, and the id first', () => {
-    const form = readUserSchool({
-      school: '临沂职业学院',
-      type: '市场营销',
-      graduation: '2016-2019',
-      experience: '学生会',
-      educational: '5',
-      educational_name: '大专',
-      academy: '4',
-      academy_name: '专科院校',
-    });
+    const form = eduForm(
+      readUserSchool({
+        school: '临沂职业学院',
+        type: '市场营销',
+        graduation: '2016-2019',
+        experience: '学生会',
+        educational: '5',
+        educational_name: '大专',
+        academy: '4',
+        academy_name: '专科院校',
+      }),
+    );
     expect(Object.keys(eduBody(form, 601))[0]).toBe('id');
     expect(eduBody(form, 601)).toEqual({
       id: 601,

@@ -1,6 +1,6 @@
 import { Dict } from '@/model/dict_model';
-import { type JsonMap, shownText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
+import type { UserSchool } from '@/pages/resume/my_resume_records';
 
 export interface EduForm {
   school?: string;
@@ -45,18 +45,14 @@ function dict(label: string, value: string): Dict {
   return Dict.fromJson({ dict_label: label, dict_value: value });
 }
 
-function textOrNone(record: JsonMap, key: string): string | undefined {
-  const value = record[key];
-  return value === undefined || value === null ? undefined : shownText(value);
-}
-
-export function readUserSchool(record: JsonMap): EduForm {
+/** The stored entry as the form holds it: education and institution kind as chosen entries of their dictionaries. */
+export function eduForm(record: UserSchool): EduForm {
   return {
-    school: textOrNone(record, 'school'),
-    storedMajor: textOrNone(record, 'type'),
-    education: dict(shownText(record.educational_name), shownText(record.educational)),
-    academy: dict(shownText(record.academy_name), shownText(record.academy)),
-    ...yearsOf(shownText(record.graduation)),
-    experience: textOrNone(record, 'experience'),
+    school: record.school,
+    storedMajor: record.type,
+    education: dict(record.educational_name ?? '', record.educational ?? ''),
+    academy: dict(record.academy_name ?? '', record.academy ?? ''),
+    ...yearsOf(record.graduation ?? ''),
+    experience: record.experience,
   };
 }

@@ -63,7 +63,7 @@ describe('the pages', () => {
   it('the edit page reads the entry, opens editors with its texts and sends the id first', async () => {
     const bodies = serve();
     const { logic, closed } = open(701);
-    await vi.waitFor(() => expect(logic.read).toBe('loaded'));
+    await vi.waitFor(() => expect(logic.load.kind).toBe('shown'));
     void logic.editText('duration');
     expect(appNavigator.stack.at(-1)?.arguments).toBe('48');
     answerTop('50');
@@ -94,7 +94,7 @@ describe('the pages', () => {
   it('a failed read offers no save until a retry has read the entry', async () => {
     const bodies = serve({ getUserVolunteers: { code: 0, msg: '网络繁忙' } });
     const { logic } = open(701);
-    await vi.waitFor(() => expect(logic.read).toBe('failed'));
+    await vi.waitFor(() => expect(logic.load).toEqual({ kind: 'failed', text: '网络繁忙' }));
     await logic.save();
     expect(bodies.editUserVolunteers).toBeUndefined();
   });
@@ -102,7 +102,7 @@ describe('the pages', () => {
   it('a delete closes the dialog and the page', async () => {
     const bodies = serve();
     const { logic, closed } = open(701);
-    await vi.waitFor(() => expect(logic.read).toBe('loaded'));
+    await vi.waitFor(() => expect(logic.load.kind).toBe('shown'));
     logic.askDelete();
     await logic.delUserVolunteers(701);
     expect(bodies.delUserVolunteers).toEqual([{ id: 701 }]);

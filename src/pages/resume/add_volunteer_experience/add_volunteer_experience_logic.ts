@@ -1,15 +1,17 @@
+import type { Answer } from '@/core/request/answer';
 import { appNavigator } from '@/kit/navigator';
 import { type PageObject, pushPage } from '@/kit/page_object';
 import type { RecordId } from '@/model/record_id';
 import { ExperienceEditLogic } from '@/pages/resume/experience_edit';
 import { delUserVolunteers, getUserVolunteers, saveUserVolunteers } from '@/pages/resume/my_resume_api';
+import type { UserVolunteer } from '@/pages/resume/my_resume_records';
 import {
   veProjectDescPage,
   veProjectNamePage,
   veServiceDurationPage,
 } from '@/pages/resume/text_field/experience_page_object';
 import { showDayRangePicker } from '@/pages/resume/widget/date_range_sheet';
-import { readUserVolunteers, type VolunteerForm, volunteerBody } from './volunteer_rules';
+import { type VolunteerForm, volunteerBody, volunteerForm } from './volunteer_rules';
 
 type TextField = 'name' | 'duration' | 'description';
 
@@ -20,18 +22,16 @@ const editors: Record<TextField, PageObject<string | undefined, string>> = {
 };
 
 /** The add page (no id) and the edit page (the entry's id) of one volunteer entry. */
-export class AddVolunteerExperienceLogic extends ExperienceEditLogic {
+export class AddVolunteerExperienceLogic extends ExperienceEditLogic<UserVolunteer> {
   static readonly id = 'AddVolunteerExperienceLogic';
   form: VolunteerForm = { startTime: '', endTime: '' };
 
-  load(): Promise<void> {
-    return this.getUserVolunteers();
+  protected fetchRecord(id: RecordId): Promise<Answer<UserVolunteer>> {
+    return getUserVolunteers(id);
   }
 
-  getUserVolunteers(): Promise<void> {
-    return this.readRecord(getUserVolunteers, (record) => {
-      this.form = readUserVolunteers(record);
-    });
+  protected fill(record: UserVolunteer): void {
+    this.form = volunteerForm(record);
   }
 
   /** The add page opens each editor empty, the edit page with the field's text. */
@@ -53,7 +53,7 @@ export class AddVolunteerExperienceLogic extends ExperienceEditLogic {
 
   save(): Promise<void> {
     return this.saveWith(
-      (fail, success) => saveUserVolunteers(volunteerBody(this.form, this.recordId), fail, success),
+      () => saveUserVolunteers(volunteerBody(this.form, this.recordId)),
       () => appNavigator.back(),
     );
   }
@@ -63,6 +63,6 @@ export class AddVolunteerExperienceLogic extends ExperienceEditLogic {
   }
 
   delUserVolunteers(id: RecordId): Promise<void> {
-    return this.removeWith((fail, success) => delUserVolunteers(id, fail, success));
+    return this.removeWith(() => delUserVolunteers(id));
   }
 }

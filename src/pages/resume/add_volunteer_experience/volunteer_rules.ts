@@ -1,5 +1,5 @@
-import { type JsonMap, shownText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
+import type { UserVolunteer } from '@/pages/resume/my_resume_records';
 
 export interface VolunteerForm {
   name?: string;
@@ -26,17 +26,12 @@ export function volunteerBody(form: VolunteerForm, id?: RecordId) {
 
 export type VolunteerBody = ReturnType<typeof volunteerBody>;
 
-function textOrNone(record: JsonMap, key: string): string | undefined {
-  const value = record[key];
-  return value === undefined || value === null ? undefined : shownText(value);
-}
-
-export function readUserVolunteers(record: JsonMap): VolunteerForm {
+export function volunteerForm(record: UserVolunteer): VolunteerForm {
   return {
-    name: textOrNone(record, 'name'),
-    duration: textOrNone(record, 'duration'),
-    startTime: shownText(record.start_time),
-    endTime: shownText(record.end_time),
-    description: textOrNone(record, 'description'),
+    name: record.name,
+    duration: record.duration,
+    startTime: record.start_time ?? '',
+    endTime: record.end_time ?? '',
+    description: record.description,
   };
 }

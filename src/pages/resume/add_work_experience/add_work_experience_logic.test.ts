@@ -82,7 +82,7 @@ describe('saving', () => {
   it('the edit page sends the id it was opened with in front of the loaded fields', async () => {
     const bodies = serve();
     const { logic, closed } = open(501);
-    await vi.waitFor(() => expect(logic.read).toBe('loaded'));
+    await vi.waitFor(() => expect(logic.load.kind).toBe('shown'));
     logic.setHide(true);
     await logic.save();
     expect(bodies.getUserWork).toEqual([{ id: 501 }]);
@@ -128,15 +128,15 @@ describe('an edit page whose record could not be read', () => {
   it('takes no input and offers no save until a retry has read it', async () => {
     const bodies = serve({ getUserWork: { code: 0, msg: '网络繁忙' } });
     const { logic } = open(501);
-    await vi.waitFor(() => expect(logic.read).toBe('failed'));
+    await vi.waitFor(() => expect(logic.load).toEqual({ kind: 'failed', text: '网络繁忙' }));
     await logic.save();
     logic.askDelete();
     await logic.editCompany();
     expect([bodies.editUserWork, names()]).toEqual([undefined, ['/myResumePage', '/editWorkExperiencePage']]);
 
     serve();
-    await logic.getUserWork();
-    expect(logic.read).toBe('loaded');
+    logic.retry();
+    await vi.waitFor(() => expect(logic.load.kind).toBe('shown'));
     expect(logic.form.company).toBe('临沂优选超市');
   });
 });
@@ -183,7 +183,7 @@ describe('the sub-pages', () => {
     void add.editContent();
     expect(appNavigator.stack.at(-1)?.arguments).toBeUndefined();
     const edit = open(501).logic;
-    await vi.waitFor(() => expect(edit.read).toBe('loaded'));
+    await vi.waitFor(() => expect(edit.load.kind).toBe('shown'));
     void edit.editContent();
     expect(appNavigator.stack.at(-1)?.arguments).toBe('排班');
   });
@@ -199,7 +199,7 @@ describe('deleting', () => {
   it('asks, sends the id and closes the dialog and the page with "refresh"', async () => {
     const bodies = serve();
     const { logic, closed } = open(501);
-    await vi.waitFor(() => expect(logic.read).toBe('loaded'));
+    await vi.waitFor(() => expect(logic.load.kind).toBe('shown'));
     logic.askDelete();
     expect(appNavigator.stack.at(-1)?.kind).toBe('dialog');
     await logic.delUserWork(501);
@@ -212,7 +212,7 @@ describe('deleting', () => {
     serve({ delUserWork: { code: 0, msg: '删除失败' } });
     const toasts = captureToasts();
     const { logic } = open(501);
-    await vi.waitFor(() => expect(logic.read).toBe('loaded'));
+    await vi.waitFor(() => expect(logic.load.kind).toBe('shown'));
     logic.askDelete();
     await logic.delUserWork(501);
     expect(toasts).toEqual(['删除失败']);

@@ -1,26 +1,26 @@
+import type { Answer } from '@/core/request/answer';
 import { industryNames, pidId } from '@/model/industries';
 import type { JsonMap } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import { ExperienceEditLogic } from '@/pages/resume/experience_edit';
 import { delUserWork, getUserWork, saveUserWork } from '@/pages/resume/my_resume_api';
+import type { UserWork } from '@/pages/resume/my_resume_records';
 import { showMonthRangePicker } from '@/pages/resume/widget/date_range_sheet';
 import { appRouter } from '@/router/app_router';
 import { logger } from '@/utils/logger';
-import { emptyWorkForm, readUserWork, type WorkForm, workBody } from './work_experience_rules';
+import { emptyWorkForm, type WorkForm, workBody, workForm } from './work_experience_rules';
 
 /** The add page (no id) and the edit page (the record's id) of one work record. */
-export class AddWorkExperienceLogic extends ExperienceEditLogic {
+export class AddWorkExperienceLogic extends ExperienceEditLogic<UserWork> {
   static readonly id = 'AddWorkExperienceLogic';
   form: WorkForm = emptyWorkForm();
 
-  load(): Promise<void> {
-    return this.getUserWork();
+  protected fetchRecord(id: RecordId): Promise<Answer<UserWork>> {
+    return getUserWork(id);
   }
 
-  getUserWork(): Promise<void> {
-    return this.readRecord(getUserWork, (record) => {
-      this.form = readUserWork(record);
-    });
+  protected fill(record: UserWork): void {
+    this.form = workForm(record);
   }
 
   pidId(): string {
@@ -91,7 +91,7 @@ export class AddWorkExperienceLogic extends ExperienceEditLogic {
 
   save(): Promise<void> {
     return this.saveWith(
-      (fail, success) => saveUserWork(workBody(this.form), this.recordId, fail, success),
+      () => saveUserWork(workBody(this.form), this.recordId),
       () => this.leaveWithRefresh(),
     );
   }
@@ -102,9 +102,9 @@ export class AddWorkExperienceLogic extends ExperienceEditLogic {
 
   delUserWork(id: RecordId): Promise<void> {
     return this.removeWith(
-      (fail, success) => {
+      () => {
         logger.debug(`工作经历ID : ${id} `);
-        return delUserWork(id, fail, success);
+        return delUserWork(id);
       },
       () => this.leaveWithRefresh(),
     );

@@ -48,7 +48,6 @@ function WorkExperienceForm({
           <span style={{ color: '#333333' }}>对这家公司隐藏我的信息</span>
           <Switch
             checked={form.isHide === 1}
-            disabled={!logic.canEdit}
             onChange={(on) => logic.setHide(on)}
             aria-label="对这家公司隐藏我的信息"
             style={{ '--checked-color': '#0176ff' }}

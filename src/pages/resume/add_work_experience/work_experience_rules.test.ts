@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { emptyWorkForm, periodText, readUserWork, workBody } from './work_experience_rules';
+import { readUserWork } from '@/pages/resume/my_resume_records';
+import { emptyWorkForm, periodText, workBody, workForm } from './work_experience_rules';
 
 const industries = [
   { pid: 2, id: 15, name: '超市' },
@@ -32,18 +33,20 @@ describe('the body', () => {
   });
 
   it('of a loaded record sends every field back, the achievements unchanged', () => {
-    const form = readUserWork({
-      company: '临沂优选超市',
-      start_time: '2021-03',
-      end_time: null,
-      description: '排班',
-      performance: '门店销售第一',
-      department: null,
-      is_hide: 1,
-      industry_json: industries,
-      job_position: 2003,
-      job_name: '店长',
-    });
+    const form = workForm(
+      readUserWork({
+        company: '临沂优选超市',
+        start_time: '2021-03',
+        end_time: null,
+        description: '排班',
+        performance: '门店销售第一',
+        department: null,
+        is_hide: 1,
+        industry_json: industries,
+        job_position: 2003,
+        job_name: '店长',
+      }),
+    );
     expect(form.position).toEqual({ name: '店长', id: 2003 });
     expect(workBody(form)).toEqual({
       company: '临沂优选超市',
@@ -59,7 +62,7 @@ describe('the body', () => {
   });
 
   it('of a record without industries or position', () => {
-    const form = readUserWork({ company: null, is_hide: 0 });
+    const form = workForm(readUserWork({ company: null, is_hide: 0 }));
     expect([form.industries, form.position, form.company]).toEqual([[], undefined, undefined]);
   });
 });

@@ -1,5 +1,6 @@
 import { pidId } from '@/model/industries';
-import { type JsonMap, mapsOf, shownText } from '@/model/json_read';
+import type { JsonMap } from '@/model/json_read';
+import type { UserWork } from '@/pages/resume/my_resume_records';
 
 /** The fields of one work record as the editor holds them. */
 export interface WorkForm {
@@ -39,23 +40,20 @@ export function workBody(form: WorkForm) {
 
 export type WorkBody = ReturnType<typeof workBody>;
 
-function textOrNone(record: JsonMap, key: string): string | undefined {
-  const value = record[key];
-  return value === undefined || value === null ? undefined : shownText(value);
-}
-
 /** The stored record as the form holds it; the position is its name and id together. */
-export function readUserWork(record: JsonMap): WorkForm {
-  const hasPosition = record.job_position !== undefined && record.job_position !== null;
+export function workForm(record: UserWork): WorkForm {
   return {
-    company: textOrNone(record, 'company'),
-    industries: mapsOf(record.industry_json),
-    startTime: shownText(record.start_time),
-    endTime: shownText(record.end_time),
-    position: hasPosition ? { name: shownText(record.job_name), id: record.job_position } : undefined,
-    description: textOrNone(record, 'description'),
-    performance: textOrNone(record, 'performance'),
-    department: textOrNone(record, 'department'),
+    company: record.company,
+    industries: [...record.industry_json],
+    startTime: record.start_time ?? '',
+    endTime: record.end_time ?? '',
+    position:
+      record.job_position === undefined
+        ? undefined
+        : { name: record.job_name ?? '', id: record.job_position },
+    description: record.description,
+    performance: record.performance,
+    department: record.department,
     isHide: record.is_hide === 1 ? 1 : 0,
   };
 }

@@ -44,7 +44,7 @@ async function open() {
   void appNavigator.offAllNamed('/myResumePage');
   const closed = appNavigator.toNamed('/jobIntensionPage');
   const logic = registry.put(new JobIntensionLogic(), { owner: appNavigator.stack[1].key });
-  await vi.waitFor(() => expect(logic.read).not.toBe('loading'));
+  await vi.waitFor(() => expect(logic.load.kind).not.toBe('loading'));
   return { logic, closed };
 }
 
@@ -69,18 +69,25 @@ describe('opening', () => {
     expect(logic.form).toEqual({ jobType: '1', industries: [], city });
   });
 
-  it('a failed read offers no save until a retry has read it', async () => {
+  it('a failed read shows its text and offers no save until a retry has read it', async () => {
     const { bodies } = serve([]);
     server.use(
       http.post('*/Api/user.User/getJobIdea', () => HttpResponse.json({ code: 0, msg: '网络繁忙' })),
     );
     const { logic } = await open();
-    expect(logic.read).toBe('failed');
+    expect(logic.load).toEqual({ kind: 'failed', text: '网络繁忙' });
     await logic.jobIdea();
     expect(bodies).toEqual([]);
     serve({ job_type: '3', money: '面议' });
-    await logic.getJobIdea();
-    expect([logic.read, logic.form.jobType]).toEqual(['loaded', '3']);
+    logic.retry();
+    await vi.waitFor(() => expect(logic.load.kind).toBe('shown'));
+    expect(logic.form.jobType).toBe('3');
+  });
+
+  it('a "data" that is neither an intention nor a list reads as a failure, never as nothing saved', async () => {
+    serve('店长');
+    const { logic } = await open();
+    expect(logic.load).toEqual({ kind: 'failed', text: '数据异常，请稍后重试' });
   });
 });
 

@@ -1,50 +1,45 @@
 import { Global } from '@/common/config/global';
 import { chooseSalary } from '@/components/resume/salary_choice';
+import { RecordLoad } from '@/controller/record_load';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
+import type { DetailLoad } from '@/mixins/detail_load';
 import { industryNames } from '@/model/industries';
 import { type JsonMap, shownText } from '@/model/json_read';
 import { getJobIdea, saveJobIdea } from '@/pages/resume/my_resume_api';
+import type { JobIdea } from '@/pages/resume/my_resume_records';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
-import { type IntentionForm, jobIdeaBody, readJobIdea } from './job_intension_rules';
-
-export type IntentionRead = 'loading' | 'failed' | 'loaded';
+import { type IntentionForm, intentionForm, jobIdeaBody, newIntentionForm } from './job_intension_rules';
 
 /** "求职意向": loaded whole, saved whole; nothing is saved before the stored one has been read. */
 export class JobIntensionLogic extends Logic {
   static readonly id = 'JobIntensionLogic';
   form: IntentionForm = { jobType: '1', industries: [] };
-  read: IntentionRead = 'loading';
+  /** The saved intention; none while nothing is saved, when the form starts at 全职 in the app's city. */
+  readonly saved = new RecordLoad<JobIdea | undefined>(
+    () => getJobIdea(),
+    this,
+    (idea) => {
+      this.form = idea ? intentionForm(idea) : newIntentionForm(Global.location);
+    },
+  );
   private sending = false;
 
+  get load(): DetailLoad<JobIdea | undefined> {
+    return this.saved.load;
+  }
+
   get canEdit(): boolean {
-    return this.read === 'loaded';
+    return this.load.kind === 'shown';
   }
 
   override onInit(): void {
-    void this.getJobIdea();
+    void this.saved.reload();
   }
 
-  async getJobIdea(): Promise<void> {
-    this.read = 'loading';
-    this.update();
-    let loaded = false;
-    await getJobIdea(printAndToastErrorCallback, (data) => {
-      loaded = true;
-      const saved = readJobIdea(data);
-      if (saved) this.form = saved;
-      else {
-        const here = Global.location;
-        this.form = {
-          jobType: '1',
-          industries: [],
-          city: here?.code ? { code: here.code, name: here.name ?? '' } : undefined,
-        };
-      }
-    });
-    this.read = loaded ? 'loaded' : 'failed';
-    this.update();
+  retry(): void {
+    this.saved.retry();
   }
 
   setJobType(value: string): void {
@@ -93,13 +88,11 @@ export class JobIntensionLogic extends Logic {
     if (!this.canEdit || this.sending) return;
     this.sending = true;
     const body = jobIdeaBody(this.form);
-    try {
-      await saveJobIdea(body, printAndToastErrorCallback, (msg) => {
-        appRouter.back('/jobIntensionPage', body);
-        ShowFuns.toast(msg ?? '');
-      });
-    } finally {
+    const answer = await saveJobIdea(body).finally(() => {
       this.sending = false;
-    }
+    });
+    if (!okOrToast(answer)) return;
+    appRouter.back('/jobIntensionPage', body);
+    ShowFuns.toast(answer.value);
   }
 }

@@ -1,6 +1,7 @@
 import { inKeyOrder } from '@tests/support/key_order';
 import { describe, expect, it } from 'vitest';
-import { jobIdeaBody, readJobIdea } from './job_intension_rules';
+import { readJobIdea } from '@/pages/resume/my_resume_records';
+import { intentionForm, jobIdeaBody } from './job_intension_rules';
 
 describe('the saved intention', () => {
   it.each([
@@ -23,7 +24,7 @@ describe('the saved intention', () => {
       ],
       money: '100-150',
     });
-    expect(inKeyOrder([form && jobIdeaBody(form)])).toEqual(
+    expect(inKeyOrder([form && jobIdeaBody(intentionForm(form))])).toEqual(
       inKeyOrder([
         {
           job_type: '2',

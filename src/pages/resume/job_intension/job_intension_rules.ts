@@ -1,5 +1,7 @@
 import { pidId } from '@/model/industries';
-import { type JsonMap, mapsOf, shownText } from '@/model/json_read';
+import type { JsonMap } from '@/model/json_read';
+import type { Location } from '@/model/location';
+import type { JobIdea } from '@/pages/resume/my_resume_records';
 
 export interface IntentionForm {
   jobType: string;
@@ -9,17 +11,23 @@ export interface IntentionForm {
   salary?: string;
 }
 
-/** A saved intention, or none for the server's `[]` (or anything but an object). */
-export function readJobIdea(data: unknown): IntentionForm | undefined {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const idea = data as JsonMap;
-  const salary = idea.money === undefined || idea.money === null ? undefined : shownText(idea.money);
+/** A saved intention as the form holds it. */
+export function intentionForm(idea: JobIdea): IntentionForm {
   return {
-    jobType: shownText(idea.job_type),
-    city: { code: shownText(idea.city_code), name: shownText(idea.city_name) },
+    jobType: idea.job_type ?? '',
+    city: { code: idea.city_code ?? '', name: idea.city_name ?? '' },
     position: { id: idea.job_position, name: idea.job_name },
-    industries: mapsOf(idea.industry_json),
-    salary,
+    industries: [...idea.industry_json],
+    salary: idea.money,
+  };
+}
+
+/** The form while nothing is saved: 全职, in the app's city when it has one. */
+export function newIntentionForm(here: Location | undefined): IntentionForm {
+  return {
+    jobType: '1',
+    industries: [],
+    city: here?.code ? { code: here.code, name: here.name ?? '' } : undefined,
   };
 }
 

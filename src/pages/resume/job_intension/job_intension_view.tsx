@@ -12,7 +12,7 @@ export function JobIntensionPage() {
       title="求职意向"
       logic={logic}
       position={logic.form.position ? shownText(logic.form.position.name) : ''}
-      onRetry={() => void logic.getJobIdea()}
+      onRetry={() => logic.retry()}
       onSave={() => void logic.jobIdea()}
     />
   );

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import type { JsonMap } from '@/model/json_read';
+import type { ResumeJobStatus } from '@/pages/resume/my_resume_records';
 import { JobStatusLogic } from './job_status_logic';
 
 const routes = ['/myResumePage', '/jobStatusPage'].map((name) => ({ name, page: () => null }));
@@ -27,12 +27,12 @@ function answer(dictionary: object = { code: 1, data: entries }) {
   return bodies;
 }
 
-async function open(status: JsonMap | undefined, { loaded = true } = {}): Promise<JobStatusLogic> {
+async function open(status: ResumeJobStatus | undefined, { loaded = true } = {}): Promise<JobStatusLogic> {
   void appNavigator.offAllNamed('/myResumePage');
   void appNavigator.toNamed('/jobStatusPage', { arguments: status });
   const logic = registry.put(new JobStatusLogic(status), { owner: appNavigator.stack[1].key });
-  if (loaded) await vi.waitFor(() => expect(logic.options).toHaveLength(3));
-  else await vi.waitFor(() => expect(logic.loading).toBe(false));
+  if (loaded) await vi.waitFor(() => expect(logic.options.record).toHaveLength(3));
+  else await vi.waitFor(() => expect(logic.options.load.kind).toBe('failed'));
   return logic;
 }
 
@@ -64,18 +64,19 @@ describe('choosing and saving', () => {
 });
 
 describe('a failed option list', () => {
-  it('keeps the held status, offers no save, and a retry loads the options', async () => {
+  it('shows its failure, keeps the held status, offers no save, and a retry loads the options', async () => {
     const bodies = answer({ code: 0, msg: '字典不存在' });
     const toasts = captureToasts();
     const logic = await open({ key: '2', value: '在职-月内到岗' }, { loaded: false });
-    expect(toasts).toEqual(['字典不存在']);
+    expect(logic.options.load).toEqual({ kind: 'failed', text: '字典不存在' });
+    expect(toasts).toEqual([]);
     await logic.setJobStatus();
     expect(bodies).toEqual([]);
     expect(logic.selected).toBe('2');
 
     const afterRetry = answer();
-    await logic.getDictData();
-    expect(logic.loaded).toBe(true);
+    logic.options.retry();
+    await vi.waitFor(() => expect(logic.options.load.kind).toBe('shown'));
     await logic.setJobStatus();
     expect(afterRetry).toEqual([{ job_status: '2' }]);
   });

@@ -1,42 +1,29 @@
-import { getDictData } from '@/core/api/common_api';
+import { RecordLoad } from '@/controller/record_load';
+import { dictionaryEntries } from '@/core/api/common_api';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
 import type { Dict } from '@/model/dict_model';
-import { type JsonMap, readText } from '@/model/json_read';
 import { setJobStatus } from '@/pages/resume/my_resume_api';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
+import type { ResumeJobStatus } from '@/pages/resume/my_resume_records';
 import { ShowFuns } from '@/utils/show_funs';
 
 /** "求职状态": one entry of "SysJobstatus", starting at the resume's own. */
 export class JobStatusLogic extends Logic {
   static readonly id = 'JobStatusLogic';
-  options: Dict[] = [];
+  /** "保存" waits for them. */
+  readonly options = new RecordLoad<Dict[]>(() => dictionaryEntries('SysJobstatus'), this);
   /** The argument's key from the start, so a failed option list never sends it away as "". */
   selected: string;
-  loading = false;
-  /** The options have arrived; "保存" waits for them. */
-  loaded = false;
   private sending = false;
 
-  constructor(status: JsonMap | undefined) {
+  constructor(status: ResumeJobStatus | undefined) {
     super();
-    this.selected = status ? (readText(status, 'key') ?? '') : '';
+    this.selected = status?.key ?? '';
   }
 
   override onInit(): void {
-    void this.getDictData();
-  }
-
-  async getDictData(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    this.update();
-    await getDictData('SysJobstatus', printAndToastErrorCallback, (entries) => {
-      this.options = entries;
-      this.loaded = true;
-    });
-    this.loading = false;
-    this.update();
+    void this.options.reload();
   }
 
   choose(value: string): void {
@@ -45,15 +32,13 @@ export class JobStatusLogic extends Logic {
   }
 
   async setJobStatus(): Promise<void> {
-    if (!this.loaded || this.sending) return;
+    if (this.options.load.kind !== 'shown' || this.sending) return;
     this.sending = true;
-    try {
-      await setJobStatus(this.selected, printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg ?? '');
-        appNavigator.back();
-      });
-    } finally {
+    const answer = await setJobStatus(this.selected).finally(() => {
       this.sending = false;
-    }
+    });
+    if (!okOrToast(answer)) return;
+    ShowFuns.toast(answer.value);
+    appNavigator.back();
   }
 }

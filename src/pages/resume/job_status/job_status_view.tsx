@@ -1,6 +1,7 @@
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
 import { CustomRadio } from '@/components/custom_radio';
+import { DetailLoadView } from '@/components/detail_load_view';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { useRouteArgument } from '@/router/app_router';
@@ -13,7 +14,11 @@ export function JobStatusPage() {
   const status = useRouteArgument('/jobStatusPage');
   const logic = usePut(JobStatusLogic, () => new JobStatusLogic(status));
   return (
-    <div className="resume-editor" data-testid="page:/jobStatusPage">
+    <div
+      className="resume-editor"
+      data-testid="page:/jobStatusPage"
+      aria-busy={logic.options.load.kind === 'loading'}
+    >
       {commonAppBar('求职状态')}
       <div
         className="job-status-band"
@@ -21,33 +26,34 @@ export function JobStatusPage() {
       >
         选择你的求职状态
       </div>
-      {logic.options.map((entry) => {
-        const value = entry.dictValue ?? '';
-        const label = entry.dictLabel ?? '';
-        return (
-          <div key={value} className="resume-row" style={{ padding: `${u(31)} ${u(30)}`, fontSize: usp(32) }}>
-            <span style={{ color: '#333333' }}>{label}</span>
-            <CustomRadio
-              value={value}
-              groupValue={logic.selected}
-              onChanged={(v) => logic.choose(v)}
-              label={label}
-            />
-          </div>
-        );
-      })}
-      {!logic.loaded && !logic.loading ? (
-        <div className="resume-row" style={{ justifyContent: 'center', padding: u(40) }}>
-          <button type="button" className="resume-retry" onClick={() => void logic.getDictData()}>
-            重新加载
-          </button>
-        </div>
-      ) : null}
-      {logic.loaded ? (
-        <div className="resume-editor-button" style={{ paddingBottom: u(50) }}>
-          <BigButton text="保存" onTap={() => void logic.setJobStatus()} />
-        </div>
-      ) : null}
+      <DetailLoadView load={logic.options.load} loading={null} onRetry={() => logic.options.retry()}>
+        {(options) => (
+          <>
+            {options.map((entry) => {
+              const value = entry.dictValue ?? '';
+              const label = entry.dictLabel ?? '';
+              return (
+                <div
+                  key={value}
+                  className="resume-row"
+                  style={{ padding: `${u(31)} ${u(30)}`, fontSize: usp(32) }}
+                >
+                  <span style={{ color: '#333333' }}>{label}</span>
+                  <CustomRadio
+                    value={value}
+                    groupValue={logic.selected}
+                    onChanged={(v) => logic.choose(v)}
+                    label={label}
+                  />
+                </div>
+              );
+            })}
+            <div className="resume-editor-button" style={{ paddingBottom: u(50) }}>
+              <BigButton text="保存" onTap={() => void logic.setJobStatus()} />
+            </div>
+          </>
+        )}
+      </DetailLoadView>
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import { TextController } from '@/components/text_controller';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
 import { setUserDesc } from '@/pages/resume/my_resume_api';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 
 export const personalAdvantageMaxLength = 140;
@@ -31,13 +31,11 @@ export class PersonalAdvantageLogic extends Logic {
   async setUserDesc(): Promise<void> {
     if (this.sending) return;
     this.sending = true;
-    try {
-      await setUserDesc(this.controller.text, printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg ?? '');
-        appNavigator.back();
-      });
-    } finally {
+    const answer = await setUserDesc(this.controller.text).finally(() => {
       this.sending = false;
-    }
+    });
+    if (!okOrToast(answer)) return;
+    ShowFuns.toast(answer.value);
+    appNavigator.back();
   }
 }

@@ -1,12 +1,12 @@
 import { Global } from '@/common/config/global';
 import { AppBaseLogic } from '@/controller/app_base_logic';
+import { okOrToast } from '@/core/request/answer_toast';
 import { uploadFile } from '@/core/utils/upload_images_fnc';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
 import { registry } from '@/kit/registry';
 import { filePreviewPage } from '@/pages/file_preview_page/file_preview_page_object';
 import { platform } from '@/platform/platform';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { uploadFileRecord } from './resume_attachment_api';
@@ -53,14 +53,10 @@ export class ResumeAttachmentLogic extends Logic {
         url = await this.pickAndUpload();
         if (url === undefined) return;
       }
-      await ShowFuns.whileLoading(
-        () =>
-          uploadFileRecord(type, url, printAndToastErrorCallback, (msg) => {
-            ShowFuns.toast(msg ?? '');
-            void this.appBaseLogic.userInfo();
-          }),
-        { text: '上传中...' },
-      );
+      const answer = await ShowFuns.whileLoading(() => uploadFileRecord(type, url), { text: '上传中...' });
+      if (!okOrToast(answer)) return;
+      ShowFuns.toast(answer.value);
+      void this.appBaseLogic.userInfo();
     } finally {
       this.busy = false;
     }

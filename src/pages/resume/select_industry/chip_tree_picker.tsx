@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
+import { DetailLoadView } from '@/components/detail_load_view';
 import { u, usp } from '@/kit/design_units';
+import type { DetailLoad } from '@/mixins/detail_load';
 import { assetImage } from '@/utils/asset_image';
 import './select_industry.css';
 
@@ -26,6 +28,9 @@ export interface PickerPill {
 
 export interface ChipTreePickerProps {
   testId: string;
+  /** The tree's load: the picker is drawn once it has loaded, its failure with a retry. */
+  load: DetailLoad<unknown>;
+  onRetry: () => void;
   title: string;
   heading: string;
   hint: string;
@@ -74,12 +79,10 @@ function Item({ category }: { category: PickerCategory }) {
   );
 }
 
-/** The industry and certificate pickers: categories that open into chips, the chosen ones as pills over "保存". */
-export function ChipTreePicker(props: ChipTreePickerProps) {
+function Picker(props: ChipTreePickerProps) {
   const { chosen, maxCount } = props;
   return (
-    <div className="select-industry" data-testid={props.testId}>
-      {commonAppBar(props.title)}
+    <>
       <div className="select-industry-body" style={{ padding: `0 ${u(24)}` }}>
         <div className="select-industry-head" style={{ padding: `${u(36)} 0` }}>
           <div>
@@ -121,6 +124,18 @@ export function ChipTreePicker(props: ChipTreePickerProps) {
           <BigButton text="保存" onTap={props.onSave} />
         </div>
       </div>
+    </>
+  );
+}
+
+/** The industry and certificate pickers: categories that open into chips, the chosen ones as pills over "保存". */
+export function ChipTreePicker(props: ChipTreePickerProps) {
+  return (
+    <div className="select-industry" data-testid={props.testId} aria-busy={props.load.kind === 'loading'}>
+      {commonAppBar(props.title)}
+      <DetailLoadView load={props.load} loading={null} onRetry={props.onRetry}>
+        {() => <Picker {...props} />}
+      </DetailLoadView>
     </div>
   );
 }

@@ -1,8 +1,9 @@
-import { getIndustryTree } from '@/core/api/common_api';
+import { RecordLoad } from '@/controller/record_load';
+import { industryGroups } from '@/core/api/common_api';
 import { Logic } from '@/kit/logic';
+import type { IndustryEntry, IndustryGroup } from '@/model/category_tree';
 import type { JsonMap } from '@/model/json_read';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 
 const defaultMaxCount = 6;
@@ -17,7 +18,7 @@ export function maxCountOf(count: string | undefined): number {
 /** "选择行业": works on the opener's own list, so a change stays even when the page is left by back. */
 export class SelectIndustryLogic extends Logic {
   static readonly id = 'SelectIndustryLogic';
-  industryTree: JsonMap[] = [];
+  readonly tree = new RecordLoad<IndustryGroup[]>(() => industryGroups(), this);
   readonly selectedIndustryList: JsonMap[];
   readonly maxCount: number;
 
@@ -28,28 +29,25 @@ export class SelectIndustryLogic extends Logic {
   }
 
   override onInit(): void {
-    void this.industry();
+    void this.tree.reload();
   }
 
-  async industry(): Promise<void> {
-    await getIndustryTree(printAndToastErrorCallback, (tree) => {
-      this.industryTree = tree;
-      this.update();
-    });
+  get industryTree(): readonly IndustryGroup[] {
+    return this.tree.record ?? [];
   }
 
-  isChosen(industry: JsonMap): boolean {
+  isChosen(industry: IndustryEntry): boolean {
     return this.selectedIndustryList.some((entry) => entry.id === industry.id);
   }
 
-  /** A chosen id leaves with every entry of it; a new one joins only below the limit. */
-  addItem(industry: JsonMap): void {
+  /** A chosen id leaves with every entry of it; a new one joins only below the limit, as the editors store it. */
+  addItem(industry: IndustryEntry): void {
     const list = this.selectedIndustryList;
     if (this.isChosen(industry)) {
       for (let index = list.length - 1; index >= 0; index -= 1)
         if (list[index].id === industry.id) list.splice(index, 1);
     } else if (list.length < this.maxCount) {
-      list.push(industry);
+      list.push({ pid: industry.pid, id: industry.id, name: industry.name });
     }
     this.update();
   }

@@ -19,7 +19,7 @@ describe('the industry picker', () => {
   it('marks the chosen chips, and a chip or a pill changes the pills and the counter', async () => {
     await renderApp('/selectIndustryPage', { arguments: [{ ...catering }], parameters: { count: '2' } });
     const picker = await screen.findByTestId('page:/selectIndustryPage');
-    const counter = within(picker).getByTestId('industry-count');
+    const counter = await within(picker).findByTestId('industry-count');
     expect(within(picker).getByText('请选择行业，最多2个')).toBeTruthy();
     expect(counter.textContent).toBe('1/2');
 
@@ -35,5 +35,24 @@ describe('the industry picker', () => {
     await tap(within(picker).getByRole('button', { name: '移除餐饮' }));
     expect(counter.textContent).toBe('1/2');
     expect(chip('餐饮').getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('draws a failed tree with its words and no save, and "重新加载" draws the picker', async () => {
+    let refuse = true;
+    server.use(
+      http.post('*/Api/Category/industry', () =>
+        HttpResponse.json(refuse ? { code: 0, msg: '行业库维护中' } : { code: 1, data: tree }),
+      ),
+    );
+    await renderApp('/selectIndustryPage', { arguments: [] });
+    const picker = await screen.findByTestId('page:/selectIndustryPage');
+    const failed = await within(picker).findByTestId('load-failed');
+    expect(failed.textContent).toContain('行业库维护中');
+    expect(within(picker).queryByRole('button', { name: '保存' })).toBeNull();
+
+    refuse = false;
+    await tap(within(failed).getByRole('button', { name: '重新加载' }));
+    expect(await within(picker).findByRole('button', { name: '餐饮服务' })).toBeTruthy();
+    expect(within(picker).getByRole('button', { name: '保存' })).toBeTruthy();
   });
 });

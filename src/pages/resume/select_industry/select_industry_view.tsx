@@ -1,5 +1,5 @@
 import { usePut } from '@/kit/react';
-import { mapsOf, shownText } from '@/model/json_read';
+import { shownText } from '@/model/json_read';
 import { useRouteArgument, useRouteParameters } from '@/router/app_router';
 import { ChipTreePicker } from './chip_tree_picker';
 import { SelectIndustryLogic } from './select_industry_logic';
@@ -12,6 +12,8 @@ export function SelectIndustryPage() {
   return (
     <ChipTreePicker
       testId="page:/selectIndustryPage"
+      load={logic.tree.load}
+      onRetry={() => logic.tree.retry()}
       title="选择行业"
       heading="已选行业"
       hint={`请选择行业，最多${logic.maxCount}个`}
@@ -19,10 +21,10 @@ export function SelectIndustryPage() {
       maxCount={logic.maxCount}
       categories={logic.industryTree.map((category) => ({
         key: shownText(category.id),
-        name: shownText(category.name),
-        chips: mapsOf(category.son).map((industry) => ({
+        name: category.name,
+        chips: category.son.map((industry) => ({
           key: shownText(industry.id),
-          name: shownText(industry.name),
+          name: industry.name,
           chosen: logic.isChosen(industry),
           onTap: () => logic.addItem(industry),
         })),

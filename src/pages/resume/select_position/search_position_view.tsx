@@ -1,17 +1,23 @@
 import { SearchBar } from 'antd-mobile';
 import { commonAppBar } from '@/components/common_appbar';
+import { LoadFailed } from '@/components/load_failed';
 import { u, usp } from '@/kit/design_units';
 import type { Closer } from '@/kit/navigator';
 import { usePut } from '@/kit/react';
-import { type JsonMap, shownText } from '@/model/json_read';
+import { shownText } from '@/model/json_read';
+import type { PositionChoice } from '@/pages/resume/my_resume_records';
 import { SearchPositionLogic } from './search_position_logic';
 import './select_position.css';
 
 /** Positions by keyword; a search is sent only when the field is submitted. */
-export function SearchPositionPage({ close }: { close: Closer<JsonMap> }) {
+export function SearchPositionPage({ close }: { close: Closer<PositionChoice> }) {
   const logic = usePut(SearchPositionLogic, () => new SearchPositionLogic(close));
   return (
-    <div className="select-position" data-testid="page:searchPosition">
+    <div
+      className="select-position"
+      data-testid="page:searchPosition"
+      aria-busy={logic.results?.kind === 'loading'}
+    >
       {commonAppBar('选择职位')}
       <div style={{ padding: `${u(20)} ${u(30)}` }}>
         <SearchBar
@@ -20,8 +26,11 @@ export function SearchPositionPage({ close }: { close: Closer<JsonMap> }) {
           style={{ '--height': u(72), '--border-radius': u(36) }}
         />
       </div>
+      {logic.results?.kind === 'failed' ? (
+        <LoadFailed text={logic.results.text} onRetry={() => void logic.retry()} />
+      ) : null}
       <div className="select-position-results">
-        {logic.results.map((position) => (
+        {logic.positions.map((position) => (
           <button
             type="button"
             key={shownText(position.id)}
@@ -29,7 +38,7 @@ export function SearchPositionPage({ close }: { close: Closer<JsonMap> }) {
             style={{ height: u(100), fontSize: usp(28) }}
             onClick={() => logic.choose(position)}
           >
-            {shownText(position.name)}
+            {position.name ?? ''}
           </button>
         ))}
       </div>

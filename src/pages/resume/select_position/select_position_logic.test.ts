@@ -35,22 +35,25 @@ describe('the tree', () => {
     expect(logic.groups[0].name).toBe('餐饮');
   });
 
-  it('hands the tapped position back whole', async () => {
+  it('hands the tapped position back as its id and name', async () => {
     const { logic, closed } = await openPicker();
-    const position = (logic.groups[0].son as Record<string, unknown>[])[1];
-    logic.choose(position);
-    expect(await closed).toBe(position);
+    logic.choose(logic.groups[0].son[1]);
+    expect(await closed).toEqual({ id: 1002, name: '电话销售' });
   });
 
-  it('a refused tree toasts and leaves both columns empty', async () => {
+  it('a refused tree is a failure in its words with both columns empty, and a retry loads it', async () => {
     server.use(
       http.post('*/Api/Category/jobPosition', () => HttpResponse.json({ code: 0, msg: '分类不存在' })),
     );
     const toasts = captureToasts();
     void appNavigator.offAllNamed('/selectPositionPage');
     const logic = registry.put(new SelectPositionLogic(), { owner: appNavigator.stack[0].key });
-    await vi.waitFor(() => expect(toasts).toEqual(['分类不存在']));
-    expect([logic.categories, logic.groups]).toEqual([[], []]);
+    await vi.waitFor(() => expect(logic.tree.load).toEqual({ kind: 'failed', text: '分类不存在' }));
+    expect([logic.categories, logic.groups, toasts]).toEqual([[], [], []]);
+
+    server.use(...searchHandlers);
+    logic.tree.retry();
+    await vi.waitFor(() => expect(logic.selectedId).toBe(1));
   });
 });
 
@@ -66,8 +69,8 @@ describe('the keyword search', () => {
       },
     );
     await search.submit('店');
-    expect(search.results.map((position) => position.name)).toEqual(['店长']);
-    search.choose(search.results[0]);
+    expect(search.positions.map((position) => position.name)).toEqual(['店长']);
+    search.choose(search.positions[0]);
     await searching;
     expect(await closed).toEqual({ id: 2003, name: '店长' });
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/addWorkExperiencePage']);
@@ -102,6 +105,25 @@ describe('the keyword search', () => {
     releaseFirst();
     await first;
     expect(bodies).toEqual([{ keywords: '' }, { keywords: '厨' }]);
-    expect(search.results).toEqual([{ id: 1, name: '厨' }]);
+    expect(search.positions).toEqual([{ id: 1, name: '厨' }]);
+  });
+
+  it('a failed search shows its failure instead of the last keyword’s positions, and a retry asks again', async () => {
+    let refuse = false;
+    server.use(
+      http.post('*/Api/Category/searchJobPosition', async ({ request }) => {
+        const { keywords } = (await request.json()) as { keywords: string };
+        if (refuse) return HttpResponse.json({ code: 0, msg: '搜索失败' });
+        return HttpResponse.json({ code: 1, data: [{ id: 1, name: keywords }] });
+      }),
+    );
+    const search = new SearchPositionLogic(() => {});
+    await search.submit('厨');
+    refuse = true;
+    await search.submit('店');
+    expect([search.results, search.positions]).toEqual([{ kind: 'failed', text: '搜索失败' }, []]);
+    refuse = false;
+    await search.retry();
+    expect(search.positions).toEqual([{ id: 1, name: '店' }]);
   });
 });

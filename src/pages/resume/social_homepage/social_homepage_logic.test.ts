@@ -58,7 +58,7 @@ describe('edit mode', () => {
   it('a failed read takes no input and sends nothing', async () => {
     const bodies = serve({ getUserSocial: { code: 0, msg: '网络繁忙' } });
     const { logic } = open(7);
-    await vi.waitFor(() => expect(logic.read).toBe('failed'));
+    await vi.waitFor(() => expect(logic.load).toEqual({ kind: 'failed', text: '网络繁忙' }));
     logic.setText('x');
     await logic.save();
     expect([logic.controller.text, bodies.editUserSocial]).toEqual(['', undefined]);
@@ -67,7 +67,7 @@ describe('edit mode', () => {
   it('a delete closes the dialog and the page', async () => {
     const bodies = serve();
     const { logic, closed } = open(7);
-    await vi.waitFor(() => expect(logic.read).toBe('loaded'));
+    await vi.waitFor(() => expect(logic.load.kind).toBe('shown'));
     logic.askDelete();
     await logic.delUserSocial(7);
     expect(bodies.delUserSocial).toEqual([{ id: 7 }]);

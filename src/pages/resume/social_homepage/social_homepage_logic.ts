@@ -1,26 +1,25 @@
 import { TextController } from '@/components/text_controller';
+import type { Answer } from '@/core/request/answer';
 import { appNavigator } from '@/kit/navigator';
-import { readText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import { ExperienceEditLogic } from '@/pages/resume/experience_edit';
 import { delUserSocial, getUserSocial, saveUserSocial } from '@/pages/resume/my_resume_api';
+import type { UserSocial } from '@/pages/resume/my_resume_records';
 import { ShowFuns } from '@/utils/show_funs';
 
 export const websiteMaxLength = 150;
 
 /** "社交主页": one link added, or the link of the id edited or deleted. */
-export class SocialHomepageLogic extends ExperienceEditLogic {
+export class SocialHomepageLogic extends ExperienceEditLogic<UserSocial> {
   static readonly id = 'SocialHomepageLogic';
   readonly controller = new TextController();
 
-  load(): Promise<void> {
-    return this.getUserSocial();
+  protected fetchRecord(id: RecordId): Promise<Answer<UserSocial>> {
+    return getUserSocial(id);
   }
 
-  getUserSocial(): Promise<void> {
-    return this.readRecord(getUserSocial, (record) => {
-      this.controller.text = readText(record, 'website') ?? '';
-    });
+  protected fill(record: UserSocial): void {
+    this.controller.text = record.website ?? '';
   }
 
   setText(text: string): void {
@@ -37,7 +36,7 @@ export class SocialHomepageLogic extends ExperienceEditLogic {
       return Promise.resolve();
     }
     return this.saveWith(
-      (fail, success) => saveUserSocial(website, this.recordId, fail, success),
+      () => saveUserSocial(website, this.recordId),
       () => appNavigator.back(),
     );
   }
@@ -47,6 +46,6 @@ export class SocialHomepageLogic extends ExperienceEditLogic {
   }
 
   delUserSocial(id: RecordId): Promise<void> {
-    return this.removeWith((fail, success) => delUserSocial(id, fail, success));
+    return this.removeWith(() => delUserSocial(id));
   }
 }

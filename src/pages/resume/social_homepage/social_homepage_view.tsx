@@ -2,7 +2,7 @@ import { Input } from 'antd-mobile';
 import { commonAppBar } from '@/components/common_appbar';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import { type ActionsLook, EditorActions } from '@/pages/resume/widget/editor_actions';
+import { type ActionsLook, EditorActions, EditorBody } from '@/pages/resume/widget/editor_actions';
 import { useRouteArgument } from '@/router/app_router';
 import { SocialHomepageLogic, websiteMaxLength } from './social_homepage_logic';
 import '@/components/resume/resume_editor.css';
@@ -18,20 +18,21 @@ export function SocialHomepagePage() {
     <div
       className="resume-editor"
       data-testid="page:/socialHomepagePage"
-      aria-busy={logic.read === 'loading'}
+      aria-busy={logic.load.kind === 'loading'}
     >
       {commonAppBar('社交主页')}
-      <div className="resume-field-line" style={{ width: u(690), height: u(116), margin: '0 auto' }}>
-        <Input
-          value={logic.controller.text}
-          onChange={(text) => logic.setText(text)}
-          placeholder="请输入个人主页链接"
-          maxLength={websiteMaxLength}
-          readOnly={!logic.canEdit}
-          style={{ '--font-size': usp(28), '--placeholder-color': '#999999' }}
-        />
-      </div>
-      <EditorActions logic={logic} isEdit={logic.isEdit} retry={() => void logic.load()} look={look} />
+      <EditorBody logic={logic}>
+        <div className="resume-field-line" style={{ width: u(690), height: u(116), margin: '0 auto' }}>
+          <Input
+            value={logic.controller.text}
+            onChange={(text) => logic.setText(text)}
+            placeholder="请输入个人主页链接"
+            maxLength={websiteMaxLength}
+            style={{ '--font-size': usp(28), '--placeholder-color': '#999999' }}
+          />
+        </div>
+        <EditorActions logic={logic} look={look} />
+      </EditorBody>
     </div>
   );
 }

@@ -4,16 +4,15 @@ import { commonAppBar } from '@/components/common_appbar';
 import { AppBaseLogic } from '@/controller/app_base_logic';
 import { u, uh, usp } from '@/kit/design_units';
 import { useFind } from '@/kit/react';
-import { type JsonMap, shownText } from '@/model/json_read';
 import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { BenefitCard } from './benefit_card';
 import { type Benefit, TopResumeLogic } from './top_resume_logic';
 import './top_resume.css';
 
-function priceOf(info: JsonMap, key: string): string {
-  const value = shownText(info[key]);
-  return value === '' ? '0' : value;
+/** A missing price, time or count shows 0. */
+function shown(value: number | undefined): string {
+  return String(value ?? 0);
 }
 
 function BenefitDetail({ type, testId }: { type: Benefit; testId: string }) {
@@ -23,8 +22,8 @@ function BenefitDetail({ type, testId }: { type: Benefit; testId: string }) {
   const balance = Global.profile?.userinfo?.money ?? '0';
   const text =
     type === 1
-      ? `使用该权益，简历可以置顶${priceOf(info, 'resume_top_time')}小时，为你增加简历曝光量。 权益${priceOf(info, 'resume_top')}豆子每次。`
-      : `使用该权益，简历可以刷新${priceOf(info, 'resume_refresh_time')}小时，为你增加简历曝光量。 权益${priceOf(info, 'resume_refresh')}豆子每次。`;
+      ? `使用该权益，简历可以置顶${shown(info.resume_top_time)}小时，为你增加简历曝光量。 权益${shown(info.resume_top)}豆子每次。`
+      : `使用该权益，简历可以刷新${shown(info.resume_refresh_time)}小时，为你增加简历曝光量。 权益${shown(info.resume_refresh)}豆子每次。`;
   return (
     <div className="top-resume" data-testid={testId}>
       {commonAppBar(type === 1 ? '置顶简历' : '简历刷新')}
@@ -45,7 +44,7 @@ function BenefitDetail({ type, testId }: { type: Benefit; testId: string }) {
         {type === 1 ? (
           <div style={{ marginTop: u(26), fontSize: usp(32) }}>
             <span className="benefit-title">当前免费次数：</span>
-            <span style={{ color: '#0176ff' }}>{priceOf(info, 'top_num')}次</span>
+            <span style={{ color: '#0176ff' }}>{shown(info.top_num)}次</span>
           </div>
         ) : null}
         <div className="benefit-balance" style={{ marginTop: uh(500), fontSize: usp(28), gap: u(8) }}>

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import type { JsonMap } from '@/model/json_read';
+import type { BenefitFlags } from '@/pages/resume/my_resume_records';
 import { registerSharedLogic } from '@/session/shared_logic';
 import { TopResumeLogic } from './top_resume_logic';
 
@@ -47,7 +47,7 @@ function serve({
   return { calls, purchases };
 }
 
-async function openList(flags: JsonMap, served: { calls: string[] }) {
+async function openList(flags: BenefitFlags, served: { calls: string[] }) {
   void appNavigator.offAllNamed('/myResumePage');
   void appNavigator.toNamed('/topResumePage', { arguments: flags });
   const logic = registry.put(new TopResumeLogic(flags), { owner: appNavigator.stack[1].key });
@@ -67,15 +67,10 @@ beforeEach(() => {
 describe('the flags', () => {
   it.each([
     { name: 'pinning in use', flags: { is_top: 1, is_refresh: 0 }, isTop: true, isRefresh: false },
+    { name: 'refreshing in use', flags: { is_top: 0, is_refresh: 1 }, isTop: false, isRefresh: true },
     {
-      name: 'the text "1" is not in use',
-      flags: { is_top: '1', is_refresh: 1 },
-      isTop: false,
-      isRefresh: true,
-    },
-    {
-      name: 'null before the record came',
-      flags: { is_top: null, is_refresh: null },
+      name: 'none before the record came',
+      flags: { is_top: undefined, is_refresh: undefined },
       isTop: false,
       isRefresh: false,
     },
@@ -102,13 +97,15 @@ describe('opening a detail page', () => {
     expect(served.calls.filter((c) => c === 'userInfo').length).toBeGreaterThanOrEqual(2);
   });
 
-  it('with unknown prices asks for them first and opens no page while they fail', async () => {
+  it('shows prices that failed, asks for them again at a tap, and opens no page while they fail', async () => {
     const served = serve({ extension: { code: 0, msg: '系统繁忙' } });
     const toasts = captureToasts();
-    const logic = await openList({}, served);
+    const logic = await openList({ is_top: 0, is_refresh: 0 }, served);
+    await vi.waitFor(() => expect(logic.prices.load).toEqual({ kind: 'failed', text: '系统繁忙' }));
+    expect(toasts).toEqual([]);
     await logic.openDetail(2);
     expect(top()?.name).toBe('/topResumePage');
-    expect(toasts).toEqual(['系统繁忙', '系统繁忙']);
+    expect(toasts).toEqual(['系统繁忙']);
 
     serve();
     const opening = logic.openDetail(2);
@@ -121,7 +118,7 @@ describe('opening a detail page', () => {
 
   it('a reply without "data" is known prices that show 0', async () => {
     const served = serve({ extension: { code: 1, data: null } });
-    const logic = await openList({}, served);
+    const logic = await openList({ is_top: 0, is_refresh: 0 }, served);
     await vi.waitFor(() => expect(logic.pricesKnown).toBe(true));
     void logic.openDetail(1);
     await vi.waitFor(() => expect(top()?.name).toBe('/topResumeDetailPage'));
@@ -132,7 +129,7 @@ describe('opening a detail page', () => {
 describe('too few beans', () => {
   it('asks to recharge over the detail page, which stays when the question is closed', async () => {
     const served = serve({ purchase: { code: 1, data: 'inadequate' } });
-    const logic = await openList({}, served);
+    const logic = await openList({ is_top: 0, is_refresh: 0 }, served);
     await vi.waitFor(() => expect(logic.pricesKnown).toBe(true));
     void logic.openDetail(1);
     await vi.waitFor(() => expect(top()?.name).toBe('/topResumeDetailPage'));

@@ -1,11 +1,12 @@
 import { confirmDialog } from '@/components/custom_dialog';
 import { AppBaseLogic } from '@/controller/app_base_logic';
+import { RecordLoad } from '@/controller/record_load';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import { registry } from '@/kit/registry';
-import { isJsonMap, type JsonMap } from '@/model/json_read';
 import { getResumeExtension, setResumeExtension } from '@/pages/resume/my_resume_api';
+import type { BenefitFlags, ResumeExtension } from '@/pages/resume/my_resume_records';
 import { appRouter } from '@/router/app_router';
-import { toastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 
 export type Benefit = 1 | 2;
@@ -15,43 +16,37 @@ export class TopResumeLogic extends Logic {
   static readonly id = 'TopResumeLogic';
   isTop: boolean;
   isRefresh: boolean;
-  extensionInfo: JsonMap | undefined;
   /** A detail page opens only with known prices, so "立即使用" never shows 0 and then charges more. */
-  pricesKnown = false;
+  readonly prices = new RecordLoad<ResumeExtension>(() => getResumeExtension(), this);
   private buying = false;
 
-  constructor(flags: JsonMap | undefined) {
+  constructor(flags: BenefitFlags | undefined) {
     super();
     this.isTop = flags?.is_top === 1;
     this.isRefresh = flags?.is_refresh === 1;
   }
 
   override onReady(): void {
-    void this.getResumeExtension();
+    void this.prices.reload();
   }
 
-  async getResumeExtension({ isLoading = true } = {}): Promise<boolean> {
-    let known = false;
-    const ask = () =>
-      getResumeExtension(toastErrorCallback, (data) => {
-        if (data !== undefined && data !== null && !isJsonMap(data)) return;
-        this.extensionInfo = isJsonMap(data) ? data : undefined;
-        this.pricesKnown = true;
-        known = true;
-        this.update();
-      });
-    await (isLoading ? ShowFuns.whileLoading(ask, { text: '加载中...' }) : ask());
-    return known;
+  get pricesKnown(): boolean {
+    return this.prices.load.kind === 'shown';
   }
 
   /** A card opens its detail page with the prices held; unknown prices are asked for first. */
   async openDetail(type: Benefit): Promise<void> {
     void registry.find(AppBaseLogic).userInfo();
-    if (!this.pricesKnown && !(await this.getResumeExtension())) return;
+    if (!this.pricesKnown) {
+      await ShowFuns.whileLoading(() => this.prices.reload(), { text: '加载中...' });
+      if (this.prices.load.kind === 'failed') ShowFuns.toast(this.prices.load.text);
+    }
+    const prices = this.prices.record;
+    if (!prices) return;
     const route = type === 1 ? '/topResumeDetailPage' : '/refreshResumeDetailPage';
-    const bought = await appRouter.toNamed(route, { arguments: this.extensionInfo ?? {} });
+    const bought = await appRouter.toNamed(route, { arguments: prices });
     if (bought !== true) return;
-    void this.getResumeExtension({ isLoading: false });
+    void this.prices.reload();
     if (type === 1) this.isTop = true;
     else this.isRefresh = true;
     this.update();
@@ -61,23 +56,18 @@ export class TopResumeLogic extends Logic {
   async setResumeExtension(type: Benefit): Promise<void> {
     if (this.buying) return;
     this.buying = true;
-    try {
-      await ShowFuns.whileLoading(
-        (loading) =>
-          setResumeExtension(type, toastErrorCallback, (data) => {
-            void loading.end();
-            if (data === 'inadequate') {
-              this.showShortage();
-              return;
-            }
-            appRouter.back(type === 1 ? '/topResumeDetailPage' : '/refreshResumeDetailPage', true);
-            void registry.find(AppBaseLogic).userInfo();
-          }),
-        { text: '加载中...' },
-      );
-    } finally {
-      this.buying = false;
+    const answer = await ShowFuns.whileLoading(() => setResumeExtension(type), { text: '加载中...' }).finally(
+      () => {
+        this.buying = false;
+      },
+    );
+    if (!okOrToast(answer)) return;
+    if (answer.value === 'inadequate') {
+      this.showShortage();
+      return;
     }
+    appRouter.back(type === 1 ? '/topResumeDetailPage' : '/refreshResumeDetailPage', true);
+    void registry.find(AppBaseLogic).userInfo();
   }
 
   private showShortage(): void {

@@ -1,4 +1,5 @@
 import { commonAppBar } from '@/components/common_appbar';
+import { LoadFailed } from '@/components/load_failed';
 import { u } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { useRouteArgument } from '@/router/app_router';
@@ -17,6 +18,9 @@ export function TopResumePage() {
         <BenefitCard type={1} inUse={logic.isTop} onTap={() => void logic.openDetail(1)} />
         <BenefitCard type={2} inUse={logic.isRefresh} onTap={() => void logic.openDetail(2)} />
       </div>
+      {logic.prices.load.kind === 'failed' ? (
+        <LoadFailed text={logic.prices.load.text} onRetry={() => logic.prices.retry()} top={40} />
+      ) : null}
     </div>
   );
 }

@@ -1,14 +1,19 @@
 import type { ReactNode } from 'react';
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
+import { DetailLoadView } from '@/components/detail_load_view';
 import { u, usp } from '@/kit/design_units';
-import type { ExperienceEditLogic, RecordRead } from '@/pages/resume/experience_edit';
+import type { DetailLoad } from '@/mixins/detail_load';
 import '@/components/resume/resume_editor.css';
 import '@/pages/resume/my_resume.css';
 
-export interface EditorActionsLogic {
-  readonly read: RecordRead;
+/** What a record editor's frame asks of its controller. */
+export interface RecordEditorLogic {
+  /** The edit page's stored record as it loads; the add page's form stands at once. */
+  readonly load: DetailLoad<unknown>;
+  readonly isEdit: boolean;
   readonly canEdit: boolean;
+  retry(): void;
   save(): Promise<void>;
   askDelete(): void;
 }
@@ -22,29 +27,11 @@ export interface ActionsLook {
   saveText: '保存' | '编辑';
 }
 
-/** A failed read offers only the retry; the add page saves; the edit page deletes or saves. */
-export function EditorActions({
-  logic,
-  isEdit,
-  retry,
-  look,
-}: {
-  logic: EditorActionsLogic;
-  isEdit: boolean;
-  retry: () => void;
-  look: ActionsLook;
-}) {
-  if (logic.read === 'failed')
-    return (
-      <div className="resume-row" style={{ justifyContent: 'center', padding: u(40) }}>
-        <button type="button" className="resume-retry" onClick={retry}>
-          重新加载
-        </button>
-      </div>
-    );
+/** The add page saves; the edit page deletes or saves. */
+export function EditorActions({ logic, look }: { logic: RecordEditorLogic; look: ActionsLook }) {
   if (!logic.canEdit) return null;
   const top = look.top === undefined ? undefined : u(look.top);
-  if (!isEdit)
+  if (!logic.isEdit)
     return (
       <div className="resume-editor-button" style={{ paddingTop: top, paddingBottom: u(50) }}>
         <BigButton text="保存" onTap={() => void logic.save()} />
@@ -71,6 +58,18 @@ export function EditorActions({
   );
 }
 
+/**
+ * The body of a record editor: the add page's form at once, the edit page's once its record is read, or the
+ * failure with "重新加载".
+ */
+export function EditorBody({ logic, children }: { logic: RecordEditorLogic; children: ReactNode }) {
+  return (
+    <DetailLoadView load={logic.load} loading={null} onRetry={() => logic.retry()}>
+      {() => children}
+    </DetailLoadView>
+  );
+}
+
 /** The frame of a record editor: its bar, its rows, and its buttons below. */
 export function RecordEditor({
   title,
@@ -81,15 +80,17 @@ export function RecordEditor({
 }: {
   title: string;
   testId: string;
-  logic: ExperienceEditLogic;
+  logic: RecordEditorLogic;
   look: ActionsLook;
   children: ReactNode;
 }) {
   return (
-    <div className="resume-editor" data-testid={testId} aria-busy={logic.read === 'loading'}>
+    <div className="resume-editor" data-testid={testId} aria-busy={logic.load.kind === 'loading'}>
       {commonAppBar(title)}
-      <div className="my-resume-body">{children}</div>
-      <EditorActions logic={logic} isEdit={logic.isEdit} retry={() => void logic.load()} look={look} />
+      <EditorBody logic={logic}>
+        <div className="my-resume-body">{children}</div>
+        <EditorActions logic={logic} look={look} />
+      </EditorBody>
     </div>
   );
 }

@@ -1,6 +1,6 @@
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { type JsonMap, jsonObject, readText } from '@/model/json_read';
+import { type Answer, recordReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
+import { type JsonMap, readText } from '@/model/json_read';
 
 /** The service's own introduction; "content" is plain text. */
 export interface AboutUs {
@@ -13,11 +13,6 @@ export function readAboutUs(map: JsonMap): AboutUs {
   return { logo: readText(map, 'logo'), name: readText(map, 'name'), content: readText(map, 'content') };
 }
 
-export function getAboutUs(
-  fail: FailCallback,
-  success: (about: AboutUs) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post('Api/Article/getAboutUs', fail, (model) =>
-    success(readAboutUs(jsonObject(model.data, '"data"'))),
-  );
+export function getAboutUs(): Promise<Answer<AboutUs>> {
+  return HttpUtils.postFor('Api/Article/getAboutUs', recordReader(readAboutUs, 'the introduction'));
 }

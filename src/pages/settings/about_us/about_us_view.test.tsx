@@ -1,4 +1,5 @@
 import { screen, within } from '@testing-library/react';
+import { tap } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { captureToasts } from '@tests/support/toasts';
 import { renderApp } from '@tests/support/view';
@@ -26,10 +27,25 @@ describe('the about page', () => {
     expect(within(page).getByText('Velmora')).toBeTruthy();
   });
 
-  it('toasts a refusal', async () => {
+  it('draws a refusal in its words with a retry that loads, and toasts nothing', async () => {
     const toasts = captureToasts();
-    server.use(http.post('*/Api/Article/getAboutUs', () => HttpResponse.json({ code: 0, msg: '暂无内容' })));
+    let refuse = true;
+    server.use(
+      http.post('*/Api/Article/getAboutUs', () =>
+        HttpResponse.json(
+          refuse ? { code: 0, msg: '暂无内容' } : { code: 1, data: { name: 'Velmora', content: '你好' } },
+        ),
+      ),
+    );
     await renderApp('/aboutUsPage');
-    await vi.waitFor(() => expect(toasts).toEqual(['暂无内容']));
+    const page = await screen.findByTestId('page:/aboutUsPage');
+    const failed = await within(page).findByTestId('load-failed');
+    expect(within(failed).getByText('暂无内容')).toBeTruthy();
+
+    refuse = false;
+    await tap(within(failed).getByRole('button', { name: '重新加载' }));
+    await vi.waitFor(() => expect(within(page).getByText('你好')).toBeTruthy());
+    expect(within(page).queryByTestId('load-failed')).toBeNull();
+    expect(toasts).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import { type Answer, msgReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
 import { RoleType } from '@/enums/role_type';
 
 /** What both forms send: the text and the images' URLs joined by ",". */
@@ -13,20 +13,13 @@ export interface AppealBody extends FeedbackBody {
   offer_id: unknown;
 }
 
-/** Both endpoints reply with only "msg". */
-type Sent = (msg: string | undefined) => unknown;
-
-export function feedback(body: FeedbackBody, fail: FailCallback, success: Sent): Promise<RequestOutcome> {
-  return HttpUtils.post('Api/User/feedback', fail, (model) => success(model.msg), { data: { ...body } });
+/** Both endpoints answer with only "msg". */
+export function feedback(body: FeedbackBody): Promise<Answer<string>> {
+  return HttpUtils.postFor('Api/User/feedback', msgReader, { data: { ...body } });
 }
 
 /** The appeal of a guaranteed job offer, sent on the side the user acts on. */
-export function appeal(
-  role: RoleType,
-  body: AppealBody,
-  fail: FailCallback,
-  success: Sent,
-): Promise<RequestOutcome> {
+export function appeal(role: RoleType, body: AppealBody): Promise<Answer<string>> {
   const path = role === RoleType.user ? 'Api/user.User/appeal' : 'Api/company.User/appeal';
-  return HttpUtils.post(path, fail, (model) => success(model.msg), { data: { ...body } });
+  return HttpUtils.postFor(path, msgReader, { data: { ...body } });
 }

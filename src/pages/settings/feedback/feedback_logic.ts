@@ -1,6 +1,7 @@
 import { Global } from '@/common/config/global';
 import { TextController } from '@/components/text_controller';
-import type { FailCallback } from '@/core/request/http_utils';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { getImages } from '@/core/utils/upload_images_fnc';
 import { Logic } from '@/kit/logic';
 import { appNavigator } from '@/kit/navigator';
@@ -39,38 +40,28 @@ abstract class ImageTextForm extends Logic {
   async feedback(): Promise<void> {
     if (this.sending) return;
     this.sending = true;
-    try {
-      await this.send(
-        (msg) => {
-          logger.debug(msg);
-          ShowFuns.toast(msg ?? '');
-        },
-        (msg) => {
-          ShowFuns.toast(msg ?? '');
-          appNavigator.back();
-        },
-      );
-    } finally {
+    const answer = await this.send().finally(() => {
       this.sending = false;
-    }
+    });
+    if (answer.kind === 'failed') logger.debug(answer.text);
+    if (!okOrToast(answer)) return;
+    ShowFuns.toast(answer.value);
+    appNavigator.back();
   }
 
   protected body(): FeedbackBody {
     return { content: this.content.text, images: StringUtils.listToString(this.images, ',') };
   }
 
-  protected abstract send(
-    fail: FailCallback,
-    success: (msg: string | undefined) => unknown,
-  ): Promise<unknown>;
+  protected abstract send(): Promise<Answer<string>>;
 }
 
 /** "意见反馈". */
 export class FeedbackLogic extends ImageTextForm {
   static readonly id = 'FeedbackLogic';
 
-  protected send(fail: FailCallback, success: (msg: string | undefined) => unknown): Promise<unknown> {
-    return feedback(this.body(), fail, success);
+  protected send(): Promise<Answer<string>> {
+    return feedback(this.body());
   }
 }
 
@@ -82,7 +73,7 @@ export class AppealLogic extends ImageTextForm {
     super();
   }
 
-  protected send(fail: FailCallback, success: (msg: string | undefined) => unknown): Promise<unknown> {
-    return appeal(Global.roleType, { ...this.body(), offer_id: this.offerId }, fail, success);
+  protected send(): Promise<Answer<string>> {
+    return appeal(Global.roleType, { ...this.body(), offer_id: this.offerId });
   }
 }

@@ -24,15 +24,9 @@ export function serveDemoPosts(): void {
 
 /** The bodies posted to a path from now on, in the order sent. */
 export function watchBodies(): (path: string) => unknown[] {
-  const post: MockInstance<typeof HttpUtils.post> = vi.spyOn(HttpUtils, 'post');
   const postFor: MockInstance<typeof HttpUtils.postFor> = vi.spyOn(HttpUtils, 'postFor');
   return (path) =>
     [
-      ...post.mock.calls.map(([sent, , , options], index) => ({
-        sent,
-        data: options?.data,
-        order: post.mock.invocationCallOrder[index],
-      })),
       ...postFor.mock.calls.map(([sent, , options], index) => ({
         sent,
         data: options?.data,

@@ -111,4 +111,29 @@ describe('the resume page', () => {
     expect(top().queryByRole('button', { name: '发起聊天' }) !== null).toBe(chat);
     expect(top().getByRole('button', { name: '邀请面试' })).toBeTruthy();
   });
+
+  it.each([
+    { name: 'a record with none of them', record: { user_id: 40001, username: '王磊' }, line: '' },
+    {
+      name: 'nulls',
+      record: { user_id: 40001, username: '王磊', job_time: null, birthday: null, gender: null },
+      line: '',
+    },
+    {
+      name: 'a gender sent as text',
+      record: { ...resumeOf(40001, '王磊'), gender: '1' },
+      line: '2年经验·27岁·男',
+    },
+    {
+      name: 'a gender outside 男 and 女',
+      record: { ...resumeOf(40001, '王磊'), gender: 0 },
+      line: '2年经验·27岁',
+    },
+  ])('the years, age and gender line of $name is "$line"', async ({ record, line }) => {
+    serve({ 'Api/company.Talent/getTalentInfo': { data: record } });
+    await drawn({ profile: employer, role: RoleType.business });
+    const name = await top().findByText('王磊');
+    const block = name.closest('.resume-row')?.parentElement as HTMLElement;
+    expect(block.querySelector('.resume-grey')?.textContent).toBe(line);
+  });
 });

@@ -42,11 +42,7 @@ interface AdvancedQuery {
 /** The talent searches: by position with its filters and the paid advanced filter, or by name. */
 export class SearchLogic extends Logic {
   static readonly id = 'TalentSearchLogic';
-  readonly paged = new PagedList<TalentRow>(
-    (page) => this.searchPage(page),
-
-    this,
-  );
+  readonly paged = new PagedList<TalentRow>((page) => this.searchPage(page), this);
   searchType = 2;
   readonly keywordController = new TextController();
   activeType = 0;

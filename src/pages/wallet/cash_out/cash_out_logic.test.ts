@@ -6,10 +6,8 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
-import { User } from '@/model/user_model';
 import { roleBalance } from '@/pages/wallet/wallet_figures';
 import { appRouter } from '@/router/app_router';
-import { setProfile } from '@/session/session_state';
 import { CashOutLogic } from './cash_out_logic';
 
 async function openCashOut(): Promise<CashOutLogic> {
@@ -18,6 +16,7 @@ async function openCashOut(): Promise<CashOutLogic> {
   const logic = new CashOutLogic();
   logic.onReady();
   await vi.waitFor(() => expect(logic.rateInfo).toBeDefined());
+  await vi.waitFor(() => expect(logic.load.kind).not.toBe('loading'));
   return logic;
 }
 
@@ -83,26 +82,52 @@ describe('cash-out', () => {
     const toasts = captureToasts();
     const logic = await openCashOut();
     await vi.waitFor(() => expect(logic.currentAccount).toBeDefined());
-    await logic.appBaseLogic.userInfo();
-    const before = Number(roleBalance());
+    const before = Number(logic.getCanMoney());
     logic.editMoney('5');
     logic.editMoney('50');
     await logic.withdraw();
     expect(toasts.at(-1)).toBe('提现申请已提交，请等待审核');
     expect(logic.moneyController.text).toBe('');
-    expect(Number(roleBalance())).toBeCloseTo(before - 50);
+    expect(Number(logic.getCanMoney())).toBeCloseTo(before - 50);
+    expect(roleBalance()).toBe(logic.getCanMoney());
   });
 
   it('"全部提现" without a balance in the profile empties the field', async () => {
     await signInToDemoWallet(demoEmployer, RoleType.business);
     const { companyinfo: _, ...withoutCompany } = seedAccounts[1].profile;
-    setProfile(User.fromJson(withoutCompany));
+    server.use(
+      http.post('*/Api/User/userInfo', () => HttpResponse.json({ code: 1, msg: '', data: withoutCompany })),
+    );
     const logic = await openCashOut();
     logic.editMoney('3');
     logic.withdrawAll();
     expect(logic.moneyController.text).toBe('');
     expect(logic.getCanMoney()).toBeUndefined();
   });
+
+  it.each([
+    { name: 'the accounts', path: 'Api/User/getWithdrawAccount' },
+    { name: 'the profile', path: 'Api/User/userInfo' },
+  ])(
+    '$name failing to load shows the failure, never the stored balance, and "重新加载" loads',
+    async ({ path }) => {
+      await signInToDemoWallet(demoSeeker);
+      let refuse = true;
+      server.use(
+        http.post(`*/${path}`, () =>
+          refuse ? HttpResponse.json({ code: 0, msg: '系统维护中' }) : undefined,
+        ),
+      );
+      const logic = await openCashOut();
+      expect(logic.load).toEqual({ kind: 'failed', text: '系统维护中' });
+      expect(logic.getCanMoney()).toBeUndefined();
+      refuse = false;
+      logic.retryDetail();
+      await vi.waitFor(() => expect(logic.load.kind).toBe('shown'));
+      expect(logic.getCanMoney()).toBe(roleBalance());
+      expect(logic.currentAccount).toMatchObject({ type: 'aliPay' });
+    },
+  );
 
   it('closing the binding page with nothing keeps the account', async () => {
     await signInToDemoWallet(demoSeeker);

@@ -1,44 +1,44 @@
 import { Global } from '@/common/config/global';
 import { TextController } from '@/components/text_controller';
 import { AppBaseLogic } from '@/controller/app_base_logic';
+import { DetailPageLogic } from '@/controller/detail_page_logic';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { roleIdentity } from '@/enums/role_type';
-import { Logic } from '@/kit/logic';
 import { registry } from '@/kit/registry';
-import type { JsonMap } from '@/model/json_read';
 import { nextMoneyText } from '@/pages/wallet/money_input';
-import { getWithdrawAccount, type WithdrawAccount, withdraw } from '@/pages/wallet/my_wallet_api';
+import { getWithdrawAccount, withdraw } from '@/pages/wallet/my_wallet_api';
 import { roleBalance } from '@/pages/wallet/wallet_figures';
 import { appRouter } from '@/router/app_router';
 import { ShowFuns } from '@/utils/show_funs';
-import { type ChosenAccount, preselectedAccount } from './cash_out_rules';
+import { type CashOutRecord, type ChosenAccount, preselectedAccount, type RateTable } from './cash_out_rules';
 
 /** "提现": pays the current role's balance out to a bound WeChat or Alipay account. */
-export class CashOutLogic extends Logic {
+export class CashOutLogic extends DetailPageLogic<CashOutRecord> {
   static readonly id = 'CashOutLogic';
 
   currentAccount: ChosenAccount | undefined;
-  weChat: WithdrawAccount | undefined;
-  aliPay: WithdrawAccount | undefined;
   readonly moneyController = new TextController();
   readonly appBaseLogic = registry.find(AppBaseLogic);
-  rateInfo: JsonMap | undefined;
+  rateInfo: RateTable | undefined;
   private sending = false;
 
   override onReady(): void {
-    void this.getWithdrawAccount();
+    super.onReady();
     void this.getRate();
   }
 
-  async getWithdrawAccount(): Promise<void> {
-    await getWithdrawAccount(
-      (msg) => ShowFuns.toast(msg ?? ''),
-      ({ weChat, aliPay }) => {
-        this.weChat = weChat;
-        this.aliPay = aliPay;
-        this.currentAccount = preselectedAccount(weChat, aliPay);
-        this.update();
-      },
-    );
+  /** The accounts and the balance of a profile read with them, so what can be cashed out is the server's now. */
+  protected async fetchDetail(): Promise<Answer<CashOutRecord>> {
+    const [accounts, profile] = await Promise.all([getWithdrawAccount(), this.appBaseLogic.userInfo()]);
+    if (accounts.kind !== 'ok') return accounts;
+    if (profile.kind !== 'ok') return profile;
+    return { kind: 'ok', value: { accounts: accounts.value, balance: roleBalance(profile.value) }, msg: '' };
+  }
+
+  /** The account is preselected once; a reload keeps the one chosen. */
+  protected override afterReload({ accounts }: CashOutRecord): void {
+    this.currentAccount ??= preselectedAccount(accounts.weChat, accounts.aliPay);
   }
 
   async getRate(): Promise<void> {
@@ -46,16 +46,16 @@ export class CashOutLogic extends Logic {
     this.update();
   }
 
-  /** The balance of the role current now; none without one. */
+  /** The balance of the role as last read; none without one. */
   getCanMoney(): string | undefined {
-    return roleBalance();
+    return this.detail?.balance;
   }
 
   editMoney(typed: string): void {
     this.moneyController.text = nextMoneyText(this.moneyController.text, typed);
   }
 
-  /** "全部提现": the whole balance, as the profile holds it. */
+  /** "全部提现": the whole balance as last read. */
   withdrawAll(): void {
     this.moneyController.text = this.getCanMoney() ?? '';
     this.update();
@@ -85,18 +85,13 @@ export class CashOutLogic extends Logic {
     this.sending = true;
     const body = { money, id: account.id, identity: roleIdentity(Global.roleType) };
     try {
-      await ShowFuns.whileLoading(() =>
-        withdraw(
-          body,
-          (msg) => ShowFuns.toast(msg ?? ''),
-          async (msg) => {
-            ShowFuns.toast(msg);
-            this.moneyController.clear();
-            await this.appBaseLogic.userInfo();
-            this.update();
-          },
-        ),
-      );
+      await ShowFuns.whileLoading(async () => {
+        const answer = await withdraw(body);
+        if (!okOrToast(answer)) return;
+        ShowFuns.toast(answer.value);
+        this.moneyController.clear();
+        await this.reload();
+      });
     } finally {
       this.sending = false;
     }

@@ -52,7 +52,7 @@ describe('the cash-out lines', () => {
     },
     {
       name: 'Alipay without a nickname',
-      account: { id: '9', type: 'aliPay' as const },
+      account: { id: '9', nickname: undefined, type: 'aliPay' as const },
       want: { title: '绑定支付宝账号', name: '', bound: true },
     },
   ])('account row: $name', ({ account, want }) => {

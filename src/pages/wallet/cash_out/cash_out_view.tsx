@@ -1,8 +1,8 @@
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
-import { AppBaseLogic } from '@/controller/app_base_logic';
+import { DetailLoadView } from '@/components/detail_load_view';
 import { u, usp } from '@/kit/design_units';
-import { useFind, usePut } from '@/kit/react';
+import { usePut } from '@/kit/react';
 import { shownFigure } from '@/pages/wallet/wallet_figures';
 import { ForwardArrow, MoneyField } from '@/pages/wallet/wallet_widgets';
 import { assetImage } from '@/utils/asset_image';
@@ -13,12 +13,21 @@ import '@/pages/wallet/my_wallet.css';
 /** "提现": the account, the amount with "全部提现", what can be cashed out and the fee. */
 export function CashOutPage() {
   const logic = usePut(CashOutLogic, () => new CashOutLogic());
-  useFind(AppBaseLogic);
-  const row = accountRow(logic.currentAccount);
-  const icon = logic.currentAccount?.type === 'weChat' ? 'pay_icon_wechat' : 'pay_icon_alipay';
   return (
     <div className="wallet-page wallet-white" data-testid="page:/cashOutPage">
       {commonAppBar('提现')}
+      <DetailLoadView load={logic.load} loading={null} onRetry={() => logic.retryDetail()}>
+        {() => <CashOutForm logic={logic} />}
+      </DetailLoadView>
+    </div>
+  );
+}
+
+function CashOutForm({ logic }: { logic: CashOutLogic }) {
+  const row = accountRow(logic.currentAccount);
+  const icon = logic.currentAccount?.type === 'weChat' ? 'pay_icon_wechat' : 'pay_icon_alipay';
+  return (
+    <>
       <button
         type="button"
         className="wallet-row"
@@ -87,6 +96,6 @@ export function CashOutPage() {
         </span>
         <BigButton text="立即提现" onTap={() => void logic.withdraw()} />
       </div>
-    </div>
+    </>
   );
 }

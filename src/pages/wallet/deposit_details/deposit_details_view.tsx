@@ -1,21 +1,19 @@
 import { commonAppBar } from '@/components/common_appbar';
+import { PagedListView } from '@/components/paged_list_view';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import { RefreshList } from '@/kit/refresh_list';
-import { type JsonMap, shownText } from '@/model/json_read';
+import type { SeekerDeposit } from '@/pages/wallet/wallet_records';
 import { WalletEmpty } from '@/pages/wallet/wallet_widgets';
 import { assetImage } from '@/utils/asset_image';
 import { DepositDetailsLogic } from './deposit_details_logic';
 import '@/pages/wallet/my_wallet.css';
 
 /** A picture of the row, or the default avatar where the server gives none. */
-function pictureOf(value: unknown): string {
-  const url = shownText(value);
-  return url === '' ? assetImage('assets/images/avator@2x.png') : url;
+function pictureOf(url: string | undefined): string {
+  return url ? url : assetImage('assets/images/avator@2x.png');
 }
 
-function DepositCard({ data, onTap }: { data: JsonMap; onTap: () => void }) {
-  // Only the number 1 marks a company's post; the text "1" is a private person's.
+function DepositCard({ data, onTap }: { data: SeekerDeposit; onTap: () => void }) {
   const company = data.is_company === 1;
   const picture = { width: u(96), height: u(96), borderRadius: u(12), objectFit: 'cover' } as const;
   return (
@@ -31,15 +29,15 @@ function DepositCard({ data, onTap }: { data: JsonMap; onTap: () => void }) {
           <img src={pictureOf(company ? data.company_avatar : data.avatar)} alt="" style={picture} />
           <span className="wallet-row-main" style={{ gap: u(10) }}>
             <span style={{ fontSize: usp(30), fontWeight: 700 }}>
-              {shownText(company ? data.company_name : data.username)}
+              {company ? data.company_name : data.username}
             </span>
             <span className="wallet-grey" style={{ fontSize: usp(24) }}>
-              {company ? `${shownText(data.position)}·${shownText(data.job_money)}` : '个人招聘'}
+              {company ? `${data.position ?? ''}·${data.job_money ?? ''}` : '个人招聘'}
             </span>
           </span>
           <span className="deposit-side" style={{ gap: u(8) }}>
-            <span style={{ fontSize: usp(24) }}>{shownText(data.status_text)}</span>
-            <span style={{ fontSize: usp(36), fontWeight: 700 }}>{shownText(data.money)}</span>
+            <span style={{ fontSize: usp(24) }}>{data.status_text}</span>
+            <span style={{ fontSize: usp(36), fontWeight: 700 }}>{data.money}</span>
           </span>
         </span>
         <span className="deposit-line wallet-grey" style={{ gap: u(10), fontSize: usp(24) }}>
@@ -50,12 +48,12 @@ function DepositCard({ data, onTap }: { data: JsonMap; onTap: () => void }) {
                 alt=""
                 style={{ width: u(40), height: u(40), borderRadius: '50%', objectFit: 'cover' }}
               />
-              <span>{`${shownText(data.username)}·${shownText(data.position)}`}</span>
+              <span>{`${data.username ?? ''}·${data.position ?? ''}`}</span>
             </>
           )}
           <span style={{ marginLeft: 'auto', display: 'inline-flex', alignItems: 'center', gap: u(8) }}>
             <img src={assetImage('assets/images/list_icon_time@2x.png')} alt="" style={{ width: u(26) }} />
-            {shownText(data.createtime)}
+            {data.createtime}
           </span>
         </span>
       </button>
@@ -69,20 +67,11 @@ export function DepositDetailsPage() {
   return (
     <div className="wallet-page wallet-fill" data-testid="page:/depositDetailsPage">
       {commonAppBar('保证金明细')}
-      <RefreshList
-        controller={logic.refreshController}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.onLoading}
-      >
-        {logic.list.length === 0 ? (
-          <WalletEmpty />
-        ) : (
-          logic.list.map((row, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, so an index keeps its row
-            <DepositCard key={index} data={row} onTap={() => void logic.openPost(row)} />
-          ))
-        )}
-      </RefreshList>
+      <PagedListView
+        paged={logic.paged}
+        row={(row) => <DepositCard data={row} onTap={() => void logic.openPost(row)} />}
+        empty={<WalletEmpty />}
+      />
     </div>
   );
 }

@@ -1,14 +1,14 @@
 import { LabelTabBar } from '@/components/common/label_tab_bar';
 import { commonAppBar } from '@/components/common_appbar';
+import { PagedListView } from '@/components/paged_list_view';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import { RefreshList } from '@/kit/refresh_list';
-import { type JsonMap, shownText } from '@/model/json_read';
+import type { EmployerDeposit } from '@/pages/wallet/wallet_records';
 import { WalletEmpty } from '@/pages/wallet/wallet_widgets';
 import { DepositDetailsOfBusinessLogic } from './deposit_details_of_business_logic';
 import '@/pages/wallet/my_wallet.css';
 
-function DepositRow({ data }: { data: JsonMap }) {
+function DepositRow({ data }: { data: EmployerDeposit }) {
   return (
     <div
       style={{ margin: `0 ${u(32)}`, padding: `${u(28)} 0`, borderBottom: '1px solid #eee', gap: u(16) }}
@@ -16,18 +16,16 @@ function DepositRow({ data }: { data: JsonMap }) {
       data-testid="deposit-row"
     >
       <span className="deposit-line" style={{ gap: u(20), alignItems: 'flex-start' }}>
-        <span style={{ width: u(460), fontSize: usp(28) }}>{shownText(data.memo)}</span>
+        <span style={{ width: u(460), fontSize: usp(28) }}>{data.memo}</span>
         <span className="wallet-grey" style={{ marginLeft: 'auto', fontSize: usp(22) }}>
-          {shownText(data.createtime)}
+          {data.createtime}
         </span>
       </span>
       <span className="deposit-line">
         <span className="wallet-grey" style={{ fontSize: usp(24) }}>
-          {`${shownText(data.job_name)} ${shownText(data.job_money)}`}
+          {`${data.job_name ?? ''} ${data.job_money ?? ''}`}
         </span>
-        <span style={{ marginLeft: 'auto', fontSize: usp(36), fontWeight: 700 }}>
-          {shownText(data.money)}
-        </span>
+        <span style={{ marginLeft: 'auto', fontSize: usp(36), fontWeight: 700 }}>{data.money}</span>
       </span>
     </div>
   );
@@ -49,18 +47,7 @@ export function DepositDetailsOfBusinessPage() {
         wrapLabel
         onSelect={(index) => logic.selectTab(index)}
       />
-      <RefreshList
-        controller={logic.refreshController}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.onLoading}
-      >
-        {logic.list.length === 0 ? (
-          <WalletEmpty />
-        ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, so an index keeps its row
-          logic.list.map((row, index) => <DepositRow key={index} data={row} />)
-        )}
-      </RefreshList>
+      <PagedListView paged={logic.paged} row={(row) => <DepositRow data={row} />} empty={<WalletEmpty />} />
     </div>
   );
 }

@@ -1,36 +1,23 @@
-import { Logic } from '@/kit/logic';
-import { RefreshController } from '@/kit/refresh_controller';
-import { loadNextPage, type PageMixin, refreshPage } from '@/mixins/paged_list';
-import type { JsonMap } from '@/model/json_read';
+import { PagedListLogic } from '@/controller/paged_list_logic';
+import type { Answer } from '@/core/request/answer';
 import { getMoneyLog } from '@/pages/wallet/my_wallet_api';
+import type { BillRow } from '@/pages/wallet/wallet_records';
 import { logger } from '@/utils/logger';
 
 /** "余额明细": the movements of one role's balance, page by page. */
-export class DetailedLogic extends Logic implements PageMixin {
+export class DetailedLogic extends PagedListLogic<BillRow> {
   static readonly id = 'DetailedLogic';
-
-  list: JsonMap[] = [];
-  page = 1;
-  readonly refreshController = new RefreshController();
-  private readonly fetch;
 
   constructor(readonly isUser: boolean) {
     super();
-    this.fetch = getMoneyLog(isUser ? 1 : 2);
-  }
-
-  override onInit(): void {
-    this.disposables.add(
-      this.refreshController.bind({ onRefresh: this.onRefresh, onLoading: this.onLoading }),
-    );
   }
 
   override onReady(): void {
-    this.refreshController.requestRefresh();
+    super.onReady();
     logger.debug('身份： ', this.isUser);
   }
 
-  onRefresh = (): Promise<void> => refreshPage(this, this.fetch, { clear: true });
-
-  onLoading = (): Promise<void> => loadNextPage(this, this.fetch);
+  protected fetchPage(page: number): Promise<Answer<BillRow[]>> {
+    return getMoneyLog(this.isUser ? 1 : 2, page);
+  }
 }

@@ -1,14 +1,14 @@
 import { commonAppBar } from '@/components/common_appbar';
+import { PagedListView } from '@/components/paged_list_view';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import { RefreshList } from '@/kit/refresh_list';
-import { type JsonMap, shownText } from '@/model/json_read';
+import type { BillRow as Bill } from '@/pages/wallet/wallet_records';
 import { WalletEmpty } from '@/pages/wallet/wallet_widgets';
 import { useRouteArgument } from '@/router/app_router';
 import { DetailedLogic } from './detailed_logic';
 import '@/pages/wallet/my_wallet.css';
 
-function BillRow({ data }: { data: JsonMap }) {
+function BillRow({ data }: { data: Bill }) {
   return (
     <div
       className="bill-row"
@@ -17,13 +17,13 @@ function BillRow({ data }: { data: JsonMap }) {
     >
       <div className="wallet-row-main" style={{ gap: u(10) }}>
         <span className="bill-memo" style={{ fontSize: usp(28) }}>
-          {shownText(data.memo)}
+          {data.memo}
         </span>
         <span className="wallet-grey" style={{ fontSize: usp(22) }}>
-          {shownText(data.createtime)}
+          {data.createtime}
         </span>
       </div>
-      <span style={{ fontSize: usp(36), fontWeight: 700 }}>{shownText(data.money)}</span>
+      <span style={{ fontSize: usp(36), fontWeight: 700 }}>{data.money}</span>
     </div>
   );
 }
@@ -35,18 +35,7 @@ export function DetailedPage() {
   return (
     <div className="wallet-page wallet-white wallet-fill" data-testid="page:/detailedPage">
       {commonAppBar('余额明细')}
-      <RefreshList
-        controller={logic.refreshController}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.onLoading}
-      >
-        {logic.list.length === 0 ? (
-          <WalletEmpty />
-        ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, so an index keeps its row
-          logic.list.map((row, index) => <BillRow key={index} data={row} />)
-        )}
-      </RefreshList>
+      <PagedListView paged={logic.paged} row={(row) => <BillRow data={row} />} empty={<WalletEmpty />} />
     </div>
   );
 }

@@ -1,46 +1,37 @@
 import { Global } from '@/common/config/global';
 import { confirmDialog } from '@/components/custom_dialog';
 import { AppBaseLogic } from '@/controller/app_base_logic';
+import { DetailPageLogic } from '@/controller/detail_page_logic';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { roleIdentity } from '@/enums/role_type';
 import { type EntryHandle, trackOpened } from '@/kit/entry_handle';
-import { Logic } from '@/kit/logic';
 import { registry } from '@/kit/registry';
 import type { RecordId } from '@/model/record_id';
 import { roleBeans } from '@/model/role_beans';
 import { appRouter } from '@/router/app_router';
-import { toastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 import { type BeansPackage, exchangeBeans, getBeansPackage } from './gold_bean_api';
 
 /** "金豆": exchanges part of the balance for gold beans by package. */
-export class GoldBeanLogic extends Logic {
+export class GoldBeanLogic extends DetailPageLogic<BeansPackage[]> {
   static readonly id = 'GoldBeanLogic';
 
   readonly appBaseLogic = registry.find(AppBaseLogic);
-  packages: BeansPackage[] = [];
   selected: BeansPackage | undefined;
   private exchanging = false;
-
-  override onReady(): void {
-    void this.getBeansPackage();
-  }
 
   /** The bean count of the role acting now; empty while the profile has none. */
   get beans(): string {
     return roleBeans(Global.profile, Global.roleType);
   }
 
-  async getBeansPackage(): Promise<void> {
-    await ShowFuns.whileLoading(
-      () =>
-        getBeansPackage(roleIdentity(Global.roleType), toastErrorCallback, (packages) => {
-          this.packages = packages;
-          if (packages.length === 0) return;
-          this.selected = packages[0];
-          this.update();
-        }),
-      { text: '加载中...' },
-    );
+  protected fetchDetail(): Promise<Answer<BeansPackage[]>> {
+    return getBeansPackage(roleIdentity(Global.roleType));
+  }
+
+  protected override afterReload(packages: BeansPackage[]): void {
+    this.selected = packages[0];
   }
 
   select(item: BeansPackage): void {
@@ -56,7 +47,7 @@ export class GoldBeanLogic extends Logic {
     const dialog = trackOpened(() =>
       confirmDialog({
         title: '确认兑换',
-        content: `你是否确认${chosen.money}元兑换${chosen.nums}金豆`,
+        content: `你是否确认${chosen.money ?? ''}元兑换${chosen.nums ?? ''}金豆`,
         cancelText: '暂不兑换',
         confirmText: '确认兑换',
         onConfirm: () => void this.exchangeBeans(id, dialog),
@@ -69,12 +60,12 @@ export class GoldBeanLogic extends Logic {
     if (this.exchanging) return;
     this.exchanging = true;
     try {
-      await exchangeBeans(roleIdentity(Global.roleType), id, toastErrorCallback, (msg) => {
-        ShowFuns.toast(msg ?? '');
-        void this.appBaseLogic.userInfo();
-        dialog.close();
-        appRouter.back('/goldBeanPage', true);
-      });
+      const answer = await exchangeBeans(roleIdentity(Global.roleType), id);
+      if (!okOrToast(answer)) return;
+      ShowFuns.toast(answer.value);
+      void this.appBaseLogic.userInfo();
+      dialog.close();
+      appRouter.back('/goldBeanPage', true);
     } finally {
       this.exchanging = false;
     }

@@ -90,10 +90,30 @@ describe('the packages and the bean count', () => {
   it('an empty list shows no card and asks nothing', async () => {
     server.use(http.post('*/Api/User/getBeansPackage', () => HttpResponse.json({ code: 1, data: [] })));
     await openGoldBeans(seeker);
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-    await tapButton('立即兑换');
+    // The button is drawn once the packages have loaded.
+    await tap(await screen.findByRole('button', { name: '立即兑换' }));
     expect(cards()).toHaveLength(0);
     expect(dialog()).toBeNull();
+  });
+});
+
+describe('packages that failed to load', () => {
+  it('show the failure instead of an empty grid, offer no exchange, and "重新加载" brings them', async () => {
+    let failing = true;
+    server.use(
+      http.post('*/Api/User/getBeansPackage', () =>
+        failing
+          ? new HttpResponse('{"code": 1, "data": [', { headers: { 'content-type': 'application/json' } })
+          : undefined,
+      ),
+    );
+    await openGoldBeans(seeker);
+    expect((await screen.findByRole('alert')).textContent).toContain('数据异常，请稍后重试');
+    expect(screen.queryByRole('button', { name: '立即兑换' })).toBeNull();
+    failing = false;
+    await tapButton('重新加载');
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(cards()[0].getAttribute('aria-pressed')).toBe('true');
   });
 });
 

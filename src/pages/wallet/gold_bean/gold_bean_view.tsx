@@ -1,5 +1,6 @@
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
+import { DetailLoadView } from '@/components/detail_load_view';
 import { u, usp } from '@/kit/design_units';
 import { useLogic, usePut } from '@/kit/react';
 import { assetImage } from '@/utils/asset_image';
@@ -25,10 +26,10 @@ function Item({ item, selected, onTap }: { item: BeansPackage; selected: boolean
       style={{ width: u(338), height: u(178), borderRadius: u(16), borderWidth: selected ? u(2) : 1 }}
       onClick={onTap}
     >
-      <span className="gold-bean-money" style={{ fontSize: usp(40) }}>{`${item.money}元`}</span>
+      <span className="gold-bean-money" style={{ fontSize: usp(40) }}>{`${item.money ?? ''}元`}</span>
       <span className="gold-bean-nums" style={{ fontSize: usp(26), marginTop: u(16), gap: u(8) }}>
         <img src={assetImage('assets/images/icon_beans@2x.png')} alt="" style={{ width: u(32) }} />
-        {`${item.nums}豆子`}
+        {`${item.nums ?? ''}豆子`}
       </span>
       {selected && (
         <img
@@ -57,24 +58,30 @@ export function GoldBeanPage() {
           <BeanCount logic={logic} />
           <div style={{ fontSize: usp(24) }}>使用账户余额兑换金豆</div>
         </div>
-        <div
-          className="gold-bean-grid"
-          style={{ width: u(700), columnGap: u(24), rowGap: u(30), margin: `${u(40)} auto` }}
-        >
-          {logic.packages.map((item, index) => (
-            <Item
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
-              key={index}
-              item={item}
-              selected={item === logic.selected}
-              onTap={() => logic.select(item)}
-            />
-          ))}
+        <DetailLoadView load={logic.load} loading={null} onRetry={() => logic.retryDetail()}>
+          {(packages) => (
+            <div
+              className="gold-bean-grid"
+              style={{ width: u(700), columnGap: u(24), rowGap: u(30), margin: `${u(40)} auto` }}
+            >
+              {packages.map((item, index) => (
+                <Item
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
+                  key={index}
+                  item={item}
+                  selected={item === logic.selected}
+                  onTap={() => logic.select(item)}
+                />
+              ))}
+            </div>
+          )}
+        </DetailLoadView>
+      </div>
+      {logic.load.kind === 'shown' && (
+        <div className="gold-bean-bottom" style={{ padding: `${u(20)} 0 ${u(40)}` }}>
+          <BigButton text="立即兑换" onTap={() => logic.confirmExchange()} />
         </div>
-      </div>
-      <div className="gold-bean-bottom" style={{ padding: `${u(20)} 0 ${u(40)}` }}>
-        <BigButton text="立即兑换" onTap={() => logic.confirmExchange()} />
-      </div>
+      )}
     </div>
   );
 }

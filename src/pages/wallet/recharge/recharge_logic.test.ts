@@ -75,19 +75,15 @@ describe('the recharge order', () => {
     }
   });
 
-  it('an empty field is sent empty, and the refusal is toasted with no payment started', async () => {
+  it.each(['', '0', '0.00'])('an amount of "%s" is refused before any request', async (amount) => {
     await signInToDemoWallet(demoSeeker);
     const toasts = captureToasts();
     const sent = recordRequests();
-    await openRecharge().recharge();
-    expect(rechargeBodies(sent)).toEqual([
-      [
-        ['money', ''],
-        ['pay_type', '2'],
-        ['identity', 1],
-      ],
-    ]);
-    expect(toasts).toContain('请输入正确的充值金额');
+    const logic = openRecharge();
+    typeAmount(logic, amount);
+    await logic.recharge();
+    expect(rechargeBodies(sent)).toEqual([]);
+    expect(toasts).toEqual(['请输入正确的充值金额']);
     expect(fakePlatform().alipay.payments).toEqual([]);
   });
 
@@ -158,6 +154,7 @@ describe('the outcome of the recharge payment', () => {
     );
     const toasts = captureToasts();
     const logic = openRecharge();
+    typeAmount(logic, '10');
     logic.choosePayType('3');
     await logic.recharge();
     expect(toasts).toContain('支付失败！');

@@ -1,21 +1,24 @@
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
 import { CustomRadio } from '@/components/custom_radio';
-import { AppBaseLogic } from '@/controller/app_base_logic';
+import { LoadFailed } from '@/components/load_failed';
 import { payTypeCodes } from '@/core/payment/pay_type_codes';
 import { u, usp } from '@/kit/design_units';
-import { useFind, usePut } from '@/kit/react';
+import { usePut } from '@/kit/react';
 import { roleBalance, shownFigure } from '@/pages/wallet/wallet_figures';
 import { MoneyField } from '@/pages/wallet/wallet_widgets';
 import { assetImage } from '@/utils/asset_image';
 import { RechargeLogic, type RechargePayType } from './recharge_logic';
 import '@/pages/wallet/my_wallet.css';
 
-function Balance() {
-  useFind(AppBaseLogic);
+/** The balance of the profile this page re-read; the failure with its retry when it could not be read. */
+function Balance({ logic }: { logic: RechargeLogic }) {
+  const { load } = logic.balance;
+  if (load.kind === 'failed')
+    return <LoadFailed text={load.text} onRetry={() => logic.balance.retry()} top={0} />;
   return (
     <span className="recharge-balance" style={{ fontSize: usp(60) }} data-testid="recharge-balance">
-      {shownFigure(roleBalance())}
+      {load.kind === 'shown' ? shownFigure(roleBalance(load.record)) : ''}
     </span>
   );
 }
@@ -44,7 +47,7 @@ export function RechargePage() {
           }}
         >
           <span style={{ fontSize: usp(28) }}>账户余额</span>
-          <Balance />
+          <Balance logic={logic} />
         </div>
         <div
           className="wallet-card"

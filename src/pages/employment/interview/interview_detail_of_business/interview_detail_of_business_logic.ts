@@ -56,8 +56,7 @@ export class InterviewDetailOfBusinessLogic extends DetailPageLogic<InterviewRec
 
   protected override afterReload(record: InterviewRecord): void {
     if (record.interview_status === InterviewStatus.accepted && this.timeStart) {
-      this.countdown.set(record.remaining_second ?? 0);
-      this.countdown.start();
+      this.countdown.startFrom(record.remaining_second);
     }
     this.place.show(record.lat, record.lng);
   }

@@ -117,6 +117,17 @@ describe("the employer's interview detail", () => {
     expect(fetched).toHaveLength(1);
   });
 
+  it.each([
+    { name: 'its digits', status: '4', label: '已邀请上岗', shown: true },
+    { name: 'the number 4', status: 4, label: '已邀请上岗', shown: true },
+    { name: 'a state outside the table', status: 8, label: '', shown: false },
+  ])('reads a state sent as $name: "$label", its bar shown: $shown', async ({ status, label, shown }) => {
+    record = anInterview({ interview_status: status });
+    await openDetail();
+    expect(header().textContent).toBe(label);
+    expect(bar() !== null).toBe(shown);
+  });
+
   it('shows "---" and no bar for a record without a state', async () => {
     record = anInterview({ interview_status: undefined });
     await openDetail();

@@ -49,8 +49,7 @@ export class OnDutyDetailLogic extends DetailPageLogic<JobOfferRecord> {
 
   protected override afterReload(record: JobOfferRecord): void {
     if (this.timeStart && workTimeNotPassed(record.work_time ?? '0', Date.now())) {
-      this.countdown.set(record.remaining_second ?? 0);
-      this.countdown.start();
+      this.countdown.startFrom(record.remaining_second);
     }
   }
 

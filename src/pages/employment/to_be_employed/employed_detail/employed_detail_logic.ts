@@ -60,10 +60,7 @@ export class EmployedDetailLogic extends DetailPageLogic<JobOfferRecord> {
   /** A reply whose work time is ahead, to a request that may start the countdown, sets it from "remaining_second". */
   protected override afterReload(record: JobOfferRecord): void {
     if (this.timeStart && workTimeNotPassed(record.work_time ?? '0', Date.now())) {
-      const seconds = record.remaining_second ?? 0;
-      this.remaining = Math.max(0, Math.floor(seconds));
-      this.countdown.set(seconds);
-      this.countdown.start();
+      this.remaining = this.countdown.startFrom(record.remaining_second);
     }
     this.place.show(record.lat, record.lng);
   }

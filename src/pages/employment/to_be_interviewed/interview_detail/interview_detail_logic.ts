@@ -61,10 +61,7 @@ export class InterviewDetailLogic extends DetailPageLogic<InterviewRecord> {
   /** A reply in state 1 to a request that may start the countdown sets it and starts it. */
   protected override afterReload(record: InterviewRecord): void {
     if (record.interview_status === InterviewStatus.accepted && this.timeStart && this.countdown) {
-      const seconds = record.remaining_second ?? 0;
-      this.remaining = Math.max(0, Math.floor(seconds));
-      this.countdown.set(seconds);
-      this.countdown.start();
+      this.remaining = this.countdown.startFrom(record.remaining_second);
     }
     this.place.show(record.lat, record.lng);
   }

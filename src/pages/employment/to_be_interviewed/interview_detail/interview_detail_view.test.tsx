@@ -112,23 +112,30 @@ describe('the interview detail by state', () => {
     { status: 6, company: 1, label: '面试失效', buttons: [] },
     { status: 7, company: 1, label: '面试结束', buttons: [] },
     { status: undefined, company: 1, label: '---', buttons: [] },
+    { status: 8, company: 1, label: '', buttons: [] },
+    { status: '0', company: '1', label: '面试邀约', buttons: ['拒绝面试', '同意面试'] },
+    { status: '1', company: '1', label: '待面试0:10:00', buttons: ['取消面试', '立即沟通'] },
+    { status: '5', company: '0', label: '面试中', buttons: [] },
   ])('state $status, is_company $company', async ({ status, company, label, buttons }) => {
     installHandClock();
-    serve(anInterview({ interview_status: status, is_company: company, remaining_second: 600 }));
+    const remaining = typeof status === 'string' ? '600' : 600;
+    serve(anInterview({ interview_status: status, is_company: company, remaining_second: remaining }));
     const page = await openDetail();
-    await within(page).findByText(company === 1 ? '临沂海川物流有限公司的面试邀请' : '周海的面试邀请');
+    const byCompany = Number(company) === 1;
+    await within(page).findByText(byCompany ? '临沂海川物流有限公司的面试邀请' : '周海的面试邀请');
     expect(header(page)).toBe(label);
     expect(strip(page)).toEqual(buttons);
-    expect(within(page).queryByRole('button', { name: '发起聊天' }) !== null).toBe(company === 1);
+    expect(within(page).queryByRole('button', { name: '发起聊天' }) !== null).toBe(byCompany);
   });
 
-  it('draws the card: tags unless their flag is 0, the time, the post, the address and the remark', async () => {
-    serve(anInterview({ is_redpacket: undefined, is_commission: 0 }));
+  it('draws the card: tags whose flag is set, the time, the post, the address and the remark', async () => {
+    serve(anInterview({ is_redpacket: undefined, is_commission: 0, is_guarantee: '1' }));
     const page = await openDetail();
     await within(page).findByText('临沂海川物流有限公司的面试邀请');
     const card = page.querySelector('.employment-detail-card')?.textContent ?? '';
-    expect(card).toContain('诚信上岗红包岗位周海·人事经理');
+    expect(card).toContain('诚信上岗周海·人事经理');
     expect(card).not.toContain('推荐返佣');
+    expect(card).not.toContain('红包');
     expect(card).toContain('时间2026-12-29 09:30职位电话销售·8-12K地址临沂市兰山区沂蒙路250号');
     expect(card).toContain('备注请携带身份证');
   });

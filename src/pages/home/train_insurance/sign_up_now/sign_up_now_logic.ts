@@ -1,6 +1,7 @@
 import { openPayWaySheet } from '@/components/dialog/pay_way_sheet';
 import { TextController } from '@/components/text_controller';
 import { ServicePayment } from '@/controller/service_payment';
+import { okOrToast } from '@/core/request/answer_toast';
 import type { EntryHandle } from '@/kit/entry_handle';
 import { trackOpened } from '@/kit/entry_handle';
 import { Logic } from '@/kit/logic';
@@ -11,7 +12,6 @@ import {
   serviceSign,
 } from '@/pages/home/train_insurance/train_insurance_api';
 import { appRouter } from '@/router/app_router';
-import { toastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 import { idCardCharacters, signUpProblem } from './sign_up_rules';
 
@@ -59,18 +59,11 @@ export class SignUpNowLogic extends Logic {
     if (id === undefined) return;
     this.signing = true;
     try {
-      await ShowFuns.whileLoading(
-        (loading) =>
-          serviceSign(
-            { id, name: fields.name, tel: fields.tel, card_no: fields.cardNo },
-            toastErrorCallback,
-            async (order) => {
-              await loading.end();
-              if (!this.released) this.payDialog(order);
-            },
-          ),
+      const answer = await ShowFuns.whileLoading(
+        () => serviceSign({ id, name: fields.name, tel: fields.tel, card_no: fields.cardNo }),
         { text: '加载中...' },
       );
+      if (okOrToast(answer) && !this.released) this.payDialog(answer.value);
     } finally {
       this.signing = false;
     }

@@ -1,26 +1,28 @@
 import { Global } from '@/common/config/global';
+import { PagedList } from '@/controller/paged_list';
+import { RecordLoad } from '@/controller/record_load';
 import { type ServiceCategory, type ServiceSubCategory, serviceCategory } from '@/core/api/service_api';
-import type { FailCallback } from '@/core/request/http_utils';
+import type { Answer } from '@/core/request/answer';
 import { Logic } from '@/kit/logic';
 import { pushPage } from '@/kit/page_object';
-import { RefreshController } from '@/kit/refresh_controller';
 import { TabController } from '@/kit/tab_controller';
-import { loadNextPage, type PageFetch, type PageMixin, refreshPage } from '@/mixins/paged_list';
 import { shownText } from '@/model/json_read';
 import { getServiceList, type ServiceProduct } from '@/pages/home/train_insurance/train_insurance_api';
 import { trainInsuranceDetailPage } from '@/pages/home/train_insurance/train_insurance_detail/train_insurance_detail_page_object';
 import { appRouter } from '@/router/app_router';
-import { toastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 
 /** "培训/保险": the products of a sub-category in the chosen city, page by page. */
-export class TrainInsuranceLogic extends Logic implements PageMixin<ServiceProduct> {
+export class TrainInsuranceLogic extends Logic {
   static readonly id = 'TrainInsuranceLogic';
 
-  list: ServiceProduct[] = [];
-  page = 1;
-  readonly refreshController = new RefreshController();
-  categories: ServiceCategory[] = [];
+  /** The tabs; the list waits for them, and their failure shows in the page's place. */
+  readonly categoryLoad = new RecordLoad<ServiceCategory[]>(
+    () => serviceCategory(),
+    this,
+    (categories) => this.categoriesArrived(categories),
+  );
+  readonly paged = new PagedList<ServiceProduct>((page) => this.fetchPage(page), this);
   tabController: TabController | undefined;
   id: number | undefined;
   pid: number | undefined;
@@ -30,29 +32,37 @@ export class TrainInsuranceLogic extends Logic implements PageMixin<ServiceProdu
   override onInit(): void {
     const location = Global.location;
     this.city = location ? { code: location.code ?? '', name: location.name ?? '' } : undefined;
-    this.disposables.add(
-      this.refreshController.bind({ onRefresh: this.onRefresh, onLoading: this.onLoading }),
-    );
+    this.disposables.add(this.paged.bind());
     this.disposables.add(() => this.stopTabs?.());
     void this.serviceCategory();
   }
 
-  async serviceCategory(): Promise<void> {
-    await serviceCategory(toastErrorCallback, (categories) => {
-      if (this.released) return;
-      this.categories = categories;
-      this.choose(categories[0]?.son[0]);
-      this.stopTabs?.();
-      const tabs = new TabController(categories.length);
-      this.stopTabs = tabs.subscribe(() => {
-        this.choose(this.categories[tabs.index]?.son[0]);
-        this.update();
-        this.refresh();
-      });
-      this.tabController = tabs;
-      this.update();
-      this.refresh();
+  get categories(): readonly ServiceCategory[] {
+    return this.categoryLoad.record ?? [];
+  }
+
+  get list(): readonly ServiceProduct[] {
+    return this.paged.list;
+  }
+
+  serviceCategory(): Promise<void> {
+    return this.categoryLoad.reload();
+  }
+
+  retryCategories(): void {
+    this.categoryLoad.retry();
+  }
+
+  private categoriesArrived(categories: ServiceCategory[]): void {
+    this.choose(categories[0]?.son[0]);
+    this.stopTabs?.();
+    const tabs = new TabController(categories.length);
+    this.stopTabs = tabs.subscribe(() => {
+      this.choose(this.categories[tabs.index]?.son[0]);
+      this.paged.restart();
     });
+    this.tabController = tabs;
+    this.paged.restart();
   }
 
   /** The sub-entries of the selected tab. */
@@ -62,8 +72,7 @@ export class TrainInsuranceLogic extends Logic implements PageMixin<ServiceProdu
 
   change(sub: ServiceSubCategory): void {
     this.choose(sub);
-    this.update();
-    this.refresh();
+    this.paged.restart();
   }
 
   async selectCity(): Promise<void> {
@@ -71,8 +80,7 @@ export class TrainInsuranceLogic extends Logic implements PageMixin<ServiceProdu
     if (picked === undefined || this.released) return;
     this.city = { code: shownText(picked.code), name: shownText(picked.name) };
     logger.debug(this.city);
-    this.update();
-    this.refresh();
+    this.paged.restart();
   }
 
   openDetail(product: ServiceProduct): void {
@@ -84,21 +92,11 @@ export class TrainInsuranceLogic extends Logic implements PageMixin<ServiceProdu
     this.pid = sub?.pid;
   }
 
-  // Runs even while an earlier query's refresh is out; that reply is then dropped.
-  private refresh(): void {
-    this.refreshController.pullRefresh();
-  }
-
-  private readonly fetch: PageFetch = (page, onError, onData) => {
+  /** One page of the chosen sub-category; a failure is also written to the debug log. */
+  private async fetchPage(page: number): Promise<Answer<ServiceProduct[]>> {
     const query = { category: `${this.pid}-${this.id}`, cityCode: this.city?.code ?? '' };
-    const fail: FailCallback = (message) => {
-      logger.debug(message);
-      onError(message ?? '');
-    };
-    return getServiceList(query, page, fail, onData);
-  };
-
-  onRefresh = (): Promise<void> => refreshPage(this, this.fetch, { clear: true });
-
-  onLoading = (): Promise<void> => loadNextPage(this, this.fetch);
+    const answer = await getServiceList(query, page);
+    if (answer.kind === 'failed') logger.debug(answer.text);
+    return answer;
+  }
 }

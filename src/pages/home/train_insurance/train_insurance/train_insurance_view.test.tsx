@@ -105,6 +105,26 @@ describe('the training and insurance list', () => {
     ]);
   });
 
+  it.each([
+    { name: 'the tabs', path: 'serviceCategory' },
+    { name: 'the first page', path: 'getServiceList' },
+  ])('draws a refusal of $name with "重新加载", never the empty text, and retries', async ({ path }) => {
+    serve({ '1-11': [aProduct(1)] });
+    server.use(
+      http.post(`*/Api/user.Service/${path}`, () => HttpResponse.json({ code: 0, msg: '服务繁忙' }), {
+        once: true,
+      }),
+    );
+    await openList();
+    const failed = await screen.findByTestId('load-failed');
+    expect(failed.textContent).toContain('服务繁忙');
+    expect(screen.queryByText('当前地区暂无相关信息,请前往其他城市查看')).toBeNull();
+
+    await tap(within(failed).getByRole('button', { name: '重新加载' }));
+
+    await waitFor(() => expect(cards()).toHaveLength(1));
+  });
+
   it('going back from the city picker without a city changes nothing', async () => {
     const bodies = serve();
     await openList();

@@ -1,8 +1,9 @@
 import { LabelTabBar } from '@/components/common/label_tab_bar';
 import { commonAppBar } from '@/components/common_appbar';
+import { LoadFailed } from '@/components/load_failed';
+import { PagedListView } from '@/components/paged_list_view';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import { RefreshList } from '@/kit/refresh_list';
 import type { ServiceProduct } from '@/pages/home/train_insurance/train_insurance_api';
 import { assetImage } from '@/utils/asset_image';
 import { TrainInsuranceLogic } from './train_insurance_logic';
@@ -66,9 +67,11 @@ function TIItem({ product, onTap }: { product: ServiceProduct; onTap: () => void
 export function TrainInsurancePage() {
   const logic = usePut(TrainInsuranceLogic, () => new TrainInsuranceLogic());
   const tabs = logic.tabController;
+  const { load } = logic.categoryLoad;
   return (
     <div className="ti-page" data-testid="page:/trainInsurance">
       {commonAppBar('培训/保险')}
+      {load.kind === 'failed' && <LoadFailed text={load.text} onRetry={() => logic.retryCategories()} />}
       {tabs && (
         <>
           <div className="ti-header">
@@ -95,23 +98,16 @@ export function TrainInsurancePage() {
             </div>
             <ViceClassify logic={logic} />
           </div>
-          <RefreshList
+          <PagedListView
             className="ti-list"
-            controller={logic.refreshController}
-            onRefresh={logic.onRefresh}
-            onLoading={logic.onLoading}
-          >
-            {logic.list.length === 0 ? (
+            paged={logic.paged}
+            empty={
               <div className="ti-empty" style={{ padding: `${u(200)} ${u(40)}`, fontSize: usp(28) }}>
                 当前地区暂无相关信息,请前往其他城市查看
               </div>
-            ) : (
-              logic.list.map((product, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, so an index keeps its row
-                <TIItem key={index} product={product} onTap={() => logic.openDetail(product)} />
-              ))
-            )}
-          </RefreshList>
+            }
+            row={(product) => <TIItem product={product} onTap={() => logic.openDetail(product)} />}
+          />
         </>
       )}
     </div>

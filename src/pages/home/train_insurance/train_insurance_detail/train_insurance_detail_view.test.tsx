@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { tapButton } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { captureToasts } from '@tests/support/toasts';
@@ -70,7 +70,9 @@ describe('the product detail', () => {
     const toasts = captureToasts();
     serve({ code: 0, msg: '服务不存在' }, { code: 1, data: aDetail() });
     await openDetail();
-    await waitFor(() => expect(toasts).toContain('服务不存在'));
+    // The page draws the failure itself; nothing is toasted over it.
+    expect((await screen.findByTestId('load-failed')).textContent).toContain('服务不存在');
+    expect(toasts).toEqual([]);
     await tapButton('立即报名');
     expect(appNavigator.stack).toHaveLength(2);
 

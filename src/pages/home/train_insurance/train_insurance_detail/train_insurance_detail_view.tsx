@@ -56,7 +56,7 @@ export function TrainInsuranceDetail({ id }: { id: RecordId }) {
   return (
     <div className="ti-detail" data-testid="page:TrainInsuranceDetail">
       {commonAppBar('详情')}
-      <DetailLoadView load={logic.load} loading={null} onRetry={() => void logic.getServiceInfo()}>
+      <DetailLoadView load={logic.load} loading={null} onRetry={() => logic.retryDetail()}>
         {(product) => <Detail product={product} content={logic.content} />}
       </DetailLoadView>
       <div className="ti-bottom-bar" style={{ padding: `${u(20)} 0 ${u(40)}` }}>

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { MyInviteLogic } from './my_invite_logic';
 
-const invitee = (id: number) => ({ id, username: `用户${id}`, create_time: '2026-12-01' });
+const invitee = (id: number) => ({ username: `用户${id}`, createtime: '2026-12-01', money: id });
 
 /** Serves the invite list page by page; pages named in `fail` are refused once. */
 function serveInvites(pages: Record<number, unknown[]>, fail: number[] = []) {
@@ -25,7 +25,7 @@ function serveInvites(pages: Record<number, unknown[]>, fail: number[] = []) {
   return asked;
 }
 
-const ids = (logic: MyInviteLogic) => logic.list.map((row) => row.id);
+const ids = (logic: MyInviteLogic) => logic.list.map((row) => Number(row.money));
 
 beforeEach(() => {
   HttpUtils.init();
@@ -37,13 +37,13 @@ describe('the invite list', () => {
     const logic = new MyInviteLogic();
     logic.onInit();
 
-    await logic.onRefresh();
-    await logic.onLoading();
-    await logic.onLoading();
+    await logic.paged.onRefresh();
+    await logic.paged.onLoading();
+    await logic.paged.onLoading();
 
     expect(asked).toEqual([1, 2, 3]);
     expect(ids(logic)).toEqual([1, 2, 3]);
-    expect(logic.refreshController.footerStatus).toBe('noMore');
+    expect(logic.paged.refreshController.footerStatus).toBe('noMore');
   });
 
   it('keeps its rows after a refused load-more, and asks for the same page again', async () => {
@@ -52,25 +52,52 @@ describe('the invite list', () => {
     const logic = new MyInviteLogic();
     logic.onInit();
 
-    await logic.onRefresh();
-    await logic.onLoading();
+    await logic.paged.onRefresh();
+    await logic.paged.onLoading();
     await vi.waitFor(() => expect(toasts).toEqual(['服务器繁忙']));
     expect(ids(logic)).toEqual([1]);
-    expect(logic.refreshController.footerStatus).toBe('failed');
+    expect(logic.paged.refreshController.footerStatus).toBe('failed');
 
-    await logic.onLoading();
+    await logic.paged.onLoading();
     expect(asked).toEqual([1, 2, 2]);
     expect(ids(logic)).toEqual([1, 2]);
+  });
+
+  it('a refused first page is a failure, never "no invitations", and its retry loads', async () => {
+    const asked = serveInvites({ 1: [invitee(1)] }, [1]);
+    const logic = new MyInviteLogic();
+    logic.onInit();
+
+    await logic.paged.onRefresh();
+    expect(logic.paged.load).toEqual({ kind: 'failed', text: '服务器繁忙' });
+    expect(logic.paged.isEmpty).toBe(false);
+
+    logic.paged.retry();
+    await vi.waitFor(() => expect(ids(logic)).toEqual([1]));
+    expect(asked).toEqual([1, 1]);
+  });
+
+  it('a refused pull-down keeps the rows and says so', async () => {
+    const toasts = captureToasts();
+    serveInvites({ 1: [invitee(1)] });
+    const logic = new MyInviteLogic();
+    logic.onInit();
+    await logic.paged.onRefresh();
+
+    serveInvites({}, [1]);
+    await logic.paged.onRefresh();
+    expect(ids(logic)).toEqual([1]);
+    expect(toasts).toEqual(['服务器繁忙']);
   });
 
   it('a pull-down starts again at page 1 with the new rows', async () => {
     const asked = serveInvites({ 1: [invitee(1)], 2: [invitee(2)] });
     const logic = new MyInviteLogic();
     logic.onInit();
-    await logic.onRefresh();
-    await logic.onLoading();
+    await logic.paged.onRefresh();
+    await logic.paged.onLoading();
 
-    await logic.onRefresh();
+    await logic.paged.onRefresh();
     expect(asked).toEqual([1, 2, 1]);
     expect(ids(logic)).toEqual([1]);
   });

@@ -1,50 +1,53 @@
-import { Logic } from '@/kit/logic';
-import type { JsonMap } from '@/model/json_read';
-import { recordIdOf } from '@/model/record_id';
-import { cancelUserReserve, userJobReserveList } from '@/pages/mine/position_subscription/subscription_api';
+import { DetailPageLogic } from '@/controller/detail_page_logic';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
+import type { RecordId } from '@/model/record_id';
+import {
+  cancelUserReserve,
+  type SubscriptionRow,
+  userJobReserveList,
+} from '@/pages/mine/position_subscription/subscription_api';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
 
 /** "管理订阅": every subscription, each with "取消订阅". */
-export class ManageSubscriptionsLogic extends Logic {
+export class ManageSubscriptionsLogic extends DetailPageLogic<readonly SubscriptionRow[]> {
   static readonly id = 'ManageSubscriptionsLogic';
-  rows: JsonMap[] = [];
+  /** The subscriptions loaded, less those cancelled since. */
+  rows: readonly SubscriptionRow[] = [];
   /** Subscriptions whose cancellation is on its way: a second tap sends nothing. */
-  private readonly cancelling = new Set<unknown>();
+  private readonly cancelling = new Set<RecordId | undefined>();
 
-  override onInit(): void {
-    void this.userJobReserveList();
+  protected fetchDetail(): Promise<Answer<readonly SubscriptionRow[]>> {
+    return userJobReserveList();
   }
 
-  userJobReserveList(): Promise<unknown> {
-    return userJobReserveList(printAndToastErrorCallback, (rows) => {
-      this.rows = rows;
-      this.update();
-    });
+  protected override afterReload(rows: readonly SubscriptionRow[]): void {
+    this.rows = rows;
   }
 
-  async cancelUserReserve(id: unknown): Promise<void> {
+  async cancelUserReserve(id: RecordId | undefined): Promise<void> {
     if (this.cancelling.has(id)) return;
     this.cancelling.add(id);
     try {
-      await cancelUserReserve(id, printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg);
-        this.rows = this.rows.filter((row) => row.id !== id);
-        this.update();
-      });
+      const answer = await cancelUserReserve(id);
+      if (!okOrToast(answer)) return;
+      ShowFuns.toast(answer.value);
+      this.rows = this.rows.filter((row) => row.id !== id);
+      this.update();
     } finally {
       this.cancelling.delete(id);
     }
   }
 
   /** The card's editor; this list shows the old values until it is opened again. */
-  editSubscription(row: JsonMap): void {
-    void appRouter.toNamed('/addSubscriptionPage', { arguments: recordIdOf(row.id) });
+  editSubscription(row: SubscriptionRow): void {
+    void appRouter.toNamed('/addSubscriptionPage', { arguments: row.id });
   }
 
+  /** A new one: the list is asked for again once the editor closes, the cards shown staying meanwhile. */
   async addSubscription(): Promise<void> {
     await appRouter.toNamed('/addSubscriptionPage');
-    await this.userJobReserveList();
+    await this.reload();
   }
 }

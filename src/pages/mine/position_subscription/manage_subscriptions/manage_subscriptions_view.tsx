@@ -1,12 +1,13 @@
 import { commonAppBar } from '@/components/common_appbar';
+import { DetailLoadView } from '@/components/detail_load_view';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import { type JsonMap, shownText } from '@/model/json_read';
+import type { SubscriptionRow } from '@/pages/mine/position_subscription/subscription_api';
 import { jobTypeName } from '@/pages/mine/position_subscription/subscription_rules';
 import { ManageSubscriptionsLogic } from './manage_subscriptions_logic';
 import '@/pages/mine/position_subscription/position_subscription.css';
 
-function SubscriptionCard({ row, logic }: { row: JsonMap; logic: ManageSubscriptionsLogic }) {
+function SubscriptionCard({ row, logic }: { row: SubscriptionRow; logic: ManageSubscriptionsLogic }) {
   return (
     <div
       className="subscription-card"
@@ -15,16 +16,16 @@ function SubscriptionCard({ row, logic }: { row: JsonMap; logic: ManageSubscript
     >
       <button type="button" className="subscription-card-open" onClick={() => logic.editSubscription(row)}>
         <span className="subscription-line" style={{ gap: u(20), fontSize: usp(30) }}>
-          <b className="subscription-cut">{shownText(row.job_position)}</b>
-          <b>{shownText(row.money)}</b>
+          <b className="subscription-cut">{row.job_position ?? ''}</b>
+          <b>{row.money ?? ''}</b>
           <span>{jobTypeName(row.job_type)}</span>
         </span>
         <span
           className="subscription-line"
           style={{ gap: u(20), marginTop: u(16), fontSize: usp(26), color: '#999' }}
         >
-          <span>{shownText(row.city_code)}</span>
-          <span className="subscription-cut">{shownText(row.industry)}</span>
+          <span>{row.city_code ?? ''}</span>
+          <span className="subscription-cut">{row.industry ?? ''}</span>
         </span>
       </button>
       <button
@@ -46,10 +47,14 @@ export function ManageSubscriptionsPage() {
     <div className="subscription-page" data-testid="page:/manageSubscriptionsPage">
       {commonAppBar('管理订阅', { isElevation: false })}
       <div className="subscription-body">
-        {logic.rows.map((row, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are only taken out, never reordered
-          <SubscriptionCard key={index} row={row} logic={logic} />
-        ))}
+        <DetailLoadView load={logic.load} loading={null} onRetry={() => logic.retryDetail()}>
+          {() =>
+            logic.rows.map((row, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are only taken out, never reordered
+              <SubscriptionCard key={index} row={row} logic={logic} />
+            ))
+          }
+        </DetailLoadView>
       </div>
       <div className="subscription-bottom" style={{ padding: `${u(20)} ${u(30)} ${u(40)}` }}>
         <button

@@ -1,7 +1,7 @@
-import { dataMap } from '@/core/api/common_api';
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import type { JsonMap } from '@/model/json_read';
+import { type Answer, msgReader, recordReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
+import { type JobPostRow, readJobPostRow } from '@/model/job_post_row';
+import { mapsOf } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import {
   type CompanyDetail,
@@ -27,40 +27,30 @@ export interface CompanyJobBody {
 /** 1 collects the company, 2 takes it out of the collection. */
 export type CollectType = 1 | 2;
 
-export function getCompanyDetail(
-  companyId: RecordId,
-  fail: FailCallback,
-  success: (detail: CompanyDetail) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.companyDetail, fail, (model) => success(readCompanyDetail(dataMap(model))), {
+export function getCompanyDetail(companyId: RecordId): Promise<Answer<CompanyDetail>> {
+  return HttpUtils.postFor(paths.companyDetail, recordReader(readCompanyDetail, 'the company'), {
     data: { company_id: companyId },
   });
 }
 
-/** One page of the company's posts ("list"), and the recruiter read from the fields beside it. */
-export function getCompanyJobs(
-  body: CompanyJobBody,
-  fail: FailCallback,
-  success: (page: JsonMap, recruiter: Recruiter) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
+/** One page of the company's posts and the recruiter named beside them. */
+export interface CompanyJobsPage {
+  readonly recruiter: Recruiter;
+  readonly list: JobPostRow[];
+}
+
+export function getCompanyJobs(body: CompanyJobBody): Promise<Answer<CompanyJobsPage>> {
+  return HttpUtils.postFor(
     paths.companyJob,
-    fail,
-    (model) => success(dataMap(model), readRecruiter(dataMap(model))),
-    {
-      data: { ...body },
-    },
+    recordReader(
+      (map) => ({ recruiter: readRecruiter(map), list: mapsOf(map.list).map(readJobPostRow) }),
+      'the company posts',
+    ),
+    { data: { ...body } },
   );
 }
 
-/** Succeeds with the reply's "msg". */
-export function collectCompany(
-  companyId: RecordId | null,
-  type: CollectType,
-  fail: FailCallback,
-  success: (msg: string) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.collectionCompany, fail, (model) => success(model.msg ?? ''), {
-    data: { company_id: companyId, type },
-  });
+/** The answer is the reply's "msg". */
+export function collectCompany(companyId: RecordId | null, type: CollectType): Promise<Answer<string>> {
+  return HttpUtils.postFor(paths.collectionCompany, msgReader, { data: { company_id: companyId, type } });
 }

@@ -80,11 +80,13 @@ function openCompany(companyId?: number | string) {
   const entry = appNavigator.stack.at(-1);
   if (!entry) throw new Error('no page');
   const tag = `tag${entry.key}`;
-  return registry.put(new PdCompanyDetailLogic(companyId, tag), { tag, owner: entry.key });
+  const logic = registry.put(new PdCompanyDetailLogic(companyId, tag), { tag, owner: entry.key });
+  logic.onReady();
+  return logic;
 }
 
 function status(logic: PdCompanyDetailLogic): string {
-  return logic.refreshController.getSnapshot();
+  return logic.paged.refreshController.getSnapshot();
 }
 
 beforeEach(() => {
@@ -114,21 +116,25 @@ describe('opening a company page', () => {
     expect(sent.jobs[0]).toEqual({ company_id: '', lng: null, lat: null, page: 1 });
   });
 
-  it('keeps the recruiter of an empty first page and tells no spinner about it', async () => {
+  it('keeps the recruiter of an empty first page, which is the empty state', async () => {
     serve({ detail: [envelope(company)], jobs: [envelope(jobs())] });
     const logic = openCompany(501);
     await vi.waitFor(() => expect(logic.recruiterMap?.position).toBe('人事经理'));
     expect(logic.list).toEqual([]);
-    expect(status(logic)).toBe('idle/idle');
+    expect(logic.paged.isEmpty).toBe(true);
+    expect(status(logic)).toBe('completed/idle');
   });
 
-  it('toasts a refused detail, leaves it absent and still loads the posts', async () => {
+  it("shows a refused detail as the introduction's failure, untoasted, and still loads the posts", async () => {
     const toasts = captureToasts();
-    serve({ detail: [refusal('企业不存在')], jobs: [envelope(jobs(7))] });
+    serve({ detail: [refusal('企业不存在'), envelope(company)], jobs: [envelope(jobs(7))] });
     const logic = openCompany(9);
-    await vi.waitFor(() => expect(toasts).toContain('企业不存在'));
+    await vi.waitFor(() => expect(logic.company.load).toEqual({ kind: 'failed', text: '企业不存在' }));
     await vi.waitFor(() => expect(logic.list).toHaveLength(1));
     expect(logic.detailMap).toBeUndefined();
+    expect(toasts).toEqual([]);
+    logic.retryCompany();
+    await vi.waitFor(() => expect(logic.detailMap?.name).toBe(company.name));
   });
 });
 
@@ -199,21 +205,25 @@ describe('the collect pill', () => {
     { name: 'a company not collected', shown: 0, type: 1, msg: '收藏成功', after: 1 },
     { name: 'a collected company', shown: 1, type: 2, msg: '取消收藏成功', after: 0 },
     { name: 'a collected company sent as text', shown: '1', type: 2, msg: '取消收藏成功', after: 0 },
-  ])('sends the type for $name, toasts the reply and flips the pill', async ({ shown, type, msg, after }) => {
-    const toasts = captureToasts();
-    const sent = serve({
-      detail: [envelope({ ...company, is_collect: shown })],
-      jobs: [envelope(jobs())],
-      collect: [envelope(null, msg)],
-    });
-    const logic = openCompany(501);
-    await vi.waitFor(() => expect(logic.detailMap).toBeDefined());
-    await logic.toggleCollect();
-    expect(sent.collect).toEqual([{ company_id: 501, type }]);
-    expect(toasts).toContain(msg);
-    expect(logic.detailMap?.is_collect).toBe(after);
-    expect(sent.detail).toHaveLength(1);
-  });
+  ])(
+    'sends the type for $name, toasts the reply and asks again, quietly, for the pill',
+    async ({ shown, type, msg, after }) => {
+      const toasts = captureToasts();
+      const sent = serve({
+        detail: [envelope({ ...company, is_collect: shown }), envelope({ ...company, is_collect: after })],
+        jobs: [envelope(jobs())],
+        collect: [envelope(null, msg)],
+      });
+      const logic = openCompany(501);
+      await vi.waitFor(() => expect(logic.detailMap).toBeDefined());
+      await logic.toggleCollect();
+      expect(sent.collect).toEqual([{ company_id: 501, type }]);
+      expect(toasts).toContain(msg);
+      expect(logic.detailMap?.is_collect).toBe(after);
+      expect(sent.detail).toHaveLength(2);
+      expect(overlay.current.item?.kind).toBe('toast');
+    },
+  );
 
   it('toasts a refusal and keeps the pill as it was', async () => {
     const toasts = captureToasts();
@@ -246,12 +256,11 @@ describe('the posts tab', () => {
     });
     const logic = openCompany(501);
     await vi.waitFor(() => expect(logic.list).toHaveLength(2));
-    await logic.onLoading();
+    await logic.paged.onLoading();
     expect(logic.list.map((job) => job.job_id)).toEqual([1, 2, 3]);
-    await logic.onLoading();
-    expect(status(logic)).toBe('idle/noMore');
-    logic.refreshController.requestRefresh();
-    await logic.onRefresh();
+    await logic.paged.onLoading();
+    expect(status(logic)).toBe('completed/noMore');
+    await logic.paged.onRefresh();
     expect(logic.list.map((job) => job.job_id)).toEqual([9]);
     expect(status(logic)).toBe('completed/idle');
     expect(sent.jobs.map((body) => body.page)).toEqual([1, 2, 3, 1]);
@@ -268,13 +277,11 @@ describe('the posts tab', () => {
       serve({ detail: [envelope(company)], jobs: [envelope(jobs(1, 2)), reply, envelope(jobs(5))] });
       const logic = openCompany(501);
       await vi.waitFor(() => expect(logic.list).toHaveLength(2));
-      logic.refreshController.requestRefresh();
-      await logic.onRefresh();
+      await logic.paged.onRefresh();
       expect(status(logic)).toBe('failed/idle');
       expect(logic.list.map((job) => job.job_id)).toEqual([1, 2]);
       if (toast) expect(toasts).toContain(toast);
-      logic.refreshController.pullRefresh();
-      await logic.onRefresh();
+      await logic.paged.onRefresh();
       expect(logic.list.map((job) => job.job_id)).toEqual([5]);
     },
   );
@@ -291,11 +298,10 @@ describe('the posts tab', () => {
       });
       const logic = openCompany(501);
       await vi.waitFor(() => expect(logic.list).toHaveLength(2));
-      logic.refreshController.requestLoading();
-      await logic.onLoading();
-      expect(status(logic)).toBe('idle/failed');
+      await logic.paged.onLoading();
+      expect(status(logic)).toBe('completed/failed');
       expect(logic.list.map((job) => job.job_id)).toEqual([1, 2]);
-      await logic.onLoading();
+      await logic.paged.onLoading();
       expect(logic.list.map((job) => job.job_id)).toEqual([1, 2, 3]);
       expect(sent.jobs.map((body) => body.page)).toEqual([1, 2, 2]);
     },
@@ -331,16 +337,23 @@ describe('navigation to the company', () => {
 
 describe('stacked company pages', () => {
   it('each page keeps its own company, and closing the top one leaves the first alive', async () => {
+    const collected = new Set<unknown>();
     server.use(
       http.post(paths.detail, async ({ request }) => {
         const { company_id: id } = (await request.json()) as JsonMap;
-        return HttpResponse.json(envelope({ ...company, company_id: id, name: `公司${String(id)}` }));
+        const is_collect = collected.has(id) ? 1 : 0;
+        return HttpResponse.json(
+          envelope({ ...company, company_id: id, name: `公司${String(id)}`, is_collect }),
+        );
       }),
       http.post(paths.jobs, async ({ request }) => {
         const { company_id: id } = (await request.json()) as JsonMap;
         return HttpResponse.json(envelope(jobs(Number(id) * 10)));
       }),
-      http.post(paths.collect, () => HttpResponse.json(envelope(null, '收藏成功'))),
+      http.post(paths.collect, async ({ request }) => {
+        collected.add(((await request.json()) as JsonMap).company_id);
+        return HttpResponse.json(envelope(null, '收藏成功'));
+      }),
     );
     const first = openCompany(1);
     const second = openCompany(2);

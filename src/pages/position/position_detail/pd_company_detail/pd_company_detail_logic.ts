@@ -1,24 +1,17 @@
 import { openPositionDetail } from '@/components/home/open_position_detail';
 import { launchMaps } from '@/components/navigation_launch';
 import { AppBaseLogic } from '@/controller/app_base_logic';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import { PagedList } from '@/controller/paged_list';
+import { RecordLoad } from '@/controller/record_load';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
-import { RefreshController } from '@/kit/refresh_controller';
 import { registry } from '@/kit/registry';
 import { TabController } from '@/kit/tab_controller';
-import {
-  fetchPage,
-  loadNextPage,
-  type PageCallbacks,
-  type PageFetch,
-  type PageMixin,
-  refreshPage,
-} from '@/mixins/paged_list';
-import type { JsonMap } from '@/model/json_read';
+import type { JobPostRow } from '@/model/job_post_row';
 import type { RecordId } from '@/model/record_id';
 import { platform } from '@/platform/platform';
 import type { VideoPlayer } from '@/platform/video/types';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { openCompanyPhoto, openCompanyVideo } from './company_media_dialogs';
@@ -31,19 +24,25 @@ import {
 } from './pd_company_detail_api';
 import type { CompanyDetail, Recruiter } from './pd_company_detail_rules';
 
-/** One company page: its introduction, its recruiter and its posts, page by page. */
-export class PdCompanyDetailLogic extends Logic implements PageMixin {
+/**
+ * One company page: its introduction, its recruiter and its posts, page by page. The introduction and
+ * the posts load side by side, each with its own failed state.
+ */
+export class PdCompanyDetailLogic extends Logic {
   static readonly id = 'PdCompanyDetailLogic';
-  list: JsonMap[] = [];
-  page = 1;
-  readonly refreshController = new RefreshController();
+  readonly company = new RecordLoad<CompanyDetail>(
+    () => getCompanyDetail(this.companyId ?? ''),
+    this,
+    (detail) => this.companyArrived(detail),
+  );
+  readonly paged = new PagedList<JobPostRow>((page) => this.jobPage(page), this);
   readonly tabController = new TabController(2);
-  detailMap: CompanyDetail | undefined;
   recruiterMap: Recruiter | undefined;
   /** Kept only once the video has opened; a video that cannot be opened never shows. */
   videoController: VideoPlayer | undefined;
   /** The video plays in its full-screen dialog; the page's box gives its picture up meanwhile. */
   videoInDialog = false;
+  private openedVideo: string | undefined;
   private readonly appBaseLogic: AppBaseLogic;
 
   constructor(
@@ -55,8 +54,7 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
   }
 
   override onInit(): void {
-    void this.companyDetail();
-    void this.companyJob();
+    this.disposables.add(this.paged.bind());
     this.disposables.add(
       this.tabController.subscribe(() => {
         logger.debug(`切换${this.tabController.index}`);
@@ -65,20 +63,33 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
     );
   }
 
+  override onReady(): void {
+    void this.company.reload();
+    this.paged.start();
+  }
+
   override onClose(): void {
     this.videoController?.release();
     this.videoController = undefined;
   }
 
-  companyDetail(): Promise<RequestOutcome> {
-    return ShowFuns.whileLoading((loading) =>
-      getCompanyDetail(this.companyId ?? '', printAndToastErrorCallback, (detail) => {
-        this.detailMap = detail;
-        if (detail.video !== undefined) this.openVideo(detail.video);
-        this.update();
-        void loading.end();
-      }),
-    );
+  get detailMap(): CompanyDetail | undefined {
+    return this.company.record;
+  }
+
+  get list(): readonly JobPostRow[] {
+    return this.paged.list;
+  }
+
+  retryCompany(): void {
+    this.company.retry();
+  }
+
+  /** A reload after a collect keeps the video already open. */
+  private companyArrived(detail: CompanyDetail): void {
+    if (detail.video === undefined || detail.video === this.openedVideo) return;
+    this.openedVideo = detail.video;
+    this.openVideo(detail.video);
   }
 
   private openVideo(url: string): void {
@@ -110,42 +121,26 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
     };
   }
 
-  private readonly jobPage: PageFetch = (page, onError, onData) => {
-    return ShowFuns.whileLoading((loading) =>
-      getCompanyJobs(
-        this.requestBody(page),
-        (msg) => onError(msg ?? ''),
-        (data, recruiter) => {
-          this.recruiterMap = recruiter;
-          onData(data);
-          void loading.end();
-        },
-      ),
-    );
-  };
-
-  /** One page after the last one received; the first request (from init) reports to no spinner. */
-  companyJob(callbacks: PageCallbacks = {}): Promise<void> {
-    return fetchPage(this, this.page, this.jobPage, callbacks);
+  /** One page of the posts; the recruiter beside them is taken from each reply. */
+  private async jobPage(page: number): Promise<Answer<JobPostRow[]>> {
+    const answer = await getCompanyJobs(this.requestBody(page));
+    if (answer.kind !== 'ok') return answer;
+    this.recruiterMap = answer.value.recruiter;
+    return { ...answer, value: answer.value.list };
   }
 
-  /** The rows stay until page 1 arrives, so a failed pull-down keeps them. */
-  onRefresh = (): Promise<void> => refreshPage(this, this.jobPage);
-
-  onLoading = (): Promise<void> => loadNextPage(this, this.jobPage);
-
-  collectionCompany(type: CollectType): Promise<RequestOutcome> {
-    return ShowFuns.whileLoading(() =>
-      collectCompany(this.detailMap?.company_id ?? null, type, printAndToastErrorCallback, (msg) => {
-        ShowFuns.toast(msg);
-        if (this.detailMap) this.detailMap = { ...this.detailMap, is_collect: type === 1 ? 1 : 0 };
-        this.update();
-      }),
+  /** After a collect the company is asked for again, quietly; its toast stays. */
+  async collectionCompany(type: CollectType): Promise<void> {
+    const answer = await ShowFuns.whileLoading(() =>
+      collectCompany(this.detailMap?.company_id ?? null, type),
     );
+    if (!okOrToast(answer)) return;
+    ShowFuns.toast(answer.value);
+    await this.company.reload();
   }
 
   /** The pill: takes the shown state at the moment of the tap. */
-  toggleCollect(): Promise<RequestOutcome> {
+  toggleCollect(): Promise<void> {
     return this.collectionCompany(this.detailMap?.is_collect === 1 ? 2 : 1);
   }
 
@@ -172,7 +167,7 @@ export class PdCompanyDetailLogic extends Logic implements PageMixin {
     void openCompanyPhoto(url);
   }
 
-  openJob(job: JsonMap): void {
+  openJob(job: JobPostRow): void {
     void openPositionDetail(job);
   }
 }

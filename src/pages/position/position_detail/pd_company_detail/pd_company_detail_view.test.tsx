@@ -1,4 +1,5 @@
 import { companyDetailHandlers } from '@mock/handlers/company_detail';
+import { companyDetail } from '@mock/seed_companies';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@tests/support/msw';
@@ -67,12 +68,23 @@ describe('the demo employer’s company', () => {
   });
 
   it('flips the pill after a collect and back after a removal', async () => {
-    const sent: unknown[] = [];
+    const sent: { type: number }[] = [];
+    let collected = false;
     server.use(
       http.post('*/Api/user.Job/collectionCompany', async ({ request }) => {
-        sent.push(await request.json());
+        const body = (await request.json()) as { type: number };
+        sent.push(body);
+        collected = body.type === 1;
         return HttpResponse.json({ code: 1, msg: '操作成功', data: null });
       }),
+      // The company asked for again after each collect says what the server now holds.
+      http.post(detailPath, () =>
+        HttpResponse.json({
+          code: 1,
+          msg: '',
+          data: { ...companyDetail(501), is_collect: collected ? 1 : 0 },
+        }),
+      ),
     );
     const user = userEvent.setup();
     const page = await openCompany(501);
@@ -88,12 +100,16 @@ describe('the demo employer’s company', () => {
 });
 
 describe('a company whose detail is refused', () => {
-  it('toasts, draws an empty header with the plain pill, and its posts tab still works', async () => {
+  it('draws the failure with "重新加载" in the introduction, an empty header, and its posts tab still works', async () => {
     const toasts = captureToasts();
     server.use(http.post(detailPath, () => HttpResponse.json({ code: 0, msg: '企业不存在', data: null })));
     const user = userEvent.setup();
     const page = await openCompany(501);
-    await vi.waitFor(() => expect(toasts).toContain('企业不存在'));
+    const intro = within(page).getByRole('tabpanel', { name: '公司介绍', hidden: true });
+    const failed = await within(intro).findByTestId('load-failed');
+    expect(failed.textContent).toContain('企业不存在');
+    expect(within(failed).getByRole('button', { name: '重新加载' })).toBeTruthy();
+    expect(toasts).toEqual([]);
     expect(within(page).queryByAltText('公司标志')).toBeNull();
     expect(within(page).getByRole('button', { name: '收藏' })).toBeTruthy();
     expect(within(page).queryByRole('button', { name: '播放视频' })).toBeNull();

@@ -1,15 +1,17 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { LabelTabBar } from '@/components/common/label_tab_bar';
 import { commonAppBar } from '@/components/common_appbar';
+import { DetailLoadView } from '@/components/detail_load_view';
 import { OptionItem } from '@/components/home/option_item';
+import { NoData } from '@/components/no_data';
+import { PagedListView } from '@/components/paged_list_view';
 import { u, usp } from '@/kit/design_units';
 import { usePut, useRoute } from '@/kit/react';
-import { RefreshList } from '@/kit/refresh_list';
 import type { VideoPlayer } from '@/platform/video/types';
 import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { PdCompanyDetailLogic } from './pd_company_detail_logic';
-import { recruiterLine, type WelfareItem } from './pd_company_detail_rules';
+import { type CompanyDetail, recruiterLine, type WelfareItem } from './pd_company_detail_rules';
 import './pd_company_detail.css';
 
 const tabLabels = ['公司介绍', '在招职位'] as const;
@@ -135,8 +137,7 @@ function PhotoTile({ url, onTap }: { url: string; onTap: () => void }) {
   );
 }
 
-function CompanyIntro({ logic }: { logic: PdCompanyDetailLogic }) {
-  const detail = logic.detailMap;
+function CompanyIntro({ logic, detail }: { logic: PdCompanyDetailLogic; detail: CompanyDetail | undefined }) {
   const welfare = detail?.welfare_treatment ?? [];
   const photos = detail?.images ?? [];
   return (
@@ -186,40 +187,49 @@ function CompanyIntro({ logic }: { logic: PdCompanyDetailLogic }) {
   );
 }
 
-function RecruitmentPosition({ logic }: { logic: PdCompanyDetailLogic }) {
+function Recruiter({ logic }: { logic: PdCompanyDetailLogic }) {
   const recruiter = logic.recruiterMap;
   const avatar = recruiter?.avatar;
   return (
-    <RefreshList controller={logic.refreshController} onRefresh={logic.onRefresh} onLoading={logic.onLoading}>
-      <div style={{ padding: `0 ${u(24)} ${u(26)}` }}>
-        <h2 className="pd-company-heading" style={{ fontSize: usp(30), padding: `${u(30)} 0 ${u(20)}` }}>
-          招聘人员
-        </h2>
-        <div
-          className="pd-company-recruiter"
-          style={{ padding: u(24), borderRadius: u(16), gap: u(20), marginBottom: u(20) }}
-        >
-          <img
-            className="pd-company-recruiter-avatar"
-            src={avatar || assetImage('assets/images/chat_icon_emoji@2x.png')}
-            alt="招聘人员头像"
-            style={{ width: u(88), height: u(88) }}
-          />
-          <div className="pd-company-title">
-            <span className="pd-company-recruiter-name" style={{ fontSize: usp(30) }}>
-              {recruiter?.username ?? ''}
-            </span>
-            <span className="pd-company-recruiter-line" style={{ fontSize: usp(24), marginTop: u(8) }}>
-              {recruiterLine(recruiter)}
-            </span>
-          </div>
+    <div style={{ padding: `0 ${u(24)}` }}>
+      <h2 className="pd-company-heading" style={{ fontSize: usp(30), padding: `${u(30)} 0 ${u(20)}` }}>
+        招聘人员
+      </h2>
+      <div
+        className="pd-company-recruiter"
+        style={{ padding: u(24), borderRadius: u(16), gap: u(20), marginBottom: u(20) }}
+      >
+        <img
+          className="pd-company-recruiter-avatar"
+          src={avatar || assetImage('assets/images/chat_icon_emoji@2x.png')}
+          alt="招聘人员头像"
+          style={{ width: u(88), height: u(88) }}
+        />
+        <div className="pd-company-title">
+          <span className="pd-company-recruiter-name" style={{ fontSize: usp(30) }}>
+            {recruiter?.username ?? ''}
+          </span>
+          <span className="pd-company-recruiter-line" style={{ fontSize: usp(24), marginTop: u(8) }}>
+            {recruiterLine(recruiter)}
+          </span>
         </div>
-        {logic.list.map((job, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages only append, and a post may come back on a later page
-          <OptionItem key={index} job={job} onTap={() => logic.openJob(job)} />
-        ))}
       </div>
-    </RefreshList>
+    </div>
+  );
+}
+
+function RecruitmentPosition({ logic }: { logic: PdCompanyDetailLogic }) {
+  return (
+    <PagedListView
+      paged={logic.paged}
+      header={<Recruiter logic={logic} />}
+      empty={<NoData top={80} imageWidth={320} gap={16} />}
+      row={(job) => (
+        <div style={{ padding: `0 ${u(24)}` }}>
+          <OptionItem job={job} onTap={() => logic.openJob(job)} />
+        </div>
+      )}
+    />
   );
 }
 
@@ -246,7 +256,13 @@ function TabViews({ logic }: { logic: PdCompanyDetailLogic }) {
     >
       <div className="pd-company-track" style={{ transform: `translateX(${-50 * selected}%)` }}>
         <div className="pd-company-pane" role="tabpanel" aria-label="公司介绍" aria-hidden={selected !== 0}>
-          <CompanyIntro logic={logic} />
+          <DetailLoadView
+            load={logic.company.load}
+            loading={<CompanyIntro logic={logic} detail={undefined} />}
+            onRetry={() => logic.retryCompany()}
+          >
+            {(detail) => <CompanyIntro logic={logic} detail={detail} />}
+          </DetailLoadView>
         </div>
         <div
           className="pd-company-pane pd-company-pane-list"

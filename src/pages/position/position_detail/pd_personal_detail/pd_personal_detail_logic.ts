@@ -1,17 +1,14 @@
 import { openPositionDetail } from '@/components/home/open_position_detail';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { Logic } from '@/kit/logic';
+import { DetailPageLogic } from '@/controller/detail_page_logic';
+import type { Answer } from '@/core/request/answer';
 import type { RecordId } from '@/model/record_id';
 import { getPersonalDetail } from '@/pages/position/position_api';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
-import { ShowFuns } from '@/utils/show_funs';
 import type { PersonalDetail, PersonalJob } from './personal_detail_record';
 
 /** One publisher page: a person who recruits in their own name and all of their posts. */
-export class PdPersonalDetailLogic extends Logic {
+export class PdPersonalDetailLogic extends DetailPageLogic<PersonalDetail> {
   static readonly id = 'PdPersonalDetailLogic';
-  detailMap: PersonalDetail | undefined;
 
   constructor(
     private readonly userId: RecordId | undefined,
@@ -20,18 +17,12 @@ export class PdPersonalDetailLogic extends Logic {
     super();
   }
 
-  override onInit(): void {
-    void this.getPersonalDetail();
+  get detailMap(): PersonalDetail | undefined {
+    return this.detail;
   }
 
-  getPersonalDetail(): Promise<RequestOutcome> {
-    return ShowFuns.whileLoading((loading) =>
-      getPersonalDetail(this.userId ?? '', printAndToastErrorCallback, (detail) => {
-        this.detailMap = detail;
-        this.update();
-        void loading.end();
-      }),
-    );
+  protected fetchDetail(): Promise<Answer<PersonalDetail>> {
+    return getPersonalDetail(this.userId ?? '');
   }
 
   openReport(): void {

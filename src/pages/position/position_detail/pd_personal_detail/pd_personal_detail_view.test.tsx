@@ -7,7 +7,7 @@ import { server } from '@tests/support/msw';
 import { captureToasts } from '@tests/support/toasts';
 import { renderApp } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
@@ -63,12 +63,22 @@ describe('the publisher page', () => {
     expect(page.querySelectorAll('.pd-personal-item')).toHaveLength(0);
   });
 
-  it('toasts a refusal and keeps the default avatar', async () => {
+  it('shows a refusal with "重新加载", untoasted, which asks again', async () => {
     const toasts = captureToasts();
-    server.use(http.post(detailPath, () => HttpResponse.json({ code: 0, msg: '用户不存在', data: null })));
+    server.use(
+      http.post(detailPath, () => HttpResponse.json({ code: 0, msg: '用户不存在', data: null }), {
+        once: true,
+      }),
+    );
     const page = await openPublisher(1);
-    await vi.waitFor(() => expect(toasts).toContain('用户不存在'));
-    expect(within(page).getByAltText('头像').getAttribute('src')).toBe('./assets/images/avator@2x.svg');
+    const failed = await within(page).findByTestId('load-failed');
+    expect(failed.textContent).toContain('用户不存在');
+    expect(toasts).toEqual([]);
+    answer(publisher);
+
+    await tap(within(failed).getByRole('button', { name: '重新加载' }));
+
+    expect(await within(page).findByText('王女士')).toBeTruthy();
   });
 
   it('opens the report page with the publisher id', async () => {

@@ -1,10 +1,11 @@
 import { commonAppBar } from '@/components/common_appbar';
+import { DetailLoadView } from '@/components/detail_load_view';
 import { u, usp } from '@/kit/design_units';
 import { usePut, useRoute } from '@/kit/react';
 import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { PdPersonalDetailLogic } from './pd_personal_detail_logic';
-import type { PersonalJob } from './personal_detail_record';
+import type { PersonalDetail, PersonalJob } from './personal_detail_record';
 import './pd_personal_detail.css';
 
 function Item({ job, onTap }: { job: PersonalJob; onTap: () => void }) {
@@ -31,17 +32,11 @@ function Item({ job, onTap }: { job: PersonalJob; onTap: () => void }) {
   );
 }
 
-/** A person who recruits in their own name, with all of their posts. */
-export function PdPersonalDetailPage() {
-  const userId = useRouteArgument('/pdPersonalDetailPage');
-  // Publisher pages stack (publisher → post → publisher): each route entry keeps its own controller.
-  const tag = `tag${useRoute().key}`;
-  const logic = usePut(PdPersonalDetailLogic, () => new PdPersonalDetailLogic(userId, tag), tag);
-  const detail = logic.detailMap;
+/** The publisher's head and posts; none but the default picture while they are asked for. */
+function Publisher({ logic, detail }: { logic: PdPersonalDetailLogic; detail: PersonalDetail | undefined }) {
   const avatar = detail?.avatar;
   return (
-    <div className="pd-personal-page" data-testid="page:PdPersonalDetailPage">
-      {commonAppBar('个人详情')}
+    <>
       <div className="pd-personal-head" style={{ padding: `${u(30)}`, gap: u(20) }}>
         <img
           className="pd-personal-avatar"
@@ -72,6 +67,26 @@ export function PdPersonalDetailPage() {
           <Item key={index} job={job} onTap={() => logic.openJob(job)} />
         ))}
       </div>
+    </>
+  );
+}
+
+/** A person who recruits in their own name, with all of their posts. */
+export function PdPersonalDetailPage() {
+  const userId = useRouteArgument('/pdPersonalDetailPage');
+  // Publisher pages stack (publisher → post → publisher): each route entry keeps its own controller.
+  const tag = `tag${useRoute().key}`;
+  const logic = usePut(PdPersonalDetailLogic, () => new PdPersonalDetailLogic(userId, tag), tag);
+  return (
+    <div className="pd-personal-page" data-testid="page:PdPersonalDetailPage">
+      {commonAppBar('个人详情')}
+      <DetailLoadView
+        load={logic.load}
+        loading={<Publisher logic={logic} detail={undefined} />}
+        onRetry={() => logic.retryDetail()}
+      >
+        {(detail) => <Publisher logic={logic} detail={detail} />}
+      </DetailLoadView>
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { type FailCallback, HttpUtils, type SuccessCallback } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import { type Answer, msgReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
 import type { RecordId } from '@/model/record_id';
 
 const paths = {
@@ -16,26 +16,15 @@ export interface ReportBody {
 }
 
 /** The reasons offered for reporting this user; entries that are no text are left out. */
-export function getReportTypes(
-  userId: RecordId,
-  fail: FailCallback,
-  success: (reasons: string[]) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
+export function getReportTypes(userId: RecordId): Promise<Answer<string[]>> {
+  return HttpUtils.postFor(
     paths.reportType,
-    fail,
-    (model) => {
-      const data = Array.isArray(model.data) ? model.data : [];
-      return success(data.filter((entry): entry is string => typeof entry === 'string'));
-    },
+    (data) => (Array.isArray(data) ? data : []).filter((entry): entry is string => typeof entry === 'string'),
     { data: { user_id: userId } },
   );
 }
 
-export function setReport(
-  body: ReportBody,
-  fail: FailCallback,
-  success: SuccessCallback,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.setReport, fail, success, { data: { ...body } });
+/** Sends the report; the answer is the reply's "msg". */
+export function setReport(body: ReportBody): Promise<Answer<string>> {
+  return HttpUtils.postFor(paths.setReport, msgReader, { data: { ...body } });
 }

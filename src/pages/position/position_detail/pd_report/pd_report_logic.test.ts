@@ -5,7 +5,7 @@ import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
 import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { overlay } from '@/kit/overlay';
 import { registry } from '@/kit/registry';
@@ -51,15 +51,22 @@ describe('the reasons', () => {
     expect(overlay.current.item).toBeUndefined();
   });
 
-  it('toasts a refusal and leaves the list empty', async () => {
+  it("shows a refusal as the reasons' failure, untoasted, leaves the list empty and retries", async () => {
     const toasts = captureToasts();
-    server.use(http.post('*/Api/Category/reportType', () => HttpResponse.json({ code: 0, msg: '请先登录' })));
+    server.use(
+      http.post('*/Api/Category/reportType', () => HttpResponse.json({ code: 0, msg: '请先登录' }), {
+        once: true,
+      }),
+    );
     const logic = new PdReportLogic(1);
 
     await logic.reportType();
 
-    expect(toasts).toEqual(['请先登录']);
+    expect(logic.reasons.load).toEqual({ kind: 'failed', text: '请先登录' });
+    expect(toasts).toEqual([]);
     expect(logic.reasonList).toEqual([]);
+    logic.retryReasons();
+    await vi.waitFor(() => expect(logic.reasonList).toEqual(seedReportReasons));
   });
 
   it('keeps only the text entries of a reply', async () => {

@@ -1,12 +1,13 @@
 import { showPictureDialog } from '@/components/dialog/picture_dialog';
 import { TextController } from '@/components/text_controller';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import { RecordLoad } from '@/controller/record_load';
+import { okOrToast } from '@/core/request/answer_toast';
 import { showUploadProgress, uploadFile } from '@/core/utils/upload_images_fnc';
 import { Logic } from '@/kit/logic';
+import { appNavigator } from '@/kit/navigator';
 import type { RecordId } from '@/model/record_id';
 import type { PickedItem } from '@/platform/media_picker/types';
 import { platform } from '@/platform/platform';
-import { printAndToastErrorCallback, toastMsgAndBackCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { StringUtils } from '@/utils/string_utils';
@@ -19,7 +20,8 @@ export const maxDescription = 200;
 export class PdReportLogic extends Logic {
   static readonly id = 'PdReportLogic';
   reason = '';
-  reasonList: string[] = [];
+  /** The reasons offered; their failure shows in their place, with a retry. */
+  readonly reasons = new RecordLoad<string[]>(() => getReportTypes(this.userId ?? ''), this);
   readonly descController = new TextController();
   images: string[] = [];
   private picking = false;
@@ -29,18 +31,21 @@ export class PdReportLogic extends Logic {
     super();
   }
 
-  override onInit(): void {
+  override onReady(): void {
     void this.reportType();
   }
 
-  reportType(): Promise<RequestOutcome> {
-    return ShowFuns.whileLoading((loading) =>
-      getReportTypes(this.userId ?? '', printAndToastErrorCallback, (reasons) => {
-        this.reasonList = reasons;
-        this.update();
-        void loading.end();
-      }),
-    );
+  get reasonList(): readonly string[] {
+    return this.reasons.record ?? [];
+  }
+
+  /** No overlay: the reasons' place stays empty meanwhile. */
+  reportType(): Promise<void> {
+    return this.reasons.reload();
+  }
+
+  retryReasons(): void {
+    this.reasons.retry();
   }
 
   chooseReason(reason: string): void {
@@ -99,18 +104,17 @@ export class PdReportLogic extends Logic {
     if (this.sending) return;
     this.sending = true;
     try {
-      await ShowFuns.whileLoading(() =>
-        setReport(
-          {
-            to_uid: this.userId ?? '',
-            reason: this.reason,
-            problem_desc: this.descController.text,
-            images: StringUtils.listToString(this.images, '|'),
-          },
-          printAndToastErrorCallback,
-          toastMsgAndBackCallback,
-        ),
+      const answer = await ShowFuns.whileLoading(() =>
+        setReport({
+          to_uid: this.userId ?? '',
+          reason: this.reason,
+          problem_desc: this.descController.text,
+          images: StringUtils.listToString(this.images, '|'),
+        }),
       );
+      if (!okOrToast(answer)) return;
+      ShowFuns.toast(answer.value);
+      appNavigator.back();
     } finally {
       this.sending = false;
     }

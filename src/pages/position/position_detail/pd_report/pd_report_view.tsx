@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
 import { CustomRadio } from '@/components/custom_radio';
+import { LoadFailed } from '@/components/load_failed';
 import { u, usp } from '@/kit/design_units';
 import { usePut, useRoute } from '@/kit/react';
 import { useRouteArgument } from '@/router/app_router';
@@ -67,6 +68,20 @@ function Pictures({ logic }: { logic: PdReportLogic }) {
   );
 }
 
+function Reasons({ logic }: { logic: PdReportLogic }) {
+  const { load } = logic.reasons;
+  if (load.kind === 'failed')
+    return <LoadFailed text={load.text} onRetry={() => logic.retryReasons()} top={40} />;
+  return (
+    <div role="radiogroup" aria-label="举报理由">
+      {logic.reasonList.map((reason, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat a reason text
+        <OptionItem key={index} logic={logic} reason={reason} />
+      ))}
+    </div>
+  );
+}
+
 /** "举报": a reason from the server's list, a description and up to nine pictures. */
 export function PdReportPage() {
   const userId = useRouteArgument('/pdReportPage');
@@ -81,12 +96,7 @@ export function PdReportPage() {
         <h2 className="pd-report-heading" style={{ fontSize: usp(32), padding: `${u(30)} 0 ${u(10)}` }}>
           举报理由
         </h2>
-        <div role="radiogroup" aria-label="举报理由">
-          {logic.reasonList.map((reason, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat a reason text
-            <OptionItem key={index} logic={logic} reason={reason} />
-          ))}
-        </div>
+        <Reasons logic={logic} />
         <div className="pd-report-desc" style={{ padding: u(24), borderRadius: u(16), marginTop: u(20) }}>
           <textarea
             className="pd-report-text"

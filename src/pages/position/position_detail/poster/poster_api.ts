@@ -1,6 +1,5 @@
-import { dataMap } from '@/core/api/common_api';
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import { type Answer, recordReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
 import type { RecordId } from '@/model/record_id';
 import { type PosterRecord, readPoster } from './poster_record';
 
@@ -15,13 +14,7 @@ export interface PosterBody {
   lat: number | null;
 }
 
-/** The poster's data: the post's card keys and "other" (logo, app name, QR code); {} when "data" is no map. */
-export function getSharePosters(
-  body: PosterBody,
-  fail: FailCallback,
-  success: (poster: PosterRecord) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(paths.sharePosters, fail, (model) => success(readPoster(dataMap(model))), {
-    data: { ...body },
-  });
+/** The poster's data: the post's card keys and "other" (logo, app name, QR code). */
+export function getSharePosters(body: PosterBody): Promise<Answer<PosterRecord>> {
+  return HttpUtils.postFor(paths.sharePosters, recordReader(readPoster, 'the poster'), { data: { ...body } });
 }

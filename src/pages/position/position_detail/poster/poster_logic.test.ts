@@ -29,7 +29,7 @@ function recordBodies(): unknown[] {
 /** A controller whose poster has arrived. */
 async function loadedPoster(): Promise<PosterLogic> {
   const logic = new PosterLogic(101);
-  await logic.sharePosters();
+  await logic.reload();
   return logic;
 }
 
@@ -46,14 +46,14 @@ describe('the poster request', () => {
     { name: 'no argument', jobId: undefined, sent: null },
   ])('sends $name as given, with no position known', async ({ jobId, sent }) => {
     const bodies = recordBodies();
-    await new PosterLogic(jobId).sharePosters();
+    await new PosterLogic(jobId).reload();
     expect(bodies).toEqual([{ job_id: sent, lng: null, lat: null }]);
   });
 
   it('sends the current position', async () => {
     registry.find(AppBaseLogic).setCurrentLocation(35.1, 118.35);
     const bodies = recordBodies();
-    await new PosterLogic(101).sharePosters();
+    await new PosterLogic(101).reload();
     expect(bodies).toEqual([{ job_id: 101, lng: 118.35, lat: 35.1 }]);
   });
 });
@@ -70,10 +70,10 @@ describe('the poster states', () => {
     expect(fakePlatform().gallery.saved).toEqual([]);
   });
 
-  it('keeps the poster once it arrives and removes the loading overlay', async () => {
+  it('keeps the poster once it arrives, asked for under no overlay', async () => {
     const logic = new PosterLogic(101);
-    const request = logic.sharePosters();
-    expect(overlay.current.item?.kind).toBe('loading');
+    const request = logic.reload();
+    expect(overlay.current.item).toBeUndefined();
 
     await request;
 
@@ -82,7 +82,7 @@ describe('the poster states', () => {
     expect(overlay.current.item).toBeUndefined();
   });
 
-  it('toasts a refusal and stays without a poster', async () => {
+  it('shows a refusal as the failed state, untoasted, and stays without a poster', async () => {
     const toasts = captureToasts();
     server.use(
       http.post('*/Api/user.Job/sharePosters', () =>
@@ -91,9 +91,10 @@ describe('the poster states', () => {
     );
     const logic = new PosterLogic(999);
 
-    await logic.sharePosters();
+    await logic.reload();
 
-    expect(toasts).toEqual(['职位不存在或已下架']);
+    expect(logic.load).toEqual({ kind: 'failed', text: '职位不存在或已下架' });
+    expect(toasts).toEqual([]);
     expect(logic.arrived).toBe(false);
   });
 

@@ -1,11 +1,10 @@
 import { AppBaseLogic } from '@/controller/app_base_logic';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import { DetailPageLogic } from '@/controller/detail_page_logic';
+import type { Answer } from '@/core/request/answer';
 import { type CaptureKey, capturePngWithin, createCaptureKey } from '@/kit/capture';
-import { Logic } from '@/kit/logic';
 import { registry } from '@/kit/registry';
 import type { RecordId } from '@/model/record_id';
 import { platform } from '@/platform/platform';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { getSharePosters } from './poster_api';
@@ -17,10 +16,9 @@ export const posterMaxSide = 4096;
 const galleryQuality = 80;
 
 /** "海报": a post drawn as a poster with its QR code, saved to the gallery on demand. */
-export class PosterLogic extends Logic {
+export class PosterLogic extends DetailPageLogic<PosterRecord> {
   static readonly id = 'PosterLogic';
   readonly posterKey: CaptureKey = createCaptureKey();
-  posterMap: PosterRecord | undefined;
   private readonly appBaseLogic: AppBaseLogic;
   private saving: Promise<void> = Promise.resolve();
 
@@ -30,8 +28,11 @@ export class PosterLogic extends Logic {
   }
 
   override onInit(): void {
-    void this.sharePosters();
     void this.requestPermission();
+  }
+
+  get posterMap(): PosterRecord | undefined {
+    return this.detail;
   }
 
   /** "保存相册" waits for the poster's data: before it there is only an empty card to save. */
@@ -39,22 +40,12 @@ export class PosterLogic extends Logic {
     return this.posterMap !== undefined;
   }
 
-  sharePosters(): Promise<RequestOutcome> {
-    return ShowFuns.whileLoading((loading) =>
-      getSharePosters(
-        {
-          job_id: this.jobId ?? null,
-          lng: this.appBaseLogic.currentLongitude ?? null,
-          lat: this.appBaseLogic.currentLatitude ?? null,
-        },
-        printAndToastErrorCallback,
-        (poster) => {
-          void loading.end();
-          this.posterMap = poster;
-          this.update();
-        },
-      ),
-    );
+  protected fetchDetail(): Promise<Answer<PosterRecord>> {
+    return getSharePosters({
+      job_id: this.jobId ?? null,
+      lng: this.appBaseLogic.currentLongitude ?? null,
+      lat: this.appBaseLogic.currentLatitude ?? null,
+    });
   }
 
   /** Only printed: saving is tried whatever the answer. */

@@ -123,15 +123,16 @@ describe('the poster page', () => {
     expect(poster.querySelector('.poster-publisher-picture')?.getAttribute('src')).toMatch(/avator@2x/);
   });
 
-  it('keeps the button off after a refusal', async () => {
-    const toasts = captureToasts();
+  it('shows a refusal in the poster\'s place with "重新加载" and keeps the button off', async () => {
     server.use(
       http.post('*/Api/user.Job/sharePosters', () =>
         HttpResponse.json({ code: 0, msg: '职位不存在或已下架' }),
       ),
     );
     const page = await openPoster(999);
-    await vi.waitFor(() => expect(toasts).toContain('职位不存在或已下架'));
+    const failed = await within(page).findByTestId('load-failed');
+    expect(failed.textContent).toContain('职位不存在或已下架');
+    expect(within(failed).getByRole('button', { name: '重新加载' })).toBeTruthy();
     expect(saveButton(page).disabled).toBe(true);
   });
 

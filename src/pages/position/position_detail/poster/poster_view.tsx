@@ -1,4 +1,5 @@
 import { commonAppBar } from '@/components/common_appbar';
+import { DetailLoadView } from '@/components/detail_load_view';
 import { incentiveBadges } from '@/components/tags/incentive_badges';
 import { NXZRTags } from '@/components/tags/nxzr_tags';
 import { u, usp } from '@/kit/design_units';
@@ -170,7 +171,13 @@ export function PosterPage() {
               paddingTop: u(200),
             }}
           >
-            <Poster poster={logic.posterMap ?? noPoster} />
+            <DetailLoadView
+              load={logic.load}
+              loading={<Poster poster={noPoster} />}
+              onRetry={() => logic.retryDetail()}
+            >
+              {(poster) => <Poster poster={poster} />}
+            </DetailLoadView>
           </div>
         </div>
         <button

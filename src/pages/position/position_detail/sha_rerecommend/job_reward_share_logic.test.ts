@@ -51,7 +51,9 @@ async function openLoaded(make: (jobId: string | undefined, tag: string) => Rewa
 function open(make: (jobId: string | undefined, tag: string) => RewardLogic, jobId?: string) {
   void appNavigator.to(() => null);
   const { key } = appNavigator.stack.at(-1) ?? { key: 0 };
-  return registry.put(make(jobId, `tag${key}`), { tag: `tag${key}`, owner: key });
+  const logic = registry.put(make(jobId, `tag${key}`), { tag: `tag${key}`, owner: key });
+  logic.onReady();
+  return logic;
 }
 
 function recordBodies(path: string): JsonMap[] {
@@ -89,11 +91,12 @@ describe.each(pages)('$name', ({ path, block, make }) => {
     await vi.waitFor(() => expect(sent).toEqual([{ job_id: '', lng: null, lat: null }]));
   });
 
-  it('toasts a refusal, stays without a post and still shares the route card', async () => {
+  it('shows a refusal as the failed state, untoasted, without a post, and still shares the route card', async () => {
     const toasts = captureToasts();
     server.use(http.post(path, () => HttpResponse.json({ code: 0, msg: '职位不存在', data: null })));
     const logic = open(make, '999999');
-    await vi.waitFor(() => expect(toasts).toContain('职位不存在'));
+    await vi.waitFor(() => expect(logic.load).toEqual({ kind: 'failed', text: '职位不存在' }));
+    expect(toasts).toEqual([]);
     expect(logic.detailMap).toBeUndefined();
 
     await logic.share();
@@ -139,7 +142,7 @@ describe.each(pages)('$name', ({ path, block, make }) => {
   it('refuses to share a link whose job id is not plain digits', async () => {
     server.use(...rewardHandlers);
     const logic = open(make, '105&pid=1');
-    await vi.waitFor(() => expect(debugLines()).toContain('职位不存在'));
+    await vi.waitFor(() => expect(logic.load).toEqual({ kind: 'failed', text: '职位不存在' }));
     await logic.share();
     expect(fakePlatform().wechat.shares).toEqual([]);
   });

@@ -1,14 +1,11 @@
 import { Global } from '@/common/config/global';
 import { AppBaseLogic } from '@/controller/app_base_logic';
-import type { FailCallback } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
-import { Logic } from '@/kit/logic';
+import { DetailPageLogic } from '@/controller/detail_page_logic';
+import type { Answer } from '@/core/request/answer';
 import { registry } from '@/kit/registry';
 import { platform } from '@/platform/platform';
 import type { WechatResponse } from '@/platform/wechat/types';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { logger } from '@/utils/logger';
-import { ShowFuns } from '@/utils/show_funs';
 import type { JobRewardDetailBody } from './job_reward_body';
 import { shareJobCard } from './job_share';
 import type { RewardPost } from './reward_post';
@@ -23,8 +20,7 @@ export interface JobRewardRoute {
  * A post's reward activity (red packet or commission) and the share that spreads it. The record is
  * asked for once; the share needs only the route's card and id and the signed-in user.
  */
-export abstract class JobRewardShareLogic<T extends RewardPost> extends Logic {
-  detailMap: T | undefined;
+export abstract class JobRewardShareLogic<T extends RewardPost> extends DetailPageLogic<T> {
   private readonly appBaseLogic: AppBaseLogic;
 
   constructor(
@@ -35,30 +31,23 @@ export abstract class JobRewardShareLogic<T extends RewardPost> extends Logic {
     this.appBaseLogic = registry.find(AppBaseLogic);
   }
 
-  protected abstract fetchDetail(
-    body: JobRewardDetailBody,
-    fail: FailCallback,
-    success: (detail: T) => unknown,
-  ): Promise<RequestOutcome>;
+  /** The post with its activity. */
+  protected abstract fetchReward(body: JobRewardDetailBody): Promise<Answer<T>>;
 
   override onInit(): void {
     this.disposables.add(platform().wechat.subscribe((response) => this.listenResp(response)));
-    void this.loadDetail();
   }
 
-  protected loadDetail(): Promise<RequestOutcome> {
-    const body: JobRewardDetailBody = {
+  get detailMap(): T | undefined {
+    return this.detail;
+  }
+
+  protected fetchDetail(): Promise<Answer<T>> {
+    return this.fetchReward({
       job_id: this.route.jobId ?? '',
       lng: this.appBaseLogic.currentLongitude ?? null,
       lat: this.appBaseLogic.currentLatitude ?? null,
-    };
-    return ShowFuns.whileLoading((loading) =>
-      this.fetchDetail(body, printAndToastErrorCallback, (data) => {
-        this.detailMap = data;
-        this.update();
-        void loading.end();
-      }),
-    );
+    });
   }
 
   get card(): Uint8Array {

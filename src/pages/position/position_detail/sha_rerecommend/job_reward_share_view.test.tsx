@@ -134,20 +134,20 @@ describe.each(pages)('$name', (page) => {
     expect(within(view).getByText('个人认证')).toBeTruthy();
   });
 
-  it('shows the layout with empty values before the record, and its button shares the route card', async () => {
+  it('shows a refusal with "重新加载" in the post\'s place, and its button still shares the route card', async () => {
     const toasts = captureToasts();
     server.use(http.post(page.path, () => HttpResponse.json({ code: 0, msg: '职位不存在', data: null })));
     const view = await openPage(page.route, page.testId);
-    await vi.waitFor(() => expect(toasts).toContain('职位不存在'));
+    const failed = await within(view).findByTestId('load-failed');
+    expect(failed.textContent).toContain('职位不存在');
+    expect(within(view).queryByTestId('activity-lines')).toBeNull();
+    expect(toasts).toEqual([]);
     await tap(within(view).getByRole('button', { name: page.button }));
     await vi.waitFor(() => expect(fakePlatform().wechat.shares).toHaveLength(1));
     expect(fakePlatform().wechat.shares[0]).toMatchObject({
       thumbnail: card,
       path: '/pages/seek/JobDetails/index?id=105&pid=20001',
     });
-    expect(within(view).getByTestId('activity-lines').children[0].textContent).toBe(
-      page.lines[0].replace(/\d+/, ''),
-    );
   });
 
   it('"我的奖励" opens the reward list on its tab', async () => {

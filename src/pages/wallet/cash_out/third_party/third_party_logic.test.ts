@@ -1,7 +1,9 @@
 import { captureDebugLog, debugLines } from '@tests/support/log';
+import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
 import { captureToasts } from '@tests/support/toasts';
 import { demoEmployer, demoSeeker, recordRequests, signInToDemoWallet } from '@tests/support/wallet_demo';
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { alipayAuthSignerSeam } from '@/core/payment/alipay_auth_info';
 import { type AuthInfoSigner, MissingKeySigner, Rsa2Signer } from '@/core/payment/auth_info_signer';
@@ -28,7 +30,7 @@ async function openBinding() {
   const loaded = recordRequests();
   logic.onReady();
   await vi.waitFor(() => expect(loaded.map(({ path }) => path)).toContain('Api/User/getWithdrawAccount'));
-  await vi.waitFor(() => expect(logic.aliPay.nickname).not.toBeUndefined());
+  await vi.waitFor(() => expect(logic.load.kind).not.toBe('loading'));
   return { logic, result };
 }
 
@@ -45,7 +47,7 @@ describe('binding a withdrawal account', () => {
 
     const sent = recordRequests();
     await logic.authWechat();
-    await vi.waitFor(() => expect(logic.weChat.nickname).toBe('微信用户·周海'));
+    await vi.waitFor(() => expect(logic.weChat?.nickname).toBe('微信用户·周海'));
     expect(fakePlatform().wechat.authRequests).toEqual([{ scope: 'snsapi_userinfo', state: 'auth' }]);
     expect(binds(sent)).toEqual([
       { path: 'Api/User/bindWithdrawWx', body: { type: 1, wx_code: 'demo-wx-bind' } },
@@ -62,7 +64,7 @@ describe('binding a withdrawal account', () => {
     const { logic, result } = await openBinding();
     const sent = recordRequests();
     await logic.authAlipay();
-    await vi.waitFor(() => expect(logic.aliPay.nickname).toBe('支付宝用户·周海'));
+    await vi.waitFor(() => expect(logic.aliPay?.nickname).toBe('支付宝用户·周海'));
     expect(binds(sent)).toEqual([{ path: 'Api/User/bindWithdrawAliPay', body: { code: 'demo-ali-bind' } }]);
 
     const [{ authInfo, showLoading }] = fakePlatform().alipay.authorisations;
@@ -127,6 +129,25 @@ describe('binding a withdrawal account', () => {
     expect(binds(sent)).toEqual([]);
   });
 
+  it('accounts that failed to load show the failure, hand nothing back, and "重新加载" loads them', async () => {
+    await signInToDemoWallet(demoSeeker);
+    let failing = true;
+    server.use(
+      http.post('*/Api/User/getWithdrawAccount', () =>
+        failing ? HttpResponse.json({ code: 0, msg: '账户服务繁忙' }) : undefined,
+      ),
+    );
+    const { logic } = await openBinding();
+    expect(logic.load).toEqual({ kind: 'failed', text: '账户服务繁忙' });
+    logic.choose('aliPay');
+    expect(appNavigator.currentRoute).toBe('/thirdPartyPage');
+    failing = false;
+    logic.retryDetail();
+    // The demo keeps its bindings across the file's tests: the Alipay account is bound, by whichever name.
+    await vi.waitFor(() => expect(logic.load.kind).toBe('shown'));
+    expect(logic.aliPay?.nickname).toMatch(/林晓/);
+  });
+
   it('takes no authorisation this page did not ask for', async () => {
     await signInToDemoWallet(demoSeeker);
     const toasts = captureToasts();
@@ -156,7 +177,7 @@ describe('binding a withdrawal account', () => {
     alipayAuthSignerSeam.replace(() => Rsa2Signer.fromPkcs8(key));
     await logic.authAlipay();
     await logic.authWechat();
-    await vi.waitFor(() => expect(logic.weChat.nickname).toBe('微信用户·林晓'));
+    await vi.waitFor(() => expect(logic.weChat?.nickname).toBe('微信用户·林晓'));
     expect(fakePlatform().alipay.authorisations).toHaveLength(1);
     expect(debugLines().join('\n')).not.toContain(key.slice(40, 80));
     const answers = debugLines().filter((line) => line.startsWith('授权'));

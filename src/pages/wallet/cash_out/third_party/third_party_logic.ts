@@ -1,16 +1,13 @@
 import { Global } from '@/common/config/global';
 import { config } from '@/config';
+import { DetailPageLogic } from '@/controller/detail_page_logic';
 import { alipayAuthInfo, alipayAuthSignerSeam } from '@/core/payment/alipay_auth_info';
-import type { FailCallback } from '@/core/request/http_utils';
+import type { Answer } from '@/core/request/answer';
+import { okOrToast } from '@/core/request/answer_toast';
 import { ToastType } from '@/enums/toast_type';
-import { Logic } from '@/kit/logic';
 import type { AccountType } from '@/pages/wallet/cash_out/cash_out_rules';
-import {
-  bindWithdrawAliPay,
-  bindWithdrawWx,
-  getWithdrawAccount,
-  type WithdrawAccount,
-} from '@/pages/wallet/my_wallet_api';
+import { bindWithdrawAliPay, bindWithdrawWx, getWithdrawAccount } from '@/pages/wallet/my_wallet_api';
+import type { WithdrawAccount, WithdrawAccounts } from '@/pages/wallet/wallet_records';
 import { type AlipayResult, AlipayStatus } from '@/platform/alipay/types';
 import { platform } from '@/platform/platform';
 import { WechatErrCode, type WechatResponse } from '@/platform/wechat/types';
@@ -18,20 +15,15 @@ import { appRouter } from '@/router/app_router';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 
-const unbound = (): WithdrawAccount => ({ id: '', nickname: '' });
-
 /** This page counts an account as bound by its nickname. */
-export function boundByNickname(account: WithdrawAccount): boolean {
-  const nickname = account.nickname;
-  return nickname !== undefined && nickname !== null && nickname !== '';
+export function boundByNickname(account: WithdrawAccount | undefined): account is WithdrawAccount {
+  return account?.nickname !== undefined && account.nickname !== '';
 }
 
 /** "第三方账户": binds the withdrawal accounts by the vendors' authorisation and hands one back. */
-export class ThirdPartyLogic extends Logic {
+export class ThirdPartyLogic extends DetailPageLogic<WithdrawAccounts> {
   static readonly id = 'ThirdPartyLogic';
 
-  weChat: WithdrawAccount = unbound();
-  aliPay: WithdrawAccount = unbound();
   // Answers on the shared streams name no request: only one this page asked for is taken.
   private askedWechat = false;
   private askedAlipay = false;
@@ -40,18 +32,19 @@ export class ThirdPartyLogic extends Logic {
   override onReady(): void {
     this.disposables.add(platform().wechat.subscribe((answer) => this.listenAuth(answer)));
     this.disposables.add(platform().alipay.onAuthResult((answer) => this.listenAuthAli(answer)));
-    void this.getWithdrawAccount();
+    super.onReady();
   }
 
-  async getWithdrawAccount(): Promise<void> {
-    await getWithdrawAccount(
-      (msg) => ShowFuns.toast(msg ?? ''),
-      ({ weChat, aliPay }) => {
-        this.weChat = weChat ?? unbound();
-        this.aliPay = aliPay ?? unbound();
-        this.update();
-      },
-    );
+  protected fetchDetail(): Promise<Answer<WithdrawAccounts>> {
+    return getWithdrawAccount();
+  }
+
+  get weChat(): WithdrawAccount | undefined {
+    return this.detail?.weChat;
+  }
+
+  get aliPay(): WithdrawAccount | undefined {
+    return this.detail?.aliPay;
   }
 
   /** A tap on a bound row closes the page with that account; an unbound row does nothing. */
@@ -94,7 +87,7 @@ export class ThirdPartyLogic extends Logic {
     if (answer.kind !== 'auth' || !this.askedWechat) return;
     this.askedWechat = false;
     const code = answer.errCode === WechatErrCode.ok ? answer.code : undefined;
-    if (code) void this.bind((fail, success) => bindWithdrawWx(code, fail, success));
+    if (code) void this.bind(() => bindWithdrawWx(code));
     else ShowFuns.toast('授权异常', { type: ToastType.error });
     logger.debug('授权回调', { errCode: answer.errCode, errStr: answer.errStr });
   }
@@ -108,25 +101,21 @@ export class ThirdPartyLogic extends Logic {
         ? new URLSearchParams(answer.result)
         : undefined;
     const code = fields?.get('auth_code');
-    if (fields?.get('success') === 'true' && code)
-      void this.bind((fail, success) => bindWithdrawAliPay(code, fail, success));
+    if (fields?.get('success') === 'true' && code) void this.bind(() => bindWithdrawAliPay(code));
     else ShowFuns.toast('授权异常', { type: ToastType.error });
   }
 
   /** Both bindings end alike: the server's message, then the accounts again, so the row shows the name. */
-  private async bind(send: (fail: FailCallback, success: (msg: string) => unknown) => Promise<unknown>) {
+  private async bind(send: () => Promise<Answer<string>>) {
     if (this.binding) return;
     this.binding = true;
     try {
-      await ShowFuns.whileLoading(() =>
-        send(
-          (msg) => ShowFuns.toast(msg ?? ''),
-          async (msg) => {
-            ShowFuns.toast(msg);
-            await this.getWithdrawAccount();
-          },
-        ),
-      );
+      await ShowFuns.whileLoading(async () => {
+        const answer = await send();
+        if (!okOrToast(answer)) return;
+        ShowFuns.toast(answer.value);
+        await this.reload();
+      });
     } finally {
       this.binding = false;
     }

@@ -1,7 +1,8 @@
 import { commonAppBar } from '@/components/common_appbar';
+import { DetailLoadView } from '@/components/detail_load_view';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
-import type { WithdrawAccount } from '@/pages/wallet/my_wallet_api';
+import type { WithdrawAccount } from '@/pages/wallet/wallet_records';
 import { ForwardArrow } from '@/pages/wallet/wallet_widgets';
 import { assetImage } from '@/utils/asset_image';
 import { boundByNickname, ThirdPartyLogic } from './third_party_logic';
@@ -9,7 +10,7 @@ import '@/pages/wallet/my_wallet.css';
 
 interface AccountRowProps {
   icon: string;
-  account: WithdrawAccount;
+  account: WithdrawAccount | undefined;
   unboundLabel: string;
   onChoose: () => void;
   onAuthorise: () => void;
@@ -27,7 +28,7 @@ function AccountRow({ icon, account, unboundLabel, onChoose, onAuthorise, testId
         onClick={onChoose}
       >
         <img src={assetImage(`assets/images/${icon}.png`)} alt="" style={{ width: u(64) }} />
-        <span>{bound ? String(account.nickname) : unboundLabel}</span>
+        <span>{bound ? account.nickname : unboundLabel}</span>
       </button>
       <button
         type="button"
@@ -48,6 +49,16 @@ export function ThirdPartyPage() {
   return (
     <div className="wallet-page wallet-white" data-testid="page:/thirdPartyPage">
       {commonAppBar('第三方账户')}
+      <DetailLoadView load={logic.load} loading={null} onRetry={() => logic.retryDetail()}>
+        {() => <AccountRows logic={logic} />}
+      </DetailLoadView>
+    </div>
+  );
+}
+
+function AccountRows({ logic }: { logic: ThirdPartyLogic }) {
+  return (
+    <>
       <AccountRow
         icon="pay_icon_alipay"
         account={logic.aliPay}
@@ -64,6 +75,6 @@ export function ThirdPartyPage() {
         onAuthorise={() => void logic.authWechat()}
         testId="third-party-wechat"
       />
-    </div>
+    </>
   );
 }

@@ -1,5 +1,8 @@
 import { chooseSalary } from '@/components/resume/salary_choice';
+import { RecordLoad } from '@/controller/record_load';
+import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
+import type { DetailLoad } from '@/mixins/detail_load';
 import { shownText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import { salaryRangePicker } from '@/pages/mine/position_subscription/salary_range_picker';
@@ -7,46 +10,49 @@ import { getJobReserve, saveJobReserve } from '@/pages/mine/position_subscriptio
 import {
   industriesText,
   newSubscriptionForm,
-  readJobReserve,
   type SubscriptionForm,
   subscriptionBody,
 } from '@/pages/mine/position_subscription/subscription_rules';
 import { appRouter } from '@/router/app_router';
-import { printAndToastErrorCallback } from '@/utils/callbacks';
 import { ShowFuns } from '@/utils/show_funs';
-
-export type SubscriptionRead = 'loading' | 'failed' | 'loaded';
 
 /** "添加订阅": a new subscription, or the one whose id the route carries, saved only once it has been read. */
 export class AddSubscriptionLogic extends Logic {
   static readonly id = 'AddSubscriptionLogic';
   form: SubscriptionForm = newSubscriptionForm();
-  read: SubscriptionRead;
+  /** The stored subscription, when the route names one. */
+  private readonly stored: RecordLoad<SubscriptionForm> | undefined;
   private sending = false;
 
   constructor(readonly subscriptionId: RecordId | undefined) {
     super();
-    this.read = subscriptionId === undefined ? 'loaded' : 'loading';
+    const id = subscriptionId;
+    if (id !== undefined)
+      this.stored = new RecordLoad(
+        () => getJobReserve(id),
+        this,
+        (form) => {
+          this.form = { ...form };
+        },
+      );
+  }
+
+  /** The stored subscription as it loads; a new one's form stands at once. */
+  get load(): DetailLoad<unknown> {
+    return this.stored?.load ?? { kind: 'shown', record: undefined };
   }
 
   get canEdit(): boolean {
-    return this.read === 'loaded';
+    return this.load.kind === 'shown';
   }
 
   override onInit(): void {
-    if (this.subscriptionId !== undefined) void this.getJobReserve();
+    void this.stored?.reload();
   }
 
-  async getJobReserve(): Promise<void> {
-    this.read = 'loading';
-    this.update();
-    let loaded = false;
-    await getJobReserve(this.subscriptionId, printAndToastErrorCallback, (detail) => {
-      loaded = true;
-      this.form = readJobReserve(detail);
-    });
-    this.read = loaded ? 'loaded' : 'failed';
-    this.update();
+  /** "重新加载" of a stored subscription that failed to load. */
+  retryRead(): void {
+    this.stored?.retry();
   }
 
   getSelectedDataListName(): string {
@@ -96,14 +102,10 @@ export class AddSubscriptionLogic extends Logic {
     if (!this.canEdit || this.sending) return;
     this.sending = true;
     try {
-      await saveJobReserve(
-        subscriptionBody(this.form, this.subscriptionId),
-        printAndToastErrorCallback,
-        (msg) => {
-          appRouter.back('/addSubscriptionPage');
-          ShowFuns.toast(msg);
-        },
-      );
+      const answer = await saveJobReserve(subscriptionBody(this.form, this.subscriptionId));
+      if (!okOrToast(answer)) return;
+      appRouter.back('/addSubscriptionPage');
+      ShowFuns.toast(answer.value);
     } finally {
       this.sending = false;
     }

@@ -13,7 +13,7 @@ export function AddSubscriptionPage() {
       title="添加订阅"
       logic={logic}
       position={logic.form.position?.name ?? ''}
-      onRetry={() => void logic.getJobReserve()}
+      onRetry={() => logic.retryRead()}
       onSave={() => void logic.save()}
     />
   );

@@ -56,7 +56,7 @@ function open(initialTab?: number): MyRewardLogic {
 }
 
 const ids = (logic: MyRewardLogic) => logic.list.map((row) => row.job_id);
-const status = (logic: MyRewardLogic) => logic.refreshController.getSnapshot();
+const status = (logic: MyRewardLogic) => logic.paged.refreshController.getSnapshot();
 
 beforeEach(() => HttpUtils.init());
 
@@ -87,9 +87,9 @@ describe('paging', () => {
     const logic = open();
     await vi.waitFor(() => expect(ids(logic)).toEqual([101, 102]));
 
-    await logic.onLoading();
+    await logic.paged.onLoading();
     expect(status(logic)).toBe('completed/idle');
-    await logic.onLoading();
+    await logic.paged.onLoading();
     expect(ids(logic)).toEqual([101, 102, 103, 104]);
     expect(status(logic)).toBe('completed/noMore');
     expect(asked).toEqual([
@@ -103,10 +103,10 @@ describe('paging', () => {
     const { asked } = serveRewards();
     const logic = open(1);
     await vi.waitFor(() => expect(ids(logic)).toEqual([201]));
-    await logic.onLoading();
+    await logic.paged.onLoading();
     expect(status(logic)).toBe('completed/noMore');
 
-    logic.refreshController.pullRefresh();
+    logic.paged.refreshController.pullRefresh();
     await vi.waitFor(() => expect(asked).toHaveLength(3));
     await vi.waitFor(() => expect(status(logic)).toBe('completed/idle'));
     expect(asked.at(-1)).toEqual({ page: 1, type: 2 });
@@ -116,19 +116,25 @@ describe('paging', () => {
 
 describe('failures', () => {
   it.each([
-    { name: 'a refusal', answer: 'refuse' as const, toast: '服务器繁忙' },
-    { name: 'a lost connection', answer: 'drop' as const, toast: undefined },
+    { name: 'a refusal', answer: 'refuse' as const, text: '服务器繁忙' },
+    {
+      name: 'a lost connection',
+      answer: 'drop' as const,
+      text: '网络连接失败，请稍后重试',
+    },
   ])(
-    '$name of the refresh ends its spinner with an empty list, and the next pull asks again',
-    async ({ answer, toast }) => {
+    '$name of the first page ends its spinner in the failed state, never empty, and the retry asks again',
+    async ({ answer, text }) => {
       const toasts = captureToasts();
       serveRewards([{ page: 1, type: 1, answer }]);
       const logic = open();
       await vi.waitFor(() => expect(status(logic)).toBe('failed/idle'));
       expect(logic.list).toEqual([]);
-      if (toast) expect(toasts).toContain(toast);
+      expect(logic.paged.load).toEqual({ kind: 'failed', text });
+      expect(logic.paged.isEmpty).toBe(false);
+      expect(toasts).toEqual([]);
 
-      logic.refreshController.pullRefresh();
+      logic.paged.retry();
       await vi.waitFor(() => expect(ids(logic)).toEqual([101, 102]));
       expect(status(logic)).toBe('completed/idle');
     },
@@ -142,11 +148,11 @@ describe('failures', () => {
     const logic = open();
     await vi.waitFor(() => expect(ids(logic)).toEqual([101, 102]));
 
-    await logic.onLoading();
+    await logic.paged.onLoading();
     expect(status(logic)).toBe('completed/failed');
     expect(ids(logic)).toEqual([101, 102]);
 
-    await logic.onLoading();
+    await logic.paged.onLoading();
     expect(ids(logic)).toEqual([101, 102, 103, 104]);
     expect(asked.map((body) => body.page)).toEqual([1, 2, 2]);
   });
@@ -157,7 +163,7 @@ describe('switching tabs', () => {
     const { asked } = serveRewards();
     const logic = open();
     await vi.waitFor(() => expect(ids(logic)).toEqual([101, 102]));
-    await logic.onLoading();
+    await logic.paged.onLoading();
 
     logic.selectTab(1);
     await vi.waitFor(() => expect(ids(logic)).toEqual([201]));
@@ -172,7 +178,7 @@ describe('switching tabs', () => {
   });
 
   it('drops the late reply of the tab left while its refresh was in flight', async () => {
-    const post = vi.spyOn(HttpUtils, 'post');
+    const post = vi.spyOn(HttpUtils, 'postFor');
     const rewards = serveRewards([{ page: 1, type: 1, answer: 'hold' }]);
     const logic = open();
     await vi.waitFor(() => expect(rewards.held).toHaveLength(1));

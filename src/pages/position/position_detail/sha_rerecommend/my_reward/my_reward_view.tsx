@@ -1,13 +1,13 @@
 import { LabelTabBar } from '@/components/common/label_tab_bar';
 import { commonAppBar } from '@/components/common_appbar';
 import { NoData } from '@/components/no_data';
+import { PagedListView } from '@/components/paged_list_view';
 import { colors } from '@/components/theme';
 import { u, usp } from '@/kit/design_units';
 import { usePut, useRoute } from '@/kit/react';
-import { RefreshList } from '@/kit/refresh_list';
-import { type JsonMap, shownText } from '@/model/json_read';
 import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
+import type { RewardRow } from './my_reward_api';
 import { MyRewardLogic, rewardTabLabels } from './my_reward_logic';
 import './my_reward.css';
 
@@ -31,8 +31,8 @@ function TabBarOfReward({ logic }: { logic: MyRewardLogic }) {
 }
 
 /** One earned reward: the post's company, the post and the amount, the person and the time. */
-function RewardItem({ entry, onTap }: { entry: JsonMap; onTap: () => void }) {
-  const text = (key: string) => shownText(entry[key]);
+function RewardItem({ entry, onTap }: { entry: RewardRow; onTap: () => void }) {
+  const text = (key: keyof RewardRow) => String(entry[key] ?? '');
   const avatar = entry.avatar;
   return (
     <button
@@ -53,7 +53,7 @@ function RewardItem({ entry, onTap }: { entry: JsonMap; onTap: () => void }) {
       <span className="reward-item-row" style={{ fontSize: usp(24) }}>
         <span className="reward-item-person">
           {/* Without an avatar its place stays empty, so every name starts at the same place. */}
-          {typeof avatar === 'string' && avatar !== '' ? (
+          {avatar ? (
             <img className="reward-item-avatar" src={avatar} alt="" style={{ width: u(40), height: u(40) }} />
           ) : (
             <span className="reward-item-avatar" style={{ width: u(40), height: u(40) }} />
@@ -81,23 +81,16 @@ export function MyRewardPage() {
     <div className="reward-page" data-testid="page:MyRewardPage">
       {commonAppBar('我的奖励')}
       <TabBarOfReward logic={logic} />
-      <RefreshList
+      <PagedListView
         className="reward-list"
-        controller={logic.refreshController}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.onLoading}
-      >
-        {logic.list.length > 0 ? (
+        paged={logic.paged}
+        empty={<NoData top={20} imageWidth={650} />}
+        row={(entry) => (
           <div style={{ padding: `0 ${u(24)}` }}>
-            {logic.list.map((entry, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, so an index keeps its row
-              <RewardItem key={index} entry={entry} onTap={() => logic.openJob(entry)} />
-            ))}
+            <RewardItem entry={entry} onTap={() => logic.openJob(entry)} />
           </div>
-        ) : (
-          <NoData top={20} imageWidth={650} />
         )}
-      </RefreshList>
+      />
     </div>
   );
 }

@@ -1,6 +1,5 @@
-import { dataMap } from '@/core/api/common_api';
-import { type FailCallback, HttpUtils } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import { type Answer, recordReader } from '@/core/request/answer';
+import { HttpUtils } from '@/core/request/http_utils';
 import type { JobRewardDetailBody } from '@/pages/position/position_detail/sha_rerecommend/job_reward_body';
 import {
   type CommissionDetail,
@@ -8,15 +7,10 @@ import {
 } from '@/pages/position/position_detail/sha_rerecommend/reward_post';
 
 /** The post with its commission activity under "commission". */
-export function commissionDetail(
-  body: JobRewardDetailBody,
-  fail: FailCallback,
-  success: (detail: CommissionDetail) => unknown,
-): Promise<RequestOutcome> {
-  return HttpUtils.post(
+export function commissionDetail(body: JobRewardDetailBody): Promise<Answer<CommissionDetail>> {
+  return HttpUtils.postFor(
     'Api/user.Job/commissionDetail',
-    fail,
-    (model) => success(readCommissionDetail(dataMap(model))),
+    recordReader(readCommissionDetail, 'the commission'),
     {
       data: { ...body },
     },

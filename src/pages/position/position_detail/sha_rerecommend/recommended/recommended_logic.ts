@@ -1,5 +1,4 @@
-import type { FailCallback } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import type { Answer } from '@/core/request/answer';
 import type { JobRewardDetailBody } from '@/pages/position/position_detail/sha_rerecommend/job_reward_body';
 import { JobRewardShareLogic } from '@/pages/position/position_detail/sha_rerecommend/job_reward_share_logic';
 import type { CommissionDetail } from '@/pages/position/position_detail/sha_rerecommend/reward_post';
@@ -11,12 +10,8 @@ import { commissionDetail } from './recommended_api';
 export class RecommendedLogic extends JobRewardShareLogic<CommissionDetail> {
   static readonly id = 'RecommendedLogic';
 
-  protected fetchDetail(
-    body: JobRewardDetailBody,
-    fail: FailCallback,
-    success: (detail: CommissionDetail) => unknown,
-  ): Promise<RequestOutcome> {
-    return commissionDetail(body, fail, success);
+  protected fetchReward(body: JobRewardDetailBody): Promise<Answer<CommissionDetail>> {
+    return commissionDetail(body);
   }
 
   /** The reward list on its second tab, 推荐上岗. */

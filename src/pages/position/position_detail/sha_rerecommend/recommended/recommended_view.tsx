@@ -1,3 +1,4 @@
+import { LoadFailed } from '@/components/load_failed';
 import { usePut, useRoute } from '@/kit/react';
 import { shownText } from '@/model/json_read';
 import {
@@ -28,17 +29,23 @@ export function RecommendedPage() {
       buttonText="立即推荐赚佣金"
       onShare={() => void logic.share()}
     >
-      <PositionInfo detail={logic.detailMap} nameKey="company_name" wrapKeywords={false} />
-      <ActivityCard
-        box={{ height: 286, tint: 'rgba(25, 152, 251, 0.098)', color: '#0176FF' }}
-        lines={[
-          `佣金总数：${value('total_price')}元`,
-          `剩余佣金：${value('surplus_price')}元`,
-          `本条佣金：${value('price')}元`,
-          `时间：${value('start_time')} 至 ${value('end_time')}`,
-        ]}
-        rules={value('commission_rules')}
-      />
+      {logic.load.kind === 'failed' ? (
+        <LoadFailed text={logic.load.text} onRetry={() => logic.retryDetail()} />
+      ) : (
+        <>
+          <PositionInfo detail={logic.detailMap} nameKey="company_name" wrapKeywords={false} />
+          <ActivityCard
+            box={{ height: 286, tint: 'rgba(25, 152, 251, 0.098)', color: '#0176FF' }}
+            lines={[
+              `佣金总数：${value('total_price')}元`,
+              `剩余佣金：${value('surplus_price')}元`,
+              `本条佣金：${value('price')}元`,
+              `时间：${value('start_time')} 至 ${value('end_time')}`,
+            ]}
+            rules={value('commission_rules')}
+          />
+        </>
+      )}
     </JobRewardShareFrame>
   );
 }

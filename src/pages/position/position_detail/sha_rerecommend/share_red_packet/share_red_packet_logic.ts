@@ -1,5 +1,4 @@
-import type { FailCallback } from '@/core/request/http_utils';
-import type { RequestOutcome } from '@/core/request/request_outcome';
+import type { Answer } from '@/core/request/answer';
 import type { JobRewardDetailBody } from '@/pages/position/position_detail/sha_rerecommend/job_reward_body';
 import { JobRewardShareLogic } from '@/pages/position/position_detail/sha_rerecommend/job_reward_share_logic';
 import type { RedPacketDetail } from '@/pages/position/position_detail/sha_rerecommend/reward_post';
@@ -10,12 +9,8 @@ import { redPacketDetail } from './share_red_packet_api';
 export class ShareRedPacketLogic extends JobRewardShareLogic<RedPacketDetail> {
   static readonly id = 'ShareRedPacketLogic';
 
-  protected fetchDetail(
-    body: JobRewardDetailBody,
-    fail: FailCallback,
-    success: (detail: RedPacketDetail) => unknown,
-  ): Promise<RequestOutcome> {
-    return redPacketDetail(body, fail, success);
+  protected fetchReward(body: JobRewardDetailBody): Promise<Answer<RedPacketDetail>> {
+    return redPacketDetail(body);
   }
 
   /** The reward list on its first tab, as the "mine" tab opens it. */

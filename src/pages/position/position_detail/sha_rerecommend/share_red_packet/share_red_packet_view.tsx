@@ -1,3 +1,4 @@
+import { LoadFailed } from '@/components/load_failed';
 import { usePut, useRoute } from '@/kit/react';
 import { shownText } from '@/model/json_read';
 import {
@@ -28,16 +29,22 @@ export function ShareRedPacketPage() {
       buttonText="立即分享赚钱"
       onShare={() => void logic.share()}
     >
-      <PositionInfo detail={logic.detailMap} nameKey="username" wrapKeywords />
-      <ActivityCard
-        box={{ height: 256, tint: 'rgba(253, 97, 18, 0.098)', color: '#FD6112' }}
-        lines={[
-          `红包总数： ${value('total_nums')}个`,
-          `剩余个数： ${value('nums')}个`,
-          `时间：${value('start_time')} 至 ${value('end_time')}`,
-        ]}
-        rules={value('redpacket_rules')}
-      />
+      {logic.load.kind === 'failed' ? (
+        <LoadFailed text={logic.load.text} onRetry={() => logic.retryDetail()} />
+      ) : (
+        <>
+          <PositionInfo detail={logic.detailMap} nameKey="username" wrapKeywords />
+          <ActivityCard
+            box={{ height: 256, tint: 'rgba(253, 97, 18, 0.098)', color: '#FD6112' }}
+            lines={[
+              `红包总数： ${value('total_nums')}个`,
+              `剩余个数： ${value('nums')}个`,
+              `时间：${value('start_time')} 至 ${value('end_time')}`,
+            ]}
+            rules={value('redpacket_rules')}
+          />
+        </>
+      )}
     </JobRewardShareFrame>
   );
 }

@@ -1,0 +1,38 @@
+import type { Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openSignedIn, signedIn } from './front_door_steps';
+import { phoneBrowser, tap, until } from './support';
+
+const phone = phoneBrowser();
+
+/** Types key by key, as a keyboard sends its keys. */
+async function typeKeys(field: Locator, keys: string): Promise<string> {
+  await tap(field);
+  await field.pressSequentially(keys);
+  return field.inputValue();
+}
+
+describe('money and count fields', () => {
+  it('read a comma as the decimal mark, keep a count whole and stop at what the server holds', async () => {
+    const { page } = await phone.openApp({}, signedIn('13800000002'));
+    const main = await openSignedIn(page);
+    await tap(main.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }));
+    await tap(main.getByRole('button', { name: '我要招聘' }));
+    await tap(main.getByTestId('main-tab-bar').getByRole('tab', { name: '岗位' }));
+    const card = main.getByTestId('page:StationPage').getByRole('article', { name: '客服专员' });
+    await tap(card.getByRole('button', { name: '更多操作' }));
+    await tap(card.getByRole('button', { name: '设为红包岗位' }));
+    const dialog = page.getByRole('dialog', { name: '设为红包岗位' });
+    await until(dialog);
+
+    expect(await typeKeys(dialog.getByPlaceholder('设置红包个数'), '3.5')).toBe('3.');
+    expect(await typeKeys(dialog.getByPlaceholder('设置每个红包金额'), '1,5')).toBe('1.5');
+    await until(dialog.getByTestId('promotion-total').filter({ hasText: '4.50元' }));
+
+    const amount = dialog.getByPlaceholder('设置每个红包金额');
+    await amount.fill('');
+    expect(await typeKeys(amount, '99999999999999999999')).toBe('99999999');
+    await amount.fill('');
+    expect(await typeKeys(amount, '12.345')).toBe('12.34');
+  });
+});
