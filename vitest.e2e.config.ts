@@ -26,6 +26,9 @@ export default defineConfig({
     isolate: false,
     maxWorkers: workers,
     sequence: { sequencer: LongestFirst },
+    // A state polled for is waited on as long as a locator is: under a loaded machine a page takes more than
+    // the default second to open, and a poll that gives up then fails a sound test.
+    expect: { poll: { timeout: 10_000 } },
     testTimeout: 60_000,
     hookTimeout: 60_000,
     teardownTimeout: 30_000,

@@ -80,11 +80,12 @@ describe('a long chat', () => {
       const indexOf = async () => Number(await marker?.getAttribute('data-index'));
       const from = await indexOf();
       await drag(page, list, 400);
-      const after = await settled();
+      await settled();
       if ((await indexOf()) > from) {
         pagesInFront++;
-        // The rows read stay in place, so the list is no longer at its top.
-        expect(after.top).toBeGreaterThan(0);
+        // The rows read stay in place, so the list leaves its top: the frame that keeps them in place may come
+        // after the one that drew the older rows, which two equal readings in a row cannot tell apart.
+        await expect.poll(async () => (await state()).top).toBeGreaterThan(0);
       }
     }
     expect(pagesInFront).toBeGreaterThan(0);
