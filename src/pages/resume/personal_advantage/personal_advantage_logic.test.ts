@@ -34,19 +34,19 @@ beforeEach(() => {
   appNavigator.install(routes);
 });
 
-describe('the text and its counter', () => {
+describe('the text', () => {
   it.each([
-    { name: 'no argument', desc: undefined, text: '', counter: '0/140' },
-    { name: 'a held text', desc: '熟悉排班与库存管理', text: '熟悉排班与库存管理', counter: '9/140' },
-  ])('$name', ({ desc, text, counter }) => {
+    { name: 'no argument', desc: undefined, text: '' },
+    { name: 'a held text', desc: '熟悉排班与库存管理', text: '熟悉排班与库存管理' },
+  ])('$name', ({ desc, text }) => {
     const { logic } = open(desc);
-    expect([logic.controller.text, logic.counterText]).toEqual([text, counter]);
+    expect(logic.controller.text).toBe(text);
   });
 
   it('keeps at most 140 characters', () => {
     const { logic } = open(undefined);
     logic.setText('优'.repeat(150));
-    expect(logic.counterText).toBe('140/140');
+    expect(logic.controller.text).toHaveLength(140);
   });
 });
 

@@ -18,10 +18,6 @@ export class PersonalAdvantageLogic extends Logic {
     this.controller = new TextController(desc ?? '');
   }
 
-  get counterText(): string {
-    return `${this.controller.text.length}/${personalAdvantageMaxLength}`;
-  }
-
   setText(text: string): void {
     this.controller.text = text.slice(0, personalAdvantageMaxLength);
     this.update();

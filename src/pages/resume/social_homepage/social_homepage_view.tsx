@@ -1,5 +1,5 @@
-import { Input } from 'antd-mobile';
 import { commonAppBar } from '@/components/common_appbar';
+import { ControllerInput } from '@/components/controller_fields';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { type ActionsLook, EditorActions, EditorBody } from '@/pages/resume/widget/editor_actions';
@@ -23,8 +23,8 @@ export function SocialHomepagePage() {
       {commonAppBar('社交主页')}
       <EditorBody logic={logic}>
         <div className="resume-field-line" style={{ width: u(690), height: u(116), margin: '0 auto' }}>
-          <Input
-            value={logic.controller.text}
+          <ControllerInput
+            controller={logic.controller}
             onChange={(text) => logic.setText(text)}
             placeholder="请输入个人主页链接"
             maxLength={websiteMaxLength}

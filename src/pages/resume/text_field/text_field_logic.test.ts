@@ -31,12 +31,12 @@ describe('the limits of the members', () => {
   ] as const)('$member takes at most $max characters', ({ member, max }) => {
     const { logic } = open(member);
     logic.setText('字'.repeat(max + 5));
-    expect(logic.count).toBe(max);
+    expect(logic.controller.text).toHaveLength(max);
   });
 
   it('starts from the opener’s text', () => {
     const { logic } = open('department', '运营部');
-    expect([logic.controller.text, logic.count]).toEqual(['运营部', 3]);
+    expect(logic.controller.text).toBe('运营部');
   });
 });
 

@@ -18,10 +18,6 @@ export class TextFieldLogic extends Logic {
     this.controller = new TextController(text ?? '');
   }
 
-  get count(): number {
-    return this.controller.text.length;
-  }
-
   setText(text: string): void {
     this.controller.text = text.slice(0, this.member.max);
     this.update();

@@ -1,6 +1,6 @@
-import { Input, TextArea } from 'antd-mobile';
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
+import { ControllerInput, ControllerTextArea, useControllerText } from '@/components/controller_fields';
 import { u, usp } from '@/kit/design_units';
 import type { Closer } from '@/kit/navigator';
 import { usePut } from '@/kit/react';
@@ -45,11 +45,12 @@ export function TextFieldRoutePage({ member, name }: { member: TextFieldMember; 
 /** A one-field editor: its field with a counter, and "保存" at the bottom. */
 export function TextFieldPage({ member, testId, text, close }: TextFieldPageProps) {
   const logic = usePut(TextFieldLogic, () => new TextFieldLogic(member, text, close));
+  const typed = useControllerText(logic.controller);
   const { layout } = member;
   const fieldStyle = { '--font-size': usp(28), '--placeholder-color': '#999999' };
   const counter = (
     <span className="resume-field-counter" style={{ fontSize: usp(24) }}>
-      <span style={{ color: layout.kind === 'long' ? '#999999' : '#0176ff' }}>{logic.count}</span>/
+      <span style={{ color: layout.kind === 'long' ? '#999999' : '#0176ff' }}>{typed.length}</span>/
       {member.max}
     </span>
   );
@@ -58,8 +59,8 @@ export function TextFieldPage({ member, testId, text, close }: TextFieldPageProp
       {commonAppBar(member.title)}
       {layout.kind === 'line' ? (
         <div className="resume-field-line" style={{ height: u(116), padding: `0 ${u(30)}` }}>
-          <Input
-            value={logic.controller.text}
+          <ControllerInput
+            controller={logic.controller}
             onChange={(value) => logic.setText(value)}
             placeholder={member.hint}
             maxLength={member.max}
@@ -72,8 +73,8 @@ export function TextFieldPage({ member, testId, text, close }: TextFieldPageProp
           className={layout.kind === 'long' ? 'resume-field-block resume-field-long' : 'resume-field-block'}
           style={{ height: u(layout.kind === 'long' ? 632 : 232), padding: u(30) }}
         >
-          <TextArea
-            value={logic.controller.text}
+          <ControllerTextArea
+            controller={logic.controller}
             onChange={(value) => logic.setText(value)}
             placeholder={member.hint}
             maxLength={member.max}

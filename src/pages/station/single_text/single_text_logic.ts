@@ -57,11 +57,6 @@ export class SingleTextLogic extends Logic {
     this.textController = new TextController(text ?? '');
   }
 
-  /** The counter's figure: UTF-16 code units, as the field counts them. */
-  get count(): number {
-    return this.textController.text.length;
-  }
-
   setTextValueOnChanged(text: string): void {
     this.textController.text = text.slice(0, this.member.max);
     this.update();

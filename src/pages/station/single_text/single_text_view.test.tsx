@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { holdFrames } from '@tests/support/frame';
 import { tap } from '@tests/support/interaction';
 import { captureToasts } from '@tests/support/toasts';
 import { renderApp, routesOverBlankRoot } from '@tests/support/view';
@@ -16,6 +18,7 @@ const pages = [
     max: 46,
     counter: true,
     empty: '自定义职位名称不能为空！',
+    keys: 'abcdefghijklmnop',
   },
   {
     name: 'description',
@@ -25,6 +28,7 @@ const pages = [
     max: 1600,
     counter: true,
     empty: '职位描述不能为空！',
+    keys: '临沂顺达物流有限公司招聘司机',
   },
   {
     name: 'number of recruits',
@@ -34,6 +38,7 @@ const pages = [
     max: 11,
     counter: false,
     empty: '招聘人数不能为空！',
+    keys: '12345678',
   },
 ];
 
@@ -89,5 +94,22 @@ describe('the single-text pages of the publish form', () => {
       expect(within(page).getByText(`/${row.max}`, { exact: false }).textContent).toBe(
         `${shown.length}/${row.max}`,
       );
+  });
+});
+
+describe('typing faster than the page redraws', () => {
+  it.each(pages)('$name keeps every key typed before a late redraw', async (row) => {
+    const { page, closed, field } = await openPage(() => row.open(), row.testId);
+    const frames = holdFrames();
+    await userEvent.setup({ delay: null }).type(field, row.keys);
+    expect(field.value).toBe(row.keys);
+    await frames.drawFrames();
+    expect(field.value).toBe(row.keys);
+    if (row.counter)
+      expect(within(page).getByText(`/${row.max}`, { exact: false }).textContent).toBe(
+        `${row.keys.length}/${row.max}`,
+      );
+    await tap(within(page).getByRole('button', { name: '保存' }));
+    await expect(closed).resolves.toBe(row.keys);
   });
 });

@@ -1,6 +1,6 @@
-import { Input, TextArea } from 'antd-mobile';
 import { BigButton } from '@/components/big_button';
 import { commonAppBar } from '@/components/common_appbar';
+import { ControllerInput, ControllerTextArea, useControllerText } from '@/components/controller_fields';
 import { u, usp } from '@/kit/design_units';
 import { usePut } from '@/kit/react';
 import { SingleTextLogic, type SingleTextMember } from './single_text_logic';
@@ -16,10 +16,11 @@ export interface SingleTextPageProps {
 /** A one-field page of the publish form: the field, its counter where it has one, and "保存". */
 export function SingleTextPage({ member, testId, text, close }: SingleTextPageProps) {
   const logic = usePut(SingleTextLogic, () => new SingleTextLogic(member, text, close));
+  const typed = useControllerText(logic.textController);
   const fieldStyle = { '--font-size': usp(28), '--placeholder-color': '#999999' };
   const counter = member.counter && (
     <span className="single-text-counter" style={{ fontSize: usp(24) }}>
-      <span className="single-text-count">{logic.count}</span>/{member.max}
+      <span className="single-text-count">{typed.length}</span>/{member.max}
     </span>
   );
   return (
@@ -27,8 +28,8 @@ export function SingleTextPage({ member, testId, text, close }: SingleTextPagePr
       {commonAppBar(member.title)}
       {member.layout === 'line' ? (
         <div className="single-text-line" style={{ height: u(116), padding: `0 ${u(30)}` }}>
-          <Input
-            value={logic.textController.text}
+          <ControllerInput
+            controller={logic.textController}
             onChange={(value) => logic.setTextValueOnChanged(value)}
             placeholder={member.hint}
             maxLength={member.max}
@@ -39,8 +40,8 @@ export function SingleTextPage({ member, testId, text, close }: SingleTextPagePr
         </div>
       ) : (
         <div className="single-text-area" style={{ minHeight: u(632), padding: u(30) }}>
-          <TextArea
-            value={logic.textController.text}
+          <ControllerTextArea
+            controller={logic.textController}
             onChange={(value) => logic.setTextValueOnChanged(value)}
             placeholder={member.hint}
             maxLength={member.max}
