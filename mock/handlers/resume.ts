@@ -56,7 +56,8 @@ function workEntry(id: number, body: Json): Json {
     company: body.company,
     start_time: body.start_time,
     end_time: body.end_time,
-    job_position: position?.name ?? '',
+    // An edit sends the title it read: a seeded record names its position without an id.
+    job_position: position?.name ?? (typeof body.job_name === 'string' ? body.job_name : ''),
     description: body.description ?? '',
     job_position_id: position?.id ?? '',
     industry_json: industriesOf(body.industry),

@@ -99,6 +99,7 @@ describe('saving', () => {
           performance: '销售第一',
           department: '运营部',
           is_hide: 1,
+          job_name: '店长',
         },
       ]),
     );
@@ -121,6 +122,43 @@ describe('saving', () => {
     const { logic } = open();
     await Promise.all([logic.save(), logic.save()]);
     expect(bodies.addUserWork).toHaveLength(1);
+  });
+});
+
+describe('the period', () => {
+  it('opens the sheet at the months held, and the add page at none', async () => {
+    serve();
+    const add = open().logic;
+    expect(add.periodChoice.from).toEqual({ start: '', end: '' });
+    const edit = open(501).logic;
+    await vi.waitFor(() => expect(edit.load.kind).toBe('shown'));
+    expect(edit.periodChoice.from).toEqual({ start: '2021-03', end: '2024-06' });
+  });
+
+  it('the sheet takes no end before the start', () => {
+    const { refusal } = open().logic.periodChoice;
+    expect([
+      refusal?.({ start: '2032-12', end: '2026-12' }),
+      refusal?.({ start: '2026-12', end: '2026-12' }),
+    ]).toEqual(['结束时间不能早于开始时间！', undefined]);
+  });
+
+  it('a record whose position has no id keeps its title when only the months change', async () => {
+    const bodies = serveRecord('UserWork', { ...stored, job_position: '', job_name: '收银员' });
+    const { logic } = open(502);
+    await vi.waitFor(() => expect(logic.load.kind).toBe('shown'));
+    const picked = logic.showPickerDateRange();
+    answerTop({ start: '2019-07', end: '2021-08' });
+    await picked;
+    await logic.save();
+    expect(bodies.editUserWork).toEqual([
+      expect.objectContaining({
+        start_time: '2019-07',
+        end_time: '2021-08',
+        job_position: '',
+        job_name: '收银员',
+      }),
+    ]);
   });
 });
 

@@ -5,10 +5,17 @@ import type { RecordId } from '@/model/record_id';
 import { ExperienceEditLogic } from '@/pages/resume/experience_edit';
 import { delUserWork, getUserWork, saveUserWork } from '@/pages/resume/my_resume_api';
 import type { UserWork } from '@/pages/resume/my_resume_records';
-import { showMonthRangePicker } from '@/pages/resume/widget/date_range_sheet';
+import { type RangeChoice, showMonthRangePicker } from '@/pages/resume/widget/date_range_sheet';
 import { appRouter } from '@/router/app_router';
 import { logger } from '@/utils/logger';
-import { emptyWorkForm, type WorkForm, workBody, workForm } from './work_experience_rules';
+import {
+  editWorkBody,
+  emptyWorkForm,
+  periodRefusal,
+  type WorkForm,
+  workBody,
+  workForm,
+} from './work_experience_rules';
 
 /** The add page (no id) and the edit page (the record's id) of one work record. */
 export class AddWorkExperienceLogic extends ExperienceEditLogic<UserWork> {
@@ -76,11 +83,19 @@ export class AddWorkExperienceLogic extends ExperienceEditLogic<UserWork> {
     );
   }
 
+  /** The period sheet starts at the months held and takes no end before the start. */
+  get periodChoice(): RangeChoice {
+    return { from: { start: this.form.startTime, end: this.form.endTime }, refusal: periodRefusal };
+  }
+
   showPickerDateRange(): Promise<void> {
-    return this.pick(showMonthRangePicker, (range) => {
-      this.form.startTime = range.start;
-      this.form.endTime = range.end;
-    });
+    return this.pick(
+      () => showMonthRangePicker(this.periodChoice),
+      (range) => {
+        this.form.startTime = range.start;
+        this.form.endTime = range.end;
+      },
+    );
   }
 
   setHide(hide: boolean): void {
@@ -91,7 +106,7 @@ export class AddWorkExperienceLogic extends ExperienceEditLogic<UserWork> {
 
   save(): Promise<void> {
     return this.saveWith(
-      () => saveUserWork(workBody(this.form), this.recordId),
+      () => saveUserWork(this.isEdit ? editWorkBody(this.form) : workBody(this.form), this.recordId),
       () => this.leaveWithRefresh(),
     );
   }

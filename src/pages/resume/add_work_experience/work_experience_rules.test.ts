@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { readUserWork } from '@/pages/resume/my_resume_records';
-import { emptyWorkForm, periodText, workBody, workForm } from './work_experience_rules';
+import {
+  editWorkBody,
+  emptyWorkForm,
+  periodRefusal,
+  periodText,
+  workBody,
+  workForm,
+} from './work_experience_rules';
 
 const industries = [
   { pid: 2, id: 15, name: '超市' },
@@ -14,6 +21,27 @@ describe('the period row', () => {
     { name: 'nothing', start: '', end: '', text: '选择在职时间' },
   ])('$name', ({ start, end, text }) => {
     expect(periodText({ ...emptyWorkForm(), startTime: start, endTime: end })).toBe(text);
+  });
+});
+
+describe('the period sheet', () => {
+  it.each([
+    {
+      name: 'an end before the start',
+      start: '2032-12',
+      end: '2026-12',
+      refusal: '结束时间不能早于开始时间！',
+    },
+    {
+      name: 'an end a month before',
+      start: '2024-07',
+      end: '2024-06',
+      refusal: '结束时间不能早于开始时间！',
+    },
+    { name: 'one month', start: '2024-06', end: '2024-06', refusal: undefined },
+    { name: 'an end after the start', start: '2021-03', end: '2024-06', refusal: undefined },
+  ])('$name', ({ start, end, refusal }) => {
+    expect(periodRefusal({ start, end })).toBe(refusal);
   });
 });
 
@@ -59,6 +87,15 @@ describe('the body', () => {
       department: null,
       is_hide: 1,
     });
+  });
+
+  it.each([
+    { name: 'a position with its id', job: { job_position: 2003, job_name: '店长' }, sent: [2003, '店长'] },
+    { name: 'a title without an id', job: { job_position: '', job_name: '收银员' }, sent: ['', '收银员'] },
+    { name: 'no position', job: {}, sent: ['', ''] },
+  ])('of an edit sends back $name as read', ({ job, sent }) => {
+    const body = editWorkBody(workForm(readUserWork({ company: '兰山便利连锁', ...job })));
+    expect([body.job_position, body.job_name]).toEqual(sent);
   });
 
   it('of a record without industries or position', () => {

@@ -1,6 +1,7 @@
 import { pidId } from '@/model/industries';
-import type { JsonMap } from '@/model/json_read';
+import { type JsonMap, shownText } from '@/model/json_read';
 import type { UserWork } from '@/pages/resume/my_resume_records';
+import type { DateRange } from '@/pages/resume/widget/date_range_sheet';
 
 /** The fields of one work record as the editor holds them. */
 export interface WorkForm {
@@ -16,6 +17,11 @@ export interface WorkForm {
 }
 
 export const emptyWorkForm = (): WorkForm => ({ industries: [], startTime: '', endTime: '', isHide: 0 });
+
+/** An end month before the start month is refused; a period within one month is not. */
+export function periodRefusal(range: DateRange): string | undefined {
+  return range.end < range.start ? '结束时间不能早于开始时间！' : undefined;
+}
 
 export function periodText(form: WorkForm): string {
   return form.startTime !== '' && form.endTime !== ''
@@ -38,7 +44,15 @@ export function workBody(form: WorkForm) {
   };
 }
 
-export type WorkBody = ReturnType<typeof workBody>;
+/**
+ * The edit body: the add body, then the position's name as read or chosen. A stored record may name a position
+ * without its id; sending the name back keeps its title when only other fields changed.
+ */
+export function editWorkBody(form: WorkForm) {
+  return { ...workBody(form), job_name: form.position ? shownText(form.position.name) : '' };
+}
+
+export type WorkBody = ReturnType<typeof workBody> | ReturnType<typeof editWorkBody>;
 
 /** The stored record as the form holds it; the position is its name and id together. */
 export function workForm(record: UserWork): WorkForm {

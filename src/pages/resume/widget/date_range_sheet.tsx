@@ -4,6 +4,7 @@ import { type CSSProperties, useState } from 'react';
 import { BottomDoubleDialogFrame } from '@/components/dialog/bottom_scroll_dialog';
 import { u, usp } from '@/kit/design_units';
 import { appNavigator, type Closer } from '@/kit/navigator';
+import { ShowFuns } from '@/utils/show_funs';
 
 export interface DateRange {
   start: string;
@@ -50,9 +51,28 @@ const years: RangeWheels = {
   latest: () => max,
 };
 
-function DateRangeSheet({ wheels, close }: { wheels: RangeWheels; close: Closer<DateRange> }) {
-  const [start, setStart] = useState(() => new Date());
-  const [end, setEnd] = useState(() => new Date());
+/** What a range sheet starts from and what it refuses; without them both wheels start today and take any range. */
+export interface RangeChoice {
+  /** The range held now: each wheel starts at its month, or today where it has none. */
+  from?: DateRange;
+  /** Why a range is refused, toasted while the sheet stays open; nothing for a range taken. */
+  refusal?: (range: DateRange) => string | undefined;
+}
+
+/** The first day of a "yyyy-MM" month, or nothing for another text. */
+function monthStart(text: string | undefined): Date | undefined {
+  const month = /^(\d{4})-(\d{2})$/.exec(text ?? '');
+  return month ? new Date(Number(month[1]), Number(month[2]) - 1, 1) : undefined;
+}
+
+interface DateRangeSheetProps extends RangeChoice {
+  wheels: RangeWheels;
+  close: Closer<DateRange>;
+}
+
+function DateRangeSheet({ wheels, from, refusal, close }: DateRangeSheetProps) {
+  const [start, setStart] = useState(() => monthStart(from?.start) ?? new Date());
+  const [end, setEnd] = useState(() => monthStart(from?.end) ?? new Date());
   const label: CSSProperties = {
     fontSize: usp(28),
     fontWeight: wheels.boldLabels ? 'bold' : undefined,
@@ -86,9 +106,12 @@ function DateRangeSheet({ wheels, close }: { wheels: RangeWheels; close: Closer<
       title="时间段"
       height={wheels.height}
       cancel={() => close()}
-      onConfirm={() =>
-        close({ start: dayjs(start).format(wheels.format), end: dayjs(end).format(wheels.format) })
-      }
+      onConfirm={() => {
+        const range = { start: dayjs(start).format(wheels.format), end: dayjs(end).format(wheels.format) };
+        const refused = refusal?.(range);
+        if (refused) ShowFuns.toast(refused);
+        else close(range);
+      }}
     >
       {columns ? (
         <div style={{ display: 'flex' }}>
@@ -105,16 +128,19 @@ function DateRangeSheet({ wheels, close }: { wheels: RangeWheels; close: Closer<
   );
 }
 
-function showRange(wheels: RangeWheels): Promise<DateRange | undefined> {
-  return appNavigator.openDialog<DateRange>((close) => <DateRangeSheet wheels={wheels} close={close} />, {
-    kind: 'sheet',
-    barrierDismissible: true,
-  });
+function showRange(wheels: RangeWheels, choice: RangeChoice = {}): Promise<DateRange | undefined> {
+  return appNavigator.openDialog<DateRange>(
+    (close) => <DateRangeSheet wheels={wheels} {...choice} close={close} />,
+    { kind: 'sheet', barrierDismissible: true },
+  );
 }
 
-/** The two month wheels, both at the current month; resolves with "yyyy-MM" months, none after "取消". */
-export function showMonthRangePicker(): Promise<DateRange | undefined> {
-  return showRange(months);
+/**
+ * The two month wheels, at the months held (the current month where there is none); resolves with "yyyy-MM"
+ * months that `refusal` takes, none after "取消".
+ */
+export function showMonthRangePicker(choice: RangeChoice): Promise<DateRange | undefined> {
+  return showRange(months, choice);
 }
 
 /** The two day wheels, both at today and ending there; resolves with "yyyy-MM-dd" days, none after "取消". */
