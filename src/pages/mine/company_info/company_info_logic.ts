@@ -70,10 +70,13 @@ export class CompanyInfoLogic extends DetailPageLogic<CompanyForm> {
   async bottomScrollDialog(): Promise<void> {
     if (!(await this.getDictData())) return;
     const labels = this.getScaleDictLabel();
+    // The wheel opens on the scale held; on the first scale while none is held or it left the dictionary.
+    const heldLabel = this.form.scale?.dictLabel;
+    const held = heldLabel === undefined ? 0 : Math.max(labels.indexOf(heldLabel), 0);
     const picked = await showPickerSheet(
       '选择公司规模',
       () => [labels.map((label, index) => ({ label, value: index }))],
-      [0],
+      [held],
     );
     if (!picked) return;
     const label = labels[picked[0] ?? 0];

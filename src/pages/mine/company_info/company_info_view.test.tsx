@@ -1,4 +1,5 @@
 import { screen, within } from '@testing-library/react';
+import { hideWheelMeasureErrors } from '@tests/support/console';
 import { tap, tapButton } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { aProfile } from '@tests/support/profile_fixture';
@@ -67,6 +68,32 @@ describe('the rows', () => {
     expect(within(env).queryByAltText('公司照片')).toBeNull();
     await tapButton('保存');
     await within(await screen.findByTestId('page:/companyInfoPage')).findByText('待完善');
+  });
+});
+
+describe('the scale picker', () => {
+  const scales = ['0-20人', '20-99人', '100-499人'].map((label, index) => ({
+    dict_label: label,
+    dict_value: String(index + 1),
+    is_default: '0',
+  }));
+
+  it.each([
+    { name: 'the scale held', held: '100-499人', row: '公司规模 100-499人', wheel: '100-499人' },
+    { name: 'the first scale while none is held', held: '', row: '公司规模 请选择', wheel: '0-20人' },
+  ])('opens on $name', async ({ held, row, wheel }) => {
+    hideWheelMeasureErrors();
+    answerLoad({ code: 1, data: { ...company, scale_name: held } });
+    server.use(http.get('*/Api/Dict/getDictData', () => HttpResponse.json({ code: 1, data: scales })));
+    const page = await openCompany();
+    await within(page).findByText('公司名称：云栖科技');
+    await tapButton(row);
+    const sheet = await screen.findByRole('dialog', { name: '选择公司规模' });
+    expect(
+      within(sheet)
+        .getByRole('button', { name: /^当前选择的是：/ })
+        .getAttribute('aria-label'),
+    ).toBe(`当前选择的是：${wheel}`);
   });
 });
 

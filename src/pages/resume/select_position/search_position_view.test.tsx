@@ -18,6 +18,15 @@ beforeEach(() => {
 });
 
 describe('the position search pushed by the picker', () => {
+  it('puts the caret in its field as it opens', async () => {
+    await renderApp('/', { routes: routesOverBlankRoot() });
+    await act(async () => {
+      void pushPage(searchPositionPage);
+    });
+    const page = await screen.findByTestId('page:searchPosition');
+    expect(document.activeElement).toBe(within(page).getByPlaceholderText('输入关键词搜索'));
+  });
+
   it('closes with the tapped position, which its opener receives', async () => {
     await renderApp('/', { routes: routesOverBlankRoot() });
     let closed: Promise<JsonMap | undefined> = Promise.resolve(undefined);

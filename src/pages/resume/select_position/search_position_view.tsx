@@ -1,5 +1,7 @@
-import { SearchBar } from 'antd-mobile';
+import { SearchBar, type SearchBarRef } from 'antd-mobile';
+import { useRef } from 'react';
 import { commonAppBar } from '@/components/common_appbar';
+import { useFocusOnOpen } from '@/components/focus_on_open';
 import { LoadFailed } from '@/components/load_failed';
 import { u, usp } from '@/kit/design_units';
 import type { Closer } from '@/kit/navigator';
@@ -12,6 +14,8 @@ import './select_position.css';
 /** Positions by keyword; a search is sent only when the field is submitted. */
 export function SearchPositionPage({ close }: { close: Closer<PositionChoice> }) {
   const logic = usePut(SearchPositionLogic, () => new SearchPositionLogic(close));
+  const field = useRef<SearchBarRef>(null);
+  useFocusOnOpen(field);
   return (
     <div
       className="select-position"
@@ -21,6 +25,7 @@ export function SearchPositionPage({ close }: { close: Closer<PositionChoice> })
       {commonAppBar('选择职位')}
       <div style={{ padding: `${u(20)} ${u(30)}` }}>
         <SearchBar
+          ref={field}
           placeholder="输入关键词搜索"
           onSearch={(text) => void logic.submit(text)}
           style={{ '--height': u(72), '--border-radius': u(36) }}
