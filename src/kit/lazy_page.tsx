@@ -28,27 +28,39 @@ export async function modulesSettled(): Promise<void> {
   while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
 }
 
-/** Loads a module once; a failed load is forgotten, so the next drawing loads it again. */
+/**
+ * Loads a module once. A failed load stays failed for the drawing that met it (its boundary shows the failure)
+ * until `again()`: a retry or a new opening loads it anew.
+ */
 class ModuleOnce<T> {
   private loaded: Promise<T> | undefined;
-  /** Set once the module arrived, so a drawing after that never suspends. */
-  arrived: { module: T } | undefined;
+  private failed = false;
 
   constructor(private readonly load: () => Promise<T>) {}
 
   get(): Promise<T> {
-    if (this.loaded) return this.loaded;
+    return this.loaded ?? this.start();
+  }
+
+  /** The module, loaded anew if its last load failed. */
+  again(): Promise<T> {
+    return this.failed ? this.start() : this.get();
+  }
+
+  private start(): Promise<T> {
     const loading = this.load();
     this.loaded = loading;
+    this.failed = false;
     inFlight.add(loading);
     loading.then(
       (module) => {
         inFlight.delete(loading);
-        this.arrived = { module };
+        // Marked as React marks a promise it has seen settle: a drawing after arrival never suspends.
+        Object.assign(loading, { status: 'fulfilled', value: module });
       },
       () => {
         inFlight.delete(loading);
-        if (this.loaded === loading) this.loaded = undefined;
+        if (this.loaded === loading) this.failed = true;
       },
     );
     return loading;
@@ -56,7 +68,7 @@ class ModuleOnce<T> {
 }
 
 function useModule<T>(module: ModuleOnce<T>): T {
-  return module.arrived ? module.arrived.module : use(module.get());
+  return use(module.get());
 }
 
 interface BoundaryProps {
@@ -107,7 +119,7 @@ export function lazyPage<P extends object, K extends string>(
 ): ComponentType<P> {
   const module = new ModuleOnce(load);
   return (props: P) => (
-    <ModuleBoundary asPage={false} reload={() => module.get()}>
+    <ModuleBoundary asPage={false} reload={() => module.again()}>
       <LoadedPart module={module} name={exportName} props={props} />
     </ModuleBoundary>
   );
@@ -136,9 +148,13 @@ function LoadedRoutePage({ module }: { module: ModuleOnce<LoadedRoute> }) {
  */
 export function loadRoute(load: () => Promise<LoadedRoute>): () => ReactNode {
   const module = new ModuleOnce(load);
-  return () => (
-    <ModuleBoundary asPage reload={() => module.get()}>
-      <LoadedRoutePage module={module} />
-    </ModuleBoundary>
-  );
+  return () => {
+    // A new opening tries again a load that failed; its failure is drawn by the boundary.
+    module.again().catch(() => {});
+    return (
+      <ModuleBoundary asPage reload={() => module.again()}>
+        <LoadedRoutePage module={module} />
+      </ModuleBoundary>
+    );
+  };
 }
