@@ -13,6 +13,18 @@ async function typeKeys(field: Locator, keys: string): Promise<string> {
   return field.inputValue();
 }
 
+/**
+ * Presses one key after another, each once the field shows what the key before it left. A refused key is
+ * followed by "Backspace", whose result tells whether the key had been taken.
+ */
+async function keyAfterKey(field: Locator, steps: readonly (readonly [string, string])[]): Promise<void> {
+  await tap(field);
+  for (const [key, shown] of steps) {
+    await field.press(key);
+    await expect.poll(() => field.inputValue()).toBe(shown);
+  }
+}
+
 describe('money and count fields', () => {
   it('read a comma as the decimal mark, keep a count whole and stop at what the server holds', async () => {
     const { page } = await phone.openApp({}, signedIn('13800000002'));
@@ -52,11 +64,24 @@ describe('money and count fields', () => {
     await tap(row);
     const editor = page.getByTestId('page:/numberOfRecruitsPage');
     const field = editor.getByRole('textbox');
-    expect(await typeKeys(field, '3.5')).toBe('3.');
+    await keyAfterKey(field, [
+      ['3', '3'],
+      ['.', '3.'],
+      ['5', '3.'],
+      ['Backspace', '3'],
+    ]);
     await field.fill('');
-    expect(await typeKeys(field, '1234567890')).toBe('123456789');
+    const digits = [...'123456789'].map((digit, index): [string, string] => [
+      digit,
+      '123456789'.slice(0, index + 1),
+    ]);
+    await keyAfterKey(field, [...digits, ['0', '123456789'], ['Backspace', '12345678']]);
     await field.fill('');
-    expect(await typeKeys(field, '1,5')).toBe('1.');
+    await keyAfterKey(field, [
+      ['1', '1'],
+      [',', '1.'],
+      ['5', '1.'],
+    ]);
     await tap(editor.getByRole('button', { name: '保存', exact: true }));
     await until(editor, 'detached');
     await expect.poll(() => row.textContent()).toBe('招聘人数1');
