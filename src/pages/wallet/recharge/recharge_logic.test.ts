@@ -89,7 +89,7 @@ describe('the recharge order', () => {
       const tapped = logic.recharge();
       logic.choosePayType(meanwhile);
       await tapped;
-      expect(rechargeBodies(sent).map((body) => body.find(([key]) => key === 'pay_type'))).toEqual([
+      expect(rechargeBodies(sent)?.map((body) => body.find(([key]) => key === 'pay_type'))).toEqual([
         ['pay_type', atTap],
       ]);
       const { alipay, wechat } = fakePlatform();
