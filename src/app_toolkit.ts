@@ -3,8 +3,10 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { moduleFailedView } from './components/module_failed_view';
 import { AllControllerBinding } from './controller/all_controller_binding';
 import { mountOverlayHost } from './kit/app_root';
+import { setModuleFailedView } from './kit/lazy_page';
 import { appNavigator } from './kit/navigator';
 import { OverlayHost, preloadToastIcons } from './kit/overlay_host';
 import { Routes } from './router/routes';
@@ -38,6 +40,7 @@ function installToolkitRender(): void {
 export function initToolkit(): void {
   appNavigator.install(Routes.getPages);
   mountOverlayHost(OverlayHost);
+  setModuleFailedView(moduleFailedView);
   applyToolkitLocale();
   installToolkitRender();
   AllControllerBinding.dependencies();

@@ -2,6 +2,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { Global } from '@/common/config/global';
 import { setKitLog } from '@/kit/kit_log';
+import { modulesSettled } from '@/kit/lazy_page';
 import { appNavigator } from '@/kit/navigator';
 import { overlay } from '@/kit/overlay';
 import { registry } from '@/kit/registry';
@@ -33,7 +34,10 @@ beforeAll(async () => {
   // The app loads its HTTP client with the first request; loaded here, no test waits for a module on a fake clock.
   await import('@/core/request/http_request');
 });
-afterAll(() => {
+afterAll(async () => {
+  // A page a test opened may still be loading its code: the worker's files share one module graph, and a module
+  // cut off by the file's end would stay failed for every later file.
+  await modulesSettled();
   server.close();
   // Files without module replacements share a worker: what a file stubbed for all its tests ends with it.
   vi.unstubAllGlobals();
