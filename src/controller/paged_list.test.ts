@@ -114,6 +114,100 @@ describe('later pages and refreshes keep what is shown until a reply replaces it
   });
 });
 
+describe('the pages shown loaded again in place', () => {
+  /** Three pages received: a b, c, d. */
+  async function threePages() {
+    const under = await loaded('a', 'b');
+    under.controller.requestLoading();
+    await under.asked[1].answer(ok('c'));
+    under.controller.requestLoading();
+    await under.asked[2].answer(ok('d'));
+    return under;
+  }
+
+  it('asks page 1 to the last page in turn, and keeps the rows until the last has come', async () => {
+    const { paged, asked, controller } = await threePages();
+    paged.reloadShown();
+    const reload = () => asked.slice(3).map((request) => request.page);
+    expect(reload()).toEqual([1]);
+    await asked[3].answer(ok('A', 'B'));
+    expect(reload()).toEqual([1, 2]);
+    await asked[4].answer(ok('C'));
+    expect(paged.list).toEqual(['a', 'b', 'c', 'd']);
+    // A footer in view meanwhile asks for nothing.
+    controller.requestLoading();
+    await asked[5].answer(ok('D'));
+    expect(reload()).toEqual([1, 2, 3]);
+    expect(paged.list).toEqual(['A', 'B', 'C', 'D']);
+    expect(controller.headerStatus).toBe('completed');
+    controller.requestLoading();
+    expect(asked.at(-1)?.page).toBe(4);
+  });
+
+  it.each<{ name: string; failAt: number; reply: Reply; rows: string[]; footer: string; toasts: string[] }>([
+    {
+      name: 'page 1 failing keeps every row',
+      failAt: 3,
+      reply: failed,
+      rows: ['a', 'b', 'c', 'd'],
+      footer: 'idle',
+      toasts: ['连接超时'],
+    },
+    {
+      name: 'a later page failing keeps every row',
+      failAt: 4,
+      reply: failed,
+      rows: ['a', 'b', 'c', 'd'],
+      footer: 'idle',
+      toasts: ['连接超时'],
+    },
+    {
+      name: 'a later page now empty ends the list there',
+      failAt: 4,
+      reply: ok(),
+      rows: ['A'],
+      footer: 'noMore',
+      toasts: [],
+    },
+  ])('$name', async ({ failAt, reply, rows, footer, toasts: said }) => {
+    const toasts = captureToasts();
+    const { paged, asked, controller } = await threePages();
+    paged.reloadShown();
+    if (failAt > 3) await asked[3].answer(ok('A'));
+    await asked[failAt].answer(reply);
+    expect(asked).toHaveLength(failAt + 1);
+    expect(paged.list).toEqual(rows);
+    expect(paged.load.kind).toBe('ready');
+    expect(controller.footerStatus).toBe(footer);
+    expect(toasts).toEqual(said);
+  });
+
+  it('asks page 1 alone for a list of one page or one not loaded', async () => {
+    const one = await loaded('a');
+    one.paged.reloadShown();
+    await one.asked[1].answer(ok('A'));
+    expect(one.asked.map((request) => request.page)).toEqual([1, 1]);
+    expect(one.paged.list).toEqual(['A']);
+
+    const none = listUnderTest();
+    none.paged.start();
+    await none.asked[0].answer(failed);
+    none.paged.reloadShown();
+    await none.asked[1].answer(ok('a'));
+    expect(none.asked.map((request) => request.page)).toEqual([1, 1]);
+  });
+
+  it('a changed query drops the reload under way, and the next refresh asks page 1 alone', async () => {
+    const { paged, asked } = await threePages();
+    paged.reloadShown();
+    paged.restart();
+    await asked[4].answer(ok('new'));
+    await asked[3].answer(ok('old'));
+    expect(paged.list).toEqual(['new']);
+    expect(asked.map((request) => request.page).slice(3)).toEqual([1, 1]);
+  });
+});
+
 describe('a changed query', () => {
   it("empties the list at once and drops the older query's replies, whichever comes last", async () => {
     const { paged, asked } = await loaded('full-time');

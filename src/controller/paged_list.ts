@@ -26,6 +26,8 @@ export class PagedList<T> {
   load: ListLoad = loading;
   readonly refreshController = new RefreshController();
   private generation = 0;
+  /** How many pages the next refresh asks for: more than one only for `reloadShown`. */
+  private pagesToRefresh = 1;
 
   constructor(
     private readonly request: PageRequest<T>,
@@ -55,10 +57,20 @@ export class PagedList<T> {
   /** The query changed (a tab, a filter, a category): the old rows go at once and page 1 of the new one is asked for. */
   restart(): void {
     this.generation += 1;
+    this.pagesToRefresh = 1;
     this.list = [];
     this.page = 1;
     this.load = loading;
     this.changed();
+    this.refreshController.pullRefresh();
+  }
+
+  /**
+   * Every page shown asked for again, from page 1, as the header's refresh: the rows stay until the last of
+   * them has come, so the place read in the list stays where it was (a detail closing over it).
+   */
+  reloadShown(): void {
+    this.pagesToRefresh = this.load.kind === 'ready' ? Math.max(1, this.page) : 1;
     this.refreshController.pullRefresh();
   }
 
@@ -73,21 +85,38 @@ export class PagedList<T> {
   onRefresh = async (): Promise<void> => {
     const generation = ++this.generation;
     const controller = this.refreshController;
+    const pages = this.pagesToRefresh;
+    this.pagesToRefresh = 1;
     // A load-more still in flight is dropped with its generation; its footer must not keep spinning.
     controller.loadComplete();
-    const answer = await this.request(1);
-    if (generation !== this.generation || this.host.released) return;
-    if (answer.kind === 'ok') {
-      this.list = answer.value;
-      this.page = 1;
-      this.load = ready;
-      controller.refreshCompleted();
-    } else {
-      controller.refreshFailed();
-      if (answer.kind === 'failed') this.failed(answer.text);
+    const rows: T[] = [];
+    for (let page = 1; page <= pages; page++) {
+      const answer = await this.request(page);
+      if (generation !== this.generation || this.host.released) return;
+      if (answer.kind !== 'ok') {
+        controller.refreshFailed();
+        if (answer.kind === 'failed') this.failed(answer.text);
+        this.changed();
+        return;
+      }
+      // Fewer pages than before: the list now ends here.
+      if (page > 1 && answer.value.length === 0) {
+        this.refreshed(rows, page);
+        controller.loadNoData();
+        return;
+      }
+      rows.push(...answer.value);
     }
-    this.changed();
+    this.refreshed(rows, pages);
   };
+
+  private refreshed(rows: readonly T[], page: number): void {
+    this.list = rows;
+    this.page = page;
+    this.load = ready;
+    this.refreshController.refreshCompleted();
+    this.changed();
+  }
 
   onLoading = async (): Promise<void> => {
     const controller = this.refreshController;

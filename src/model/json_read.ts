@@ -8,7 +8,16 @@ export {
   shownText,
 } from './json_value';
 
-import { isJsonMap, type JsonMap, jsonObject, ModelReadError, readInt, readText } from './json_value';
+import {
+  isJsonMap,
+  type JsonMap,
+  jsonObject,
+  ModelReadError,
+  readInt,
+  readText,
+  wholeIdOf,
+  wholeNumberOf,
+} from './json_value';
 
 // The readers of single values sit apart: the splash's entry reads its stored records with them alone.
 
@@ -42,9 +51,17 @@ export function readList<T>(map: JsonMap, key: string, read: (item: JsonMap) => 
  * or null gives none, any other value fails the whole record.
  */
 export function readWholeNumber(map: JsonMap, key: string): number | undefined {
+  const whole = wholeNumberOf(map[key]);
+  return whole !== undefined ? whole : readInt(map, key);
+}
+
+/** An id read by `wholeIdOf`: a number with a fraction fails the whole record, as any other wrong kind does. */
+export function readWholeId(map: JsonMap, key: string): number | undefined {
   const value = map[key];
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value) + 0;
-  return readInt(map, key);
+  if (value === undefined || value === null) return undefined;
+  const id = wholeIdOf(value);
+  if (id === undefined) throw new ModelReadError(`"${key}" is not a whole id: ${JSON.stringify(value)}`);
+  return id;
 }
 
 /** A list of texts (numbers as their text); none when the key holds no list. */

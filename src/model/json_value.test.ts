@@ -2,32 +2,39 @@ import { describe, expect, it } from 'vitest';
 import { genderLabel } from './gender';
 import { incentiveSet } from './incentive_flag';
 import { readWholeNumber } from './json_read';
-import { wholeNumberOf } from './json_value';
+import { wholeIdOf, wholeNumberOf } from './json_value';
 
-describe('a whole number read where a page draws it', () => {
+describe('the whole-number rule', () => {
+  // whole: wholeNumberOf and readWholeNumber; id: wholeIdOf. none is undefined.
   it.each([
-    { name: 'a number', value: 2, want: 2 },
-    { name: 'a decimal toward zero', value: 2.9, want: 2 },
-    { name: 'its digits', value: '40001', want: 40001 },
-    { name: 'digits with spaces', value: ' 7 ', want: 7 },
-    { name: 'a negative text', value: '-3', want: -3 },
-    { name: '"-0" as plain zero', value: '-0', want: 0 },
-    { name: 'null as none', value: null, want: undefined },
-    { name: 'nothing as none', value: undefined, want: undefined },
-  ])('reads $name as the record reader does', ({ value, want }) => {
-    expect(wholeNumberOf(value)).toBe(want);
-    expect(readWholeNumber({ key: value }, 'key')).toBe(want);
-  });
-
-  it.each([
-    { name: 'a decimal text', value: '2.5' },
-    { name: 'an empty text', value: '' },
-    { name: 'a word', value: 'one' },
-    { name: 'a boolean', value: true },
-    { name: 'an object', value: { n: 1 } },
-    { name: 'not a number', value: Number.NaN },
-  ])('reads $name as none, not a default', ({ value }) => {
-    expect(wholeNumberOf(value)).toBeUndefined();
+    { name: 'a number', value: 2, whole: 2, id: 2 },
+    { name: 'a decimal number, toward zero (an id has none)', value: 2.9, whole: 2, id: undefined },
+    { name: 'its digits', value: '40001', whole: 40001, id: 40001 },
+    { name: 'digits with spaces', value: ' 7 ', whole: 7, id: 7 },
+    { name: 'a negative text', value: '-3', whole: -3, id: -3 },
+    { name: '"-0" as plain zero', value: '-0', whole: 0, id: 0 },
+    { name: 'a gender "1" as text', value: '1', whole: 1, id: 1 },
+    { name: 'null as none', value: null, whole: undefined, id: undefined },
+    { name: 'nothing as none', value: undefined, whole: undefined, id: undefined },
+    { name: 'a decimal text', value: '12.5', whole: undefined, id: undefined },
+    { name: 'a decimal text with a comma', value: '1,5', whole: undefined, id: undefined },
+    { name: 'a number in exponent form', value: '1e3', whole: undefined, id: undefined },
+    { name: 'digits past exact', value: '12345678901234567890', whole: undefined, id: undefined },
+    { name: 'a number past exact', value: 2 ** 60, whole: 2 ** 60, id: undefined },
+    { name: 'an empty text', value: '', whole: undefined, id: undefined },
+    { name: 'a word', value: 'one', whole: undefined, id: undefined },
+    { name: 'digits and a word', value: '12a', whole: undefined, id: undefined },
+    { name: 'a boolean', value: true, whole: undefined, id: undefined },
+    { name: 'an object', value: { n: 1 }, whole: undefined, id: undefined },
+    { name: 'not a number', value: Number.NaN, whole: undefined, id: undefined },
+  ])('reads $name as $whole, as an id $id', ({ value, whole, id }) => {
+    expect(wholeNumberOf(value)).toBe(whole);
+    expect(wholeIdOf(value)).toBe(id);
+    if (whole !== undefined || value === null || value === undefined) {
+      expect(readWholeNumber({ key: value }, 'key')).toBe(whole);
+    } else {
+      expect(() => readWholeNumber({ key: value }, 'key')).toThrow();
+    }
   });
 });
 

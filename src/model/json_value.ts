@@ -44,10 +44,21 @@ export function shownText(value: unknown): string {
 }
 
 /**
- * A whole number where the server sends a number or its digits ("12", "-3"), as `readWholeNumber` reads
- * it; none for a missing value or one of another kind, so a page draws nothing rather than a default.
+ * A whole number where the server sends a number (truncated toward zero) or its digits ("12", "-3"); none
+ * for a missing value, a decimal text ("12.5"), digits past what a number holds exactly, or another kind,
+ * so a page draws nothing rather than a default. `readWholeNumber` reads a record's fields by it.
  */
 export function wholeNumberOf(value: unknown): number | undefined {
-  if (typeof value === 'string') return /^\s*-?\d+\s*$/.test(value) ? Number(value) + 0 : undefined;
+  if (typeof value === 'string') {
+    if (!/^\s*-?\d+\s*$/.test(value)) return undefined;
+    const whole = Number(value) + 0;
+    return Number.isSafeInteger(whole) ? whole : undefined;
+  }
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) + 0 : undefined;
+}
+
+/** An id read by the whole-number rule, stricter: a number with a fraction (1.5) or past exact is none. */
+export function wholeIdOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && !Number.isSafeInteger(value)) return undefined;
+  return wholeNumberOf(value);
 }

@@ -101,6 +101,36 @@ describe('reading a profile', () => {
       want: 30,
     },
     {
+      name: 'a gender sent as the text "1"',
+      overrides: { userinfo: anUserinfo({ gender: '1' }) },
+      read: (u: User) => u.userinfo?.gender,
+      want: 1,
+    },
+    {
+      name: 'a missing gender as none, not a default',
+      overrides: { userinfo: anUserinfo({ gender: undefined }) },
+      read: (u: User) => u.userinfo?.gender,
+      want: undefined,
+    },
+    {
+      name: 'a verification state sent as its digits',
+      overrides: { company_status: '1' },
+      read: (u: User) => u.companyStatus,
+      want: 1,
+    },
+    {
+      name: 'beans sent as their digits',
+      overrides: { userinfo: anUserinfo({ beans: '30' }) },
+      read: (u: User) => u.userinfo?.beans,
+      want: 30,
+    },
+    {
+      name: 'an id sent as its digits',
+      overrides: { companyinfo: aCompanyinfo({ company_id: '88' }) },
+      read: (u: User) => u.companyinfo?.companyId,
+      want: 88,
+    },
+    {
       name: 'a company part text from a number',
       overrides: { companyinfo: aCompanyinfo({ company_money: 100 }) },
       read: (u: User) => u.companyinfo?.companyMoney,
@@ -111,10 +141,11 @@ describe('reading a profile', () => {
   });
 
   it.each([
-    { name: 'a text where company_status belongs', overrides: { company_status: '1' } },
+    { name: 'a word where company_status belongs', overrides: { company_status: '已认证' } },
     { name: 'a boolean where is_real belongs', overrides: { is_real: true } },
-    { name: 'a text in the personal part', overrides: { userinfo: anUserinfo({ beans: '30' }) } },
-    { name: 'a text in the company part', overrides: { companyinfo: aCompanyinfo({ company_id: '88' }) } },
+    { name: 'a decimal text in the personal part', overrides: { userinfo: anUserinfo({ gender: '1.5' }) } },
+    { name: 'an id with a fraction', overrides: { id: 20017.5 } },
+    { name: 'a word in the company part', overrides: { companyinfo: aCompanyinfo({ company_id: 'x88' }) } },
     { name: 'a personal part that is not an object', overrides: { userinfo: [] } },
     { name: 'a company part that is not an object', overrides: { companyinfo: 'none' } },
   ])('fails as a whole on $name', ({ overrides }) => {

@@ -1,4 +1,4 @@
-import { type JsonMap, readInt, readObject, readText } from './json_read';
+import { type JsonMap, readObject, readText, readWholeId, readWholeNumber } from './json_read';
 import { textForm } from './text_form';
 
 export interface UserUserinfoJson {
@@ -44,21 +44,21 @@ export class UserUserinfo {
   static fromJson(map: JsonMap): UserUserinfo {
     const info = new UserUserinfo();
     info.money = readText(map, 'money');
-    info.beans = readInt(map, 'beans');
+    info.beans = readWholeNumber(map, 'beans');
     info.margin = readText(map, 'margin');
-    info.jobTime = readInt(map, 'job_time');
-    info.gender = readInt(map, 'gender');
-    info.level = readInt(map, 'level');
+    info.jobTime = readWholeNumber(map, 'job_time');
+    info.gender = readWholeNumber(map, 'gender');
+    info.level = readWholeNumber(map, 'level');
     info.birthday = readText(map, 'birthday');
     info.wx = readText(map, 'wx');
     info.file = readText(map, 'file');
     info.desc = readText(map, 'desc');
     info.remark = readText(map, 'remark');
     info.vipEndTime = readText(map, 'vip_end_time');
-    info.deliverNums = readInt(map, 'deliver_nums');
-    info.interviewNums = readInt(map, 'interview_nums');
-    info.offerNums = readInt(map, 'offer_nums');
-    info.identity = readInt(map, 'identity');
+    info.deliverNums = readWholeNumber(map, 'deliver_nums');
+    info.interviewNums = readWholeNumber(map, 'interview_nums');
+    info.offerNums = readWholeNumber(map, 'offer_nums');
+    info.identity = readWholeNumber(map, 'identity');
     info.freeze = readText(map, 'freeze');
     return info;
   }
@@ -141,16 +141,16 @@ export class CompanyInfo {
     const info = new CompanyInfo();
     info.companyMoney = readText(map, 'company_money');
     info.companyMargin = readText(map, 'company_margin');
-    info.companyBeans = readInt(map, 'company_beans');
-    info.companyLevel = readInt(map, 'company_level');
+    info.companyBeans = readWholeNumber(map, 'company_beans');
+    info.companyLevel = readWholeNumber(map, 'company_level');
     info.remark = readText(map, 'remark');
     info.companyVipEndTime = readText(map, 'company_vip_end_time');
-    info.deliverNums = readInt(map, 'deliver_nums');
-    info.interviewNums = readInt(map, 'interview_nums');
-    info.offerNums = readInt(map, 'offer_nums');
-    info.collectNums = readInt(map, 'collect_nums');
-    info.identity = readInt(map, 'identity');
-    info.companyId = readInt(map, 'company_id');
+    info.deliverNums = readWholeNumber(map, 'deliver_nums');
+    info.interviewNums = readWholeNumber(map, 'interview_nums');
+    info.offerNums = readWholeNumber(map, 'offer_nums');
+    info.collectNums = readWholeNumber(map, 'collect_nums');
+    info.identity = readWholeNumber(map, 'identity');
+    info.companyId = readWholeId(map, 'company_id');
     info.companyFreeze = readText(map, 'company_freeze');
     return info;
   }
@@ -237,15 +237,15 @@ export class User {
 
   static fromJson(map: JsonMap): User {
     const user = new User();
-    user.id = readInt(map, 'id');
-    user.companyStatus = readInt(map, 'company_status');
+    user.id = readWholeId(map, 'id');
+    user.companyStatus = readWholeNumber(map, 'company_status');
     user.username = readText(map, 'username');
     user.mobile = readText(map, 'mobile');
     user.avatar = readText(map, 'avatar');
-    user.isReal = readInt(map, 'is_real');
-    user.realSave = readInt(map, 'real_save');
-    user.companySave = readInt(map, 'company_save');
-    user.realEndTime = readInt(map, 'real_end_time');
+    user.isReal = readWholeNumber(map, 'is_real');
+    user.realSave = readWholeNumber(map, 'real_save');
+    user.companySave = readWholeNumber(map, 'company_save');
+    user.realEndTime = readWholeNumber(map, 'real_end_time');
     user.province = readText(map, 'province');
     user.city = readText(map, 'city');
     user.area = readText(map, 'area');

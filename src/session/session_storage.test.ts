@@ -50,7 +50,10 @@ describe('restoring the session', () => {
 
   it.each([
     { name: 'not JSON', profile: '{"id": 7,' },
-    { name: 'a text where an integer belongs', profile: JSON.stringify(aProfile({ company_status: '1' })) },
+    {
+      name: 'a word where an integer belongs',
+      profile: JSON.stringify(aProfile({ company_status: '已认证' })),
+    },
   ])(
     'a corrupt profile ($name) is printed, and the keys after it keep their initial values',
     async ({ profile }) => {

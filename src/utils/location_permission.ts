@@ -8,13 +8,14 @@ export async function requestLocationPermission(): Promise<boolean> {
   return (await location.requestPermission()) === 'granted';
 }
 
-/** Prints the permission's outcome and runs `start` when it was granted. */
-export async function startWithLocationPermission(start: () => void): Promise<void> {
+/** Prints the permission's outcome and runs `start` when it was granted, `refused` when not. */
+export async function startWithLocationPermission(start: () => void, refused: () => void): Promise<void> {
   if (await requestLocationPermission()) {
     logger.debug('定位权限申请通过');
     start();
   } else {
     logger.debug('定位权限申请不通过');
+    refused();
   }
 }
 

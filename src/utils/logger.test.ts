@@ -1,6 +1,6 @@
 import { debugLines } from '@tests/support/log';
 import { describe, expect, it } from 'vitest';
-import { logger, maskSecrets } from './logger';
+import { logger, maskSecrets, SecretText } from './logger';
 
 describe('the debug logger', () => {
   it('masks secrets at any depth and keeps the rest', () => {
@@ -20,6 +20,12 @@ describe('the debug logger', () => {
       Token: '***',
       empty: null,
     });
+  });
+
+  it('masks a secret text under any key, which is sent as its text', () => {
+    const body = { code: new SecretText('ali-auth-code'), type: 1 };
+    expect(maskSecrets(body)).toEqual({ code: '***', type: 1 });
+    expect(JSON.stringify(body)).toBe('{"code":"ali-auth-code","type":1}');
   });
 
   it('survives cycles', () => {

@@ -33,6 +33,18 @@ export function isSecretKey(key: string): boolean {
   return secretKeys.has(key.toLowerCase());
 }
 
+/**
+ * A secret under a key that is no secret elsewhere (Alipay's authorisation "code", beside the envelope's):
+ * sent as its text, logged masked.
+ */
+export class SecretText {
+  constructor(private readonly text: string) {}
+
+  toJSON(): string {
+    return this.text;
+  }
+}
+
 /** A copy of the value with every secret masked; cycles and depth are bounded. */
 export function maskSecrets(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
   if (value === null || typeof value !== 'object') return value;
@@ -40,6 +52,7 @@ export function maskSecrets(value: unknown, depth = 0, seen = new WeakSet<object
   seen.add(value);
   if (Array.isArray(value)) return value.map((item) => maskSecrets(item, depth + 1, seen));
   if (value instanceof Error) return value;
+  if (value instanceof SecretText) return mask;
   if (typeof FormData !== 'undefined' && value instanceof FormData) return '[FormData]';
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {

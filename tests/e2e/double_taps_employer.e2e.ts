@@ -1,66 +1,11 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { doubleTap, keepOpenedUrls, quiet, stackTestIds, watch } from './double_tap_steps';
 import { openSignedIn, signedIn } from './front_door_steps';
 import { inLinyi, through } from './page_reach_steps';
 import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
-
-/** How far apart a quick finger's two taps land. */
-const doubleTapGapMs = 80;
-
-/**
- * Two finger taps on the middle of the control, the second 80 ms after the first: the first once the control's
- * page or dialog has settled, as a person taps; the second wherever the first has led.
- */
-async function doubleTap(locator: Locator): Promise<void> {
-  const page = locator.page();
-  await until(locator);
-  await until(locator.locator('xpath=ancestor::*[@data-entry-key][1][@data-ready]'), 'attached');
-  await until(page.getByTestId('overlay'), 'detached');
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`${locator} is not drawn`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  expect(
-    await locator.evaluate((target, [x, y]) => target.contains(document.elementFromPoint(x, y)), [x, y]),
-  ).toBe(true);
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(doubleTapGapMs);
-  await page.touchscreen.tap(x, y);
-}
-
-/** What the app sent that pays, buys, charges or dials: the API paths called and the addresses opened. */
-interface Sent {
-  paths: string[];
-  opened: () => Promise<string[]>;
-}
-
-/** Records the page's API calls from now on, and every address it hands the URL launcher (a dial is "tel:"). */
-async function watch(page: Page): Promise<Sent> {
-  const paths: string[] = [];
-  page.on('request', (request) => {
-    const [, path] = request.url().split('/Api/');
-    if (path) paths.push(`Api/${path}`);
-  });
-  return {
-    paths,
-    opened: () => page.evaluate(() => (globalThis as unknown as { openedUrls?: string[] }).openedUrls ?? []),
-  };
-}
-
-/** For `openApp`'s step before loading: the browser's URL launcher opens windows, which this keeps a list of. */
-async function keepOpenedUrls(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(globalThis, { openedUrls: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
 
 /** The demo employer in 临沂市, switched to recruiting, its opened addresses kept. */
 async function employer(): Promise<Page> {
@@ -73,22 +18,6 @@ async function employer(): Promise<Page> {
   await until(page.getByTestId('main-tab-bar').getByRole('tab', { name: '人才' }));
   return page;
 }
-
-/** Settled after a double tap: the state reached, with nothing further under way. */
-async function quiet(page: Page): Promise<void> {
-  await until(page.getByTestId('overlay'), 'detached');
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))),
-  );
-}
-
-const stackTestIds = (page: Page) =>
-  page
-    .locator('.kit-page')
-    .evaluateAll((layers) =>
-      layers.map((layer) => layer.querySelector('[data-testid^="page:"]')?.getAttribute('data-testid') ?? ''),
-    );
 
 describe('a double tap opens what its first tap opens, and nothing more', () => {
   it('on 岗位: a post card opens its detail and unlists nothing; 发布岗位 opens the form, not its 所属行业', async () => {

@@ -46,9 +46,10 @@ describe('registration and an expired session', () => {
     // Reset, the demo starts from its seed again and no longer knows the token.
     await page.goto(new URL('/?reset-demo', page.url()).href);
     await passSplash(page, { consentGiven: true });
-    expect(new URL(page.url()).search).toBe('');
     const login = page.getByTestId('page:/loginPage');
     await until(login);
+    // The demo takes the parameter away when it starts, which may come after the splash has gone.
+    await expect.poll(() => new URL(page.url()).search).toBe('');
     await pressBack(page);
     expect(await login.isVisible()).toBe(true);
     expect(await page.getByTestId('page:/indexPage').count()).toBe(0);

@@ -53,7 +53,7 @@ describe('the start-up sequence', () => {
 
   it('a stored profile that does not read undoes the keys read after it and holds the SDKs back', async () => {
     seed({
-      profile: JSON.stringify(aProfile({ company_status: '1' })),
+      profile: JSON.stringify(aProfile({ company_status: '已认证' })),
       isFirst: 'false',
       location: JSON.stringify({ code: '1', name: 'x' }),
     });

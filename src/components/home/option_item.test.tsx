@@ -47,9 +47,9 @@ describe('the job card', () => {
       shown: ['诚信上岗', '红包岗位'],
     },
     {
-      name: 'no red-packet flag',
-      flags: { is_commission: 0, is_guarantee: 0, is_redpacket: undefined },
-      shown: ['红包岗位'],
+      name: 'null, "1" and absent',
+      flags: { is_commission: null, is_guarantee: '1', is_redpacket: undefined },
+      shown: ['诚信上岗'],
     },
   ])('badges for flags $name', ({ flags, shown }) => {
     render(<OptionItem job={aJob(flags)} />);

@@ -56,13 +56,23 @@ describe('tag rows', () => {
   });
 
   it.each([
-    { name: '0, 1 and absent', flags: { isCommission: 0, isGuarantee: 1 }, shown: ['诚信上岗', '红包岗位'] },
-    { name: 'all absent', flags: {}, shown: ['推荐返佣', '诚信上岗', '红包岗位'] },
-    { name: 'all 0', flags: { isCommission: 0, isGuarantee: 0, isRedpacket: 0 }, shown: [] },
+    { flag: 1, shown: ['推荐返佣', '诚信上岗', '红包岗位'] },
+    { flag: '1', shown: ['推荐返佣', '诚信上岗', '红包岗位'] },
+    { flag: 0, shown: [] },
+    { flag: null, shown: [] },
+    { flag: undefined, shown: [] },
+    { flag: 'x', shown: [] },
+  ])('FRCTags with every flag $flag draw $shown', ({ flag, shown }) => {
+    render(<FRCTags isCommission={flag} isGuarantee={flag} isRedpacket={flag} />);
+    expect(items('frc-tags')).toEqual(shown);
+  });
+
+  it.each([
+    { name: '0, 1 and absent', flags: { isCommission: 0, isGuarantee: 1 }, shown: ['诚信上岗'] },
     {
-      name: 'a text "0" is not the number 0',
-      flags: { isCommission: '0', isGuarantee: 0, isRedpacket: 0 },
-      shown: ['推荐返佣'],
+      name: '"0", null and 1',
+      flags: { isCommission: '0', isGuarantee: null, isRedpacket: 1 },
+      shown: ['红包岗位'],
     },
   ])('FRCTags with flags $name', ({ flags, shown }) => {
     render(<FRCTags {...flags} />);

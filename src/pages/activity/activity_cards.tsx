@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { GenderIcon } from '@/components/gender_icon';
 import { NoData } from '@/components/no_data';
 import { NXZZTags } from '@/components/tags/nxzz_tags';
 import { colors } from '@/components/theme';
@@ -127,7 +128,6 @@ export function CardButton({
 
 /** The candidate rows of the employer's activity cards: name, tags, wish, school, description. */
 export function CandidateContent({ entry }: { entry: ActivityCandidate }) {
-  const male = entry.gender === 1;
   const avatar = entry.avatar ?? '';
   return (
     <span className="activity-candidate">
@@ -136,11 +136,7 @@ export function CandidateContent({ entry }: { entry: ActivityCandidate }) {
           <b className="activity-cut" style={{ fontSize: usp(34) }}>
             {entry.username ?? ''}
           </b>
-          <img
-            src={assetImage(male ? 'assets/images/list_icon_boy.png' : 'assets/images/list_icon_girl.png')}
-            alt={male ? '男' : '女'}
-            style={{ width: u(30), height: u(30), marginLeft: u(10) }}
-          />
+          <GenderIcon gender={entry.gender} />
         </span>
         <span className="activity-block" style={{ marginTop: u(16) }}>
           <NXZZTags

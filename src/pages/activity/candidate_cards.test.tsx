@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { tap } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { aProfile } from '@tests/support/profile_fixture';
@@ -10,8 +10,9 @@ import { HttpUtils } from '@/core/request/http_utils';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
 import { isPersonRecruiter } from '@/pages/activity/who_see_me/who_see_me_logic';
+import { CandidateContent } from './activity_cards';
 import { readActivityCandidate, readRecruiterViewer } from './activity_records';
-import { chatPartnerOf, stampText, wholeNumberOf } from './activity_rules';
+import { chatPartnerOf, stampText } from './activity_rules';
 
 const candidate = (fields: Record<string, unknown>) => ({
   username: '王磊',
@@ -156,22 +157,11 @@ describe('the invitation from a received application', () => {
 
 describe('reading a card', () => {
   it.each([
-    { value: 12, whole: 12 },
-    { value: '40001', whole: 40001 },
-    { value: ' 7 ', whole: 7 },
-    { value: 1.5, whole: undefined },
-    { value: '12a', whole: undefined },
-    { value: '', whole: undefined },
-    { value: null, whole: undefined },
-    { value: undefined, whole: undefined },
-  ])('$value read as a whole number is $whole', ({ value, whole }) => {
-    expect(wholeNumberOf(value)).toBe(whole);
-  });
-
-  it.each([
     { entry: { user_id: '9', job_id: 'abc' }, partner: { userId: 9, jobId: undefined } },
     { entry: { user_id: 9, job_id: 150 }, partner: { userId: 9, jobId: 150 } },
     { entry: { job_id: 150 }, partner: undefined },
+    { entry: { user_id: 9.5, job_id: 150 }, partner: undefined },
+    { entry: { user_id: '9', job_id: '150.5' }, partner: { userId: 9, jobId: undefined } },
   ])('the chat partner of $entry', ({ entry, partner }) => {
     expect(chatPartnerOf(entry)).toEqual(partner);
   });
@@ -183,6 +173,21 @@ describe('reading a card', () => {
     { value: undefined, type: undefined },
   ])('a job type of $value reads as $type', ({ value, type }) => {
     expect(readActivityCandidate({ job_type: value }).job_type).toBe(type);
+  });
+
+  it.each([
+    { gender: 1, icon: ['男'] },
+    { gender: '1', icon: ['男'] },
+    { gender: 2, icon: ['女'] },
+    { gender: '2', icon: ['女'] },
+    { gender: 0, icon: [] },
+    { gender: 3, icon: [] },
+    { gender: null, icon: [] },
+    { gender: undefined, icon: [] },
+  ])('a gender of $gender draws the icon $icon after the name', ({ gender, icon }) => {
+    const { container } = render(<CandidateContent entry={readActivityCandidate(candidate({ gender }))} />);
+    const line = container.querySelector('.activity-line');
+    expect([...(line?.querySelectorAll('img') ?? [])].map((image) => image.alt)).toEqual(icon);
   });
 
   it('a job type that is no whole number fails the card', () => {

@@ -11,9 +11,13 @@ import type { HomeLogic } from './home_logic';
 
 const pagination = new CustomLineSwiperPaginationBuilder('rgba(222, 222, 222, 0.3)', 8);
 
-/** The blue band with the chosen city; it follows the shared controller, so a located city shows at once. */
+/**
+ * The blue band with the chosen city; it follows the shared controller, so a located city shows at once. With no
+ * city chosen and none located, it asks for one: the row opens the city page.
+ */
 export function Location({ logic }: { logic: HomeLogic }) {
   useLogic(logic.appBaseLogic);
+  const city = Global.location?.name;
   return (
     <div className="home-location" style={{ height: u(388) }}>
       <button
@@ -24,7 +28,7 @@ export function Location({ logic }: { logic: HomeLogic }) {
       >
         <img src={assetImage('assets/images/icon_location@2x.png')} alt="" style={{ width: u(32) }} />
         <span data-testid="home-city" style={{ margin: `0 ${u(8)}` }}>
-          {Global.location?.name ?? ''}
+          {city ?? (logic.locationFailed ? '定位失败，请选择城市' : '')}
         </span>
         <img src={assetImage('assets/images/comment_icon_more@2x.png')} alt="" style={{ width: u(24) }} />
       </button>

@@ -177,8 +177,10 @@ describe('the first location fix', () => {
     else await vi.waitFor(() => expect(ids(logic)).toEqual([1]));
   });
 
-  it('ignores a result without coordinates', async () => {
+  it('reports no position for a result without coordinates, and loads the list without one', async () => {
     fakePlatform().location.answer = { errorCode: 12, errorInfo: '缺少定位权限' };
+    serveJobs(rowsFor);
+    const sent = recordRequests();
     const calls = watchServerCalls();
 
     const logic = openHome();
@@ -186,6 +188,8 @@ describe('the first location fix', () => {
       expect(logic.locationResult).toEqual({ errorCode: 12, errorInfo: '缺少定位权限' }),
     );
 
+    await vi.waitFor(() => expect(ids(logic)).toEqual([1]));
+    expect(jobBodies(sent)).toEqual([{ city_code: '', type: 0, lng: null, lat: null, page: 1 }]);
     expect(calls()).not.toContain('Api/Common/mapLocation');
   });
 

@@ -65,6 +65,8 @@ export class HomeLogic extends Logic {
   readonly headerHeight = 870;
   readonly floatingHeader = new FloatingHeader();
   locationResult: LocationResult | undefined;
+  /** No city came of locating (refused, no fix, or no city for the position): the header asks for one. */
+  locationFailed = false;
   readonly homeTabController = new TabController(7);
   readonly searchController = new TextController();
   readonly appBaseLogic: AppBaseLogic;
@@ -125,8 +127,15 @@ export class HomeLogic extends Logic {
       this.startLocation();
     } else {
       logger.debug('定位权限申请不通过');
-      this.paged.start();
+      this.notLocated();
     }
+  }
+
+  /** No position comes in this run: the list loads without one. */
+  private notLocated(): void {
+    this.locationFailed = true;
+    this.update();
+    this.paged.start();
   }
 
   requestAccuracyAuthorization(): Promise<void> {
@@ -147,7 +156,10 @@ export class HomeLogic extends Logic {
     logger.debug('定位结果：：：：', result);
     const longitude = locationCoordinate(result.longitude);
     const latitude = locationCoordinate(result.latitude);
-    if (longitude === undefined || latitude === undefined) return;
+    if (longitude === undefined || latitude === undefined) {
+      this.notLocated();
+      return;
+    }
     void this.mapLocation(longitude, latitude);
   }
 
@@ -171,6 +183,7 @@ export class HomeLogic extends Logic {
     if (okOrToast(answer) && !Global.location) {
       this.appBaseLogic.location = new Location(answer.value.city_code, answer.value.city);
     }
+    if (answer.kind === 'failed') this.locationFailed = true;
     if (answer.kind === 'ok' || answer.kind === 'failed') this.paged.restart();
   }
 

@@ -1,3 +1,4 @@
+import { classifyCityHandlers } from '@mock/handlers/classify_city';
 import { homeHandlers } from '@mock/handlers/home';
 import { searchHandlers } from '@mock/handlers/search';
 import { jobRow, seedJobs } from '@mock/seed_jobs';
@@ -11,10 +12,30 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AllControllerBinding } from '@/controller/all_controller_binding';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
-import { setIsFirst } from '@/session/session_state';
+import { Location } from '@/model/location';
+import { setIsFirst, setLocation } from '@/session/session_state';
 import { HomePage } from './home_view';
 // Loaded with the file: "搜索" opens the search page without waiting for its first load.
 import '@/pages/home/search/search_view';
+
+const offText = '定位失败，请选择城市';
+
+function refuse(): void {
+  fakePlatform().location.permission = 'denied';
+  fakePlatform().location.requestAnswer = 'denied';
+}
+
+/** The body of every job list request, in order. */
+function recordJobBodies(): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  server.use(
+    http.post('*/Api/user.Index/getJobList', async ({ request }) => {
+      sent.push((await request.clone().json()) as Record<string, unknown>);
+      return undefined;
+    }),
+  );
+  return sent;
+}
 
 async function openHome() {
   await renderMainPage(() => <HomePage />, {
@@ -55,7 +76,61 @@ describe('the home page', () => {
     await waitFor(() => expect(within(home).getByText('餐饮')).toBeTruthy());
     const names = [...home.querySelectorAll('.home-btn-name')].map((name) => name.textContent);
     expect(names.slice(-2)).toEqual(['兼职', '全部分类']);
-    expect(within(home).getByTestId('home-city').textContent).toBe('');
+  });
+
+  it.each<{ name: string; setUp: () => void; shown: string }>([
+    {
+      name: 'still locating',
+      setUp: () => {
+        fakePlatform().location.answer = 'hold';
+      },
+      shown: '',
+    },
+    { name: 'the permission refused', setUp: refuse, shown: offText },
+    {
+      name: 'no fix',
+      setUp: () => {
+        fakePlatform().location.answer = { errorCode: 12, errorInfo: '缺少定位权限' };
+      },
+      shown: offText,
+    },
+    {
+      name: 'no city for the position',
+      setUp: () =>
+        server.use(
+          http.post('*/Api/Common/mapLocation', () => HttpResponse.json({ code: 0, msg: '定位服务异常' })),
+        ),
+      shown: offText,
+    },
+    {
+      name: 'the permission refused with a city chosen before',
+      setUp: () => {
+        refuse();
+        setLocation(new Location('370100', '济南市'));
+      },
+      shown: '济南市',
+    },
+  ])('$name: the header shows "$shown"', async ({ setUp, shown }) => {
+    setUp();
+    const home = await openHome();
+    await waitFor(() => expect(within(home).getByTestId('home-city').textContent).toBe(shown));
+  });
+
+  it('a refused location asks for a city, which the row lets the user pick, and the list follows it', async () => {
+    refuse();
+    server.use(...classifyCityHandlers);
+    const sent = recordJobBodies();
+    const home = await openHome();
+    const city = within(home).getByTestId('home-city');
+    await waitFor(() => expect(city.textContent).toBe(offText));
+    await waitFor(() => expect(sent).toEqual([expect.objectContaining({ city_code: '', page: 1 })]));
+
+    await userEvent.click(city);
+    const picker = await screen.findByTestId('page:/selectCityPage');
+    await userEvent.click(await within(picker).findByRole('button', { name: '安庆市' }));
+
+    await waitFor(() => expect(city.textContent).toBe('安庆市'));
+    await waitFor(() => expect(sent.at(-1)).toMatchObject({ city_code: '156340800', page: 1 }));
   });
 
   it.each([

@@ -229,7 +229,7 @@ describe('IM login failure', () => {
 describe('a success reply whose "data" is no profile', () => {
   it.each([
     { name: 'a text', data: 'ok' },
-    { name: 'an id given as text', data: { ...seeker, id: '10001' } },
+    { name: 'an id given as a word', data: { ...seeker, id: 'u10001' } },
     { name: 'nothing', data: null },
   ])('password login with $name toasts a failure and stays signed out', async ({ data }) => {
     answer('Api/User/login', { code: 1, msg: '登录成功', data });

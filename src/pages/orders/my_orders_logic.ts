@@ -11,6 +11,7 @@ import { Logic } from '@/kit/logic';
 import { TabController } from '@/kit/tab_controller';
 import type { RecordId } from '@/model/record_id';
 import { appRouter } from '@/router/app_router';
+import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 import { cancelServiceOrder, delServiceOrder, getServiceOrderList } from './my_orders_api';
 import type { ServiceOrder } from './my_orders_rules';
@@ -61,9 +62,12 @@ export class MyOrdersLogic extends Logic {
   }
 
   // A category without sub-entries has no filter to ask with: it shows no orders.
-  private fetchPage(page: number): Promise<Answer<readonly ServiceOrder[]>> {
-    if (this.category === undefined) return Promise.resolve({ kind: 'ok', value: [], msg: '' });
-    return getServiceOrderList(this.category, page);
+  private async fetchPage(page: number): Promise<Answer<readonly ServiceOrder[]>> {
+    if (this.category === undefined) return { kind: 'ok', value: [], msg: '' };
+    const answer = await getServiceOrderList(this.category, page);
+    if (answer.kind === 'ok') logger.debug(answer.value);
+    else if (answer.kind === 'failed') logger.debug(answer.text);
+    return answer;
   }
 
   openDetail(order: ServiceOrder): void {

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { tap } from '@tests/support/interaction';
+import { debugLines } from '@tests/support/log';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
 import { captureToasts } from '@tests/support/toasts';
@@ -156,12 +157,36 @@ describe('the rows', () => {
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
   });
 
-  it('a row opens its detail with its id', async () => {
+  it.each([
+    { part: 'the order number', text: '订单号:SV41', opens: true },
+    { part: 'the name', text: '课程41', opens: true },
+    { part: 'the price', text: '￥68.00', opens: true },
+    { part: 'the pay time in the footer', text: '2026-12-01 10:00:00', opens: true },
+    { part: '"取消订单"', text: '取消订单', opens: false },
+    { part: '"立即支付"', text: '立即支付', opens: false },
+  ])('a tap on $part opens the detail with the id: $opens', async ({ text, opens }) => {
     serve({ 1: [[anOrder(41)]] });
     await openOrders();
     await waitFor(() => expect(rows()).toHaveLength(1));
-    await tap(within(rows()[0]).getAllByRole('button')[0]);
-    expect(appNavigator.stack.at(-1)).toMatchObject({ name: '/myOrderDetailsPage', arguments: 41 });
+    await tap(within(rows()[0]).getByText(text));
+    const top = appNavigator.stack.at(-1);
+    if (opens) expect(top).toMatchObject({ name: '/myOrderDetailsPage', arguments: 41 });
+    else expect(top?.name).not.toBe('/myOrderDetailsPage');
+  });
+
+  it("writes each page of orders to the debug log, and a refusal's message", async () => {
+    serve({ 1: [[anOrder(1)]] });
+    server.use(
+      http.post('*/Api/user.Service/getServiceOrderList', async ({ request }) => {
+        const { page } = (await request.clone().json()) as { page: number };
+        return page === 2 ? HttpResponse.json({ code: 0, msg: '订单服务繁忙' }) : undefined;
+      }),
+    );
+    await openOrders();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    await loadMore();
+    const logged = debugLines().filter((line) => line.includes('SV1') || line === '订单服务繁忙');
+    expect(logged).toEqual([JSON.stringify([{ ...anOrder(1), image: '' }]), '订单服务繁忙']);
   });
 });
 

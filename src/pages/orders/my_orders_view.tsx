@@ -19,32 +19,40 @@ function OrderItem({ order, logic }: { order: ServiceOrder; logic: MyOrdersLogic
     pay: () => logic.payDialog(order),
     delete: () => logic.deleteOrder(order),
   };
+  // The footer's buttons lie beside the card's tap target, which takes the pay time too.
   return (
     <div
       className="order-item"
       data-testid="order-item"
-      style={{ margin: `${u(20)} ${u(24)} 0`, padding: `${u(24)} ${u(24)} 0`, borderRadius: u(16) }}
+      style={{ margin: `${u(20)} ${u(24)} 0`, borderRadius: u(16) }}
     >
-      <button type="button" className="order-item-open" onClick={() => logic.openDetail(order)}>
-        <div className="order-item-head" style={{ fontSize: usp(24) }}>
+      <button
+        type="button"
+        className="order-item-open"
+        style={{ padding: `${u(24)} ${u(24)} 0` }}
+        onClick={() => logic.openDetail(order)}
+      >
+        <span className="order-item-head" style={{ fontSize: usp(24) }}>
           <span>{`订单号:${order.out_trade_no ?? ''}`}</span>
           <span className="order-item-status">{label}</span>
-        </div>
-        <div className="order-item-middle" style={{ margin: `${u(24)} 0`, gap: u(24) }}>
+        </span>
+        <span className="order-item-middle" style={{ margin: `${u(24)} 0`, gap: u(24) }}>
           <img src={order.image} alt="" style={{ width: u(200), height: u(130), borderRadius: u(8) }} />
-          <div className="order-item-text">
-            <div className="order-item-name" style={{ fontSize: usp(30) }}>
+          <span className="order-item-text">
+            <span className="order-item-name" style={{ fontSize: usp(30) }}>
               {order.name}
-            </div>
-            <div className="order-item-price" style={{ fontSize: usp(32), marginTop: u(20) }}>
+            </span>
+            <span className="order-item-price" style={{ fontSize: usp(32), marginTop: u(20) }}>
               {`￥${order.price ?? ''}`}
-            </div>
-          </div>
-        </div>
+            </span>
+          </span>
+        </span>
+        <span className="order-item-foot" style={{ height: u(96), fontSize: usp(24) }}>
+          <span className="order-item-time">{order.pay_time}</span>
+        </span>
       </button>
-      <div className="order-item-foot" style={{ height: u(96), fontSize: usp(24) }}>
-        <span className="order-item-time">{order.pay_time}</span>
-        <span style={{ display: 'flex', gap: u(20) }}>
+      {actions.length > 0 && (
+        <span className="order-item-actions" style={{ right: u(24), height: u(96), gap: u(20) }}>
           {actions.map((action) => (
             <button
               key={action}
@@ -57,7 +65,7 @@ function OrderItem({ order, logic }: { order: ServiceOrder; logic: MyOrdersLogic
             </button>
           ))}
         </span>
-      </div>
+      )}
     </div>
   );
 }

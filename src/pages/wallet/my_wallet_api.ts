@@ -1,6 +1,7 @@
 import { type Answer, msgReader, pageReader, recordReader } from '@/core/request/answer';
 import { HttpUtils } from '@/core/request/http_utils';
 import { type JsonMap, readObject } from '@/model/json_read';
+import { SecretText } from '@/utils/logger';
 import {
   type BillRow,
   type EmployerDeposit,
@@ -75,7 +76,7 @@ export function bindWithdrawWx(code: string): Promise<Answer<string>> {
 
 /** Binds the Alipay account that authorised with the code. */
 export function bindWithdrawAliPay(code: string): Promise<Answer<string>> {
-  return HttpUtils.postFor(paths.bindWithdrawAliPay, msgReader, { data: { code } });
+  return HttpUtils.postFor(paths.bindWithdrawAliPay, msgReader, { data: { code: new SecretText(code) } });
 }
 
 /** One page of the role's balance bill. */

@@ -24,10 +24,10 @@ export class InterviewLogic extends PagedListLogic<InterviewRecord> {
     return interviewList('company', { page, type: this.tabController.index });
   }
 
-  /** A row opens its detail; whatever happened there, the list starts again from page 1. */
+  /** The row's detail; whatever happened there, every page shown is loaded again from page 1, in place. */
   async openDetail(row: InterviewRecord): Promise<void> {
     if (row.interview_id === undefined) return;
     await appRouter.toNamed('/interviewDetailOfBusinessPage', { arguments: row.interview_id });
-    this.paged.refreshController.pullRefresh();
+    this.paged.reloadShown();
   }
 }

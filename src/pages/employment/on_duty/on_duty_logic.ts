@@ -12,10 +12,10 @@ export class OnDutyLogic extends PagedListLogic<JobOfferRecord> {
     return jobOfferList('company', { page });
   }
 
-  /** A row opens its detail; whatever happened there, the list starts again from page 1. */
+  /** The row's detail; whatever happened there, every page shown is loaded again from page 1, in place. */
   async openDetail(row: JobOfferRecord): Promise<void> {
     if (row.offer_id === undefined) return;
     await appRouter.toNamed('/onDutyDetailPage', { arguments: row.offer_id });
-    this.paged.refreshController.pullRefresh();
+    this.paged.reloadShown();
   }
 }

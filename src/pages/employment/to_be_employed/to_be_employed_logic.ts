@@ -24,11 +24,11 @@ export class ToBeEmployedLogic extends PagedListLogic<JobOfferRecord> {
     return answer;
   }
 
-  /** The row's detail; whatever it returns, the list is loaded again from page 1. */
+  /** The row's detail; whatever happened there, every page shown is loaded again from page 1, in place. */
   async openDetail(record: JobOfferRecord): Promise<void> {
     if (record.offer_id === undefined) return;
     await appRouter.toNamed('/employedDetailPage', { arguments: record.offer_id });
-    this.reloadList();
+    this.paged.reloadShown();
   }
 
   /** "同意上岗": a guaranteed post asks for the deposit first; any other is agreed at once. */

@@ -40,11 +40,11 @@ export class ToBeInterviewedLogic extends PagedListLogic<InterviewRecord> {
     this.tabController.index = index;
   }
 
-  /** The row's detail; whatever it returns, the list is loaded again from page 1. */
+  /** The row's detail; whatever happened there, every page shown is loaded again from page 1, in place. */
   async openDetail(record: InterviewRecord): Promise<void> {
     if (record.interview_id === undefined) return;
     await appRouter.toNamed('/interviewDetailPage', { arguments: record.interview_id });
-    this.paged.refreshController.pullRefresh();
+    this.paged.reloadShown();
   }
 
   accept(record: InterviewRecord): Promise<void> {

@@ -92,13 +92,14 @@ describe('opening the picker', () => {
     expect(debugLines()).toContain('定位权限申请通过');
   });
 
-  it('keeps waiting for the position when the permission is refused', async () => {
+  it('says the location failed when the permission is refused', async () => {
     fakePlatform().location.permission = 'denied';
     fakePlatform().location.requestAnswer = 'denied';
     const sent = backend();
     const { state } = await openPicker();
-    await vi.waitFor(() => expect(debugLines()).toContain('定位权限申请不通过'));
+    await vi.waitFor(() => expect(state.locationFailed).toBe(true));
 
+    expect(debugLines()).toContain('定位权限申请不通过');
     expect(paths(sent)).toEqual(['Api/Common/getArea']);
     expect(state.currentCity).toBeUndefined();
   });
@@ -116,25 +117,35 @@ describe('opening the picker', () => {
     });
   });
 
-  it('sends no position for a failed fix', async () => {
+  it('sends no position for a failed fix and says the location failed', async () => {
     fakePlatform().location.answer = { errorCode: 13, errorInfo: 'Timeout expired' };
     const sent = backend();
     const { state } = await openPicker();
     await vi.waitFor(() => expect(state.locationResult).toBeDefined());
 
     expect(paths(sent)).toEqual(['Api/Common/getArea']);
+    expect(state.locationFailed).toBe(true);
   });
 
-  it('toasts a refused position and leaves the shared position as it was', async () => {
+  it('toasts a refused position, says the location failed and leaves the shared position as it was', async () => {
     const toasts = captureToasts();
     backend({ code: 0, msg: '定位服务异常' });
     const { state } = await openPicker();
     await vi.waitFor(() => expect(toasts).toEqual(['定位服务异常']));
 
     expect(state.currentCity).toBeUndefined();
+    expect(state.locationFailed).toBe(true);
     expect(registry.find(AppBaseLogic).currentLatitude).toBeUndefined();
   });
 
+  it('is not failed while the fix is under way', async () => {
+    fakePlatform().location.answer = 'hold';
+    backend();
+    const { state } = await openPicker();
+    await vi.waitFor(() => expect(fakePlatform().location.clients[0].starts).toBe(1));
+
+    expect(state.locationFailed).toBe(false);
+  });
   it('shows a position reply without coordinates but keeps the shared position', async () => {
     backend({
       code: 1,
@@ -165,6 +176,49 @@ describe('opening the picker', () => {
     expect(state.areaList).toEqual([]);
     state.retryArea();
     await vi.waitFor(() => expect(state.areaList.length).toBeGreaterThan(0));
+  });
+});
+
+describe('locating again', () => {
+  it('asks for the permission again, and a permission given meanwhile locates the city', async () => {
+    const location = fakePlatform().location;
+    location.permission = 'denied';
+    location.requestAnswer = 'denied';
+    const sent = backend();
+    const { state } = await openPicker();
+    await vi.waitFor(() => expect(state.locationFailed).toBe(true));
+    expect(location.permissionRequests).toBe(1);
+
+    location.requestAnswer = 'granted';
+    state.relocate();
+    expect(state.locationFailed).toBe(false);
+    await located(state);
+
+    expect(location.permissionRequests).toBe(2);
+    expect(state.currentCity).toMatchObject({ city: '临沂市' });
+    expect(paths(sent)).toEqual(['Api/Common/getArea', 'Api/Common/mapLocation']);
+  });
+
+  it('a fix that fails again says so again, with one more start of the same client', async () => {
+    fakePlatform().location.answer = { errorCode: 13, errorInfo: 'Timeout expired' };
+    backend();
+    const { state } = await openPicker();
+    await vi.waitFor(() => expect(state.locationFailed).toBe(true));
+
+    state.relocate();
+    expect(state.locationFailed).toBe(false);
+    await vi.waitFor(() => expect(state.locationFailed).toBe(true));
+    expect(fakePlatform().location.clients.map((client) => client.starts)).toEqual([2]);
+  });
+
+  it('does nothing once located', async () => {
+    const sent = backend();
+    const { state } = await openPicker();
+    await located(state);
+
+    state.relocate();
+    expect(fakePlatform().location.clients[0].starts).toBe(1);
+    expect(paths(sent)).toEqual(['Api/Common/getArea', 'Api/Common/mapLocation']);
   });
 });
 

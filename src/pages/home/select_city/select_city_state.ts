@@ -29,6 +29,8 @@ export class SelectCityPageState extends Logic {
   locationResult: LocationResult | undefined;
   /** The place of the last located-city reply. */
   currentCity: LocatedCity | undefined;
+  /** Locating ended without a city (refused, no fix, or no city for the position) until `relocate`. */
+  locationFailed = false;
   /** The keyword of the full list request. */
   readonly keywords = '';
   /** The hot cities and the grouped list; a failure shows in their place, with a retry. */
@@ -79,9 +81,26 @@ export class SelectCityPageState extends Logic {
     this.locationClient = undefined;
   }
 
-  /** Without the permission the located city keeps showing "定位中"; the rest of the page works. */
+  /** Without the permission the located city says it failed, with a way to try again; the rest of the page works. */
   requestPermission(): Promise<void> {
-    return startWithLocationPermission(() => this.startLocation());
+    return startWithLocationPermission(
+      () => this.startLocation(),
+      () => this.notLocated(),
+    );
+  }
+
+  /** "重新定位": the permission is asked for again (it may have been given meanwhile) and one more fix. */
+  relocate(): void {
+    if (!this.locationFailed || !this.locationClient) return;
+    this.locationFailed = false;
+    this.update();
+    void this.requestPermission();
+  }
+
+  private notLocated(): void {
+    if (this.released) return;
+    this.locationFailed = true;
+    this.update();
   }
 
   requestAccuracyAuthorization(): Promise<void> {
@@ -124,6 +143,7 @@ export class SelectCityPageState extends Logic {
 
   async mapLocation(longitude: number, latitude: number): Promise<void> {
     const answer = await mapLocation({ lng: longitude, lat: latitude });
+    if (answer.kind === 'failed') this.notLocated();
     if (!okOrToast(answer) || this.released) return;
     this.currentCity = answer.value;
     this.update();
@@ -163,13 +183,14 @@ export class SelectCityPageState extends Logic {
     this.locationClient.startLocation();
   }
 
-  /** An error result carries no coordinates; it is printed, and the located city keeps waiting. */
+  /** An error result carries no coordinates; it is printed, and the located city says it failed. */
   private onLocationResult(result: LocationResult): void {
     this.locationResult = result;
     const longitude = locationCoordinate(result.longitude);
     const latitude = locationCoordinate(result.latitude);
     if (longitude === undefined || latitude === undefined) {
       logger.debug('定位失败：', result);
+      this.notLocated();
       return;
     }
     void this.mapLocation(longitude, latitude);

@@ -60,6 +60,31 @@ describe('the city picker', () => {
     await waitFor(() => expect(section(page, '当前定位').getByRole('button').textContent).toBe('临沂市'));
   });
 
+  it('a refused location ends "定位中" with "定位失败", and "重新定位" locates once the permission is given', async () => {
+    const location = fakePlatform().location;
+    location.permission = 'denied';
+    location.requestAnswer = 'denied';
+    const { page } = await openPicker();
+    const current = section(page, '当前定位');
+    await waitFor(() =>
+      expect(current.getAllByRole('button').map((button) => button.textContent)).toEqual([
+        '定位失败',
+        '重新定位',
+      ]),
+    );
+
+    fireEvent.click(current.getByRole('button', { name: '定位失败' }));
+    expect(screen.getByTestId('page:/selectCityPage')).toBeTruthy();
+    location.requestAnswer = 'granted';
+    await act(async () => {
+      fireEvent.click(current.getByRole('button', { name: '重新定位' }));
+    });
+
+    await waitFor(() =>
+      expect(current.getAllByRole('button').map((button) => button.textContent)).toEqual(['临沂市']),
+    );
+  });
+
   it('shows a failed city list under "当前定位" with its reason and "重新加载"', async () => {
     fakePlatform().location.answer = 'hold';
     server.use(

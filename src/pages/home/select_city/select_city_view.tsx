@@ -93,6 +93,26 @@ function CityRow({ city, onTap }: { city: CityMap; onTap: () => void }) {
   );
 }
 
+/** The located city, "定位中" while locating, or "定位失败" with "重新定位". */
+function CurrentCity({ state }: { state: SelectCityPageState }) {
+  const current = state.currentCity;
+  if (current) return <CityBox name={current.city ?? ''} onTap={() => state.chooseCurrentCity()} />;
+  if (!state.locationFailed) return <CityBox name="定位中" onTap={() => state.chooseCurrentCity()} />;
+  return (
+    <>
+      <CityBox name="定位失败" onTap={() => state.chooseCurrentCity()} />
+      <button
+        type="button"
+        className="select-city-relocate"
+        onClick={() => state.relocate()}
+        style={{ height: u(68), fontSize: usp(28) }}
+      >
+        重新定位
+      </button>
+    </>
+  );
+}
+
 function HotCities({ state }: { state: SelectCityPageState }) {
   return (
     <BoxSection title="热门城市" last>
@@ -114,13 +134,12 @@ function GroupedList({
   state: SelectCityPageState;
   indexBar: RefObject<IndexBarRef | null>;
 }) {
-  const current = state.currentCity;
   const { load } = state.cities;
   return (
     <IndexBar ref={indexBar} className="select-city-index-bar" style={{ '--sticky-offset-top': '0px' }}>
       <IndexBar.Panel key={topPanel} index={topPanel} className={topPanel}>
         <BoxSection title="当前定位" last={load.kind === 'failed'}>
-          <CityBox name={current ? (current.city ?? '') : '定位中'} onTap={() => state.chooseCurrentCity()} />
+          <CurrentCity state={state} />
         </BoxSection>
         {load.kind === 'failed' ? (
           <LoadFailed text={load.text} onRetry={() => state.retryArea()} top={80} />

@@ -166,7 +166,12 @@ describe('the job card', () => {
     {
       name: 'absent flags',
       flags: { is_commission: undefined, is_guarantee: undefined, is_redpacket: undefined },
-      tags: ['推荐返佣', '诚信上岗', '红包岗位'],
+      tags: [],
+    },
+    {
+      name: 'null and digits',
+      flags: { is_commission: null, is_guarantee: '1', is_redpacket: '0' },
+      tags: ['诚信上岗'],
     },
   ])('flag row with $name', async ({ flags, tags }) => {
     const page = await openPost(aPost(flags));

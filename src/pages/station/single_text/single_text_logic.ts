@@ -1,6 +1,8 @@
 import { TextController } from '@/components/text_controller';
 import { Logic } from '@/kit/logic';
+import { applyFormatters, countFormatters, type InputFormatter } from '@/utils/precision_limit_formatter';
 import { ShowFuns } from '@/utils/show_funs';
+import { canonicalCount } from '@/utils/typed_number';
 
 /** What sets one single-text editor of the publish form apart from the others. */
 export interface SingleTextMember {
@@ -11,6 +13,8 @@ export interface SingleTextMember {
   keyboard: 'text' | 'numeric';
   counter: boolean;
   emptyMessage: string;
+  /** A count takes whole numbers only, by the rule of every count field, and hands back its digits. */
+  count?: true;
 }
 
 export const singleTextMembers = {
@@ -40,6 +44,7 @@ export const singleTextMembers = {
     keyboard: 'numeric',
     counter: false,
     emptyMessage: '招聘人数不能为空！',
+    count: true,
   },
 } as const satisfies Record<string, SingleTextMember>;
 
@@ -47,6 +52,7 @@ export const singleTextMembers = {
 export class SingleTextLogic extends Logic {
   static readonly id = 'SingleTextLogic';
   readonly textController: TextController;
+  private readonly formatters: readonly InputFormatter[];
 
   constructor(
     readonly member: SingleTextMember,
@@ -55,6 +61,7 @@ export class SingleTextLogic extends Logic {
   ) {
     super();
     this.textController = new TextController(text ?? '');
+    this.formatters = member.count ? countFormatters() : [];
   }
 
   /** The counter's figure: UTF-16 code units, as the field counts them. */
@@ -63,17 +70,24 @@ export class SingleTextLogic extends Logic {
   }
 
   setTextValueOnChanged(text: string): void {
-    this.textController.text = text.slice(0, this.member.max);
+    const old = this.textController.text;
+    const typed = applyFormatters(
+      this.formatters,
+      { text: old, selection: old.length },
+      { text, selection: text.length },
+    );
+    this.textController.text = typed.text.slice(0, this.member.max);
     this.update();
   }
 
-  /** Hands the text back exactly as typed; only an empty one is refused. */
+  /** Hands the text back as typed (a count as its digits, "3." as "3"); only an empty one is refused. */
   save(): void {
     const { text } = this.textController;
-    if (text.length === 0) {
+    const saved = this.member.count ? canonicalCount(text) : text;
+    if (!saved) {
       ShowFuns.toast(this.member.emptyMessage);
       return;
     }
-    this.close(text);
+    this.close(saved);
   }
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { tap } from '@tests/support/interaction';
 import { captureToasts } from '@tests/support/toasts';
 import { renderApp, routesOverBlankRoot } from '@tests/support/view';
@@ -47,8 +48,11 @@ async function openPage(open: () => Promise<string | undefined>, testId: string)
   return { page, closed, field: within(page).getByPlaceholderText(/请/) as HTMLInputElement };
 }
 
+const textPages = pages.slice(0, 2);
+const recruits = pages[2];
+
 describe('the single-text pages of the publish form', () => {
-  it.each(pages)(
+  it.each(textPages)(
     '$name: takes at most its length, counts it, and hands blanks back as typed',
     async (row) => {
       const { page, closed, field } = await openPage(() => row.open(), row.testId);
@@ -64,6 +68,32 @@ describe('the single-text pages of the publish form', () => {
       await vi.waitFor(() => expect(field.value).toBe('  '));
       await tap(within(page).getByRole('button', { name: '保存' }));
       await expect(closed).resolves.toBe('  ');
+    },
+  );
+
+  it.each([
+    { typed: '12', shown: '12', saved: '12' },
+    { typed: '3.5', shown: '3.', saved: '3' },
+    { typed: '1,5', shown: '1.', saved: '1' },
+    { typed: '05', shown: '0', saved: '0' },
+    { typed: '-3人', shown: '3', saved: '3' },
+    { typed: '1234567890', shown: '123456789', saved: '123456789' },
+    { typed: 'abc', shown: '', saved: undefined },
+    { typed: '  ', shown: '', saved: undefined },
+  ])(
+    'number of recruits: $typed typed key by key shows $shown and saves $saved',
+    async ({ typed, shown, saved }) => {
+      const toasts = captureToasts();
+      const { page, closed, field } = await openPage(() => recruits.open(), recruits.testId);
+      await userEvent.type(field, typed);
+      expect(field.value).toBe(shown);
+      await tap(within(page).getByRole('button', { name: '保存' }));
+      if (saved === undefined) {
+        expect(toasts).toEqual([recruits.empty]);
+        expect(screen.getByTestId(recruits.testId)).toBeTruthy();
+      } else {
+        await expect(closed).resolves.toBe(saved);
+      }
     },
   );
 

@@ -5,6 +5,7 @@ import { DetailPageLogic } from '@/controller/detail_page_logic';
 import type { Answer, Failed } from '@/core/request/answer';
 import { okOrToast } from '@/core/request/answer_toast';
 import type { Closer } from '@/kit/navigator';
+import { wholeIdOf } from '@/model/json_value';
 import type { RecordId } from '@/model/record_id';
 import { collectionUser, getTalentInfo, type PaidReply, viewTalentContact } from '@/pages/talent/talent_api';
 import type { TalentResume } from '@/pages/talent/talent_records';
@@ -19,7 +20,6 @@ import {
   companyFreeViews,
   contactStepBeforePrice,
   contactStepWithPrice,
-  idNumber,
   mayChat,
   telUri,
 } from './resume_detail_rules';
@@ -200,10 +200,10 @@ export class ResumeDetailLogic extends DetailPageLogic<TalentResume> {
   initiateChat(): void {
     const resume = this.detail;
     if (!resume) return;
-    const userId = idNumber(resume.user_id);
+    const userId = wholeIdOf(resume.user_id);
     if (userId === undefined) return;
     const ideaJob = resume.job_idea?.job_position_id;
-    const jobId = ideaJob === undefined ? 0 : idNumber(ideaJob);
+    const jobId = ideaJob === undefined ? 0 : wholeIdOf(ideaJob);
     if (jobId === undefined) return;
     void ChatUtils.initiateChat(userId, jobId, chatRoleType(), { source: chatSource(this.source) });
   }

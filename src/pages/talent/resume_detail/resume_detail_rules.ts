@@ -1,23 +1,17 @@
 import { isJsonMap, type JsonMap } from '@/model/json_read';
-
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? Math.trunc(parsed) : undefined;
-}
+import { wholeNumberOf } from '@/model/json_value';
 
 /** The company membership's free contact views left: "company_vip"."view_tel_num", a number or its text. */
 export function companyFreeViews(rights: JsonMap | undefined): number | undefined {
   const vip = rights?.company_vip;
-  return isJsonMap(vip) ? wholeNumber(vip.view_tel_num) : undefined;
+  return isJsonMap(vip) ? wholeNumberOf(vip.view_tel_num) : undefined;
 }
 
 /** What a contact view costs, as the table sends it; none when the table does not say. */
 export function companyContactPrice(table: JsonMap | undefined): string | undefined {
   const price = table?.company_view_tel;
   if (typeof price === 'number') return Number.isFinite(price) ? String(price) : undefined;
-  return typeof price === 'string' && wholeNumber(price) !== undefined ? price : undefined;
+  return typeof price === 'string' && wholeNumberOf(price) !== undefined ? price : undefined;
 }
 
 /** Where the contact stands when "立即查看" is tapped. */
@@ -52,17 +46,6 @@ export function contactStepWithPrice(price: string | undefined): ContactStep {
 export function telUri(mobile: string | undefined): string | undefined {
   const number = (mobile ?? '').replace(/[^\d+]/g, '');
   return /\d/.test(number) ? `tel:${number}` : undefined;
-}
-
-/** A whole number from a number or its text ("40001"); none for anything else. */
-export function idNumber(value: unknown): number | undefined {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : Number.NaN;
-  return Number.isInteger(number) ? number : undefined;
 }
 
 /** The chat's source: "ordinary" only for a resume opened through the ordinary filter. */

@@ -75,6 +75,28 @@ describe('the recharge order', () => {
     }
   });
 
+  it.each([
+    { atTap: '2' as const, meanwhile: '3' as const },
+    { atTap: '3' as const, meanwhile: '2' as const },
+  ])(
+    'an order asked with pay type $atTap goes to that provider, though $meanwhile is chosen before it comes',
+    async ({ atTap, meanwhile }) => {
+      await signInToDemoWallet(demoSeeker);
+      const sent = recordRequests();
+      const logic = openRecharge();
+      typeAmount(logic, '10');
+      logic.choosePayType(atTap);
+      const tapped = logic.recharge();
+      logic.choosePayType(meanwhile);
+      await tapped;
+      expect(rechargeBodies(sent)?.map((body) => body.find(([key]) => key === 'pay_type'))).toEqual([
+        ['pay_type', atTap],
+      ]);
+      const { alipay, wechat } = fakePlatform();
+      expect([alipay.payments.length, wechat.payments.length]).toEqual(atTap === '2' ? [1, 0] : [0, 1]);
+    },
+  );
+
   it.each(['', '0', '0.00'])('an amount of "%s" is refused before any request', async (amount) => {
     await signInToDemoWallet(demoSeeker);
     const toasts = captureToasts();

@@ -70,7 +70,7 @@ beforeEach(() => {
 });
 
 describe('the poster page', () => {
-  it('draws the empty card in the company form with all three tags, and keeps the button off until the data arrives', async () => {
+  it('draws the empty card in the company form without tags, and keeps the button off until the data arrives', async () => {
     const release = answer(company);
     const page = await openPoster();
     const poster = within(page).getByTestId('poster');
@@ -78,7 +78,7 @@ describe('the poster page', () => {
     expect(within(poster).getByText('正在使用')).toBeTruthy();
     expect(within(poster).getByText('距离我')).toBeTruthy();
     expect(within(poster).getByText('企业认证')).toBeTruthy();
-    expect(['推荐返佣', '诚信上岗', '红包岗位'].every((tag) => within(poster).queryByText(tag))).toBe(true);
+    expect(['推荐返佣', '诚信上岗', '红包岗位'].some((tag) => within(poster).queryByText(tag))).toBe(false);
     expect(within(poster).queryByAltText('二维码')).toBeNull();
     expect(saveButton(page).disabled).toBe(true);
 

@@ -21,6 +21,11 @@ describe('reading a reward post', () => {
       want: { is_company: 1, is_redpacket: 0 },
     },
     {
+      name: 'the flags as their digits, a null one as none',
+      sent: { is_company: '1', is_guarantee: '0', is_commission: null },
+      want: { is_company: 1, is_guarantee: 0, is_commission: undefined },
+    },
+    {
       name: 'the red packet with numbers as texts',
       sent: { redpacket: { total_nums: 20, nums: 7, redpacket_rules: '分享即得' } },
       want: { redpacket: { total_nums: '20', nums: '7', redpacket_rules: '分享即得' } },
@@ -35,7 +40,7 @@ describe('reading a reward post', () => {
     expect(detail.commission).toMatchObject({ total_price: '600.00', price: '200' });
   });
 
-  it('refuses a flag sent as text', () => {
-    expect(() => readRedPacketDetail({ is_company: '1' })).toThrow(ModelReadError);
+  it.each(['是', '1.5'])('refuses a flag sent as %s', (flag) => {
+    expect(() => readRedPacketDetail({ is_company: flag })).toThrow(ModelReadError);
   });
 });

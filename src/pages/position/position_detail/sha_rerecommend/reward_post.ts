@@ -1,4 +1,4 @@
-import { type JsonMap, readInt, readObject, readText, shownText } from '@/model/json_read';
+import { type JsonMap, readObject, readText, readWholeNumber, shownText } from '@/model/json_read';
 import { type RecordId, recordIdOf } from '@/model/record_id';
 
 /** The post card the reward pages draw, under the server's keys. */
@@ -55,7 +55,7 @@ export interface CommissionDetail extends RewardPost {
   readonly commission?: Commission;
 }
 
-/** Reads the card; a flag that is no number fails the whole record (`ModelReadError`). */
+/** Reads the card; a flag that is no whole number nor its digits fails the whole record (`ModelReadError`). */
 export function readRewardPost(map: JsonMap): RewardPost {
   const text = (key: string) => readText(map, key);
   return {
@@ -67,10 +67,10 @@ export function readRewardPost(map: JsonMap): RewardPost {
     job_type: text('job_type'),
     people_nums: text('people_nums'),
     keywords: Array.isArray(map.keywords) ? map.keywords.map(shownText) : [],
-    is_commission: readInt(map, 'is_commission'),
-    is_guarantee: readInt(map, 'is_guarantee'),
-    is_redpacket: readInt(map, 'is_redpacket'),
-    is_company: readInt(map, 'is_company'),
+    is_commission: readWholeNumber(map, 'is_commission'),
+    is_guarantee: readWholeNumber(map, 'is_guarantee'),
+    is_redpacket: readWholeNumber(map, 'is_redpacket'),
+    is_company: readWholeNumber(map, 'is_company'),
     avatar: text('avatar'),
     username: text('username'),
     company_name: text('company_name'),

@@ -182,6 +182,9 @@ describe('binding a withdrawal account', () => {
     expect(debugLines().join('\n')).not.toContain(key.slice(40, 80));
     const answers = debugLines().filter((line) => line.startsWith('授权'));
     expect(answers.length).toBeGreaterThan(0);
-    for (const line of answers) expect(line).not.toMatch(/demo-(ali|wx)-bind/);
+    expect(debugLines().join('\n')).not.toMatch(/demo-(ali|wx)-bind/);
+    // The bodies are logged, their codes masked.
+    expect(debugLines()).toContain('Dio请求参数data: {"code":"***"}');
+    expect(debugLines()).toContain('Dio请求参数data: {"type":1,"wx_code":"***"}');
   });
 });
