@@ -78,6 +78,7 @@ describe('starting a chat', () => {
       username: '王经理',
       jobId,
       emConv: { id: 'em_hr' },
+      peer: { em: 'em_hr', identity: 3, companyId: 501 },
     });
     expect(await DBManager.getSelect('em_hr')).toMatchObject({ userId: 42, username: '王经理' });
   });

@@ -59,6 +59,7 @@ export async function startChat(body: InitiateChatBody, { jobId, parameters }: C
       remark: peer.remark,
       jobId,
       emConv: conversation,
+      peer,
     });
     await storeChatPartner(peer).catch((error: unknown) =>
       logger.debug('storing the chat partner failed', error),

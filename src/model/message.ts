@@ -1,3 +1,4 @@
+import type { DbModel } from '@/core/database/db_model';
 import type { ImConversation } from '@/platform/im/message_types';
 
 export interface MessageModelJson {
@@ -15,7 +16,7 @@ export type MessageModelWithConversation = MessageModel & { readonly emConv: ImC
 
 type MessageModelFields = Pick<
   MessageModel,
-  'em' | 'userId' | 'username' | 'avatar' | 'remark' | 'jobId' | 'emConv'
+  'em' | 'userId' | 'username' | 'avatar' | 'remark' | 'jobId' | 'emConv' | 'peer'
 >;
 
 /** The conversation the chat page opens with; built in memory, never read from JSON. */
@@ -31,6 +32,8 @@ export class MessageModel {
   jobId?: number;
   /** The IM service's conversation, when one is open. */
   emConv?: ImConversation;
+  /** The server's answer to the chat starter, so that the chat page need not ask again. */
+  peer?: DbModel;
 
   constructor(init: MessageModelFields = {}) {
     Object.assign(this, init);

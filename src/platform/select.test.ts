@@ -108,19 +108,26 @@ describe('which vendor adapters a build uses', () => {
   });
 });
 
-describe('the customer-service chat of a browser build', () => {
+describe('the customer-service link in a browser build', () => {
   it.each([
-    { name: 'the demo opens its platform’s chat page', demo: true, opened: true },
-    { name: 'a build with a server has no WeChat to open it', demo: false, opened: false },
-  ])('$name', async ({ demo, opened }) => {
+    {
+      name: 'the demo hands its platform’s chat page',
+      demo: true,
+      url: 'http://127.0.0.1:5173/kefu/chat.html?uid=v0000beef',
+    },
+    {
+      name: 'a build with a server hands the WeChat link',
+      demo: false,
+      url: 'https://work.weixin.qq.com/kfid/kfc0000',
+    },
+  ])('$name to a new tab', async ({ demo, url }) => {
     settings.demoBackend = demo;
     const { selectPlatform } = await import('./select');
     const { keyValue, backButton, appExit } = fakePlatform();
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const chosen = selectPlatform({ os: 'web', keyValue, backButton, appExit });
-    const url = 'http://127.0.0.1:5173/kefu/chat.html?uid=v0000beef';
 
-    expect(await chosen.wechat.openCustomerServiceChat('ww-velmora-demo', url)).toBe(opened);
-    expect(open.mock.calls).toEqual(opened ? [[url, '_blank', 'noopener,noreferrer']] : []);
+    await chosen.urlLauncher.handOver(url);
+    expect(open.mock.calls).toEqual([[url, '_blank', 'noopener,noreferrer']]);
   });
 });

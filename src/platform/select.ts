@@ -41,22 +41,17 @@ import { CapacitorStatusBar } from './status_bar/capacitor';
 import { SystemDrawnStatusBar } from './status_bar/system_drawn';
 import { BrowserUrlLauncher } from './url_launcher/browser';
 import { AndroidUrlLauncher, IosUrlLauncher } from './url_launcher/capacitor';
-import type { UrlLauncher } from './url_launcher/types';
 import { HtmlVideoService } from './video/html_video';
 import { CapacitorWechatSdk } from './wechat/capacitor';
 import { WechatStandIn } from './wechat/stand_in';
 import type { WechatSdk } from './wechat/types';
 
-/**
- * The demo completes every payment at once and tells its backend, as the providers tell the server; its
- * customer-service chat is the demo platform's chat page, opened like any web address.
- */
-function wechatStandIn(urlLauncher: UrlLauncher): WechatStandIn {
+/** The demo completes every payment at once and tells its backend, as the providers tell the server. */
+function wechatStandIn(): WechatStandIn {
   return new WechatStandIn({
     installed: config.demoBackend,
     payAnswer: config.demoBackend ? 'paid' : 'error',
     clearing: config.demoBackend ? demoPaymentClearing : undefined,
-    customerServiceChat: config.demoBackend ? urlLauncher : undefined,
   });
 }
 
@@ -82,8 +77,8 @@ function mapSdk(os: PlatformServices['os']): MapSdk {
   return new AmapJsMap({ key, securityCode: config.amapSecurityCode, serviceHost: config.amapServiceHost });
 }
 
-function deviceWechat(urlLauncher: UrlLauncher): WechatSdk {
-  return config.demoBackend ? wechatStandIn(urlLauncher) : new CapacitorWechatSdk();
+function deviceWechat(): WechatSdk {
+  return config.demoBackend ? wechatStandIn() : new CapacitorWechatSdk();
 }
 
 function deviceAppleSignIn(os: 'android' | 'ios'): AppleSignIn {
@@ -95,7 +90,6 @@ function deviceAppleSignIn(os: 'android' | 'ios'): AppleSignIn {
 export function selectPlatform(startup: StartupServices): PlatformServices {
   const os = startup.os;
   if (os === 'android' || os === 'ios') {
-    const urlLauncher = os === 'android' ? new AndroidUrlLauncher() : new IosUrlLauncher();
     return {
       ...startup,
       os,
@@ -109,7 +103,7 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
       video: new HtmlVideoService(),
       network: new CapacitorNetworkState(),
       fileSystem: new CapacitorTemporaryFileSystem(),
-      urlLauncher,
+      urlLauncher: os === 'android' ? new AndroidUrlLauncher() : new IosUrlLauncher(),
       mediaPicker: new CapacitorMediaPicker(),
       gallery: new MediaGallerySaver(os),
       sqliteFiles: new CapacitorSqliteFileStore(),
@@ -121,13 +115,12 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
       localNotifications: new CapacitorLocalNotifications(os),
       deviceInfo: new CapacitorDeviceInfo(nativeAppPackage),
       location: new CapacitorLocationService(os),
-      wechat: deviceWechat(urlLauncher),
+      wechat: deviceWechat(),
       // No Alipay plugin is linked: the stand-in acts only for the demo backend.
       alipay: alipayStandIn(),
       appleSignIn: deviceAppleSignIn(os),
     };
   }
-  const urlLauncher = new BrowserUrlLauncher();
   return {
     ...startup,
     os: 'web',
@@ -141,7 +134,7 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
     video: new HtmlVideoService(),
     network: new CapacitorNetworkState(),
     fileSystem: new CapacitorTemporaryFileSystem(),
-    urlLauncher,
+    urlLauncher: new BrowserUrlLauncher(),
     mediaPicker: new FileInputPicker(),
     gallery: new DownloadGallerySaver(),
     sqliteFiles: new BrowserSqliteFileStore(),
@@ -153,7 +146,7 @@ export function selectPlatform(startup: StartupServices): PlatformServices {
     localNotifications: new SilentLocalNotifications(),
     deviceInfo: new CapacitorDeviceInfo(bundledAppPackage),
     location: new CapacitorLocationService('web'),
-    wechat: wechatStandIn(urlLauncher),
+    wechat: wechatStandIn(),
     alipay: alipayStandIn(),
     appleSignIn: new AppleSignInStandIn({ available: false }),
   };

@@ -42,15 +42,23 @@ function keywordsOf(job: JobRecord): unknown[] | undefined {
   return Array.isArray(keywords) ? keywords : undefined;
 }
 
-/** The job card of the job seeker's lists. */
-export function OptionItem({ job, onTap }: { job: JobRecord; onTap?: () => void }) {
+/** The job card of the job seeker's lists; `width` (702 design units) for a list that leaves room beside it. */
+export function OptionItem({
+  job,
+  onTap,
+  width = u(702),
+}: {
+  job: JobRecord;
+  onTap?: () => void;
+  width?: string;
+}) {
   return (
     <button
       type="button"
       className="option-item"
       data-testid="option-item"
       onClick={() => onTap?.()}
-      style={{ width: u(702), marginBottom: u(16), padding: u(24), borderRadius: u(16) }}
+      style={{ width, marginBottom: u(16), padding: u(24), borderRadius: u(16) }}
     >
       <OptionItemContent job={job} />
     </button>

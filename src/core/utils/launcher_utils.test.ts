@@ -1,7 +1,34 @@
+import { captureDebugLog, debugLines } from '@tests/support/log';
 import { fakePlatform } from '@tests/support/platform';
 import { captureToasts } from '@tests/support/toasts';
 import { describe, expect, it } from 'vitest';
 import { LaunchUtils } from './launcher_utils';
+
+describe('openCustomerService', () => {
+  it.each([
+    { name: 'a WeChat link', url: 'https://work.weixin.qq.com/kfid/kfc0000', handed: true },
+    { name: 'no link', url: undefined, handed: false },
+    { name: 'an empty link', url: '', handed: false },
+    { name: 'a link of another scheme', url: 'weixin://dl/business/?t=x', handed: false },
+  ])(
+    '$name: handed over to the system $handed, nothing opened in the browser view',
+    async ({ url, handed }) => {
+      const launcher = fakePlatform().urlLauncher;
+      await LaunchUtils.openCustomerService(url);
+      expect(launcher.handedOver).toEqual(handed && url ? [url] : []);
+      expect(launcher.opened).toEqual([]);
+    },
+  );
+
+  it('a refusal of the system is logged, not passed on', async () => {
+    captureDebugLog();
+    fakePlatform().urlLauncher.failure = new Error('ACTIVITY_NOT_FOUND');
+    await expect(
+      LaunchUtils.openCustomerService('https://work.weixin.qq.com/kfid/kfc0000'),
+    ).resolves.toBeUndefined();
+    expect(debugLines()).toEqual(['打开客服链接失败ACTIVITY_NOT_FOUND']);
+  });
+});
 
 describe('launchInBrowser', () => {
   it.each([

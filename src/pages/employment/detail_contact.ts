@@ -1,7 +1,7 @@
 import { chatRoleType, startChat } from '@/controller/chat_utils';
+import { LaunchUtils } from '@/core/utils/launcher_utils';
 import type { RecordId } from '@/model/record_id';
 import { getSysKefuInfo as fetchSysKefuInfo } from '@/pages/mine/mine_api';
-import { platform } from '@/platform/platform';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
 
@@ -18,17 +18,12 @@ export function initiateChat(userId: RecordId | undefined): Promise<void> | unde
   return startChat({ user_id: id, type: chatRoleType() }, {});
 }
 
-/** "联系客服": straight to the WeChat customer-service chat; a failure is only logged. */
+/** "联系客服": straight to the customer-service link; a failure is only logged. */
 export async function getSysKefuInfo(): Promise<void> {
   const answer = await ShowFuns.whileLoading(() => fetchSysKefuInfo());
   if (answer.kind !== 'ok') {
     if (answer.kind === 'failed') logger.debug(answer.text);
     return;
   }
-  const { corpId, wx_url: url } = answer.value;
-  if (!corpId || !url) {
-    logger.debug('客服信息缺少 corpId 或 wx_url', answer.value);
-    return;
-  }
-  void platform().wechat.openCustomerServiceChat(corpId, url);
+  await LaunchUtils.openCustomerService(answer.value.wx_url);
 }

@@ -16,10 +16,8 @@ export function saveRealendTime(): Promise<Answer<string>> {
 export interface ServiceContact {
   readonly tel: string | undefined;
   readonly weixin: string | undefined;
-  /** The address of the WeChat customer-service account. */
+  /** The address of the WeChat customer-service account; the enterprise id sent beside it is not needed to open it. */
   readonly wx_url: string | undefined;
-  /** The enterprise the account is registered under. */
-  readonly corpId: string | undefined;
 }
 
 function readServiceContact(map: JsonMap): ServiceContact {
@@ -27,7 +25,6 @@ function readServiceContact(map: JsonMap): ServiceContact {
     tel: readText(map, 'tel'),
     weixin: readText(map, 'weixin'),
     wx_url: readText(map, 'wx_url'),
-    corpId: readText(map, 'corpId'),
   };
 }
 

@@ -3,6 +3,7 @@ import { confirmDialog } from '@/components/custom_dialog';
 import type { AppBaseLogic } from '@/controller/app_base_logic';
 import { RecordLoad } from '@/controller/record_load';
 import { okOrToast } from '@/core/request/answer_toast';
+import { LaunchUtils } from '@/core/utils/launcher_utils';
 import { RoleType } from '@/enums/role_type';
 import { ToastType } from '@/enums/toast_type';
 import { nextFrame } from '@/kit/frame';
@@ -219,17 +220,10 @@ export class MineLogic extends Logic {
     if (okOrToast(answer)) callback(answer.value);
   }
 
-  /** "在线客服": the contact dialog, whose online button opens the WeChat customer-service chat. */
+  /** "在线客服": the contact dialog, whose online button opens the customer-service link. */
   async contactService(): Promise<void> {
-    await this.getSysKefuInfo(({ corpId, wx_url: url, tel, weixin }) => {
-      this.contactKfDialog(
-        () => {
-          // The chat needs both texts; without them there is nothing to open.
-          if (corpId && url) void platform().wechat.openCustomerServiceChat(corpId, url);
-        },
-        tel,
-        weixin,
-      );
+    await this.getSysKefuInfo(({ wx_url: url, tel, weixin }) => {
+      this.contactKfDialog(() => void LaunchUtils.openCustomerService(url), tel, weixin);
     });
   }
 

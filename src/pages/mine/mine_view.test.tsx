@@ -283,7 +283,7 @@ describe('the customer-service contact', () => {
     expect(screen.getByRole('dialog', { name: '联系客服' })).toBeTruthy();
   });
 
-  it("dials digits only and opens the WeChat chat with the reply's ids", async () => {
+  it("dials digits only and hands the reply's customer-service link over to the system", async () => {
     serve('Api/Common/getSysKefuInfo', () => ({
       code: 1,
       data: { tel: '400-820 1234;ext=9', weixin: 'kf01', wx_url: 'https://kf.example/1', corpId: 'ww1' },
@@ -296,9 +296,7 @@ describe('the customer-service contact', () => {
     await tap(within(contact).getByRole('button', { name: '在线客服' }));
 
     expect(fakePlatform().urlLauncher.opened).toEqual(['tel:40082012349']);
-    expect(fakePlatform().wechat.customerServiceChats).toEqual([
-      { corpId: 'ww1', url: 'https://kf.example/1' },
-    ]);
+    expect(fakePlatform().urlLauncher.handedOver).toEqual(['https://kf.example/1']);
     await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '联系客服' })).toBeNull());
   });
 

@@ -12,4 +12,9 @@ export class BrowserUrlLauncher implements UrlLauncher {
     // With noopener window.open always returns null, so a blocked pop-up cannot be told apart.
     this.view.open(url, '_blank', 'noopener,noreferrer');
   }
+
+  /** A browser has no other app to give the address to: a new tab, whose page offers to open the app. */
+  handOver(url: string): Promise<void> {
+    return this.open(url);
+  }
 }

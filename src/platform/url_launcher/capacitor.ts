@@ -15,6 +15,10 @@ export class AndroidUrlLauncher implements UrlLauncher {
   async open(url: string): Promise<void> {
     await AppLauncher.openUrl({ url });
   }
+
+  handOver(url: string): Promise<void> {
+    return this.open(url);
+  }
 }
 
 /** iOS shows web addresses in the system's in-app browser view, which opens any http(s) address. */
@@ -25,5 +29,10 @@ export class IosUrlLauncher implements UrlLauncher {
 
   open(url: string): Promise<void> {
     return Browser.open({ url });
+  }
+
+  /** The in-app browser view never gives a universal link to its app; the system does. */
+  async handOver(url: string): Promise<void> {
+    await AppLauncher.openUrl({ url });
   }
 }

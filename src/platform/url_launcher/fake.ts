@@ -1,8 +1,9 @@
 import type { UrlLauncher } from './types';
 
-/** Records the addresses it opens; a test marks addresses no app can open, or makes opening fail. */
+/** Records the addresses it opens or hands over; a test marks addresses no app can open, or makes opening fail. */
 export class FakeUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
+  readonly handedOver: string[] = [];
   readonly unopenable = new Set<string>();
   failure: Error | undefined;
 
@@ -13,5 +14,10 @@ export class FakeUrlLauncher implements UrlLauncher {
   async open(url: string): Promise<void> {
     if (this.failure) throw this.failure;
     this.opened.push(url);
+  }
+
+  async handOver(url: string): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.handedOver.push(url);
   }
 }

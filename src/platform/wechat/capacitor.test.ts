@@ -136,12 +136,6 @@ describe('requests hand over what WeChat needs', () => {
     );
     expect(answers).toEqual([]);
   });
-
-  it('cannot open the customer-service chat', async () => {
-    await expect(
-      new CapacitorWechatSdk().openCustomerServiceChat('ww0000', 'https://work.weixin.qq.com/kfid/x'),
-    ).resolves.toBe(false);
-  });
 });
 
 const failures = [

@@ -98,12 +98,6 @@ export class CapacitorWechatSdk implements WechatSdk {
     return true;
   }
 
-  /** The plugin cannot open WeChat's customer-service chat. */
-  async openCustomerServiceChat(_corpId: string, _url: string): Promise<boolean> {
-    logger.debug('微信客服不可用');
-    return false;
-  }
-
   subscribe(listener: WechatResponseListener): () => void {
     return this.stream.subscribe(listener);
   }

@@ -1,6 +1,5 @@
 import type { PaymentClearing } from '@/platform/payment/clearing';
 import type { PaymentAnswer } from '@/platform/payment/payment_answer';
-import type { UrlLauncher } from '@/platform/url_launcher/types';
 import { WechatResponseStream } from './response_stream';
 import {
   type WechatAuthRequest,
@@ -27,8 +26,6 @@ export interface WechatStandInOptions {
   payAnswer?: PaymentAnswer;
   /** Told of every completed payment, as WeChat tells the merchant's server. */
   clearing?: PaymentClearing;
-  /** Opens the customer-service chat's address, as WeChat shows its chat; unset, the chat is only recorded. */
-  customerServiceChat?: UrlLauncher;
 }
 
 /**
@@ -44,10 +41,8 @@ export class WechatStandIn implements WechatSdk {
   readonly payments: WechatPayRequest[] = [];
   /** Told of every completed payment; none outside the demo. */
   clearing: PaymentClearing | undefined;
-  private readonly customerServiceChat: UrlLauncher | undefined;
   readonly registrations: { appId: string; universalLink: string }[] = [];
   readonly authRequests: WechatAuthRequest[] = [];
-  readonly customerServiceChats: { corpId: string; url: string }[] = [];
   readonly shares: WechatMiniProgramShare[] = [];
   private readonly stream = new WechatResponseStream();
   private retired = false;
@@ -58,11 +53,9 @@ export class WechatStandIn implements WechatSdk {
     authCode = standInAuthCode,
     payAnswer = 'paid',
     clearing,
-    customerServiceChat,
   }: WechatStandInOptions = {}) {
     this.payAnswer = payAnswer;
     this.clearing = clearing;
-    this.customerServiceChat = customerServiceChat;
     this.installed = installed;
     this.apiSupported = apiSupported;
     this.authCode = authCode;
@@ -109,18 +102,6 @@ export class WechatStandIn implements WechatSdk {
       this.clearing?.notify({ provider: 'wechat', reference: request.prepayId });
     setTimeout(() => this.emit(response), 0);
     return true;
-  }
-
-  async openCustomerServiceChat(corpId: string, url: string): Promise<boolean> {
-    this.customerServiceChats.push({ corpId, url });
-    if (!this.installed) return false;
-    try {
-      // Called before the first wait, so within the tap that asked: browsers open windows only then.
-      await this.customerServiceChat?.open(url);
-      return true;
-    } catch {
-      return false;
-    }
   }
 
   subscribe(listener: WechatResponseListener): () => void {

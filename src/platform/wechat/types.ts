@@ -87,8 +87,6 @@ export interface WechatSdk {
   shareMiniProgram(share: WechatMiniProgramShare): Promise<boolean>;
   /** Hands a payment to WeChat; false when it could not. The answer arrives on the response stream. */
   pay(request: WechatPayRequest): Promise<boolean>;
-  /** Opens the WeChat customer-service chat of the account at `url`, registered under `corpId`; false when it could not. */
-  openCustomerServiceChat(corpId: string, url: string): Promise<boolean>;
   /** Delivers every answer of WeChat to the listener; returns the function that removes it. */
   subscribe(listener: WechatResponseListener): () => void;
 }

@@ -85,7 +85,17 @@ describe('filter bar labels', () => {
         selectedIndustries: [industry(1, 101), industry(1, 102)],
         salaryValues: ['3K', '8K'],
       },
-      want: ['只看返佣', '薪资', '由近到远', '服务员', '已选2个', '兼职'],
+      want: ['只看返佣', '3K-8K', '由近到远', '服务员', '已选2个', '兼职'],
+    },
+    {
+      name: 'a salary without an upper bound',
+      with: { salaryValues: ['8K'] },
+      want: ['综合', '8K', '距离', '职位类型', '行业类型', '岗位类型'],
+    },
+    {
+      name: 'a negotiable salary',
+      with: { salaryValues: ['面议', '面议'] },
+      want: ['综合', '面议', '距离', '职位类型', '行业类型', '岗位类型'],
     },
     {
       name: 'far to near',

@@ -1,5 +1,6 @@
 import type { DropItem } from '@/components/dialog/drop_list';
 import type { IndustryEntry, PositionCategory, PositionEntry, PositionGroup } from '@/model/category_tree';
+import { salaryText } from '@/model/job_intention';
 import { shownText } from '@/model/json_read';
 import type { RecordId } from '@/model/record_id';
 import type { SearchJobListBody } from '@/pages/home/home_api';
@@ -96,8 +97,10 @@ export function filterLabel(key: FilterKey, filters: SearchFilters): string {
   switch (key) {
     case 'type':
       return typeLabels[filters.type] ?? typeLabels[0];
-    case 'salary':
-      return '薪资';
+    case 'salary': {
+      const [low, high] = filters.salaryValues;
+      return low === undefined ? '薪资' : salaryText(low, high);
+    }
     case 'distance':
       return distanceLabels[filters.distance] ?? distanceLabels[0];
     case 'position':

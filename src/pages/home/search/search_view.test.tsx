@@ -282,6 +282,7 @@ describe('the salary picker', () => {
     await tap(within(picker).getByRole('button', { name: '确定' }));
     expect(screen.queryByRole('dialog', { name: '薪资要求：月薪/元' })).toBeNull();
     expect(await lastSent(sent, 2)).toMatchObject({ min_money: '3K', max_money: '8K' });
+    expect(filterLabels()).toEqual(['综合', '3K-8K', '距离', '职位类型', '行业类型', '岗位类型']);
   });
 
   it('reads the daily wages for part-time jobs and "取消" searches nothing', async () => {

@@ -4,11 +4,13 @@ import { debugLines } from '@tests/support/log';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
 import { aProfile } from '@tests/support/profile_fixture';
+import { watchServerCalls } from '@tests/support/server_calls';
 import { captureToasts } from '@tests/support/toasts';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
 import { DBManager } from '@/core/database/database';
+import { DbModel } from '@/core/database/db_model';
 import { UploadOss } from '@/core/utils/oss_utils';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
@@ -68,8 +70,16 @@ async function chatWithPeer(userId?: number): Promise<MessageModelWithConversati
   return model;
 }
 
+let pagesOpened = 0;
+
+/** A chat page's controller under a tag of its own, as each page entry has. */
+function aChatLogic(argument: MessageModelWithConversation, parameters: { source?: string }): ChatLogic {
+  pagesOpened += 1;
+  return new ChatLogic(argument, parameters, `tag${pagesOpened}`);
+}
+
 async function openChat(parameters: { source?: string } = { source: 'messages' }): Promise<ChatLogic> {
-  const logic = new ChatLogic(await chatWithPeer(42), parameters);
+  const logic = aChatLogic(await chatWithPeer(42), parameters);
   registry.put(logic, { tag: logic.tag });
   await vi.waitFor(() => expect(logic.dbModel?.userId).toBe(42));
   return logic;
@@ -106,7 +116,7 @@ describe('opening a chat', () => {
       body: { user_id: 42, type: 1, job_id: 0, source: 'messages' },
     },
     {
-      name: 'from the starter without a source',
+      name: 'without a source',
       parameters: { source: '' },
       body: { user_id: 42, type: 1, job_id: 0 },
     },
@@ -115,6 +125,28 @@ describe('opening a chat', () => {
     await openChat(parameters);
     expect(inKeyOrder(bodies)).toEqual(inKeyOrder([body]));
     expect(await DBManager.getSelect(peerEm)).toMatchObject({ userId: 42, username: '王经理' });
+  });
+});
+
+describe('the peer a chat starter hands over', () => {
+  it.each([
+    { name: 'of this conversation is taken and the server is not asked again', em: peerEm, asked: [] },
+    {
+      name: 'of another conversation is not taken: the page asks',
+      em: 'em_other',
+      asked: ['Api/Im/initiateChat'],
+    },
+  ])('$name', async ({ em, asked }) => {
+    serveInitiateChat();
+    const calls = watchServerCalls();
+    const argument = await chatWithPeer(42);
+    argument.peer = DbModel.fromJson({ ...peerReply, em, username: '王经理（启动方）' });
+    const logic = aChatLogic(argument, { source: 'interested_me' });
+    registry.put(logic, { tag: logic.tag });
+    expect(calls()).toEqual(asked);
+    await vi.waitFor(() =>
+      expect(logic.dbModel?.username).toBe(asked.length === 0 ? '王经理（启动方）' : '王经理'),
+    );
   });
 });
 
@@ -131,7 +163,7 @@ describe('the peer of a chat the peer started', () => {
     const hello = device.createMessage(me, { type: 'text', content: '您好' });
     hello.attributes = { userId: 42, username: '王经理' };
     await device.sendMessage(hello);
-    const logic = new ChatLogic(await chatWithPeer(), { source: 'messages' });
+    const logic = aChatLogic(await chatWithPeer(), { source: 'messages' });
     registry.put(logic, { tag: logic.tag });
     await vi.waitFor(() => expect(bodies).toHaveLength(1));
     return { logic, body: bodies[0] };

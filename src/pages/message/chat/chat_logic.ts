@@ -26,8 +26,6 @@ export type ChatInputBarType = 'normal' | 'input' | 'emoji' | 'more';
 /** The chat page's controller: the conversation and the input bar; history, sending and exchanges sit in parts. */
 export class ChatLogic extends Logic implements ChatHost {
   static readonly id = 'ChatLogic';
-  private static instanceCount = 0;
-  readonly tag: string;
   readonly textController = new TextController();
   inputBarType: ChatInputBarType = 'normal';
   readonly conv: ImConversation;
@@ -46,13 +44,13 @@ export class ChatLogic extends Logic implements ChatHost {
   private readonly sending = new ChatSending(this);
   private readonly exchange = new ChatExchange(this);
 
+  /** `tag` is the page's own: two chat pages may be open at once. */
   constructor(
     readonly argument: MessageModelWithConversation,
     parameters: { readonly source?: string },
+    readonly tag: string,
   ) {
     super();
-    ChatLogic.instanceCount += 1;
-    this.tag = `tag${ChatLogic.instanceCount}`;
     this.conv = argument.emConv;
     this.source = parameters.source;
     this.fromMessages = parameters.source === 'messages';
@@ -63,7 +61,10 @@ export class ChatLogic extends Logic implements ChatHost {
   }
 
   override onInit(): void {
-    void this.initiateChat();
+    // The chat starter has asked the server already and stored the peer; only an opening without it asks.
+    const peer = this.argument.peer;
+    if (peer?.em === this.conv.id) this.dbModel = peer;
+    else void this.initiateChat();
     const im = platform().im;
     this.disposables.add(
       im.addChatListener({

@@ -1,27 +1,30 @@
 import { messageHandlers } from '@mock/handlers/message';
 import { ossHandlers } from '@mock/handlers/oss';
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { tap, tapButton } from '@tests/support/interaction';
 import { server } from '@tests/support/msw';
 import { fakePlatform } from '@tests/support/platform';
+import { watchServerCalls } from '@tests/support/server_calls';
 import { renderApp } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatUtils } from '@/controller/chat_utils';
 import { DBManager } from '@/core/database/database';
 import { appNavigator } from '@/kit/navigator';
 import { MessageModel } from '@/model/message';
 import { ImStandIn } from '@/platform/im/stand_in';
 import type { ImOptions } from '@/platform/im/types';
 import { aPickedItem } from '@/platform/media_picker/fake';
+import { assetImage } from '@/utils/asset_image';
 import { ChatPage } from './chat_view';
 
 // The demo's employer, as the demo server names it.
 const peerEm = 'velmora_10002';
 
-async function openChat() {
+async function openChat(profile: Record<string, unknown> = {}) {
   const conversation = await fakePlatform().im.getConversation(peerEm, true);
   await renderApp('/', {
-    session: { profile: { id: 10001, username: '林晓' } },
+    session: { profile: { id: 10001, username: '林晓', ...profile } },
     routes: [
       { name: '/', page: () => null },
       { name: '/chatPage', page: () => <ChatPage /> },
@@ -127,5 +130,92 @@ describe('a picture in the chat', () => {
         remote,
       );
     }
+  });
+});
+
+describe("one's own avatar beside one's messages", () => {
+  it.each([
+    {
+      name: 'a profile without a picture draws the default one',
+      avatar: '',
+      drawn: assetImage('assets/images/avator@2x.png'),
+    },
+    {
+      name: 'a profile picture is drawn',
+      avatar: 'https://img.example/me.png',
+      drawn: 'https://img.example/me.png',
+    },
+  ])('$name', async ({ avatar, drawn }) => {
+    const page = await openChat({ avatar });
+    fireEvent.change(within(page).getByPlaceholderText('请输入消息内容'), { target: { value: '您好' } });
+    await tapButton('发送');
+    const own = await vi.waitFor(() => {
+      const row = page.querySelector<HTMLElement>('.chat-row-own');
+      if (!row) throw new Error('no own row yet');
+      return row;
+    });
+    expect(within(own).getByRole('button', { name: '头像' }).querySelector('img')?.getAttribute('src')).toBe(
+      drawn,
+    );
+  });
+});
+
+/** A sibling that suspends the page's first render, so that React draws the page again from scratch, as a browser may. */
+function discardsFirstRender(): () => null {
+  let settled = false;
+  const settling = new Promise<void>((done) => setTimeout(done, 0)).then(() => {
+    settled = true;
+  });
+  return () => {
+    if (!settled) throw settling;
+    return null;
+  };
+}
+
+describe('opening the chat', () => {
+  const initiateChats = (calls: () => string[]) => calls().filter((path) => path === 'Api/Im/initiateChat');
+
+  it('from the message tab asks the server who the peer is once, though React drew the page twice', async () => {
+    const Discarding = discardsFirstRender();
+    const conversation = await fakePlatform().im.getConversation(peerEm, true);
+    await renderApp('/', {
+      session: { profile: { id: 10001, username: '林晓' } },
+      routes: [
+        { name: '/', page: () => null },
+        {
+          name: '/chatPage',
+          page: () => (
+            <>
+              <ChatPage />
+              <Discarding />
+            </>
+          ),
+        },
+      ],
+    });
+    const calls = watchServerCalls();
+    await act(
+      async () =>
+        void appNavigator.toNamed('/chatPage', {
+          arguments: new MessageModel({ userId: 10002, emConv: conversation }),
+          parameters: { source: 'messages' },
+        }),
+    );
+    await within(await screen.findByTestId('chat-page')).findByText('周海·HR');
+    expect(initiateChats(calls)).toHaveLength(1);
+  });
+
+  it('from a chat starter asks once: the page takes the peer the starter was answered', async () => {
+    await renderApp('/', {
+      session: { profile: { id: 10001, username: '林晓' } },
+      routes: [
+        { name: '/', page: () => null },
+        { name: '/chatPage', page: () => <ChatPage /> },
+      ],
+    });
+    const calls = watchServerCalls();
+    await act(() => ChatUtils.initiateChat(10002, 57, 1, { source: 'interested_me' }));
+    await within(await screen.findByTestId('chat-page')).findByText('周海·HR');
+    expect(initiateChats(calls)).toHaveLength(1);
   });
 });

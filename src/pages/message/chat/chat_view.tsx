@@ -1,9 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Global } from '@/common/config/global';
 import { RoleType } from '@/enums/role_type';
 import { u, uh, usp } from '@/kit/design_units';
 import { appNavigator } from '@/kit/navigator';
-import { usePut } from '@/kit/react';
+import { usePut, useRoute } from '@/kit/react';
 import { useRouteArgument, useRouteParameters } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import { ChatInputBar } from './chat_input_bar';
@@ -46,8 +46,9 @@ function BottomPanel({ logic }: { logic: ChatLogic }) {
 export function ChatPage() {
   const conversation = useRouteArgument('/chatPage');
   const parameters = useRouteParameters('/chatPage');
-  const [created] = useState(() => new ChatLogic(conversation, parameters));
-  const logic = usePut(ChatLogic, () => created, created.tag);
+  // Named by the route entry, so a render that React discards and starts again finds the controller it registered.
+  const tag = `tag${useRoute().key}`;
+  const logic = usePut(ChatLogic, () => new ChatLogic(conversation, parameters, tag), tag);
   const seeker = Global.roleType === RoleType.user;
   return (
     <div className="chat-page" data-testid="chat-page">

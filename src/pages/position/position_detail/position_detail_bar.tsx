@@ -52,6 +52,9 @@ export function ballsRoom(detail: JobDetail): number {
   return ballsBottom + count * ballSize + (count - 1) * ballGap + ballGap;
 }
 
+/** The width, in design units, of the band at the right that the round actions take, with the gap before them. */
+export const ballsBand = ballSize + ballGap;
+
 /** The round actions over the list's lower right corner. */
 export function Balls({ logic, detail }: { logic: PositionDetailLogic; detail: JobDetail }) {
   const balls = ballsOf(detail);

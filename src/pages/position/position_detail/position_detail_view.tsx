@@ -6,7 +6,7 @@ import { usePut, useRoute } from '@/kit/react';
 import { useRouteArgument } from '@/router/app_router';
 import { assetImage } from '@/utils/asset_image';
 import type { JobDetail } from './job_detail';
-import { Balls, BottomBar, ballsRoom } from './position_detail_bar';
+import { Balls, BottomBar, ballsBand, ballsRoom } from './position_detail_bar';
 import { Personal, TopArea } from './position_detail_header';
 import { PositionDetailLogic } from './position_detail_logic';
 import { PositionDetailMap } from './position_detail_map';
@@ -21,15 +21,16 @@ function Heading({ children }: { children: string }) {
   );
 }
 
+/** The cards keep out of the round actions' band, so that no salary scrolls under them. */
 function SimilarJobs({ logic, detail }: { logic: PositionDetailLogic; detail: JobDetail }) {
   const jobs = detail.other_job;
   if (jobs.length === 0) return null;
   return (
-    <section>
+    <section style={{ paddingRight: u(ballsBand) }}>
       <Heading>相似职位</Heading>
       {jobs.map((job, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list comes whole with the post and never changes
-        <OptionItem key={index} job={job} onTap={() => logic.openSimilarJob(job)} />
+        <OptionItem key={index} job={job} width="100%" onTap={() => logic.openSimilarJob(job)} />
       ))}
     </section>
   );

@@ -331,7 +331,7 @@ describe('the seeker’s bar', () => {
     expect(dialogs()).toEqual(['退还保证金']);
   });
 
-  it('"联系客服" opens the WeChat customer-service chat; a refused look-up shows nothing', async () => {
+  it('"联系客服" hands the customer-service link over to the system; a refused look-up shows nothing', async () => {
     const { answers } = serve(
       anOffer({ offer_status: 6, is_guarantee: 1, appeal_status: 2, work_time: passed }),
     );
@@ -340,15 +340,13 @@ describe('the seeker’s bar', () => {
     expect(bar(page)).toBe('退还保证金申诉中联系客服');
     await tap(barButton(page, '联系客服'));
     await vi.waitFor(() =>
-      expect(fakePlatform().wechat.customerServiceChats).toEqual([
-        { corpId: 'ww-demo', url: 'https://work.weixin.qq.com/kfid/demo' },
-      ]),
+      expect(fakePlatform().urlLauncher.handedOver).toEqual(['https://work.weixin.qq.com/kfid/demo']),
     );
     answers.getSysKefuInfo = { code: 0, msg: '客服不在线' };
     await tap(barButton(page, '联系客服'));
     await vi.waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
     expect(toasts).not.toContain('客服不在线');
-    expect(fakePlatform().wechat.customerServiceChats).toHaveLength(1);
+    expect(fakePlatform().urlLauncher.handedOver).toHaveLength(1);
   });
 
   it('"申诉" opens the appeal page with the offer id', async () => {

@@ -92,11 +92,12 @@ export class TrainInsuranceLogic extends Logic {
     this.pid = sub?.pid;
   }
 
-  /** One page of the chosen sub-category; a failure is also written to the debug log. */
+  /** One page of the chosen sub-category; its products, or the failure, are also written to the debug log. */
   private async fetchPage(page: number): Promise<Answer<ServiceProduct[]>> {
     const query = { category: `${this.pid}-${this.id}`, cityCode: this.city?.code ?? '' };
     const answer = await getServiceList(query, page);
-    if (answer.kind === 'failed') logger.debug(answer.text);
+    if (answer.kind === 'ok') logger.debug(answer.value);
+    else if (answer.kind === 'failed') logger.debug(answer.text);
     return answer;
   }
 }

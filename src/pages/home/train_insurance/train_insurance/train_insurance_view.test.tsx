@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { answerTop } from '@tests/support/answer';
 import { tap } from '@tests/support/interaction';
+import { captureDebugLog, debugLines } from '@tests/support/log';
 import { server } from '@tests/support/msw';
 import { renderApp, routesWithBlankPages } from '@tests/support/view';
 import { HttpResponse, http } from 'msw';
@@ -72,6 +73,17 @@ describe('the training and insurance list', () => {
     expect(screen.getByRole('button', { name: '选择城市' }).textContent).toBe('临沂市');
     expect(cards()[0].textContent).toBe('产品1说明￥￥68');
     expect(subTab('技能培训').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it.each([
+    { name: 'the products of a page', reply: { code: 1, data: { list: [aProduct(1)] } }, line: '产品1' },
+    { name: 'a refusal', reply: { code: 0, msg: '服务繁忙' }, line: '服务繁忙' },
+  ])('writes $name to the debug log', async ({ reply, line }) => {
+    captureDebugLog();
+    serve();
+    server.use(http.post('*/Api/user.Service/getServiceList', () => HttpResponse.json(reply)));
+    await openList();
+    await waitFor(() => expect(debugLines().filter((written) => written.includes(line))).toHaveLength(1));
   });
 
   it('without a session city the box is empty and "city_code" is ""', async () => {

@@ -134,11 +134,7 @@ export function ChatItem({
         onClick={() => logic.onAvatarTap(!own)}
         style={{ width: u(88), height: u(88), [own ? 'marginLeft' : 'marginRight']: u(60) }}
       >
-        {avatar ? (
-          <img src={avatar} alt="" />
-        ) : (
-          !own && <img src={assetImage('assets/images/avator@2x.png')} alt="" />
-        )}
+        <img src={avatar || assetImage('assets/images/avator@2x.png')} alt="" />
       </button>
       {message.body.type === 'custom' ? (
         <ExchangeCard message={message} logic={logic} />
