@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { u, usp } from '@/kit/design_units';
 import { type JsonMap, shownText } from '@/model/json_read';
 import { basicInfoLine } from '@/model/resume_record';
-import { assetImage } from '@/utils/asset_image';
+import { pictureOf } from '@/utils/picture_of';
 import { arrowIcon, ownTap } from './resume_widgets';
 
 /** A section's bold title; `trailing` sits at the right end of the title line. */
@@ -19,8 +19,7 @@ export function SectionTitle({ title, trailing }: { title: string; trailing?: Re
 
 /** The name, the years-age-gender line and the round photo. */
 export function BasicInfoBlock({ record, trailing }: { record: JsonMap; trailing?: ReactNode }) {
-  const avatar =
-    typeof record.avatar === 'string' ? record.avatar : assetImage('assets/images/avator@2x.png');
+  const avatar = pictureOf(typeof record.avatar === 'string' ? record.avatar : undefined);
   return (
     <div className="resume-row">
       <div>

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { u, usp } from '@/kit/design_units';
 import { assetImage } from '@/utils/asset_image';
+import { pictureOf } from '@/utils/picture_of';
 import type { PartyFields } from './employment_records';
 import { tagShown } from './employment_records';
-import { pictureOf } from './party_picture';
 import './employment.css';
 
 /** The post's tags, each shown unless its flag is 0; the red-packet tag is worded by the page. */

@@ -10,6 +10,7 @@ import type { MyVip } from './member_records';
 import { RightsBlock } from './member_rights';
 import { rightTiles } from './member_rules';
 import './member.css';
+import { pictureOf } from '@/utils/picture_of';
 
 function Card({ logic, myVip }: { logic: MemberLogic; myVip: MyVip }) {
   useLogic(logic.appBaseLogic);
@@ -29,7 +30,7 @@ function Card({ logic, myVip }: { logic: MemberLogic; myVip: MyVip }) {
         <div className="member-person" style={{ gap: u(20) }}>
           <img
             className="member-avatar"
-            src={profile?.avatar ? profile.avatar : assetImage('assets/images/avator@2x.png')}
+            src={pictureOf(profile?.avatar)}
             alt=""
             style={{ width: u(96), height: u(96) }}
           />

@@ -147,6 +147,21 @@ describe('the rows', () => {
     expect(footerButtons).toEqual(buttons);
   });
 
+  it('draws its picture, or an empty slot for an order without one: never an image without an address', async () => {
+    serve({
+      1: [[anOrder(1, { image: 'https://cdn.example/course.png' }), anOrder(2), anOrder(3, { image: ' ' })]],
+    });
+    await openOrders();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const pictures = rows().map((row) => row.querySelector('img')?.getAttribute('src'));
+    expect(pictures).toEqual(['https://cdn.example/course.png', undefined, undefined]);
+    expect(rows().map((row) => within(row).queryByTestId('product-picture-missing') !== null)).toEqual([
+      false,
+      true,
+      true,
+    ]);
+  });
+
   it('an order without "pay_time" shows no time, and an empty category shows "暂无数据"', async () => {
     const { pay_time: _, ...unpaid } = anOrder(1);
     serve({ 1: [[unpaid]] });

@@ -9,6 +9,7 @@ import { usePut } from '@/kit/react';
 import { MyOrdersLogic } from './my_orders_logic';
 import { type OrderAction, orderStatus, type ServiceOrder } from './my_orders_rules';
 import './my_orders.css';
+import { ProductPicture } from '@/components/product_picture';
 
 const actionTexts: Record<OrderAction, string> = { cancel: '取消订单', pay: '立即支付', delete: '删除订单' };
 
@@ -37,7 +38,7 @@ function OrderItem({ order, logic }: { order: ServiceOrder; logic: MyOrdersLogic
           <span className="order-item-status">{label}</span>
         </span>
         <span className="order-item-middle" style={{ margin: `${u(24)} 0`, gap: u(24) }}>
-          <img src={order.image} alt="" style={{ width: u(200), height: u(130), borderRadius: u(8) }} />
+          <ProductPicture url={order.image} style={{ width: u(200), height: u(130), borderRadius: u(8) }} />
           <span className="order-item-text">
             <span className="order-item-name" style={{ fontSize: usp(30) }}>
               {order.name}

@@ -6,8 +6,8 @@ import { colors } from '@/components/theme';
 import type { PagedList } from '@/controller/paged_list';
 import { u, usp } from '@/kit/design_units';
 import type { PartyFields } from '@/pages/employment/employment_records';
-import { pictureOf } from '@/pages/employment/party_picture';
 import { assetImage } from '@/utils/asset_image';
+import { pictureOf } from '@/utils/picture_of';
 import './candidate_card.css';
 
 export interface CandidateCardProps {

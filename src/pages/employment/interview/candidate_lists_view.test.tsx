@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
-import { defaultPicture } from '@/pages/employment/party_picture';
+import { defaultPicture } from '@/utils/picture_of';
 
 const aCandidate = (overrides: Record<string, unknown> = {}) => ({
   username: '王芳',

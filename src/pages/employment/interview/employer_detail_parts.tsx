@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { u, usp } from '@/kit/design_units';
 import { ChatIcon } from '@/pages/employment/detail_rows';
-import { pictureOf } from '@/pages/employment/party_picture';
 import { assetImage } from '@/utils/asset_image';
+import { pictureOf } from '@/utils/picture_of';
 import './employer_detail.css';
 
 /** The page under the blue picture: the state (and the time left) in white, then the content. */

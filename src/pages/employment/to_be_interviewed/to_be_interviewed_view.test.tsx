@@ -7,7 +7,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/request/http_utils';
 import { appNavigator } from '@/kit/navigator';
-import { defaultPicture } from '@/pages/employment/party_picture';
+import { defaultPicture } from '@/utils/picture_of';
 
 const anInterview = (overrides: Record<string, unknown> = {}) => ({
   interview_id: 7001,

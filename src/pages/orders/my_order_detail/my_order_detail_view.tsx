@@ -7,6 +7,7 @@ import { useRouteArgument } from '@/router/app_router';
 import { payWayOf, type ServiceOrderDetail } from './my_order_detail_api';
 import { MyOrderDetailsLogic } from './my_order_detail_logic';
 import './my_order_detail.css';
+import { ProductPicture } from '@/components/product_picture';
 
 function Row({ label, value, onCopy }: { label: string; value: string; onCopy?: () => void }) {
   return (
@@ -49,7 +50,7 @@ function Detail({ order, logic }: { order: ServiceOrderDetail; logic: MyOrderDet
         className="order-detail-card order-detail-service"
         style={{ margin: `${u(20)} ${u(24)} 0`, padding: u(24), borderRadius: u(16), gap: u(24) }}
       >
-        <img src={order.image} alt="" style={{ width: u(180), height: u(120), borderRadius: u(8) }} />
+        <ProductPicture url={order.image} style={{ width: u(180), height: u(120), borderRadius: u(8) }} />
         <div className="order-detail-service-text">
           <div className="order-detail-name" style={{ fontSize: usp(30) }}>
             {order.name}

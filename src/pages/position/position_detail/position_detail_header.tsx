@@ -3,6 +3,7 @@ import { NXZRTags } from '@/components/tags/nxzr_tags';
 import { TagGroup } from '@/components/tags/tag_group';
 import { u, usp } from '@/kit/design_units';
 import { assetImage } from '@/utils/asset_image';
+import { pictureOf } from '@/utils/picture_of';
 import type { JobDetail } from './job_detail';
 
 /** The job header: name and salary, the flag tags and distance, the facts and the keywords. */
@@ -66,7 +67,7 @@ export function Personal({ detail, onTap }: { detail: JobDetail; onTap: () => vo
     >
       <img
         className="pd-personal-avatar"
-        src={avatar || assetImage('assets/images/avator@2x.png')}
+        src={pictureOf(avatar)}
         alt="发布者头像"
         style={{ width: u(90), height: u(90) }}
       />

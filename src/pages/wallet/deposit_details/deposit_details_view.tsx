@@ -7,11 +7,7 @@ import { WalletEmpty } from '@/pages/wallet/wallet_widgets';
 import { assetImage } from '@/utils/asset_image';
 import { DepositDetailsLogic } from './deposit_details_logic';
 import '@/pages/wallet/my_wallet.css';
-
-/** A picture of the row, or the default avatar where the server gives none. */
-function pictureOf(url: string | undefined): string {
-  return url ? url : assetImage('assets/images/avator@2x.png');
-}
+import { pictureOf } from '@/utils/picture_of';
 
 function DepositCard({ data, onTap }: { data: SeekerDeposit; onTap: () => void }) {
   const company = data.is_company === 1;

@@ -8,6 +8,7 @@ import type { ServiceProduct } from '@/pages/home/train_insurance/train_insuranc
 import { assetImage } from '@/utils/asset_image';
 import { TrainInsuranceLogic } from './train_insurance_logic';
 import '@/pages/home/train_insurance/train_insurance.css';
+import { ProductPicture } from '@/components/product_picture';
 
 function ViceClassify({ logic }: { logic: TrainInsuranceLogic }) {
   return (
@@ -43,7 +44,7 @@ function TIItem({ product, onTap }: { product: ServiceProduct; onTap: () => void
       style={{ margin: `${u(20)} ${u(24)} 0`, borderRadius: u(16) }}
       onClick={onTap}
     >
-      <img src={product.image} alt="" style={{ height: u(300) }} />
+      <ProductPicture url={product.image} style={{ height: u(300) }} />
       <div style={{ padding: u(24) }}>
         <div className="ti-item-name" style={{ fontSize: usp(32) }}>
           {product.name}

@@ -5,6 +5,7 @@ import type { ChatLogic } from '@/pages/message/chat/chat_logic';
 import { imagePicture, imageSize, isCentred } from '@/pages/message/chat/chat_rules';
 import type { ImMessage, ImMessageBody } from '@/platform/im/message_types';
 import { assetImage } from '@/utils/asset_image';
+import { pictureOf } from '@/utils/picture_of';
 import { ExchangeCard } from './exchange_card';
 import { ExpressionText } from './expression_text';
 
@@ -134,7 +135,7 @@ export function ChatItem({
         onClick={() => logic.onAvatarTap(!own)}
         style={{ width: u(88), height: u(88), [own ? 'marginLeft' : 'marginRight']: u(60) }}
       >
-        <img src={avatar || assetImage('assets/images/avator@2x.png')} alt="" />
+        <img src={pictureOf(avatar)} alt="" />
       </button>
       {message.body.type === 'custom' ? (
         <ExchangeCard message={message} logic={logic} />

@@ -13,6 +13,7 @@ import { assetImage } from '@/utils/asset_image';
 import { PdCompanyDetailLogic } from './pd_company_detail_logic';
 import { type CompanyDetail, recruiterLine, type WelfareItem } from './pd_company_detail_rules';
 import './pd_company_detail.css';
+import { pictureOf } from '@/utils/picture_of';
 
 const tabLabels = ['公司介绍', '在招职位'] as const;
 /** A horizontal move this long (in pixels) turns the tab, as a swipe does. */
@@ -34,7 +35,7 @@ function TopCollect({ logic }: { logic: PdCompanyDetailLogic }) {
       {avatar !== undefined && (
         <img
           className="pd-company-logo"
-          src={avatar}
+          src={pictureOf(avatar)}
           alt="公司标志"
           style={{ width: u(110), height: u(110), borderRadius: u(16) }}
         />

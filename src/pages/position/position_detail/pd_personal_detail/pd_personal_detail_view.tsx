@@ -7,6 +7,7 @@ import { assetImage } from '@/utils/asset_image';
 import { PdPersonalDetailLogic } from './pd_personal_detail_logic';
 import type { PersonalDetail, PersonalJob } from './personal_detail_record';
 import './pd_personal_detail.css';
+import { pictureOf } from '@/utils/picture_of';
 
 function Item({ job, onTap }: { job: PersonalJob; onTap: () => void }) {
   const facts = [job.educational ?? '', job.experience ?? ''].join('·');
@@ -40,7 +41,7 @@ function Publisher({ logic, detail }: { logic: PdPersonalDetailLogic; detail: Pe
       <div className="pd-personal-head" style={{ padding: `${u(30)}`, gap: u(20) }}>
         <img
           className="pd-personal-avatar"
-          src={avatar || assetImage('assets/images/avator@2x.png')}
+          src={pictureOf(avatar)}
           alt="头像"
           style={{ width: u(100), height: u(100) }}
         />

@@ -10,6 +10,7 @@ import { assetImage } from '@/utils/asset_image';
 import { PosterLogic } from './poster_logic';
 import { type PosterApp, type PosterRecord, readPoster } from './poster_record';
 import './poster.css';
+import { pictureOf } from '@/utils/picture_of';
 
 // Until the data arrives the poster draws an empty post.
 const noPoster = readPoster({});
@@ -95,7 +96,7 @@ function Publisher({ poster }: { poster: PosterRecord }) {
       {picture || personal ? (
         <img
           className="poster-publisher-picture"
-          src={picture || assetImage('assets/images/avator@2x.png')}
+          src={pictureOf(picture)}
           alt=""
           style={{ width: u(90), height: u(90), borderRadius: u(12) }}
         />
