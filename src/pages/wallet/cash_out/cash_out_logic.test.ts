@@ -92,6 +92,16 @@ describe('cash-out', () => {
     expect(roleBalance()).toBe(logic.getCanMoney());
   });
 
+  it('a second tap while the withdrawal is sent asks for no second one', async () => {
+    await signInToDemoWallet(demoSeeker);
+    const sent = recordRequests();
+    const logic = await openCashOut();
+    await vi.waitFor(() => expect(logic.currentAccount).toBeDefined());
+    logic.editMoney('50');
+    await Promise.all([logic.withdraw(), logic.withdraw()]);
+    expect(withdrawals(sent)).toHaveLength(1);
+  });
+
   it('"全部提现" without a balance in the profile empties the field', async () => {
     await signInToDemoWallet(demoEmployer, RoleType.business);
     const { companyinfo: _, ...withoutCompany } = seedAccounts[1].profile;
