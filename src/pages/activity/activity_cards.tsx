@@ -178,7 +178,8 @@ export function OrganisationContent({
 }: {
   picture: string;
   name: string;
-  lines: { text: string; twoLines?: boolean }[];
+  /** One line cut with an ellipsis unless it says two lines or no limit. */
+  lines: { text: string; twoLines?: boolean; wraps?: boolean }[];
 }) {
   return (
     <span className="activity-line" style={{ alignItems: 'flex-start', gap: u(20) }}>
@@ -196,7 +197,7 @@ export function OrganisationContent({
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: a card's lines never move
             key={index}
-            className={line.twoLines ? 'activity-two-lines' : 'activity-block activity-cut'}
+            className={lineClass(line)}
             style={{ marginTop: u(10), fontSize: usp(24), color: colors.textGrey }}
           >
             {line.text}
@@ -205,6 +206,11 @@ export function OrganisationContent({
       </span>
     </span>
   );
+}
+
+function lineClass(line: { twoLines?: boolean; wraps?: boolean }): string {
+  if (line.wraps) return 'activity-block';
+  return line.twoLines ? 'activity-two-lines' : 'activity-block activity-cut';
 }
 
 /** "立即沟通" of a candidate card: only once the enterprise verification has passed, and only for a known candidate. */

@@ -35,7 +35,7 @@ function CollectedCompanyCard({ company, logic }: { company: CollectedCompany; l
       <OrganisationContent
         picture={company.company_avatar ?? ''}
         name={company.company_name ?? ''}
-        lines={[...(scale === '' ? [] : [{ text: scale }]), { text: company.address ?? '', twoLines: true }]}
+        lines={[...(scale === '' ? [] : [{ text: scale }]), { text: company.address ?? '', wraps: true }]}
       />
     </ActivityCard>
   );
