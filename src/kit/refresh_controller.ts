@@ -7,8 +7,8 @@ export type FooterStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMor
 export class RefreshController {
   private header: HeaderStatus = 'idle';
   private footer: FooterStatus = 'idle';
-  private onRefresh: (() => void) | undefined;
-  private onLoading: (() => void) | undefined;
+  /** Who asked to run the refreshes and load-mores, the latest last: a controller and the list drawn for it. */
+  private readonly bindings: { onRefresh?: () => void; onLoading?: () => void }[] = [];
   private readonly listeners = new Set<() => void>();
 
   get headerStatus(): HeaderStatus {
@@ -27,14 +27,25 @@ export class RefreshController {
     return this.footer === 'loading';
   }
 
-  /** The list binds its pull-down and load-more handlers here. */
+  /**
+   * Binds pull-down and load-more handlers; the latest binding that has one runs it. Its unbinding removes only itself, so a
+   * list that leaves the screen does not take away the handlers its controller bound.
+   */
   bind(handlers: { onRefresh?: () => void; onLoading?: () => void }): () => void {
-    this.onRefresh = handlers.onRefresh;
-    this.onLoading = handlers.onLoading;
+    const binding = { ...handlers };
+    this.bindings.push(binding);
     return () => {
-      if (this.onRefresh === handlers.onRefresh) this.onRefresh = undefined;
-      if (this.onLoading === handlers.onLoading) this.onLoading = undefined;
+      const index = this.bindings.indexOf(binding);
+      if (index >= 0) this.bindings.splice(index, 1);
     };
+  }
+
+  private get onRefresh(): (() => void) | undefined {
+    return this.bindings.findLast((binding) => binding.onRefresh)?.onRefresh;
+  }
+
+  private get onLoading(): (() => void) | undefined {
+    return this.bindings.findLast((binding) => binding.onLoading)?.onLoading;
   }
 
   /** Starts a refresh as a pull-down would; ignored while one runs. */
