@@ -9,6 +9,7 @@ import { HttpUtils } from '@/core/request/http_utils';
 import { RoleType } from '@/enums/role_type';
 import { appNavigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
+import { InterviewAnswer } from './employment_status';
 import { InterviewLogic } from './interview/interview_logic';
 import { OnDutyLogic } from './on_duty/on_duty_logic';
 import { ToBeEmployedLogic } from './to_be_employed/to_be_employed_logic';
@@ -125,6 +126,41 @@ describe.each(lists)('$name', ({ route, path, detail, role, row, card, paged }) 
 
     await vi.waitFor(() => expect(asked).toEqual([1, 2, 1, 2]));
     await vi.waitFor(() => expect(cards()[2].textContent).toContain('赵敏1'));
+    expect(cards()).toHaveLength(3);
+  });
+});
+
+describe("the seeker's interviews after an answer", () => {
+  it('loads every page shown again, so an answer past the first page keeps the place', async () => {
+    const asked: number[] = [];
+    server.use(
+      http.post('*/Api/user.User/interviewList', async ({ request }) => {
+        const { page } = (await request.json()) as { page: number };
+        asked.push(page);
+        const onPage = page === 1 ? [1, 2] : page === 2 ? [3] : [];
+        return HttpResponse.json({
+          code: 1,
+          msg: 'ok',
+          data: { list: onPage.map((id) => post(id, `公司${id}`)) },
+        });
+      }),
+      http.post('*/Api/user.User/setInterviewStatus', () =>
+        HttpResponse.json({ code: 1, msg: '已接受', data: null }),
+      ),
+    );
+    await renderApp('/toBeInterviewedPage', {
+      session: { role: RoleType.user },
+      routes: routesWithBlankPages(),
+    });
+    const cards = () => screen.queryAllByTestId('interview-item');
+    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    const logic = registry.find(ToBeInterviewedLogic);
+    await act(async () => logic.paged.refreshController.requestLoading());
+    await vi.waitFor(() => expect(cards()).toHaveLength(3));
+
+    await act(async () => logic.setInterviewStatus(3, InterviewAnswer.accept, ''));
+    await vi.waitFor(() => expect(asked).toEqual([1, 2, 1, 2]));
+    await vi.waitFor(() => expect(logic.paged.refreshController.isRefreshing).toBe(false));
     expect(cards()).toHaveLength(3);
   });
 });

@@ -52,7 +52,7 @@ export class ToBeEmployedLogic extends PagedListLogic<JobOfferRecord> {
   }
 
   private reloadList(): void {
-    this.paged.refreshController.pullRefresh();
+    this.paged.reloadShown();
   }
 
   /** On "inadequate" the balance dialog opens over the deposit dialog, which stays for a second try. */

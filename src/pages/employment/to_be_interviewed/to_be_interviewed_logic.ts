@@ -91,6 +91,6 @@ export class ToBeInterviewedLogic extends PagedListLogic<InterviewRecord> {
     if (!okOrToast(answer)) return;
     ShowFuns.toast(answer.value);
     closeDialog?.();
-    this.paged.refreshController.pullRefresh();
+    this.paged.reloadShown();
   }
 }
