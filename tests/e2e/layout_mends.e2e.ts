@@ -1,29 +1,11 @@
-import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { boxesOf, overlaps } from './boxes';
 import { fingerDrag } from './finger';
 import { openSignedIn, signedIn } from './front_door_steps';
 import { inLinyi, openEmployerShell, through } from './page_reach_steps';
 import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
-
-interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-const boxesOf = (locator: Locator): Promise<Box[]> =>
-  locator.evaluateAll((elements) =>
-    elements.map((element) => {
-      const { left, top, right, bottom } = element.getBoundingClientRect();
-      return { left, top, right, bottom };
-    }),
-  );
-
-const overlaps = (a: Box, b: Box) =>
-  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 describe("the employer's pages as they are drawn", () => {
   it('the publish button covers no card of 岗位, at rest or scrolled to the end', async () => {

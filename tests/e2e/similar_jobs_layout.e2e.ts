@@ -1,25 +1,9 @@
-import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { boxOf, overlaps } from './boxes';
 import { openSignedIn, signedIn } from './front_door_steps';
 import { phoneBrowser, tap, until } from './support';
 
 const phone = phoneBrowser();
-
-interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-const boxOf = (locator: Locator): Promise<Box> =>
-  locator.evaluate((element) => {
-    const { left, top, right, bottom } = element.getBoundingClientRect();
-    return { left, top, right, bottom };
-  });
-
-const overlaps = (a: Box, b: Box) =>
-  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 describe('the position detail as it is drawn', () => {
   it('no round action covers the salary of a similar post, whichever passes under it', async () => {
