@@ -5,12 +5,12 @@ import type { RecordId } from '@/model/record_id';
 import { ExperienceEditLogic } from '@/pages/resume/experience_edit';
 import { delUserVolunteers, getUserVolunteers, saveUserVolunteers } from '@/pages/resume/my_resume_api';
 import type { UserVolunteer } from '@/pages/resume/my_resume_records';
+import { periodChoice } from '@/pages/resume/period_rules';
 import {
   veProjectDescPage,
   veProjectNamePage,
   veServiceDurationPage,
 } from '@/pages/resume/text_field/experience_page_object';
-import { periodChoice } from '@/pages/resume/period_rules';
 import { type RangeChoice, showDayRangePicker } from '@/pages/resume/widget/date_range_sheet';
 import { type VolunteerForm, volunteerBody, volunteerForm } from './volunteer_rules';
 

@@ -73,8 +73,7 @@ function heldDate(text: string | undefined, wheels: RangeWheels): Date | undefin
 function wheelStart(text: string | undefined, wheels: RangeWheels): Date {
   const held = heldDate(text, wheels);
   if (held === undefined) return new Date();
-  const latest = wheels.latest();
-  return held < min ? min : held > latest ? latest : held;
+  return new Date(Math.min(Math.max(held.getTime(), min.getTime()), wheels.latest().getTime()));
 }
 
 interface DateRangeSheetProps extends RangeChoice {
