@@ -66,6 +66,47 @@ describe('dictionary choices', () => {
   });
 });
 
+describe('the time span', () => {
+  it.each([
+    { name: 'two years', graduation: '2016-2019', from: { start: '2016', end: '2019' } },
+    {
+      name: 'a graduation before the enrolment',
+      graduation: '2019-2016',
+      from: { start: '2019', end: '2016' },
+    },
+    { name: 'one year', graduation: '2019', from: { start: '2019', end: '2019' } },
+    { name: 'none', graduation: '', from: { start: '', end: '' } },
+  ])('the sheet opens at the stored years: $name', async ({ graduation, from }) => {
+    serveRecord('UserSchool', { ...stored, graduation });
+    const { logic } = open(601);
+    await vi.waitFor(() => expect(logic.load.kind).toBe('shown'));
+    expect(logic.periodChoice.from).toEqual(from);
+  });
+
+  it('the add page opens it at no years', () => {
+    expect(open().logic.periodChoice.from).toEqual({ start: '', end: '' });
+  });
+
+  it('the sheet takes no graduation before the enrolment, and one year', () => {
+    const { refusal } = open().logic.periodChoice;
+    expect([refusal?.({ start: '2019', end: '2016' }), refusal?.({ start: '2019', end: '2019' })]).toEqual([
+      '结束时间不能早于开始时间！',
+      undefined,
+    ]);
+  });
+
+  it('the years picked are sent as the time span', async () => {
+    const bodies = serve();
+    const { logic } = open(601);
+    await vi.waitFor(() => expect(logic.load.kind).toBe('shown'));
+    const picked = logic.chooseYears();
+    answerTop({ start: '2015', end: '2015' });
+    await picked;
+    await logic.save();
+    expect(bodies.editUserSchool).toEqual([expect.objectContaining({ graduation: '2015-2015' })]);
+  });
+});
+
 describe('saving and deleting', () => {
   it('the edit page sends the id first and closes without a result', async () => {
     const bodies = serve();

@@ -8,8 +8,9 @@ import type { RecordId } from '@/model/record_id';
 import { ExperienceEditLogic } from '@/pages/resume/experience_edit';
 import { delUserSchool, getUserSchool, saveUserSchool } from '@/pages/resume/my_resume_api';
 import type { UserSchool } from '@/pages/resume/my_resume_records';
+import { periodChoice } from '@/pages/resume/period_rules';
 import { experiencePage } from '@/pages/resume/text_field/experience_page_object';
-import { showYearRangePicker } from '@/pages/resume/widget/date_range_sheet';
+import { type RangeChoice, showYearRangePicker } from '@/pages/resume/widget/date_range_sheet';
 import { appRouter } from '@/router/app_router';
 import { ShowFuns } from '@/utils/show_funs';
 import { type EduForm, eduBody, eduForm } from './edu_experience_rules';
@@ -70,11 +71,19 @@ export class AddEduExperienceLogic extends ExperienceEditLogic<UserSchool> {
     this.update();
   }
 
+  /** The year sheet starts at the years held and takes no graduation before the enrolment. */
+  get periodChoice(): RangeChoice {
+    return periodChoice(this.form.startYear ?? '', this.form.endYear ?? '');
+  }
+
   chooseYears(): Promise<void> {
-    return this.pick(showYearRangePicker, (range) => {
-      this.form.startYear = range.start;
-      this.form.endYear = range.end;
-    });
+    return this.pick(
+      () => showYearRangePicker(this.periodChoice),
+      (range) => {
+        this.form.startYear = range.start;
+        this.form.endYear = range.end;
+      },
+    );
   }
 
   save(): Promise<void> {

@@ -59,6 +59,41 @@ describe('the rules', () => {
   });
 });
 
+describe('the project time', () => {
+  it('opens the sheet at the days held, and the add page at none', async () => {
+    serve();
+    expect(open().logic.periodChoice.from).toEqual({ start: '', end: '' });
+    const edit = open(701).logic;
+    await vi.waitFor(() => expect(edit.load.kind).toBe('shown'));
+    expect(edit.periodChoice.from).toEqual({ start: '2022-05-01', end: '' });
+  });
+
+  it('the sheet takes no end before the start, and one day', () => {
+    const { refusal } = open().logic.periodChoice;
+    expect([
+      refusal?.({ start: '2022-10-02', end: '2022-10-01' }),
+      refusal?.({ start: '2022-10-01', end: '2022-10-01' }),
+    ]).toEqual(['结束时间不能早于开始时间！', undefined]);
+  });
+
+  it('the days picked are shown and sent, "取消" keeps them', async () => {
+    const bodies = serve();
+    const { logic } = open(701);
+    await vi.waitFor(() => expect(logic.load.kind).toBe('shown'));
+    const picked = logic.showPickerDateRange();
+    answerTop({ start: '2022-05-01', end: '2022-10-01' });
+    await picked;
+    const cancelled = logic.showPickerDateRange();
+    answerTop(undefined);
+    await cancelled;
+    expect(projectTimeText(logic.form)).toBe('2022-05-01---2022-10-01');
+    await logic.save();
+    expect(bodies.editUserVolunteers).toEqual([
+      expect.objectContaining({ start_time: '2022-05-01', end_time: '2022-10-01' }),
+    ]);
+  });
+});
+
 describe('the pages', () => {
   it('the edit page reads the entry, opens editors with its texts and sends the id first', async () => {
     const bodies = serve();

@@ -5,12 +5,13 @@ import type { RecordId } from '@/model/record_id';
 import { ExperienceEditLogic } from '@/pages/resume/experience_edit';
 import { delUserVolunteers, getUserVolunteers, saveUserVolunteers } from '@/pages/resume/my_resume_api';
 import type { UserVolunteer } from '@/pages/resume/my_resume_records';
+import { periodChoice } from '@/pages/resume/period_rules';
 import {
   veProjectDescPage,
   veProjectNamePage,
   veServiceDurationPage,
 } from '@/pages/resume/text_field/experience_page_object';
-import { showDayRangePicker } from '@/pages/resume/widget/date_range_sheet';
+import { type RangeChoice, showDayRangePicker } from '@/pages/resume/widget/date_range_sheet';
 import { type VolunteerForm, volunteerBody, volunteerForm } from './volunteer_rules';
 
 type TextField = 'name' | 'duration' | 'description';
@@ -44,11 +45,19 @@ export class AddVolunteerExperienceLogic extends ExperienceEditLogic<UserVolunte
     );
   }
 
+  /** The date sheet starts at the days held and takes no end before the start. */
+  get periodChoice(): RangeChoice {
+    return periodChoice(this.form.startTime, this.form.endTime);
+  }
+
   showPickerDateRange(): Promise<void> {
-    return this.pick(showDayRangePicker, (range) => {
-      this.form.startTime = range.start;
-      this.form.endTime = range.end;
-    });
+    return this.pick(
+      () => showDayRangePicker(this.periodChoice),
+      (range) => {
+        this.form.startTime = range.start;
+        this.form.endTime = range.end;
+      },
+    );
   }
 
   save(): Promise<void> {

@@ -5,17 +5,11 @@ import type { RecordId } from '@/model/record_id';
 import { ExperienceEditLogic } from '@/pages/resume/experience_edit';
 import { delUserWork, getUserWork, saveUserWork } from '@/pages/resume/my_resume_api';
 import type { UserWork } from '@/pages/resume/my_resume_records';
+import { periodChoice } from '@/pages/resume/period_rules';
 import { type RangeChoice, showMonthRangePicker } from '@/pages/resume/widget/date_range_sheet';
 import { appRouter } from '@/router/app_router';
 import { logger } from '@/utils/logger';
-import {
-  editWorkBody,
-  emptyWorkForm,
-  periodRefusal,
-  type WorkForm,
-  workBody,
-  workForm,
-} from './work_experience_rules';
+import { editWorkBody, emptyWorkForm, type WorkForm, workBody, workForm } from './work_experience_rules';
 
 /** The add page (no id) and the edit page (the record's id) of one work record. */
 export class AddWorkExperienceLogic extends ExperienceEditLogic<UserWork> {
@@ -85,7 +79,7 @@ export class AddWorkExperienceLogic extends ExperienceEditLogic<UserWork> {
 
   /** The period sheet starts at the months held and takes no end before the start. */
   get periodChoice(): RangeChoice {
-    return { from: { start: this.form.startTime, end: this.form.endTime }, refusal: periodRefusal };
+    return periodChoice(this.form.startTime, this.form.endTime);
   }
 
   showPickerDateRange(): Promise<void> {

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readUserWork } from '@/pages/resume/my_resume_records';
-import {
-  editWorkBody,
-  emptyWorkForm,
-  periodRefusal,
-  periodText,
-  workBody,
-  workForm,
-} from './work_experience_rules';
+import { editWorkBody, emptyWorkForm, periodText, workBody, workForm } from './work_experience_rules';
 
 const industries = [
   { pid: 2, id: 15, name: '超市' },
@@ -21,27 +14,6 @@ describe('the period row', () => {
     { name: 'nothing', start: '', end: '', text: '选择在职时间' },
   ])('$name', ({ start, end, text }) => {
     expect(periodText({ ...emptyWorkForm(), startTime: start, endTime: end })).toBe(text);
-  });
-});
-
-describe('the period sheet', () => {
-  it.each([
-    {
-      name: 'an end before the start',
-      start: '2032-12',
-      end: '2026-12',
-      refusal: '结束时间不能早于开始时间！',
-    },
-    {
-      name: 'an end a month before',
-      start: '2024-07',
-      end: '2024-06',
-      refusal: '结束时间不能早于开始时间！',
-    },
-    { name: 'one month', start: '2024-06', end: '2024-06', refusal: undefined },
-    { name: 'an end after the start', start: '2021-03', end: '2024-06', refusal: undefined },
-  ])('$name', ({ start, end, refusal }) => {
-    expect(periodRefusal({ start, end })).toBe(refusal);
   });
 });
 

@@ -1,7 +1,6 @@
 import { pidId } from '@/model/industries';
 import { type JsonMap, shownText } from '@/model/json_read';
 import type { UserWork } from '@/pages/resume/my_resume_records';
-import type { DateRange } from '@/pages/resume/widget/date_range_sheet';
 
 /** The fields of one work record as the editor holds them. */
 export interface WorkForm {
@@ -17,11 +16,6 @@ export interface WorkForm {
 }
 
 export const emptyWorkForm = (): WorkForm => ({ industries: [], startTime: '', endTime: '', isHide: 0 });
-
-/** An end month before the start month is refused; a period within one month is not. */
-export function periodRefusal(range: DateRange): string | undefined {
-  return range.end < range.start ? '结束时间不能早于开始时间！' : undefined;
-}
 
 export function periodText(form: WorkForm): string {
   return form.startTime !== '' && form.endTime !== ''

@@ -53,16 +53,27 @@ const years: RangeWheels = {
 
 /** What a range sheet starts from and what it refuses; without them both wheels start today and take any range. */
 export interface RangeChoice {
-  /** The range held now: each wheel starts at its month, or today where it has none. */
+  /** The range held now, in the sheet's format: each wheel starts at its date, or today where it has none. */
   from?: DateRange;
   /** Why a range is refused, toasted while the sheet stays open; nothing for a range taken. */
   refusal?: (range: DateRange) => string | undefined;
 }
 
-/** The first day of a "yyyy-MM" month, or nothing for another text. */
-function monthStart(text: string | undefined): Date | undefined {
-  const month = /^(\d{4})-(\d{2})$/.exec(text ?? '');
-  return month ? new Date(Number(month[1]), Number(month[2]) - 1, 1) : undefined;
+/** The date a held text names in the wheels' format, or nothing for another text (or a day no calendar has). */
+function heldDate(text: string | undefined, wheels: RangeWheels): Date | undefined {
+  const [year, month = 1, day = 1] = (text ?? '').split('-').map(Number);
+  const date = new Date(year, month - 1, day);
+  return dayjs(date).format(wheels.format) === text ? date : undefined;
+}
+
+/**
+ * Where a wheel starts: the held date, kept within the wheel's dates (a wheel handed a date it lacks jumps to
+ * its first year), or today.
+ */
+function wheelStart(text: string | undefined, wheels: RangeWheels): Date {
+  const held = heldDate(text, wheels);
+  if (held === undefined) return new Date();
+  return new Date(Math.min(Math.max(held.getTime(), min.getTime()), wheels.latest().getTime()));
 }
 
 interface DateRangeSheetProps extends RangeChoice {
@@ -71,8 +82,8 @@ interface DateRangeSheetProps extends RangeChoice {
 }
 
 function DateRangeSheet({ wheels, from, refusal, close }: DateRangeSheetProps) {
-  const [start, setStart] = useState(() => monthStart(from?.start) ?? new Date());
-  const [end, setEnd] = useState(() => monthStart(from?.end) ?? new Date());
+  const [start, setStart] = useState(() => wheelStart(from?.start, wheels));
+  const [end, setEnd] = useState(() => wheelStart(from?.end, wheels));
   const label: CSSProperties = {
     fontSize: usp(28),
     fontWeight: wheels.boldLabels ? 'bold' : undefined,
@@ -128,7 +139,7 @@ function DateRangeSheet({ wheels, from, refusal, close }: DateRangeSheetProps) {
   );
 }
 
-function showRange(wheels: RangeWheels, choice: RangeChoice = {}): Promise<DateRange | undefined> {
+function showRange(wheels: RangeWheels, choice: RangeChoice): Promise<DateRange | undefined> {
   return appNavigator.openDialog<DateRange>(
     (close) => <DateRangeSheet wheels={wheels} {...choice} close={close} />,
     { kind: 'sheet', barrierDismissible: true },
@@ -143,12 +154,18 @@ export function showMonthRangePicker(choice: RangeChoice): Promise<DateRange | u
   return showRange(months, choice);
 }
 
-/** The two day wheels, both at today and ending there; resolves with "yyyy-MM-dd" days, none after "取消". */
-export function showDayRangePicker(): Promise<DateRange | undefined> {
-  return showRange(days);
+/**
+ * The two day wheels, ending at today, at the days held (today where there is none); resolves with "yyyy-MM-dd"
+ * days that `refusal` takes, none after "取消".
+ */
+export function showDayRangePicker(choice: RangeChoice): Promise<DateRange | undefined> {
+  return showRange(days, choice);
 }
 
-/** The two year wheels, both at the current year; resolves with the years of "确认", none after "取消". */
-export function showYearRangePicker(): Promise<DateRange | undefined> {
-  return showRange(years);
+/**
+ * The two year wheels, at the years held (the current year where there is none); resolves with "yyyy" years that
+ * `refusal` takes, none after "取消".
+ */
+export function showYearRangePicker(choice: RangeChoice): Promise<DateRange | undefined> {
+  return showRange(years, choice);
 }
