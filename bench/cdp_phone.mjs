@@ -112,12 +112,19 @@ function pageHelper() {
   };
 }
 
+/** The browser counts a finger's taps this close in time as one double tap (Chromium's gesture double-tap timeout). */
+const doubleTapMs = 500;
+
 export class PhonePage {
   /**
    * @param {import('./cdp_pipe.mjs').CdpSession} session
    */
   constructor(session) {
     this.session = session;
+    /** When the last tap ended (`performance.now()`). */
+    this.lastTap = Number.NEGATIVE_INFINITY;
+    /** How long the taps have waited out the double-tap window: time of the finger, not of the app. */
+    this.pausedMs = 0;
   }
 
   /**
@@ -149,13 +156,21 @@ export class PhonePage {
 
   /**
    * A finger's tap: down and up at once, in the middle of the first such target shown, once its page or
-   * dialog has ended its entrance and no toast or loading box lies over the page.
+   * dialog has ended its entrance and no toast or loading box lies over the page, and never so soon after the
+   * previous tap that the browser counts the two as a double tap (the app gives its second tap to what was on
+   * screen at the first).
    * @param {Target} target
    */
   async tap(target, timeoutMs = 30_000) {
     const { x, y } = await this.evaluate(`__soak.touchPoint(${JSON.stringify(target)}, ${timeoutMs})`);
+    const wait = this.lastTap + doubleTapMs - performance.now();
+    if (wait > 0) {
+      await new Promise((resolve) => setTimeout(resolve, wait));
+      this.pausedMs += wait;
+    }
     await this.session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     await this.session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    this.lastTap = performance.now();
   }
 
   /**

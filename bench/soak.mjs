@@ -99,8 +99,9 @@ async function soakOne(browser, url, soak) {
     samples.set(0, await sample(phone.page, worker, split(0)));
     for (let run = 1; run <= cycles; run += 1) {
       const started = performance.now();
+      const paused = phone.page.pausedMs;
       await soak.cycle(phone.page);
-      times.push(performance.now() - started);
+      times.push(performance.now() - started - (phone.page.pausedMs - paused));
       if (checkpoints.includes(run)) samples.set(run, await sample(phone.page, worker, split(run)));
     }
     return { samples, times };
