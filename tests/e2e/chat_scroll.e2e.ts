@@ -104,5 +104,6 @@ describe('a long chat', () => {
       list.boundingBox(),
     ]);
     expect(newest && listBox && newest.y + newest.height <= listBox.y + listBox.height + 1).toBe(true);
-  });
+    // Some thirty finger drags, each waited out: 25 s alone, near 50 s beside the other files on a busy machine.
+  }, 120_000);
 });
