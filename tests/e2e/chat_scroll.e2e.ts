@@ -6,6 +6,8 @@ import { phoneBrowser, tap } from './support';
 
 const phone = phoneBrowser();
 const sent = 60;
+/** How far each finger drag moves, in pixels. */
+const dragBy = 400;
 const greeting = '您好，看到您的简历很合适';
 
 /** A finger drags on the element's middle by that many pixels down (up when negative). */
@@ -75,17 +77,26 @@ describe('a long chat', () => {
     await settled();
     for (let drags = 0; !(await inView(list, greeting)); drags++) {
       expect(drags).toBeLessThan(80);
-      // The topmost drawn row stays drawn on the way up; its index grows when older rows come in front.
+      // The topmost drawn row stays drawn on the way up; its index grows when older rows come in front. Rows in
+      // front that moved it by more than a drag push it out of the drawn ones.
       const marker = await list.locator('[data-index]').first().elementHandle();
-      const indexOf = async () => Number(await marker?.getAttribute('data-index'));
-      const from = await indexOf();
-      await drag(page, list, 400);
+      const from = Number(await marker.getAttribute('data-index'));
+      const before = await state();
+      await drag(page, list, dragBy);
       await settled();
-      if ((await indexOf()) > from) {
+      const pushedOut = !(await marker.evaluate((row) => row.isConnected));
+      if (pushedOut || Number(await marker.getAttribute('data-index')) > from) {
         pagesInFront++;
-        // The rows read stay in place, so the list leaves its top: the frame that keeps them in place may come
-        // after the one that drew the older rows, which two equal readings in a row cannot tell apart.
-        await expect.poll(async () => (await state()).top).toBeGreaterThan(0);
+        // The rows read stay where they were, so the list stands as far below its top as the rows put in front
+        // are high, less what the finger still dragged after they came (a short last page may end at the top).
+        // The frame that keeps them in place may come after the one that drew them, which two equal readings in a
+        // row cannot tell apart.
+        await expect
+          .poll(async () => {
+            const now = await state();
+            return now.top - (now.height - before.height - dragBy);
+          })
+          .toBeGreaterThanOrEqual(0);
       }
     }
     expect(pagesInFront).toBeGreaterThan(0);
@@ -96,7 +107,7 @@ describe('a long chat', () => {
       list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
     for (let drags = 0; !(await atEnd()); drags++) {
       expect(drags).toBeLessThan(80);
-      await drag(page, list, -400);
+      await drag(page, list, -dragBy);
       await settled();
     }
     const [newest, listBox] = await Promise.all([
