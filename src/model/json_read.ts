@@ -9,6 +9,7 @@ export {
 } from './json_value';
 
 import {
+  decimalOf,
   isJsonMap,
   type JsonMap,
   jsonObject,
@@ -53,6 +54,15 @@ export function readList<T>(map: JsonMap, key: string, read: (item: JsonMap) => 
 export function readWholeNumber(map: JsonMap, key: string): number | undefined {
   const whole = wholeNumberOf(map[key]);
   return whole !== undefined ? whole : readInt(map, key);
+}
+
+/** A number read by `decimalOf`: missing or null gives none, any other value fails the whole record. */
+export function readDecimal(map: JsonMap, key: string): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  const number = decimalOf(value);
+  if (number === undefined) throw new ModelReadError(`"${key}" is not a number: ${JSON.stringify(value)}`);
+  return number;
 }
 
 /** An id read by `wholeIdOf`: a number with a fraction fails the whole record, as any other wrong kind does. */

@@ -57,6 +57,12 @@ export function wholeNumberOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) + 0 : undefined;
 }
 
+/** A number where the server sends a number or its decimal text ("12.5", "-3"); none for anything else ("1e3", ""). */
+export function decimalOf(value: unknown): number | undefined {
+  if (typeof value === 'string') return /^\s*-?\d+(\.\d+)?\s*$/.test(value) ? Number(value) + 0 : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value + 0 : undefined;
+}
+
 /** An id read by the whole-number rule, stricter: a number with a fraction (1.5) or past exact is none. */
 export function wholeIdOf(value: unknown): number | undefined {
   if (typeof value === 'number' && !Number.isSafeInteger(value)) return undefined;

@@ -1,4 +1,5 @@
 import { type JsonMap, readText } from './json_read';
+import { decimalOf } from './json_value';
 
 /** A place picked on the map: the server's record of its position, under the server's keys. */
 export interface PlaceRecord {
@@ -14,11 +15,7 @@ export interface PlaceRecord {
 
 /** A position's longitude or latitude, as a number or its text; anything else reads as none. */
 export function readCoordinate(map: JsonMap, key: string): number | undefined {
-  const value = map[key];
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-    return Number(value);
-  return undefined;
+  return decimalOf(map[key]);
 }
 
 /** The reverse look-up's record, its "address" replaced by `ownAddress` when the place names one. */

@@ -21,6 +21,7 @@ import {
   readText,
   readWholeNumber,
 } from '@/model/json_read';
+import { decimalOf } from '@/model/json_value';
 import { User } from '@/model/user_model';
 
 /** The endpoints that shared components and several features call. */
@@ -171,10 +172,8 @@ export type SysAmountInfo = {
  */
 function amount(map: JsonMap, key: string): Amount | undefined {
   const value = map[key];
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
-    ? value
-    : undefined;
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  return decimalOf(value) === undefined ? undefined : value;
 }
 
 function readSysAmountInfo(map: JsonMap): SysAmountInfo {

@@ -1,6 +1,5 @@
 import { confirmDialog } from '@/components/custom_dialog';
 import type { Closer } from '@/kit/navigator';
-import { appRouter } from '@/router/app_router';
 
 /** The deposit question's text, the amount as the server wrote it. */
 export function depositDialogContent(jobMargin: string | undefined): string {
@@ -29,22 +28,5 @@ export function openRefundDialog(onConfirm: (close: Closer<undefined>) => void):
     cancelText: '暂不退回',
     confirmText: '确认退回',
     onConfirm,
-  });
-}
-
-/**
- * The balance does not cover the deposit: over whatever dialog is open, "暂不充值" closes only this one and
- * "充值" closes it and opens the recharge page over the rest.
- */
-export function openInsufficientBeansDialog(): Promise<void> {
-  return confirmDialog({
-    title: '豆子余额不足',
-    content: '您的账户豆子余额不足，是否立即充值',
-    cancelText: '暂不充值',
-    confirmText: '充值',
-    onConfirm: (close) => {
-      close();
-      void appRouter.toNamed('/rechargePage');
-    },
   });
 }

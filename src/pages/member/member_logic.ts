@@ -1,5 +1,5 @@
 import { Global } from '@/common/config/global';
-import { confirmDialog } from '@/components/custom_dialog';
+import { openInsufficientBeansDialog } from '@/components/dialog/insufficient_beans_dialog';
 import { AppBaseLogic } from '@/controller/app_base_logic';
 import { DetailPageLogic } from '@/controller/detail_page_logic';
 import type { Answer } from '@/core/request/answer';
@@ -128,18 +128,14 @@ export class MemberLogic extends DetailPageLogic<MyVip> {
   private showShortage(): void {
     const sheet = this.sheet;
     const dialog = trackOpened(() =>
-      confirmDialog({
-        title: '豆子余额不足',
-        content: '您的账户豆子余额不足，是否立即充值',
-        cancelText: '暂不充值',
-        confirmText: '充值',
-        onConfirm: () => {
+      openInsufficientBeansDialog({
+        onRecharge: () => {
           dialog.close();
           // The recharge page takes the sheet's place, so leaving it returns to this page.
           if (sheet?.isOpen) void appRouter.offNamed('/rechargePage');
           else void appRouter.toNamed('/rechargePage');
         },
-        onCancel: () => {
+        onLater: () => {
           dialog.close();
           sheet?.close();
         },

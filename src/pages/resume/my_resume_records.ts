@@ -3,6 +3,7 @@ import {
   isJsonMap,
   type JsonMap,
   ModelReadError,
+  readDecimal,
   readList,
   readText,
   readWholeNumber,
@@ -256,23 +257,13 @@ export interface ResumeExtension {
   readonly resume_refresh_time: number | undefined;
 }
 
-/** A number sent as a number or as its decimal text ("12.5"); anything else fails the record. */
-function readNumber(map: JsonMap, key: string): number | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  const number = typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value) ? Number(value) : value;
-  if (typeof number !== 'number' || !Number.isFinite(number))
-    throw new ModelReadError(`"${key}" is no number`);
-  return number;
-}
-
 function readResumeExtensionMap(map: JsonMap): ResumeExtension {
   return {
-    resume_top: readNumber(map, 'resume_top'),
-    resume_top_time: readNumber(map, 'resume_top_time'),
+    resume_top: readDecimal(map, 'resume_top'),
+    resume_top_time: readDecimal(map, 'resume_top_time'),
     top_num: readWholeNumber(map, 'top_num'),
-    resume_refresh: readNumber(map, 'resume_refresh'),
-    resume_refresh_time: readNumber(map, 'resume_refresh_time'),
+    resume_refresh: readDecimal(map, 'resume_refresh'),
+    resume_refresh_time: readDecimal(map, 'resume_refresh_time'),
   };
 }
 

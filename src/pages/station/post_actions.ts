@@ -1,3 +1,4 @@
+import { insufficientBeansTexts } from '@/components/dialog/insufficient_beans_dialog';
 import { TextController } from '@/components/text_controller';
 import type { Answer } from '@/core/request/answer';
 import { okOrToast } from '@/core/request/answer_toast';
@@ -186,10 +187,7 @@ export class PostActionRunner {
    */
   private shortOfBeans(under: DialogHandle | undefined): void {
     this.confirmDialog({
-      title: '豆子余额不足',
-      content: '您的账户豆子余额不足，是否立即充值',
-      cancelText: '暂不充值',
-      confirmText: '充值',
+      ...insufficientBeansTexts,
       onConfirm: (dialog) => {
         dialog.close();
         if (under) under.replaceWithRecharge();

@@ -1,13 +1,10 @@
+import { openInsufficientBeansDialog } from '@/components/dialog/insufficient_beans_dialog';
 import { PagedListLogic } from '@/controller/paged_list_logic';
 import type { Answer } from '@/core/request/answer';
 import { okOrToast } from '@/core/request/answer_toast';
 import { agreeJobOffer, jobOfferAction, jobOfferList } from '@/pages/employment/employment_api';
 import type { JobOfferRecord } from '@/pages/employment/employment_records';
-import {
-  openDepositDialog,
-  openInsufficientBeansDialog,
-  openRefundDialog,
-} from '@/pages/employment/offer_dialogs';
+import { openDepositDialog, openRefundDialog } from '@/pages/employment/offer_dialogs';
 import { appRouter } from '@/router/app_router';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';

@@ -1,5 +1,5 @@
 import { Global } from '@/common/config/global';
-import { confirmDialog } from '@/components/custom_dialog';
+import { openInsufficientBeansDialog } from '@/components/dialog/insufficient_beans_dialog';
 import { showWheelPicker, showWheelRow } from '@/components/dialog/wheel_picker_sheet';
 import { RecordLoad } from '@/controller/record_load';
 import { dictionaryEntries } from '@/core/api/common_api';
@@ -206,12 +206,8 @@ export class MassLogic extends Logic {
         return;
       }
       let answered = false;
-      void confirmDialog({
-        title: '豆子余额不足',
-        content: '您的账户豆子余额不足，是否立即充值',
-        cancelText: '暂不充值',
-        confirmText: '充值',
-        onConfirm: (close) => {
+      void openInsufficientBeansDialog({
+        onRecharge: (close) => {
           if (answered) return;
           answered = true;
           close();

@@ -1,9 +1,9 @@
 import { confirmDialog } from '@/components/custom_dialog';
+import { openInsufficientBeansDialog } from '@/components/dialog/insufficient_beans_dialog';
 import { okOrToast } from '@/core/request/answer_toast';
 import { ToastType } from '@/enums/toast_type';
 import type { RecordId } from '@/model/record_id';
 import { platform } from '@/platform/platform';
-import { appRouter } from '@/router/app_router';
 import { sharedLogic } from '@/session/shared_logic';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
@@ -84,16 +84,7 @@ export class ContactView {
     if (!okOrToast(answer)) return;
     const reply = answer.value;
     if (reply.kind === 'inadequate') {
-      confirmDialog({
-        title: '豆子余额不足',
-        content: '您的账户豆子余额不足，是否立即充值',
-        cancelText: '暂不充值',
-        confirmText: '充值',
-        onConfirm: (close) => {
-          close();
-          void appRouter.toNamed('/rechargePage');
-        },
-      });
+      void openInsufficientBeansDialog();
       return;
     }
     this.post.viewed();

@@ -1,4 +1,4 @@
-import { confirmDialog } from '@/components/custom_dialog';
+import { openInsufficientBeansDialog } from '@/components/dialog/insufficient_beans_dialog';
 import { AppBaseLogic } from '@/controller/app_base_logic';
 import { RecordLoad } from '@/controller/record_load';
 import { okOrToast } from '@/core/request/answer_toast';
@@ -63,23 +63,10 @@ export class TopResumeLogic extends Logic {
     );
     if (!okOrToast(answer)) return;
     if (answer.value === 'inadequate') {
-      this.showShortage();
+      void openInsufficientBeansDialog();
       return;
     }
     appRouter.back(type === 1 ? '/topResumeDetailPage' : '/refreshResumeDetailPage', true);
     void registry.find(AppBaseLogic).userInfo();
-  }
-
-  private showShortage(): void {
-    confirmDialog({
-      title: '豆子余额不足',
-      content: '您的账户豆子余额不足，是否立即充值',
-      cancelText: '暂不充值',
-      confirmText: '充值',
-      onConfirm: (close) => {
-        close();
-        void appRouter.toNamed('/rechargePage');
-      },
-    });
   }
 }

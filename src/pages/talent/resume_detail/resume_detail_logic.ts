@@ -1,10 +1,10 @@
 import { Global } from '@/common/config/global';
 import { confirmDialog } from '@/components/custom_dialog';
+import { openInsufficientBeansDialog } from '@/components/dialog/insufficient_beans_dialog';
 import { ChatUtils, chatRoleType } from '@/controller/chat_utils';
 import { DetailPageLogic } from '@/controller/detail_page_logic';
 import type { Answer, Failed } from '@/core/request/answer';
 import { okOrToast } from '@/core/request/answer_toast';
-import type { Closer } from '@/kit/navigator';
 import { wholeIdOf } from '@/model/json_value';
 import type { RecordId } from '@/model/record_id';
 import { collectionUser, getTalentInfo, type PaidReply, viewTalentContact } from '@/pages/talent/talent_api';
@@ -29,21 +29,6 @@ export type ResumeSource = 'ordinary' | 'username';
 /** The paid opening was not covered: the page shows it as its failure, under the question to recharge. */
 const beansShort: Failed = { kind: 'failed', reason: 'refused', text: '豆子余额不足' };
 
-/** The beans did not cover it: the question "豆子余额不足", with what its two buttons do. */
-function askToRecharge(
-  onLater: (close: Closer<undefined>) => void,
-  onRecharge: (close: Closer<undefined>) => void,
-): void {
-  confirmDialog({
-    title: '豆子余额不足',
-    content: '您的账户豆子余额不足，是否立即充值',
-    cancelText: '暂不充值',
-    confirmText: '充值',
-    onConfirm: onRecharge,
-    onCancel: onLater,
-  });
-}
-
 /** One candidate's resume for the employer: collect, the contact, the invitation and the chat. */
 export class ResumeDetailLogic extends DetailPageLogic<TalentResume> {
   static readonly id = 'ResumeDetailLogic';
@@ -67,16 +52,16 @@ export class ResumeDetailLogic extends DetailPageLogic<TalentResume> {
     if (answer.kind !== 'ok') return answer;
     if (answer.value.kind === 'done') return { ...answer, value: answer.value.value };
     if (!this.released)
-      askToRecharge(
-        (close) => {
+      void openInsufficientBeansDialog({
+        onLater: (close) => {
           close();
           appRouter.back('/resumeDetailPage');
         },
-        (close) => {
+        onRecharge: (close) => {
           close();
           void appRouter.offNamed('/rechargePage');
         },
-      );
+      });
     return beansShort;
   }
 
@@ -160,13 +145,7 @@ export class ResumeDetailLogic extends DetailPageLogic<TalentResume> {
     }
     if (!okOrToast(answer) || this.released) return;
     if (answer.value.kind === 'inadequate') {
-      askToRecharge(
-        (close) => close(),
-        (close) => {
-          close();
-          void appRouter.toNamed('/rechargePage');
-        },
-      );
+      void openInsufficientBeansDialog();
       return;
     }
     this.mobile = answer.value.value;

@@ -1,5 +1,6 @@
 import { Global } from '@/common/config/global';
-import { confirmDialog, dropDialog } from '@/components/custom_dialog';
+import { dropDialog } from '@/components/custom_dialog';
+import { openInsufficientBeansDialog } from '@/components/dialog/insufficient_beans_dialog';
 import { TextController } from '@/components/text_controller';
 import { PagedList } from '@/controller/paged_list';
 import { industryGroups, positionCategories } from '@/core/api/common_api';
@@ -201,16 +202,12 @@ export class SearchLogic extends Logic {
   }
 
   private askToRecharge(): void {
-    confirmDialog({
-      title: '豆子余额不足',
-      content: '您的账户豆子余额不足，是否立即充值',
-      cancelText: '暂不充值',
-      confirmText: '充值',
-      onConfirm: (close) => {
+    void openInsufficientBeansDialog({
+      onRecharge: (close) => {
         close();
         void appRouter.offNamed('/rechargePage');
       },
-      onCancel: (close) => {
+      onLater: (close) => {
         close();
         appRouter.back('/talentSearchPage');
       },

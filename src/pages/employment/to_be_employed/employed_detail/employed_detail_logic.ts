@@ -1,4 +1,5 @@
 import { confirmDialog } from '@/components/custom_dialog';
+import { openInsufficientBeansDialog } from '@/components/dialog/insufficient_beans_dialog';
 import { launchMaps } from '@/components/navigation_launch';
 import { DetailPageLogic } from '@/controller/detail_page_logic';
 import type { Answer } from '@/core/request/answer';
@@ -16,11 +17,7 @@ import {
 } from '@/pages/employment/employment_api';
 import type { JobOfferRecord } from '@/pages/employment/employment_records';
 import { type OfferBar, type OfferBarAction, offerActionBar } from '@/pages/employment/offer_action_bar';
-import {
-  openDepositDialog,
-  openInsufficientBeansDialog,
-  openRefundDialog,
-} from '@/pages/employment/offer_dialogs';
+import { openDepositDialog, openRefundDialog } from '@/pages/employment/offer_dialogs';
 import { workTimeNotPassed } from '@/pages/employment/work_time';
 import { appRouter } from '@/router/app_router';
 import { logger } from '@/utils/logger';

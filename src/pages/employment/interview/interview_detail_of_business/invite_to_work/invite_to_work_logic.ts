@@ -1,10 +1,10 @@
+import { openInsufficientBeansDialog } from '@/components/dialog/insufficient_beans_dialog';
 import { TextController } from '@/components/text_controller';
 import type { Answer, Ok } from '@/core/request/answer';
 import { okOrToast } from '@/core/request/answer_toast';
 import { Logic } from '@/kit/logic';
 import type { WorkDay, WorkSlot } from '@/pages/employment/employment_records';
 import { getWorkDays, getWorkTimes, sendJobOffer } from '@/pages/employment/interview/employer_interview_api';
-import { openInsufficientBeansDialog } from '@/pages/employment/offer_dialogs';
 import { appRouter } from '@/router/app_router';
 import { logger } from '@/utils/logger';
 import { ShowFuns } from '@/utils/show_funs';
