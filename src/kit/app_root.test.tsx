@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderApp } from '@tests/support/view';
 import { useState } from 'react';
@@ -233,6 +233,30 @@ describe('a tap belongs to what was on screen when it began', () => {
       expect(registry.find(CountLogic).count).toBe(1);
     },
   );
+
+  it.each([
+    {
+      name: 'a press the browser took for a scroll',
+      leave: async (under: HTMLElement) => {
+        fireEvent.pointerDown(under);
+        fireEvent.pointerCancel(under);
+      },
+    },
+    {
+      name: 'a press on an app since taken down',
+      leave: async (under: HTMLElement) => {
+        fireEvent.pointerDown(under);
+        cleanup();
+        await renderApp('/count', { routes });
+      },
+    },
+  ])('$name holds back no later tap that comes without a press', async ({ leave }) => {
+    await renderApp('/count', { routes });
+    await leave(screen.getByRole('button', { name: 'count 0' }));
+    const presses = await openCallDialog('dialog');
+    fireEvent.click(screen.getByRole('button', { name: '拨打' }), { detail: 1 });
+    expect(presses.count).toBe(1);
+  });
 
   it('a click without a press (keyboard, assistive tech) still reaches the button', async () => {
     await renderApp('/count', { routes });

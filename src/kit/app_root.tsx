@@ -88,11 +88,6 @@ function PageLayer({ entry, state }: { entry: RouteEntry; state: LayerState }) {
 
 /** When each entry's content was drawn and its entrance ended (`performance.now()`), by entry key. */
 const readyAt = new Map<number, number>();
-/** When the press of the tap under way began, and that of the first of the quick taps under way. */
-let pressBegan: number | undefined;
-let sequenceBegan: number | undefined;
-/** The entry the first of the quick taps under way landed on. */
-let sequenceEntry: number | undefined;
 
 /**
  * Marks its entry ready once its content is drawn and its entrance animation has ended. Its own element finds
@@ -126,32 +121,49 @@ function ReadyMark({ entryKey }: { entryKey: number }) {
  * A tap belongs to what was on screen when it began: an entry takes no click whose press began before the
  * entry was drawn and its entrance ended. A touch's click lands where the finger lifts, and the second tap
  * of a double tap belongs with the first, so neither presses a button drawn since under the finger, nor one
- * of the entry that the first tap uncovered by closing what lay over it.
+ * of the entry that the first tap uncovered by closing what lay over it. Each root keeps its own taps.
  */
-const tapRule = {
-  onPointerDownCapture: () => {
-    pressBegan = performance.now();
-  },
-  onClickCapture: (event: MouseEvent) => {
+class TapRule {
+  /** When the press of the tap under way began, and that of the first of the quick taps under way. */
+  private pressBegan: number | undefined;
+  private sequenceBegan: number | undefined;
+  /** The entry the first of the quick taps under way landed on. */
+  private sequenceEntry: number | undefined;
+
+  readonly handlers = {
+    onPointerDownCapture: () => {
+      this.pressBegan = performance.now();
+    },
+    // A press the browser took for a scroll ends without a click.
+    onPointerCancelCapture: () => {
+      this.pressBegan = undefined;
+    },
+    onClickCapture: (event: MouseEvent) => {
+      if (!this.takes(event)) {
+        event.stopPropagation();
+        event.preventDefault();
+      }
+    },
+  };
+
+  private takes(event: MouseEvent): boolean {
     // A click of the keyboard or of assistive tech counts no taps; one made by code comes without a press.
-    if (event.detail === 0) return;
-    const press = pressBegan;
-    pressBegan = undefined;
+    if (event.detail === 0) return true;
+    const press = this.pressBegan;
+    this.pressBegan = undefined;
     const layer = (event.target as Element).closest?.('[data-entry-key]');
     const entry = layer ? Number(layer.getAttribute('data-entry-key')) : undefined;
     if (event.detail === 1) {
-      sequenceBegan = press;
-      sequenceEntry = entry;
+      this.sequenceBegan = press;
+      this.sequenceEntry = entry;
     }
-    const began = event.detail === 1 ? press : sequenceBegan;
-    if (began === undefined) return;
+    const began = event.detail === 1 ? press : this.sequenceBegan;
+    if (began === undefined) return true;
     const ready = entry === undefined ? undefined : readyAt.get(entry);
-    const elsewhere = event.detail > 1 && entry !== sequenceEntry;
-    if (!elsewhere && (ready === undefined || began >= ready)) return;
-    event.stopPropagation();
-    event.preventDefault();
-  },
-};
+    const elsewhere = event.detail > 1 && entry !== this.sequenceEntry;
+    return !elsewhere && (ready === undefined || began >= ready);
+  }
+}
 
 function DialogLayer({ entry, state }: { entry: RouteEntry; state: LayerState }) {
   useEffect(() => registry.markDrawn(entry.key), [entry.key]);
@@ -199,10 +211,11 @@ export function AppRoot() {
   );
   const OverlayHost = useSyncExternalStore(subscribeOverlayHost, currentOverlayHost, currentOverlayHost);
   const width = useWindowWidth();
+  const [tapRule] = useState(() => new TapRule());
   if (width === 0) return <div className="kit-root" />;
   const states = layerStates(stack);
   return (
-    <div className="kit-root" {...tapRule}>
+    <div className="kit-root" {...tapRule.handlers}>
       {stack.map((entry, index) =>
         entry.kind === 'page' ? (
           <PageLayer key={entry.key} entry={entry} state={states[index]} />
